@@ -1,0 +1,29 @@
+// Two projects: components and screens under jest-expo, and the plain TypeScript layers in Node,
+// where axios's own HTTP adapter talks to real loopback servers.
+const esm = ['@noble', 'jotai', 'axios'].join('|');
+
+const shared = {
+  moduleNameMapper: { '^expo-constants$': '<rootDir>/test/expo_constants_stub.js' },
+};
+
+module.exports = {
+  projects: [
+    {
+      ...shared,
+      displayName: 'node',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/sandbox/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
+      transform: { '\\.[jt]sx?$': ['babel-jest', { configFile: false, presets: ['babel-preset-expo'] }] },
+      transformIgnorePatterns: [`/node_modules/(?!(${esm})/)`],
+    },
+    {
+      ...shared,
+      displayName: 'app',
+      preset: 'jest-expo',
+      testMatch: ['<rootDir>/src/**/*.test.tsx'],
+      transformIgnorePatterns: [
+        `node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|${esm}))`,
+      ],
+    },
+  ],
+};

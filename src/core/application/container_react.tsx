@@ -1,0 +1,64 @@
+import { Provider as JotaiProvider, useAtomValue, useStore } from 'jotai';
+import { type ReactNode, useEffect, useMemo } from 'react';
+import {
+  type Container,
+  type HasStateAtom,
+  isCreated,
+  type Provider,
+  type Ref,
+  readProvider,
+  refOf,
+  resetProvider,
+} from './container';
+
+/** Hands the container to the view tree. */
+export function ContainerScope({ container, children }: { container: Container; children: ReactNode }) {
+  return <JotaiProvider store={container}>{children}</JotaiProvider>;
+}
+
+export const useContainer = (): Container => useStore();
+
+export function useRef(): Ref {
+  const container = useContainer();
+  return useMemo(() => refOf(container), [container]);
+}
+
+const holds = new WeakMap<Container, Map<Provider<unknown>, number>>();
+
+/** Keeps an auto-dispose provider while a screen holds it; dropped shortly after the last one lets go. */
+function useHold(container: Container, p: Provider<unknown>): void {
+  useEffect(() => {
+    if (!p.autoDispose) return;
+    let counts = holds.get(container);
+    if (!counts) holds.set(container, (counts = new Map()));
+    counts.set(p, (counts.get(p) ?? 0) + 1);
+    return () => {
+      const c = holds.get(container);
+      if (!c) return;
+      c.set(p, (c.get(p) ?? 1) - 1);
+      // Deferred, so a remount in the same turn (development mounts twice) keeps the object.
+      setTimeout(() => {
+        if ((c.get(p) ?? 0) <= 0 && isCreated(container, p)) {
+          c.delete(p);
+          resetProvider(container, p);
+        }
+      }, 0);
+    };
+  }, [container, p]);
+}
+
+/** The provider's object; re-renders when the provider is recreated. */
+export function useProvider<T>(p: Provider<T>): T {
+  const container = useContainer();
+  const slot = useAtomValue(p.slot, { store: container });
+  useHold(container, p as Provider<unknown>);
+  return slot ? slot.value : readProvider(container, p);
+}
+
+/** The current state of a state holder's provider; re-renders on every change. */
+export function useWatch<N extends HasStateAtom<unknown>>(p: Provider<N>): StateOf<N> {
+  const notifier = useProvider(p);
+  return useAtomValue(notifier.stateAtom) as StateOf<N>;
+}
+
+export type StateOf<N> = N extends HasStateAtom<infer S> ? S : never;

@@ -1,0 +1,104 @@
+import Constants from 'expo-constants';
+
+/** Two lists of character codes whose XOR is the secret (see config/load-settings.js). */
+export type SplitSecret = readonly [readonly number[], readonly number[]];
+
+export interface AnalyticsOptions {
+  apiKey: string;
+  appId: string;
+  messagingSenderId: string;
+  projectId: string;
+  storageBucket: string;
+}
+
+export interface BuildSettings {
+  mainApi: string;
+  publicApi: string;
+  basicCredential: SplitSecret;
+  encryptKey: SplitSecret;
+  decryptKey: SplitSecret;
+  supportPhone: string;
+  privacyPolicyUrl: string;
+  analytics: AnalyticsOptions;
+  reviewIdentity: { id: string; otp: string };
+}
+
+let current: BuildSettings | undefined;
+
+/** The build settings, as the app config embedded them. */
+export function buildSettings(): BuildSettings {
+  if (!current) {
+    const extra = Constants.expoConfig?.extra as { settings?: BuildSettings } | undefined;
+    if (!extra?.settings) throw new Error('The app config carries no settings.');
+    current = extra.settings;
+  }
+  return current;
+}
+
+/** Rebuilds a secret from its two XOR lists. */
+export function joinSecret([mask, masked]: SplitSecret): string {
+  if (mask.length !== masked.length) throw new Error('Malformed secret setting.');
+  return String.fromCharCode(...masked.map((c, i) => c ^ mask[i]));
+}
+
+/** Test seam: replaces the settings, or (no argument) goes back to the app config. */
+export function overrideBuildSettings(settings?: BuildSettings): void {
+  current = settings;
+  Env.reset();
+}
+
+function lazy(make: () => string) {
+  let value: string | undefined;
+  return { get: () => (value ??= make()), reset: () => (value = undefined) };
+}
+
+const encryptKey = lazy(() => joinSecret(buildSettings().encryptKey));
+const decryptKey = lazy(() => joinSecret(buildSettings().decryptKey));
+const basicCredential = lazy(() => joinSecret(buildSettings().basicCredential));
+
+/** The envelope keys and the Basic credential, rebuilt on first read. */
+export const Env = {
+  get encryptKey(): string {
+    return encryptKey.get();
+  },
+  get decryptKey(): string {
+    return decryptKey.get();
+  },
+  get basicCredential(): string {
+    return basicCredential.get();
+  },
+  reset(): void {
+    encryptKey.reset();
+    decryptKey.reset();
+    basicCredential.reset();
+  },
+};
+
+/** Base addresses of the two endpoints and the pages the app opens. */
+export const Apis = {
+  /** Main e-services endpoint (port 7600), with a trailing "/". */
+  get baseUrl(): string {
+    return withSlash(buildSettings().mainApi);
+  },
+  /** Public endpoint (port 6633): complaints and the privacy-change notice. */
+  get publicBaseUrl(): string {
+    return withSlash(buildSettings().publicApi);
+  },
+  get privacyPolicy(): string {
+    return buildSettings().privacyPolicyUrl;
+  },
+  get supportPhone(): string {
+    return buildSettings().supportPhone;
+  },
+};
+
+export const AppConfig = {
+  /** The untyped client takes every status as an answer. */
+  httpRequestsValidator: (_status: number): boolean => true,
+  /** 180 seconds: the nearest form of a connect time-out that the platforms offer. */
+  connectTimeoutMs: 180_000,
+};
+
+function withSlash(url: string): string {
+  return url.endsWith('/') ? url : `${url}/`;
+}

@@ -1,0 +1,43 @@
+import { combineHash } from '../utils/deep_equal';
+
+export type FailureKind = 'server' | 'storage' | 'noConnection';
+
+/** What went wrong in the untyped layer and the repositories over it. */
+export class Failure {
+  private constructor(
+    readonly kind: FailureKind,
+    readonly message: string,
+    readonly statusCode: number,
+  ) {}
+
+  static server(message: string, statusCode: number): Failure {
+    return new Failure('server', message, statusCode);
+  }
+  static storage(message = 'Credentials was not found in local storage.', statusCode = 2110): Failure {
+    return new Failure('storage', message, statusCode);
+  }
+  static noConnection(message = 'No Internet Connection', statusCode = 2113): Failure {
+    return new Failure('noConnection', message, statusCode);
+  }
+
+  mapOrNull<T>(cases: { server?: (f: Failure) => T; noConnection?: (f: Failure) => T }): T | undefined {
+    if (this.kind === 'server') return cases.server?.(this);
+    if (this.kind === 'noConnection') return cases.noConnection?.(this);
+    return undefined;
+  }
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof Failure &&
+      other.kind === this.kind &&
+      other.message === this.message &&
+      other.statusCode === this.statusCode
+    );
+  }
+  hashCode(): number {
+    return combineHash(this.kind, this.message, this.statusCode);
+  }
+  toString(): string {
+    return `Failure.${this.kind}(message: ${this.message}, statusCode: ${this.statusCode})`;
+  }
+}
