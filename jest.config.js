@@ -6,11 +6,18 @@ const shared = {
   moduleNameMapper: { '^expo-constants$': '<rootDir>/test/expo_constants_stub.js' },
 };
 
+// Platform modules the plain layers reach, replaced by stand-ins in Node.
+const nodeStubs = {
+  '^@react-native-async-storage/async-storage$': '@react-native-async-storage/async-storage/jest/async-storage-mock',
+  '^expo-localization$': '<rootDir>/test/expo_localization_stub.js',
+};
+
 module.exports = {
   projects: [
     {
       ...shared,
       displayName: 'node',
+      moduleNameMapper: { ...shared.moduleNameMapper, ...nodeStubs },
       testEnvironment: 'node',
       testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/sandbox/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
       transform: { '\\.[jt]sx?$': ['babel-jest', { configFile: false, presets: ['babel-preset-expo'] }] },

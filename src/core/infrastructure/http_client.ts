@@ -1,0 +1,230 @@
+import axios, { type AxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
+
+/**
+ * The HTTP client of both REST layers: axios underneath, with an ordered list of interceptors in
+ * the manner the layers expect (each request passes every interceptor's `onRequest` in the order
+ * they were added; each answer or error passes `onResponse` / `onError` in the same order).
+ */
+
+export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
+
+/** Body of a multipart upload. On phones a `FormData` holding `{ uri, name, type }` parts, on the web `File`s. */
+export const isMultipart = (data: unknown): data is FormData =>
+  typeof FormData !== 'undefined' && data instanceof FormData;
+
+export interface HttpRequest {
+  method: 'GET' | 'POST';
+  /** The full address, possibly with a query already in it. */
+  url: string;
+  headers: Record<string, string>;
+  /** Query parameters, in the order given; sent as key=value pairs joined by "&". */
+  queryParameters?: Record<string, unknown>;
+  /** A text is sent as it is, a map or list as JSON, a multipart form as multipart. */
+  data?: unknown;
+  /** Ends the request as cancelled when aborted. */
+  signal?: AbortSignal;
+}
+
+export interface HttpResponse {
+  request: HttpRequest;
+  status: number;
+  statusMessage?: string;
+  headers: Record<string, string>;
+  /** The body: text as received, or the decoded JSON (an envelope opened, or a JSON answer of the typed client). */
+  data: unknown;
+}
+
+export type TransportErrorKind =
+  | 'connectionTimeout'
+  | 'sendTimeout'
+  | 'receiveTimeout'
+  | 'badCertificate'
+  | 'badResponse'
+  | 'cancel'
+  | 'connectionError'
+  | 'unknown';
+
+/** A failed exchange: no answer, or an answer whose status the client does not take. */
+export class TransportError extends Error {
+  constructor(
+    readonly kind: TransportErrorKind,
+    readonly request: HttpRequest,
+    readonly response?: HttpResponse,
+    message?: string,
+    readonly cause?: unknown,
+  ) {
+    super(message ?? kind);
+    this.name = 'TransportError';
+  }
+
+  /** The same error with another answer (an interceptor opened its body). */
+  withResponse(response: HttpResponse): TransportError {
+    const copy = new TransportError(this.kind, this.request, response, this.message, this.cause);
+    copy.stack = this.stack;
+    return copy;
+  }
+}
+
+/**
+ * One step of the client's pipeline. Each step returns the subject to pass on (changed or not);
+ * a request step may take its time (the request waits) or throw a `TransportError` (the request
+ * ends with it, e.g. cancelled).
+ */
+export interface Interceptor {
+  onRequest?(request: HttpRequest): Promise<HttpRequest> | HttpRequest;
+  onResponse?(response: HttpResponse): Promise<HttpResponse> | HttpResponse;
+  onError?(error: TransportError): Promise<TransportError> | TransportError;
+}
+
+export interface HttpClientOptions {
+  headers: Record<string, string>;
+  /** Which statuses are answers; any other status is a `badResponse` error carrying the answer. */
+  validateStatus: (status: number) => boolean;
+  /** Decode the body as JSON when the answer's content type says JSON (after the interceptors). */
+  decodeJsonByContentType: boolean;
+  /**
+   * How long to wait for the answer. Browsers and phones offer no connect-only time-out, so this
+   * bounds the whole exchange and reports as a connect time-out.
+   */
+  timeoutMs: number;
+}
+
+const SOCKET_CODES = new Set(['ECONNRESET', 'EPIPE', 'ECONNABORTED_SOCKET', 'ENETUNREACH', 'EHOSTUNREACH']);
+const CONNECTION_CODES = new Set(['ECONNREFUSED', 'ENOTFOUND', 'EAI_AGAIN', 'ERR_NETWORK', 'ENETDOWN']);
+const CERT_CODES = /CERT|SELF_SIGNED|UNABLE_TO_VERIFY|UNABLE_TO_GET_ISSUER|SSL|TLS/;
+
+/** Whether a thrown cause is the socket's own error (a dropped or reset connection). */
+export const isSocketError = (cause: unknown): boolean => {
+  const code = (cause as { code?: unknown } | undefined)?.code;
+  return typeof code === 'string' && SOCKET_CODES.has(code);
+};
+
+export class HttpClient {
+  readonly interceptors: Interceptor[] = [];
+  private readonly axios: AxiosInstance;
+
+  constructor(readonly options: HttpClientOptions) {
+    this.axios = axios.create({
+      responseType: 'text',
+      transformResponse: [(d) => d],
+      transformRequest: [(d) => d],
+      validateStatus: () => true,
+      timeout: options.timeoutMs,
+      // The address is given whole; the client adds no query of its own after the interceptors.
+      paramsSerializer: { serialize: (p) => queryString(p as Record<string, unknown>) },
+    });
+  }
+
+  get(url: string, init: Partial<Omit<HttpRequest, 'url' | 'method'>> = {}): Promise<HttpResponse> {
+    return this.send({ method: 'GET', url, headers: { ...(init.headers ?? {}) }, ...rest(init) });
+  }
+
+  post(
+    url: string,
+    data: unknown,
+    init: Partial<Omit<HttpRequest, 'url' | 'method' | 'data'>> = {},
+  ): Promise<HttpResponse> {
+    return this.send({ method: 'POST', url, data, headers: { ...(init.headers ?? {}) }, ...rest(init) });
+  }
+
+  /** Runs the pipeline; resolves with an accepted answer or rejects with a `TransportError`. */
+  async send(initial: HttpRequest): Promise<HttpResponse> {
+    let request: HttpRequest = { ...initial, headers: { ...this.options.headers, ...initial.headers } };
+    try {
+      for (const i of this.interceptors) if (i.onRequest) request = await i.onRequest(request);
+    } catch (e) {
+      throw await this.failed(
+        e instanceof TransportError ? e : new TransportError('unknown', request, undefined, String(e), e),
+      );
+    }
+
+    let response: HttpResponse;
+    try {
+      response = fromAxios(request, await this.axios.request(toAxios(request)));
+    } catch (e) {
+      throw await this.failed(fromAxiosError(request, e as AxiosError));
+    }
+    if (!this.options.validateStatus(response.status)) {
+      throw await this.failed(
+        new TransportError(
+          'badResponse',
+          request,
+          response,
+          `The request returned an invalid status code of ${response.status}.`,
+        ),
+      );
+    }
+    for (const i of this.interceptors) if (i.onResponse) response = await i.onResponse(response);
+    return this.decoded(response);
+  }
+
+  private async failed(error: TransportError): Promise<TransportError> {
+    let e = error;
+    for (const i of this.interceptors) if (i.onError) e = await i.onError(e);
+    return e.response ? e.withResponse(this.decoded(e.response)) : e;
+  }
+
+  private decoded(response: HttpResponse): HttpResponse {
+    if (!this.options.decodeJsonByContentType || typeof response.data !== 'string') return response;
+    const type = response.headers['content-type'] ?? '';
+    if (!/[/+]json\b/i.test(type) || response.data === '') return response;
+    try {
+      return { ...response, data: JSON.parse(response.data) };
+    } catch {
+      return response;
+    }
+  }
+}
+
+function rest(init: Partial<HttpRequest>): Partial<HttpRequest> {
+  const { headers: _h, ...others } = init;
+  return others;
+}
+
+/** The query text the client sends for parameters: each key, "=", its value; pairs joined by "&". */
+export function queryString(params: Record<string, unknown> | undefined): string {
+  if (!params) return '';
+  return Object.entries(params)
+    .filter(([, v]) => v !== undefined)
+    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v === null ? '' : String(v))}`)
+    .join('&');
+}
+
+function toAxios(request: HttpRequest) {
+  const data = request.data;
+  const body = data === undefined || typeof data === 'string' || isMultipart(data) ? data : JSON.stringify(data);
+  const headers = { ...request.headers };
+  if (isMultipart(data)) {
+    // Let the platform write the multipart boundary.
+    for (const k of Object.keys(headers)) if (k.toLowerCase() === 'content-type') delete headers[k];
+  }
+  return {
+    method: request.method,
+    url: request.url,
+    params:
+      request.queryParameters && Object.keys(request.queryParameters).length ? request.queryParameters : undefined,
+    data: body,
+    headers,
+    signal: request.signal,
+  };
+}
+
+function fromAxios(request: HttpRequest, r: AxiosResponse): HttpResponse {
+  const headers: Record<string, string> = {};
+  for (const [k, v] of Object.entries(r.headers ?? {})) {
+    if (v !== undefined && v !== null) headers[k.toLowerCase()] = Array.isArray(v) ? v.join(', ') : String(v);
+  }
+  return { request, status: r.status, statusMessage: r.statusText || undefined, headers, data: r.data ?? '' };
+}
+
+function fromAxiosError(request: HttpRequest, e: AxiosError): TransportError {
+  const code = e.code ?? '';
+  const cause = (e as { cause?: unknown }).cause ?? e;
+  const response = e.response ? fromAxios(request, e.response) : undefined;
+  let kind: TransportErrorKind = 'unknown';
+  if (axios.isCancel(e) || code === 'ERR_CANCELED') kind = 'cancel';
+  else if (code === 'ECONNABORTED' || code === 'ETIMEDOUT') kind = 'connectionTimeout';
+  else if (CERT_CODES.test(code)) kind = 'badCertificate';
+  else if (CONNECTION_CODES.has(code)) kind = 'connectionError';
+  return new TransportError(kind, request, response, e.message, cause);
+}
