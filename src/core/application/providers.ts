@@ -1,5 +1,9 @@
+import { AppConfig } from '../config/settings';
+import { HttpClient } from '../infrastructure/http_client';
 import { LanguageService } from '../infrastructure/language_service';
 import { LocalService } from '../infrastructure/local_service';
+import { HTTPService } from '../infrastructure/new_remote_service';
+import { RemoteService } from '../infrastructure/remote_service';
 import { ThemeService } from '../infrastructure/theme_service';
 import { provider } from './container';
 
@@ -11,3 +15,34 @@ export const languageProvider = provider(
 );
 
 export const themeProvider = provider('themeProvider', (ref) => new ThemeService(ref, ref.watch(localServiceProvider)));
+
+/** The untyped layer's HTTP client. */
+export const dioProvider = provider(
+  'dioProvider',
+  () =>
+    new HttpClient({
+      headers: { Accept: 'text/plain', 'content-type': 'application/json' },
+      validateStatus: AppConfig.httpRequestsValidator,
+      decodeJsonByContentType: false,
+      timeoutMs: AppConfig.connectTimeoutMs,
+    }),
+);
+
+export const remoteServiceProvider = provider(
+  'remoteServiceProvider',
+  (ref) => new RemoteService(ref.watch(dioProvider)),
+);
+
+/** The typed layer over a client of its own, which the layer configures. */
+export const httpServiceProvider = provider(
+  'httpServiceProvider',
+  () =>
+    new HTTPService(
+      new HttpClient({
+        headers: {},
+        validateStatus: () => true,
+        decodeJsonByContentType: false,
+        timeoutMs: AppConfig.connectTimeoutMs,
+      }),
+    ),
+);

@@ -1,0 +1,79 @@
+import { type Either, left, right } from '../entities/either';
+import { captureStackTrace, NewFailure } from '../entities/new_failure';
+import { type HttpClient, type HttpResponse, type Interceptor, TransportError } from './http_client';
+
+export type FromJson<T> = (json: unknown) => T;
+
+/** The typed REST layer: a reader per call turns the body into a value, or a `NewFailure`. */
+export class HTTPService {
+  constructor(readonly client: HttpClient) {
+    client.options.headers = {
+      ...client.options.headers,
+      accept: 'application/json',
+      'content-type': 'application/json',
+    };
+    client.options.validateStatus = (status) => status === 200;
+    client.options.decodeJsonByContentType = true;
+  }
+
+  get<T = unknown>(
+    url: string,
+    options: { fromJson?: FromJson<T>; queryParameters?: Record<string, unknown> } = {},
+  ): Promise<Either<NewFailure, T>> {
+    return this.run(() => this.client.get(url, { queryParameters: options.queryParameters }), options.fromJson);
+  }
+
+  post<T = unknown>(
+    url: string,
+    data: unknown,
+    options: { fromJson?: FromJson<T>; headers?: Record<string, string> } = {},
+  ): Promise<Either<NewFailure, T>> {
+    return this.run(() => this.client.post(url, data, { headers: options.headers }), options.fromJson);
+  }
+
+  /** Appends the interceptors, in order, after any the client has. */
+  attachInterceptors(interceptors: Interceptor[]): void {
+    this.client.interceptors.push(...interceptors);
+  }
+
+  private async run<T>(send: () => Promise<HttpResponse>, fromJson?: FromJson<T>): Promise<Either<NewFailure, T>> {
+    let answer: HttpResponse;
+    try {
+      answer = await send();
+    } catch (e) {
+      if (e instanceof TransportError) return left(handleException(e));
+      throw e;
+    }
+    if (!fromJson) return right(answer.data as T);
+    try {
+      return right(fromJson(answer.data));
+    } catch (e) {
+      return left(NewFailure.parsing(e, captureStackTrace(e), answer.data));
+    }
+  }
+}
+
+function handleException(e: TransportError): NewFailure {
+  const trace = captureStackTrace(e);
+  const body = e.response?.data;
+  const status = e.response?.status;
+  switch (e.kind) {
+    case 'connectionTimeout':
+    case 'sendTimeout':
+    case 'receiveTimeout':
+      return NewFailure.http(status ?? 408, 'The request took so long, thus it was aborted', body, trace);
+    case 'badCertificate':
+      return NewFailure.http(status ?? 400, 'Bad Certificate', body, trace);
+    case 'cancel':
+      return NewFailure.httpRequestCanceled();
+    case 'connectionError':
+      return NewFailure.noInternet(trace);
+    case 'badResponse':
+    case 'unknown':
+      return NewFailure.http(status ?? 0, e.response?.statusMessage || e.message || 'No Message', body, trace);
+    default: {
+      const never: never = e.kind;
+      return never;
+    }
+  }
+}

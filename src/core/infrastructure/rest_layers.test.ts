@@ -1,0 +1,169 @@
+import { loopback, type Reply, refusedUrl } from '../../../test/loopback';
+import type { Either } from '../entities/either';
+import { Failure } from '../entities/failure';
+import { HttpFailure, type NewFailure, ParsingFailure } from '../entities/new_failure';
+import { HttpClient } from './http_client';
+import { HTTPService } from './new_remote_service';
+import { RemoteService } from './remote_service';
+
+const untypedClient = (timeoutMs = 5_000) =>
+  new HttpClient({
+    headers: { Accept: 'text/plain', 'content-type': 'application/json' },
+    validateStatus: () => true,
+    decodeJsonByContentType: false,
+    timeoutMs,
+  });
+
+const typedService = (timeoutMs = 5_000) =>
+  new HTTPService(
+    new HttpClient({ headers: {}, validateStatus: () => true, decodeJsonByContentType: false, timeoutMs }),
+  );
+
+const json = (status: number, body: unknown, statusMessage = ''): Reply => ({
+  status,
+  statusMessage,
+  headers: { 'content-type': 'application/json' },
+  body: JSON.stringify(body),
+});
+
+let server: Awaited<ReturnType<typeof loopback>>;
+let next: Reply;
+beforeAll(async () => {
+  server = await loopback(() => next);
+});
+afterAll(() => server.close());
+
+const leftOf = <L>(e: Either<L, unknown>): L => {
+  if (!e.isLeft) throw new Error(`expected a left side, got ${e}`);
+  return e.value;
+};
+
+describe('untyped layer', () => {
+  test.each<[string, Reply, { returnRawError?: boolean; decodeJSONRespose?: boolean }, Failure]>([
+    ['errorCode and message from the body', json(500, { errorCode: 17, message: 'x' }), {}, Failure.server('x', 17)],
+    ['"code" with the status message', json(404, { code: 3 }, 'Not Found'), {}, Failure.server('Not Found', 3)],
+    ['"errorCode" wins over "code"', json(400, { code: 3, errorCode: 9, message: 'm' }), {}, Failure.server('m', 9)],
+    ['a body that is not JSON', { status: 400, body: 'oops' }, {}, Failure.server('oops', 400)],
+    ['no body and no status message', { status: 401 }, {}, Failure.server('No Message was provided', 401)],
+    [
+      'a code that is text keeps the raw body',
+      json(403, { errorCode: '403' }),
+      {},
+      Failure.server('{"errorCode":"403"}', 403),
+    ],
+    ['the raw error when asked for', { status: 409, body: 't' }, { returnRawError: true }, Failure.server('t', 0)],
+    ['a 200 whose body is not JSON', { status: 200, body: 'true-ish' }, {}, Failure.server('', 2111)],
+  ])('%s', async (_name, reply, options, expected) => {
+    next = reply;
+    const failure = leftOf(await new RemoteService(untypedClient()).post(server.url, { a: 1 }, options));
+    if (expected.statusCode === 2111) {
+      expect(failure.kind).toBe('server');
+      expect(failure.statusCode).toBe(2111);
+    } else {
+      expect(failure).toEqual(expected);
+    }
+  });
+
+  test('a 200 text body is handed over as text when decoding is off, and decoded otherwise', async () => {
+    next = { status: 200, body: '{"a":[1,2]}' };
+    const remote = new RemoteService(untypedClient());
+    expect((await remote.get(server.url, { decodeJSONRespose: false })).fold(String, (v) => v)).toBe('{"a":[1,2]}');
+    expect((await remote.get(server.url)).fold(String, (v) => v)).toEqual({ a: [1, 2] });
+  });
+
+  test('query parameters and headers reach the server', async () => {
+    next = json(200, {});
+    await new RemoteService(untypedClient()).post(
+      server.url,
+      { b: 2 },
+      { queryParameters: { q: 'a b' }, headers: { x: 'y' } },
+    );
+    const got = server.received.at(-1)!;
+    expect(got.url).toBe('/?q=a%20b');
+    expect(got.headers.x).toBe('y');
+    expect(got.headers.accept).toBe('text/plain');
+    expect(got.body).toBe('{"b":2}');
+  });
+
+  test.each<[string, () => Promise<string>, Reply | undefined, (f: Failure) => void]>([
+    ['connection refused', refusedUrl, undefined, (f) => expect(f).toEqual(Failure.noConnection())],
+    ['a dropped connection', async () => server.url, { drop: true }, (f) => expect(f).toEqual(Failure.noConnection())],
+    [
+      'a stalled reply past the time-out',
+      async () => server.url,
+      { stall: true },
+      (f) => expect([f.kind, f.statusCode]).toEqual(['server', 2115]),
+    ],
+  ])('transport failure: %s', async (_name, address, reply, check) => {
+    if (reply) next = reply;
+    check(leftOf(await new RemoteService(untypedClient(300)).get(await address())));
+  });
+});
+
+describe('typed layer', () => {
+  test('only 200 is an answer: 201 is an http failure with its status', async () => {
+    next = json(201, { ok: true }, 'Created');
+    const f = leftOf(await typedService().get(server.url));
+    expect(f).toBeInstanceOf(HttpFailure);
+    expect(f).toMatchObject({ statusCode: 201, message: 'Created', body: { ok: true } });
+  });
+
+  test('an error answer keeps its decoded body for the screens', async () => {
+    next = json(400, { errorCode: '403', loginData: { userData: { policY_NO: 'P1' } } }, 'Bad Request');
+    const f = leftOf(await typedService().post(server.url, {}));
+    expect(f).toMatchObject({ kind: 'http', statusCode: 400, body: { errorCode: '403' } });
+  });
+
+  test('a JSON answer is decoded, a text answer stays text ("true" is not the value true)', async () => {
+    next = { status: 200, headers: { 'content-type': 'text/plain' }, body: 'true' };
+    expect((await typedService().get(server.url)).fold(String, (v) => v)).toBe('true');
+    next = json(200, true);
+    expect((await typedService().get(server.url)).fold(String, (v) => v)).toBe(true);
+  });
+
+  test('a reader that throws gives a parsing failure carrying the body', async () => {
+    next = json(200, { nope: 1 });
+    const f = leftOf(
+      await typedService().get(server.url, {
+        fromJson: (j) => {
+          if (!(j as { loginData?: unknown }).loginData) throw new TypeError('no loginData');
+          return j;
+        },
+      }),
+    );
+    expect(f).toBeInstanceOf(ParsingFailure);
+    expect((f as ParsingFailure).data).toEqual({ nope: 1 });
+  });
+
+  test.each<[string, () => Promise<string>, Reply | undefined, (f: NewFailure) => void]>([
+    ['connection refused', refusedUrl, undefined, (f) => expect(f.kind).toBe('noInternet')],
+    [
+      'a stalled reply past the time-out',
+      async () => server.url,
+      { stall: true },
+      (f) =>
+        expect(f).toMatchObject({
+          kind: 'http',
+          statusCode: 408,
+          message: 'The request took so long, thus it was aborted',
+          body: undefined,
+        }),
+    ],
+    [
+      'a dropped connection',
+      async () => server.url,
+      { drop: true },
+      (f) => expect(f).toMatchObject({ kind: 'http', statusCode: 0 }),
+    ],
+  ])('transport failure: %s', async (_name, address, reply, check) => {
+    if (reply) next = reply;
+    check(leftOf(await typedService(300).get(await address())));
+  });
+
+  test('sends "accept: application/json"', async () => {
+    next = json(200, {});
+    await typedService().post(server.url, { a: 1 });
+    expect(server.received.at(-1)!.headers.accept).toBe('application/json');
+    expect(server.received.at(-1)!.headers['content-type']).toBe('application/json');
+  });
+});
