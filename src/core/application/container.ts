@@ -18,7 +18,7 @@ export interface Ref {
    */
   watch<T>(provider: Provider<T>): T;
   /** Drops a provider's value; the next read creates a new one. */
-  invalidate(provider: Provider<unknown>): void;
+  invalidate<T>(provider: Provider<T>): void;
   /** Registers clean-up for when the value being created is dropped. */
   onDispose(run: () => void): void;
 }
@@ -76,7 +76,7 @@ export interface HasStateAtom<S> {
 const isStateHolder = (v: unknown): v is HasStateAtom<unknown> =>
   typeof v === 'object' && v !== null && 'stateAtom' in v;
 
-function dropSlot(container: Container, p: Provider<unknown>): void {
+function dropSlot<T>(container: Container, p: Provider<T>): void {
   const slot = container.get(p.slot);
   if (!slot) return;
   container.set(p.slot, undefined);
@@ -101,7 +101,6 @@ export function readProvider<T>(container: Container, p: Provider<T>): T {
   const existing = container.get(p.slot);
   if (existing) return existing.value;
   const dispose: Array<() => void> = [];
-  const self: Provider<unknown> = p as Provider<unknown>;
   const creatingRef: Ref = {
     container,
     read: (dep) => readProvider(container, dep),
@@ -110,11 +109,11 @@ export function readProvider<T>(container: Container, p: Provider<T>): T {
       const current = container.get(dep.slot);
       dispose.push(
         container.sub(dep.slot, () => {
-          if (container.get(dep.slot) !== current) dropSlot(container, self);
+          if (container.get(dep.slot) !== current) dropSlot(container, p);
         }),
       );
       if (isStateHolder(value)) {
-        dispose.push(container.sub(value.stateAtom, () => dropSlot(container, self)));
+        dispose.push(container.sub(value.stateAtom, () => dropSlot(container, p)));
       }
       return value;
     },
@@ -130,10 +129,10 @@ export function readProvider<T>(container: Container, p: Provider<T>): T {
 }
 
 /** Drops a provider's object (the next read makes a new one), as a reset does. */
-export const resetProvider = (container: Container, p: Provider<unknown>): void => dropSlot(container, p);
+export const resetProvider = <T>(container: Container, p: Provider<T>): void => dropSlot(container, p);
 
 /** Whether the container holds an object for the provider now. */
-export const isCreated = (container: Container, p: Provider<unknown>): boolean => container.get(p.slot) !== undefined;
+export const isCreated = <T>(container: Container, p: Provider<T>): boolean => container.get(p.slot) !== undefined;
 
 /**
  * A state holder: one current state, kept in an atom of the container, so that screens watch it

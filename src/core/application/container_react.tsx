@@ -23,10 +23,10 @@ export function useRef(): Ref {
   return useMemo(() => refOf(container), [container]);
 }
 
-const holds = new WeakMap<Container, Map<Provider<unknown>, number>>();
+const holds = new WeakMap<Container, Map<object, number>>();
 
 /** Keeps an auto-dispose provider while a screen holds it; dropped shortly after the last one lets go. */
-function useHold(container: Container, p: Provider<unknown>): void {
+function useHold<T>(container: Container, p: Provider<T>): void {
   useEffect(() => {
     if (!p.autoDispose) return;
     let counts = holds.get(container);
@@ -51,7 +51,7 @@ function useHold(container: Container, p: Provider<unknown>): void {
 export function useProvider<T>(p: Provider<T>): T {
   const container = useContainer();
   const slot = useAtomValue(p.slot, { store: container });
-  useHold(container, p as Provider<unknown>);
+  useHold(container, p);
   return slot ? slot.value : readProvider(container, p);
 }
 

@@ -1,0 +1,57 @@
+/** A caret or a selected range in a text field, as React Native's `selection` prop takes it. */
+export interface TextSelection {
+  readonly start: number;
+  readonly end: number;
+}
+
+/**
+ * A text field's value: its text and, when known, its selection. No selection means the platform keeps placing
+ * the caret itself (React Native's `selection` prop left out).
+ */
+export interface EditValue {
+  readonly text: string;
+  readonly selection?: TextSelection;
+}
+
+/**
+ * Shapes a change of a text field: called with the value before and after the change the user made, it answers
+ * the value the field should hold instead. A controlled field calls it from `onChangeText` and puts the answer's
+ * text (and selection, when there is one) back into the field.
+ */
+export type InputFormatter = (oldValue: EditValue, newValue: EditValue) => EditValue;
+
+export const emptyEditValue: EditValue = { text: '' };
+
+function caretAtEnd(text: string): EditValue {
+  return { text, selection: { start: text.length, end: text.length } };
+}
+
+/**
+ * Keeps "SA" in front of an IBAN: the first character typed into an empty field gets "SA" before it, and
+ * deleting back to a bare "SA" empties the field.
+ */
+export const KSAIbanFormatter: InputFormatter = (oldValue, newValue) => {
+  if (newValue.text.length < oldValue.text.length) {
+    return newValue.text === 'SA' ? emptyEditValue : newValue;
+  }
+  if (oldValue.text.startsWith('SA') || newValue.text.startsWith('SA')) return newValue;
+  return caretAtEnd(`SA${newValue.text}`);
+};
+
+const notAmountCharacter = /[^\d.]/g;
+const leadingZeros = /^0+(?!$)/;
+const thousands = /(\d{1,3})(?=(\d{3})+(?!\d))/g;
+
+/**
+ * Shapes an amount while it is typed: digits and a point only, no leading zeros, "," between thousands and at
+ * most two decimals; the caret goes to the end.
+ */
+export const CurrencyInputFormatter: InputFormatter = (_oldValue, newValue) => {
+  let text = newValue.text;
+  if (text.startsWith('.')) text = `0${text}`;
+  text = text.replace(notAmountCharacter, '');
+  if (text.startsWith('0') && !text.startsWith('0.')) text = text.replace(leadingZeros, '');
+  const [whole = '', fraction] = text.split('.');
+  const grouped = whole.replace(thousands, '$1,');
+  return caretAtEnd(fraction === undefined ? grouped : `${grouped}.${fraction.slice(0, 2)}`);
+};
