@@ -1,14 +1,17 @@
-import path from 'node:path';
-import { startWebHost } from './web_host';
+import { startSandbox } from './server';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { loadRawSettings } = require('../config/load-settings');
-
+// npm run sandbox: the two back-end endpoints and the web build host, on the configured ports.
 async function run() {
-  const settings = loadRawSettings();
-  const webPort = Number(settings.SANDBOX_WEB_PORT ?? 8085);
-  await startWebHost(path.join(__dirname, '..', 'dist'), webPort);
-  console.log(`sandbox: web build on http://127.0.0.1:${webPort}/`);
+  const sandbox = await startSandbox();
+  console.log(`sandbox: main endpoint on ${sandbox.mainUrl}`);
+  console.log(`sandbox: public endpoint on ${sandbox.publicUrl}`);
+  if (sandbox.webUrl) console.log(`sandbox: web build on ${sandbox.webUrl}`);
+  for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+    process.on(signal, () => void sandbox.close().then(() => process.exit(0)));
+  }
 }
 
-void run();
+run().catch((e: Error) => {
+  console.error(`sandbox: could not start: ${e.message}`);
+  process.exit(1);
+});

@@ -1,0 +1,23 @@
+import { healthAuthRoutes } from './health_auth';
+import { otpRoutes } from './otp';
+import type { Endpoint, Route } from './route';
+
+// Every feature's routes. A new feature adds its file and one line here.
+export const allRoutes: Route[] = [...healthAuthRoutes, ...otpRoutes];
+
+export type RouteTable = Map<string, Route>;
+
+const routeKey = (endpoint: Endpoint, path: string) => `${endpoint} ${path.toLowerCase()}`;
+
+export function routeTable(routes: Route[]): RouteTable {
+  const table: RouteTable = new Map();
+  for (const r of routes) {
+    const key = routeKey(r.endpoint, r.path);
+    if (table.has(key)) throw new Error(`two routes for ${key}`);
+    table.set(key, r);
+  }
+  return table;
+}
+
+export const findRoute = (table: RouteTable, endpoint: Endpoint, path: string): Route | undefined =>
+  table.get(routeKey(endpoint, path));
