@@ -1,0 +1,109 @@
+import { Apis } from '../../core/config/settings';
+import {
+  type HttpRequest,
+  type HttpResponse,
+  type Interceptor,
+  isMultipart,
+  queryString,
+  type TransportError,
+} from '../../core/infrastructure/http_client';
+import { EncryptionService } from './encryption_service';
+
+/** Complaint paths of the public endpoint, which travel plain both ways. */
+const PLAIN_PATHS = [
+  'api/Public/LineOfBussiness',
+  'api/Public/ListParentsByLOB',
+  'api/Public/ListChildrens',
+  'api/Public/CreateTicket',
+  'api/Public/GetLocations',
+  'api/Public/ListTickets',
+  'api/Public/getTicket',
+];
+
+/**
+ * Seals each request's query and JSON body into the envelope and opens sealed replies, error
+ * replies included. Multipart uploads and the public complaint paths pass plain. A reply that does
+ * not open is delivered as it came: the envelope never turns an answer into an error.
+ */
+export class EncryptionInterceptor implements Interceptor {
+  onRequest(request: HttpRequest): HttpRequest {
+    if (isPlainAddress(request.url) || isMultipart(request.data)) return request;
+    let sealed = request;
+
+    const query = queryString(request.queryParameters);
+    if (query !== '') {
+      const { queryParameters: _sealedIntoUrl, ...rest } = sealed;
+      // The envelope goes after "?" as it is, not percent-encoded: the back-end reads it raw.
+      sealed = { ...rest, url: `${rest.url}?${EncryptionService.encrypt(decodedQuery(query))}` };
+    }
+
+    if (sealed.data !== undefined) {
+      sealed = { ...sealed, data: EncryptionService.encrypt(jsonText(sealed.data)) };
+    }
+    return sealed;
+  }
+
+  onResponse(response: HttpResponse): HttpResponse {
+    return opened(response);
+  }
+
+  onError(error: TransportError): TransportError {
+    if (!error.response) return error;
+    const response = opened(error.response);
+    return response === error.response ? error : error.withResponse(response);
+  }
+}
+
+/** The reply with its envelope opened, or the same reply when it is not sealed or does not open. */
+function opened(response: HttpResponse): HttpResponse {
+  try {
+    const body = response.data;
+    if (typeof body !== 'string' || !body.includes('==')) return response;
+    if (isPlainAddress(response.request.url)) return response;
+    const outer: unknown = JSON.parse(body);
+    if (typeof outer !== 'object' || outer === null || Array.isArray(outer)) return response;
+    const envelope = (outer as Record<string, unknown>).encryptedData;
+    if (typeof envelope !== 'string') return response;
+    return { ...response, data: JSON.parse(EncryptionService.decrypt(envelope)) };
+  } catch {
+    // Not an envelope, or one that does not open: the layer above reports what it finds.
+    return response;
+  }
+}
+
+function isPlainAddress(url: string): boolean {
+  const address = percentDecoded(url).toLowerCase();
+  const base = Apis.publicBaseUrl.toLowerCase();
+  return PLAIN_PATHS.some((path) => address.includes(base + path.toLowerCase()));
+}
+
+/** Encoded "#", "%", "&" and "=": they stay encoded so a key or value cannot add or split a pair. */
+const KEPT_ESCAPES = /(%2[356]|%3D)/i;
+
+/**
+ * The query text decoded for sealing, except the escapes that would change how it splits into
+ * pairs; the back-end splits the opened text and then decodes each key and value.
+ */
+function decodedQuery(query: string): string {
+  return query
+    .split(KEPT_ESCAPES)
+    .map((piece, i) => (i % 2 === 1 ? piece : percentDecoded(piece)))
+    .join('');
+}
+
+/** Decodes every well-formed run of escapes and keeps a malformed one as written. */
+function percentDecoded(text: string): string {
+  return text.replace(/(?:%[0-9a-f]{2})+/gi, (run) => {
+    try {
+      return decodeURIComponent(run);
+    } catch {
+      return run;
+    }
+  });
+}
+
+function jsonText(data: unknown): string {
+  const text: string | undefined = JSON.stringify(data);
+  if (text === undefined) throw new TypeError('The request body cannot be written as JSON.');
+  return text;
+}
