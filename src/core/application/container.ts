@@ -1,4 +1,4 @@
-import { atom, createStore, type PrimitiveAtom } from 'jotai';
+import { type Atom, atom, createStore, type PrimitiveAtom } from 'jotai';
 
 /** The one application-wide provider container. */
 export type Container = ReturnType<typeof createStore>;
@@ -70,7 +70,7 @@ export function family<A, T>(
 
 /** Anything whose state a screen can watch: it keeps that state in an atom. */
 export interface HasStateAtom<S> {
-  readonly stateAtom: PrimitiveAtom<S>;
+  readonly stateAtom: Atom<S>;
 }
 
 const isStateHolder = (v: unknown): v is HasStateAtom<unknown> =>
