@@ -1,12 +1,16 @@
 import { registerRootComponent } from 'expo';
+import * as ScreenOrientation from 'expo-screen-orientation';
+import * as SplashScreen from 'expo-splash-screen';
 import { useSyncExternalStore } from 'react';
 import { AppWidget } from './app_widget';
-import { type Container, createContainer } from './core/application/container';
+import type { Container } from './core/application/container';
 import { ContainerScope } from './core/application/container_react';
+import { type StartupPlatform, startApp } from './startup';
 
 let started: Container | undefined;
 const listeners = new Set<() => void>();
 
+/** Renders nothing (the splash stays up) until start-up hands over the container. */
 function Root() {
   const container = useSyncExternalStore(
     (l) => {
@@ -23,10 +27,27 @@ function Root() {
   );
 }
 
-/** The program entry: brings the platform up in order, then shows the root view. */
+const platform: StartupPlatform = {
+  lockPortrait: () =>
+    ScreenOrientation.lockPlatformAsync({
+      screenOrientationArrayIOS: [
+        ScreenOrientation.Orientation.PORTRAIT_UP,
+        ScreenOrientation.Orientation.PORTRAIT_DOWN,
+      ],
+      screenOrientationArrayAndroid: [
+        ScreenOrientation.Orientation.PORTRAIT_UP,
+        ScreenOrientation.Orientation.PORTRAIT_DOWN,
+      ],
+    }),
+  initAnalytics: async () => undefined,
+  keepSplash: () => SplashScreen.preventAutoHideAsync().catch(() => false),
+  hideSplash: () => SplashScreen.hideAsync().catch(() => undefined),
+};
+
+/** The program entry: registers the root view, runs start-up, then shows the app. */
 export async function main(): Promise<Container> {
   registerRootComponent(Root);
-  const container = createContainer();
+  const container = await startApp(platform);
   started = container;
   for (const l of listeners) l();
   return container;

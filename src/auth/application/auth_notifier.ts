@@ -1,0 +1,112 @@
+import { type Ref, StateNotifier } from '../../core/application/container';
+import { httpServiceProvider, languageProvider } from '../../core/application/providers';
+import { Apis, buildSettings } from '../../core/config/settings';
+import type { Either } from '../../core/entities/either';
+import type { NewFailure } from '../../core/entities/new_failure';
+import type { Credentails } from '../domain/credentials';
+import type { AuthRepository } from '../infrastructure/auth_repository';
+import { AuthState } from './auth_state';
+
+/** The current time; tests give a clock of their own. */
+export type Clock = () => Date;
+const systemClock: Clock = () => new Date();
+
+/** The health member's login: its credentials, their check and refresh, and its end. */
+export class AuthNotifier extends StateNotifier<AuthState> {
+  constructor(
+    ref: Ref,
+    private readonly repository: () => AuthRepository,
+    private readonly now: Clock = systemClock,
+  ) {
+    super(ref, AuthState.unAuthenticated());
+  }
+
+  async login(iqamaId: string): Promise<Either<NewFailure, Credentails>> {
+    const lang = this.ref.read(languageProvider).state;
+    const answer = await this.repository().login(lang, iqamaId);
+    this.state = answer.isRight ? AuthState.needVerification(answer.value) : AuthState.unAuthenticated();
+    return answer;
+  }
+
+  /** Confirms the one-time password of the login awaiting it. */
+  async verifyOTP(otp: string, iqamaId: string, mobile: string): Promise<boolean> {
+    const answer = await this.ref
+      .read(httpServiceProvider)
+      .post(`${Apis.baseUrl}api/OTP/VerifyOTP`, { iqamaId, otpCode: otp, mobileNo: mobile });
+    const review = buildSettings().reviewIdentity;
+    const isReviewIdentity = review.id !== '' && review.otp !== '' && iqamaId === review.id && otp === review.otp;
+    const accepted = isReviewIdentity || (answer.isRight && answer.value === true);
+    // Only the login that awaits the password can be confirmed; without one there is nothing to hold.
+    const current = this.state;
+    if (!accepted || current.kind !== 'needVerification') return false;
+    this.state = AuthState.authenticated(current.cred.copyWith({ phoneVerified: true }));
+    return true;
+  }
+
+  async logout(): Promise<void> {
+    try {
+      await this.repository().deleteCredentials();
+    } finally {
+      this.state = AuthState.unAuthenticated();
+    }
+  }
+
+  /** Restores the stored login at start-up; a check or refresh it needs goes on afterwards. */
+  async checkAndUpdateAuthState(): Promise<void> {
+    const stored = await this.repository().credentials();
+    if (stored.isLeft) {
+      this.state = AuthState.unAuthenticated();
+      return;
+    }
+    const cred = stored.value;
+    if (cred.phoneVerified) {
+      this.state = AuthState.authenticated(cred);
+      // The caller does not wait for the check; a failure of it shows only in the state.
+      this.validateAndRefresh(cred).catch(() => undefined);
+      return;
+    }
+    this.state = AuthState.unAuthenticated();
+    await this.repository().deleteCredentials();
+  }
+
+  /** Refreshes the token when it has run out, or ends the login when the refresh token has too. */
+  async validateAndRefresh(cred: Credentails): Promise<void> {
+    const now = this.now().getTime();
+    if (cred.expirationDate.getTime() > now) return;
+    if (cred.refreshTokenExpirationDate.getTime() < now) {
+      await this.expire();
+      return;
+    }
+    await this.refreshCredentials(cred);
+  }
+
+  async refreshCredentials(cred: Credentails): Promise<void> {
+    const refreshing = AuthState.refreshing(cred);
+    this.state = refreshing;
+    let answer: Awaited<ReturnType<AuthRepository['refreshCredentials']>> | undefined;
+    try {
+      answer = await this.repository().refreshCredentials(cred);
+    } catch {
+      // An answer that cannot be read ends the login like a refusal; it never stays refreshing.
+      answer = undefined;
+    }
+    // A logout or a new login while the refresh was out makes its answer stale.
+    if (this.state !== refreshing) return;
+    if (answer?.isRight) {
+      this.state = AuthState.authenticated(answer.value.copyWith({ phoneVerified: true }));
+    } else if (answer?.isLeft && answer.value.kind === 'noConnection') {
+      this.state = AuthState.authenticated(cred);
+    } else {
+      await this.expire(refreshing);
+    }
+  }
+
+  /** Deletes the record and ends the login, unless the state has moved on meanwhile. */
+  private async expire(from: AuthState = this.state): Promise<void> {
+    try {
+      await this.repository().deleteCredentials();
+    } finally {
+      if (this.state === from) this.state = AuthState.sessionExpired();
+    }
+  }
+}

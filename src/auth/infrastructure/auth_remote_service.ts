@@ -1,0 +1,45 @@
+import { Apis } from '../../core/config/settings';
+import { type Either, left, right } from '../../core/entities/either';
+import { Failure } from '../../core/entities/failure';
+import type { NewFailure } from '../../core/entities/new_failure';
+import type { Lang } from '../../core/infrastructure/language_service';
+import type { HTTPService } from '../../core/infrastructure/new_remote_service';
+import type { RemoteService } from '../../core/infrastructure/remote_service';
+import { textOf } from '../../core/utils/deep_equal';
+import { Credentails } from '../domain/credentials';
+
+export const loginPath = 'api/HealthUserAuthentcation/Login';
+export const refreshTokenPath = 'api/HealthUserAuthentcation/RefreshToken';
+
+/** The credentials in the "loginData" object of a login or refresh answer. */
+function fromLoginData(json: unknown): Credentails {
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) {
+    throw new TypeError('The answer is not a JSON object.');
+  }
+  return Credentails.fromJson((json as { loginData?: unknown }).loginData);
+}
+
+export class AuthRemoteService {
+  constructor(
+    private readonly remote: RemoteService,
+    private readonly http: HTTPService,
+  ) {}
+
+  login(lang: Lang, iqamaId: string): Promise<Either<NewFailure, Credentails>> {
+    return this.http.post(
+      Apis.baseUrl + loginPath,
+      { userIqamaId: iqamaId, lob: 1, type: 1, isWeb: false, lang },
+      { fromJson: fromLoginData },
+    );
+  }
+
+  async refreshToken(cred: Credentails): Promise<Either<Failure, Credentails>> {
+    const answer = await this.remote.post(Apis.baseUrl + refreshTokenPath, { refreshToken: cred.refreshToken });
+    if (answer.isLeft) return answer;
+    try {
+      return right(fromLoginData(answer.value));
+    } catch (e) {
+      return left(Failure.server(textOf(e), 2111));
+    }
+  }
+}
