@@ -34,10 +34,9 @@ const platform: StartupPlatform = {
         ScreenOrientation.Orientation.PORTRAIT_UP,
         ScreenOrientation.Orientation.PORTRAIT_DOWN,
       ],
-      screenOrientationArrayAndroid: [
-        ScreenOrientation.Orientation.PORTRAIT_UP,
-        ScreenOrientation.Orientation.PORTRAIT_DOWN,
-      ],
+      // ActivityInfo.SCREEN_ORIENTATION_SENSOR_PORTRAIT: portrait either way up.
+      screenOrientationConstantAndroid: 7,
+      screenOrientationLockWeb: ScreenOrientation.WebOrientationLock.PORTRAIT,
     }),
   initAnalytics: async () => undefined,
   keepSplash: () => SplashScreen.preventAutoHideAsync().catch(() => false),
