@@ -1,0 +1,24 @@
+import type { StoreVersionSource, StoreVersions } from './store_versions.types';
+
+/** A source that reports fixed versions; with none given there is nothing to update to. */
+export function configuredVersions(versions: StoreVersions = {}): StoreVersionSource {
+  const clean = (v: string | undefined) => (v?.trim() ? v.trim() : undefined);
+  const reported: StoreVersions = {
+    installed: clean(versions.installed),
+    store: clean(versions.store),
+    storeUrl: clean(versions.storeUrl),
+    releaseNotes: clean(versions.releaseNotes),
+  };
+  return { read: async () => ({ ...reported }) };
+}
+
+/**
+ * Browsers and tests: no store to ask, so both versions come from the build's configuration
+ * (EXPO_PUBLIC_CORVELLA_INSTALLED_VERSION, EXPO_PUBLIC_CORVELLA_STORE_VERSION,
+ * EXPO_PUBLIC_CORVELLA_STORE_URL); unset, no prompt is ever shown.
+ */
+export const storeVersionSource = configuredVersions({
+  installed: process.env.EXPO_PUBLIC_CORVELLA_INSTALLED_VERSION,
+  store: process.env.EXPO_PUBLIC_CORVELLA_STORE_VERSION,
+  storeUrl: process.env.EXPO_PUBLIC_CORVELLA_STORE_URL,
+}) satisfies StoreVersionSource;

@@ -1,0 +1,176 @@
+import type { ThemeType } from '../../infrastructure/theme_service';
+
+/** Writes a 32-bit ARGB colour as the hex text the platforms read (#RRGGBB, or #RRGGBBAA when not opaque). */
+export function argb(value: number): string {
+  const alpha = (value >>> 24) & 0xff;
+  const rgb = (value & 0xffffff).toString(16).toUpperCase().padStart(6, '0');
+  return alpha === 0xff ? `#${rgb}` : `#${rgb}${alpha.toString(16).toUpperCase().padStart(2, '0')}`;
+}
+
+/** The named colours every screen asks for. */
+export interface AppColors {
+  background: string;
+  onBackground: string;
+  cardsBackground: string;
+  lightGreen: string;
+  darkGreen: string;
+  gold: string;
+  lightRed: string;
+  darkRed: string;
+  border: string;
+  hintText: string;
+  shadow: string;
+  blue: string;
+  black: string;
+  white: string;
+}
+
+/**
+ * A linear gradient as data. `from`/`to` name the start and end sides; `start`/`end` follow the
+ * reading direction, so a gradient between them is mirrored in Arabic. Colours beyond the first
+ * and last stop are clamped.
+ */
+export interface LinearGradientSpec {
+  from: GradientSide;
+  to: GradientSide;
+  colors: readonly string[];
+  stops: readonly number[];
+}
+
+export type GradientSide = 'topStart' | 'bottomEnd' | 'bottomCenter' | 'topCenter';
+
+export interface AppThemeData extends AppColors {
+  themeType: ThemeType;
+  isLight: boolean;
+  /** The accent on backgrounds that change with the theme: dark green on light, light green on dark. */
+  darkGreenToLightGreen: string;
+  greenGradient: LinearGradientSpec;
+  whiteGradient: LinearGradientSpec;
+  fontFamily: typeof CAIRO;
+  /** Body text: the theme's on-background colour in Cairo. */
+  bodyText: { color: string; fontFamily: typeof CAIRO };
+  scaffoldBackground: string;
+  dialogBackground: string;
+  progressIndicator: string;
+  checkbox: { selectedFill: string };
+  textButton: {
+    color: string;
+    background: string;
+    disabledColor: string;
+    fontFamily: typeof CAIRO;
+    fontSize: number;
+    fontWeight: '700';
+  };
+  input: {
+    fill: string;
+    /** Content padding on every side. */
+    padding: number;
+    dense: false;
+    floatingLabel: 'auto';
+    labelAlign: 'start';
+    hint: { color: string; fontSize: number; fontWeight: '500' };
+  };
+}
+
+export const CAIRO = 'Cairo' as const;
+
+const shared = {
+  lightGreen: argb(0xff26a59a),
+  darkGreen: argb(0xff00695b),
+  gold: argb(0xffc68d2a),
+  lightRed: argb(0xffed5129),
+  darkRed: argb(0xffe22e3b),
+  border: argb(0xffcbcaca),
+  hintText: argb(0xff808080),
+  shadow: argb(0x4c444444),
+  blue: argb(0xff54a5da),
+  black: argb(0xff24262b),
+  white: argb(0xfffefefe),
+} as const;
+
+const greenGradient: LinearGradientSpec = Object.freeze({
+  from: 'topStart',
+  to: 'bottomEnd',
+  colors: Object.freeze(
+    [0xff4cb6ac, 0xff2ba79c, 0xff26a59a, 0xff009788, 0xff00887a, 0xff00796a, 0xff00695b, 0xff004c3f].map(argb),
+  ),
+  stops: Object.freeze([0.3, 0.4, 0.5, 0.6, 0.7, 0.8, 0.9, 0.98]),
+});
+
+const whiteGradient: LinearGradientSpec = Object.freeze({
+  from: 'bottomCenter',
+  to: 'topCenter',
+  colors: Object.freeze([argb(0xffffffff), argb(0xfff6f6f6)]),
+  stops: Object.freeze([0, 1]),
+});
+
+function build(themeType: ThemeType, own: Pick<AppColors, 'background' | 'onBackground' | 'cardsBackground'>) {
+  const colors: AppColors = { ...own, ...shared };
+  const theme: AppThemeData = {
+    ...colors,
+    themeType,
+    isLight: themeType === 'light',
+    darkGreenToLightGreen: themeType === 'light' ? colors.darkGreen : colors.lightGreen,
+    greenGradient,
+    whiteGradient,
+    fontFamily: CAIRO,
+    bodyText: { color: own.onBackground, fontFamily: CAIRO },
+    scaffoldBackground: own.background,
+    dialogBackground: own.background,
+    progressIndicator: colors.lightGreen,
+    checkbox: { selectedFill: colors.lightGreen },
+    textButton: {
+      color: colors.white,
+      background: colors.lightGreen,
+      disabledColor: argb(0xff616161),
+      fontFamily: CAIRO,
+      fontSize: 14,
+      fontWeight: '700',
+    },
+    // Filled white in both themes.
+    input: {
+      fill: colors.white,
+      padding: 12,
+      dense: false,
+      floatingLabel: 'auto',
+      labelAlign: 'start',
+      hint: { color: colors.hintText, fontSize: 13, fontWeight: '500' },
+    },
+  };
+  return Object.freeze(theme);
+}
+
+const light = build('light', {
+  background: argb(0xfffefefe),
+  onBackground: argb(0xff24262b),
+  cardsBackground: argb(0xfff6f6f6),
+});
+
+const dark = build('dark', {
+  background: argb(0xff24262b),
+  onBackground: argb(0xfffefefe),
+  cardsBackground: argb(0xff3a3a3a),
+});
+
+const corner: Record<GradientSide, (rtl: boolean) => string> = {
+  topStart: (rtl) => (rtl ? 'top right' : 'top left'),
+  bottomEnd: (rtl) => (rtl ? 'bottom left' : 'bottom right'),
+  bottomCenter: () => 'bottom',
+  topCenter: () => 'top',
+};
+
+/**
+ * The gradient as a CSS `linear-gradient(...)` text, which the `backgroundImage` style takes on
+ * phones and in the browser. `rtl` mirrors the start and end sides.
+ */
+export function gradientCss(gradient: LinearGradientSpec, rtl: boolean): string {
+  const stops = gradient.colors.map((c, i) => `${c} ${+(gradient.stops[i] * 100).toFixed(2)}%`);
+  return `linear-gradient(to ${corner[gradient.to](rtl)}, ${stops.join(', ')})`;
+}
+
+/** The app's two themes; the shell picks one by the theme holder. */
+export const AppTheme = {
+  light: (): AppThemeData => light,
+  dark: (): AppThemeData => dark,
+  of: (type: ThemeType): AppThemeData => (type === 'light' ? light : dark),
+};
