@@ -20,6 +20,14 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-secure-store',
     'expo-localization',
     'expo-screen-orientation',
+    [
+      'expo-image-picker',
+      {
+        photosPermission: 'Corvella uses your photos to attach documents and car pictures to your requests.',
+        cameraPermission: 'Corvella uses the camera to photograph documents and your car for your requests.',
+      },
+    ],
+    'expo-font',
   ],
   extra: { settings: appSettings() },
 });
