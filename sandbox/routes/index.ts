@@ -1,9 +1,11 @@
+import { checkRoutes } from './checks';
 import { healthAuthRoutes } from './health_auth';
+import { healthLookupRoutes } from './health_lookups';
 import { otpRoutes } from './otp';
 import type { Endpoint, Route } from './route';
 
 // Every feature's routes. A new feature adds its file and one line here.
-export const allRoutes: Route[] = [...healthAuthRoutes, ...otpRoutes];
+export const allRoutes: Route[] = [...healthAuthRoutes, ...otpRoutes, ...checkRoutes, ...healthLookupRoutes];
 
 export type RouteTable = Map<string, Route>;
 

@@ -1,11 +1,30 @@
 import { AppConfig } from '../config/settings';
+import { AppDataRemoteService } from '../infrastructure/app_data_remote_service';
+import { AppDataRepository } from '../infrastructure/app_data_repository';
+import { AppUpgrader } from '../infrastructure/app_upgrader/app_upgrader';
+import { storeVersionSource } from '../infrastructure/app_upgrader/store_versions';
+import { platformPickers } from '../infrastructure/data_picker_platform';
+import { DataPickerService } from '../infrastructure/data_picker_service';
 import { HttpClient } from '../infrastructure/http_client';
 import { LanguageService } from '../infrastructure/language_service';
 import { LocalService } from '../infrastructure/local_service';
 import { HTTPService } from '../infrastructure/new_remote_service';
+import { OTPService } from '../infrastructure/otp_service';
 import { RemoteService } from '../infrastructure/remote_service';
+import { SurplusService } from '../infrastructure/surplus_service';
+import { TahaqoqService } from '../infrastructure/tahaqoq_service';
 import { ThemeService } from '../infrastructure/theme_service';
-import { provider } from './container';
+import { ValidateIbanService } from '../infrastructure/validate_iban_service';
+import { AuthGuard } from '../routes/auth_guard';
+import { provider, type Ref } from './container';
+import {
+  CashClaimsDocTypesNotifier,
+  CashClaimsReasonsNotifier,
+  CitiesNotifier,
+  CountriesNotifier,
+  CurrenciesNotifier,
+  MedicalCategoriesNotifier,
+} from './lookup_notifiers';
 
 export const localServiceProvider = provider('localServiceProvider', () => new LocalService());
 
@@ -45,4 +64,90 @@ export const httpServiceProvider = provider(
         timeoutMs: AppConfig.connectTimeoutMs,
       }),
     ),
+);
+
+/** The route guard, made when the app shell starts and kept; it lets every navigation through. */
+export const authGuardProvider = provider('authGuardProvider', (ref) => new AuthGuard(ref));
+
+/** Camera, gallery and PDF picking; made per use and dropped when no screen holds it. */
+export const dataPickerProvider = provider('dataPickerProvider', () => new DataPickerService(platformPickers), {
+  autoDispose: true,
+});
+
+/** The store-update policy that the shell's update prompt follows. */
+export const appUpgraderProvider = provider('appUpgraderProvider', (ref) => {
+  const local = ref.watch(localServiceProvider);
+  return new AppUpgrader(storeVersionSource, () => local.init());
+});
+
+/** One-time passwords; reads the typed layer and the language at each call. */
+export const otpServiceProvider = provider(
+  'otpServiceProvider',
+  (ref) => new OTPService({ http: () => ref.read(httpServiceProvider), lang: () => ref.read(languageProvider).state }),
+  { autoDispose: true },
+);
+
+export const validateIBANProvider = provider(
+  'validateIBANProvider',
+  (ref) => new ValidateIbanService(ref.watch(httpServiceProvider)),
+  { autoDispose: true },
+);
+
+export const tahaqoqServiceProvider = provider(
+  'tahaqoqServiceProvider',
+  (ref) => new TahaqoqService(ref.watch(httpServiceProvider)),
+  { autoDispose: true },
+);
+
+export const surplusServiceProvider = provider(
+  'surplusServiceProvider',
+  (ref) => new SurplusService(ref.watch(httpServiceProvider)),
+  { autoDispose: true },
+);
+
+const _appDataRemoteServiceProvider = provider(
+  '_appDataRemoteServiceProvider',
+  (ref) => new AppDataRemoteService(ref.watch(remoteServiceProvider)),
+);
+
+const _appDataRepoProvider = provider(
+  '_appDataRepoProvider',
+  (ref) => new AppDataRepository(ref.watch(_appDataRemoteServiceProvider)),
+);
+
+/** A lookup holder that stops taking answers once its provider drops it. */
+function held<N extends { dispose(): void }>(ref: Ref, holder: N): N {
+  ref.onDispose(() => holder.dispose());
+  return holder;
+}
+
+/** The current language for a lookup holder; watching it replaces the holder when the language changes. */
+function watchedLang(ref: Ref) {
+  const language = ref.watch(languageProvider);
+  return () => language.state;
+}
+
+export const citiesNotifier = provider('citiesNotifier', (ref) =>
+  held(ref, new CitiesNotifier(ref, ref.watch(_appDataRepoProvider))),
+);
+
+export const countriesNotifier = provider('countriesNotifier', (ref) =>
+  held(ref, new CountriesNotifier(ref, ref.watch(_appDataRepoProvider), watchedLang(ref))),
+);
+
+export const currenciesNotifier = provider('currenciesNotifier', (ref) =>
+  held(ref, new CurrenciesNotifier(ref, ref.watch(_appDataRepoProvider), watchedLang(ref))),
+);
+
+export const medicalCategoriesNotifier = provider('medicalCategoriesNotifier', (ref) =>
+  held(ref, new MedicalCategoriesNotifier(ref, ref.watch(_appDataRepoProvider), watchedLang(ref))),
+);
+
+export const cashClaimsReasonsNotifier = provider('cashClaimsReasonsNotifier', (ref) =>
+  held(ref, new CashClaimsReasonsNotifier(ref, ref.watch(_appDataRepoProvider), watchedLang(ref))),
+);
+
+/** Not dropped by itself: the claim screen invalidates it when it closes. */
+export const cashClaimsDocTypesNotifier = provider('cashClaimsDocTypesNotifier', (ref) =>
+  held(ref, new CashClaimsDocTypesNotifier(ref, ref.watch(_appDataRepoProvider), watchedLang(ref))),
 );

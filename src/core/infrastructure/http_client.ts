@@ -154,18 +154,26 @@ export class HttpClient {
         ),
       );
     }
+    const received = response.data;
     for (const i of this.interceptors) if (i.onResponse) response = await i.onResponse(response);
-    return this.decoded(response);
+    return this.decoded(response, received);
   }
 
   private async failed(error: TransportError): Promise<TransportError> {
+    const received = error.response?.data;
     let e = error;
     for (const i of this.interceptors) if (i.onError) e = await i.onError(e);
-    return e.response ? e.withResponse(this.decoded(e.response)) : e;
+    return e.response ? e.withResponse(this.decoded(e.response, received)) : e;
   }
 
-  private decoded(response: HttpResponse): HttpResponse {
+  /**
+   * Decodes a JSON answer. Only the text as it was received is decoded: a body that an
+   * interceptor has already turned into a value (an opened envelope) is never parsed again, so a
+   * sealed JSON text "true" stays the text "true".
+   */
+  private decoded(response: HttpResponse, received: unknown): HttpResponse {
     if (!this.options.decodeJsonByContentType || typeof response.data !== 'string') return response;
+    if (response.data !== received) return response;
     const type = response.headers['content-type'] ?? '';
     if (!/[/+]json\b/i.test(type) || response.data === '') return response;
     try {

@@ -1,4 +1,6 @@
 import { loopback, type Reply, refusedUrl } from '../../../test/loopback';
+import { EncryptionInterceptor } from '../../auth/infrastructure/encryption_interceptor';
+import { envelopeKeys, sealWith } from '../../auth/infrastructure/reply_arbitraries';
 import type { Either } from '../entities/either';
 import { Failure } from '../entities/failure';
 import { HttpFailure, type NewFailure, ParsingFailure } from '../entities/new_failure';
@@ -165,5 +167,29 @@ describe('typed layer', () => {
     await typedService().post(server.url, { a: 1 });
     expect(server.received.at(-1)!.headers.accept).toBe('application/json');
     expect(server.received.at(-1)!.headers['content-type']).toBe('application/json');
+  });
+});
+
+describe('typed layer behind the envelope', () => {
+  test.each([
+    ['a sealed JSON text stays text', '"true"', 'true'],
+    ['a sealed JSON value is decoded once', 'true', true],
+    ['a sealed number stays a number', '1', 1],
+  ])('%s', async (_name, sealedJson, expected) => {
+    const keys = envelopeKeys();
+    next = {
+      status: 200,
+      headers: { 'content-type': 'application/json; charset=utf-8' },
+      body: JSON.stringify({ encryptedData: sealWith(keys.reply, sealedJson) }),
+    };
+    const client = new HttpClient({
+      headers: {},
+      validateStatus: () => true,
+      decodeJsonByContentType: false,
+      timeoutMs: 5_000,
+    });
+    client.interceptors.push(new EncryptionInterceptor());
+    const answer = await new HTTPService(client).post(server.url, {});
+    expect(answer.fold(String, (v) => v)).toEqual(expected);
   });
 });

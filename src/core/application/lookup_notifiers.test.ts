@@ -1,0 +1,199 @@
+import type { Fault } from '../../../sandbox/faults';
+import { type SandboxedApp, startSandboxedApp } from '../../../test/sandboxed_app';
+import { CashClaimDocType, City, Country, Currency } from '../entities/lookups';
+import { AppDataRemoteService } from '../infrastructure/app_data_remote_service';
+import { type Container, readProvider, resetProvider } from './container';
+import {
+  cashClaimsDocTypesNotifier,
+  cashClaimsReasonsNotifier,
+  citiesNotifier,
+  countriesNotifier,
+  currenciesNotifier,
+  languageProvider,
+  medicalCategoriesNotifier,
+  remoteServiceProvider,
+} from './providers';
+
+/** A fault for the next requests to one path. */
+type PathFault = Fault & { times?: number };
+
+const CITIES = 'api/Health/Cities';
+const COUNTRIES = 'api/Health/ServiceCountries';
+const CURRENCIES = 'api/Health/ServiceCurrencies';
+const CATEGORIES = 'api/Health/ServiceCategories';
+const REASONS = 'api/Health/ServiceReasonCodes';
+const DOC_TYPES = 'api/Health/ClaimDocumentsTypes';
+
+let app: SandboxedApp;
+let container: Container;
+beforeAll(async () => {
+  app = await startSandboxedApp();
+});
+afterAll(() => app.close());
+beforeEach(async () => {
+  app.sandbox.control.reset();
+  container = await app.start();
+});
+
+const fault = (path: string, spec: PathFault) => app.sandbox.control.setFault({ path, ...spec });
+const answerWith = (path: string, body: unknown) => fault(path, { mode: 'status', status: 200, body });
+const queries = (path: string) => app.sandbox.control.requests(path).map((r) => r.query);
+const switchToArabic = () => readProvider(container, languageProvider).switchLang();
+
+describe('remote lists', () => {
+  const remote = () => new AppDataRemoteService(readProvider(container, remoteServiceProvider));
+
+  test('a list is read in order into records, the query sealed', async () => {
+    const answer = await remote().countries('ar');
+    const countries = answer.fold(
+      () => [],
+      (list) => list,
+    );
+    expect(countries[0]).toEqual(new Country(173, 'المملكة العربية السعودية'));
+    expect(countries.length).toBeGreaterThan(5);
+    const [request] = app.sandbox.control.requests(COUNTRIES);
+    expect(request).toMatchObject({ method: 'GET', query: { lang: 'ar' }, sealed: { query: true } });
+  });
+
+  test.each<[string, unknown]>([
+    ['an object in place of a list', { currencies: [] }],
+    ['an element that is not an object', ['SAR']],
+    ['a code that is a number', [{ currencyCode: 1, currencyName: 'Saudi Riyal' }]],
+  ])('%s is a failure of code 2111', async (_name, body) => {
+    answerWith(CURRENCIES, body);
+    const failure = (await remote().currencies('en')).fold(
+      (f) => f,
+      () => undefined,
+    );
+    expect(failure).toMatchObject({ kind: 'server', statusCode: 2111, message: expect.stringContaining('TypeError') });
+  });
+
+  test('an empty list is an answer', async () => {
+    answerWith(CURRENCIES, []);
+    expect((await remote().currencies('en')).isRight).toBe(true);
+  });
+
+  test('a failed call passes its failure on', async () => {
+    fault(CURRENCIES, { mode: 'drop' });
+    const failure = (await remote().currencies('en')).fold(
+      (f) => f,
+      () => undefined,
+    );
+    expect(failure?.kind).toBe('noConnection');
+  });
+});
+
+describe('lookup holders', () => {
+  test('nothing loads until asked; then each list comes in the current language, the cities in English', async () => {
+    await switchToArabic();
+    const holders = {
+      cities: readProvider(container, citiesNotifier),
+      countries: readProvider(container, countriesNotifier),
+      currencies: readProvider(container, currenciesNotifier),
+      categories: readProvider(container, medicalCategoriesNotifier),
+      reasons: readProvider(container, cashClaimsReasonsNotifier),
+    };
+    expect(app.sandbox.control.requests()).toEqual([]);
+    expect(Object.values(holders).map((h) => h.state)).toEqual([[], [], [], [], []]);
+
+    await Promise.all([
+      holders.cities.cities(),
+      holders.countries.countries(),
+      holders.currencies.currencies(),
+      holders.categories.medicalCategories(),
+      holders.reasons.cashClaimsReasons(),
+    ]);
+    expect(queries(CITIES)).toEqual([{ lang: 'en' }]);
+    for (const path of [COUNTRIES, CURRENCIES, CATEGORIES, REASONS]) expect(queries(path)).toEqual([{ lang: 'ar' }]);
+    expect(holders.cities.state[0]).toEqual(new City(1, 'Riyadh'));
+    expect(holders.currencies.state[0]).toEqual(new Currency('SAR', 'ريال سعودي'));
+    expect(holders.categories.state.length).toBeGreaterThan(0);
+    expect(holders.reasons.state.length).toBeGreaterThan(0);
+  });
+
+  test('a language switch leaves the language-bound holders empty until they load again; the cities stay', async () => {
+    await switchToArabic();
+    const countries = readProvider(container, countriesNotifier);
+    const cities = readProvider(container, citiesNotifier);
+    await Promise.all([countries.countries(), cities.cities()]);
+    expect(countries.state[0].name).toBe('المملكة العربية السعودية');
+
+    await readProvider(container, languageProvider).switchLang();
+    const fresh = readProvider(container, countriesNotifier);
+    expect(fresh).not.toBe(countries);
+    expect(fresh.state).toEqual([]);
+    expect(readProvider(container, citiesNotifier)).toBe(cities);
+    expect(cities.state.length).toBeGreaterThan(0);
+
+    await fresh.countries();
+    expect(fresh.state[0]).toEqual(new Country(173, 'Saudi Arabia'));
+  });
+
+  test.each<[string, PathFault]>([
+    ['a failed call', { mode: 'status', status: 500, body: { message: 'down' } }],
+    ['a malformed reply', { mode: 'status', status: 200, body: { items: [] } }],
+  ])('%s keeps the list already loaded', async (_name, spec) => {
+    const currencies = readProvider(container, currenciesNotifier);
+    await currencies.currencies();
+    const loaded = currencies.state;
+    fault(CURRENCIES, spec);
+    await currencies.currencies();
+    expect(currencies.state).toBe(loaded);
+  });
+
+  test('an answer that comes after the language changed is dropped with its holder', async () => {
+    fault(COUNTRIES, { mode: 'slow', delayMs: 100 });
+    const countries = readProvider(container, countriesNotifier);
+    const load = countries.countries();
+    await switchToArabic();
+    await load;
+    expect(countries.state).toEqual([]);
+    expect(readProvider(container, countriesNotifier).state).toEqual([]);
+  });
+});
+
+describe('document types', () => {
+  const docTypes = () => readProvider(container, cashClaimsDocTypesNotifier);
+
+  test('init, then loading at once, then loaded in the current language', async () => {
+    await switchToArabic();
+    const holder = docTypes();
+    expect(holder.state.kind).toBe('init');
+    const load = holder.cashClaimsDocTypes();
+    expect(holder.state.kind).toBe('loading');
+    await load;
+    const list = holder.state.maybeWhen({ loaded: (l) => l, orElse: () => [] });
+    expect(list[0]).toEqual(new CashClaimDocType(1, 'التقرير الطبي', true));
+    expect(queries(DOC_TYPES)).toEqual([{ lang: 'ar' }]);
+  });
+
+  test('a failure is the failure state, and the next load goes back through loading', async () => {
+    fault(DOC_TYPES, {
+      mode: 'status',
+      status: 503,
+      body: { message: 'Service unavailable', errorCode: 503 },
+      times: 1,
+    });
+    const holder = docTypes();
+    await holder.cashClaimsDocTypes();
+    expect(holder.state.whenOrNull({ failure: (f) => f })).toMatchObject({
+      kind: 'server',
+      message: 'Service unavailable',
+      statusCode: 503,
+    });
+    const again = holder.cashClaimsDocTypes();
+    expect(holder.state.kind).toBe('loading');
+    await again;
+    expect(holder.state.kind).toBe('loaded');
+  });
+
+  test('an answer that arrives after the holder was invalidated changes nothing', async () => {
+    fault(DOC_TYPES, { mode: 'slow', delayMs: 100 });
+    const holder = docTypes();
+    const load = holder.cashClaimsDocTypes();
+    resetProvider(container, cashClaimsDocTypesNotifier);
+    await load;
+    expect(holder.state.kind).toBe('loading');
+    expect(docTypes().state.kind).toBe('init');
+  });
+});

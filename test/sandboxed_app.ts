@@ -1,0 +1,74 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { type Sandbox, startSandbox } from '../sandbox/server';
+import type { Container } from '../src/core/application/container';
+import { type BuildSettings, buildSettings, overrideBuildSettings } from '../src/core/config/settings';
+import { startApp } from '../src/startup';
+import { loopback, type Reply } from './loopback';
+
+/**
+ * The sandbox back-end on ephemeral ports, and app containers started against it the way the app
+ * starts (both REST layers behind the auth and envelope interceptors). Each container starts from
+ * empty preferences, so in English.
+ */
+export interface SandboxedApp {
+  sandbox: Sandbox;
+  /** The build settings pointing at the sandbox. */
+  settings: BuildSettings;
+  start(): Promise<Container>;
+  close(): Promise<void>;
+}
+
+const quietPlatform = {
+  lockPortrait: async () => undefined,
+  initAnalytics: async () => undefined,
+  keepSplash: async () => undefined,
+  hideSplash: async () => undefined,
+};
+
+export async function startSandboxedApp(): Promise<SandboxedApp> {
+  const sandbox = await startSandbox({ mainPort: 0, publicPort: 0, webPort: null });
+  const original = buildSettings();
+  const settings = { ...original, mainApi: sandbox.mainUrl, publicApi: sandbox.publicUrl };
+  overrideBuildSettings(settings);
+  return {
+    sandbox,
+    settings,
+    start: async () => {
+      await AsyncStorage.clear();
+      return startApp(quietPlatform);
+    },
+    close: async () => {
+      overrideBuildSettings(original);
+      await sandbox.close();
+    },
+  };
+}
+
+/**
+ * A plain loopback server for replies the sandbox cannot give: its answers travel unsealed, as
+ * the envelope lets any reply without one through. `answer` points the app's main endpoint at it
+ * until `restore`.
+ */
+export async function startPlainServer(app: SandboxedApp) {
+  let next: Reply = { status: 200 };
+  const server = await loopback(() => next);
+  return {
+    received: server.received,
+    answer(reply: Reply): void {
+      next = reply;
+      overrideBuildSettings({ ...app.settings, mainApi: server.url });
+    },
+    restore(): void {
+      server.received.length = 0;
+      overrideBuildSettings(app.settings);
+    },
+    close: () => server.close(),
+  };
+}
+
+/** A JSON reply of the plain server. */
+export const jsonReply = (body: unknown, status = 200): Reply => ({
+  status,
+  headers: { 'content-type': 'application/json' },
+  body: body === undefined ? '' : JSON.stringify(body),
+});
