@@ -1,7 +1,166 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Linking, StyleSheet } from 'react-native';
+import { analyticsRecorder } from './analytics/analytics_service';
 import { AppWidget } from './app_widget';
+import { AuthState } from './auth/application/auth_state';
+import { authNotifierProvider } from './auth/application/providers';
+import { type Container, createContainer, readProvider } from './core/application/container';
+import { ContainerScope } from './core/application/container_react';
+import { languageProvider, localServiceProvider } from './core/application/providers';
+import { AppText } from './core/presentation/kit/app_text';
+import { AppTheme } from './core/presentation/theme/app_theme';
+import { AppRouter } from './core/routes/app_router';
+import { PurchasedPolicyOverviewRoute } from './core/routes/routes';
+import { Dialogs } from './core/utils/dialogs';
 
-test('the root view shows the insurer name', async () => {
-  await render(<AppWidget />);
-  expect(screen.getByRole('header', { name: 'Corvella' })).toBeTruthy();
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+// The status bar draws nothing in tests; keep the style the shell asks for.
+const statusBar: { style?: string } = {};
+jest.mock('expo-status-bar', () => ({
+  StatusBar: (props: { style?: string }) => {
+    statusBar.style = props.style;
+    return null;
+  },
+}));
+
+async function mountShell(options: { lang?: 'en' | 'ar' } = {}) {
+  const container: Container = createContainer();
+  await readProvider(container, localServiceProvider).init();
+  if (options.lang === 'ar') await readProvider(container, languageProvider).switchLang();
+  const router = new AppRouter();
+  await render(
+    <ContainerScope container={container}>
+      <AppWidget router={router} />
+    </ContainerScope>,
+  );
+  return { container, router };
+}
+
+const rootStyle = () => StyleSheet.flatten(screen.root?.props.style);
+
+/** The auth notifier's state as the health login would set it. */
+async function setAuthState(container: Container, state: AuthState) {
+  const notifier = readProvider(container, authNotifierProvider);
+  await act(async () => container.set(notifier.stateAtom, state));
+}
+
+async function openInnerPage(router: AppRouter) {
+  await act(async () => {
+    void router.push(PurchasedPolicyOverviewRoute());
+  });
+  expect(screen.getByRole('heading', { name: 'Policy Details' })).toBeTruthy();
+}
+
+test('the shell opens on home, in the light theme and left to right', async () => {
+  const { router } = await mountShell();
+  expect(screen.getByRole('heading', { name: 'Corvella' })).toBeTruthy();
+  expect(router.stack).toEqual(['HomeRoute']);
+  expect(rootStyle()).toMatchObject({ direction: 'ltr', backgroundColor: AppTheme.light().background });
+  expect(statusBar.style).toBe('dark');
+});
+
+test('the app-open event is sent once, however often the shell redraws', async () => {
+  analyticsRecorder.clear();
+  await mountShell();
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name: 'العربية' }));
+  });
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name: 'الوضع الداكن' }));
+  });
+  expect(analyticsRecorder.events.map((e) => e.name)).toEqual(['app_open']);
+});
+
+describe('language and theme switch in place', () => {
+  test('switching to Arabic turns the texts and the direction without leaving the page', async () => {
+    const { router } = await mountShell();
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'العربية' }));
+    });
+    expect(screen.getByText('أهلاً بك')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'English' })).toBeTruthy();
+    expect(rootStyle()).toMatchObject({ direction: 'rtl' });
+    expect(router.stack).toEqual(['HomeRoute']);
+  });
+
+  test('an inner page keeps its place while its texts turn to English', async () => {
+    const { container, router } = await mountShell({ lang: 'ar' });
+    await act(async () => {
+      void router.push(PurchasedPolicyOverviewRoute());
+    });
+    expect(screen.getByRole('heading', { name: 'تفاصيل الوثيقة' })).toBeTruthy();
+    await act(async () => {
+      await readProvider(container, languageProvider).switchLang();
+    });
+    expect(screen.getByRole('heading', { name: 'Policy Details' })).toBeTruthy();
+    expect(rootStyle()).toMatchObject({ direction: 'ltr' });
+    expect(router.stack).toEqual(['HomeRoute', 'PurchasedPolicyOverviewRoute']);
+  });
+
+  test('the dark theme recolours the shell and lightens the status-bar icons', async () => {
+    await mountShell();
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Dark theme' }));
+    });
+    expect(rootStyle()).toMatchObject({ backgroundColor: AppTheme.dark().background });
+    expect(statusBar.style).toBe('light');
+    expect(screen.getByRole('button', { name: 'Light theme' })).toBeTruthy();
+  });
+});
+
+describe('the health login state', () => {
+  test('an expired login closes every page and its dialog, and leaves home alone', async () => {
+    const { container, router } = await mountShell();
+    await openInnerPage(router);
+    await act(async () => {
+      void router.push(PurchasedPolicyOverviewRoute({ data: 'x' }));
+      Dialogs.showCustomDialog(<AppText>Request failed</AppText>);
+    });
+    await setAuthState(container, AuthState.sessionExpired());
+    expect(router.stack).toEqual(['HomeRoute']);
+    expect(Dialogs.isShowing).toBe(false);
+    await waitFor(() => expect(screen.queryByText('Request failed')).toBeNull());
+    expect(screen.getByRole('heading', { name: 'Corvella' })).toBeTruthy();
+  });
+
+  test('a logout leaves the pages where they are', async () => {
+    const { container, router } = await mountShell();
+    await openInnerPage(router);
+    await setAuthState(container, AuthState.sessionExpired());
+    await openInnerPage(router);
+    await setAuthState(container, AuthState.unAuthenticated());
+    expect(router.stack).toEqual(['HomeRoute', 'PurchasedPolicyOverviewRoute']);
+  });
+});
+
+describe('addresses the platform hands over', () => {
+  /** A link that opens the app while it runs, told to every listener as the platform does. */
+  function handOver(url: string) {
+    const calls = (Linking.addEventListener as jest.Mock).mock.calls as Array<[string, (e: { url: string }) => void]>;
+    return act(async () => {
+      for (const [event, listener] of calls) if (event === 'url') listener({ url });
+    });
+  }
+
+  beforeEach(() => (Linking.addEventListener as jest.Mock).mockClear());
+
+  test.each([
+    ['an address of a route', 'corvella://api/PolicyDetails/Index?data=abc', ['HomeRoute']],
+    ['the home address', 'https://corvella.example/', ['HomeRoute']],
+    ['an unknown address', 'corvella://somewhere/else', ['HomeRoute', 'PurchasedPolicyOverviewRoute']],
+  ])('%s closes the dialog on top and then leaves %j', async (_, url, expected) => {
+    const { router } = await mountShell();
+    await openInnerPage(router);
+    await act(async () => {
+      Dialogs.showCustomDialog(<AppText>Covers dialog</AppText>);
+    });
+    expect(Dialogs.isShowing).toBe(true);
+    await handOver(url);
+    expect(Dialogs.isShowing).toBe(false);
+    expect(router.stack).toEqual(expected);
+    await waitFor(() => expect(screen.queryByText('Covers dialog')).toBeNull());
+  });
 });

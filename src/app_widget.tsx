@@ -1,17 +1,109 @@
-import { StyleSheet, Text, View } from 'react-native';
+import type { Theme } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { AnalyticsService } from './analytics/analytics_service';
+import { authNotifierProvider } from './auth/application/providers';
+import { readProvider } from './core/application/container';
+import { useContainer, useProvider, useWatch } from './core/application/container_react';
+import { authGuardProvider, languageProvider } from './core/application/providers';
+import { OverlayHosts } from './core/presentation/overlays/overlay_hosts';
+import { platformShell } from './core/presentation/shell/platform_shell';
+import { StoreUpdatePrompt } from './core/presentation/store_update/store_update_prompt';
+import { type AppThemeData, CAIRO } from './core/presentation/theme/app_theme';
+import { useCairoFont } from './core/presentation/theme/cairo_font';
+import { useAppTheme } from './core/presentation/theme/use_app_theme';
+import { ToastHost } from './core/presentation/toast/toast_host';
+import { AppRouter } from './core/routes/app_router';
+import { RouterView } from './core/routes/router_view';
+import { HomeRoute } from './core/routes/routes';
 
-/** The root view. A placeholder until the app shell arrives. */
-export function AppWidget() {
+/** The insurer's name, the app's title in both languages. */
+const title = 'Corvella';
+
+/** The navigator's own colours, taken from the app's theme. */
+function navigationTheme(theme: AppThemeData): Theme {
+  return {
+    dark: !theme.isLight,
+    colors: {
+      primary: theme.lightGreen,
+      background: theme.background,
+      card: theme.background,
+      text: theme.onBackground,
+      border: theme.border,
+      notification: theme.lightRed,
+    },
+    fonts: {
+      regular: { fontFamily: CAIRO, fontWeight: '400' },
+      medium: { fontFamily: CAIRO, fontWeight: '500' },
+      bold: { fontFamily: CAIRO, fontWeight: '700' },
+      heavy: { fontFamily: CAIRO, fontWeight: '900' },
+    },
+  };
+}
+
+/** Sends the app-open event once for the life of the shell. */
+function useAppOpenEvent(): void {
+  const sent = useRef(false);
+  useEffect(() => {
+    if (sent.current) return;
+    sent.current = true;
+    void AnalyticsService.logAppOpen();
+  }, []);
+}
+
+/**
+ * The root view: the one router with its pages, in the current theme and language, under the
+ * status-bar style, the store-update prompt, the toast host and the app-wide overlays. The app
+ * always opens on home, and an expired health login leads back there. It makes its own router;
+ * a test may hand it one to drive.
+ */
+export function AppWidget({ router: given }: { router?: AppRouter } = {}) {
+  const container = useContainer();
+  const [router] = useState(() => {
+    readProvider(container, authGuardProvider);
+    return given ?? new AppRouter();
+  });
+  useAppOpenEvent();
+
+  const lang = useWatch(languageProvider);
+  const theme = useAppTheme();
+  const auth = useProvider(authNotifierProvider);
+  const fontReady = useCairoFont();
+  const direction = lang === 'ar' ? 'rtl' : 'ltr';
+
+  useEffect(
+    () =>
+      auth.listen((state) => {
+        if (state.kind === 'sessionExpired' && router.isReady) router.replaceAll([HomeRoute()]);
+      }),
+    [auth, router],
+  );
+
+  useEffect(() => {
+    platformShell.resetFirstLocation();
+    return platformShell.listenForAddresses((address) => router.handleIncomingAddress(address));
+  }, [router]);
+
+  useLayoutEffect(() => platformShell.setDocumentLanguage(lang, direction), [lang, direction]);
+
+  const navTheme = useMemo(() => navigationTheme(theme), [theme]);
+
   return (
-    <View style={styles.root} accessibilityRole="summary">
-      <Text style={styles.title} accessibilityRole="header">
-        Corvella
-      </Text>
+    <View role="main" style={[styles.root, { direction, backgroundColor: theme.background }]}>
+      <StatusBar style={theme.isLight ? 'dark' : 'light'} />
+      {fontReady ? (
+        <ToastHost>
+          <RouterView router={router} theme={navTheme} direction={direction} title={title}>
+            <StoreUpdatePrompt />
+            <OverlayHosts />
+          </RouterView>
+        </ToastHost>
+      ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
-  title: { fontSize: 28, fontWeight: '700', color: '#1b2a4a' },
+  root: { flex: 1 },
 });

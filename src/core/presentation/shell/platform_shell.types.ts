@@ -1,0 +1,11 @@
+import type { Lang } from '../../infrastructure/language_service';
+
+/** What the app shell asks of the platform around it. */
+export interface PlatformShellApi {
+  /** Marks the document with the app's language and its writing direction (the web's root element). */
+  setDocumentLanguage(lang: Lang, direction: 'ltr' | 'rtl'): void;
+  /** Makes the first location home: whatever address the app was started with, it shows "/". */
+  resetFirstLocation(): void;
+  /** Calls `onAddress` with each address the platform hands over while the app runs. */
+  listenForAddresses(onAddress: (address: string) => void): () => void;
+}

@@ -1,0 +1,106 @@
+import { useEffect, useState } from 'react';
+import { Linking, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { readProvider } from '../../application/container';
+import { useContainer } from '../../application/container_react';
+import { localServiceProvider } from '../../application/providers';
+import { AppUpgrader, type UpgradePrompt } from '../../infrastructure/app_upgrader/app_upgrader';
+import { storeVersionSource } from '../../infrastructure/app_upgrader/store_versions';
+import { useTr } from '../../l10n/use_app_localizations';
+import { AppText } from '../kit/app_text';
+import { useAppTheme } from '../theme/use_app_theme';
+
+/** The part of the store-update policy the prompt uses. */
+export type StoreUpdateChecker = Pick<AppUpgrader, 'check' | 'ignore'>;
+
+/**
+ * The store-update alert: checks the store once when the shell starts and, when a newer version is
+ * there, asks the customer to update. A blocked version offers the update alone and stays up; a
+ * tap outside the alert never closes it.
+ */
+export function StoreUpdatePrompt({ upgrader }: { upgrader?: StoreUpdateChecker }) {
+  const container = useContainer();
+  const [checker] = useState<StoreUpdateChecker>(
+    () => upgrader ?? new AppUpgrader(storeVersionSource, () => readProvider(container, localServiceProvider).init()),
+  );
+  const [prompt, setPrompt] = useState<UpgradePrompt | null>(null);
+  const theme = useAppTheme();
+  const tr = useTr();
+
+  useEffect(() => {
+    let live = true;
+    checker.check().then((p) => {
+      if (live) setPrompt(p);
+    });
+    return () => {
+      live = false;
+    };
+  }, [checker]);
+
+  if (!prompt) return null;
+
+  const close = () => setPrompt(null);
+  const update = () => {
+    if (prompt.storeUrl) Linking.openURL(prompt.storeUrl).catch(() => undefined);
+    if (!prompt.blocked) close();
+  };
+  const ignore = () => {
+    checker.ignore().catch(() => undefined);
+    close();
+  };
+
+  const button = (label: string, onPress: () => void) => (
+    <Pressable key={label} accessibilityRole="button" onPress={onPress} style={styles.button}>
+      <AppText size={14} weight="700" color={theme.darkGreenToLightGreen}>
+        {label}
+      </AppText>
+    </Pressable>
+  );
+
+  return (
+    <View style={[StyleSheet.absoluteFill, styles.barrier, { backgroundColor: theme.shadow }]}>
+      <View
+        role="alertdialog"
+        aria-modal
+        accessibilityViewIsModal
+        aria-label={tr('Update App?', 'هل تريد تحديث التطبيق؟')}
+        style={[styles.card, { backgroundColor: theme.dialogBackground }]}
+      >
+        <AppText role="heading" size={22} weight="700">
+          {tr('Update App?', 'هل تريد تحديث التطبيق؟')}
+        </AppText>
+        <AppText size={14}>
+          {tr(
+            `A new version of Corvella is available! Version ${prompt.storeVersion} is now available - you have ${prompt.installedVersion}.`,
+            `نسخة جديدة من Corvella متوفرة! النسخة ${prompt.storeVersion} متوفرة الآن، لديك النسخة ${prompt.installedVersion}.`,
+          )}
+        </AppText>
+        {prompt.releaseNotes ? (
+          <ScrollView style={styles.notes}>
+            <AppText size={14} weight="700">
+              {tr('Release Notes:', 'ملاحظات الإصدار:')}
+            </AppText>
+            <AppText size={14}>{prompt.releaseNotes}</AppText>
+          </ScrollView>
+        ) : null}
+        <AppText size={14}>{tr('Would you like to update it now?', 'هل تريد التحديث الآن؟')}</AppText>
+        <View style={styles.actions}>
+          {prompt.blocked
+            ? [button(tr('UPDATE NOW', 'حدّث الآن'), update)]
+            : [
+                button(tr('IGNORE', 'تجاهل'), ignore),
+                button(tr('LATER', 'لاحقاً'), close),
+                button(tr('UPDATE NOW', 'حدّث الآن'), update),
+              ]}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  barrier: { justifyContent: 'center', paddingHorizontal: 24 },
+  card: { borderRadius: 28, padding: 24, gap: 12 },
+  notes: { maxHeight: 160 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', gap: 8 },
+  button: { paddingHorizontal: 12, paddingVertical: 10 },
+});

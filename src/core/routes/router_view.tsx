@@ -1,0 +1,66 @@
+import {
+  type LocaleDirection,
+  NavigationContainer,
+  type NavigationState,
+  type Theme,
+  useRoute,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { type ReactNode, useState } from 'react';
+import { RouterContext } from './router_context';
+import type { PageParams, RouteSpecs, StackRouter } from './stack_router';
+
+const Stack = createNativeStackNavigator<Record<string, PageParams>>();
+
+/** A page of the stack: its route's page factory given the record the router keeps for it. */
+function Page({ router }: { router: StackRouter<RouteSpecs> }) {
+  const route = useRoute();
+  // Read once: the record is dropped as soon as the page leaves the stack, while it may still be
+  // drawn during its closing transition.
+  const [page] = useState(() => {
+    const args = router.argsOf(route.name, route.params as PageParams | undefined);
+    return router.table[route.name].page(args);
+  });
+  return page;
+}
+
+export interface RouterViewProps<S extends RouteSpecs> {
+  router: StackRouter<S>;
+  theme: Theme;
+  direction: LocaleDirection;
+  /** The document title on the web. */
+  title: string;
+  /** Drawn above the pages (overlays, prompts). */
+  children?: ReactNode;
+}
+
+/**
+ * The navigator of a router: one native stack holding every route of its table, starting with
+ * the router's start page. Addresses are not read from the platform here: the router decides
+ * what an address does.
+ */
+export function RouterView<S extends RouteSpecs>({ router, theme, direction, title, children }: RouterViewProps<S>) {
+  const generic = router as unknown as StackRouter<RouteSpecs>;
+  const [pages] = useState(() =>
+    Object.keys(router.table).map((name) => (
+      <Stack.Screen key={name} name={name}>
+        {() => <Page router={generic} />}
+      </Stack.Screen>
+    )),
+  );
+  return (
+    <RouterContext.Provider value={generic}>
+      <NavigationContainer
+        ref={router.navigationRef}
+        initialState={router.startState}
+        onStateChange={(state) => router.onStateChange(state as NavigationState | undefined)}
+        theme={theme}
+        direction={direction}
+        documentTitle={{ formatter: () => title }}
+      >
+        <Stack.Navigator screenOptions={{ headerShown: false }}>{pages}</Stack.Navigator>
+        {children}
+      </NavigationContainer>
+    </RouterContext.Provider>
+  );
+}

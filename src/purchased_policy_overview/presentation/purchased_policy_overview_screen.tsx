@@ -1,0 +1,272 @@
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { type AssetGenImage, Assets } from '../../core/assets/assets';
+import { useTr } from '../../core/l10n/use_app_localizations';
+import { AppText } from '../../core/presentation/kit/app_text';
+import { useAppTheme } from '../../core/presentation/theme/use_app_theme';
+import { useRouter } from '../../core/routes/router_context';
+import { Dialogs } from '../../core/utils/dialogs';
+
+/** The sample policy the overview shows. */
+const sample = {
+  policyNumber: '20230001457',
+  holderName: 'Abdullah Mohammed Alharbi',
+  idNumber: '1098765432',
+  occupation: 'Engineer',
+  vehicleModel: 'Camry',
+  vehicleMaker: 'Toyota',
+  repairType: 'Work Shop',
+  covers: ['Windscreen + Fire + Theft', 'Natural Perils', 'Roadside Assistance', 'Personal Accident Cover'],
+} as const;
+
+/** Today as "dd/MM/y". */
+export function todayText(now: Date = new Date()): string {
+  const dd = String(now.getDate()).padStart(2, '0');
+  const mm = String(now.getMonth() + 1).padStart(2, '0');
+  return `${dd}/${mm}/${now.getFullYear()}`;
+}
+
+/** A one-page overview of a purchased motor policy, with fixed sample values. */
+export function PurchasedPolicyOverviewScreen() {
+  const theme = useAppTheme();
+  const tr = useTr();
+  const router = useRouter();
+  const [menuOpen, setMenuOpen] = useState(false);
+  const today = todayText();
+  const downloadLabel = tr('Download', 'تحميل');
+
+  const rows: DetailRowProps[] = [
+    { icon: Assets.person, label: tr('Name', 'الاسم'), value: sample.holderName },
+    { icon: Assets.id, label: tr('ID/IQAMA', 'الإقامة / الهوية'), value: sample.idNumber },
+    { icon: Assets.occupation, label: tr('Occupation', 'المهنة'), value: sample.occupation },
+    { icon: Assets.date, label: tr('Start Date', 'تاريخ البداية'), value: today },
+    { icon: Assets.date, label: tr('Expiry Date', 'تاريخ الإنتهاء'), value: today },
+    { icon: Assets.car, label: tr('Vehicle Model', 'نوع المركبة'), value: sample.vehicleModel },
+    { icon: Assets.car, label: tr('Vehicle Maker', 'صانع المركبة'), value: sample.vehicleMaker },
+    { icon: Assets.repair, label: tr('Repair Type', 'نوع الإصلاح'), value: sample.repairType },
+    {
+      icon: Assets.money,
+      label: tr('Payment Amount', 'مبلغ الدفع'),
+      value: `1,200 ${tr('SAR', 'ر.س')}`,
+      valueColor: theme.lightRed,
+      valueBold: true,
+    },
+    {
+      icon: Assets.additional,
+      label: tr('Additional Covers', 'تغطيات إضافية'),
+      value: tr('View', 'عرض'),
+      valueColor: theme.blue,
+      valueBold: true,
+      onPress: () => Dialogs.showCustomDialog(<CoversDialog />),
+    },
+  ];
+
+  return (
+    <View style={[styles.root, { backgroundColor: theme.background }]}>
+      {menuOpen ? (
+        <Pressable
+          style={[StyleSheet.absoluteFill, styles.backdrop]}
+          onPress={() => setMenuOpen(false)}
+          accessibilityLabel={tr('Close menu', 'إغلاق القائمة')}
+        />
+      ) : null}
+
+      <View style={styles.appBar}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={tr('Back', 'رجوع')}
+          onPress={() => router.pop()}
+          style={styles.back}
+        >
+          {/* Points towards the start side, so it flips in Arabic. */}
+          <AppText size={32} style={styles.backArrow}>
+            {tr('‹', '›')}
+          </AppText>
+        </Pressable>
+        <View style={styles.logo} accessible accessibilityRole="image" accessibilityLabel="Corvella">
+          {(theme.isLight ? Assets.logo2 : Assets.logo2Dark).image({ width: 120, height: 40 })}
+        </View>
+        <View style={styles.back} />
+      </View>
+
+      <View style={styles.header}>
+        {/* Keeps the title centred; neither seen nor announced. */}
+        <View style={styles.hidden} aria-hidden importantForAccessibility="no-hide-descendants">
+          <AppText size={14} weight="700" style={styles.download}>
+            {downloadLabel}
+          </AppText>
+        </View>
+        <AppText role="heading" size={22} weight="700" color={theme.darkGreen}>
+          {tr('Policy Details', 'تفاصيل الوثيقة')}
+        </AppText>
+        <View>
+          <Pressable
+            accessibilityRole="button"
+            aria-expanded={menuOpen}
+            aria-haspopup="menu"
+            onPress={() => setMenuOpen((open) => !open)}
+          >
+            <AppText size={14} weight="700" color={theme.darkGreenToLightGreen} style={styles.download}>
+              {downloadLabel}
+            </AppText>
+          </Pressable>
+          {menuOpen ? (
+            <View role="menu" style={[styles.menu, { backgroundColor: theme.lightGreen }]}>
+              {[tr('Policy', 'الوثيقة'), tr('Invoice', 'الفاتورة')].map((item) => (
+                <Pressable key={item} role="menuitem" onPress={() => setMenuOpen(false)} style={styles.menuItem}>
+                  <AppText size={16} weight="700" color={theme.white}>
+                    {item}
+                  </AppText>
+                </Pressable>
+              ))}
+            </View>
+          ) : null}
+        </View>
+      </View>
+
+      <View style={[styles.card, { backgroundColor: theme.cardsBackground, boxShadow: `0 2px 4px ${theme.shadow}` }]}>
+        <ScrollView
+          style={[styles.box, { backgroundColor: theme.white, borderColor: theme.border }]}
+          contentContainerStyle={styles.content}
+        >
+          <AppText size={19} weight="700" color={theme.black} align="center">
+            {`${tr('Policy Status', 'حالة الوثيقة')}: `}
+            <AppText size={19} weight="700" color={theme.lightGreen}>
+              {tr('Active', 'سارية')}
+            </AppText>
+          </AppText>
+          <View style={styles.statusGap} />
+
+          <View style={[styles.dotted, { borderColor: theme.border }]}>
+            <AppText size={17} color={theme.black}>
+              {`${tr('Policy Number', 'رقم الوثيقة')}: `}
+              <AppText size={19} weight="700" color={theme.lightGreen}>
+                {sample.policyNumber}
+              </AppText>
+            </AppText>
+            <Pressable accessibilityRole="link" onPress={() => router.pop()}>
+              <AppText size={14} weight="700" color={theme.blue} style={styles.link}>
+                {tr('Choose Another Policy', 'اختر وثيقة أُخرى')}
+              </AppText>
+            </Pressable>
+          </View>
+
+          <View style={[styles.dotted, { borderColor: theme.border }]}>
+            <AppText size={18} color={theme.black}>
+              {`${tr('Policy Type', 'نوع الوثيقة')}: `}
+              <AppText size={19} weight="700" color={theme.lightRed}>
+                {tr('Comprehensive', 'شامل')}
+              </AppText>
+            </AppText>
+          </View>
+
+          {rows.map((row) => (
+            <DetailRow key={row.label} {...row} />
+          ))}
+        </ScrollView>
+      </View>
+    </View>
+  );
+}
+
+interface DetailRowProps {
+  icon: AssetGenImage;
+  label: string;
+  value: string;
+  /** Light green when not given. */
+  valueColor?: string;
+  valueBold?: boolean;
+  onPress?: () => void;
+}
+
+/** An icon, then the bold black label and its value. */
+function DetailRow({ icon, label, value, valueColor, valueBold = false, onPress }: DetailRowProps) {
+  const theme = useAppTheme();
+  const body = (
+    <>
+      {icon.image({ width: 24, height: 24 })}
+      <AppText size={16} weight="700" color={theme.black} style={styles.rowText}>
+        {`${label}: `}
+        <AppText size={16} weight={valueBold ? '700' : '400'} color={valueColor ?? theme.lightGreen}>
+          {value}
+        </AppText>
+      </AppText>
+    </>
+  );
+  return onPress ? (
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.row}>
+      {body}
+    </Pressable>
+  ) : (
+    <View style={styles.row}>{body}</View>
+  );
+}
+
+/** The additional covers, shown through the one-at-a-time dialog; the names stay in English. */
+function CoversDialog() {
+  const theme = useAppTheme();
+  const tr = useTr();
+  return (
+    <View style={[styles.dialog, { backgroundColor: theme.background }]}>
+      <AppText role="heading" size={22} weight="700" color={theme.darkGreen} align="center">
+        {tr('Additional Covers', 'تغطيات إضافية')}
+      </AppText>
+      <View style={styles.divider}>{Assets.starDivider.image({ color: theme.onBackground, width: 160 })}</View>
+      <ScrollView style={styles.coverList}>
+        {sample.covers.map((cover) => (
+          <AppText key={cover} size={16} style={styles.cover}>
+            {`- ${cover}`}
+          </AppText>
+        ))}
+      </ScrollView>
+      <View style={styles.gap10} />
+      <Pressable accessibilityRole="button" onPress={() => Dialogs.dismiss()} style={styles.ok}>
+        <AppText size={14} weight="700" color={theme.darkGreenToLightGreen}>
+          {tr('OK', 'حسناً')}
+        </AppText>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  backdrop: { zIndex: 1 },
+  appBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 8,
+    paddingTop: 8,
+  },
+  back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  backArrow: { lineHeight: 36 },
+  logo: { width: 120, height: 40 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    zIndex: 2,
+  },
+  hidden: { opacity: 0 },
+  download: { paddingVertical: 6 },
+  menu: { position: 'absolute', top: '100%', end: 0, minWidth: 140, borderRadius: 6, paddingVertical: 4 },
+  menuItem: { height: 48, justifyContent: 'center', paddingHorizontal: 16 },
+  card: { flex: 1, margin: 16, borderRadius: 10, padding: 12 },
+  box: { flex: 1, borderWidth: 1, borderRadius: 15 },
+  content: { padding: 16, gap: 13 },
+  // With the column's gap of 13, the status stands 20 above the policy number.
+  statusGap: { height: 7 },
+  dotted: { borderWidth: 1, borderStyle: 'dotted', borderRadius: 8, padding: 12, alignSelf: 'stretch', gap: 4 },
+  link: { textDecorationLine: 'underline' },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  rowText: { flexShrink: 1 },
+  dialog: { alignSelf: 'stretch', borderRadius: 30, padding: 24 },
+  divider: { alignSelf: 'center', marginVertical: 8 },
+  coverList: { maxHeight: 200 },
+  cover: { paddingVertical: 2 },
+  gap10: { height: 10 },
+  ok: { alignSelf: 'flex-end', paddingHorizontal: 12, paddingVertical: 6 },
+});
