@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
-import { Linking, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { readProvider } from '../../application/container';
 import { useContainer } from '../../application/container_react';
-import { localServiceProvider } from '../../application/providers';
-import { AppUpgrader, type UpgradePrompt } from '../../infrastructure/app_upgrader/app_upgrader';
-import { storeVersionSource } from '../../infrastructure/app_upgrader/store_versions';
+import { appUpgraderProvider } from '../../application/providers';
+import type { AppUpgrader, UpgradePrompt } from '../../infrastructure/app_upgrader/app_upgrader';
 import { useTr } from '../../l10n/use_app_localizations';
+import { launchAddress } from '../../utils/launcher';
 import { AppText } from '../kit/app_text';
 import { useAppTheme } from '../theme/use_app_theme';
 
@@ -19,9 +19,7 @@ export type StoreUpdateChecker = Pick<AppUpgrader, 'check' | 'ignore'>;
  */
 export function StoreUpdatePrompt({ upgrader }: { upgrader?: StoreUpdateChecker }) {
   const container = useContainer();
-  const [checker] = useState<StoreUpdateChecker>(
-    () => upgrader ?? new AppUpgrader(storeVersionSource, () => readProvider(container, localServiceProvider).init()),
-  );
+  const [checker] = useState<StoreUpdateChecker>(() => upgrader ?? readProvider(container, appUpgraderProvider));
   const [prompt, setPrompt] = useState<UpgradePrompt | null>(null);
   const theme = useAppTheme();
   const tr = useTr();
@@ -40,7 +38,7 @@ export function StoreUpdatePrompt({ upgrader }: { upgrader?: StoreUpdateChecker 
 
   const close = () => setPrompt(null);
   const update = () => {
-    if (prompt.storeUrl) Linking.openURL(prompt.storeUrl).catch(() => undefined);
+    if (prompt.storeUrl) void launchAddress(prompt.storeUrl);
     if (!prompt.blocked) close();
   };
   const ignore = () => {
