@@ -1,7 +1,23 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { type ConfigPlugin, withAndroidManifest } from 'expo/config-plugins';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { appSettings } = require('./config/load-settings');
+
+// Android 11+ answers whether a map app can open an address only for schemes the app declares.
+const withMapAppQueries: ConfigPlugin = (cfg) =>
+  withAndroidManifest(cfg, (mod) => {
+    const manifest = mod.modResults.manifest as unknown as { queries?: unknown[] };
+    const intent = (scheme: string) => ({
+      action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }],
+      data: [{ $: { 'android:scheme': scheme } }],
+    });
+    manifest.queries = [
+      ...(manifest.queries ?? []),
+      { intent: [intent('waze'), intent('google.navigation'), intent('geo')] },
+    ];
+    return mod;
+  });
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
@@ -12,7 +28,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   orientation: 'portrait',
   userInterfaceStyle: 'automatic',
   platforms: ['ios', 'android', 'web'],
-  ios: { bundleIdentifier: 'com.corvella.selfservice', supportsTablet: false },
+  ios: {
+    bundleIdentifier: 'com.corvella.selfservice',
+    supportsTablet: false,
+    infoPlist: { LSApplicationQueriesSchemes: ['comgooglemaps', 'waze', 'maps'] },
+  },
   android: { package: 'com.corvella.selfservice' },
   web: { bundler: 'metro', output: 'single' },
   plugins: [
@@ -28,6 +48,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       },
     ],
     'expo-font',
+    withMapAppQueries,
   ],
   extra: { settings: appSettings() },
 });

@@ -1,0 +1,124 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useController, useForm } from 'react-hook-form';
+import { Pressable, Text, TextInput, View } from 'react-native';
+import { AnimatedSlideTransitionWidget } from './animated_slide_transition_widget';
+import { mountPart } from './parts_test_scope';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+/** A required field, as the optional blocks of the forms hold. */
+function RequiredField({ control }: { control: ReturnType<typeof useForm<{ iban: string }>>['control'] }) {
+  const { field } = useController({ control, name: 'iban', rules: { required: true } });
+  return <TextInput accessibilityLabel="IBAN" value={field.value} onChangeText={field.onChange} />;
+}
+
+/** A form whose IBAN block opens and shuts; "Submit" reports whether the form was valid. */
+function Form({ show, onResult }: { show: boolean; onResult: (valid: boolean) => void }) {
+  const { control, handleSubmit } = useForm<{ iban: string }>({ defaultValues: { iban: '' } });
+  return (
+    <View>
+      <AnimatedSlideTransitionWidget show={show}>
+        <RequiredField control={control} />
+      </AnimatedSlideTransitionWidget>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Submit"
+        onPress={() =>
+          void handleSubmit(
+            () => onResult(true),
+            () => onResult(false),
+          )()
+        }
+      />
+    </View>
+  );
+}
+
+async function submit(): Promise<void> {
+  await fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+}
+
+describe('AnimatedSlideTransitionWidget', () => {
+  test('a block created hidden is not built, so its required field does not stop the form', async () => {
+    const onResult = jest.fn();
+    const { rerender } = await mountPart(<Form show={false} onResult={onResult} />);
+    expect(screen.queryByLabelText('IBAN')).toBeNull();
+    await submit();
+    expect(onResult).toHaveBeenLastCalledWith(true);
+
+    await rerender(<Form show onResult={onResult} />);
+    await advance(400);
+    expect(screen.getByLabelText('IBAN')).toBeTruthy();
+    await submit();
+    expect(onResult).toHaveBeenLastCalledWith(false);
+
+    await rerender(<Form show={false} onResult={onResult} />);
+    await advance(400);
+    expect(screen.queryByLabelText('IBAN')).toBeNull();
+    await submit();
+    expect(onResult).toHaveBeenLastCalledWith(true);
+  });
+
+  test('a block created shown is there at once, without waiting for an animation', async () => {
+    await mountPart(
+      <AnimatedSlideTransitionWidget show>
+        <Text>Additional driver</Text>
+      </AnimatedSlideTransitionWidget>,
+    );
+    expect(screen.getByText('Additional driver')).toBeTruthy();
+  });
+
+  test('reports each full close, never the start hidden, and keeps the child until the close ends', async () => {
+    const onCollapsed = jest.fn();
+    const block = (show: boolean) => (
+      <AnimatedSlideTransitionWidget show={show} onCollapsed={onCollapsed}>
+        <Text>Covers</Text>
+      </AnimatedSlideTransitionWidget>
+    );
+    const { rerender } = await mountPart(block(false));
+    await rerender(block(false));
+    await advance(1000);
+    expect(onCollapsed).not.toHaveBeenCalled();
+
+    await rerender(block(true));
+    expect(screen.getByText('Covers')).toBeTruthy();
+    await advance(400);
+
+    await rerender(block(false));
+    await advance(200);
+    expect(screen.getByText('Covers')).toBeTruthy();
+    expect(onCollapsed).not.toHaveBeenCalled();
+    await advance(250);
+    expect(screen.queryByText('Covers')).toBeNull();
+    expect(onCollapsed).toHaveBeenCalledTimes(1);
+
+    await rerender(block(true));
+    await advance(400);
+    await rerender(block(false));
+    await advance(400);
+    expect(onCollapsed).toHaveBeenCalledTimes(2);
+  });
+
+  test('a close turned back half way keeps the child and is not reported', async () => {
+    const onCollapsed = jest.fn();
+    const block = (show: boolean) => (
+      <AnimatedSlideTransitionWidget show={show} onCollapsed={onCollapsed}>
+        <Text>Address</Text>
+      </AnimatedSlideTransitionWidget>
+    );
+    const { rerender } = await mountPart(block(true));
+    await rerender(block(false));
+    await advance(200);
+    await rerender(block(true));
+    await advance(1000);
+    expect(screen.getByText('Address')).toBeTruthy();
+    expect(onCollapsed).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,29 @@
+import { StyleSheet, View } from 'react-native';
+import { useTr } from '../../l10n/use_app_localizations';
+import { AppText } from '../kit/app_text';
+import { useAppTheme } from '../theme/use_app_theme';
+import { Arrow } from './direction_icons';
+
+export interface ForwardButtonProps {
+  /** "View All" when not given. */
+  text?: string;
+}
+
+/** A link label with a forward arrow, at the end of its row. It has no tap of its own: the card around it has. */
+export function ForwardButton({ text }: ForwardButtonProps) {
+  const theme = useAppTheme();
+  const tr = useTr();
+  const colour = theme.darkGreenToLightGreen;
+  return (
+    <View style={styles.row}>
+      <AppText size={14} weight="700" color={colour}>
+        {text ?? tr('View All', 'عرض الكل')}
+      </AppText>
+      <Arrow aim="forward" color={colour} size={18} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-end', gap: 4 },
+});
