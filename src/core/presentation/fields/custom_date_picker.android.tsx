@@ -1,0 +1,48 @@
+import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
+import { useEffect, useRef } from 'react';
+import { useTr } from '../../l10n/use_app_localizations';
+import { useAppTheme } from '../theme/use_app_theme';
+import type { CustomDatePickerComponent, CustomDatePickerProps } from './custom_date_picker.types';
+import { dayOf } from './date_rules';
+
+/**
+ * The calendar on Android: the platform's own calendar dialog, between the first and last day, with Cancel and
+ * OK. Cancel, the back action or a tap beside the dialog give nothing. Android's calendar always has a day
+ * marked, so OK there hands over the opening day when no other was tapped.
+ */
+export const CustomDatePicker = (({ open, initialDate, firstDate, lastDate, onClose }: CustomDatePickerProps) => {
+  const tr = useTr();
+  const theme = useAppTheme();
+  // The dialog opens once per opening, with what the field gave at that moment.
+  const latest = useRef({ onClose, initialDate, firstDate, lastDate, tr, theme });
+  latest.current = { onClose, initialDate, firstDate, lastDate, tr, theme };
+
+  useEffect(() => {
+    if (!open) return;
+    const { initialDate, firstDate, lastDate, tr, theme } = latest.current;
+    let settled = false;
+    const settle = (day: Date | null) => {
+      if (settled) return;
+      settled = true;
+      latest.current.onClose(day);
+    };
+    DateTimePickerAndroid.open({
+      mode: 'date',
+      value: initialDate,
+      minimumDate: firstDate,
+      maximumDate: lastDate,
+      positiveButton: { label: tr('OK', 'حسناً'), textColor: theme.lightGreen },
+      negativeButton: { label: tr('Cancel', 'إلغاء'), textColor: theme.lightGreen },
+      onValueChange: (_event, date) => settle(dayOf(date)),
+      onDismiss: () => settle(null),
+      onError: () => settle(null),
+    });
+    return () => {
+      if (settled) return;
+      settled = true;
+      void DateTimePickerAndroid.dismiss('date');
+    };
+  }, [open]);
+
+  return null;
+}) satisfies CustomDatePickerComponent;

@@ -1,0 +1,173 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Pressable } from 'react-native';
+import { Vaildators } from '../../utils/validators';
+import { CustomDropDownForm, type DropDownItem, matchesSearch } from './custom_drop_down_form';
+import { renderField, submit, TestForm, type, WithState } from './field_test_support';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+interface City {
+  id: number;
+  name?: string | null;
+}
+
+// Shown in Arabic, searched by the English name where the record has one.
+const cities: DropDownItem<City>[] = [
+  { value: { id: 1, name: 'Riyadh' }, label: 'الرياض' },
+  { value: { id: 2, name: null }, label: 'Jeddah' },
+  { value: { id: 3, name: 'Khobar' }, label: 'Dammam' },
+  { value: { id: 4 }, label: 'Abha' },
+];
+const byName = (c: City) => c.name;
+
+const openList = async (name = 'City') => {
+  await act(async () => {
+    fireEvent.press(screen.getByRole('combobox', { name }));
+  });
+};
+const listedLabels = () => screen.queryAllByRole('menuitem').map((e) => e.props.accessibilityLabel);
+
+describe('search matching', () => {
+  test.each([
+    ['the search text, whatever the case', 'rIY', [1]],
+    ['the shown text when the search text is nothing', 'jed', [2]],
+    ['the search text only, when there is one', 'damm', []],
+    ['the shown text of a value without the property', 'ABH', [4]],
+    ['everything for an empty search', '', [1, 2, 3, 4]],
+  ])('matches on %s', (_, typed, ids) => {
+    expect(cities.filter((c) => matchesSearch(c, typed, byName)).map((c) => c.value.id)).toEqual(ids);
+  });
+
+  test('a search text that fails falls back to the shown text', () => {
+    const broken = () => {
+      throw new TypeError('no name');
+    };
+    expect(matchesSearch(cities[1], 'jedd', broken)).toBe(true);
+  });
+
+  test('without a search text function the shown text is searched', () => {
+    expect(cities.filter((c) => matchesSearch(c, 'الر')).map((c) => c.value.id)).toEqual([1]);
+  });
+});
+
+describe('drop-down field', () => {
+  test('the opened list narrows to the matching items as the user types', async () => {
+    await renderField(<CustomDropDownForm hintText="City" items={cities} searchable searchText={byName} />);
+    await openList();
+    expect(listedLabels()).toEqual(['الرياض', 'Jeddah', 'Dammam', 'Abha']);
+    await type('Type To Search', 'KHO');
+    expect(listedLabels()).toEqual(['Dammam']);
+    await type('Type To Search', 'xyz');
+    expect(listedLabels()).toEqual([]);
+  });
+
+  test.each([
+    ['en', undefined, 'Type To Search'],
+    ['ar', undefined, 'اكتب للبحث'],
+    ['en', 'Search cities', 'Search cities'],
+  ] as const)('in %s the search box hint is %s → "%s"', async (lang, searchHint, shown) => {
+    await renderField(<CustomDropDownForm hintText="City" items={cities} searchable searchHint={searchHint} />, lang);
+    await openList();
+    expect(screen.getByPlaceholderText(shown)).toBeTruthy();
+  });
+
+  test('a list without search has no search box', async () => {
+    await renderField(<CustomDropDownForm hintText="City" items={cities} />);
+    await openList();
+    expect(screen.queryByPlaceholderText('Type To Search')).toBeNull();
+    expect(listedLabels()).toHaveLength(4);
+  });
+
+  test('picking an item shows it, reports it and closes the list with its search cleared', async () => {
+    const onChanged = jest.fn();
+    await renderField(
+      <CustomDropDownForm hintText="City" items={cities} searchable searchText={byName} onChanged={onChanged} />,
+    );
+    await openList();
+    await type('Type To Search', 'riy');
+    await act(async () => {
+      fireEvent.press(screen.getByRole('menuitem', { name: 'الرياض' }));
+    });
+    expect(onChanged).toHaveBeenCalledWith({ id: 1, name: 'Riyadh' });
+    expect(screen.queryAllByRole('menuitem')).toHaveLength(0);
+    expect(screen.getByRole('combobox', { name: 'City' }).props.accessibilityValue).toEqual({ text: 'الرياض' });
+    await openList();
+    expect(listedLabels()).toHaveLength(4);
+  });
+
+  test('a tap runs the tap action first, and an empty list does not open', async () => {
+    const onTap = jest.fn();
+    await renderField(<CustomDropDownForm hintText="City" items={[]} onTap={onTap} />);
+    await openList();
+    expect(onTap).toHaveBeenCalledTimes(1);
+    expect(screen.queryByRole('menu')).toBeNull();
+  });
+
+  test('a new value from the parent replaces the shown one (compared by value)', async () => {
+    await renderField(
+      <WithState<City> initial={{ id: 2, name: null }}>
+        {(city, setCity) => (
+          <>
+            <CustomDropDownForm hintText="City" items={cities} value={city} />
+            <Pressable accessibilityRole="button" accessibilityLabel="Abha please" onPress={() => setCity({ id: 4 })} />
+          </>
+        )}
+      </WithState>,
+    );
+    expect(screen.getByRole('combobox', { name: 'City' }).props.accessibilityValue).toEqual({ text: 'Jeddah' });
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Abha please' }));
+    });
+    expect(screen.getByRole('combobox', { name: 'City' }).props.accessibilityValue).toEqual({ text: 'Abha' });
+  });
+
+  test('in a form the selection is validated on submit and then submitted', async () => {
+    const onValid = jest.fn();
+    await renderField(
+      <TestForm<{ city?: City }> onValid={onValid}>
+        {(control) => (
+          <CustomDropDownForm
+            control={control}
+            name="city"
+            hintText="City"
+            items={cities}
+            validator={(v) => Vaildators.notNull(v, 'ar')}
+          />
+        )}
+      </TestForm>,
+    );
+    await submit();
+    expect(screen.getByText('هذا الحقل مطلوب!')).toBeTruthy();
+    expect(onValid).not.toHaveBeenCalled();
+
+    await openList();
+    await act(async () => {
+      fireEvent.press(screen.getByRole('menuitem', { name: 'Abha' }));
+    });
+    await submit();
+    expect(onValid).toHaveBeenCalledWith({ city: { id: 4 } }, undefined);
+    expect(screen.queryByText('هذا الحقل مطلوب!')).toBeNull();
+  });
+
+  test('in a form the given value is the first selection and is submitted as it is', async () => {
+    const onValid = jest.fn();
+    await renderField(
+      <TestForm<{ city?: City }> onValid={onValid}>
+        {(control) => (
+          <CustomDropDownForm
+            control={control}
+            name="city"
+            hintText="City"
+            items={cities}
+            value={cities[0].value}
+            validator={(v) => Vaildators.notNull(v, 'en')}
+          />
+        )}
+      </TestForm>,
+    );
+    await submit();
+    expect(onValid).toHaveBeenCalledWith({ city: { id: 1, name: 'Riyadh' } }, undefined);
+  });
+});

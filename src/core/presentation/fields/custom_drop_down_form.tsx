@@ -1,0 +1,279 @@
+import { type ComponentRef, type ReactElement, useEffect, useRef, useState } from 'react';
+import type { FieldPath, FieldValues } from 'react-hook-form';
+import { Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useWatch } from '../../application/container_react';
+import { languageProvider } from '../../application/providers';
+import { useTr } from '../../l10n/use_app_localizations';
+import { deepEqual } from '../../utils/deep_equal';
+import { AppText } from '../kit/app_text';
+import { withOpacity } from '../parts/colour';
+import { useAppTheme } from '../theme/use_app_theme';
+import { CustomTextFormField } from './custom_text_form_field';
+import { ChevronDownIcon } from './field_icons';
+import { BoundField, type FieldCheck, type FormBinding } from './form_binding';
+
+/** One choice: its value and the text shown for it. */
+export interface DropDownItem<T> {
+  value: T;
+  label: string;
+}
+
+/** What an item is searched by; nothing (or a failure) means its shown text. */
+export type SearchTextOf<T> = (value: T) => string | null | undefined;
+
+/**
+ * Whether an item stays listed for the typed text: the item's search text (its shown text when it has
+ * none) contains the typed text, ignoring case. An empty search lists every item.
+ */
+export function matchesSearch<T>(item: DropDownItem<T>, typed: string, searchText?: SearchTextOf<T>): boolean {
+  if (typed === '') return true;
+  let text: string | null | undefined;
+  try {
+    text = searchText?.(item.value);
+  } catch {
+    text = undefined;
+  }
+  if (typeof text !== 'string') text = item.label;
+  return text.toLowerCase().includes(typed.toLowerCase());
+}
+
+export interface CustomDropDownFormProps<
+  T,
+  TValues extends FieldValues = FieldValues,
+  TName extends FieldPath<TValues> = FieldPath<TValues>,
+> extends FormBinding<TValues, TName> {
+  validator?: FieldCheck<T | undefined>;
+  hintText?: string;
+  /** The search box's hint; "Type To Search" by default. */
+  searchHint?: string;
+  onChanged?: (value: T | undefined) => void;
+  /** Runs on every tap on the closed field, before the list opens (screens load the items here). */
+  onTap?: () => void;
+  items: readonly DropDownItem<T>[];
+  /** The selection to show; a new value from the parent replaces the shown one. */
+  value?: T;
+  searchable?: boolean;
+  searchText?: SearchTextOf<T>;
+  /** Read aloud for the field; the hint when not given. */
+  accessibilityLabel?: string;
+}
+
+/** A drop-down over a list of choices, optionally with a search box at the top of the opened list. */
+export function CustomDropDownForm<
+  T,
+  TValues extends FieldValues = FieldValues,
+  TName extends FieldPath<TValues> = FieldPath<TValues>,
+>(props: CustomDropDownFormProps<T, TValues, TName>): ReactElement {
+  const { control, name, rules, value, validator, onChanged, ...look } = props;
+  const [own, setOwn] = useState<T | undefined>(value);
+  const given = useRef(value);
+  useEffect(() => {
+    if (deepEqual(given.current, value)) return;
+    given.current = value;
+    setOwn(value);
+  }, [value]);
+
+  return (
+    <BoundField<T | undefined, TValues, TName>
+      binding={{ control, name, rules }}
+      value={own}
+      onChange={setOwn}
+      empty={undefined}
+      defaultValue={value}
+      check={validator}
+      render={(state) => (
+        <DropDownBox
+          {...look}
+          selected={state.value}
+          onSelect={(next) => {
+            state.onChange(next);
+            state.onBlur();
+            onChanged?.(next);
+          }}
+          message={state.formError}
+        />
+      )}
+    />
+  );
+}
+
+interface DropDownBoxProps<T>
+  extends Omit<CustomDropDownFormProps<T>, 'control' | 'name' | 'rules' | 'value' | 'validator' | 'onChanged'> {
+  selected: T | undefined;
+  onSelect(value: T): void;
+  message: string | undefined;
+}
+
+interface Anchor {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+function DropDownBox<T>({
+  hintText,
+  searchHint,
+  onTap,
+  items,
+  searchable = false,
+  searchText,
+  accessibilityLabel,
+  selected,
+  onSelect,
+  message,
+}: DropDownBoxProps<T>) {
+  const theme = useAppTheme();
+  const tr = useTr();
+  const rtl = useWatch(languageProvider) === 'ar';
+  const window = useWindowDimensions();
+  const field = useRef<ComponentRef<typeof View>>(null);
+  const [open, setOpen] = useState(false);
+  // Where the field sits on screen, once measured; the list opens under it.
+  const [anchor, setAnchor] = useState<Anchor | null>(null);
+  const [search, setSearch] = useState('');
+
+  const chosen = selected === undefined ? undefined : items.find((i) => deepEqual(i.value, selected));
+  const label = accessibilityLabel ?? hintText ?? chosen?.label ?? '';
+  const close = () => {
+    setOpen(false);
+    setSearch('');
+  };
+  const tap = () => {
+    onTap?.();
+    if (items.length === 0) return;
+    setOpen(true);
+    field.current?.measureInWindow((x, y, width, height) => setAnchor({ x, y, width, height }));
+  };
+
+  const listed = searchable ? items.filter((i) => matchesSearch(i, search, searchText)) : items;
+  const hasError = message !== undefined;
+  const place = anchor ?? { x: 16, y: window.height / 4, width: window.width - 32, height: 0 };
+  const below = place.y + place.height + 4;
+  const fitsBelow = window.height - below >= 200;
+
+  return (
+    <View>
+      <Pressable
+        ref={field}
+        accessibilityRole="combobox"
+        accessibilityLabel={label}
+        accessibilityValue={{ text: chosen?.label ?? '' }}
+        accessibilityState={{ expanded: open }}
+        accessibilityHint={message}
+        onPress={tap}
+        style={[
+          styles.field,
+          {
+            backgroundColor: theme.input.fill,
+            borderColor: hasError ? theme.darkRed : open ? theme.lightGreen : theme.border,
+            borderWidth: hasError || open ? 2 : 1,
+          },
+        ]}
+      >
+        <View style={styles.fieldText}>
+          {chosen ? (
+            <AppText size={13} weight="500" color={theme.darkGreen} numberOfLines={1}>
+              {chosen.label}
+            </AppText>
+          ) : (
+            <AppText size={13} weight="500" color={theme.hintText} numberOfLines={1} ellipsizeMode="tail">
+              {hintText ?? ''}
+            </AppText>
+          )}
+        </View>
+        <ChevronDownIcon color={withOpacity(theme.black, 0.5)} />
+      </Pressable>
+      {hasError && (
+        <AppText size={12} color={theme.darkRed} numberOfLines={2} style={styles.message}>
+          {message}
+        </AppText>
+      )}
+      <Modal visible={open} transparent animationType="fade" onRequestClose={close}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={close}
+          accessibilityRole="button"
+          accessibilityLabel={tr('Close', 'إغلاق')}
+        />
+        {open && (
+          <View
+            accessibilityRole="menu"
+            style={[
+              styles.menu,
+              {
+                direction: rtl ? 'rtl' : 'ltr',
+                left: place.x,
+                width: place.width,
+                backgroundColor: theme.white,
+                shadowColor: theme.shadow,
+              },
+              fitsBelow ? { top: below } : { bottom: window.height - place.y + 4 },
+            ]}
+          >
+            {searchable && (
+              <View style={styles.search}>
+                <CustomTextFormField
+                  hintText={searchHint ?? tr('Type To Search', 'اكتب للبحث')}
+                  value={search}
+                  onChangeText={setSearch}
+                  contentPadding={12}
+                  radius={50}
+                />
+              </View>
+            )}
+            <ScrollView keyboardShouldPersistTaps="handled">
+              {listed.map((item, index) => {
+                const isSelected = chosen !== undefined && deepEqual(item.value, chosen.value);
+                return (
+                  <Pressable
+                    // biome-ignore lint/suspicious/noArrayIndexKey: items may repeat a label; the position keeps them apart.
+                    key={`${index}:${item.label}`}
+                    accessibilityRole="menuitem"
+                    accessibilityLabel={item.label}
+                    accessibilityState={{ selected: isSelected }}
+                    onPress={() => {
+                      close();
+                      onSelect(item.value);
+                    }}
+                    style={styles.item}
+                  >
+                    <AppText size={13} weight={isSelected ? '700' : '500'} color={theme.black}>
+                      {item.label}
+                    </AppText>
+                  </Pressable>
+                );
+              })}
+            </ScrollView>
+          </View>
+        )}
+      </Modal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 50,
+    paddingVertical: 12,
+    paddingStart: 16,
+    paddingEnd: 12,
+    minHeight: 48,
+  },
+  fieldText: { flex: 1, marginEnd: 8 },
+  message: { marginTop: 4, paddingHorizontal: 16 },
+  menu: {
+    position: 'absolute',
+    maxHeight: 300,
+    borderRadius: 8,
+    overflow: 'hidden',
+    elevation: 8,
+    shadowOpacity: 0.3,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  search: { padding: 8 },
+  item: { paddingVertical: 12, paddingHorizontal: 16 },
+});

@@ -1,0 +1,233 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { KSAIbanFormatter } from '../../utils/input_formatters';
+import { Vaildators } from '../../utils/validators';
+import { CustomPhoneFormField, phoneHint } from './custom_phone_form_field';
+import { CustomTextFormField } from './custom_text_form_field';
+import {
+  backspace,
+  renderField,
+  shownText,
+  submit,
+  switchLanguage,
+  TestForm,
+  type,
+  typeKeys,
+  WithState,
+} from './field_test_support';
+import { PhoneFieldWithLabel } from './phone_field_with_label';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+describe('phone field', () => {
+  test.each([
+    ['letters and signs are dropped', '05ab1-2 3', '05123'],
+    ['input stops at ten digits', '0551234567890', '0551234567'],
+  ])('%s', async (_, keys, shown) => {
+    await renderField(<CustomPhoneFormField />);
+    await typeKeys(phoneHint, keys);
+    expect(shownText(phoneHint)).toBe(shown);
+  });
+
+  test('a pasted text keeps its digits only, and the change callback sees what the field shows', async () => {
+    const onChangeText = jest.fn();
+    await renderField(<CustomPhoneFormField onChangeText={onChangeText} />);
+    await type(phoneHint, '+966 05-5123');
+    expect(shownText(phoneHint)).toBe('966055123');
+    expect(onChangeText).toHaveBeenLastCalledWith('966055123');
+  });
+
+  test.each(['en', 'ar'] as const)('the hint reads left to right in %s', async (lang) => {
+    await renderField(<CustomPhoneFormField />, lang);
+    expect(screen.getByPlaceholderText('\u202A05 XXX XXX XX')).toBeTruthy();
+  });
+
+  test.each([
+    ['en', '', 'This Field Is Required!'],
+    ['en', '0412345678', 'Invalid Phone Number'],
+    ['en', '055123', 'Invalid Phone Number'],
+    ['ar', '', 'هذا الحقل مطلوب!'],
+    ['ar', '0412345678', 'رقم الجوال غير صالح'],
+  ] as const)('in %s, submitting "%s" shows "%s" under the field and stops the form', async (lang, typed, message) => {
+    const onValid = jest.fn();
+    await renderField(
+      <TestForm<{ phone: string }> defaultValues={{ phone: '' }} onValid={onValid}>
+        {(control) => <CustomPhoneFormField control={control} name="phone" />}
+      </TestForm>,
+      lang,
+    );
+    if (typed) await type(phoneHint, typed);
+    expect(screen.queryByText(message)).toBeNull();
+    await submit();
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(onValid).not.toHaveBeenCalled();
+  });
+
+  test('a valid number reaches the form, and the message follows a language switch on the next submit', async () => {
+    const onValid = jest.fn();
+    const container = await renderField(
+      <TestForm<{ phone: string }> defaultValues={{ phone: '' }} onValid={onValid}>
+        {(control) => <CustomPhoneFormField control={control} name="phone" />}
+      </TestForm>,
+    );
+    await submit();
+    expect(screen.getByText('This Field Is Required!')).toBeTruthy();
+    await switchLanguage(container);
+    await submit();
+    expect(screen.getByText('هذا الحقل مطلوب!')).toBeTruthy();
+
+    await type(phoneHint, '0551234567');
+    await submit();
+    expect(onValid).toHaveBeenCalledWith({ phone: '0551234567' }, undefined);
+    expect(screen.queryByText('هذا الحقل مطلوب!')).toBeNull();
+  });
+
+  test('the labelled phone field names its input by the label and validates like the bare one', async () => {
+    const onValid = jest.fn();
+    await renderField(
+      <TestForm<{ mobile: string }> defaultValues={{ mobile: '' }} onValid={onValid}>
+        {(control) => <PhoneFieldWithLabel label="New Mobile Number" control={control} name="mobile" />}
+      </TestForm>,
+    );
+    expect(screen.getByText('New Mobile Number')).toBeTruthy();
+    await typeKeys('New Mobile Number', '05x51234567');
+    expect(shownText('New Mobile Number')).toBe('0551234567');
+    await submit();
+    expect(onValid).toHaveBeenCalledWith({ mobile: '0551234567' }, undefined);
+  });
+
+  test('the labelled phone field works controlled, without a form', async () => {
+    await renderField(
+      <WithState initial="05">
+        {(text, setText) => <PhoneFieldWithLabel label="Mobile" value={text} onChangeText={setText} />}
+      </WithState>,
+    );
+    await typeKeys('Mobile', '5a1');
+    expect(shownText('Mobile')).toBe('0551');
+  });
+});
+
+describe('text field', () => {
+  test('an IBAN field puts "SA" before the first character and empties when deleted back to "SA"', async () => {
+    const onChangeText = jest.fn();
+    await renderField(
+      <CustomTextFormField hintText="IBAN" inputFormatters={[KSAIbanFormatter]} onChangeText={onChangeText} />,
+    );
+    await typeKeys('IBAN', '80');
+    expect(shownText('IBAN')).toBe('SA80');
+    await backspace('IBAN');
+    await backspace('IBAN');
+    expect(shownText('IBAN')).toBe('');
+    expect(onChangeText.mock.calls.map(([t]) => t)).toEqual(['SA8', 'SA80', 'SA8', '']);
+  });
+
+  test('a maximum length cuts a longer paste and ignores typing into a full field', async () => {
+    await renderField(<CustomTextFormField hintText="Code" maxLength={4} />);
+    await type('Code', 'abcdef');
+    expect(shownText('Code')).toBe('abcd');
+    await typeKeys('Code', 'x');
+    expect(shownText('Code')).toBe('abcd');
+  });
+
+  test('a read-only field with a tap action is one button that shows the text and runs the action', async () => {
+    const onTap = jest.fn();
+    await renderField(<CustomTextFormField hintText="Start date" readOnly initialValue="01/02/2024" onTap={onTap} />);
+    const button = screen.getByRole('button', { name: 'Start date' });
+    expect(button.props.accessibilityValue).toEqual({ text: '01/02/2024' });
+    fireEvent.press(button);
+    expect(onTap).toHaveBeenCalledTimes(1);
+    expect(screen.queryByLabelText('Start date', { includeHiddenElements: false, exact: true })).toBe(button);
+  });
+
+  test('a read-only field takes no typing', async () => {
+    await renderField(<CustomTextFormField hintText="Policy" readOnly initialValue="P-1" />);
+    expect(screen.getByLabelText('Policy').props.readOnly).toBe(true);
+  });
+
+  const required = (v: string | undefined) => Vaildators.notNull(v, 'en');
+
+  test('validating on interaction shows the message as soon as the text changes, before any submit', async () => {
+    await renderField(
+      <TestForm<{ note: string }> defaultValues={{ note: '' }} onValid={jest.fn()}>
+        {(control) => (
+          <CustomTextFormField
+            control={control}
+            name="note"
+            hintText="Note"
+            validator={required}
+            validateOnInteraction
+          />
+        )}
+      </TestForm>,
+    );
+    expect(screen.queryByText('This Field Is Required!')).toBeNull();
+    await typeKeys('Note', 'a');
+    expect(screen.queryByText('This Field Is Required!')).toBeNull();
+    await backspace('Note');
+    expect(screen.getByText('This Field Is Required!')).toBeTruthy();
+  });
+
+  test('without it the message waits for the submit', async () => {
+    await renderField(
+      <TestForm<{ note: string }> defaultValues={{ note: 'x' }} onValid={jest.fn()}>
+        {(control) => <CustomTextFormField control={control} name="note" hintText="Note" validator={required} />}
+      </TestForm>,
+    );
+    await backspace('Note');
+    expect(screen.queryByText('This Field Is Required!')).toBeNull();
+    await submit();
+    expect(screen.getByText('This Field Is Required!')).toBeTruthy();
+  });
+
+  test('a field that is not on screen is not validated and keeps its value', async () => {
+    const onValid = jest.fn();
+    let showIban: (show: boolean) => void = () => {};
+    await renderField(
+      <WithState initial={true} expose={(set) => (showIban = set)}>
+        {(shown) => (
+          <TestForm<{ name: string; iban: string }> defaultValues={{ name: 'Sara', iban: 'SA1' }} onValid={onValid}>
+            {(control) => (
+              <>
+                <CustomTextFormField control={control} name="name" hintText="Name" validator={required} />
+                {shown && (
+                  <CustomTextFormField
+                    control={control}
+                    name="iban"
+                    hintText="IBAN"
+                    validator={(v) => Vaildators.iban(v, 'en')}
+                  />
+                )}
+              </>
+            )}
+          </TestForm>
+        )}
+      </WithState>,
+    );
+    await submit();
+    expect(screen.getByText('Invalid IBAN')).toBeTruthy();
+    expect(onValid).not.toHaveBeenCalled();
+
+    await act(async () => showIban(false));
+    await submit();
+    expect(onValid).toHaveBeenCalledWith({ name: 'Sara', iban: 'SA1' }, undefined);
+  });
+
+  test('form rules given beside the validator run too', async () => {
+    await renderField(
+      <TestForm<{ note: string }> defaultValues={{ note: 'abc' }} onValid={jest.fn()}>
+        {(control) => (
+          <CustomTextFormField
+            control={control}
+            name="note"
+            hintText="Note"
+            validator={required}
+            rules={{ minLength: { value: 5, message: 'Too short' } }}
+          />
+        )}
+      </TestForm>,
+    );
+    await submit();
+    expect(screen.getByText('Too short')).toBeTruthy();
+  });
+});

@@ -1,0 +1,17 @@
+export { CustomDatePicker } from './custom_date_picker';
+export { CustomDropDownForm, type DropDownItem, matchesSearch, type SearchTextOf } from './custom_drop_down_form';
+export { CustomPhoneFormField, phoneHint } from './custom_phone_form_field';
+export {
+  type ContentPadding,
+  CustomTextFormField,
+  type CustomTextFormFieldProps,
+  digitsOnlyFormatter,
+} from './custom_text_form_field';
+export { defaultFirstDate, defaultLastDate, formatDay } from './date_rules';
+export type { FieldCheck, FieldRules, FormBinding } from './form_binding';
+export { MultipleGeneratedFileFields } from './multiple_generated_file_fields';
+export { NewCustomFilePickerField } from './new_custom_file_picker_field';
+export { NewDatePickerField } from './new_date_picker_field';
+export { OTPField, otpLength } from './otp_field';
+export { PhoneFieldWithLabel } from './phone_field_with_label';
+export { SingelGeneratedFileFields } from './singel_generated_file_fields';

@@ -1,0 +1,4 @@
+import type { OtpAutofill } from './otp_autofill.types';
+
+/** Phones: Android's SMS code autofill, and iOS's one-time-code suggestion above the keyboard. */
+export const otpAutofill = { autoComplete: 'sms-otp', textContentType: 'oneTimeCode' } as const satisfies OtpAutofill;

@@ -1,0 +1,141 @@
+import { useEffect, useRef, useState } from 'react';
+import type { FieldPath, FieldValues } from 'react-hook-form';
+import { Animated, Easing, Keyboard, Platform, StyleSheet, View } from 'react-native';
+import { useTr } from '../../l10n/use_app_localizations';
+import { AppText } from '../kit/app_text';
+import { useAppTheme } from '../theme/use_app_theme';
+import { CustomTextFormField, digitsOnlyFormatter } from './custom_text_form_field';
+import { BoundField, type FormBinding } from './form_binding';
+import { otpAutofill } from './otp_autofill';
+
+/** The number of digits of a one-time code. */
+export const otpLength = 4;
+
+const formatters = [digitsOnlyFormatter];
+
+export interface OTPFieldProps<
+  TValues extends FieldValues = FieldValues,
+  TName extends FieldPath<TValues> = FieldPath<TValues>,
+> extends FormBinding<TValues, TName> {
+  /** The code, when the caller keeps it. */
+  value?: string;
+  /** Called with the whole code after every change, deletions included. */
+  onChanged?: (code: string) => void;
+  /** Called with the code when its fourth digit is entered. */
+  onCompleted?: (code: string) => void;
+  /** True: the cells show the error colour and the error line shows under them. */
+  hasError?: boolean;
+}
+
+/** The four-cell code input of the verification screens; left to right in both languages. */
+export function OTPField<
+  TValues extends FieldValues = FieldValues,
+  TName extends FieldPath<TValues> = FieldPath<TValues>,
+>({ control, name, rules, value, onChanged, onCompleted, hasError = false }: OTPFieldProps<TValues, TName>) {
+  const [own, setOwn] = useState('');
+  return (
+    <BoundField
+      binding={{ control, name, rules }}
+      value={value ?? own}
+      onChange={(code: string) => {
+        if (value === undefined) setOwn(code);
+      }}
+      empty=""
+      render={(state) => (
+        <OtpCells
+          code={state.value}
+          hasError={hasError}
+          onCode={(code) => {
+            state.onChange(code);
+            onChanged?.(code);
+            if (code.length === otpLength) {
+              Keyboard.dismiss();
+              onCompleted?.(code);
+            }
+          }}
+        />
+      )}
+    />
+  );
+}
+
+function OtpCells({ code, hasError, onCode }: { code: string; hasError: boolean; onCode(code: string): void }) {
+  const theme = useAppTheme();
+  const tr = useTr();
+  const [focused, setFocused] = useState(false);
+  const active = Math.min(code.length, otpLength - 1);
+  return (
+    <View>
+      <View style={styles.row}>
+        <View style={styles.cells} importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
+          {Array.from({ length: otpLength }, (_, i) => (
+            <OtpCell
+              // biome-ignore lint/suspicious/noArrayIndexKey: the cells are fixed places.
+              key={i}
+              digit={code[i]}
+              lineColor={hasError ? theme.darkRed : focused && i === active ? theme.lightGreen : theme.onBackground}
+            />
+          ))}
+        </View>
+        {/* One input over the cells takes the typing, the pasting and the autofill of the whole code. */}
+        <CustomTextFormField
+          value={code}
+          onChangeText={onCode}
+          inputFormatters={formatters}
+          maxLength={otpLength}
+          keyboardType="number-pad"
+          accessibilityLabel={tr('Verification Code', 'رمز التحقق')}
+          nativeInputProps={{
+            ...otpAutofill,
+            caretHidden: true,
+            onFocus: () => setFocused(true),
+            onBlur: () => setFocused(false),
+          }}
+          contentPadding={{ vertical: 13, horizontal: 0 }}
+          style={styles.input}
+        />
+      </View>
+      {hasError && (
+        <AppText size={14} weight="500" color={theme.darkRed} align="center" style={styles.error}>
+          {tr('Invalid Verification Code', 'رمز التحقق غير صحيح')}
+        </AppText>
+      )}
+    </View>
+  );
+}
+
+function OtpCell({ digit, lineColor }: { digit: string | undefined; lineColor: string }) {
+  const theme = useAppTheme();
+  const scale = useRef(new Animated.Value(1)).current;
+  useEffect(() => {
+    if (digit === undefined) return;
+    scale.setValue(0.6);
+    Animated.timing(scale, {
+      toValue: 1,
+      duration: 180,
+      easing: Easing.in(Easing.ease),
+      useNativeDriver: Platform.OS !== 'web',
+    }).start();
+  }, [digit, scale]);
+  return (
+    <View style={[styles.cell, { borderBottomColor: lineColor }]}>
+      {digit !== undefined && (
+        <Animated.View style={{ transform: [{ scale }] }}>
+          <AppText size={16} weight="700" color={theme.darkGreen} align="center">
+            {digit}
+          </AppText>
+        </Animated.View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // The code reads left to right in Arabic too.
+  row: { direction: 'ltr', alignSelf: 'center' },
+  cells: { flexDirection: 'row', justifyContent: 'center', gap: 22 },
+  cell: { width: 50, height: 50, borderBottomWidth: 4, alignItems: 'center', justifyContent: 'center' },
+  // Nearly transparent, not hidden, so that taps and the platform's autofill still reach it.
+  input: { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0, opacity: 0.011 },
+  error: { marginTop: 22 },
+});
