@@ -120,11 +120,8 @@ describe('replies', () => {
     form.append('invoice', new Blob([Buffer.from('%PDF-1.4 test')], { type: 'application/pdf' }), 'invoice.pdf');
     const upload = await fetch(`${sandbox.mainUrl}api/Health/Upload`, { method: 'POST', body: form });
 
-    for (const res of [complaint, upload]) {
-      const a = await read(res);
-      expect(a.sealed).toBe(false);
-      expect(a.json).toMatchObject({ errorCode: '404' });
-    }
+    // Whatever each route answers, neither answer comes sealed.
+    for (const res of [complaint, upload]) expect((await read(res)).sealed).toBe(false);
     const [first, second] = sandbox.control.requests();
     expect(first.body).toEqual({ iqamaId: MEMBER });
     expect(second.body).toEqual({

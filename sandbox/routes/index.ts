@@ -1,11 +1,20 @@
 import { checkRoutes } from './checks';
+import { complaintRoutes } from './complaints';
 import { healthAuthRoutes } from './health_auth';
 import { healthLookupRoutes } from './health_lookups';
 import { otpRoutes } from './otp';
+import { privacyRoutes } from './privacy';
 import type { Endpoint, Route } from './route';
 
 // Every feature's routes. A new feature adds its file and one line here.
-export const allRoutes: Route[] = [...healthAuthRoutes, ...otpRoutes, ...checkRoutes, ...healthLookupRoutes];
+export const allRoutes: Route[] = [
+  ...healthAuthRoutes,
+  ...otpRoutes,
+  ...checkRoutes,
+  ...healthLookupRoutes,
+  ...privacyRoutes,
+  ...complaintRoutes,
+];
 
 export type RouteTable = Map<string, Route>;
 

@@ -1,0 +1,32 @@
+import { provider, type Ref, StateNotifier } from '../../core/application/container';
+import { SettersState } from '../../core/application/state/setters_state';
+import type { Either } from '../../core/entities/either';
+import type { Failure } from '../../core/entities/failure';
+import type { ComplaintSubmitForm } from '../domain/complaint_submit_form';
+import type { ComplaintsRemoteService } from '../infrastructure/complaints_remote_service';
+import { complaintsRemoteServiceProvider } from './complaints_remote_service_provider';
+import { settled } from './settled';
+
+/** The state of the last complaint submission: the complaint number (or none), or its failure. */
+export class SubmitComplaintsNotifier extends StateNotifier<SettersState<string | null>> {
+  constructor(
+    ref: Ref,
+    private readonly service: ComplaintsRemoteService,
+  ) {
+    super(ref, SettersState.init());
+  }
+
+  /** Files the complaint; the screen acts on the answer returned, not on the state. */
+  async submitComplaints(form: ComplaintSubmitForm): Promise<Either<Failure, string | null>> {
+    this.state = SettersState.sending();
+    const answer = await settled(() => this.service.submitComplaint(form));
+    this.state = answer.fold<SettersState<string | null>>(SettersState.failure, SettersState.sent);
+    return answer;
+  }
+}
+
+/** Kept for the app's life: the last outcome stays until the next submission. */
+export const submitComplaintNotifier = provider(
+  'submitComplaintNotifier',
+  (ref) => new SubmitComplaintsNotifier(ref, ref.watch(complaintsRemoteServiceProvider)),
+);
