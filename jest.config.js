@@ -11,7 +11,6 @@ const nodeStubs = {
   '^@react-native-async-storage/async-storage$': '@react-native-async-storage/async-storage/jest/async-storage-mock',
   '^expo-localization$': '<rootDir>/test/expo_localization_stub.js',
   '^expo-(image|document)-picker$': '<rootDir>/test/expo_pickers_stub.js',
-  '^expo/virtual/env$': '<rootDir>/test/expo_env_stub.js',
 };
 
 module.exports = {

@@ -61,6 +61,11 @@ function appSettings(env = process.env) {
       id: s.CORVELLA_REVIEW_ID ?? '',
       otp: s.CORVELLA_REVIEW_OTP ?? '',
     },
+    storeCheck: {
+      installed: s.CORVELLA_STORE_CHECK_INSTALLED ?? '',
+      store: s.CORVELLA_STORE_CHECK_STORE ?? '',
+      storeUrl: s.CORVELLA_STORE_CHECK_URL ?? '',
+    },
   };
 }
 

@@ -21,6 +21,8 @@ export interface BuildSettings {
   privacyPolicyUrl: string;
   analytics: AnalyticsOptions;
   reviewIdentity: { id: string; otp: string };
+  /** Where no store can be asked (the browser): the versions to compare, for the update prompt. */
+  storeCheck: { installed: string; store: string; storeUrl: string };
 }
 
 let current: BuildSettings | undefined;

@@ -1,3 +1,4 @@
+import { buildSettings } from '../../config/settings';
 import type { StoreVersionSource, StoreVersions } from './store_versions.types';
 
 /** A source that reports fixed versions; with none given there is nothing to update to. */
@@ -13,12 +14,9 @@ export function configuredVersions(versions: StoreVersions = {}): StoreVersionSo
 }
 
 /**
- * Browsers and tests: no store to ask, so both versions come from the build's configuration
- * (EXPO_PUBLIC_CORVELLA_INSTALLED_VERSION, EXPO_PUBLIC_CORVELLA_STORE_VERSION,
- * EXPO_PUBLIC_CORVELLA_STORE_URL); unset, no prompt is ever shown.
+ * Browsers and tests: no store to ask, so both versions come from the build settings
+ * (`storeCheck`); unset, no prompt is ever shown.
  */
-export const storeVersionSource = configuredVersions({
-  installed: process.env.EXPO_PUBLIC_CORVELLA_INSTALLED_VERSION,
-  store: process.env.EXPO_PUBLIC_CORVELLA_STORE_VERSION,
-  storeUrl: process.env.EXPO_PUBLIC_CORVELLA_STORE_URL,
-}) satisfies StoreVersionSource;
+export const storeVersionSource = {
+  read: () => configuredVersions(buildSettings().storeCheck).read(),
+} satisfies StoreVersionSource;
