@@ -1,13 +1,23 @@
 import { useEffect } from 'react';
 import { useStackRouter } from '../../routes/router_context';
 import { Dialogs, DialogsHost } from '../../utils/dialogs';
+import { AppDialogHost } from './app_dialog';
+import { LoadingHost } from './loading';
 
 /**
- * The app-wide overlays, drawn above every page of the navigator. A dialog shown here counts as
- * on top of the pages: an address handed over by the platform closes it first.
+ * The app-wide overlays, drawn above every page of the navigator, so that they outlive the pages
+ * that close under them: the one-at-a-time dialog, the queued dialogs and, above all, the loading
+ * overlay. A dialog shown through `Dialogs` counts as on top of the pages: an address handed over
+ * by the platform closes it first.
  */
 export function OverlayHosts() {
   const router = useStackRouter();
   useEffect(() => router.trackDialog(() => Dialogs.dismiss()), [router]);
-  return <DialogsHost />;
+  return (
+    <>
+      <DialogsHost />
+      <AppDialogHost />
+      <LoadingHost />
+    </>
+  );
 }

@@ -1,0 +1,124 @@
+import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { ActivityIndicator, Animated, Easing, StyleSheet } from 'react-native';
+import { argb } from '../theme/app_theme';
+import { useAppTheme } from '../theme/use_app_theme';
+import { backButton } from './back_button';
+import { OverlayStore } from './overlay_store';
+
+const FADE_MS = 200;
+/** The CSS "ease" curve, used forward; the fade-out plays the same curve backwards. */
+const EASE = Easing.bezier(0.25, 0.1, 0.25, 1);
+const EASE_BACKWARDS = Easing.out(EASE);
+/** Black at 100/255, the same in both themes. */
+const VEIL = argb(0x64000000);
+/** The platform's large spinner is 36 across; the overlay's is 60 (radius 30). */
+const SPINNER_SCALE = 60 / 36;
+
+interface LoadingEntry {
+  readonly id: number;
+  /** Set by `removeLoading`; the view fades out, then leaves. */
+  readonly closing: boolean;
+}
+
+const store = new OverlayStore<LoadingEntry | null>(null);
+let nextId = 1;
+/** Callers of `removeLoading` waiting for the view to be gone. */
+const waiting: Array<() => void> = [];
+
+function answerWaiting(): void {
+  for (const done of waiting.splice(0)) done();
+}
+
+function clear(id: number): void {
+  if (store.get()?.id !== id) return;
+  store.set(null);
+  answerWaiting();
+}
+
+/**
+ * The one busy overlay over the whole app: a dimmed veil with a spinner that takes every tap and
+ * every back press while a request runs. Any code may call it; `LoadingHost` at the root draws it.
+ * Shows are not counted: a second show while it is up does nothing, and one removal closes it.
+ */
+export const Loading = {
+  showLoading(): void {
+    const entry = store.get();
+    if (entry === null) {
+      store.set({ id: nextId++, closing: false });
+    } else if (entry.closing) {
+      // Shown again during its fade-out, as when one request follows another: the veil stays up
+      // for the new request. The removal that was fading it is over.
+      store.set({ id: entry.id, closing: false });
+      answerWaiting();
+    }
+  },
+
+  /** Fades the overlay out and removes it; settles when it is gone. Harmless when none is shown. */
+  removeLoading(): Promise<void> {
+    const entry = store.get();
+    if (entry === null) return Promise.resolve();
+    const gone = new Promise<void>((resolve) => waiting.push(resolve));
+    // With no host on screen there is nothing to fade out.
+    if (!store.hasHost) clear(entry.id);
+    else if (!entry.closing) store.set({ id: entry.id, closing: true });
+    return gone;
+  },
+
+  /** Whether the overlay is up and not on its way out. */
+  get isShowing(): boolean {
+    const entry = store.get();
+    return entry !== null && !entry.closing;
+  },
+};
+
+/** Placed once at the root, above the navigator and the dialogs; draws the loading overlay. */
+export function LoadingHost() {
+  const entry = useSyncExternalStore(store.subscribe, store.get, store.get);
+  useEffect(
+    () => () => {
+      // Leaving mid-fade: nothing will finish the fade, so the overlay is gone now.
+      const last = store.get();
+      if (last?.closing) clear(last.id);
+    },
+    [],
+  );
+  return entry ? <LoadingOverlay key={entry.id} entry={entry} /> : null;
+}
+
+function LoadingOverlay({ entry }: { entry: LoadingEntry }) {
+  const theme = useAppTheme();
+  const opacity = useRef(new Animated.Value(0)).current;
+
+  useEffect(() => {
+    Animated.timing(opacity, {
+      toValue: entry.closing ? 0 : 1,
+      duration: FADE_MS,
+      easing: entry.closing ? EASE_BACKWARDS : EASE,
+      useNativeDriver: false,
+    }).start(({ finished }) => {
+      if (finished && entry.closing) clear(entry.id);
+    });
+  }, [entry.closing, entry.id, opacity]);
+
+  // Registered after the navigator's own handler, so it is asked first: the press counts as
+  // handled and no page closes while a request runs.
+  useEffect(() => backButton.hold(), []);
+
+  return (
+    <Animated.View
+      testID="loading-overlay"
+      style={[StyleSheet.absoluteFill, styles.veil, { opacity }]}
+      // Claims every touch, so nothing under it can be tapped.
+      onStartShouldSetResponder={() => true}
+      accessibilityViewIsModal
+      aria-modal
+      aria-busy
+    >
+      <ActivityIndicator size="large" color={theme.white} animating style={{ transform: [{ scale: SPINNER_SCALE }] }} />
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  veil: { backgroundColor: VEIL, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,56 @@
+import { act } from '@testing-library/react-native';
+import { type ReactNode, useState } from 'react';
+import { BackHandler } from 'react-native';
+import { createContainer } from '../../application/container';
+import { ContainerScope } from '../../application/container_react';
+import { AppDialog } from './app_dialog';
+import { Loading } from './loading';
+
+/** In a fresh container, kept across re-renders, so that the theme hooks work. */
+export function InContainer({ children }: { children: ReactNode }) {
+  const [container] = useState(createContainer);
+  return <ContainerScope container={container}>{children}</ContainerScope>;
+}
+
+/** Moves the fake clock on inside `act`. */
+export const elapse = (ms: number) =>
+  act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+
+/** Closes whatever a test left open and lets the closing animations end. */
+export async function closeAllOverlays(): Promise<void> {
+  await act(async () => {
+    while (AppDialog.openCount > 0) AppDialog.removeDialog();
+    void Loading.removeLoading();
+    jest.advanceTimersByTime(1000);
+  });
+}
+
+/**
+ * The hardware back button as Android dispatches it: the handlers are asked newest first until one
+ * answers that it handled the press. Answers whether one did.
+ */
+export function androidBackButton(): { press: () => Promise<boolean>; restore: () => void } {
+  const handlers: Array<() => boolean | null | undefined> = [];
+  const spy = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+    const own = () => handler({ type: 'hardwareBackPress', timeStamp: 0 } as never);
+    handlers.push(own);
+    return {
+      remove: () => {
+        const at = handlers.indexOf(own);
+        if (at >= 0) handlers.splice(at, 1);
+      },
+    };
+  });
+  return {
+    press: async () => {
+      let handled = false;
+      await act(async () => {
+        handled = [...handlers].reverse().some((h) => h() === true);
+      });
+      return handled;
+    },
+    restore: () => spy.mockRestore(),
+  };
+}
