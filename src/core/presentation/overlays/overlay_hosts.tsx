@@ -1,12 +1,13 @@
 import { useEffect } from 'react';
 import { useStackRouter } from '../../routes/router_context';
 import { Dialogs, DialogsHost } from '../../utils/dialogs';
+import { MapSheetHost } from '../parts/maps_bottom_sheet';
 import { AppDialogHost } from './app_dialog';
 import { LoadingHost } from './loading';
 
 /**
  * The app-wide overlays, drawn above every page of the navigator, so that they outlive the pages
- * that close under them: the one-at-a-time dialog, the queued dialogs and, above all, the loading
+ * that close under them: the one-at-a-time dialog, the map chooser, the queued dialogs and, above all, the loading
  * overlay. A dialog shown through `Dialogs` counts as on top of the pages: an address handed over
  * by the platform closes it first.
  */
@@ -16,6 +17,7 @@ export function OverlayHosts() {
   return (
     <>
       <DialogsHost />
+      <MapSheetHost />
       <AppDialogHost />
       <LoadingHost />
     </>
