@@ -61,6 +61,7 @@ function appSettings(env = process.env) {
       id: s.CORVELLA_REVIEW_ID ?? '',
       otp: s.CORVELLA_REVIEW_OTP ?? '',
     },
+    e2eHooks: s.CORVELLA_E2E_HOOKS === '1',
     storeCheck: {
       installed: s.CORVELLA_STORE_CHECK_INSTALLED ?? '',
       store: s.CORVELLA_STORE_CHECK_STORE ?? '',

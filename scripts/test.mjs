@@ -49,6 +49,7 @@ if (jest) {
 const built = step('web build', bin('expo'), ['export', '-p', 'web', '--output-dir', 'dist', '--clear'], {
   CI: '1',
   EXPO_NO_TELEMETRY: '1',
+  CORVELLA_E2E_HOOKS: '1',
 });
 
 if (built && existsSync(path.join(root, 'dist', 'index.html'))) {

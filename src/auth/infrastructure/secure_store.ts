@@ -1,3 +1,4 @@
+import { buildSettings } from '../../core/config/settings';
 import type { SecureStoreApi } from './secure_store_api';
 
 /**
@@ -15,4 +16,20 @@ export function memorySecureStore(seed: Record<string, string> = {}) {
   } satisfies SecureStoreApi;
 }
 
-export const secureStore = memorySecureStore();
+/**
+ * Browser tests start the app with a stored record, the way a phone would after a login: only in
+ * a build made with the browser-test hooks setting on, from a value the test page puts in place
+ * before the app loads.
+ */
+function browserTestSeed(): Record<string, string> {
+  try {
+    if (!buildSettings().e2eHooks) return {};
+    const seed = (globalThis as { __CORVELLA_E2E_SECURE_STORE__?: unknown }).__CORVELLA_E2E_SECURE_STORE__;
+    if (typeof seed !== 'object' || seed === null) return {};
+    return Object.fromEntries(Object.entries(seed).filter(([, v]) => typeof v === 'string')) as Record<string, string>;
+  } catch {
+    return {};
+  }
+}
+
+export const secureStore = memorySecureStore(browserTestSeed());

@@ -23,6 +23,8 @@ export interface BuildSettings {
   reviewIdentity: { id: string; otp: string };
   /** Where no store can be asked (the browser): the versions to compare, for the update prompt. */
   storeCheck: { installed: string; store: string; storeUrl: string };
+  /** Browser-test builds only: lets a test page hand the app a stored login record. */
+  e2eHooks: boolean;
 }
 
 let current: BuildSettings | undefined;
