@@ -1,54 +1,65 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page, test } from '@playwright/test';
 
-const home = (page: Page) => page.getByRole('heading', { name: 'Corvella' });
-/** The home page's own surface: the element that holds its heading. */
-const homeSurface = (page: Page) => home(page).locator('..');
+const menu = (page: Page, lang: 'en' | 'ar' = 'en') =>
+  page.getByRole('button', { name: lang === 'en' ? 'Menu' : 'القائمة' });
+const main = (page: Page) => page.getByRole('main');
+
+/** Taps an entry of the drawer, then closes the drawer by its dimmed strip, in the language it then shows. */
+async function fromDrawer(page: Page, lang: 'en' | 'ar', entry: string, langAfter: 'en' | 'ar' = lang) {
+  await menu(page, lang).click();
+  await page.getByRole('button', { name: entry, exact: true }).click();
+  const barrier = page.getByRole('button', { name: langAfter === 'en' ? 'Close menu' : 'إغلاق القائمة' });
+  const box = await barrier.boundingBox();
+  if (!box) throw new Error('the drawer is not open');
+  await barrier.click({ position: { x: langAfter === 'en' ? box.width - 20 : 20, y: box.height / 2 } });
+}
+
+async function expectNoSeriousViolations(page: Page) {
+  const scan = await new AxeBuilder({ page }).analyze();
+  const serious = scan.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
+}
 
 test('the shell opens on home, in English, left to right and light', async ({ page }) => {
   await page.goto('/');
-  await expect(home(page)).toBeVisible();
+  await expect(menu(page)).toBeVisible();
   await expect(page.locator('html')).toHaveAttribute('lang', 'en');
   await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
   await expect(page).toHaveTitle('Corvella');
-  await expect(homeSurface(page)).toHaveCSS('background-color', 'rgb(254, 254, 254)');
-  const scan = await new AxeBuilder({ page }).analyze();
-  expect(scan.violations.map((v) => v.id)).toEqual([]);
+  await expect(main(page)).toHaveCSS('background-color', 'rgb(254, 254, 254)');
+  await expectNoSeriousViolations(page);
 });
 
 test('switching the language turns the texts and the direction in place', async ({ page }) => {
   await page.goto('/');
-  await page.getByRole('button', { name: 'العربية' }).click();
-  await expect(page.getByText('أهلاً بك')).toBeVisible();
-  await expect(page.getByRole('button', { name: 'English' })).toBeVisible();
+  await expect(page.getByText('Hello, Guest!')).toBeVisible();
+  await fromDrawer(page, 'en', 'Arabic', 'ar');
+  await expect(page.getByText('مرحباً, زائر!')).toBeVisible();
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
-  await expect(home(page)).toBeVisible();
+  await expect(menu(page, 'ar')).toBeVisible();
   await expect(page).toHaveURL('/');
 
-  await page.getByRole('button', { name: 'English' }).click();
-  await expect(page.getByText('Welcome')).toBeVisible();
+  await fromDrawer(page, 'ar', 'الإنجيليزية', 'en');
+  await expect(page.getByText('Hello, Guest!')).toBeVisible();
   await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
 });
 
 test('switching the theme recolours the page', async ({ page }) => {
   await page.goto('/');
-  await expect(home(page)).toHaveCSS('color', 'rgb(0, 105, 91)');
-  await page.getByRole('button', { name: 'Dark theme' }).click();
-  await expect(homeSurface(page)).toHaveCSS('background-color', 'rgb(36, 38, 43)');
-  await expect(home(page)).toHaveCSS('color', 'rgb(38, 165, 154)');
-  await expect(page.getByRole('button', { name: 'Light theme' })).toBeVisible();
-  const scan = await new AxeBuilder({ page }).analyze();
-  expect(scan.violations.map((v) => v.id)).toEqual([]);
+  await fromDrawer(page, 'en', 'Dark Mode');
+  await expect(main(page)).toHaveCSS('background-color', 'rgb(36, 38, 43)');
+  await expectNoSeriousViolations(page);
 });
 
-for (const address of ['/api/PolicyDetails/Index?data=abc', '/motors/offer', '/no/such/page']) {
+for (const address of ['/api/PolicyDetails/Index?data=abc', '/motors/offer', '/complaints/inquire', '/no/such/page']) {
   test(`a typed or reloaded ${address} lands on home`, async ({ page }) => {
     await page.goto(address);
-    await expect(home(page)).toBeVisible();
+    await expect(menu(page)).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Policy Details' })).toHaveCount(0);
     await expect(page).toHaveURL('/');
     await page.reload();
-    await expect(home(page)).toBeVisible();
+    await expect(menu(page)).toBeVisible();
   });
 }

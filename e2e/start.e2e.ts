@@ -1,8 +1,9 @@
 import { expect, test } from '@playwright/test';
 
-test('the web build opens on the root view at a phone viewport', async ({ page }) => {
+test('the web build opens on home at a phone viewport', async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'Corvella' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Menu' })).toBeVisible();
+  await expect(page).toHaveTitle('Corvella');
   const size = page.viewportSize();
   expect(size?.width).toBeLessThan(500);
 });

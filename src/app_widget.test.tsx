@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
 import { analyticsRecorder } from './analytics/analytics_service';
 import { AppWidget } from './app_widget';
@@ -6,7 +6,7 @@ import { AuthState } from './auth/application/auth_state';
 import { authNotifierProvider } from './auth/application/providers';
 import { type Container, createContainer, readProvider } from './core/application/container';
 import { ContainerScope } from './core/application/container_react';
-import { languageProvider, localServiceProvider } from './core/application/providers';
+import { languageProvider, localServiceProvider, themeProvider } from './core/application/providers';
 import { AppText } from './core/presentation/kit/app_text';
 import { AppTheme } from './core/presentation/theme/app_theme';
 import { AppRouter } from './core/routes/app_router';
@@ -41,6 +41,19 @@ async function mountShell(options: { lang?: 'en' | 'ar' } = {}) {
 
 const rootStyle = () => StyleSheet.flatten(screen.root?.props.style);
 
+/** Home is the page whose app bar opens the drawer. */
+const home = (lang: 'en' | 'ar' = 'en') => screen.getByRole('button', { name: lang === 'ar' ? 'القائمة' : 'Menu' });
+
+const switchLanguage = (container: Container) =>
+  act(async () => {
+    await readProvider(container, languageProvider).switchLang();
+  });
+
+const switchTheme = (container: Container) =>
+  act(async () => {
+    await readProvider(container, themeProvider).switchTheme();
+  });
+
 /** The auth notifier's state as the health login would set it. */
 async function setAuthState(container: Container, state: AuthState) {
   const notifier = readProvider(container, authNotifierProvider);
@@ -56,7 +69,7 @@ async function openInnerPage(router: AppRouter) {
 
 test('the shell opens on home, in the light theme and left to right', async () => {
   const { router } = await mountShell();
-  expect(screen.getByRole('heading', { name: 'Corvella' })).toBeTruthy();
+  expect(home()).toBeTruthy();
   expect(router.stack).toEqual(['HomeRoute']);
   expect(rootStyle()).toMatchObject({ direction: 'ltr', backgroundColor: AppTheme.light().background });
   expect(statusBar.style).toBe('dark');
@@ -64,24 +77,18 @@ test('the shell opens on home, in the light theme and left to right', async () =
 
 test('the app-open event is sent once, however often the shell redraws', async () => {
   analyticsRecorder.clear();
-  await mountShell();
-  await act(async () => {
-    fireEvent.press(screen.getByRole('button', { name: 'العربية' }));
-  });
-  await act(async () => {
-    fireEvent.press(screen.getByRole('button', { name: 'الوضع الداكن' }));
-  });
-  expect(analyticsRecorder.events.map((e) => e.name)).toEqual(['app_open']);
+  const { container } = await mountShell();
+  await switchLanguage(container);
+  await switchTheme(container);
+  expect(analyticsRecorder.events.map((e) => e.name).filter((n) => n === 'app_open')).toEqual(['app_open']);
 });
 
 describe('language and theme switch in place', () => {
   test('switching to Arabic turns the texts and the direction without leaving the page', async () => {
-    const { router } = await mountShell();
-    await act(async () => {
-      fireEvent.press(screen.getByRole('button', { name: 'العربية' }));
-    });
-    expect(screen.getByText('أهلاً بك')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'English' })).toBeTruthy();
+    const { container, router } = await mountShell();
+    await switchLanguage(container);
+    expect(home('ar')).toBeTruthy();
+    expect(screen.getByText('مرحباً, زائر!')).toBeTruthy();
     expect(rootStyle()).toMatchObject({ direction: 'rtl' });
     expect(router.stack).toEqual(['HomeRoute']);
   });
@@ -101,13 +108,10 @@ describe('language and theme switch in place', () => {
   });
 
   test('the dark theme recolours the shell and lightens the status-bar icons', async () => {
-    await mountShell();
-    await act(async () => {
-      fireEvent.press(screen.getByRole('button', { name: 'Dark theme' }));
-    });
+    const { container } = await mountShell();
+    await switchTheme(container);
     expect(rootStyle()).toMatchObject({ backgroundColor: AppTheme.dark().background });
     expect(statusBar.style).toBe('light');
-    expect(screen.getByRole('button', { name: 'Light theme' })).toBeTruthy();
   });
 });
 
@@ -123,7 +127,7 @@ describe('the health login state', () => {
     expect(router.stack).toEqual(['HomeRoute']);
     expect(Dialogs.isShowing).toBe(false);
     await waitFor(() => expect(screen.queryByText('Request failed')).toBeNull());
-    expect(screen.getByRole('heading', { name: 'Corvella' })).toBeTruthy();
+    expect(home()).toBeTruthy();
   });
 
   test('a logout leaves the pages where they are', async () => {

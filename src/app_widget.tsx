@@ -90,7 +90,11 @@ export function AppWidget({ router: given }: { router?: AppRouter } = {}) {
   const navTheme = useMemo(() => navigationTheme(theme), [theme]);
 
   return (
-    <View role="main" style={[styles.root, { direction, backgroundColor: theme.background }]}>
+    <View
+      role="main"
+      {...platformShell.rootViewProps(lang, direction)}
+      style={[styles.root, { direction, backgroundColor: theme.background }]}
+    >
       <StatusBar style={theme.isLight ? 'dark' : 'light'} />
       {fontReady ? (
         <ToastHost>

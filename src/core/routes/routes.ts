@@ -8,6 +8,13 @@ import type { RouteObjectOf, RouteSpec } from './stack_router';
 export type AppRouteSpecs = {
   HomeRoute: RouteSpec;
   PurchasedPolicyOverviewRoute: RouteSpec<PurchasedPolicyOverviewRouteArgs>;
+  ComplaintsRoute: RouteSpec;
+  SubmitComplainRoute: RouteSpec;
+  CompliantOfferRoute: RouteSpec;
+  ComplaintLoginRoute: RouteSpec;
+  ComplaintOtpRoute: RouteSpec<OtpRouteArgs>;
+  InquireComplaintsRoute: RouteSpec;
+  ComplainDetailsRoute: RouteSpec<ComplainDetailsRouteArgs>;
 };
 
 export type AppRouteName = keyof AppRouteSpecs;
@@ -96,7 +103,33 @@ export class PurchasedPolicyOverviewRouteArgs extends RouteArgs {
   }
 }
 
+export class ComplainDetailsRouteArgs extends RouteArgs {
+  readonly complaintId: number;
+
+  constructor(init: { key?: string; complaintId: number }) {
+    super('ComplainDetailsRouteArgs', init.key);
+    this.complaintId = init.complaintId;
+  }
+
+  protected fields() {
+    return [['complaintId', this.complaintId]] as const;
+  }
+}
+
 export const HomeRoute = constant('HomeRoute');
 
 export const PurchasedPolicyOverviewRoute = (init: { key?: string; data?: string } = {}) =>
   route('PurchasedPolicyOverviewRoute', new PurchasedPolicyOverviewRouteArgs(init));
+
+export const ComplaintsRoute = constant('ComplaintsRoute');
+export const SubmitComplainRoute = constant('SubmitComplainRoute');
+export const CompliantOfferRoute = constant('CompliantOfferRoute');
+export const ComplaintLoginRoute = constant('ComplaintLoginRoute');
+
+export const ComplaintOtpRoute = (init: OtpArgs & { key?: string }) =>
+  route('ComplaintOtpRoute', new OtpRouteArgs('ComplaintOtpRouteArgs', init));
+
+export const InquireComplaintsRoute = constant('InquireComplaintsRoute');
+
+export const ComplainDetailsRoute = (init: { key?: string; complaintId: number }) =>
+  route('ComplainDetailsRoute', new ComplainDetailsRouteArgs(init));

@@ -1,41 +1,90 @@
-import { Pressable, StyleSheet, View } from 'react-native';
-import { useProvider } from '../../core/application/container_react';
-import { languageProvider, themeProvider } from '../../core/application/providers';
-import { useTr } from '../../core/l10n/use_app_localizations';
-import { AppText } from '../../core/presentation/kit/app_text';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { AnalyticsService } from '../../analytics/analytics_service';
+import { readProvider } from '../../core/application/container';
+import { useContainer } from '../../core/application/container_react';
+import { languageProvider } from '../../core/application/providers';
+import { CustomAppBar } from '../../core/presentation/parts/custom_app_bar';
 import { useAppTheme } from '../../core/presentation/theme/use_app_theme';
+import { showPolicyNoticeServiceProvider } from '../application/privacy_policy_change';
+import { Complaints } from './complaints';
+import { CustomDrawer } from './components/custom_drawer';
+import { HomeAlertHost, useShowHomeAlert } from './components/home_alert';
+import { SideDrawer, useInsets } from './components/side_drawer';
+import { Greeting } from './greeting';
+import { Products } from './products';
+import { TipCard } from './tip_card';
 
-/** The home page: the insurer's name with the language and theme switches. */
+export const homeScreenView = 'home_screen_page_view';
+
+/**
+ * The app's first page: the top bar with the menu, the greeting, the product tiles, the tip and
+ * the complaints entry, with the side drawer. Each time it is opened it asks whether the privacy
+ * policy has changed and, when the insurer says so, shows the notice.
+ */
 export function HomeScreen() {
+  return (
+    <HomeAlertHost>
+      <HomePage />
+    </HomeAlertHost>
+  );
+}
+
+function HomePage() {
   const theme = useAppTheme();
-  const tr = useTr();
-  const language = useProvider(languageProvider);
-  const themes = useProvider(themeProvider);
-  const switchButton = [styles.button, { backgroundColor: theme.darkGreen }];
+  const insets = useInsets();
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const openDrawer = useCallback(() => setDrawerOpen(true), []);
+  usePrivacyNotice();
 
   return (
-    <View style={[styles.root, { backgroundColor: theme.background }]}>
-      <AppText role="heading" size={28} weight="700" color={theme.darkGreenToLightGreen} align="center">
-        Corvella
-      </AppText>
-      <AppText size={16} align="center">
-        {tr('Welcome', 'أهلاً بك')}
-      </AppText>
-      <Pressable accessibilityRole="button" onPress={() => void language.switchLang()} style={switchButton}>
-        <AppText size={14} weight="700" color={theme.white} align="center">
-          {tr('العربية', 'English')}
-        </AppText>
-      </Pressable>
-      <Pressable accessibilityRole="button" onPress={() => void themes.switchTheme()} style={switchButton}>
-        <AppText size={14} weight="700" color={theme.white} align="center">
-          {theme.isLight ? tr('Dark theme', 'الوضع الداكن') : tr('Light theme', 'الوضع الفاتح')}
-        </AppText>
-      </Pressable>
+    <View style={[styles.root, { backgroundColor: theme.scaffoldBackground }]}>
+      <SideDrawer open={drawerOpen} onOpenChange={setDrawerOpen} drawer={<CustomDrawer />}>
+        {/* Clear of the status bar; the scroll runs on under the bottom system area. */}
+        <ScrollView style={{ marginTop: insets.top }} contentContainerStyle={styles.content}>
+          <CustomAppBar showLogo onMenu={openDrawer} />
+          <Greeting />
+          <Products />
+          <TipCard />
+          <Complaints />
+        </ScrollView>
+      </SideDrawer>
     </View>
   );
 }
 
+/**
+ * Logs the page view and asks for the privacy notice once per opening of the page. The notice is
+ * shown in the language in force when it was asked for, and only while the page is still there
+ * (other pages may cover it meanwhile).
+ */
+function usePrivacyNotice(): void {
+  const container = useContainer();
+  const showAlert = useShowHomeAlert();
+  const started = useRef(false);
+  const alive = useRef(false);
+
+  useEffect(() => {
+    alive.current = true;
+    if (!started.current) {
+      started.current = true;
+      void AnalyticsService.logScreenView(homeScreenView);
+      const lang = readProvider(container, languageProvider).state;
+      void readProvider(container, showPolicyNoticeServiceProvider)
+        .policyChangedMessage()
+        .then((message) => {
+          if (message && alive.current) {
+            showAlert({ kind: 'privacyNotice', text: lang === 'ar' ? message.messageAr : message.messageEn });
+          }
+        });
+    }
+    return () => {
+      alive.current = false;
+    };
+  }, [container, showAlert]);
+}
+
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, paddingHorizontal: 24 },
-  button: { borderRadius: 10, paddingHorizontal: 20, paddingVertical: 10, minWidth: 160, alignItems: 'center' },
+  root: { flex: 1 },
+  content: { paddingBottom: 100 },
 });

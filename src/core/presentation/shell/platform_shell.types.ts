@@ -6,6 +6,11 @@ export interface PlatformShellApi {
   setDocumentLanguage(lang: Lang, direction: 'ltr' | 'rtl'): void;
   /** Makes the first location home: whatever address the app was started with, it shows "/". */
   resetFirstLocation(): void;
+  /**
+   * Extra props of the root view. The web renderer resolves start and end styles from the nearest
+   * view's `dir`, not from the document, so the browser marks the root view too.
+   */
+  rootViewProps(lang: Lang, direction: 'ltr' | 'rtl'): Record<string, string>;
   /** Calls `onAddress` with each address the platform hands over while the app runs. */
   listenForAddresses(onAddress: (address: string) => void): () => void;
 }

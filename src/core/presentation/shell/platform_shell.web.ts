@@ -10,6 +10,7 @@ export const platformShell = {
     root.lang = lang;
     root.dir = direction;
   },
+  rootViewProps: (lang, direction) => ({ dir: direction, lang }),
   resetFirstLocation() {
     const { pathname, search, hash } = window.location;
     if (pathname !== '/' || search || hash) window.history.replaceState(window.history.state, '', '/');

@@ -1,0 +1,294 @@
+import path from 'node:path';
+import AxeBuilder from '@axe-core/playwright';
+import { expect, type Page, test } from '@playwright/test';
+
+// The sandbox's main endpoint (config/sandbox.env), where its control API answers.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const settings = require('../config/load-settings').loadRawSettings() as Record<string, string>;
+const control = `${settings.CORVELLA_MAIN_API.replace(/\/?$/, '/')}__sandbox/`;
+
+const PHOTO = path.join(__dirname, 'fixtures', 'receipt.png');
+
+type Lang = 'en' | 'ar';
+
+/** The app's texts, in both languages. */
+const T = {
+  hubTitle: { en: 'Complaints', ar: 'الشكاوي' },
+  submitComplaint: { en: 'Submit Complaint', ar: 'تقديم شكوى' },
+  complaintInquiry: { en: 'Complaint Inquiry', ar: 'استعلام الشكاوي' },
+  inquireComplaint: { en: 'Inquire Complaint', ar: 'استعلام عن شكوى' },
+  back: { en: 'Back', ar: 'رجوع' },
+  fullName: { en: 'Full Name', ar: 'الإسم الكامل' },
+  iqama: { en: 'Iqama / ID', ar: 'الإقامة / رقم الهوية' },
+  phone: { en: 'Your Phone Number', ar: 'رقم جوالك' },
+  email: { en: 'Email Address', ar: 'البريد الإلكتروني' },
+  product: { en: 'Product', ar: 'نوع التأمين' },
+  category: { en: 'Product Category', ar: 'فئة التأمين' },
+  subcategory: { en: 'Product Sub-Category', ar: 'فئة التأمين الفرعية' },
+  policyNumber: { en: 'Policy Number', ar: 'رقم الوثيقة' },
+  city: { en: 'City', ar: 'المدينة' },
+  details: { en: 'Complaint Details', ar: 'تفاصيل الشكوى' },
+  uploadFile: { en: 'Upload File', ar: 'أرفق ملف' },
+  gallery: { en: 'Gallery', ar: 'المعرض' },
+  submit: { en: 'Submit', ar: 'ارسال' },
+  medical: { en: 'Medical Insurance', ar: 'التأمين الطبي' },
+  approvals: { en: 'Medical Approvals', ar: 'الموافقات الطبية' },
+  approvalDelay: { en: 'Approval Delay', ar: 'تأخر الموافقة' },
+  jeddah: { en: 'Jeddah', ar: 'جدة' },
+  submitted: { en: 'Your Complaint Submitted Successfully', ar: 'تم تسجيل شكواك بنجاح' },
+  complainNumber: { en: 'Complain Number', ar: 'رقم الشكوى' },
+  saveNumber: {
+    en: 'Please Save The Complaint Number For Further Inquiry',
+    ar: 'يرجى حفظ رقم الشكوى للرجوع اليها لاحقا',
+  },
+  openRefusal: {
+    en: "You can't submit a complain if you have one open.",
+    ar: 'لا يمكنك تقديم شكوى في حال هناك شكوى مفتوحة',
+  },
+  idNumber: { en: 'ID/IQAMA Number', ar: 'رقم الهوية / الإقامة' },
+  mobile: { en: 'Mobile Number', ar: 'رقم الجوال' },
+  next: { en: 'Next', ar: 'التالي' },
+  notRelated: {
+    en: 'This mobile is not related to enterd IQAMA/ID',
+    ar: 'رقم الجوال غير مرتبط برقم الإقامة / الهوية المدخلة',
+  },
+  sendFailed: {
+    en: 'There was a problem while sending verification code',
+    ar: 'حصلت مشكلة أثناء إرسال رمز التحقق',
+  },
+  otpTitle: { en: 'OTP Verification', ar: 'تأكيد رمز التحقق' },
+  code: { en: 'Verification Code', ar: 'رمز التحقق' },
+  verify: { en: 'Verify', ar: 'تأكيد' },
+  invalidCode: { en: 'Invalid Verification Code', ar: 'رمز التحقق غير صحيح' },
+  search: { en: 'Type To Search', ar: 'اكتب للبحث' },
+  status: { en: 'Complain Status', ar: 'حالة الشكوى' },
+  stepLabels: { en: ['Submitted', 'In Progress', 'Closed'], ar: ['تم التقديم', 'قيد الإجراء', 'مغلقة'] },
+  categoryLine: { en: 'Category', ar: 'الفئة' },
+  category13: { en: 'Provider Network', ar: 'شبكة مقدمي الخدمة' },
+};
+
+/** A customer of the seed with three finished complaints: 10231, 10257 and 10298. */
+const CUSTOMER = { id: '1023456789', mobile: '0551234567' };
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+async function sandbox(page: Page, call: string, method: 'GET' | 'POST' = 'GET', data?: unknown): Promise<unknown> {
+  const answer =
+    method === 'GET' ? await page.request.get(control + call) : await page.request.post(control + call, { data });
+  expect(answer.ok()).toBe(true);
+  return answer.json();
+}
+
+type AxeResult = Awaited<ReturnType<AxeBuilder['analyze']>>;
+type Violation = AxeResult['violations'][number];
+type ViolationNode = Violation['nodes'][number];
+
+/**
+ * Faults of the shared kit, met on these pages and reported to its owners. Each is matched narrowly,
+ * so that anything else still fails the scan; an entry goes once the kit is mended.
+ */
+const KNOWN_KIT_FAULTS: Array<(v: Violation, n: ViolationNode) => boolean> = [
+  // The drop-down field's combobox does not tell whether its list is open (aria-expanded).
+  (v, n) => v.id === 'aria-required-attr' && n.html.includes('role="combobox"'),
+  // The file field's button holds the field's own input, which can still take the focus.
+  (v, n) => v.id === 'nested-interactive' && /^<button aria-label="(Upload File|أرفق ملف)"/.test(n.html),
+  // The one-at-a-time dialog's frame has no name of its own.
+  (v, n) => v.id === 'aria-dialog-name' && n.html.startsWith('<div aria-modal="true" role="dialog"'),
+  // The filled kit button (the theme's white on its light green, 3:1) and the fields' error
+  // messages (the theme's dark red on white, 4.4:1).
+  (v, n) => v.id === 'color-contrast' && contrastOf(n, '#fefefe', '#26a59a'),
+  (v, n) => v.id === 'color-contrast' && contrastOf(n, '#e22e3b'),
+  // The code field's input, kept nearly transparent over its four cells.
+  (v, n) => v.id === 'color-contrast' && n.html.startsWith('<input autocomplete="one-time-code"'),
+];
+
+function contrastOf(n: ViolationNode, fg: string, bg?: string): boolean {
+  return n.any.some((c) => {
+    const data = c.data as { fgColor?: string; bgColor?: string } | null;
+    return data?.fgColor === fg && (bg === undefined || data?.bgColor === bg);
+  });
+}
+
+/** The scan of the screen as it stands: nothing serious or critical beyond the kit's known faults. */
+async function expectAccessible(page: Page): Promise<void> {
+  // The page as it rests, once the loading veil of a request has faded.
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  const scan = await new AxeBuilder({ page }).analyze();
+  const bad = scan.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => ({ ...v, nodes: v.nodes.filter((n) => !KNOWN_KIT_FAULTS.some((known) => known(v, n))) }))
+    .filter((v) => v.nodes.length > 0);
+  expect(bad.map((v) => `${v.id}: ${v.nodes.map((n) => n.html.slice(0, 160)).join(' | ')}`)).toEqual([]);
+}
+
+/**
+ * Opens the complaints hub from home's complaints tile, in the language the app starts in: the one
+ * kept in the preferences, as after a switch in the drawer.
+ */
+async function openHub(page: Page, lang: Lang): Promise<void> {
+  await page.addInitScript((l) => window.localStorage.setItem('lang', l), lang);
+  await page.goto('/');
+  await expect(page.locator('html')).toHaveAttribute('dir', lang === 'ar' ? 'rtl' : 'ltr');
+  await button(page, T.hubTitle[lang]).click();
+  await expect(page.getByRole('heading', { name: T.hubTitle[lang], exact: true })).toBeVisible();
+}
+
+async function choose(page: Page, dropDown: string, entry: string): Promise<void> {
+  await page.getByRole('combobox', { name: dropDown, exact: true }).click();
+  await page.getByRole('menuitem', { name: entry, exact: true }).click();
+  await expect(page.getByRole('combobox', { name: dropDown, exact: true })).toContainText(entry);
+}
+
+async function fillComplaint(page: Page, lang: Lang, who: { id: string; mobile: string }): Promise<void> {
+  const field = (label: string) => page.getByRole('textbox', { name: label, exact: true });
+  await field(T.fullName[lang]).fill('Noura Al-Otaibi');
+  await field(T.iqama[lang]).fill(who.id);
+  await field(T.phone[lang]).fill(who.mobile);
+  await field(T.email[lang]).fill('noura@example.com');
+  await choose(page, T.product[lang], T.medical[lang]);
+  await choose(page, T.category[lang], T.approvals[lang]);
+  await choose(page, T.subcategory[lang], T.approvalDelay[lang]);
+  await field(T.policyNumber[lang]).fill('60412871');
+  await choose(page, T.city[lang], T.jeddah[lang]);
+  await field(T.details[lang]).fill('The approval took a week.');
+}
+
+/** Logs in to the complaint inquiry and lands on the OTP page. */
+async function reachOtp(page: Page, lang: Lang, who = CUSTOMER): Promise<void> {
+  await button(page, T.complaintInquiry[lang]).click();
+  await button(page, T.inquireComplaint[lang]).click();
+  await page.getByRole('textbox', { name: T.idNumber[lang], exact: true }).fill(who.id);
+  await page.getByRole('textbox', { name: T.mobile[lang], exact: true }).fill(who.mobile);
+  await button(page, T.next[lang]).click();
+  await expect(page.getByRole('heading', { name: T.otpTitle[lang] })).toBeVisible();
+}
+
+async function typeCode(page: Page, lang: Lang, code: string): Promise<void> {
+  await page.getByRole('textbox', { name: T.code[lang], exact: true }).fill(code);
+  await button(page, T.verify[lang]).click();
+}
+
+test.use({ timezoneId: 'Asia/Riyadh' });
+
+test.beforeEach(async ({ page }) => {
+  await sandbox(page, 'reset', 'POST');
+});
+
+for (const lang of ['en', 'ar'] as const) {
+  test.describe(`in ${lang}`, () => {
+    test('a complaint with a photo is filed and its number shown', async ({ page }) => {
+      await openHub(page, lang);
+      await expectAccessible(page);
+      await button(page, T.submitComplaint[lang]).click();
+      await expect(page.getByRole('heading', { name: T.submitComplaint[lang] })).toBeVisible();
+      await fillComplaint(page, lang, { id: '1056789123', mobile: '0533344455' });
+
+      const chooser = page.waitForEvent('filechooser');
+      await button(page, T.uploadFile[lang]).click();
+      await button(page, T.gallery[lang]).click();
+      await (await chooser).setFiles(PHOTO);
+      await expect(page.getByRole('button', { name: T.uploadFile[lang] })).toHaveCount(2);
+      await expect(button(page, T.gallery[lang])).toHaveCount(0);
+      await expectAccessible(page);
+
+      await button(page, T.submit[lang]).click();
+      await expect(page.getByText(T.submitted[lang])).toBeVisible();
+      await expect(page.getByText(`${T.complainNumber[lang]}: 10313`)).toBeVisible();
+      await expect(page.getByText(T.saveNumber[lang])).toBeVisible();
+      // The form has closed under the dialog: the hub is back.
+      await expect(page.getByRole('heading', { name: T.hubTitle[lang], exact: true })).toBeVisible();
+
+      const data = (await sandbox(page, 'data')) as {
+        complaintTickets: { ticketNumber: string; attachments: { name: string; contentType: string }[] }[];
+      };
+      const filed = data.complaintTickets.find((t) => t.ticketNumber === '10313');
+      expect(filed?.attachments).toEqual([expect.objectContaining({ name: 'receipt.png', contentType: 'image/png' })]);
+    });
+
+    test('a customer with an open complaint is told so, and the form keeps what was typed', async ({ page }) => {
+      // The two forms in which the back-end refuses: a "code" -3 answer and a 400 with the detail.
+      const customer =
+        lang === 'en' ? { id: '2034567891', mobile: '0569876543' } : { id: '1045678912', mobile: '0543217654' };
+      await openHub(page, lang);
+      await button(page, T.submitComplaint[lang]).click();
+      await fillComplaint(page, lang, customer);
+      await button(page, T.submit[lang]).click();
+      await expect(page.getByText(T.openRefusal[lang])).toBeVisible();
+      await expectAccessible(page);
+      await page.getByTestId('dialog-barrier').click({ position: { x: 10, y: 10 } });
+      await expect(page.getByText(T.openRefusal[lang])).toHaveCount(0);
+      await expect(page.getByRole('textbox', { name: T.iqama[lang], exact: true })).toHaveValue(customer.id);
+    });
+
+    test('log in with ID, mobile and code, search the list, open a complaint and go back to the hub', async ({
+      page,
+    }) => {
+      await openHub(page, lang);
+      await button(page, T.complaintInquiry[lang]).click();
+      await expect(button(page, T.inquireComplaint[lang])).toBeVisible();
+      await expectAccessible(page);
+      await button(page, T.inquireComplaint[lang]).click();
+      await expect(page.getByRole('textbox', { name: T.idNumber[lang], exact: true })).toBeVisible();
+      await expectAccessible(page);
+
+      await page.getByRole('textbox', { name: T.idNumber[lang], exact: true }).fill(CUSTOMER.id);
+      await page.getByRole('textbox', { name: T.mobile[lang], exact: true }).fill(CUSTOMER.mobile);
+      await button(page, T.next[lang]).click();
+      await expect(page.getByRole('heading', { name: T.otpTitle[lang] })).toBeVisible();
+      await expect(page.getByText('XXXXXXX567')).toBeVisible();
+      await expectAccessible(page);
+
+      const { code } = (await sandbox(page, `codes/${CUSTOMER.id}`)) as { code: string };
+      await typeCode(page, lang, code);
+
+      const rows = page.getByRole('button', { name: new RegExp(`^${T.complainNumber[lang]}: `) });
+      await expect(rows).toHaveCount(3);
+      // Newest first.
+      await expect(rows.nth(0)).toHaveAccessibleName(/: 10257 02\/03\/2025 /);
+      await expect(rows.nth(2)).toHaveAccessibleName(/: 10231 12\/01\/2025 /);
+      await expectAccessible(page);
+
+      await page.getByRole('textbox', { name: T.search[lang], exact: true }).fill('1029');
+      await expect(rows).toHaveCount(1);
+      await expect(rows.first()).toContainText('10298');
+      await rows.first().click();
+
+      await expect(page.getByRole('heading', { name: T.status[lang] })).toBeVisible();
+      for (const label of T.stepLabels[lang]) await expect(page.getByText(label, { exact: true })).toBeVisible();
+      for (const date of ['15-02-2025', '16-02-2025', '18-02-2025']) await expect(page.getByText(date)).toBeVisible();
+      await expect(page.getByText(`${T.categoryLine[lang]}: ${T.category13[lang]}`)).toBeVisible();
+      await expectAccessible(page);
+
+      await button(page, T.back[lang]).click();
+      await expect(rows).toHaveCount(1);
+      await button(page, T.back[lang]).click();
+      // The login and the OTP page are gone: back from the list is the hub.
+      await expect(page.getByRole('heading', { name: T.hubTitle[lang], exact: true })).toBeVisible();
+      await expect(button(page, T.complaintInquiry[lang])).toBeVisible();
+    });
+
+    test('a wrong code is refused on the OTP page; the login tells a mobile not on record from a failed send', async ({
+      page,
+    }) => {
+      await openHub(page, lang);
+      await reachOtp(page, lang);
+      await typeCode(page, lang, '0000');
+      await expect(page.getByText(T.invalidCode[lang])).toBeVisible();
+      await expect(page.getByRole('heading', { name: T.otpTitle[lang] })).toBeVisible();
+      await expectAccessible(page);
+
+      await button(page, T.back[lang]).click();
+      await page.getByRole('textbox', { name: T.mobile[lang], exact: true }).fill('0559999999');
+      await button(page, T.next[lang]).click();
+      await expect(page.getByText(T.notRelated[lang])).toBeVisible();
+
+      // A send that fails is not taken for a mobile that is not on record.
+      await page.getByTestId('dialog-barrier').click({ position: { x: 10, y: 10 } });
+      await sandbox(page, 'faults', 'POST', { path: 'api/OTP/SendOTP', mode: 'status', status: 500, times: 1 });
+      await page.getByRole('textbox', { name: T.mobile[lang], exact: true }).fill(CUSTOMER.mobile);
+      await button(page, T.next[lang]).click();
+      await expect(page.getByText(T.sendFailed[lang])).toBeVisible();
+      await expect(page.getByText(T.notRelated[lang])).toHaveCount(0);
+    });
+  });
+}

@@ -1,0 +1,47 @@
+import { expect, test } from '@playwright/test';
+
+// The sandbox's control API (config/sandbox.env's main endpoint).
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const settings = require('../config/load-settings').loadRawSettings() as Record<string, string>;
+const control = `${settings.CORVELLA_MAIN_API.replace(/\/?$/, '/')}__sandbox/`;
+
+/** A stored health login whose access token has run out and whose refresh token the sandbox does not know. */
+function runOutLogin(): string {
+  const hour = 3_600_000;
+  return JSON.stringify({
+    token: 'stale-access-token',
+    tokenExpirationDate: new Date(Date.now() - hour).toISOString(),
+    refreshToken: 'unknown-refresh-token',
+    refreshTokenExpirationDate: new Date(Date.now() + hour).toISOString(),
+    userData: { userId: '30218457-00', userName: 'Abdullah Al-Qahtani', phoneNumber: '0551234567' },
+    phoneVerified: true,
+  });
+}
+
+test.beforeEach(async ({ request }) => {
+  await request.post(`${control}reset`);
+});
+
+test('an expired login while an inner screen is open leaves home alone on the stack', async ({ page, request }) => {
+  // The refresh is refused, slowly enough for the customer to move on first.
+  await request.post(`${control}faults`, {
+    data: { path: 'api/HealthUserAuthentcation/RefreshToken', mode: 'slow', delayMs: 4_000 },
+  });
+  await page.addInitScript((record) => {
+    (globalThis as { __CORVELLA_E2E_SECURE_STORE__?: unknown }).__CORVELLA_E2E_SECURE_STORE__ = { Auth: record };
+  }, runOutLogin());
+
+  await page.goto('/');
+  await expect(page.getByText('Welcome, Abdullah Al-Qahtani')).toBeVisible();
+  await page
+    .getByRole('button', { name: /^Complaints/ })
+    .first()
+    .click();
+  await expect(page.getByRole('button', { name: 'Menu' })).toHaveCount(0);
+
+  // The refused refresh ends the login: every screen closes and home remains, greeting a guest.
+  await expect(page.getByRole('button', { name: 'Menu' })).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText('Hello, Guest!')).toBeVisible();
+  await page.goBack().catch(() => undefined);
+  await expect(page.getByRole('button', { name: 'Menu' })).toBeVisible();
+});

@@ -1,0 +1,169 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { readProvider } from '../../core/application/container';
+import { otpServiceProvider } from '../../core/application/providers';
+import { type Either, left, right, type Unit, unit } from '../../core/entities/either';
+import { Failure } from '../../core/entities/failure';
+import { LineOfBusiness } from '../../core/entities/line_of_business';
+import { SmsActionType } from '../../core/entities/sms_action_type';
+import type { Lang } from '../../core/infrastructure/language_service';
+import type { OTPService } from '../../core/infrastructure/otp_service';
+import { Loading } from '../../core/presentation/overlays/loading';
+import { InquireComplaintsRoute, type OtpRouteArgs } from '../../core/routes/routes';
+import {
+  complaintInquireIqamaProvider,
+  complaintInquirePhoneProvider,
+  inquireComplaintNotifier,
+} from '../application/inquire_complaint_notifier';
+import { ComplaintLoginScreen } from './complaint_login_screen';
+import { complaint, fakeComplaintsService, type Mounted, mountComplaintPage, provide } from './complaints_test_support';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+const ID = '1023456789';
+const MOBILE = '0551234567';
+
+const T = {
+  id: { en: 'ID/IQAMA Number', ar: 'رقم الهوية / الإقامة' },
+  mobile: { en: 'Mobile Number', ar: 'رقم الجوال' },
+  next: { en: 'Next', ar: 'التالي' },
+};
+
+function fakeOtp(sent: () => Promise<Either<boolean, Unit>> = async () => right(unit), accepted = true) {
+  return {
+    sendOTP: jest.fn(async (..._args: unknown[]) => sent()),
+    verifyOTP: jest.fn(async (..._args: unknown[]) => accepted),
+  };
+}
+
+async function mountLogin({ lang = 'en' as Lang, otp = fakeOtp(), service = fakeComplaintsService() } = {}) {
+  const mounted = await mountComplaintPage(<ComplaintLoginScreen />, {
+    lang,
+    service,
+    before: (c) => provide(c, otpServiceProvider, otp as unknown as OTPService),
+  });
+  return { ...mounted, otp };
+}
+
+const type = (label: string, text: string) => act(async () => fireEvent.changeText(screen.getByLabelText(label), text));
+const press = (name: string) => act(async () => fireEvent.press(screen.getByRole('button', { name })));
+
+async function logIn(lang: Lang, id = ID, mobile = MOBILE) {
+  await type(T.id[lang], id);
+  await type(T.mobile[lang], mobile);
+  await press(T.next[lang]);
+}
+
+/** The record of the OTP page the login opened last. */
+function otpArgs(m: Mounted): OtpRouteArgs {
+  const pushed = m.router.push.mock.calls.at(-1)?.[0] as { routeName: string; args: OtpRouteArgs } | undefined;
+  expect(pushed?.routeName).toBe('ComplaintOtpRoute');
+  return (pushed as { args: OtpRouteArgs }).args;
+}
+
+describe('the fields', () => {
+  test.each([
+    ['an empty ID', '', MOBILE, 'This Field Is Required!'],
+    ['an ID starting with 3', '3123456789', MOBILE, 'Invalid ID / IQAMA'],
+    ['an empty mobile', ID, '', 'This Field Is Required!'],
+    ['a mobile starting with 06', ID, '0612345678', 'Invalid Phone Number'],
+    ['a mobile of nine digits', ID, '055123456', 'Invalid Phone Number'],
+  ])('%s is refused under its field and no code is sent', async (_name, id, mobile, message) => {
+    const { otp } = await mountLogin();
+    await logIn('en', id, mobile);
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(otp.sendOTP).not.toHaveBeenCalled();
+  });
+
+  test('the ID takes digits only, ten at most', async () => {
+    await mountLogin();
+    await type(T.id.en, '1a2b3');
+    expect(screen.getByLabelText(T.id.en).props.value).toBe('123');
+    await type(T.id.en, '102345678912');
+    expect(screen.getByLabelText(T.id.en).props.value).toBe('1023456789');
+  });
+});
+
+describe('sending the code', () => {
+  test('a valid pair sends a login code for complaints and opens the OTP page with the masked number', async () => {
+    const m = await mountLogin();
+    await logIn('en');
+    expect(m.otp.sendOTP).toHaveBeenCalledWith(SmsActionType.login, ID, LineOfBusiness.complaint, MOBILE);
+    expect(otpArgs(m).phoneNumber).toBe('XXXXXXX567');
+    expect(readProvider(m.container, complaintInquireIqamaProvider).value).toBe(ID);
+    expect(readProvider(m.container, complaintInquirePhoneProvider).value).toBe(MOBILE);
+  });
+
+  test.each<[string, Lang, () => Promise<Either<boolean, Unit>>, string]>([
+    ['a mobile not on record', 'en', async () => left(true), 'This mobile is not related to enterd IQAMA/ID'],
+    ['a mobile not on record', 'ar', async () => left(true), 'رقم الجوال غير مرتبط برقم الإقامة / الهوية المدخلة'],
+    ['a send that failed', 'en', async () => left(false), 'There was a problem while sending verification code'],
+    ['a send that failed', 'ar', async () => left(false), 'حصلت مشكلة أثناء إرسال رمز التحقق'],
+    [
+      'a send that broke',
+      'en',
+      async () => {
+        throw new Error('boom');
+      },
+      'We encountered an unexpected error please try again later',
+    ],
+  ])('%s (%s) shows its own message and keeps the customer on the login', async (_name, lang, sent, message) => {
+    const m = await mountLogin({ lang, otp: fakeOtp(sent) });
+    await logIn(lang);
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(m.router.push).not.toHaveBeenCalled();
+    expect(screen.getByLabelText(T.mobile[lang]).props.value).toBe(MOBILE);
+  });
+
+  test('a second Next after changing the mobile sends to the new number; the first page keeps the old one', async () => {
+    const m = await mountLogin();
+    await logIn('en');
+    const first = otpArgs(m);
+    await type(T.mobile.en, '0559998887');
+    await press('Next');
+    expect(otpArgs(m).phoneNumber).toBe('XXXXXXX887');
+    expect(m.otp.sendOTP).toHaveBeenLastCalledWith(SmsActionType.login, ID, LineOfBusiness.complaint, '0559998887');
+
+    first.onResend();
+    expect(m.otp.sendOTP).toHaveBeenLastCalledWith(SmsActionType.login, ID, LineOfBusiness.complaint, MOBILE);
+  });
+});
+
+describe('the OTP page callbacks', () => {
+  test('a good code loads the complaints and opens the list above the hub', async () => {
+    const list = [complaint()];
+    const service = fakeComplaintsService({ complaints: list });
+    const m = await mountLogin({ service });
+    await logIn('en');
+    const onError = jest.fn();
+    await act(() => otpArgs(m).onVerify('4321', onError));
+    expect(m.otp.verifyOTP).toHaveBeenCalledWith('4321', ID, MOBILE);
+    expect(service.complaints).toHaveBeenCalledWith(ID, MOBILE);
+    expect(readProvider(m.container, inquireComplaintNotifier).state.kind).toBe('loaded');
+    expect(m.router.pushAndPopUntil).toHaveBeenCalledWith(InquireComplaintsRoute(), 'ComplaintsRoute');
+    expect(onError).not.toHaveBeenCalled();
+    expect(Loading.isShowing).toBe(false);
+  });
+
+  test('the list opens even when its request fails; the list page shows the failure', async () => {
+    const service = fakeComplaintsService();
+    service.complaints.mockResolvedValueOnce(left(Failure.server('Failure', 2111)));
+    const m = await mountLogin({ service });
+    await logIn('en');
+    await act(() => otpArgs(m).onVerify('4321', jest.fn()));
+    expect(readProvider(m.container, inquireComplaintNotifier).state.kind).toBe('failure');
+    expect(m.router.pushAndPopUntil).toHaveBeenCalledTimes(1);
+  });
+
+  test('a refused code runs the failure callback and goes nowhere', async () => {
+    const service = fakeComplaintsService();
+    const m = await mountLogin({ service, otp: fakeOtp(undefined, false) });
+    await logIn('en');
+    const onError = jest.fn();
+    await act(() => otpArgs(m).onVerify('1111', onError));
+    expect(onError).toHaveBeenCalledTimes(1);
+    expect(service.complaints).not.toHaveBeenCalled();
+    expect(m.router.pushAndPopUntil).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,168 @@
+import { act, render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { type Container, createContainer, type Provider, readProvider } from '../../core/application/container';
+import { ContainerScope } from '../../core/application/container_react';
+import { languageProvider, localServiceProvider } from '../../core/application/providers';
+import { type Either, right } from '../../core/entities/either';
+import type { Failure } from '../../core/entities/failure';
+import type { Lang } from '../../core/infrastructure/language_service';
+import { RouterContext } from '../../core/routes/router_context';
+import type { RouteSpecs, StackRouter } from '../../core/routes/stack_router';
+import { Dialogs, DialogsHost } from '../../core/utils/dialogs';
+import { complaintsRemoteServiceProvider } from '../application/complaints_remote_service_provider';
+import { ComplainStatus, Complaint } from '../domain/complaint';
+import { ComplaintsLocations, Product, ProductCategory, ProductSubcategory } from '../domain/complaint_lookups';
+import type { ComplaintsRemoteService } from '../infrastructure/complaints_remote_service';
+
+/** Puts a ready-made object in a provider's place, as if it had been created there. */
+export function provide<T>(container: Container, p: Provider<T>, value: T): void {
+  container.set(p.slot, { value, dispose: [] });
+}
+
+/** The navigation calls the complaint pages make, recorded. */
+export function fakeRouter() {
+  return {
+    canPop: jest.fn(() => true),
+    pop: jest.fn(() => true),
+    push: jest.fn(async (_route: unknown) => undefined),
+    pushAndPopUntil: jest.fn(async (_route: unknown, _until: string) => undefined),
+    trackDialog: jest.fn((_close: () => void) => () => undefined),
+  };
+}
+export type FakeRouter = ReturnType<typeof fakeRouter>;
+
+const answer = <T,>(value: T): Promise<Either<Failure, T>> => Promise.resolve(right(value));
+
+/** The complaints gateway with every call answered from the given lists. */
+export function fakeComplaintsService(
+  lists: {
+    products?: Product[];
+    categories?: (lobId: number) => ProductCategory[];
+    subcategories?: (parentId: number) => ProductSubcategory[];
+    locations?: ComplaintsLocations[];
+    complaints?: Complaint[];
+  } = {},
+) {
+  return {
+    products: jest.fn(() => answer(lists.products ?? [])),
+    productCategores: jest.fn((lobId: number) => answer(lists.categories?.(lobId) ?? [])),
+    productSubcategores: jest.fn((parentId: number) => answer(lists.subcategories?.(parentId) ?? [])),
+    locations: jest.fn(() => answer(lists.locations ?? [])),
+    complaints: jest.fn((_iqama: string, _mobile: string) => answer(lists.complaints ?? [])),
+    complainDetails: jest.fn((_id: number): Promise<Either<Failure, Complaint>> => Promise.reject(new Error('unset'))),
+    submitComplaint: jest.fn(
+      (_form: unknown): Promise<Either<Failure, string | null>> => Promise.reject(new Error('unset')),
+    ),
+  };
+}
+export type FakeComplaintsService = ReturnType<typeof fakeComplaintsService>;
+
+export interface Mounted {
+  container: Container;
+  router: FakeRouter;
+  service: FakeComplaintsService;
+  /** Renders another page in the same container and router. */
+  rerender(next: ReactElement): Promise<void>;
+  unmount(): Promise<void>;
+  /** Renders a page again in the same container and router, after `unmount`. */
+  mountAgain(next: ReactElement): Promise<void>;
+}
+
+/**
+ * Renders a complaint page in a fresh container (in the given language), on a page of a fake router,
+ * under the one-at-a-time dialog's host, over a fake complaints gateway.
+ */
+export async function mountComplaintPage(
+  ui: ReactElement,
+  {
+    lang = 'en',
+    service = fakeComplaintsService(),
+    before,
+  }: { lang?: Lang; service?: FakeComplaintsService; before?: (container: Container) => void } = {},
+): Promise<Mounted> {
+  Dialogs.dismiss();
+  const container = createContainer();
+  await readProvider(container, localServiceProvider).init();
+  if (lang === 'ar') await readProvider(container, languageProvider).switchLang();
+  provide(container, complaintsRemoteServiceProvider, service as unknown as ComplaintsRemoteService);
+  before?.(container);
+  const router = fakeRouter();
+  const wrap = (node: ReactElement) => (
+    <ContainerScope container={container}>
+      <RouterContext.Provider value={router as unknown as StackRouter<RouteSpecs>}>
+        {node}
+        <DialogsHost />
+      </RouterContext.Provider>
+    </ContainerScope>
+  );
+  const view = await render(wrap(ui));
+  // Let the page's first requests answer.
+  await act(async () => undefined);
+  return {
+    container,
+    router,
+    service,
+    rerender: (next) => view.rerender(wrap(next)),
+    unmount: () => view.unmount(),
+    mountAgain: async (next) => {
+      await render(wrap(next));
+    },
+  };
+}
+
+// Records as the server gives them.
+
+export const products = [
+  new Product(1, 'Medical Insurance', 'التأمين الطبي', 'Medical Insurance'),
+  new Product(2, 'Motor Insurance', 'تأمين المركبات', 'Motor Insurance'),
+];
+
+export const categoriesOf = (lobId: number): ProductCategory[] =>
+  lobId === 2
+    ? [
+        new ProductCategory(21, 'Claims', 'المطالبات', 'Claims'),
+        new ProductCategory(23, 'Roadside Assistance', null, 'Roadside Assistance'),
+      ]
+    : [new ProductCategory(11, 'Medical Approvals', 'الموافقات الطبية', 'Medical Approvals')];
+
+export const subcategoriesOf = (parentId: number): ProductSubcategory[] => [
+  new ProductSubcategory(parentId * 10 + 1, `Sub ${parentId}`, `فرعي ${parentId}`, `Sub ${parentId}`),
+];
+
+export const cities = [
+  new ComplaintsLocations(1, 'Riyadh', 'الرياض', 'Riyadh'),
+  new ComplaintsLocations(2, 'Jeddah', 'جدة', 'Jeddah'),
+];
+
+export interface ComplaintFields {
+  id?: number;
+  number?: string;
+  createdDate?: Date | null;
+  pendingDate?: Date | null;
+  closedDate?: Date | null;
+  status?: ComplainStatus | null;
+  date?: Date;
+  product?: Product;
+  category?: ProductCategory;
+  subcategory?: ProductSubcategory;
+  policyNumber?: string;
+  description?: string;
+}
+
+export function complaint(over: ComplaintFields = {}): Complaint {
+  return new Complaint(
+    over.id ?? 7001,
+    over.number ?? '10231',
+    over.createdDate === undefined ? new Date(2025, 0, 12, 9, 30) : over.createdDate,
+    over.pendingDate === undefined ? null : over.pendingDate,
+    over.closedDate === undefined ? null : over.closedDate,
+    over.status === undefined ? ComplainStatus.submitted : over.status,
+    over.date ?? new Date(2025, 0, 12, 9, 30),
+    over.product ?? products[0],
+    over.category ?? new ProductCategory(11, 'Claims', 'المطالبات', 'Claims'),
+    over.subcategory ?? new ProductSubcategory(111, 'Delay in Settlement', 'تأخر في التسوية', 'Delay in Settlement'),
+    '',
+    over.policyNumber ?? '60412871',
+    over.description ?? 'My claim has been waiting for a month.',
+  );
+}

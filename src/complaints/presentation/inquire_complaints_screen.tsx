@@ -1,0 +1,140 @@
+import { useEffect, useMemo } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { readProvider, resetProvider, stateProvider } from '../../core/application/container';
+import { useContainer, useProvider, useWatch } from '../../core/application/container_react';
+import { GettersState } from '../../core/application/state/getters_state';
+import { Assets } from '../../core/assets/assets';
+import { useTr } from '../../core/l10n/use_app_localizations';
+import { CustomTextFormField } from '../../core/presentation/fields';
+import { AppText } from '../../core/presentation/kit/app_text';
+import { KeyboardDismissArea } from '../../core/presentation/otp/keyboard_dismiss_area';
+import { CustomAppBar } from '../../core/presentation/parts/custom_app_bar';
+import { EmptyBody } from '../../core/presentation/parts/empty_body';
+import { FailureBody } from '../../core/presentation/parts/failure_body';
+import { useAppTheme } from '../../core/presentation/theme/use_app_theme';
+import { useRouter } from '../../core/routes/router_context';
+import { ComplainDetailsRoute } from '../../core/routes/routes';
+import {
+  complaintInquireIqamaProvider,
+  complaintInquirePhoneProvider,
+  inquireComplaintNotifier,
+} from '../application/inquire_complaint_notifier';
+import type { Complaint } from '../domain/complaint';
+import { ComplaintCard } from './complaint_card';
+import { failureBodyOf } from './failure_body_of';
+
+/** The text typed in the list's search field; reset when the list closes. */
+const searchedComplaintProvider = stateProvider('searchedComplaintProvider', () => '');
+
+/** Whether a complaint stays listed for the search: its number starts with the text, ignoring case; blanks count. */
+export function matchesComplaintSearch(complaint: Complaint, search: string): boolean {
+  return search === '' || complaint.number.toLowerCase().startsWith(search.toLowerCase());
+}
+
+/** The list state as the page shows it: a loaded list narrowed by the search, every other state as it is. */
+export function filteredComplaints(state: GettersState<Complaint[]>, search: string): GettersState<Complaint[]> {
+  return state.maybeWhen({
+    loaded: (list) =>
+      GettersState.loaded(
+        'List<Complaint>',
+        list.filter((c) => matchesComplaintSearch(c, search)),
+      ),
+    orElse: () => state,
+  });
+}
+
+/**
+ * The customer's complaints, newest first, with a search by number. The login has already asked for
+ * the list; this page shows what it finds. Leaving it ends the inquiry: the search, the identity
+ * typed at the login and the list are all dropped.
+ */
+export function InquireComplaintsScreen() {
+  const theme = useAppTheme();
+  const tr = useTr();
+  const router = useRouter();
+  const container = useContainer();
+  const searchHolder = useProvider(searchedComplaintProvider);
+  const search = useWatch(searchedComplaintProvider);
+  const notifier = useProvider(inquireComplaintNotifier);
+  const listState = useWatch(inquireComplaintNotifier);
+  const shown = useMemo(() => filteredComplaints(listState, search), [listState, search]);
+
+  useEffect(
+    () => () => {
+      resetProvider(container, searchedComplaintProvider);
+      resetProvider(container, complaintInquireIqamaProvider);
+      resetProvider(container, complaintInquirePhoneProvider);
+      resetProvider(container, inquireComplaintNotifier);
+    },
+    [container],
+  );
+
+  const retry = () => {
+    const iqama = readProvider(container, complaintInquireIqamaProvider).value;
+    const phone = readProvider(container, complaintInquirePhoneProvider).value;
+    void notifier.complaints(iqama, phone);
+  };
+
+  const body = shown.when({
+    init: () => <Progress />,
+    loading: () => <Progress />,
+    failure: (failure) => <FailureBody {...failureBodyOf(failure, tr)} onRetry={retry} />,
+    loaded: (complaints) =>
+      complaints.length === 0 ? (
+        <EmptyBody message={tr("We Couldn't Find Any Complaint", 'لم نسطتع إيجاد أيّ شكاوي')} />
+      ) : (
+        <View style={[styles.panel, { backgroundColor: theme.cardsBackground }]}>
+          <FlatList
+            data={complaints}
+            keyExtractor={(c) => String(c.id)}
+            contentContainerStyle={styles.list}
+            keyboardShouldPersistTaps="handled"
+            renderItem={({ item }) => (
+              <ComplaintCard
+                complaint={item}
+                onPress={() => void router.push(ComplainDetailsRoute({ complaintId: item.id }))}
+              />
+            )}
+          />
+        </View>
+      ),
+  });
+
+  return (
+    <KeyboardDismissArea style={[styles.root, { backgroundColor: theme.scaffoldBackground }]}>
+      <CustomAppBar />
+      <AppText size={22} weight="700" align="center" accessibilityRole="header">
+        {tr('Complaint Inquiry', 'استعلام الشكاوي')}
+      </AppText>
+      <View style={styles.search}>
+        <CustomTextFormField
+          hintText={tr('Type To Search', 'اكتب للبحث')}
+          value={search}
+          onChangeText={(text) => {
+            searchHolder.value = text;
+          }}
+          suffixIcon={Assets.search.image({ width: 20, height: 20 })}
+        />
+      </View>
+      <View style={styles.body}>{body}</View>
+    </KeyboardDismissArea>
+  );
+}
+
+function Progress() {
+  const theme = useAppTheme();
+  return (
+    <View style={styles.centre} testID="progress">
+      <ActivityIndicator color={theme.progressIndicator} size="large" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  search: { paddingHorizontal: 16, paddingVertical: 12 },
+  body: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  panel: { flex: 1, marginHorizontal: 12, marginBottom: 12, borderRadius: 12 },
+  list: { padding: 12, gap: 12 },
+});

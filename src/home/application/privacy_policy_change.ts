@@ -1,0 +1,35 @@
+import { provider } from '../../core/application/container';
+import { httpServiceProvider } from '../../core/application/providers';
+import { Apis } from '../../core/config/settings';
+import type { HTTPService } from '../../core/infrastructure/new_remote_service';
+import { PrivacyPolicyMessage } from '../model/privacy_policy_message';
+
+export const privacyPolicyChangePath = 'api/privacyPolicyChange';
+
+/** Asks the public endpoint whether the customer is to be told of a privacy-policy change. */
+export class ShowPolicyNoticeService {
+  constructor(private readonly http: HTTPService) {}
+
+  /**
+   * The notice when the insurer asks for it to be shown; nothing otherwise. Never fails: no
+   * connection, an error status, an unreadable answer or any other problem all give nothing.
+   */
+  async policyChangedMessage(): Promise<PrivacyPolicyMessage | undefined> {
+    try {
+      const answer = await this.http.get(Apis.publicBaseUrl + privacyPolicyChangePath, {
+        fromJson: PrivacyPolicyMessage.fromJson,
+      });
+      return answer.fold(
+        () => undefined,
+        (message) => (message.shouldShow ? message : undefined),
+      );
+    } catch {
+      return undefined;
+    }
+  }
+}
+
+export const showPolicyNoticeServiceProvider = provider(
+  'showPolicyNoticeServiceProvider',
+  (ref) => new ShowPolicyNoticeService(ref.watch(httpServiceProvider)),
+);

@@ -1,0 +1,124 @@
+import { type ReactNode, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, BackHandler, Easing, PanResponder, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { useTr } from '../../../core/l10n/use_app_localizations';
+import { withOpacity } from '../../../core/presentation/parts/colour';
+import { useIsRtl } from '../../../core/presentation/parts/direction_icons';
+import { useAppTheme } from '../../../core/presentation/theme/use_app_theme';
+
+/** The platform's usual drawer width, kept narrower than the screen on small phones. */
+const DRAWER_WIDTH = 304;
+/** A swipe that starts this close to the start edge opens the drawer. */
+const EDGE = 20;
+const SLIDE_MS = 250;
+
+/** The safe-area insets when the page has them (pages of the navigator do); none otherwise. */
+export function useInsets() {
+  return useContext(SafeAreaInsetsContext) ?? { top: 0, bottom: 0, left: 0, right: 0 };
+}
+
+export interface SideDrawerProps {
+  open: boolean;
+  onOpenChange: (open: boolean) => void;
+  /** The drawer's content. */
+  drawer: ReactNode;
+  /** The page under it. */
+  children: ReactNode;
+}
+
+/**
+ * A drawer that slides in from the start side of a page over a dimmed barrier. A tap on the
+ * barrier or the back action closes it; a swipe from the start edge opens it.
+ */
+export function SideDrawer({ open, onOpenChange, drawer, children }: SideDrawerProps) {
+  const theme = useAppTheme();
+  const tr = useTr();
+  const rtl = useIsRtl();
+  const insets = useInsets();
+  const { width: screenWidth } = useWindowDimensions();
+  const width = Math.max(0, Math.min(DRAWER_WIDTH, screenWidth - 56));
+  const progress = useRef(new Animated.Value(open ? 1 : 0)).current;
+  const [mounted, setMounted] = useState(open);
+
+  useEffect(() => {
+    if (open) setMounted(true);
+    const run = Animated.timing(progress, {
+      toValue: open ? 1 : 0,
+      duration: SLIDE_MS,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: false,
+    });
+    run.start(({ finished }) => {
+      if (finished && !open) setMounted(false);
+    });
+    return () => run.stop();
+  }, [open, progress]);
+
+  useEffect(() => {
+    if (!open) return;
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      onOpenChange(false);
+      return true;
+    });
+    return () => sub.remove();
+  }, [open, onOpenChange]);
+
+  const swipe = useMemo(() => {
+    const fromEdge = (x0: number) => (rtl ? x0 >= screenWidth - EDGE : x0 <= EDGE);
+    const inward = (dx: number) => (rtl ? dx < -10 : dx > 10);
+    return PanResponder.create({
+      onMoveShouldSetPanResponderCapture: (_e, g) =>
+        !open && fromEdge(g.x0) && inward(g.dx) && Math.abs(g.dx) > Math.abs(g.dy),
+      onPanResponderGrant: () => onOpenChange(true),
+    });
+  }, [open, rtl, screenWidth, onOpenChange]);
+
+  // Closed, the panel waits beyond the start edge: the left one in English, the right one in Arabic.
+  const shift = progress.interpolate({ inputRange: [0, 1], outputRange: [rtl ? width : -width, 0] });
+
+  return (
+    <Animated.View style={styles.root} {...swipe.panHandlers}>
+      <Animated.View style={styles.root} importantForAccessibility={mounted ? 'no-hide-descendants' : 'auto'}>
+        {children}
+      </Animated.View>
+      {mounted ? (
+        <>
+          <Animated.View
+            style={[StyleSheet.absoluteFill, { backgroundColor: withOpacity(theme.black, 0.54), opacity: progress }]}
+          >
+            <Pressable
+              testID="drawer-barrier"
+              accessibilityRole="button"
+              accessibilityLabel={tr('Close menu', 'إغلاق القائمة')}
+              onPress={() => onOpenChange(false)}
+              style={StyleSheet.absoluteFill}
+            />
+          </Animated.View>
+          {/* A row laid out in the reading direction puts the panel at the start side on every platform. */}
+          <Animated.View style={[StyleSheet.absoluteFill, styles.track]} pointerEvents="box-none">
+            <Animated.View
+              role="dialog"
+              aria-modal
+              aria-label={tr('Menu', 'القائمة')}
+              accessibilityViewIsModal
+              onAccessibilityEscape={() => onOpenChange(false)}
+              style={{
+                width,
+                paddingTop: insets.top,
+                paddingBottom: insets.bottom,
+                transform: [{ translateX: shift }],
+              }}
+            >
+              {drawer}
+            </Animated.View>
+          </Animated.View>
+        </>
+      ) : null}
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  track: { flexDirection: 'row', justifyContent: 'flex-start' },
+});

@@ -1,0 +1,22 @@
+import type { AppRouter } from '../../core/routes/app_router';
+import { ComplaintsRoute } from '../../core/routes/routes';
+
+/** The areas the home screen leads to: four of the product tiles and the complaints card. */
+export type HomeTarget = 'motor' | 'medicalMalpractice' | 'health' | 'complaints';
+
+/**
+ * How each area is opened from home; the page pushed returns nothing that home reads. Each line of
+ * business puts its opener here when its route joins the route table: motor pushes
+ * `MotorMainRoute`, medical malpractice `MedMalRoute` and health `HealthOfferRoute`; until then
+ * their tiles do nothing. Read at each tap.
+ */
+export const homeTargets: Record<HomeTarget, (router: AppRouter) => void> = {
+  motor: () => undefined,
+  medicalMalpractice: () => undefined,
+  health: () => undefined,
+  complaints: (router) => void router.push(ComplaintsRoute()),
+};
+
+export function openHomeTarget(target: HomeTarget, router: AppRouter): void {
+  homeTargets[target](router);
+}
