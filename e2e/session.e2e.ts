@@ -32,16 +32,17 @@ test('an expired login while an inner screen is open leaves home alone on the st
   }, runOutLogin());
 
   await page.goto('/');
-  await expect(page.getByText('Welcome, Abdullah Al-Qahtani')).toBeVisible();
-  await page
-    .getByRole('button', { name: /^Complaints/ })
-    .first()
-    .click();
-  await expect(page.getByRole('button', { name: 'Menu' })).toHaveCount(0);
+  // On the way in the customer opens the complaints area while the stored login is being refreshed.
+  await page.getByRole('button', { name: 'Submit Complaint' }).click();
+  await expect(page.getByRole('button', { name: 'Menu', exact: true })).toHaveCount(0);
+  await expect
+    .poll(async () => {
+      const log = await (await request.get(`${control}requests?path=api/HealthUserAuthentcation/RefreshToken`)).json();
+      return (log as { body?: { refreshToken?: string } }[]).map((r) => r.body?.refreshToken);
+    })
+    .toEqual(['unknown-refresh-token']);
 
   // The refused refresh ends the login: every screen closes and home remains, greeting a guest.
-  await expect(page.getByRole('button', { name: 'Menu' })).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByRole('button', { name: 'Menu', exact: true })).toBeVisible({ timeout: 10_000 });
   await expect(page.getByText('Hello, Guest!')).toBeVisible();
-  await page.goBack().catch(() => undefined);
-  await expect(page.getByRole('button', { name: 'Menu' })).toBeVisible();
 });

@@ -2,18 +2,10 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page, test } from '@playwright/test';
 
 const menu = (page: Page, lang: 'en' | 'ar' = 'en') =>
-  page.getByRole('button', { name: lang === 'en' ? 'Menu' : 'القائمة' });
+  page.getByRole('button', { name: lang === 'en' ? 'Menu' : 'القائمة', exact: true });
+/** An entry of the open drawer; the drawer stays open after a switch. */
+const entry = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const main = (page: Page) => page.getByRole('main');
-
-/** Taps an entry of the drawer, then closes the drawer by its dimmed strip, in the language it then shows. */
-async function fromDrawer(page: Page, lang: 'en' | 'ar', entry: string, langAfter: 'en' | 'ar' = lang) {
-  await menu(page, lang).click();
-  await page.getByRole('button', { name: entry, exact: true }).click();
-  const barrier = page.getByRole('button', { name: langAfter === 'en' ? 'Close menu' : 'إغلاق القائمة' });
-  const box = await barrier.boundingBox();
-  if (!box) throw new Error('the drawer is not open');
-  await barrier.click({ position: { x: langAfter === 'en' ? box.width - 20 : 20, y: box.height / 2 } });
-}
 
 async function expectNoSeriousViolations(page: Page) {
   const scan = await new AxeBuilder({ page }).analyze();
@@ -34,21 +26,23 @@ test('the shell opens on home, in English, left to right and light', async ({ pa
 test('switching the language turns the texts and the direction in place', async ({ page }) => {
   await page.goto('/');
   await expect(page.getByText('Hello, Guest!')).toBeVisible();
-  await fromDrawer(page, 'en', 'Arabic', 'ar');
+  await menu(page).click();
+  await entry(page, 'Arabic').click();
   await expect(page.getByText('مرحباً, زائر!')).toBeVisible();
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
-  await expect(menu(page, 'ar')).toBeVisible();
+  await expect(menu(page, 'ar')).toBeAttached();
   await expect(page).toHaveURL('/');
 
-  await fromDrawer(page, 'ar', 'الإنجيليزية', 'en');
+  await entry(page, 'الإنجيليزية').click();
   await expect(page.getByText('Hello, Guest!')).toBeVisible();
   await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
 });
 
 test('switching the theme recolours the page', async ({ page }) => {
   await page.goto('/');
-  await fromDrawer(page, 'en', 'Dark Mode');
+  await menu(page).click();
+  await entry(page, 'Dark Mode').click();
   await expect(main(page)).toHaveCSS('background-color', 'rgb(36, 38, 43)');
   await expectNoSeriousViolations(page);
 });
