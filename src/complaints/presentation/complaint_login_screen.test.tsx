@@ -6,7 +6,7 @@ import { Failure } from '../../core/entities/failure';
 import { LineOfBusiness } from '../../core/entities/line_of_business';
 import { SmsActionType } from '../../core/entities/sms_action_type';
 import type { Lang } from '../../core/infrastructure/language_service';
-import type { OTPService } from '../../core/infrastructure/otp_service';
+import type { OTPService, OtpNotSent } from '../../core/infrastructure/otp_service';
 import { Loading } from '../../core/presentation/overlays/loading';
 import { InquireComplaintsRoute, type OtpRouteArgs } from '../../core/routes/routes';
 import {
@@ -30,9 +30,9 @@ const T = {
   next: { en: 'Next', ar: 'التالي' },
 };
 
-function fakeOtp(sent: () => Promise<Either<boolean, Unit>> = async () => right(unit), accepted = true) {
+function fakeOtp(sent: () => Promise<Either<OtpNotSent, Unit>> = async () => right(unit), accepted = true) {
   return {
-    sendOTP: jest.fn(async (..._args: unknown[]) => sent()),
+    sendOTPWithReason: jest.fn(async (..._args: unknown[]) => sent()),
     verifyOTP: jest.fn(async (..._args: unknown[]) => accepted),
   };
 }
@@ -73,7 +73,7 @@ describe('the fields', () => {
     const { otp } = await mountLogin();
     await logIn('en', id, mobile);
     expect(screen.getByText(message)).toBeTruthy();
-    expect(otp.sendOTP).not.toHaveBeenCalled();
+    expect(otp.sendOTPWithReason).not.toHaveBeenCalled();
   });
 
   test('the ID takes digits only, ten at most', async () => {
@@ -89,17 +89,24 @@ describe('sending the code', () => {
   test('a valid pair sends a login code for complaints and opens the OTP page with the masked number', async () => {
     const m = await mountLogin();
     await logIn('en');
-    expect(m.otp.sendOTP).toHaveBeenCalledWith(SmsActionType.login, ID, LineOfBusiness.complaint, MOBILE);
+    expect(m.otp.sendOTPWithReason).toHaveBeenCalledWith(SmsActionType.login, ID, LineOfBusiness.complaint, MOBILE);
     expect(otpArgs(m).phoneNumber).toBe('XXXXXXX567');
     expect(readProvider(m.container, complaintInquireIqamaProvider).value).toBe(ID);
     expect(readProvider(m.container, complaintInquirePhoneProvider).value).toBe(MOBILE);
   });
 
-  test.each<[string, Lang, () => Promise<Either<boolean, Unit>>, string]>([
-    ['a mobile not on record', 'en', async () => left(true), 'This mobile is not related to enterd IQAMA/ID'],
-    ['a mobile not on record', 'ar', async () => left(true), 'رقم الجوال غير مرتبط برقم الإقامة / الهوية المدخلة'],
-    ['a send that failed', 'en', async () => left(false), 'There was a problem while sending verification code'],
-    ['a send that failed', 'ar', async () => left(false), 'حصلت مشكلة أثناء إرسال رمز التحقق'],
+  test.each<[string, Lang, () => Promise<Either<OtpNotSent, Unit>>, string]>([
+    ['a mobile not on record', 'en', async () => left('notOnRecord'), 'This mobile is not related to enterd IQAMA/ID'],
+    [
+      'a mobile not on record',
+      'ar',
+      async () => left('notOnRecord'),
+      'رقم الجوال غير مرتبط برقم الإقامة / الهوية المدخلة',
+    ],
+    ['a send that failed', 'en', async () => left('failed'), 'There was a problem while sending verification code'],
+    ['a send that failed', 'ar', async () => left('failed'), 'حصلت مشكلة أثناء إرسال رمز التحقق'],
+    ['no connection', 'en', async () => left('noConnection'), 'No internet connection'],
+    ['no connection', 'ar', async () => left('noConnection'), 'لا يوجد اتصال بالانترنت'],
     [
       'a send that broke',
       'en',
@@ -123,10 +130,15 @@ describe('sending the code', () => {
     await type(T.mobile.en, '0559998887');
     await press('Next');
     expect(otpArgs(m).phoneNumber).toBe('XXXXXXX887');
-    expect(m.otp.sendOTP).toHaveBeenLastCalledWith(SmsActionType.login, ID, LineOfBusiness.complaint, '0559998887');
+    expect(m.otp.sendOTPWithReason).toHaveBeenLastCalledWith(
+      SmsActionType.login,
+      ID,
+      LineOfBusiness.complaint,
+      '0559998887',
+    );
 
     first.onResend();
-    expect(m.otp.sendOTP).toHaveBeenLastCalledWith(SmsActionType.login, ID, LineOfBusiness.complaint, MOBILE);
+    expect(m.otp.sendOTPWithReason).toHaveBeenLastCalledWith(SmsActionType.login, ID, LineOfBusiness.complaint, MOBILE);
   });
 });
 

@@ -6,6 +6,7 @@ import { languageProvider, otpServiceProvider } from '../../core/application/pro
 import { Assets } from '../../core/assets/assets';
 import { LineOfBusiness } from '../../core/entities/line_of_business';
 import { SmsActionType } from '../../core/entities/sms_action_type';
+import type { OtpNotSent } from '../../core/infrastructure/otp_service';
 import { useTr } from '../../core/l10n/use_app_localizations';
 import { ErrorDialog } from '../../core/presentation/dialogs';
 import { CustomPhoneFormField, CustomTextFormField, digitsOnlyFormatter } from '../../core/presentation/fields';
@@ -33,15 +34,17 @@ interface LoginForm {
 
 const idFormatters = [digitsOnlyFormatter];
 
-/** Why no code went out: the mobile is not the one on record for the ID, or the send failed. */
-export type CodeNotSent = 'notOnRecord' | 'notSent';
+/** Why no code went out: the mobile is not the one on record for the ID, no connection, or the send failed. */
+export type CodeNotSent = OtpNotSent;
 
 /** The message for a code that was not sent. */
 export function codeNotSentMessage(reason: CodeNotSent, tr: (en: string, ar: string) => string): string {
   switch (reason) {
     case 'notOnRecord':
       return tr('This mobile is not related to enterd IQAMA/ID', 'رقم الجوال غير مرتبط برقم الإقامة / الهوية المدخلة');
-    case 'notSent':
+    case 'noConnection':
+      return tr('No internet connection', 'لا يوجد اتصال بالانترنت');
+    case 'failed':
       return tr('There was a problem while sending verification code', 'حصلت مشكلة أثناء إرسال رمز التحقق');
     default: {
       const never: never = reason;
@@ -71,7 +74,7 @@ export function ComplaintLoginScreen() {
     iqamaHolder.value = iqama;
     phoneHolder.value = mobile;
 
-    const send = () => otp.sendOTP(SmsActionType.login, iqama, LineOfBusiness.complaint, mobile);
+    const send = () => otp.sendOTPWithReason(SmsActionType.login, iqama, LineOfBusiness.complaint, mobile);
 
     const onVerify = async (code: string, onError: () => void) => {
       Loading.showLoading();
@@ -101,7 +104,7 @@ export function ComplaintLoginScreen() {
     }
     void Loading.removeLoading();
     sent.fold(
-      (notOnRecord) => showError(codeNotSentMessage(notOnRecord ? 'notOnRecord' : 'notSent', tr)),
+      (reason) => showError(codeNotSentMessage(reason, tr)),
       () => {
         void router.push(ComplaintOtpRoute({ phoneNumber: maskPhoneNumber(mobile), onVerify, onResend: send }));
       },

@@ -6,6 +6,9 @@ import { is, tryCast } from '../utils/try_cast';
 import type { Lang } from './language_service';
 import type { HTTPService } from './new_remote_service';
 
+/** Why a code was not sent. */
+export type OtpNotSent = 'notOnRecord' | 'noConnection' | 'failed';
+
 export const sendOtpPath = 'api/OTP/SendOTP';
 export const verifyOtpPath = 'api/OTP/VerifyOTP';
 export const updateMobilePath = 'api/OTP/UpdateMobileNumber';
@@ -49,6 +52,20 @@ export class OTPService {
     lob: LineOfBusiness,
     mobile: string,
   ): Promise<Either<boolean, Unit>> {
+    const sent = await this.sendOTPWithReason(action, iqamaId, lob, mobile);
+    return sent.isLeft ? left(sent.value === 'notOnRecord') : sent;
+  }
+
+  /**
+   * The same send, telling why no code went out: the mobile is not the one on record for the ID,
+   * there is no connection, or the send failed otherwise.
+   */
+  async sendOTPWithReason(
+    action: SmsActionType,
+    iqamaId: string,
+    lob: LineOfBusiness,
+    mobile: string,
+  ): Promise<Either<OtpNotSent, Unit>> {
     const answer = await this.deps.http().post(Apis.baseUrl + sendOtpPath, {
       actionType: action.actionType,
       lob: lob.lob,
@@ -57,11 +74,12 @@ export class OTPService {
       mobileNumber: mobile,
       isWeb: false,
     });
-    if (answer.isLeft || isUnopenedEnvelope(answer.value)) return left(false);
+    if (answer.isLeft) return left(answer.value.kind === 'noInternet' ? 'noConnection' : 'failed');
+    if (isUnopenedEnvelope(answer.value)) return left('failed');
     const errors = tryCast(answer.value, is.record)?.errors;
     // A reply that reports errors never means "sent", whatever the errors are.
     if (!is.list(errors) || errors.length === 0) return right(unit);
-    return left(errors.some(isNotOnRecord));
+    return left(errors.some(isNotOnRecord) ? 'notOnRecord' : 'failed');
   }
 
   /** Whether the back-end accepts the code (its reply is the JSON value true), or it is the review identity's. */

@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type ViewProps } from 'react-native';
 import { withOpacity } from '../parts/colour';
 import { CustomAppBar } from '../parts/custom_app_bar';
+import { KeyboardDismissArea } from '../parts/keyboard_dismiss_area';
 import { useAppTheme } from '../theme/use_app_theme';
-import { KeyboardDismissArea } from './keyboard_dismiss_area';
 
 // The page behind the veil is a picture only: no tap, no focus, nothing read aloud. The browser
 // takes `inert` (no focus) and `aria-hidden`; the phones take the accessibility props.

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { AppText } from '../kit/app_text';
 import { useAppTheme } from '../theme/use_app_theme';
 import { withOpacity } from './colour';
 import { CustomAppBar } from './custom_app_bar';
+import { KeyboardDismissArea } from './keyboard_dismiss_area';
 
 export interface PageFrameProps {
   /** The page title, centred under the app bar. */
@@ -21,11 +22,7 @@ export interface PageFrameProps {
 export function PageFrame({ title, titleColor, children }: PageFrameProps) {
   const theme = useAppTheme();
   return (
-    <Pressable
-      style={[styles.root, { backgroundColor: theme.scaffoldBackground }]}
-      onPress={Keyboard.dismiss}
-      accessible={false}
-    >
+    <KeyboardDismissArea style={[styles.root, { backgroundColor: theme.scaffoldBackground }]}>
       <CustomAppBar />
       <AppText size={22} weight="700" align="center" color={titleColor} accessibilityRole="header">
         {title}
@@ -41,7 +38,7 @@ export function PageFrame({ title, titleColor, children }: PageFrameProps) {
       >
         {children}
       </View>
-    </Pressable>
+    </KeyboardDismissArea>
   );
 }
 
