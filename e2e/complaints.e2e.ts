@@ -88,15 +88,11 @@ type ViolationNode = Violation['nodes'][number];
  * so that anything else still fails the scan; an entry goes once the kit is mended.
  */
 const KNOWN_KIT_FAULTS: Array<(v: Violation, n: ViolationNode) => boolean> = [
-  // The drop-down field's combobox does not tell whether its list is open (aria-expanded).
-  (v, n) => v.id === 'aria-required-attr' && n.html.includes('role="combobox"'),
   // The file field's button holds the field's own input, which can still take the focus.
   (v, n) => v.id === 'nested-interactive' && /^<button aria-label="(Upload File|أرفق ملف)"/.test(n.html),
   // The one-at-a-time dialog's frame has no name of its own.
   (v, n) => v.id === 'aria-dialog-name' && n.html.startsWith('<div aria-modal="true" role="dialog"'),
-  // The filled kit button (the theme's white on its light green, 3:1) and the fields' error
-  // messages (the theme's dark red on white, 4.4:1).
-  (v, n) => v.id === 'color-contrast' && contrastOf(n, '#fefefe', '#26a59a'),
+  // The fields' error messages (the theme's dark red on white, 4.4:1).
   (v, n) => v.id === 'color-contrast' && contrastOf(n, '#e22e3b'),
   // The code field's input, kept nearly transparent over its four cells.
   (v, n) => v.id === 'color-contrast' && n.html.startsWith('<input autocomplete="one-time-code"'),

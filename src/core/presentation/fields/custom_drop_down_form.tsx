@@ -160,6 +160,7 @@ function DropDownBox<T>({
         accessibilityLabel={label}
         accessibilityValue={{ text: chosen?.label ?? '' }}
         accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         accessibilityHint={message}
         onPress={tap}
         style={[

@@ -30,7 +30,8 @@ export function AppButton({ label, onPress, variant = 'filled', disabled = false
       style={({ pressed }) => [
         styles.button,
         filled
-          ? { backgroundColor: textButton.background }
+          ? // Dark green keeps the white label readable (the light green gives only 3:1).
+            { backgroundColor: disabled ? textButton.background : theme.darkGreen }
           : { borderWidth: 1, borderColor: theme.lightGreen, backgroundColor: 'transparent' },
         pressed && !disabled ? styles.pressed : null,
         style,
