@@ -1,5 +1,5 @@
 import { Fragment, useEffect } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useProvider, useWatch } from '../../core/application/container_react';
 import { languageProvider } from '../../core/application/providers';
 import { type AssetGenImage, Assets } from '../../core/assets/assets';
@@ -9,11 +9,12 @@ import { withOpacity } from '../../core/presentation/parts/colour';
 import { CustomAppBar } from '../../core/presentation/parts/custom_app_bar';
 import { DashedHorizontalLine } from '../../core/presentation/parts/custom_rounded_stepper';
 import { FailureBody } from '../../core/presentation/parts/failure_body';
+import { failureBodyOf } from '../../core/presentation/parts/failure_body_of';
+import { ProgressBody } from '../../core/presentation/parts/progress_body';
 import { useAppTheme } from '../../core/presentation/theme/use_app_theme';
 import { complainDetailsProvider } from '../application/complaint_details_notifier';
 import type { Complaint } from '../domain/complaint';
 import { complaintDay } from './complaint_dates';
-import { failureBodyOf } from './failure_body_of';
 
 export interface ComplainDetailsScreenProps {
   /** The `id` of the complaint to show. */
@@ -32,8 +33,8 @@ export function ComplainDetailsScreen({ complaintId }: ComplainDetailsScreenProp
   }, [notifier, complaintId]);
 
   const body = state.when({
-    init: () => <Progress />,
-    loading: () => <Progress />,
+    init: () => <ProgressBody />,
+    loading: () => <ProgressBody />,
     failure: (failure) => (
       <FailureBody {...failureBodyOf(failure, tr)} onRetry={() => void notifier.complainDetails(complaintId)} />
     ),
@@ -58,15 +59,6 @@ export function ComplainDetailsScreen({ complaintId }: ComplainDetailsScreenProp
         {tr('Complaint Details', 'تفاصيل الشكوى')}
       </AppText>
       <View style={styles.body}>{body}</View>
-    </View>
-  );
-}
-
-function Progress() {
-  const theme = useAppTheme();
-  return (
-    <View style={styles.centre} testID="progress">
-      <ActivityIndicator color={theme.progressIndicator} size="large" />
     </View>
   );
 }
@@ -196,7 +188,6 @@ function ComplaintDetailsCard({ complaint }: { complaint: Complaint }) {
 const styles = StyleSheet.create({
   root: { flex: 1 },
   body: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   panel: { padding: 16, gap: 16 },
   stepper: { gap: 8 },
   stepRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },

@@ -1,5 +1,5 @@
 import { useEffect, useMemo } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { readProvider, resetProvider, stateProvider } from '../../core/application/container';
 import { useContainer, useProvider, useWatch } from '../../core/application/container_react';
 import { GettersState } from '../../core/application/state/getters_state';
@@ -10,7 +10,9 @@ import { AppText } from '../../core/presentation/kit/app_text';
 import { CustomAppBar } from '../../core/presentation/parts/custom_app_bar';
 import { EmptyBody } from '../../core/presentation/parts/empty_body';
 import { FailureBody } from '../../core/presentation/parts/failure_body';
+import { failureBodyOf } from '../../core/presentation/parts/failure_body_of';
 import { KeyboardDismissArea } from '../../core/presentation/parts/keyboard_dismiss_area';
+import { ProgressBody } from '../../core/presentation/parts/progress_body';
 import { useAppTheme } from '../../core/presentation/theme/use_app_theme';
 import { useRouter } from '../../core/routes/router_context';
 import { ComplainDetailsRoute } from '../../core/routes/routes';
@@ -21,7 +23,6 @@ import {
 } from '../application/inquire_complaint_notifier';
 import type { Complaint } from '../domain/complaint';
 import { ComplaintCard } from './complaint_card';
-import { failureBodyOf } from './failure_body_of';
 
 /** The text typed in the list's search field; reset when the list closes. */
 const searchedComplaintProvider = stateProvider('searchedComplaintProvider', () => '');
@@ -76,8 +77,8 @@ export function InquireComplaintsScreen() {
   };
 
   const body = shown.when({
-    init: () => <Progress />,
-    loading: () => <Progress />,
+    init: () => <ProgressBody />,
+    loading: () => <ProgressBody />,
     failure: (failure) => <FailureBody {...failureBodyOf(failure, tr)} onRetry={retry} />,
     loaded: (complaints) =>
       complaints.length === 0 ? (
@@ -121,20 +122,10 @@ export function InquireComplaintsScreen() {
   );
 }
 
-function Progress() {
-  const theme = useAppTheme();
-  return (
-    <View style={styles.centre} testID="progress">
-      <ActivityIndicator color={theme.progressIndicator} size="large" />
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   root: { flex: 1 },
   search: { paddingHorizontal: 16, paddingVertical: 12 },
   body: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   panel: { flex: 1, marginHorizontal: 12, marginBottom: 12, borderRadius: 12 },
   list: { padding: 12, gap: 12 },
 });

@@ -1,5 +1,5 @@
-import type { Failure } from '../../core/entities/failure';
-import type { FailureBodyProps } from '../../core/presentation/parts/failure_body';
+import type { Failure } from '../../entities/failure';
+import type { FailureBodyProps } from './failure_body';
 
 /**
  * What a read page's failure body says: a server failure shows its status code; a request that
