@@ -1,8 +1,9 @@
 import { type Ref, StateNotifier } from '../../core/application/container';
 import { httpServiceProvider, languageProvider } from '../../core/application/providers';
-import { Apis, buildSettings } from '../../core/config/settings';
+import { Apis } from '../../core/config/settings';
 import type { Either } from '../../core/entities/either';
 import type { NewFailure } from '../../core/entities/new_failure';
+import { isReviewIdentity } from '../../core/infrastructure/otp_service';
 import type { Credentails } from '../domain/credentials';
 import type { AuthRepository } from '../infrastructure/auth_repository';
 import { AuthState } from './auth_state';
@@ -33,9 +34,7 @@ export class AuthNotifier extends StateNotifier<AuthState> {
     const answer = await this.ref
       .read(httpServiceProvider)
       .post(`${Apis.baseUrl}api/OTP/VerifyOTP`, { iqamaId, otpCode: otp, mobileNo: mobile });
-    const review = buildSettings().reviewIdentity;
-    const isReviewIdentity = review.id !== '' && review.otp !== '' && iqamaId === review.id && otp === review.otp;
-    const accepted = isReviewIdentity || (answer.isRight && answer.value === true);
+    const accepted = isReviewIdentity(iqamaId, otp) || (answer.isRight && answer.value === true);
     // Only the login that awaits the password can be confirmed; without one there is nothing to hold.
     const current = this.state;
     if (!accepted || current.kind !== 'needVerification') return false;

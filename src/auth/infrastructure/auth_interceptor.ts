@@ -2,6 +2,7 @@ import type { Provider, Ref } from '../../core/application/container';
 import { languageProvider } from '../../core/application/providers';
 import { Apis, Env } from '../../core/config/settings';
 import { type HttpRequest, type Interceptor, TransportError } from '../../core/infrastructure/http_client';
+import { base64OfUtf8 } from '../../core/utils/base64';
 import type { AuthNotifier } from '../application/auth_notifier';
 import type { AuthState } from '../application/auth_state';
 import type { Credentails } from '../domain/credentials';
@@ -9,21 +10,6 @@ import { refreshTokenPath } from './auth_remote_service';
 
 /** Requests that keep the Basic credential even while a member is logged in. */
 const BASIC_ONLY = ['VerifyOTP', 'IBanValidation', 'HealthUserAuthentcation/Login'];
-
-const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-
-/** Standard base64, with padding, of the UTF-8 bytes of `text` (phones have no `Buffer`). */
-export function base64OfUtf8(text: string): string {
-  const bytes = new TextEncoder().encode(text);
-  let out = '';
-  for (let i = 0; i < bytes.length; i += 3) {
-    const n = (bytes[i] << 16) | ((bytes[i + 1] ?? 0) << 8) | (bytes[i + 2] ?? 0);
-    out += BASE64[(n >> 18) & 63] + BASE64[(n >> 12) & 63];
-    out += i + 1 < bytes.length ? BASE64[(n >> 6) & 63] : '=';
-    out += i + 2 < bytes.length ? BASE64[n & 63] : '=';
-  }
-  return out;
-}
 
 interface Waiting {
   /** Sends the held-back request with the authorisation of the credentials held now. */
