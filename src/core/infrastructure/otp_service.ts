@@ -9,6 +9,9 @@ import type { HTTPService } from './new_remote_service';
 /** Why a code was not sent. */
 export type OtpNotSent = 'notOnRecord' | 'noConnection' | 'failed';
 
+/** Why a code could not be checked: no connection, or a failed call or a reply that is neither yes nor no. */
+export type OtpNotChecked = 'noConnection' | 'failed';
+
 export const sendOtpPath = 'api/OTP/SendOTP';
 export const verifyOtpPath = 'api/OTP/VerifyOTP';
 export const updateMobilePath = 'api/OTP/UpdateMobileNumber';
@@ -84,11 +87,21 @@ export class OTPService {
 
   /** Whether the back-end accepts the code (its reply is the JSON value true), or it is the review identity's. */
   async verifyOTP(otp: string, iqamaId: string, mobile: string): Promise<boolean> {
+    const checked = await this.checkOTP(otp, iqamaId, mobile);
+    return checked.isRight && checked.value;
+  }
+
+  /**
+   * The same check, telling a code the back-end refused (`Right(false)`) from a check that could
+   * not be made: no connection, a failed call, or a reply that is not a yes or a no.
+   */
+  async checkOTP(otp: string, iqamaId: string, mobile: string): Promise<Either<OtpNotChecked, boolean>> {
     const answer = await this.deps
       .http()
       .post(Apis.baseUrl + verifyOtpPath, { iqamaId, otpCode: otp, mobileNo: mobile });
-    if (isReviewIdentity(iqamaId, otp)) return true;
-    return answer.isRight && answer.value === true;
+    if (isReviewIdentity(iqamaId, otp)) return right(true);
+    if (answer.isLeft) return left(answer.value.kind === 'noInternet' ? 'noConnection' : 'failed');
+    return typeof answer.value === 'boolean' ? right(answer.value) : left('failed');
   }
 
   /**
