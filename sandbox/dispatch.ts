@@ -1,4 +1,5 @@
 import type { IncomingMessage, RequestListener, ServerResponse } from 'node:http';
+import { contractRefusal } from './contract';
 import { controlCall, type SandboxControl } from './control';
 import { seal } from './envelope';
 import { takeFault } from './faults';
@@ -37,6 +38,13 @@ async function handle(endpoint: Endpoint, p: Pipeline, req: IncomingMessage, res
   if (path === CONTROL || path.startsWith(`${CONTROL}/`)) return handleControl(p, req, res, raw, path, rawQuery);
 
   const call = openIncoming(req, raw, endpoint, p.settings.requestKey);
+  const replyKey = p.settings.replyKey;
+  const route = findRoute(p.table, endpoint, call.path);
+  // A request the back-end would refuse is refused before any fault or route: a fault never hides it.
+  const refusal =
+    call.error || !route || route.method !== call.method || p.state.lenient
+      ? undefined
+      : contractRefusal(call, route, p.state, p.settings, Date.now());
   p.state.requests.push({
     at: new Date().toISOString(),
     endpoint,
@@ -47,8 +55,9 @@ async function handle(endpoint: Endpoint, p: Pipeline, req: IncomingMessage, res
     body: call.body,
     sealed: call.sealed,
     ...(call.error ? { error: call.error } : {}),
+    ...(refusal ? { refused: refusal.status } : {}),
   });
-  const replyKey = p.settings.replyKey;
+  if (refusal) return send(res, refusal.status, replyText(refusal.body, call.plain, replyKey));
   const fault = takeFault(p.state.faults, call.path);
   switch (fault?.mode) {
     case undefined:
