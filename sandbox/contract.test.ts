@@ -116,6 +116,18 @@ describe('credentials', () => {
   });
 });
 
+describe('refusals and faults', () => {
+  test('a fault that answers in place does not hide a refusal; a slow one delays it', async () => {
+    sandbox.control.setFault({ path: TAHAQOQ, mode: 'status', status: 200, body: 'Valid', times: 1 });
+    expect((await postSealed(sandbox.mainUrl, TAHAQOQ, tahaqoq, 'en-US', null)).status).toBe(401);
+
+    sandbox.control.setFault({ path: TAHAQOQ, mode: 'slow', delayMs: 300 });
+    const started = Date.now();
+    expect((await postSealed(sandbox.mainUrl, TAHAQOQ, tahaqoq, 'en-US', null)).status).toBe(401);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(290);
+  });
+});
+
 describe('a path declared a health path takes a live Bearer token', () => {
   const settings = sandboxSettings();
   const state = createState(defaultSeed());

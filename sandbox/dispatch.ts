@@ -40,7 +40,8 @@ async function handle(endpoint: Endpoint, p: Pipeline, req: IncomingMessage, res
   const call = openIncoming(req, raw, endpoint, p.settings.requestKey);
   const replyKey = p.settings.replyKey;
   const route = findRoute(p.table, endpoint, call.path);
-  // A request the back-end would refuse is refused before any fault or route: a fault never hides it.
+  // A request the back-end would refuse gets its refusal in place of the route's answer. No fault hides it;
+  // a slow or truncated one still slows or cuts it, as it would the answer.
   const refusal =
     call.error || !route || route.method !== call.method || p.state.lenient
       ? undefined
@@ -57,8 +58,9 @@ async function handle(endpoint: Endpoint, p: Pipeline, req: IncomingMessage, res
     ...(call.error ? { error: call.error } : {}),
     ...(refusal ? { refused: refusal.status } : {}),
   });
-  if (refusal) return send(res, refusal.status, replyText(refusal.body, call.plain, replyKey));
-  const fault = takeFault(p.state.faults, call.path);
+  const taken = takeFault(p.state.faults, call.path);
+  const fault = refusal && taken?.mode !== 'slow' && taken?.mode !== 'truncated' ? undefined : taken;
+  const real = async () => refusal ?? (await answer(endpoint, p, call));
   switch (fault?.mode) {
     case undefined:
       break;
@@ -74,7 +76,7 @@ async function handle(endpoint: Endpoint, p: Pipeline, req: IncomingMessage, res
       return send(res, fault.status ?? 200, JSON.stringify({ encryptedData: envelope }));
     }
     case 'truncated': {
-      const r = await answer(endpoint, p, call);
+      const r = await real();
       const whole = replyText(r.body ?? {}, call.plain, replyKey);
       // Cut off the last quarter: a sealed answer keeps its IV, so it still looks sealed.
       return send(res, r.status, whole.slice(0, whole.length - Math.max(2, Math.floor(whole.length / 4))));
@@ -85,7 +87,7 @@ async function handle(endpoint: Endpoint, p: Pipeline, req: IncomingMessage, res
     default:
       fault satisfies never;
   }
-  const r = await answer(endpoint, p, call);
+  const r = await real();
   send(res, r.status, replyText(r.body, call.plain, replyKey));
 }
 
