@@ -40,6 +40,11 @@ test.each<[string, Reply, string]>([
   ['another error in the reply', json(200, { errors: [{ errorCode: 500 }] }), 'Left(failed)'],
   ['an error status', json(500, { message: 'down' }), 'Left(failed)'],
   ['a reply without errors', json(200, { errors: [] }), 'Right(())'],
+  [
+    'a portal page in place of the reply',
+    { status: 200, headers: { 'content-type': 'text/html' }, body: '<html><form>Wi-Fi login</form></html>' },
+    'Left(failed)',
+  ],
 ])('%s', async (_name, reply, expected) => {
   overrideBuildSettings({ ...original, mainApi: server.url });
   next = reply;

@@ -69,14 +69,19 @@ export class OTPService {
     lob: LineOfBusiness,
     mobile: string,
   ): Promise<Either<OtpNotSent, Unit>> {
-    const answer = await this.deps.http().post(Apis.baseUrl + sendOtpPath, {
-      actionType: action.actionType,
-      lob: lob.lob,
-      lang: this.deps.lang(),
-      iqamaId,
-      mobileNumber: mobile,
-      isWeb: false,
-    });
+    const answer = await this.deps.http().post(
+      Apis.baseUrl + sendOtpPath,
+      {
+        actionType: action.actionType,
+        lob: lob.lob,
+        lang: this.deps.lang(),
+        iqamaId,
+        mobileNumber: mobile,
+        isWeb: false,
+      },
+      { expectJson: true },
+    );
+    // A reply that is not JSON (a portal page, a cut-off reply) never means "sent".
     if (answer.isLeft) return left(answer.value.kind === 'noInternet' ? 'noConnection' : 'failed');
     if (isUnopenedEnvelope(answer.value)) return left('failed');
     const errors = tryCast(answer.value, is.record)?.errors;
@@ -154,12 +159,8 @@ function isNotOnRecord(entry: unknown): boolean {
   return code === NOT_ON_RECORD || code === Number(NOT_ON_RECORD);
 }
 
-/**
- * A reply the envelope could not open reaches the layer as it came: {"encryptedData": ...}
- * decoded, or the sealed text itself when it was not even JSON.
- */
+/** A reply the envelope could not open reaches the layer as it came: {"encryptedData": ...} decoded. */
 function isUnopenedEnvelope(body: unknown): boolean {
-  if (typeof body === 'string') return body.includes('==');
   return typeof tryCast(body, is.record)?.encryptedData === 'string';
 }
 
