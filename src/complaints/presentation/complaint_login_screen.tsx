@@ -17,7 +17,6 @@ import { VeiledCardFrame } from '../../core/presentation/otp/veiled_card_frame';
 import { Loading } from '../../core/presentation/overlays/loading';
 import { ThemeConsumer } from '../../core/presentation/parts/theme_consumer';
 import { useRouter } from '../../core/routes/router_context';
-import { ComplaintOtpRoute, InquireComplaintsRoute } from '../../core/routes/routes';
 import { Dialogs } from '../../core/utils/dialogs';
 import { Vaildators } from '../../core/utils/validators';
 import {
@@ -25,6 +24,7 @@ import {
   complaintInquirePhoneProvider,
   inquireComplaintNotifier,
 } from '../application/inquire_complaint_notifier';
+import { ComplaintOtpRoute, InquireComplaintsRoute } from '../routes';
 import { CompliantOfferScreen } from './compliant_offer_screen';
 
 interface LoginForm {
