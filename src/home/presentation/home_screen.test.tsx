@@ -1,8 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { analyticsRecorder } from '../../analytics/analytics_service';
 import { AuthState } from '../../auth/application/auth_state';
 import { authNotifierProvider } from '../../auth/application/providers';
 import { Credentails, UserData } from '../../auth/domain/credentials';
+import { ComplaintsRoute } from '../../complaints/routes';
 import { type Container, createContainer, type Provider, readProvider } from '../../core/application/container';
 import { ContainerScope } from '../../core/application/container_react';
 import { languageProvider, localServiceProvider, themeProvider } from '../../core/application/providers';
@@ -15,9 +16,8 @@ import { cancelAlert } from '../../core/presentation/overlays/alert';
 import { OverlayHost } from '../../core/presentation/overlays/overlay_host';
 import { overlayStore } from '../../core/presentation/overlays/overlay_store';
 import { fakeRouter } from '../../core/presentation/parts/parts_test_scope';
-import type { AppRouter } from '../../core/routes/app_router';
 import { RouterContext } from '../../core/routes/router_context';
-import { ComplaintsRoute } from '../../core/routes/routes';
+import type { AppRouter } from '../../core/routes/routes';
 import type { RouteSpecs, StackRouter } from '../../core/routes/stack_router';
 import { launchAddress, launchDialer } from '../../core/utils/launcher';
 import { ShowPolicyNoticeService, showPolicyNoticeServiceProvider } from '../application/privacy_policy_change';
@@ -186,6 +186,12 @@ describe('the home page', () => {
     await mountHome();
     const labels = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
     expect(labels.filter((l) => [...tiles, ...soon].includes(l))).toEqual([...tiles, ...soon]);
+  });
+
+  test('once drawn and idle, it fetches the code of the complaints hub in the background', async () => {
+    const { router } = await mountHome();
+    await waitFor(() => expect(router.preload).toHaveBeenCalledWith(['ComplaintsRoute']));
+    expect(router.preload).toHaveBeenCalledTimes(1);
   });
 });
 
