@@ -65,7 +65,11 @@ export class AuthNotifier extends StateNotifier<AuthState> {
       return;
     }
     this.state = AuthState.unAuthenticated();
-    await this.repository().deleteCredentials();
+    try {
+      await this.repository().deleteCredentials();
+    } catch {
+      // A record the store will not delete is still not a login; the next start meets it again.
+    }
   }
 
   /** Refreshes the token when it has run out, or ends the login when the refresh token has too. */
