@@ -1,4 +1,4 @@
-import { analyticsRecorder, AnalyticsService, setAnalyticsBackend } from './analytics/analytics_service';
+import { AnalyticsService, analyticsRecorder, setAnalyticsBackend } from './analytics/analytics_service';
 import { type BuildSettings, buildSettings, overrideBuildSettings } from './core/config/settings';
 import { main } from './main';
 
