@@ -1,12 +1,17 @@
 import type { Provider, Ref } from '../../core/application/container';
 import { languageProvider } from '../../core/application/providers';
 import { Apis, Env } from '../../core/config/settings';
-import { type HttpRequest, type Interceptor, TransportError } from '../../core/infrastructure/http_client';
+import {
+  type HttpRequest,
+  type HttpResponse,
+  type Interceptor,
+  TransportError,
+} from '../../core/infrastructure/http_client';
 import { base64OfUtf8 } from '../../core/utils/base64';
 import type { AuthNotifier } from '../application/auth_notifier';
 import type { AuthState } from '../application/auth_state';
 import type { Credentails } from '../domain/credentials';
-import { refreshTokenPath } from './auth_remote_service';
+import { loginPath, refreshTokenPath } from './auth_remote_service';
 
 /** Requests that keep the Basic credential even while a member is logged in. */
 const BASIC_ONLY = ['VerifyOTP', 'IBanValidation', 'HealthUserAuthentcation/Login'];
@@ -82,6 +87,18 @@ export class AuthInterceptor implements Interceptor {
           }
         });
     });
+  }
+
+  /**
+   * A login or refresh answer tells the server's time in its "Date" header; the notifier keeps
+   * the offset to the phone's clock when it takes the answer's credentials.
+   */
+  onResponse(response: HttpResponse): HttpResponse {
+    const path = response.request.url.split('?')[0];
+    if (path === Apis.baseUrl + loginPath || path === Apis.baseUrl + refreshTokenPath) {
+      this.currentNotifier().serverClock.noteReply(response.headers.date);
+    }
+    return response;
   }
 
   /** The Basic credential, or the member's Bearer token where one is held and the path takes it. */
