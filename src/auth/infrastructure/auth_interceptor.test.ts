@@ -172,6 +172,23 @@ describe('refresh and waiting requests', () => {
     expect(notifier.state.kind).toBe('authenticated');
   });
 
+  test('requests held back during a refresh that no request started go out with the new token when it ends', async () => {
+    const refresh = heldRefresh({ json: refreshed });
+    const { http, remote, url, notifier } = await rig({
+      loggedIn: true,
+      stored: record({ tokenExpirationDate: iso(T0 - 60_000) }),
+    });
+    await refresh.arrived;
+    const a = http.get(url('api/A'));
+    const b = remote.get(url('api/B'));
+    refresh.release();
+    const results = await Promise.all([a, b]);
+    expect(results.map((x) => x.isRight)).toEqual([true, true]);
+    expect(server.paths()).toEqual([REFRESH, '/api/A', '/api/B']);
+    expect(server.received.slice(1).map((r) => r.headers.authorization)).toEqual(Array(2).fill('Bearer new-token'));
+    expect(notifier.state.kind).toBe('authenticated');
+  });
+
   test('an expired login drops B and C as cancelled and sends A with Basic', async () => {
     const { a, b, c, release, notifier } = await threeRequests({ status: 401, json: { message: 'expired' } });
     release();

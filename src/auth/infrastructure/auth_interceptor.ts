@@ -32,6 +32,8 @@ export class AuthInterceptor implements Interceptor {
   credentials: Credentails | undefined = undefined;
   isRefreshing = false;
   private pendingRequests: Waiting[] = [];
+  /** Requests whose token check is out; the one that started a refresh releases the others itself. */
+  private checking = 0;
   private notifier: AuthNotifier | undefined;
   private stopListening: (() => void) | undefined;
   private following = false;
@@ -73,11 +75,13 @@ export class AuthInterceptor implements Interceptor {
 
     return new Promise((resolve, reject) => {
       const held = this.credentials;
+      this.checking++;
       const validated = held ? this.currentNotifier().validateAndRefresh(held) : Promise.resolve();
       // Whatever the check does, this request goes on and the ones held back are released.
       validated
         .catch(() => undefined)
         .then(() => {
+          this.checking--;
           try {
             resolve(this.addTokenAndContinue(request));
           } catch (e) {
@@ -119,10 +123,15 @@ export class AuthInterceptor implements Interceptor {
   private onAuthState(state: AuthState): void {
     switch (state.kind) {
       case 'authenticated':
-      case 'needVerification':
+      case 'needVerification': {
+        const refreshed = this.isRefreshing;
         this.credentials = state.cred;
         this.isRefreshing = false;
+        // A refresh that no request started (the one at start-up) has nobody else to let the
+        // held requests go; one that a request started lets them go after that request.
+        if (refreshed && this.checking === 0) this.releasePending();
         break;
+      }
       case 'refreshing':
         this.credentials = state.cred;
         this.isRefreshing = true;
