@@ -9,6 +9,7 @@ import { useTr } from '../../core/l10n/use_app_localizations';
 import { ErrorDialog, SuccessDialog } from '../../core/presentation/dialogs';
 import {
   CustomDropDownForm,
+  CustomEmailFormField,
   CustomPhoneFormField,
   CustomTextFormField,
   type DropDownItem,
@@ -160,13 +161,14 @@ export function SubmitComplainScreen() {
             accessibilityLabel={tr('Your Phone Number', 'رقم جوالك')}
           />
         </Labelled>
-        <TextRow
-          control={control}
-          name="email"
-          label={tr('Email Address', 'البريد الإلكتروني')}
-          keyboardType="email-address"
-          validator={(v) => Vaildators.email(v, lang)}
-        />
+        <Labelled label={tr('Email Address', 'البريد الإلكتروني')}>
+          <CustomEmailFormField<SubmitForm, 'email'>
+            control={control}
+            name="email"
+            hintText={tr('Email Address', 'البريد الإلكتروني')}
+            accessibilityLabel={tr('Email Address', 'البريد الإلكتروني')}
+          />
+        </Labelled>
 
         <Heading>{tr('Complaint Details', 'تفاصيل الشكوى')}</Heading>
         <Labelled label={tr('Product', 'نوع التأمين')}>
@@ -290,7 +292,7 @@ function Labelled({ label, children }: { label: string; children: ReactNode }) {
   );
 }
 
-type TextName = 'name' | 'iqama' | 'email' | 'policyNum' | 'refNum' | 'plate' | 'complaint';
+type TextName = 'name' | 'iqama' | 'policyNum' | 'refNum' | 'plate' | 'complaint';
 
 interface TextRowProps {
   control: Control<SubmitForm>;
@@ -298,7 +300,7 @@ interface TextRowProps {
   /** Shown above the field; also its hint and what is read aloud for it. */
   label: string;
   validator?: (value: string | undefined) => string | undefined;
-  keyboardType?: 'default' | 'number-pad' | 'email-address';
+  keyboardType?: 'default' | 'number-pad';
   digitsOnly?: boolean;
   maxLines?: number;
 }

@@ -112,9 +112,11 @@ describe('sendOTP', () => {
 });
 
 describe('verifyOTP', () => {
-  test('sends the three texts and accepts the sandbox code only', async () => {
+  test('sends the three texts and accepts the code that was sent, once', async () => {
+    await otp().sendOTP(SmsActionType.login, MEMBER.id, LineOfBusiness.motor, MEMBER.mobile);
     expect(await otp().verifyOTP(CODE, MEMBER.id, MEMBER.mobile)).toBe(true);
     expect(await otp().verifyOTP('1234', MEMBER.id, MEMBER.mobile)).toBe(false);
+    expect(await otp().verifyOTP(CODE, MEMBER.id, MEMBER.mobile)).toBe(false);
     expect(Object.keys(bodyOf(VERIFY))).toEqual(['iqamaId', 'otpCode', 'mobileNo']);
     expect(bodyOf(VERIFY)).toEqual({ iqamaId: MEMBER.id, otpCode: CODE, mobileNo: MEMBER.mobile });
   });
