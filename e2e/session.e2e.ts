@@ -1,5 +1,5 @@
 import { type APIRequestContext, expect, test } from '@playwright/test';
-import { openAsApp } from '../sandbox/test_support';
+import { openAsApp, sealAsApp } from '../sandbox/test_support';
 
 // The sandbox's control API (config/sandbox.env's main endpoint).
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -62,7 +62,14 @@ test("a browser clock two hours ahead refreshes a run-out login once, then goes 
   // A real login of the sandbox whose access token has already run out.
   await request.post(`${control}token-lifetimes`, { data: { tokenSeconds: -60 } });
   const reply = await request.post(`${mainApi}api/HealthUserAuthentcation/Login`, {
-    data: { userIqamaId: '1023456789', lob: 1, type: 1, isWeb: false, lang: 'en' },
+    headers: {
+      'content-type': 'application/json',
+      authorization: `Basic ${Buffer.from(settings.CORVELLA_BASIC_CREDENTIAL, 'utf8').toString('base64')}`,
+    },
+    // As bytes: a text body with a JSON content type would go out JSON-quoted.
+    data: Buffer.from(
+      sealAsApp(JSON.stringify({ userIqamaId: '1023456789', lob: 1, type: 1, isWeb: false, lang: 'en' })),
+    ),
   });
   const { loginData } = JSON.parse(openAsApp((await reply.json()).encryptedData));
   await request.post(`${control}token-lifetimes`, { data: { tokenSeconds: 900 } });
