@@ -279,6 +279,20 @@ describe('sending', () => {
     if (lines.length === 0) expect(screen.queryByText(/Complain Number/)).toBeNull();
   });
 
+  test('two presses of Submit in one tick file one complaint and close the form once', async () => {
+    const m = await mountForm();
+    await fillContactAndDetails();
+    await choose('Product', 'Medical Insurance');
+    await choose('Product Category', 'Medical Approvals');
+    await choose('Product Sub-Category', 'Sub 11');
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+    });
+    expect(m.service.submitComplaint).toHaveBeenCalledTimes(1);
+    expect(m.router.pop).toHaveBeenCalledTimes(1);
+  });
+
   test.each<[string, Lang, Failure, string]>([
     ['an open complaint', 'en', Failure.server('open', 1), "You can't submit a complain if you have one open."],
     ['an open complaint', 'ar', Failure.server('open', 1), 'لا يمكنك تقديم شكوى في حال هناك شكوى مفتوحة'],
