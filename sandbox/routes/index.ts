@@ -2,6 +2,7 @@ import { checkRoutes } from './checks';
 import { complaintRoutes } from './complaints';
 import { healthAuthRoutes } from './health_auth';
 import { healthLookupRoutes } from './health_lookups';
+import { healthMemberRoutes } from './health_members';
 import { otpRoutes } from './otp';
 import { privacyRoutes } from './privacy';
 import type { Endpoint, Route } from './route';
@@ -12,6 +13,7 @@ export const allRoutes: Route[] = [
   ...otpRoutes,
   ...checkRoutes,
   ...healthLookupRoutes,
+  ...healthMemberRoutes,
   ...privacyRoutes,
   ...complaintRoutes,
 ];
