@@ -82,7 +82,7 @@ export function ComplaintLoginScreen() {
       try {
         accepted = await otp.verifyOTP(code, iqama, mobile);
         // The list page shows the list or its failure, whichever comes.
-        if (accepted) await readProvider(container, inquireComplaintNotifier).complaints(iqama, mobile);
+        if (accepted) await readProvider(container, inquireComplaintNotifier).load(iqama, mobile);
       } catch {
         void Loading.removeLoading();
         showError();
