@@ -61,6 +61,7 @@ describe('search by number', () => {
   test.each([
     ['ab', ['AB-104', 'ab-220', 'Ab 9']],
     ['AB-1', ['AB-104']],
+    ['ab-٢', ['ab-220']],
     ['x', ['XAB-31']],
     ['', ['AB-104', 'ab-220', 'XAB-31', 'Ab 9']],
   ])('%j keeps the numbers that start with it, whatever the case, newest first', async (text, numbers) => {
