@@ -1,6 +1,6 @@
 // Two projects: components and screens under jest-expo, and the plain TypeScript layers in Node,
 // where axios's own HTTP adapter talks to real loopback servers.
-const esm = ['@noble', 'jotai', 'axios', 'fast-check'].join('|');
+const esm = ['@noble', '@scure', 'jotai', 'axios', 'fast-check'].join('|');
 
 const shared = {
   moduleNameMapper: { '^expo-constants$': '<rootDir>/test/expo_constants_stub.js' },

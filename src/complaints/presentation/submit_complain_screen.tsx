@@ -7,9 +7,10 @@ import { GettersState } from '../../core/application/state/getters_state';
 import type { Failure } from '../../core/entities/failure';
 import type { PickedFile } from '../../core/infrastructure/data_picker_service';
 import { useTr } from '../../core/l10n/use_app_localizations';
-import { ErrorDialog, SuccessDialog } from '../../core/presentation/dialogs';
+import { SuccessDialog } from '../../core/presentation/dialogs';
 import {
   CustomDropDownForm,
+  CustomEmailFormField,
   CustomPhoneFormField,
   type DropDownItem,
   FilesField,
@@ -19,7 +20,7 @@ import {
 } from '../../core/presentation/fields';
 import { AppButton } from '../../core/presentation/kit/app_button';
 import { AppText } from '../../core/presentation/kit/app_text';
-import { Loading } from '../../core/presentation/overlays/loading';
+import { CommandFailure, runCommand } from '../../core/presentation/kit/command';
 import { AnimatedSlideTransitionWidget } from '../../core/presentation/parts/animated_slide_transition_widget';
 import { PageFrame } from '../../core/presentation/parts/page_frame';
 import { useRouter } from '../../core/routes/router_context';
@@ -65,13 +66,18 @@ const emptyForm: SubmitForm = {
   files: [],
 };
 
-/** Why a submission failed, in the customer's words. */
-export function submitFailureMessage(failure: Failure, tr: (en: string, ar: string) => string): string {
+/** Why a submission failed: an open complaint is the back-end's answer; the rest are failed calls. */
+export function submitFailure(failure: Failure): CommandFailure {
   if (failure.kind === 'server' && failure.statusCode === OPEN_COMPLAINT_CODE) {
-    return tr("You can't submit a complain if you have one open.", 'لا يمكنك تقديم شكوى في حال هناك شكوى مفتوحة');
+    return CommandFailure.business({
+      en: "You can't submit a complain if you have one open.",
+      ar: 'لا يمكنك تقديم شكوى في حال هناك شكوى مفتوحة',
+    });
   }
-  if (failure.kind === 'noConnection') return tr('No internet connection', 'لا يوجد اتصال بالانترنت');
-  return tr('Could not add your complaint, please try again later', 'لم نتمكن من تسجيل الشكوى, الرجاء المحاولة لاحقا');
+  return CommandFailure.ofFailure(failure, {
+    en: 'Could not add your complaint, please try again later',
+    ar: 'لم نتمكن من تسجيل الشكوى, الرجاء المحاولة لاحقا',
+  });
 }
 
 /**
@@ -128,16 +134,16 @@ export function SubmitComplainScreen() {
       description: values.complaint,
       files: [...values.files],
     });
-    Loading.showLoading();
-    const answer = await submitter.submitComplaints(form);
-    void Loading.removeLoading();
-    answer.fold(
-      (failure) => Dialogs.showCustomDialog(<ErrorDialog message={submitFailureMessage(failure, tr)} />),
-      (number) => {
+    await runCommand(async () => {
+      const answer = await submitter.submitComplaints(form);
+      return answer.fold(submitFailure, (number) => {
         router.pop();
-        Dialogs.showCustomDialog(<SubmittedDialog number={number} tr={tr} />);
-      },
-    );
+        Dialogs.showCustomDialog(<SubmittedDialog number={number} tr={tr} />, {
+          label: { en: 'Your Complaint Submitted Successfully', ar: 'تم تسجيل شكواك بنجاح' },
+        });
+        return undefined;
+      });
+    });
   });
 
   return (
@@ -164,13 +170,14 @@ export function SubmitComplainScreen() {
             accessibilityLabel={tr('Your Phone Number', 'رقم جوالك')}
           />
         </LabelledField>
-        <LabelledTextField
-          control={control}
-          name="email"
-          label={tr('Email Address', 'البريد الإلكتروني')}
-          keyboardType="email-address"
-          validator={(v) => Vaildators.email(v, lang)}
-        />
+        <LabelledField label={tr('Email Address', 'البريد الإلكتروني')}>
+          <CustomEmailFormField<SubmitForm, 'email'>
+            control={control}
+            name="email"
+            hintText={tr('Email Address', 'البريد الإلكتروني')}
+            accessibilityLabel={tr('Email Address', 'البريد الإلكتروني')}
+          />
+        </LabelledField>
 
         <FormSectionHeading>{tr('Complaint Details', 'تفاصيل الشكوى')}</FormSectionHeading>
         <LabelledField label={tr('Product', 'نوع التأمين')}>

@@ -1,4 +1,4 @@
-import { AppConfig } from '../config/settings';
+import { Apis, AppConfig } from '../config/settings';
 import { AppDataRemoteService } from '../infrastructure/app_data_remote_service';
 import { AppDataRepository } from '../infrastructure/app_data_repository';
 import { AppUpgrader } from '../infrastructure/app_upgrader/app_upgrader';
@@ -28,6 +28,9 @@ export const languageProvider = provider(
 
 export const themeProvider = provider('themeProvider', (ref) => new ThemeService(ref, ref.watch(localServiceProvider)));
 
+/** The two endpoints, read at each request: an answer redirected away from its endpoint is refused. */
+const backEndEndpoints = () => [Apis.baseUrl, Apis.publicBaseUrl];
+
 /** The untyped layer's HTTP client. */
 export const dioProvider = provider(
   'dioProvider',
@@ -37,6 +40,7 @@ export const dioProvider = provider(
       validateStatus: AppConfig.httpRequestsValidator,
       decodeJsonByContentType: false,
       timeoutMs: AppConfig.connectTimeoutMs,
+      endpoints: backEndEndpoints,
     }),
 );
 
@@ -55,6 +59,7 @@ export const httpServiceProvider = provider(
         validateStatus: () => true,
         decodeJsonByContentType: false,
         timeoutMs: AppConfig.connectTimeoutMs,
+        endpoints: backEndEndpoints,
       }),
     ),
 );

@@ -9,7 +9,7 @@ import { useAppTheme } from '../../core/presentation/theme/use_app_theme';
 import { privacyNoticeRead } from '../application/privacy_policy_change';
 import { Complaints } from './complaints';
 import { CustomDrawer } from './components/custom_drawer';
-import { HomeAlertHost, useShowHomeAlert } from './components/home_alert';
+import { showOkAlert } from './components/ok_alert';
 import { SideDrawer, useInsets } from './components/side_drawer';
 import { Greeting } from './greeting';
 import { Products } from './products';
@@ -23,14 +23,6 @@ export const homeScreenView = 'home_screen_page_view';
  * policy has changed and, when the insurer says so, shows the notice.
  */
 export function HomeScreen() {
-  return (
-    <HomeAlertHost>
-      <HomePage />
-    </HomeAlertHost>
-  );
-}
-
-function HomePage() {
   const theme = useAppTheme();
   const insets = useInsets();
   const [drawerOpen, setDrawerOpen] = useState(false);
@@ -60,7 +52,6 @@ function HomePage() {
  */
 function usePrivacyNotice(): void {
   const container = useContainer();
-  const showAlert = useShowHomeAlert();
   const notice = useProvider(privacyNoticeRead);
   const state = useWatch(privacyNoticeRead);
 
@@ -71,8 +62,8 @@ function usePrivacyNotice(): void {
   }, [container, notice]);
 
   useEffect(() => {
-    if (state.kind === 'loaded' && state.data) showAlert({ kind: 'privacyNotice', text: state.data.text });
-  }, [state, showAlert]);
+    if (state.kind === 'loaded' && state.data) void showOkAlert(state.data.text, 16);
+  }, [state]);
 }
 
 const styles = StyleSheet.create({
