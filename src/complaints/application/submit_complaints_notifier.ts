@@ -2,7 +2,7 @@ import { provider, type Ref, StateNotifier } from '../../core/application/contai
 import { SettersState } from '../../core/application/state/setters_state';
 import { type Either, left } from '../../core/entities/either';
 import { Failure } from '../../core/entities/failure';
-import { textOf } from '../../core/utils/deep_equal';
+import { textOf } from '../../core/entities/record';
 import type { ComplaintSubmitForm } from '../domain/complaint_submit_form';
 import type { ComplaintsRemoteService } from '../infrastructure/complaints_remote_service';
 import { complaintsRemoteServiceProvider } from './complaints_remote_service_provider';

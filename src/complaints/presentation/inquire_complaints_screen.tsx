@@ -12,7 +12,6 @@ import { KeyboardDismissArea } from '../../core/presentation/parts/keyboard_dism
 import { ReadBody } from '../../core/presentation/parts/read_body';
 import { useAppTheme } from '../../core/presentation/theme/use_app_theme';
 import { useRouter } from '../../core/routes/router_context';
-import { ComplainDetailsRoute } from '../../core/routes/routes';
 import { toAsciiDigits } from '../../core/utils/digits';
 import {
   complaintInquireIqamaProvider,
@@ -20,6 +19,7 @@ import {
   inquireComplaintNotifier,
 } from '../application/inquire_complaint_notifier';
 import type { Complaint } from '../domain/complaint';
+import { ComplainDetailsRoute } from '../routes';
 import { ComplaintCard } from './complaint_card';
 
 /** The text typed in the list's search field; reset when the list closes. */

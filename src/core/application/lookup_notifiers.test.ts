@@ -52,7 +52,7 @@ describe('remote lists', () => {
       () => [],
       (list) => list,
     );
-    expect(countries[0]).toEqual(new Country(173, 'المملكة العربية السعودية'));
+    expect(countries[0]).toEqual(new Country({ code: 173, name: 'المملكة العربية السعودية' }));
     expect(countries.length).toBeGreaterThan(5);
     const [request] = app.sandbox.control.requests(COUNTRIES);
     expect(request).toMatchObject({ method: 'GET', query: { lang: 'ar' }, sealed: { query: true } });
@@ -108,8 +108,8 @@ describe('lookup holders', () => {
     ]);
     expect(queries(CITIES)).toEqual([{ lang: 'en' }]);
     for (const path of [COUNTRIES, CURRENCIES, CATEGORIES, REASONS]) expect(queries(path)).toEqual([{ lang: 'ar' }]);
-    expect(listOf(holders.cities)[0]).toEqual(new City(1, 'Riyadh'));
-    expect(listOf(holders.currencies)[0]).toEqual(new Currency('SAR', 'ريال سعودي'));
+    expect(listOf(holders.cities)[0]).toEqual(new City({ code: 1, name: 'Riyadh' }));
+    expect(listOf(holders.currencies)[0]).toEqual(new Currency({ code: 'SAR', name: 'ريال سعودي' }));
     expect(listOf(holders.categories).length).toBeGreaterThan(0);
     expect(listOf(holders.reasons).length).toBeGreaterThan(0);
   });
@@ -129,7 +129,7 @@ describe('lookup holders', () => {
     expect(listOf(cities).length).toBeGreaterThan(0);
 
     await fresh.load();
-    expect(listOf(fresh)[0]).toEqual(new Country(173, 'Saudi Arabia'));
+    expect(listOf(fresh)[0]).toEqual(new Country({ code: 173, name: 'Saudi Arabia' }));
   });
 
   test.each<[string, PathFault]>([
@@ -166,7 +166,7 @@ describe('document types', () => {
     expect(holder.state.kind).toBe('loading');
     await load;
     const list = listOf(holder);
-    expect(list[0]).toEqual(new CashClaimDocType(1, 'التقرير الطبي', true));
+    expect(list[0]).toEqual(new CashClaimDocType({ type: 1, name: 'التقرير الطبي', mandatory: true }));
     expect(queries(DOC_TYPES)).toEqual([{ lang: 'ar' }]);
   });
 

@@ -1,5 +1,5 @@
 import { Failure } from '../../entities/failure';
-import { deepEqual } from '../../utils/deep_equal';
+import { equal as deepEqual } from '../../entities/record';
 import { GettersState } from './getters_state';
 import { NewGetterState } from './new_getter_state';
 import { SettersState } from './setters_state';
