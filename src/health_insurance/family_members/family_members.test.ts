@@ -117,7 +117,7 @@ describe('loading the family members', () => {
     expect(answer.isRight).toBe(true);
     const state = notifier().state;
     expect(state.kind).toBe('loaded');
-    const members = state.kind === 'loaded' ? (state.value as { data: FamilyMember[] }).data : [];
+    const members = state.kind === 'loaded' ? state.data : [];
     expect(members.map((m) => [m.name, m.relation])).toEqual([
       ['Abdullah Saeed Al-Qahtani', 'main'],
       ['Noura Abdulrahman Al-Otaibi', 'spouse'],
@@ -134,7 +134,7 @@ describe('loading the family members', () => {
     await signInHealthMember(app, container, '1045678912');
     await notifier().allMembers();
     const state = notifier().state;
-    expect(state.kind === 'loaded' && (state.value as { data: FamilyMember[] }).data.length).toBe(4);
+    expect(state.kind === 'loaded' && state.data.length).toBe(4);
   });
 
   test.each<[string, unknown, number | undefined]>([

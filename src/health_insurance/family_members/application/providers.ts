@@ -22,14 +22,6 @@ const _familyMemberRepositoryProvider = provider(
  */
 export const familyMembersNotifier = provider(
   'familyMembersNotifier',
-  (ref) => {
-    const notifier = new FamilyMemberNotifier(
-      ref,
-      ref.watch(_familyMemberRepositoryProvider),
-      ref.read(authNotifierProvider),
-    );
-    ref.onDispose(() => notifier.dispose());
-    return notifier;
-  },
+  (ref) => new FamilyMemberNotifier(ref, ref.watch(_familyMemberRepositoryProvider), ref.read(authNotifierProvider)),
   { autoDispose: true },
 );
