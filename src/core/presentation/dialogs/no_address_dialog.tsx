@@ -16,7 +16,8 @@ export function NoAddressDialog() {
   return (
     <DialogCard>
       <Gap size={72} />
-      <AppText size={18} weight="600" align="center" color={theme.lightRed}>
+      {/* Large and bold, so the light red reads at 3:1. */}
+      <AppText size={19} weight="700" align="center" color={theme.lightRed}>
         {tr('Unfortunately No Available Address', 'عذراً لا يتوفر لدينا العنوان')}
       </AppText>
       <View style={styles.animation} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">

@@ -150,7 +150,6 @@ const ProviderRow = memo(function ProviderRow({ provider, name }: { provider: He
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${name}, ${location}`}
       onPress={() => openProviderLocation(provider)}
       style={[styles.row, { borderBottomColor: theme.border }]}
     >
