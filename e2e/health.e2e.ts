@@ -191,7 +191,10 @@ for (const lang of ['en', 'ar'] as const) {
       await expect(button(page, T.update[lang])).toHaveCount(1);
       await button(page, T.update[lang]).click();
       await expect(page.getByText(T.notOwned[lang])).toBeVisible();
-      await page.getByTestId('dialog-barrier').last().click({ position: { x: 10, y: 10 } });
+      await page
+        .getByTestId('dialog-barrier')
+        .last()
+        .click({ position: { x: 10, y: 10 } });
       await expect(page.getByText(T.notOwned[lang])).toHaveCount(0);
       await button(page, T.next[lang]).click();
       await button(page, T.update[lang]).click();
@@ -229,7 +232,10 @@ for (const lang of ['en', 'ar'] as const) {
       });
       await button(page, T.generate[lang]).click();
       await expect(page.getByText(T.generic[lang])).toBeVisible();
-      await page.getByTestId('dialog-barrier').last().click({ position: { x: 10, y: 10 } });
+      await page
+        .getByTestId('dialog-barrier')
+        .last()
+        .click({ position: { x: 10, y: 10 } });
       await expect(page.getByRole('textbox', { name: T.passport[lang], exact: true })).toHaveValue('P7654321');
 
       const popup = page.waitForEvent('popup');
