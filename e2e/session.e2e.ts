@@ -1,9 +1,4 @@
-import { expect, test } from '@playwright/test';
-
-// The sandbox's control API (config/sandbox.env's main endpoint).
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const settings = require('../config/load-settings').loadRawSettings() as Record<string, string>;
-const control = `${settings.CORVELLA_MAIN_API.replace(/\/?$/, '/')}__sandbox/`;
+import { expect, refusedWith, test } from './fixtures/app';
 
 /** A stored health login whose access token has run out and whose refresh token the sandbox does not know. */
 function runOutLogin(): string {
@@ -18,15 +13,14 @@ function runOutLogin(): string {
   });
 }
 
-test.beforeEach(async ({ request }) => {
-  await request.post(`${control}reset`);
-});
-
-test('an expired login while an inner screen is open leaves home alone on the stack', async ({ page, request }) => {
+test('an expired login while an inner screen is open leaves home alone on the stack', async ({
+  page,
+  sandbox,
+  consoleErrors,
+}) => {
+  consoleErrors.allow(refusedWith(401));
   // The refresh is refused, slowly enough for the customer to move on first.
-  await request.post(`${control}faults`, {
-    data: { path: 'api/HealthUserAuthentcation/RefreshToken', mode: 'slow', delayMs: 4_000 },
-  });
+  sandbox.control.setFault({ path: 'api/HealthUserAuthentcation/RefreshToken', mode: 'slow', delayMs: 4_000 });
   await page.addInitScript((record) => {
     (globalThis as { __CORVELLA_E2E_SECURE_STORE__?: unknown }).__CORVELLA_E2E_SECURE_STORE__ = { Auth: record };
   }, runOutLogin());
@@ -36,10 +30,11 @@ test('an expired login while an inner screen is open leaves home alone on the st
   await page.getByRole('button', { name: 'Submit Complaint' }).click();
   await expect(page.getByRole('button', { name: 'Menu', exact: true })).toHaveCount(0);
   await expect
-    .poll(async () => {
-      const log = await (await request.get(`${control}requests?path=api/HealthUserAuthentcation/RefreshToken`)).json();
-      return (log as { body?: { refreshToken?: string } }[]).map((r) => r.body?.refreshToken);
-    })
+    .poll(() =>
+      sandbox.control
+        .requests('api/HealthUserAuthentcation/RefreshToken')
+        .map((r) => (r.body as { refreshToken?: string } | undefined)?.refreshToken),
+    )
     .toEqual(['unknown-refresh-token']);
 
   // The refused refresh ends the login: every screen closes and home remains, greeting a guest.

@@ -125,7 +125,12 @@ export function SingleDialogLayer({ layer }: { layer: SingleDialogEntry }) {
         />
       </Animated.View>
       <View style={[styles.centre, { paddingBottom: keyboard }]} pointerEvents="box-none">
-        <OverlayFrame label={layer.label} onEscape={Dialogs.dismiss} style={[styles.surface, { opacity }]}>
+        <OverlayFrame
+          label={layer.label}
+          onEscape={Dialogs.dismiss}
+          closing={layer.closing}
+          style={[styles.surface, { opacity }]}
+        >
           {layer.content}
         </OverlayFrame>
       </View>

@@ -186,7 +186,7 @@ function DropDownBox<T>({
         <ChevronDownIcon color={withOpacity(theme.black, 0.5)} />
       </Pressable>
       {hasError && (
-        <AppText size={12} color={theme.darkRed} numberOfLines={2} style={styles.message}>
+        <AppText size={12} color={theme.redOnBackground} numberOfLines={2} style={styles.message}>
           {message}
         </AppText>
       )}

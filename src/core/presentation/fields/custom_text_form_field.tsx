@@ -292,7 +292,7 @@ function FieldBox({
         box
       )}
       {hasError && (
-        <AppText size={12} color={theme.darkRed} numberOfLines={2} style={styles.message}>
+        <AppText size={12} color={theme.redOnBackground} numberOfLines={2} style={styles.message}>
           {message}
         </AppText>
       )}

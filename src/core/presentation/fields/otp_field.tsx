@@ -96,7 +96,7 @@ function OtpCells({ code, hasError, onCode }: { code: string; hasError: boolean;
         />
       </View>
       {hasError && (
-        <AppText size={14} weight="500" color={theme.darkRed} align="center" style={styles.error}>
+        <AppText size={14} weight="500" color={theme.redOnBackground} align="center" style={styles.error}>
           {tr('Invalid Verification Code', 'رمز التحقق غير صحيح')}
         </AppText>
       )}
