@@ -7,6 +7,7 @@ import { useTr } from '../../l10n/use_app_localizations';
 import { deepEqual } from '../../utils/deep_equal';
 import { AppText } from '../kit/app_text';
 import { withOpacity } from '../parts/colour';
+import { writingDirection } from '../parts/writing_direction';
 import { useAppTheme } from '../theme/use_app_theme';
 import { CustomTextFormField } from './custom_text_form_field';
 import { ChevronDownIcon } from './field_icons';
@@ -190,20 +191,25 @@ function DropDownBox<T>({
           {message}
         </AppText>
       )}
-      <Modal visible={open} transparent animationType="fade" onRequestClose={close}>
+      {/* The modal window names itself after the field, takes the focus to the list, keeps it, closes
+          on Escape and the back button, and gives the focus back to the field. */}
+      <Modal visible={open} transparent animationType="fade" onRequestClose={close} aria-label={label}>
+        {/* For a pointer; the keyboard closes the list with Escape, so it stays out of the Tab order. */}
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={close}
           accessibilityRole="button"
           accessibilityLabel={tr('Close', 'إغلاق')}
+          focusable={false}
         />
         {open && (
           <View
             accessibilityRole="menu"
+            {...writingDirection(rtl ? 'rtl' : 'ltr').props}
             style={[
               styles.menu,
+              writingDirection(rtl ? 'rtl' : 'ltr').style,
               {
-                direction: rtl ? 'rtl' : 'ltr',
                 left: place.x,
                 width: place.width,
                 backgroundColor: theme.white,

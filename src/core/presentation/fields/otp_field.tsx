@@ -3,6 +3,7 @@ import type { FieldPath, FieldValues } from 'react-hook-form';
 import { Animated, Easing, Keyboard, Platform, StyleSheet, View } from 'react-native';
 import { useTr } from '../../l10n/use_app_localizations';
 import { AppText } from '../kit/app_text';
+import { writingDirection } from '../parts/writing_direction';
 import { useAppTheme } from '../theme/use_app_theme';
 import { CustomTextFormField, digitsOnlyFormatter } from './custom_text_form_field';
 import { BoundField, type FormBinding } from './form_binding';
@@ -66,7 +67,7 @@ function OtpCells({ code, hasError, onCode }: { code: string; hasError: boolean;
   const active = Math.min(code.length, otpLength - 1);
   return (
     <View>
-      <View style={styles.row}>
+      <View {...LEFT_TO_RIGHT.props} style={[styles.row, LEFT_TO_RIGHT.style]}>
         <View style={styles.cells} importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
           {Array.from({ length: otpLength }, (_, i) => (
             <OtpCell
@@ -130,9 +131,11 @@ function OtpCell({ digit, lineColor }: { digit: string | undefined; lineColor: s
   );
 }
 
+// The code reads left to right in Arabic too.
+const LEFT_TO_RIGHT = writingDirection('ltr');
+
 const styles = StyleSheet.create({
-  // The code reads left to right in Arabic too.
-  row: { direction: 'ltr', alignSelf: 'center' },
+  row: { alignSelf: 'center' },
   cells: { flexDirection: 'row', justifyContent: 'center', gap: 22 },
   cell: { width: 50, height: 50, borderBottomWidth: 4, alignItems: 'center', justifyContent: 'center' },
   // Nearly transparent, not hidden, so that taps and the platform's autofill still reach it.

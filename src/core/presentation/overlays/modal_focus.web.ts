@@ -74,11 +74,11 @@ function onKeyDown(event: KeyboardEvent): void {
   const top = stack.at(-1);
   if (!top || !owns(top.element)) return;
   if (event.key === 'Escape') {
-    const escape = top.escape();
-    if (!escape) return;
+    const cancel = top.escape();
+    if (!cancel) return;
     event.preventDefault();
     event.stopPropagation();
-    escape();
+    cancel();
     return;
   }
   if (event.key !== 'Tab') return;
@@ -90,7 +90,13 @@ function onKeyDown(event: KeyboardEvent): void {
     return;
   }
   const at = inside.indexOf(document.activeElement as HTMLElement);
-  const next = event.shiftKey ? (at <= 0 ? inside.length - 1 : at - 1) : at === -1 || at === inside.length - 1 ? 0 : at + 1;
+  const next = event.shiftKey
+    ? at <= 0
+      ? inside.length - 1
+      : at - 1
+    : at === -1 || at === inside.length - 1
+      ? 0
+      : at + 1;
   inside[next].focus();
 }
 
@@ -101,14 +107,14 @@ function onKeyDown(event: KeyboardEvent): void {
  * to the element that had it. Modals stack: the newest one takes the keys.
  */
 export const useModalFocus: UseModalFocus = (ref, { active, onEscape }: ModalFocusOptions) => {
-  const escape = useRef(onEscape);
-  escape.current = onEscape;
+  const latestEscape = useRef(onEscape);
+  latestEscape.current = onEscape;
 
   useEffect(() => {
     const element = ref.current;
     if (!active || !(element instanceof HTMLElement)) return;
     const previous = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-    const held: Held = { element, escape: () => escape.current };
+    const held: Held = { element, escape: () => latestEscape.current };
     stack.push(held);
     if (stack.length === 1) document.addEventListener('keydown', onKeyDown, true);
     const release = holdInert(pageBehind(element));
