@@ -146,7 +146,11 @@ for (const lang of ['en', 'ar'] as const) {
       expect(filed?.attachments).toEqual([expect.objectContaining({ name: 'receipt.png', contentType: 'image/png' })]);
     });
 
-    test('a customer with an open complaint is told so, and the form keeps what was typed', async ({ page }) => {
+    test('a customer with an open complaint is told so, and the form keeps what was typed', async ({
+      page,
+      consoleErrors,
+    }) => {
+      consoleErrors.allow(refusedWith(400));
       // The two forms in which the back-end refuses: a "code" -3 answer and a 400 with the detail.
       const customer =
         lang === 'en' ? { id: '2034567891', mobile: '0569876543' } : { id: '1045678912', mobile: '0543217654' };
@@ -211,7 +215,11 @@ for (const lang of ['en', 'ar'] as const) {
     test('a wrong code is refused on the OTP page; the login tells a mobile not on record from a failed send', async ({
       page,
       sandbox,
+      consoleErrors,
     }) => {
+      // The back-end's answer for a mobile not on record, and the failed send below.
+      consoleErrors.allow(refusedWith(400));
+      consoleErrors.allow(refusedWith(500));
       await openHub(page, lang);
       await reachOtp(page, lang);
       await typeCode(page, lang, '0000');

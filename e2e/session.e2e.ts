@@ -18,7 +18,8 @@ test('an expired login while an inner screen is open leaves home alone on the st
   sandbox,
   consoleErrors,
 }) => {
-  consoleErrors.allow(refusedWith(401));
+  // The back-end's refusal of the refresh.
+  consoleErrors.allow(refusedWith(400));
   // The refresh is refused, slowly enough for the customer to move on first.
   sandbox.control.setFault({ path: 'api/HealthUserAuthentcation/RefreshToken', mode: 'slow', delayMs: 4_000 });
   await page.addInitScript((record) => {

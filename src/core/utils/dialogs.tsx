@@ -99,6 +99,7 @@ function useKeyboardHeight(): number {
 export function SingleDialogLayer({ layer }: { layer: SingleDialogEntry }) {
   const opacity = useRef(new Animated.Value(0)).current;
   const keyboard = useKeyboardHeight();
+  const root = useRef<unknown>(null);
 
   useEffect(() => {
     Animated.timing(opacity, {
@@ -112,7 +113,7 @@ export function SingleDialogLayer({ layer }: { layer: SingleDialogEntry }) {
   }, [layer.closing, layer.id, opacity]);
 
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents={layer.closing ? 'none' : 'box-none'}>
+    <View ref={root as never} style={StyleSheet.absoluteFill} pointerEvents={layer.closing ? 'none' : 'box-none'}>
       <Animated.View style={[StyleSheet.absoluteFill, styles.barrier, { opacity }]}>
         <Pressable
           testID="dialog-barrier"
@@ -120,6 +121,7 @@ export function SingleDialogLayer({ layer }: { layer: SingleDialogEntry }) {
           onPress={Dialogs.dismiss}
           accessible={false}
           focusable={false}
+          tabIndex={-1}
           importantForAccessibility="no"
           aria-hidden
         />
@@ -129,6 +131,7 @@ export function SingleDialogLayer({ layer }: { layer: SingleDialogEntry }) {
           label={layer.label}
           onEscape={Dialogs.dismiss}
           closing={layer.closing}
+          layer={root}
           style={[styles.surface, { opacity }]}
         >
           {layer.content}

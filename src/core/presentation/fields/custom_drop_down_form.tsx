@@ -201,6 +201,7 @@ function DropDownBox<T>({
           accessibilityRole="button"
           accessibilityLabel={tr('Close', 'إغلاق')}
           focusable={false}
+          tabIndex={-1}
         />
         {open && (
           <View

@@ -240,6 +240,8 @@ function FieldBox({
         nativeInputProps?.onBlur?.(e);
       }}
       onPress={readOnly ? undefined : onTap}
+      // Inside the button that speaks for it, the input is only its look: it takes no focus of its own.
+      aria-disabled={readOnly && onTap ? true : undefined}
       style={[
         styles.input,
         {

@@ -7,7 +7,7 @@ import { writingDirection } from '../parts/writing_direction';
 import { useAppTheme } from '../theme/use_app_theme';
 import { CustomTextFormField, digitsOnlyFormatter } from './custom_text_form_field';
 import { BoundField, type FormBinding } from './form_binding';
-import { otpAutofill } from './otp_autofill';
+import { codeInputOpacity, otpAutofill } from './otp_autofill';
 
 /** The number of digits of a one-time code. */
 export const otpLength = 4;
@@ -93,7 +93,7 @@ function OtpCells({ code, hasError, onCode }: { code: string; hasError: boolean;
             onBlur: () => setFocused(false),
           }}
           contentPadding={{ vertical: 13, horizontal: 0 }}
-          style={styles.input}
+          style={[styles.input, { opacity: codeInputOpacity }]}
         />
       </View>
       {hasError && (
@@ -138,7 +138,6 @@ const styles = StyleSheet.create({
   row: { alignSelf: 'center' },
   cells: { flexDirection: 'row', justifyContent: 'center', gap: 22 },
   cell: { width: 50, height: 50, borderBottomWidth: 4, alignItems: 'center', justifyContent: 'center' },
-  // Nearly transparent, not hidden, so that taps and the platform's autofill still reach it.
-  input: { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0, opacity: 0.011 },
+  input: { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0 },
   error: { marginTop: 22 },
 });

@@ -75,6 +75,7 @@ export function QueuedDialogLayer({ layer }: { layer: QueuedDialogEntry }) {
   const progress = useRef(new Animated.Value(0)).current;
   // The content slides from one of its own heights below its place.
   const [height, setHeight] = useState(0);
+  const root = useRef<unknown>(null);
 
   useEffect(() => {
     Animated.timing(progress, {
@@ -100,7 +101,7 @@ export function QueuedDialogLayer({ layer }: { layer: QueuedDialogEntry }) {
   const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [height, 0] });
 
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents={layer.closing ? 'none' : 'box-none'}>
+    <View ref={root as never} style={StyleSheet.absoluteFill} pointerEvents={layer.closing ? 'none' : 'box-none'}>
       <Animated.View style={[StyleSheet.absoluteFill, styles.barrier, { opacity: progress }]}>
         <Pressable
           testID="app-dialog-barrier"
@@ -108,6 +109,7 @@ export function QueuedDialogLayer({ layer }: { layer: QueuedDialogEntry }) {
           onPress={closeOldest}
           accessible={false}
           focusable={false}
+          tabIndex={-1}
           importantForAccessibility="no"
           aria-hidden
         />
@@ -117,6 +119,7 @@ export function QueuedDialogLayer({ layer }: { layer: QueuedDialogEntry }) {
           label={layer.label}
           onEscape={closeOldest}
           closing={layer.closing}
+          layer={root}
           onLayout={(e) => setHeight(e.nativeEvent.layout.height)}
           style={{ opacity: progress, transform: [{ translateY }] }}
         >

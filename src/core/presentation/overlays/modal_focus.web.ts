@@ -106,7 +106,7 @@ function onKeyDown(event: KeyboardEvent): void {
  * control, Tab goes round its controls, Escape gives `onEscape`, and at the end the focus goes back
  * to the element that had it. Modals stack: the newest one takes the keys.
  */
-export const useModalFocus: UseModalFocus = (ref, { active, onEscape }: ModalFocusOptions) => {
+export const useModalFocus: UseModalFocus = (ref, { active, onEscape, within }: ModalFocusOptions) => {
   const latestEscape = useRef(onEscape);
   latestEscape.current = onEscape;
 
@@ -117,7 +117,8 @@ export const useModalFocus: UseModalFocus = (ref, { active, onEscape }: ModalFoc
     const held: Held = { element, escape: () => latestEscape.current };
     stack.push(held);
     if (stack.length === 1) document.addEventListener('keydown', onKeyDown, true);
-    const release = holdInert(pageBehind(element));
+    const live = within?.current instanceof HTMLElement && within.current.contains(element) ? within.current : element;
+    const release = holdInert(pageBehind(live));
     if (!element.contains(document.activeElement)) focusInto(element);
 
     return () => {
@@ -132,5 +133,5 @@ export const useModalFocus: UseModalFocus = (ref, { active, onEscape }: ModalFoc
         if (top) focusInto(top.element);
       }
     };
-  }, [active, ref]);
+  }, [active, ref, within]);
 };

@@ -5,6 +5,8 @@ export interface ModalFocusOptions {
   active: boolean;
   /** What Escape does (the entry's cancel); none: Escape is left alone. */
   onEscape?: () => void;
+  /** The view around the modal that stays live with it (its barrier, for a tap beside it); the modal itself by default. */
+  within?: RefObject<unknown>;
 }
 
 /**

@@ -1,4 +1,4 @@
-import { type ComponentProps, createContext, type ReactNode, useContext, useRef } from 'react';
+import { type ComponentProps, createContext, type ReactNode, type RefObject, useContext, useRef } from 'react';
 import { Animated, type LayoutChangeEvent } from 'react-native';
 import { type Tr, useTr } from '../../l10n/use_app_localizations';
 import { useModalFocus } from './modal_focus';
@@ -22,6 +22,8 @@ export interface OverlayFrameProps {
   onEscape: () => void;
   /** On its way out: the entry lets go of the focus at once. */
   closing?: boolean;
+  /** The entry's whole layer, barrier included, which stays live while the page behind is inert. */
+  layer?: RefObject<unknown>;
   style?: ComponentProps<typeof Animated.View>['style'];
   onLayout?: (e: LayoutChangeEvent) => void;
   children: ReactNode;
@@ -33,10 +35,18 @@ export interface OverlayFrameProps {
  * While it is up the page behind is inert, the focus is inside it and stays there, and when it goes
  * the focus returns where it was.
  */
-export function OverlayFrame({ label, onEscape, closing = false, style, onLayout, children }: OverlayFrameProps) {
+export function OverlayFrame({
+  label,
+  onEscape,
+  closing = false,
+  layer,
+  style,
+  onLayout,
+  children,
+}: OverlayFrameProps) {
   const tr = useTr();
   const ref = useRef<unknown>(null);
-  useModalFocus(ref, { active: !closing, onEscape });
+  useModalFocus(ref, { active: !closing, onEscape, within: layer });
   return (
     <Animated.View
       ref={ref as never}

@@ -99,6 +99,7 @@ export function SideDrawer({ open, onOpenChange, drawer, children }: SideDrawerP
               accessibilityLabel={tr('Close menu', 'إغلاق القائمة')}
               onPress={close}
               focusable={false}
+              tabIndex={-1}
               style={StyleSheet.absoluteFill}
             />
           </Animated.View>
