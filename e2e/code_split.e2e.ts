@@ -91,7 +91,9 @@ test.describe('screens loaded on demand', () => {
     page,
     consoleErrors,
   }) => {
+    // The cut chunk, as the browser and the module loader report it.
     consoleErrors.allow(/^Failed to load resource: net::ERR_INTERNET_DISCONNECTED$/);
+    consoleErrors.allow(/^AsyncRequireError: Loading module \S+ failed\./);
     // The offers page's code (shared with the login pages, so in a chunk they share).
     const offers = chunksHolding('Inquire Complaint');
     expect(offers.length).toBeGreaterThan(0);

@@ -24,7 +24,7 @@ test('an expired login while an inner screen is open leaves home alone on the st
   consoleErrors,
 }) => {
   // The back-end's refusal of the refresh.
-  consoleErrors.allow(refusedWith(400));
+  consoleErrors.allow(refusedWith(401));
   // The refresh is refused, slowly enough for the customer to move on first.
   sandbox.control.setFault({ path: 'api/HealthUserAuthentcation/RefreshToken', mode: 'slow', delayMs: 4_000 });
   await page.addInitScript((record) => {
