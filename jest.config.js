@@ -1,9 +1,16 @@
-// Two projects: components and screens under jest-expo, and the plain TypeScript layers in Node,
-// where axios's own HTTP adapter talks to real loopback servers.
+// Three projects: components and screens under jest-expo; the plain TypeScript layers in Node,
+// where axios's own HTTP adapter talks to real loopback servers; and, in Node too, the tests that
+// build the app (scripts/builds), which npm test runs on their own after the others so their
+// builds don't starve the timed tests of the machine.
 const esm = ['@noble', 'jotai', 'axios', 'fast-check'].join('|');
 
 const shared = {
   moduleNameMapper: { '^expo-constants$': '<rootDir>/test/expo_constants_stub.js' },
+};
+
+const nodeTransform = {
+  transform: { '\\.[jt]sx?$': ['babel-jest', { configFile: false, presets: ['babel-preset-expo'] }] },
+  transformIgnorePatterns: [`/node_modules/(?!(${esm})/)`],
 };
 
 // Platform modules the plain layers reach, replaced by stand-ins in Node.
@@ -21,8 +28,15 @@ module.exports = {
       moduleNameMapper: { ...shared.moduleNameMapper, ...nodeStubs },
       testEnvironment: 'node',
       testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/sandbox/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
-      transform: { '\\.[jt]sx?$': ['babel-jest', { configFile: false, presets: ['babel-preset-expo'] }] },
-      transformIgnorePatterns: [`/node_modules/(?!(${esm})/)`],
+      testPathIgnorePatterns: ['/node_modules/', '<rootDir>/scripts/builds/'],
+      ...nodeTransform,
+    },
+    {
+      ...shared,
+      displayName: 'builds',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/scripts/builds/**/*.test.ts'],
+      ...nodeTransform,
     },
     {
       ...shared,

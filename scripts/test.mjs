@@ -1,6 +1,6 @@
-// npm test: type check, lint, unit and component tests, web build, Android and iOS bundles,
-// browser tests; ends with one line "N passed, N failed" over Jest and Playwright, a failed build
-// counting as one failure. Exits non-zero on any failure.
+// npm test: type check, lint, unit and component tests, build tests, web build, Android and iOS
+// bundles, browser tests; ends with one line "N passed, N failed" over Jest and Playwright, a
+// failed build counting as one failure. Exits non-zero on any failure.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
@@ -41,15 +41,21 @@ function hasHermesBundle(dir) {
 step('type check', bin('tsc'), ['--noEmit']);
 step('lint', bin('biome'), ['check', '.']);
 
-const jestOut = path.join(reports, 'jest.json');
-step('unit and component tests', bin('jest'), ['--ci', '--json', `--outputFile=${jestOut}`]);
-const jest = readJson(jestOut);
-if (jest) {
-  passed += jest.numPassedTests;
-  failed += jest.numFailedTests;
-} else {
-  failed += 1;
+function jestStep(title, projects, report) {
+  const out = path.join(reports, report);
+  step(title, bin('jest'), ['--ci', '--json', `--outputFile=${out}`, '--selectProjects', ...projects]);
+  const jest = readJson(out);
+  if (jest) {
+    passed += jest.numPassedTests;
+    failed += jest.numFailedTests;
+  } else {
+    failed += 1;
+  }
 }
+
+jestStep('unit and component tests', ['node', 'app'], 'jest.json');
+// On their own, so their builds don't slow the timed tests above.
+jestStep('build tests', ['builds'], 'jest-builds.json');
 
 const built = step('web build', bin('expo'), ['export', '-p', 'web', '--output-dir', 'dist'], {
   CI: '1',

@@ -4,9 +4,9 @@ import { spawn } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { type BuildSettings, joinSecret } from '../src/core/config/settings';
+import { type BuildSettings, joinSecret } from '../../src/core/config/settings';
 
-const root = path.resolve(__dirname, '..');
+const root = path.resolve(__dirname, '../..');
 const expo = path.join(root, 'node_modules', '.bin', 'expo');
 const work = mkdtempSync(path.join(os.tmpdir(), 'corvella-web-build-'));
 
