@@ -2,7 +2,7 @@
 // where axios's own HTTP adapter talks to real loopback servers; and, in Node too, the tests that
 // build the app (scripts/builds), which npm test runs on their own after the others so their
 // builds don't starve the timed tests of the machine.
-const esm = ['@noble', 'jotai', 'axios', 'fast-check'].join('|');
+const esm = ['@noble', '@scure', 'jotai', 'axios', 'fast-check'].join('|');
 
 const shared = {
   moduleNameMapper: { '^expo-constants$': '<rootDir>/test/expo_constants_stub.js' },

@@ -1,7 +1,7 @@
 import { bankAccounts, ibanCheckDigits, isSaudiIban } from './routes/checks_seed';
 import * as lookups from './routes/lookups_seed';
 import type { Sandbox } from './server';
-import { postSealed, read, sealAsApp, startTestSandbox } from './test_support';
+import { BASIC_AUTH, postSealed, read, sealAsApp, startTestSandbox } from './test_support';
 
 let sandbox: Sandbox;
 beforeAll(async () => {
@@ -84,7 +84,7 @@ describe('health lookups', () => {
 
   test('a list answers in the language of its sealed "lang" query, sealed', async () => {
     const res = await fetch(`${sandbox.mainUrl}api/Health/ServiceReasonCodes?${sealAsApp('lang=ar')}`, {
-      headers: { accept: 'text/plain', lang: 'en-US' },
+      headers: { accept: 'text/plain', lang: 'en-US', Authorization: BASIC_AUTH },
     });
     const answer = await read(res);
     expect(answer.sealed).toBe(true);

@@ -1,4 +1,5 @@
 import type { IncomingMessage, RequestListener, ServerResponse } from 'node:http';
+import { contractRefusal } from './contract';
 import { controlCall, type SandboxControl } from './control';
 import { seal } from './envelope';
 import { takeFault } from './faults';
@@ -37,6 +38,14 @@ async function handle(endpoint: Endpoint, p: Pipeline, req: IncomingMessage, res
   if (path === CONTROL || path.startsWith(`${CONTROL}/`)) return handleControl(p, req, res, raw, path, rawQuery);
 
   const call = openIncoming(req, raw, endpoint, p.settings.requestKey);
+  const replyKey = p.settings.replyKey;
+  const route = findRoute(p.table, endpoint, call.path);
+  // A request the back-end would refuse gets its refusal in place of the route's answer. No fault hides it;
+  // a slow or truncated one still slows or cuts it, as it would the answer.
+  const refusal =
+    call.error || !route || route.method !== call.method || p.state.lenient
+      ? undefined
+      : contractRefusal(call, route, p.state, p.settings, Date.now());
   p.state.requests.push({
     at: new Date().toISOString(),
     endpoint,
@@ -47,9 +56,11 @@ async function handle(endpoint: Endpoint, p: Pipeline, req: IncomingMessage, res
     body: call.body,
     sealed: call.sealed,
     ...(call.error ? { error: call.error } : {}),
+    ...(refusal ? { refused: refusal.status } : {}),
   });
-  const replyKey = p.settings.replyKey;
-  const fault = takeFault(p.state.faults, call.path);
+  const taken = takeFault(p.state.faults, call.path);
+  const fault = refusal && taken?.mode !== 'slow' && taken?.mode !== 'truncated' ? undefined : taken;
+  const real = async () => refusal ?? (await answer(endpoint, p, call));
   switch (fault?.mode) {
     case undefined:
       break;
@@ -65,7 +76,7 @@ async function handle(endpoint: Endpoint, p: Pipeline, req: IncomingMessage, res
       return send(res, fault.status ?? 200, JSON.stringify({ encryptedData: envelope }));
     }
     case 'truncated': {
-      const r = await answer(endpoint, p, call);
+      const r = await real();
       const whole = replyText(r.body ?? {}, call.plain, replyKey);
       // Cut off the last quarter: a sealed answer keeps its IV, so it still looks sealed.
       return send(res, r.status, whole.slice(0, whole.length - Math.max(2, Math.floor(whole.length / 4))));
@@ -76,7 +87,7 @@ async function handle(endpoint: Endpoint, p: Pipeline, req: IncomingMessage, res
     default:
       fault satisfies never;
   }
-  const r = await answer(endpoint, p, call);
+  const r = await real();
   send(res, r.status, replyText(r.body, call.plain, replyKey));
 }
 

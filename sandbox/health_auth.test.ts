@@ -23,7 +23,9 @@ type LoginData = {
 
 const login = (userIqamaId: string, lang: 'en' | 'ar' = 'en') =>
   postSealed(sandbox.mainUrl, LOGIN, { userIqamaId, lob: 1, type: 1, isWeb: false, lang });
-const refresh = (refreshToken: string) => postSealed(sandbox.mainUrl, REFRESH, { refreshToken });
+/** A refresh as the app sends it: with the Bearer token it renews. */
+const refresh = (refreshToken: string, token: string) =>
+  postSealed(sandbox.mainUrl, REFRESH, { refreshToken }, 'en-US', `Bearer ${token}`);
 const loginData = async (id: string) => ((await login(id)).json as { loginData: LoginData }).loginData;
 
 const ISO = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}(\.\d+)?Z$/;
@@ -136,7 +138,7 @@ describe('refresh', () => {
     sandbox.control.setTokenLifetimes({ tokenSeconds: -60 });
     const first = await loginData('1045678912');
     sandbox.control.setTokenLifetimes({ tokenSeconds: 600 });
-    const a = await refresh(first.refreshToken);
+    const a = await refresh(first.refreshToken, first.token);
     expect(a.status).toBe(200);
     const next = (a.json as { loginData: LoginData }).loginData;
     expect(next.token).not.toBe(first.token);
@@ -147,8 +149,10 @@ describe('refresh', () => {
 
   test('a refresh token works once: the pair it replaced is retired', async () => {
     const first = await loginData('1045678912');
-    expect((await refresh(first.refreshToken)).status).toBe(200);
-    expect((await refresh(first.refreshToken)).status).toBe(401);
+    const second = await refresh(first.refreshToken, first.token);
+    expect(second.status).toBe(200);
+    const { token } = (second.json as { loginData: LoginData }).loginData;
+    expect(await refresh(first.refreshToken, token)).toMatchObject({ status: 401, json: { errorCode: 401 } });
     expect(sandbox.state.tokens.has(first.token)).toBe(false);
   });
 
@@ -162,8 +166,10 @@ describe('refresh', () => {
         return (await loginData('1023456789')).refreshToken;
       },
     ],
-  ])('an %s refresh token is a 401', async (_name, token) => {
-    const a = await refresh(await token());
+  ])('an %s refresh token is a 401', async (_name, refreshToken) => {
+    const given = await refreshToken();
+    sandbox.control.setTokenLifetimes({ refreshSeconds: 600 });
+    const a = await refresh(given, (await loginData('2034567891')).token);
     expect(a.status).toBe(401);
     expect(a.json).toMatchObject({ errorCode: 401, message: expect.any(String) });
   });
@@ -176,6 +182,7 @@ describe('verify OTP', () => {
     ['', false],
     [undefined, false],
   ])('code %j answers %s', async (otpCode, expected) => {
+    await login('1023456789');
     const a = await postSealed(sandbox.mainUrl, VERIFY, { iqamaId: '1023456789', otpCode, mobileNo: '0551234567' });
     expect(a.status).toBe(200);
     expect(a.json).toBe(expected);

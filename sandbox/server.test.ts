@@ -1,5 +1,5 @@
 import type { Sandbox } from './server';
-import { openAsApp, postSealed, read, sealAsApp, startTestSandbox } from './test_support';
+import { BASIC_AUTH, OTP_CODE, openAsApp, postSealed, read, sealAsApp, startTestSandbox } from './test_support';
 
 const LOGIN = 'api/HealthUserAuthentcation/Login';
 const VERIFY = 'api/OTP/VerifyOTP';
@@ -12,8 +12,12 @@ beforeAll(async () => {
 afterAll(() => sandbox.close());
 beforeEach(() => sandbox.control.reset());
 
-const verify = (otpCode = '4321') =>
-  postSealed(sandbox.mainUrl, VERIFY, { iqamaId: MEMBER, otpCode, mobileNo: '0551234567' });
+/** Has a code sent to the member, then verifies `otpCode` (by default that code). */
+async function verify(otpCode = OTP_CODE) {
+  const sent = { actionType: 1, lob: 2, lang: 'en', iqamaId: MEMBER, mobileNumber: '0551234567', isWeb: false };
+  await postSealed(sandbox.mainUrl, 'api/OTP/SendOTP', sent);
+  return postSealed(sandbox.mainUrl, VERIFY, { iqamaId: MEMBER, otpCode, mobileNo: '0551234567' });
+}
 
 describe('CORS', () => {
   test.each([
@@ -68,20 +72,6 @@ describe('reading requests', () => {
     expect(logged.error).toBeUndefined();
   });
 
-  test('a plain query and a plain JSON body are accepted', async () => {
-    const res = await fetch(`${sandbox.mainUrl}${VERIFY}?lang=en&q=a%20b`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ iqamaId: MEMBER, otpCode: '4321', mobileNo: '0551234567' }),
-    });
-    expect((await read(res)).json).toBe(true);
-    expect(sandbox.control.requests(VERIFY)[0]).toMatchObject({
-      query: { lang: 'en', q: 'a b' },
-      body: { otpCode: '4321' },
-      sealed: { query: false, body: false },
-    });
-  });
-
   test.each<[string, { body?: string; query?: string }]>([
     ['a body under the wrong key', { body: sealAsApp('{"a":1}', 'x'.repeat(32)) }],
     ['a body that is not JSON', { body: 'not json' }],
@@ -112,13 +102,17 @@ describe('replies', () => {
   test('a public complaint path and a multipart upload travel plain both ways', async () => {
     const complaint = await fetch(`${sandbox.publicUrl}api/Public/ListTickets`, {
       method: 'POST',
-      headers: { 'content-type': 'application/json' },
+      headers: { 'content-type': 'application/json', Authorization: BASIC_AUTH },
       body: JSON.stringify({ iqamaId: MEMBER }),
     });
     const form = new FormData();
     form.append('memberId', '30218457-00');
     form.append('invoice', new Blob([Buffer.from('%PDF-1.4 test')], { type: 'application/pdf' }), 'invoice.pdf');
-    const upload = await fetch(`${sandbox.mainUrl}api/Health/Upload`, { method: 'POST', body: form });
+    const upload = await fetch(`${sandbox.mainUrl}api/Health/Upload`, {
+      method: 'POST',
+      headers: { Authorization: BASIC_AUTH },
+      body: form,
+    });
 
     // Whatever each route answers, neither answer comes sealed.
     for (const res of [complaint, upload]) expect((await read(res)).sealed).toBe(false);

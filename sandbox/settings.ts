@@ -14,6 +14,8 @@ export interface SandboxSettings {
   replyKey: string;
   /** The one code every "sent" one-time password has. */
   otpCode: string;
+  /** The app's "user:password" of the Basic authorisation: the sandbox takes no other. */
+  basicCredential: string;
 }
 
 function portOf(address: string | undefined, fallback: number): number {
@@ -37,5 +39,6 @@ export function sandboxSettings(): SandboxSettings {
     requestKey: key(raw, 'CORVELLA_ENCRYPT_KEY'),
     replyKey: key(raw, 'CORVELLA_DECRYPT_KEY'),
     otpCode: raw.SANDBOX_OTP_CODE || '4321',
+    basicCredential: raw.CORVELLA_BASIC_CREDENTIAL ?? '',
   };
 }

@@ -18,6 +18,8 @@ export interface LoggedRequest {
   sealed: { query: boolean; body: boolean };
   /** Why the request could not be read, when it could not. */
   error?: string;
+  /** The status of the back-end's refusal, when the request broke its contract (unsealed, wrong credential). */
+  refused?: number;
 }
 
 export interface TokenLifetimes {
@@ -37,7 +39,7 @@ export interface SandboxState {
   /** The seeded data as the routes have changed it since the last reset. */
   data: Seed;
   requests: LoggedRequest[];
-  /** The last one-time password "sent" to each identity (ID or mobile). */
+  /** The one-time password "sent" to each identity (ID or mobile) and not yet verified. */
   sentCodes: Map<string, string>;
   /** Access tokens and refresh tokens handed out. */
   tokens: Map<string, Session>;
@@ -45,12 +47,20 @@ export interface SandboxState {
   lifetimes: TokenLifetimes;
   /** Faults by lower-case path. */
   faults: Map<string, FaultRule>;
+  /**
+   * Off (the default): requests are held to the back-end's contract (sealing, credentials, one-time codes).
+   * On: what the contract refuses is taken as it comes. A reset returns to the start option.
+   */
+  lenient: boolean;
+  readonly startLenient: boolean;
 }
 
 export const DEFAULT_LIFETIMES: TokenLifetimes = { tokenSeconds: 15 * 60, refreshSeconds: 24 * 60 * 60 };
 
-export function createState(seed: Seed): SandboxState {
+export function createState(seed: Seed, lenient = false): SandboxState {
   return {
+    lenient,
+    startLenient: lenient,
     seed: structuredClone(seed),
     data: structuredClone(seed),
     requests: [],
@@ -71,4 +81,5 @@ export function resetState(state: SandboxState): void {
   state.refreshTokens.clear();
   state.lifetimes = { ...DEFAULT_LIFETIMES };
   state.faults.clear();
+  state.lenient = state.startLenient;
 }

@@ -9,6 +9,14 @@ const raw = require('../config/load-settings').loadRawSettings() as Record<strin
 export const REQUEST_KEY = raw.CORVELLA_ENCRYPT_KEY;
 export const REPLY_KEY = raw.CORVELLA_DECRYPT_KEY;
 export const OTP_CODE = raw.SANDBOX_OTP_CODE;
+/** The Authorization header the app sends while no member is logged in. */
+export const BASIC_AUTH = `Basic ${Buffer.from(raw.CORVELLA_BASIC_CREDENTIAL, 'utf8').toString('base64')}`;
+/** The app's headers: language, channel and the Basic credential. */
+export const appHeaders = (lang = 'en-US'): Record<string, string> => ({
+  lang,
+  isWeb: 'false',
+  Authorization: BASIC_AUTH,
+});
 
 export function sealAsApp(plain: string, key = REQUEST_KEY): string {
   const iv = randomBytes(16);
@@ -50,11 +58,26 @@ export async function read(res: Response): Promise<Answer> {
   return { status: res.status, headers: res.headers, text, json, sealed };
 }
 
-/** POSTs a JSON body the way the app does: sealed, with its headers. */
-export async function postSealed(base: string, path: string, body: unknown, lang = 'en-US'): Promise<Answer> {
+/**
+ * POSTs a JSON body the way the app does: sealed, with its headers and the Basic credential, or the
+ * `authorization` given (null: none).
+ */
+export async function postSealed(
+  base: string,
+  path: string,
+  body: unknown,
+  lang = 'en-US',
+  authorization: string | null = BASIC_AUTH,
+): Promise<Answer> {
+  const { Authorization: _basic, ...headers } = appHeaders(lang);
   const res = await fetch(`${base}${path}`, {
     method: 'POST',
-    headers: { 'content-type': 'application/json', accept: 'application/json', lang, isWeb: 'false' },
+    headers: {
+      'content-type': 'application/json',
+      accept: 'application/json',
+      ...headers,
+      ...(authorization === null ? {} : { Authorization: authorization }),
+    },
     body: sealAsApp(JSON.stringify(body)),
   });
   return read(res);

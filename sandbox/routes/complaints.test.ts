@@ -1,5 +1,5 @@
 import { type Sandbox, startSandbox } from '../server';
-import { read } from '../test_support';
+import { BASIC_AUTH, read } from '../test_support';
 import { OPEN_COMPLAINT_DETAIL } from './complaints';
 
 let sandbox: Sandbox;
@@ -10,7 +10,7 @@ afterAll(() => sandbox.close());
 beforeEach(() => sandbox.control.reset());
 
 const get = async (path: string, lang = 'en') =>
-  read(await fetch(`${sandbox.publicUrl}${path}`, { headers: { lang } }));
+  read(await fetch(`${sandbox.publicUrl}${path}`, { headers: { lang, Authorization: BASIC_AUTH } }));
 
 const data = (over: Record<string, unknown> = {}) => ({
   customerName: 'Sara Ali',
@@ -33,13 +33,19 @@ async function submit(body: Record<string, unknown>, files: [string, number][] =
   const form = new FormData();
   for (const [name, size] of files) form.append('file', new File([new Uint8Array(size)], name, { type: 'image/jpeg' }));
   form.append('data', JSON.stringify(body));
-  return read(await fetch(`${sandbox.publicUrl}api/Public/CreateTicket`, { method: 'POST', body: form }));
+  return read(
+    await fetch(`${sandbox.publicUrl}api/Public/CreateTicket`, {
+      method: 'POST',
+      headers: { Authorization: BASIC_AUTH },
+      body: form,
+    }),
+  );
 }
 
 const ticketsOf = async (iqamaNo: string, mobileNo: string) => {
   const res = await fetch(`${sandbox.publicUrl}api/Public/ListTickets`, {
     method: 'POST',
-    headers: { 'content-type': 'application/json' },
+    headers: { 'content-type': 'application/json', Authorization: BASIC_AUTH },
     body: JSON.stringify({ filter: { iqamaNo, mobileNo } }),
   });
   return ((await read(res)).json as { pageData: { ticketNumber: string }[] }).pageData;

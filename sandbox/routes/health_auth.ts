@@ -34,6 +34,7 @@ export const healthAuthRoutes: Route[] = [
     endpoint: 'main',
     method: 'POST',
     path: 'api/HealthUserAuthentcation/Login',
+    health: true,
     handler: (req, ctx) => {
       const body = fields(req.body);
       const lang: Lang = body.lang === 'ar' || body.lang === 'en' ? body.lang : req.lang;
@@ -66,6 +67,8 @@ export const healthAuthRoutes: Route[] = [
     endpoint: 'main',
     method: 'POST',
     path: 'api/HealthUserAuthentcation/RefreshToken',
+    health: true,
+    renewsToken: true,
     handler: (req, ctx) => {
       const refreshToken = text(fields(req.body).refreshToken);
       const session = ctx.state.refreshTokens.get(refreshToken);

@@ -2,7 +2,7 @@ import { ID_PATTERN, MOBILE_PATTERN, mobileBelongsToId } from './checks';
 import { byLang, fields, type Lang, ok, type Route, text } from './route';
 
 // The one-time passwords. Every code the sandbox "sends" is the fixed SANDBOX_OTP_CODE, recorded
-// in state.sentCodes under the ID and the mobile it went to. A health member's code goes only to
+// in state.sentCodes under the ID and the mobile it went to until it is verified. A health member's code goes only to
 // the mobile on record for him; anyone else gets it on the mobile given.
 
 const ACTION_TYPES = new Set([1, 2, 3, 4, 5]);
@@ -49,7 +49,18 @@ export const otpRoutes: Route[] = [
     endpoint: 'main',
     method: 'POST',
     path: 'api/OTP/VerifyOTP',
-    handler: (req, ctx) => ok(fields(req.body).otpCode === ctx.otpCode),
+    health: true,
+    // True only for the code last sent to the ID or the mobile, once: a verified code is used up (on both).
+    // The lenient sandbox takes the fixed code from anyone, as often as it comes.
+    handler: (req, ctx) => {
+      const b = fields(req.body);
+      const identities = [text(b.iqamaId), text(b.mobileNo)].filter((i) => i !== '');
+      const code = b.otpCode;
+      if (ctx.state.lenient) return ok(code === ctx.otpCode);
+      const sent = typeof code === 'string' && identities.some((i) => ctx.state.sentCodes.get(i) === code);
+      if (sent) for (const i of identities) ctx.state.sentCodes.delete(i);
+      return ok(sent);
+    },
   },
   {
     endpoint: 'main',

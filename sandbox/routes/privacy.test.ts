@@ -1,5 +1,5 @@
 import type { Sandbox } from '../server';
-import { read, startTestSandbox } from '../test_support';
+import { appHeaders, read, startTestSandbox } from '../test_support';
 import { PRIVACY_NOTICE } from './privacy';
 
 let sandbox: Sandbox;
@@ -10,7 +10,7 @@ afterAll(() => sandbox.close());
 beforeEach(() => sandbox.control.reset());
 
 const askNotice = async () =>
-  read(await fetch(`${sandbox.publicUrl}api/privacyPolicyChange`, { headers: { lang: 'en-US' } }));
+  read(await fetch(`${sandbox.publicUrl}api/privacyPolicyChange`, { headers: appHeaders() }));
 const switchNotice = async (body: unknown) =>
   read(
     await fetch(`${sandbox.publicUrl}sandbox/privacyPolicyChange`, {
@@ -41,7 +41,7 @@ test('each sandbox has its own switch', async () => {
   const other = await startTestSandbox();
   try {
     await switchNotice({ shouldShow: true });
-    const answer = read(await fetch(`${other.publicUrl}api/privacyPolicyChange`));
+    const answer = read(await fetch(`${other.publicUrl}api/privacyPolicyChange`, { headers: appHeaders() }));
     expect((await answer).json).toMatchObject({ shouldShow: false });
   } finally {
     await other.close();

@@ -32,6 +32,7 @@ export const privacyRoutes: Route[] = [
     endpoint: 'public',
     method: 'POST',
     path: 'sandbox/privacyPolicyChange',
+    sandboxSwitch: true,
     handler: (req, ctx) => {
       const show = fields(req.body).shouldShow;
       if (typeof show !== 'boolean') return fail(400, '400', '"shouldShow" must be true or false.');

@@ -37,6 +37,15 @@ export interface Route {
   method: Method;
   path: string;
   handler: Handler;
+  /**
+   * A path of the health member area: it takes the member's live Bearer token and answers 401 without one,
+   * unless it is one of the paths that travel with Basic (`BASIC_ONLY_PATHS` in contract.ts).
+   */
+  health?: boolean;
+  /** The token refresh: the Bearer token it renews may have run out, but must be one the sandbox handed out. */
+  renewsToken?: boolean;
+  /** The sandbox's own switch, not a back-end address: plain JSON, no credential. */
+  sandboxSwitch?: boolean;
 }
 
 export const ok = (body: unknown): RouteResult => ({ status: 200, body });

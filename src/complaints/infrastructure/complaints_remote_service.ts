@@ -1,3 +1,4 @@
+import { complaintPaths } from '../../core/config/plain_paths';
 import { Apis } from '../../core/config/settings';
 import { type Either, left, right } from '../../core/entities/either';
 import { Failure } from '../../core/entities/failure';
@@ -7,17 +8,9 @@ import { Complaint } from '../domain/complaint';
 import { ComplaintsLocations, Product, ProductCategory, ProductSubcategory } from '../domain/complaint_lookups';
 import type { ComplaintSubmitForm } from '../domain/complaint_submit_form';
 
-// Every complaint call goes to the public endpoint; the envelope lets these paths through plain,
-// the multipart submission included.
-const PATHS = {
-  products: 'api/Public/LineOfBussiness',
-  categories: 'api/Public/ListParentsByLOB',
-  subcategories: 'api/Public/ListChildrens',
-  locations: 'api/Public/GetLocations',
-  tickets: 'api/Public/ListTickets',
-  ticket: 'api/Public/getTicket',
-  createTicket: 'api/Public/CreateTicket',
-} as const;
+// Every complaint call goes to the public endpoint, on paths the envelope lets through plain (the
+// multipart submission included).
+const PATHS = complaintPaths;
 
 /** A reply whose shape is not the one expected. */
 const UNREADABLE = (): Failure => Failure.server('Failure', 2111);

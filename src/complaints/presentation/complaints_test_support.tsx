@@ -6,9 +6,10 @@ import { languageProvider, localServiceProvider } from '../../core/application/p
 import { type Either, right } from '../../core/entities/either';
 import type { Failure } from '../../core/entities/failure';
 import type { Lang } from '../../core/infrastructure/language_service';
+import { OverlayHost } from '../../core/presentation/overlays/overlay_host';
 import { RouterContext } from '../../core/routes/router_context';
 import type { RouteSpecs, StackRouter } from '../../core/routes/stack_router';
-import { Dialogs, DialogsHost } from '../../core/utils/dialogs';
+import { Dialogs } from '../../core/utils/dialogs';
 import { complaintsRemoteServiceProvider } from '../application/complaints_remote_service_provider';
 import { ComplainStatus, Complaint } from '../domain/complaint';
 import { ComplaintsLocations, Product, ProductCategory, ProductSubcategory } from '../domain/complaint_lookups';
@@ -70,7 +71,7 @@ export interface Mounted {
 
 /**
  * Renders a complaint page in a fresh container (in the given language), on a page of a fake router,
- * under the one-at-a-time dialog's host, over a fake complaints gateway.
+ * under the overlay host, over a fake complaints gateway.
  */
 export async function mountComplaintPage(
   ui: ReactElement,
@@ -91,7 +92,7 @@ export async function mountComplaintPage(
     <ContainerScope container={container}>
       <RouterContext.Provider value={router as unknown as StackRouter<RouteSpecs>}>
         {node}
-        <DialogsHost />
+        <OverlayHost />
       </RouterContext.Provider>
     </ContainerScope>
   );

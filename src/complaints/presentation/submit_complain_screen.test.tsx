@@ -108,6 +108,23 @@ describe('checks on Submit', () => {
     }
   });
 
+  test.each([
+    ['blanks', '   '],
+    ['a no-break space and a tab', '\u00A0\t'],
+    ['a line separator and an ideographic space', '\u2028\u3000'],
+  ])('a name and a description of %s are required, and nothing is sent', async (_, blank) => {
+    const m = await mountForm();
+    await fillContactAndDetails();
+    await choose('Product', 'Medical Insurance');
+    await choose('Product Category', 'Medical Approvals');
+    await choose('Product Sub-Category', 'Sub 11');
+    await type('Full Name', blank);
+    await type('Complaint Details', blank);
+    await submit();
+    expect(screen.getAllByText(REQUIRED)).toHaveLength(2);
+    expect(m.service.submitComplaint).not.toHaveBeenCalled();
+  });
+
   test('the phone field takes digits only and stops at ten', async () => {
     await mountForm();
     await type('Your Phone Number', '05a51234567899');
@@ -219,6 +236,19 @@ describe('sending', () => {
     expect(files).toEqual(form.files.map((f) => f.uri));
   });
 
+  test('the e-mail goes out as it was checked, without the blanks around it, and stays shown as typed', async () => {
+    const m = await mountForm();
+    await fillContactAndDetails();
+    await type('Email Address', ' \tabdullah@example.com \u2028');
+    await choose('Product', 'Medical Insurance');
+    await choose('Product Category', 'Medical Approvals');
+    await choose('Product Sub-Category', 'Sub 11');
+    await submit();
+    expect(screen.queryByText('Please Enter A Valid Email!')).toBeNull();
+    expect(sentForm(m).toJson().customerEmail).toBe('abdullah@example.com');
+    expect(screen.getByLabelText('Email Address').props.value).toBe(' \tabdullah@example.com \u2028');
+  });
+
   test('a plate typed for the motor product is not sent once another product is chosen', async () => {
     const m = await mountForm();
     await fillContactAndDetails();
@@ -247,6 +277,20 @@ describe('sending', () => {
     expect(screen.getByText('Your Complaint Submitted Successfully')).toBeTruthy();
     for (const line of lines) expect(screen.getByText(line)).toBeTruthy();
     if (lines.length === 0) expect(screen.queryByText(/Complain Number/)).toBeNull();
+  });
+
+  test('two presses of Submit in one tick file one complaint and close the form once', async () => {
+    const m = await mountForm();
+    await fillContactAndDetails();
+    await choose('Product', 'Medical Insurance');
+    await choose('Product Category', 'Medical Approvals');
+    await choose('Product Sub-Category', 'Sub 11');
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+    });
+    expect(m.service.submitComplaint).toHaveBeenCalledTimes(1);
+    expect(m.router.pop).toHaveBeenCalledTimes(1);
   });
 
   test.each<[string, Lang, Failure, string]>([

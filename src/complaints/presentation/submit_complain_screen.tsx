@@ -6,9 +6,10 @@ import { languageProvider } from '../../core/application/providers';
 import type { Failure } from '../../core/entities/failure';
 import type { PickedFile } from '../../core/infrastructure/data_picker_service';
 import { useTr } from '../../core/l10n/use_app_localizations';
-import { ErrorDialog, SuccessDialog } from '../../core/presentation/dialogs';
+import { SuccessDialog } from '../../core/presentation/dialogs';
 import {
   CustomDropDownForm,
+  CustomEmailFormField,
   CustomPhoneFormField,
   CustomTextFormField,
   type DropDownItem,
@@ -16,7 +17,7 @@ import {
 } from '../../core/presentation/fields';
 import { AppButton } from '../../core/presentation/kit/app_button';
 import { AppText } from '../../core/presentation/kit/app_text';
-import { Loading } from '../../core/presentation/overlays/loading';
+import { CommandFailure, runCommand } from '../../core/presentation/kit/command';
 import { AnimatedSlideTransitionWidget } from '../../core/presentation/parts/animated_slide_transition_widget';
 import { PageFrame } from '../../core/presentation/parts/page_frame';
 import { useRouter } from '../../core/routes/router_context';
@@ -63,13 +64,18 @@ const emptyForm: SubmitForm = {
 
 const digits = [digitsOnlyFormatter];
 
-/** Why a submission failed, in the customer's words. */
-export function submitFailureMessage(failure: Failure, tr: (en: string, ar: string) => string): string {
+/** Why a submission failed: an open complaint is the back-end's answer; the rest are failed calls. */
+export function submitFailure(failure: Failure): CommandFailure {
   if (failure.kind === 'server' && failure.statusCode === OPEN_COMPLAINT_CODE) {
-    return tr("You can't submit a complain if you have one open.", 'لا يمكنك تقديم شكوى في حال هناك شكوى مفتوحة');
+    return CommandFailure.business({
+      en: "You can't submit a complain if you have one open.",
+      ar: 'لا يمكنك تقديم شكوى في حال هناك شكوى مفتوحة',
+    });
   }
-  if (failure.kind === 'noConnection') return tr('No internet connection', 'لا يوجد اتصال بالانترنت');
-  return tr('Could not add your complaint, please try again later', 'لم نتمكن من تسجيل الشكوى, الرجاء المحاولة لاحقا');
+  return CommandFailure.ofFailure(failure, {
+    en: 'Could not add your complaint, please try again later',
+    ar: 'لم نتمكن من تسجيل الشكوى, الرجاء المحاولة لاحقا',
+  });
 }
 
 /**
@@ -125,16 +131,16 @@ export function SubmitComplainScreen() {
       description: values.complaint,
       files: files.current,
     });
-    Loading.showLoading();
-    const answer = await submitter.submitComplaints(form);
-    void Loading.removeLoading();
-    answer.fold(
-      (failure) => Dialogs.showCustomDialog(<ErrorDialog message={submitFailureMessage(failure, tr)} />),
-      (number) => {
+    await runCommand(async () => {
+      const answer = await submitter.submitComplaints(form);
+      return answer.fold(submitFailure, (number) => {
         router.pop();
-        Dialogs.showCustomDialog(<SubmittedDialog number={number} tr={tr} />);
-      },
-    );
+        Dialogs.showCustomDialog(<SubmittedDialog number={number} tr={tr} />, {
+          label: { en: 'Your Complaint Submitted Successfully', ar: 'تم تسجيل شكواك بنجاح' },
+        });
+        return undefined;
+      });
+    });
   });
 
   return (
@@ -160,13 +166,14 @@ export function SubmitComplainScreen() {
             accessibilityLabel={tr('Your Phone Number', 'رقم جوالك')}
           />
         </Labelled>
-        <TextRow
-          control={control}
-          name="email"
-          label={tr('Email Address', 'البريد الإلكتروني')}
-          keyboardType="email-address"
-          validator={(v) => Vaildators.email(v, lang)}
-        />
+        <Labelled label={tr('Email Address', 'البريد الإلكتروني')}>
+          <CustomEmailFormField<SubmitForm, 'email'>
+            control={control}
+            name="email"
+            hintText={tr('Email Address', 'البريد الإلكتروني')}
+            accessibilityLabel={tr('Email Address', 'البريد الإلكتروني')}
+          />
+        </Labelled>
 
         <Heading>{tr('Complaint Details', 'تفاصيل الشكوى')}</Heading>
         <Labelled label={tr('Product', 'نوع التأمين')}>
@@ -290,7 +297,7 @@ function Labelled({ label, children }: { label: string; children: ReactNode }) {
   );
 }
 
-type TextName = 'name' | 'iqama' | 'email' | 'policyNum' | 'refNum' | 'plate' | 'complaint';
+type TextName = 'name' | 'iqama' | 'policyNum' | 'refNum' | 'plate' | 'complaint';
 
 interface TextRowProps {
   control: Control<SubmitForm>;
@@ -298,7 +305,7 @@ interface TextRowProps {
   /** Shown above the field; also its hint and what is read aloud for it. */
   label: string;
   validator?: (value: string | undefined) => string | undefined;
-  keyboardType?: 'default' | 'number-pad' | 'email-address';
+  keyboardType?: 'default' | 'number-pad';
   digitsOnly?: boolean;
   maxLines?: number;
 }

@@ -1,4 +1,4 @@
-import { AppConfig } from '../config/settings';
+import { Apis, AppConfig } from '../config/settings';
 import { AppDataRemoteService } from '../infrastructure/app_data_remote_service';
 import { AppDataRepository } from '../infrastructure/app_data_repository';
 import { AppUpgrader } from '../infrastructure/app_upgrader/app_upgrader';
@@ -35,6 +35,9 @@ export const languageProvider = provider(
 
 export const themeProvider = provider('themeProvider', (ref) => new ThemeService(ref, ref.watch(localServiceProvider)));
 
+/** The two endpoints, read at each request: an answer redirected away from its endpoint is refused. */
+const backEndEndpoints = () => [Apis.baseUrl, Apis.publicBaseUrl];
+
 /** The untyped layer's HTTP client. */
 export const dioProvider = provider(
   'dioProvider',
@@ -44,6 +47,7 @@ export const dioProvider = provider(
       validateStatus: AppConfig.httpRequestsValidator,
       decodeJsonByContentType: false,
       timeoutMs: AppConfig.connectTimeoutMs,
+      endpoints: backEndEndpoints,
     }),
 );
 
@@ -62,6 +66,7 @@ export const httpServiceProvider = provider(
         validateStatus: () => true,
         decodeJsonByContentType: false,
         timeoutMs: AppConfig.connectTimeoutMs,
+        endpoints: backEndEndpoints,
       }),
     ),
 );

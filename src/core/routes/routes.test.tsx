@@ -15,7 +15,7 @@ describe('route objects and records', () => {
     const args = new OtpRouteArgs('MotorOtpRouteArgs', {
       phoneNumber: 'XXXXXXX789',
       onVerify: async () => undefined,
-      onResend: () => undefined,
+      onResend: async () => true,
     });
     expect(String(args)).toBe(
       'MotorOtpRouteArgs{key: undefined, phoneNumber: XXXXXXX789, onVerify: Function, onResend: Function}',

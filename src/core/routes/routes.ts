@@ -64,8 +64,8 @@ export interface OtpArgs {
   readonly phoneNumber: string;
   /** Checks the code; runs `onError` when it is refused. The OTP screen awaits it. */
   readonly onVerify: (code: string, onError: () => void) => Promise<void>;
-  /** Sends a new code. */
-  readonly onResend: () => void;
+  /** Sends a new code; settles with whether one went out (the flow has told the user why not). */
+  readonly onResend: () => Promise<boolean>;
 }
 
 /** The record shared by the OTP routes; each OTP route names its own record (`MotorOtpRouteArgs`). */

@@ -1,4 +1,4 @@
-import { type FieldValidator, Vaildators } from './validators';
+import { type FieldValidator, trimBlanks, Vaildators } from './validators';
 
 // The words a customer reads, written out here so that a changed letter in either language fails.
 const words = {
@@ -46,21 +46,27 @@ describe('required check', () => {
     for (const value of [null, undefined, '']) expectOutcome(validator, value, 'required');
   });
 
-  test.each([
-    ['phoneNumber', Vaildators.phoneNumber, 'required'],
-    ['email', Vaildators.email, 'required'],
-    ['id', Vaildators.id, 'id'],
-    ['iban', Vaildators.iban, 'iban'],
-    ['onlyNumbers', Vaildators.onlyNumbers, 'number'],
-    ['accidentNumberNajm', Vaildators.accidentNumberNajm, 'accident'],
-    ['accidentNumberBasher', Vaildators.accidentNumberBasher, 'valid'],
-    ['notNull', Vaildators.notNull, 'valid'],
-  ] as const)('blanks only: %s answers %s', (_, validator, outcome) => {
-    expectOutcome(validator, '   ', outcome);
+  // Unicode blanks: white space, line and paragraph separators, and the zero-width characters.
+  const blankTexts = ['   ', '\t\n', '\u00A0', '\u2028\u2029', '\u3000\u200B', '\uFEFF\u2060'];
+
+  test.each(requiredFirst)('%s asks for a value when given blanks only', (_, validator) => {
+    for (const value of blankTexts) expectOutcome(validator, value, 'required');
   });
 
-  test('notNull takes any value that is not absent or the empty text', () => {
-    for (const value of [0, false, [], {}, ' ']) expect(Vaildators.notNull(value, 'en')).toBeUndefined();
+  test('notNull takes any value that is not absent, the empty text or blanks', () => {
+    for (const value of [0, false, [], {}, ' a ', '\u200Bب']) expect(Vaildators.notNull(value, 'en')).toBeUndefined();
+  });
+});
+
+describe('trimBlanks and the e-mail value', () => {
+  test.each([
+    ['  a b  ', 'a b'],
+    ['\u2028user@example.com\u00A0\u200B', 'user@example.com'],
+    ['\t\r\n', ''],
+    ['نورة', 'نورة'],
+  ])('%j becomes %j', (text, trimmed) => {
+    expect(trimBlanks(text)).toBe(trimmed);
+    expect(Vaildators.emailValue(text)).toBe(trimmed);
   });
 });
 
@@ -111,6 +117,7 @@ describe('email', () => {
     ['first.last+tag@mail.example.com.sa', 'valid'],
     ["o'brien_99@my-host.org", 'valid'],
     ['  user@example.com  ', 'valid'], // judged trimmed
+    ['\u00A0user@example.com\u2028', 'valid'],
     ['user@example.com!!', 'email'], // nothing may follow the domain
     ['user@example.com junk', 'email'],
     ['us er@example.com', 'email'],

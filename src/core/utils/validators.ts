@@ -51,33 +51,41 @@ function say(message: Message, lang: Lang): string {
   return lang === 'en' ? message.en : message.ar;
 }
 
-function isEmpty(value: string | null | undefined): value is null | undefined | '' {
-  return value == null || value.length === 0;
+// Blanks: every Unicode white space and line or paragraph separator (what `\s` matches), and the
+// zero-width characters that show nothing.
+const blankEnds = /^[\s\u200B-\u200D\u2060]+|[\s\u200B-\u200D\u2060]+$/gu;
+const blanksOnly = /^[\s\u200B-\u200D\u2060]*$/u;
+
+/** The text without the blanks at either end. */
+export function trimBlanks(text: string): string {
+  return text.replace(blankEnds, '');
 }
 
-function isBlank(value: string | null | undefined): boolean {
-  return value == null || value.trim().length === 0;
+/** Absent, the empty text, or blanks only: a text a required field cannot take. */
+export function isBlank(value: string | null | undefined): boolean {
+  return value == null || blanksOnly.test(value);
 }
 
 /** Required, then the whole text must match `pattern`; no trimming. */
 function matching(pattern: RegExp, invalid: Message): FieldValidator {
   return (value, lang) => {
-    if (isEmpty(value)) return say(messages.required, lang);
-    return pattern.test(value) ? undefined : say(invalid, lang);
+    if (isBlank(value)) return say(messages.required, lang);
+    return pattern.test(value as string) ? undefined : say(invalid, lang);
   };
 }
 
 export const Vaildators = {
-  /** Absent or the empty text is missing; blanks count as content, and so does any non-text value. */
+  /** Absent, the empty text or a text of blanks only is missing; any other value, text or not, is given. */
   notNull(value: unknown, lang: Lang): string | undefined {
-    return value == null || value === '' ? say(messages.required, lang) : undefined;
+    const missing = value == null || (typeof value === 'string' && isBlank(value));
+    return missing ? say(messages.required, lang) : undefined;
   },
 
   /** "05" and eight digits; blanks at either end are tolerated, spaces inside are not. */
   phoneNumber(value: string | null | undefined, lang: Lang): string | undefined {
     if (isBlank(value)) return say(messages.required, lang);
     const text = value as string;
-    const valid = patterns.phone.test(text.trim()) && text.replaceAll(' ', '').length === 10;
+    const valid = patterns.phone.test(trimBlanks(text)) && text.replaceAll(' ', '').length === 10;
     return valid ? undefined : say(messages.phone, lang);
   },
 
@@ -92,29 +100,36 @@ export const Vaildators = {
   onlyNumbers: matching(patterns.digits, messages.number),
 
   /**
-   * The trimmed address must be whole: a local part, "@", dot-separated domain labels ending in letters, and
-   * nothing else; no blank or control character inside, at most 254 characters.
+   * The address without its blanks at either end (`emailValue`) must be whole: a local part, "@", dot-separated
+   * domain labels ending in letters, and nothing else; no blank or control character inside, at most 254
+   * characters. The form sends that trimmed address (the kit's e-mail field keeps it so), not the text typed.
    */
   email(value: string | null | undefined, lang: Lang): string | undefined {
     if (isBlank(value)) return say(messages.required, lang);
-    const text = (value as string).trim();
+    const text = trimBlanks(value as string);
     const valid = text.length <= maxEmailLength && patterns.email.test(text);
     return valid ? undefined : say(messages.email, lang);
   },
 
+  /** The address the e-mail check judges and a form sends: the text without the blanks at either end. */
+  emailValue(value: string): string {
+    return trimBlanks(value);
+  },
+
   /** "SA" and 22 digits, and not an e-wallet account (those begin "SA1136"). */
   iban(value: string | null | undefined, lang: Lang): string | undefined {
-    if (isEmpty(value)) return say(messages.required, lang);
-    if (!patterns.iban.test(value)) return say(messages.iban, lang);
-    if (value.toLowerCase().startsWith('sa1136')) return say(messages.eWallet, lang);
+    if (isBlank(value)) return say(messages.required, lang);
+    const text = value as string;
+    if (!patterns.iban.test(text)) return say(messages.iban, lang);
+    if (text.toLowerCase().startsWith('sa1136')) return say(messages.eWallet, lang);
     return undefined;
   },
 
   /** Two letters and digits. */
   accidentNumberNajm: matching(patterns.najm, messages.accident),
-  /** Any text will do once given. */
+  /** Any text will do once given (blanks alone are not). */
   accidentNumberBasher(value: string | null | undefined, lang: Lang): string | undefined {
-    return isEmpty(value) ? say(messages.required, lang) : undefined;
+    return isBlank(value) ? say(messages.required, lang) : undefined;
   },
 
   // The birth-date parts answer with the expected form of the value, the same in both languages.

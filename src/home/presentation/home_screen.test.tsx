@@ -11,6 +11,9 @@ import { left, right } from '../../core/entities/either';
 import { captureStackTrace, NewFailure } from '../../core/entities/new_failure';
 import type { Lang } from '../../core/infrastructure/language_service';
 import type { HTTPService } from '../../core/infrastructure/new_remote_service';
+import { cancelAlert } from '../../core/presentation/overlays/alert';
+import { OverlayHost } from '../../core/presentation/overlays/overlay_host';
+import { overlayStore } from '../../core/presentation/overlays/overlay_store';
 import { fakeRouter } from '../../core/presentation/parts/parts_test_scope';
 import type { AppRouter } from '../../core/routes/app_router';
 import { RouterContext } from '../../core/routes/router_context';
@@ -58,17 +61,20 @@ async function mountHome({ lang = 'en', notice = async () => undefined, auth }: 
   provide(container, showPolicyNoticeServiceProvider, { policyChangedMessage } as unknown as ShowPolicyNoticeService);
   if (auth) container.set(readProvider(container, authNotifierProvider).stateAtom, auth);
   const router = fakeRouter();
-  const tree = (
+  const tree = (page: boolean) => (
     <ContainerScope container={container}>
       <RouterContext.Provider value={router as unknown as StackRouter<RouteSpecs>}>
-        <HomeScreen />
+        {page ? <HomeScreen /> : null}
+        <OverlayHost />
       </RouterContext.Provider>
     </ContainerScope>
   );
-  const view = await render(tree);
+  const view = await render(tree(true));
   // Let the privacy check's answer arrive.
   await act(async () => undefined);
-  return { container, router, policyChangedMessage, view };
+  /** Another page covers home: it leaves, the overlays stay. */
+  const leaveHome = () => view.rerender(tree(false));
+  return { container, router, policyChangedMessage, view, leaveHome };
 }
 
 const button = (name: string | RegExp) => screen.getByRole('button', { name });
@@ -83,6 +89,12 @@ const member = new Credentails(
   new Date('2030-02-01T00:00:00Z'),
   new UserData('30218457-00', 'Abdullah Al-Qahtani', '0551234567'),
 );
+
+afterEach(async () => {
+  await act(async () => {
+    for (const alert of overlayStore.get().alerts) cancelAlert(alert.id);
+  });
+});
 
 beforeEach(() => {
   jest.mocked(launchAddress).mockClear();
@@ -128,17 +140,18 @@ describe('the privacy-change notice', () => {
 
   test('an answer that arrives after the home screen has gone shows nothing', async () => {
     let answer: (m: PrivacyPolicyMessage) => void = () => undefined;
-    const { view, router } = await mountHome({ notice: () => new Promise((resolve) => (answer = resolve)) });
-    await view.unmount();
+    const { leaveHome } = await mountHome({ notice: () => new Promise((resolve) => (answer = resolve)) });
+    await leaveHome();
     await act(async () => answer(NOTICE));
     expect(screen.queryByText(NOTICE.messageEn)).toBeNull();
-    expect(router.trackDialog).not.toHaveBeenCalled();
+    expect(overlayStore.get().alerts).toHaveLength(0);
   });
 
   test('is closed like any dialog on top when the router closes its dialogs', async () => {
     const { router } = await mountHome({ notice: async () => NOTICE });
-    expect(router.trackDialog).toHaveBeenCalledTimes(1);
-    const closeFromRouter = router.trackDialog.mock.calls[0][0];
+    // The host's own entry, then the notice's, the newest on top.
+    expect(router.trackDialog).toHaveBeenCalledTimes(2);
+    const closeFromRouter = router.trackDialog.mock.calls[1][0];
     await act(async () => closeFromRouter());
     expect(screen.queryByText(NOTICE.messageEn)).toBeNull();
   });

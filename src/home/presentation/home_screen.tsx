@@ -9,7 +9,7 @@ import { useAppTheme } from '../../core/presentation/theme/use_app_theme';
 import { showPolicyNoticeServiceProvider } from '../application/privacy_policy_change';
 import { Complaints } from './complaints';
 import { CustomDrawer } from './components/custom_drawer';
-import { HomeAlertHost, useShowHomeAlert } from './components/home_alert';
+import { showOkAlert } from './components/ok_alert';
 import { SideDrawer, useInsets } from './components/side_drawer';
 import { Greeting } from './greeting';
 import { Products } from './products';
@@ -23,14 +23,6 @@ export const homeScreenView = 'home_screen_page_view';
  * policy has changed and, when the insurer says so, shows the notice.
  */
 export function HomeScreen() {
-  return (
-    <HomeAlertHost>
-      <HomePage />
-    </HomeAlertHost>
-  );
-}
-
-function HomePage() {
   const theme = useAppTheme();
   const insets = useInsets();
   const [drawerOpen, setDrawerOpen] = useState(false);
@@ -60,7 +52,6 @@ function HomePage() {
  */
 function usePrivacyNotice(): void {
   const container = useContainer();
-  const showAlert = useShowHomeAlert();
   const started = useRef(false);
   const alive = useRef(false);
 
@@ -73,15 +64,13 @@ function usePrivacyNotice(): void {
       void readProvider(container, showPolicyNoticeServiceProvider)
         .policyChangedMessage()
         .then((message) => {
-          if (message && alive.current) {
-            showAlert({ kind: 'privacyNotice', text: lang === 'ar' ? message.messageAr : message.messageEn });
-          }
+          if (message && alive.current) void showOkAlert(lang === 'ar' ? message.messageAr : message.messageEn, 16);
         });
     }
     return () => {
       alive.current = false;
     };
-  }, [container, showAlert]);
+  }, [container]);
 }
 
 const styles = StyleSheet.create({

@@ -56,6 +56,11 @@ export interface CustomTextFormFieldProps<
   radius?: number;
   /** Applied in order to every edit. */
   inputFormatters?: readonly InputFormatter[];
+  /**
+   * What the form keeps (and its checks judge) for the text shown: the e-mail field keeps the address without
+   * blanks at its ends, so a form sends the value it checked. The field still shows the text as typed.
+   */
+  normalise?: (text: string) => string;
   /** A message given from outside (the kit's wrapping fields hand over their form's message). */
   errorText?: string;
   /** Read aloud for the field; the hint when not given. */
@@ -102,8 +107,10 @@ export function CustomTextFormField<
   TValues extends FieldValues = FieldValues,
   TName extends FieldPath<TValues> = FieldPath<TValues>,
 >(props: CustomTextFormFieldProps<TValues, TName>) {
-  const { control, name, rules, value, initialValue, onChangeText, errorText, ...look } = props;
+  const { control, name, rules, value, initialValue, onChangeText, errorText, normalise, ...look } = props;
   const [own, setOwn] = useState(initialValue ?? '');
+  // The text as typed, shown while the form's value is what it normalises to.
+  const [typed, setTyped] = useState<string | undefined>(undefined);
   const plainValue = value ?? own;
   return (
     <BoundField
@@ -115,25 +122,30 @@ export function CustomTextFormField<
       empty=""
       defaultValue={initialValue}
       check={look.validator}
-      render={(state) => (
-        <FieldBox
-          {...look}
-          text={typeof state.value === 'string' ? state.value : String(state.value ?? '')}
-          onEdit={(text) => {
-            state.onChange(text);
-            onChangeText?.(text);
-          }}
-          onBlurred={state.onBlur}
-          formError={errorText ?? state.formError}
-        />
-      )}
+      render={(state) => {
+        const held = typeof state.value === 'string' ? state.value : String(state.value ?? '');
+        const shown = normalise && typed !== undefined && normalise(typed) === held ? typed : held;
+        return (
+          <FieldBox
+            {...look}
+            text={shown}
+            onEdit={(text) => {
+              if (normalise) setTyped(text);
+              state.onChange(normalise ? normalise(text) : text);
+              onChangeText?.(text);
+            }}
+            onBlurred={state.onBlur}
+            formError={errorText ?? state.formError}
+          />
+        );
+      }}
     />
   );
 }
 
 type FieldLook = Omit<
   CustomTextFormFieldProps,
-  'control' | 'name' | 'rules' | 'value' | 'onChangeText' | 'initialValue' | 'errorText'
+  'control' | 'name' | 'rules' | 'value' | 'onChangeText' | 'initialValue' | 'errorText' | 'normalise'
 >;
 
 interface FieldBoxProps extends FieldLook {

@@ -1,5 +1,6 @@
 export { CustomDatePicker } from './custom_date_picker';
 export { CustomDropDownForm, type DropDownItem, matchesSearch, type SearchTextOf } from './custom_drop_down_form';
+export { CustomEmailFormField } from './custom_email_form_field';
 export { CustomPhoneFormField, phoneHint } from './custom_phone_form_field';
 export {
   type ContentPadding,
