@@ -4,12 +4,26 @@
 // builds don't starve the timed tests of the machine.
 const esm = ['@noble', '@scure', 'jotai', 'axios', 'fast-check'].join('|');
 
+const expoPreset = require('jest-expo/jest-preset');
+const dynamicImport = require.resolve('./test/babel_dynamic_import.js');
+
+/** The preset's transforms, with `import()` made a promise of `require` in the Babel ones. */
+const expoTransform = Object.fromEntries(
+  Object.entries(expoPreset.transform).map(([pattern, transformer]) =>
+    Array.isArray(transformer) && transformer[0].includes('babel-jest')
+      ? [pattern, [transformer[0], { ...transformer[1], plugins: [...(transformer[1].plugins ?? []), dynamicImport] }]]
+      : [pattern, transformer],
+  ),
+);
+
 const shared = {
   moduleNameMapper: { '^expo-constants$': '<rootDir>/test/expo_constants_stub.js' },
 };
 
 const nodeTransform = {
-  transform: { '\\.[jt]sx?$': ['babel-jest', { configFile: false, presets: ['babel-preset-expo'] }] },
+  transform: {
+    '\\.[jt]sx?$': ['babel-jest', { configFile: false, presets: ['babel-preset-expo'], plugins: [dynamicImport] }],
+  },
   transformIgnorePatterns: [`/node_modules/(?!(${esm})/)`],
 };
 
@@ -42,6 +56,7 @@ module.exports = {
       ...shared,
       displayName: 'app',
       preset: 'jest-expo',
+      transform: expoTransform,
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
       transformIgnorePatterns: [
         `node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|${esm}))`,

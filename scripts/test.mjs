@@ -1,6 +1,6 @@
-// npm test: type check, lint, unit and component tests, build tests, web build, Android and iOS
-// bundles, browser tests; ends with one line "N passed, N failed" over Jest and Playwright, a
-// failed build counting as one failure. Exits non-zero on any failure.
+// npm test: type check, lint, import rules, unit and component tests, build tests, web build,
+// Android and iOS bundles, browser tests; ends with one line "N passed, N failed" over Jest and
+// Playwright, a failed build counting as one failure. Exits non-zero on any failure.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
@@ -40,6 +40,7 @@ function hasHermesBundle(dir) {
 
 step('type check', bin('tsc'), ['--noEmit']);
 step('lint', bin('biome'), ['check', '.']);
+step('import rules', process.execPath, [path.join(root, 'scripts', 'check-imports.mjs')]);
 
 function jestStep(title, projects, report) {
   const out = path.join(reports, report);

@@ -3,6 +3,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AnalyticsService } from './analytics/analytics_service';
+import { createAppRouter } from './app_routes';
 import { authNotifierProvider } from './auth/application/providers';
 import { readProvider } from './core/application/container';
 import { useContainer, useProvider, useWatch } from './core/application/container_react';
@@ -13,9 +14,9 @@ import { StoreUpdatePrompt } from './core/presentation/store_update/store_update
 import { type AppThemeData, CAIRO } from './core/presentation/theme/app_theme';
 import { useCairoFont } from './core/presentation/theme/cairo_font';
 import { useAppTheme } from './core/presentation/theme/use_app_theme';
-import { AppRouter } from './core/routes/app_router';
 import { RouterView } from './core/routes/router_view';
-import { HomeRoute } from './core/routes/routes';
+import type { AppRouter } from './core/routes/routes';
+import { HomeRoute } from './home/routes';
 
 /** The insurer's name, the app's title in both languages. */
 const title = 'Corvella';
@@ -61,7 +62,7 @@ export function AppWidget({ router: given }: { router?: AppRouter } = {}) {
   const container = useContainer();
   const [router] = useState(() => {
     readProvider(container, authGuardProvider);
-    return given ?? new AppRouter();
+    return given ?? createAppRouter();
   });
   useAppOpenEvent();
 

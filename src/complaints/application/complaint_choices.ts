@@ -1,5 +1,5 @@
 import { provider, type Ref, StateNotifier } from '../../core/application/container';
-import { combineHash } from '../../core/utils/deep_equal';
+import { equal } from '../../core/entities/record';
 import type { ComplaintsLocations, Product, ProductCategory, ProductSubcategory } from '../domain/complaint_lookups';
 import {
   complaintsLocationNotifier,
@@ -10,9 +10,6 @@ import {
 
 /** The product whose complaints name a vehicle: the form asks for its plate number. */
 export const PLATE_NUMBER_PRODUCT_ID = 2;
-
-const same = (a: { equals(o: unknown): boolean } | null, b: unknown): boolean =>
-  a === null ? b === null : a.equals(b);
 
 /** What the customer has picked in the complaint form's four drop-downs. */
 export class ComplaintChoices {
@@ -31,24 +28,7 @@ export class ComplaintChoices {
   }
 
   equals(other: unknown): boolean {
-    return (
-      other instanceof ComplaintChoices &&
-      same(this.product, other.product) &&
-      same(this.category, other.category) &&
-      same(this.subcategory, other.subcategory) &&
-      same(this.location, other.location)
-    );
-  }
-
-  hashCode(): number {
-    return combineHash(this.product, this.category, this.subcategory, this.location);
-  }
-
-  toString(): string {
-    return (
-      `ComplaintChoices(product: ${this.product}, category: ${this.category}, ` +
-      `subcategory: ${this.subcategory}, location: ${this.location})`
-    );
+    return equal(this, other);
   }
 }
 
@@ -86,14 +66,14 @@ export class ComplaintChoicesNotifier extends StateNotifier<ComplaintChoices> {
   }
 
   async chooseProduct(product: Product): Promise<void> {
-    if (same(this.state.product, product)) return;
+    if (equal(this.state.product, product)) return;
     this.state = new ComplaintChoices(product, null, null, this.state.location);
     this.subcategories.clear();
     await this.categories.productCategores(product.id);
   }
 
   async chooseCategory(category: ProductCategory): Promise<void> {
-    if (same(this.state.category, category)) return;
+    if (equal(this.state.category, category)) return;
     this.state = new ComplaintChoices(this.state.product, category, null, this.state.location);
     await this.subcategories.productSubcategores(category.id);
   }

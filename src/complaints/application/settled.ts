@@ -1,6 +1,6 @@
 import { type Either, left } from '../../core/entities/either';
 import { Failure } from '../../core/entities/failure';
-import { textOf } from '../../core/utils/deep_equal';
+import { textOf } from '../../core/entities/record';
 
 /**
  * The call's answer, or a failure when it throws (a file that cannot be read, a fault of ours), so

@@ -8,12 +8,12 @@ import { SmsActionType } from '../../core/entities/sms_action_type';
 import type { Lang } from '../../core/infrastructure/language_service';
 import type { OTPService, OtpNotChecked, OtpNotSent } from '../../core/infrastructure/otp_service';
 import { Loading } from '../../core/presentation/overlays/loading';
-import { InquireComplaintsRoute, type OtpRouteArgs } from '../../core/routes/routes';
 import {
   complaintInquireIqamaProvider,
   complaintInquirePhoneProvider,
   inquireComplaintNotifier,
 } from '../application/inquire_complaint_notifier';
+import { InquireComplaintsRoute, type ComplaintOtpRouteArgs as OtpRouteArgs } from '../routes';
 import { ComplaintLoginScreen } from './complaint_login_screen';
 import { complaint, fakeComplaintsService, type Mounted, mountComplaintPage, provide } from './complaints_test_support';
 

@@ -14,13 +14,13 @@ import { useOtpLogin } from '../../core/presentation/otp/otp_login';
 import { VeiledCardFrame } from '../../core/presentation/otp/veiled_card_frame';
 import { ThemeConsumer } from '../../core/presentation/parts/theme_consumer';
 import { useRouter } from '../../core/routes/router_context';
-import { ComplaintOtpRoute, InquireComplaintsRoute } from '../../core/routes/routes';
 import { Vaildators } from '../../core/utils/validators';
 import {
   complaintInquireIqamaProvider,
   complaintInquirePhoneProvider,
   inquireComplaintNotifier,
 } from '../application/inquire_complaint_notifier';
+import { ComplaintOtpRoute, InquireComplaintsRoute } from '../routes';
 import { CompliantOfferScreen } from './compliant_offer_screen';
 
 interface LoginForm {

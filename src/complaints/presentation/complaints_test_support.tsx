@@ -114,25 +114,37 @@ export async function mountComplaintPage(
 // Records as the server gives them.
 
 export const products = [
-  new Product(1, 'Medical Insurance', 'التأمين الطبي', 'Medical Insurance'),
-  new Product(2, 'Motor Insurance', 'تأمين المركبات', 'Motor Insurance'),
+  new Product({ id: 1, enName: 'Medical Insurance', arName: 'التأمين الطبي', name: 'Medical Insurance' }),
+  new Product({ id: 2, enName: 'Motor Insurance', arName: 'تأمين المركبات', name: 'Motor Insurance' }),
 ];
 
 export const categoriesOf = (lobId: number): ProductCategory[] =>
   lobId === 2
     ? [
-        new ProductCategory(21, 'Claims', 'المطالبات', 'Claims'),
-        new ProductCategory(23, 'Roadside Assistance', null, 'Roadside Assistance'),
+        new ProductCategory({ id: 21, enName: 'Claims', arName: 'المطالبات', name: 'Claims' }),
+        new ProductCategory({ id: 23, enName: 'Roadside Assistance', arName: null, name: 'Roadside Assistance' }),
       ]
-    : [new ProductCategory(11, 'Medical Approvals', 'الموافقات الطبية', 'Medical Approvals')];
+    : [
+        new ProductCategory({
+          id: 11,
+          enName: 'Medical Approvals',
+          arName: 'الموافقات الطبية',
+          name: 'Medical Approvals',
+        }),
+      ];
 
 export const subcategoriesOf = (parentId: number): ProductSubcategory[] => [
-  new ProductSubcategory(parentId * 10 + 1, `Sub ${parentId}`, `فرعي ${parentId}`, `Sub ${parentId}`),
+  new ProductSubcategory({
+    id: parentId * 10 + 1,
+    enName: `Sub ${parentId}`,
+    arName: `فرعي ${parentId}`,
+    name: `Sub ${parentId}`,
+  }),
 ];
 
 export const cities = [
-  new ComplaintsLocations(1, 'Riyadh', 'الرياض', 'Riyadh'),
-  new ComplaintsLocations(2, 'Jeddah', 'جدة', 'Jeddah'),
+  new ComplaintsLocations({ id: 1, enName: 'Riyadh', arName: 'الرياض', name: 'Riyadh' }),
+  new ComplaintsLocations({ id: 2, enName: 'Jeddah', arName: 'جدة', name: 'Jeddah' }),
 ];
 
 export interface ComplaintFields {
@@ -151,19 +163,26 @@ export interface ComplaintFields {
 }
 
 export function complaint(over: ComplaintFields = {}): Complaint {
-  return new Complaint(
-    over.id ?? 7001,
-    over.number ?? '10231',
-    over.createdDate === undefined ? new Date(2025, 0, 12, 9, 30) : over.createdDate,
-    over.pendingDate === undefined ? null : over.pendingDate,
-    over.closedDate === undefined ? null : over.closedDate,
-    over.status === undefined ? ComplainStatus.submitted : over.status,
-    over.date ?? new Date(2025, 0, 12, 9, 30),
-    over.product ?? products[0],
-    over.category ?? new ProductCategory(11, 'Claims', 'المطالبات', 'Claims'),
-    over.subcategory ?? new ProductSubcategory(111, 'Delay in Settlement', 'تأخر في التسوية', 'Delay in Settlement'),
-    '',
-    over.policyNumber ?? '60412871',
-    over.description ?? 'My claim has been waiting for a month.',
-  );
+  return new Complaint({
+    id: over.id ?? 7001,
+    number: over.number ?? '10231',
+    createdDate: over.createdDate === undefined ? new Date(2025, 0, 12, 9, 30) : over.createdDate,
+    pendingDate: over.pendingDate === undefined ? null : over.pendingDate,
+    closedDate: over.closedDate === undefined ? null : over.closedDate,
+    status: over.status === undefined ? ComplainStatus.submitted : over.status,
+    date: over.date ?? new Date(2025, 0, 12, 9, 30),
+    product: over.product ?? products[0],
+    category: over.category ?? new ProductCategory({ id: 11, enName: 'Claims', arName: 'المطالبات', name: 'Claims' }),
+    subcategory:
+      over.subcategory ??
+      new ProductSubcategory({
+        id: 111,
+        enName: 'Delay in Settlement',
+        arName: 'تأخر في التسوية',
+        name: 'Delay in Settlement',
+      }),
+    claimNumber: '',
+    policyNumber: over.policyNumber ?? '60412871',
+    complaintDescription: over.description ?? 'My claim has been waiting for a month.',
+  });
 }

@@ -90,7 +90,7 @@ describe('the rows', () => {
       id: 7004,
       number: '10305',
       date: new Date(2025, 3, 7),
-      category: new ProductCategory(21, 'Claims', 'المطالبات', 'Claims'),
+      category: new ProductCategory({ id: 21, enName: 'Claims', arName: 'المطالبات', name: 'Claims' }),
     });
     const m = await mountList({ lang: 'ar', service: fakeComplaintsService({ complaints: [one] }) });
     expect(screen.getByText('10305')).toBeTruthy();

@@ -15,13 +15,13 @@ import { KeyboardDismissArea } from '../../core/presentation/parts/keyboard_dism
 import { ProgressBody } from '../../core/presentation/parts/progress_body';
 import { useAppTheme } from '../../core/presentation/theme/use_app_theme';
 import { useRouter } from '../../core/routes/router_context';
-import { ComplainDetailsRoute } from '../../core/routes/routes';
 import {
   complaintInquireIqamaProvider,
   complaintInquirePhoneProvider,
   inquireComplaintNotifier,
 } from '../application/inquire_complaint_notifier';
 import type { Complaint } from '../domain/complaint';
+import { ComplainDetailsRoute } from '../routes';
 import { ComplaintCard } from './complaint_card';
 
 /** The text typed in the list's search field; reset when the list closes. */

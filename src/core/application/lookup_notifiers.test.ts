@@ -49,7 +49,7 @@ describe('remote lists', () => {
       () => [],
       (list) => list,
     );
-    expect(countries[0]).toEqual(new Country(173, 'المملكة العربية السعودية'));
+    expect(countries[0]).toEqual(new Country({ code: 173, name: 'المملكة العربية السعودية' }));
     expect(countries.length).toBeGreaterThan(5);
     const [request] = app.sandbox.control.requests(COUNTRIES);
     expect(request).toMatchObject({ method: 'GET', query: { lang: 'ar' }, sealed: { query: true } });
@@ -105,8 +105,8 @@ describe('lookup holders', () => {
     ]);
     expect(queries(CITIES)).toEqual([{ lang: 'en' }]);
     for (const path of [COUNTRIES, CURRENCIES, CATEGORIES, REASONS]) expect(queries(path)).toEqual([{ lang: 'ar' }]);
-    expect(holders.cities.state[0]).toEqual(new City(1, 'Riyadh'));
-    expect(holders.currencies.state[0]).toEqual(new Currency('SAR', 'ريال سعودي'));
+    expect(holders.cities.state[0]).toEqual(new City({ code: 1, name: 'Riyadh' }));
+    expect(holders.currencies.state[0]).toEqual(new Currency({ code: 'SAR', name: 'ريال سعودي' }));
     expect(holders.categories.state.length).toBeGreaterThan(0);
     expect(holders.reasons.state.length).toBeGreaterThan(0);
   });
@@ -126,7 +126,7 @@ describe('lookup holders', () => {
     expect(cities.state.length).toBeGreaterThan(0);
 
     await fresh.countries();
-    expect(fresh.state[0]).toEqual(new Country(173, 'Saudi Arabia'));
+    expect(fresh.state[0]).toEqual(new Country({ code: 173, name: 'Saudi Arabia' }));
   });
 
   test.each<[string, PathFault]>([
@@ -163,7 +163,7 @@ describe('document types', () => {
     expect(holder.state.kind).toBe('loading');
     await load;
     const list = holder.state.maybeWhen({ loaded: (l) => l, orElse: () => [] });
-    expect(list[0]).toEqual(new CashClaimDocType(1, 'التقرير الطبي', true));
+    expect(list[0]).toEqual(new CashClaimDocType({ type: 1, name: 'التقرير الطبي', mandatory: true }));
     expect(queries(DOC_TYPES)).toEqual([{ lang: 'ar' }]);
   });
 

@@ -1,9 +1,9 @@
 import type { Either } from '../entities/either';
 import { Failure } from '../entities/failure';
 import type { CashClaimDocType, CashClaimReason, City, Country, Currency, MedicalCategory } from '../entities/lookups';
+import { textOf } from '../entities/record';
 import type { AppDataRepository } from '../infrastructure/app_data_repository';
 import type { Lang } from '../infrastructure/language_service';
-import { textOf } from '../utils/deep_equal';
 import { type Ref, StateNotifier } from './container';
 import { GettersState } from './state/getters_state';
 

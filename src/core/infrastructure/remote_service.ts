@@ -58,8 +58,9 @@ function handleResponse(answer: HttpResponse, decode: boolean, returnRawError: b
     try {
       return right(JSON.parse(body));
     } catch (e) {
-      // A 200 whose body is not the JSON the caller expects is a malformed reply, not a crash.
-      return left(Failure.server(e instanceof Error ? e.message : String(e), 2111));
+      // A 200 whose body is not the JSON the caller expects is a malformed reply, not a crash. The
+      // parser's message quotes the body, which may hold tokens: only its name is kept.
+      return left(Failure.server(`${e instanceof Error ? e.name : 'Error'}: the reply is not JSON.`, 2111));
     }
   }
   return right(body);

@@ -17,7 +17,7 @@ export class ShowPolicyNoticeService {
   async policyChangedMessage(): Promise<PrivacyPolicyMessage | undefined> {
     try {
       const answer = await this.http.get(Apis.publicBaseUrl + privacyPolicyChangePath, {
-        fromJson: PrivacyPolicyMessage.fromJson,
+        fromJson: (json) => PrivacyPolicyMessage.fromJson(json),
       });
       return answer.fold(
         () => undefined,

@@ -1,8 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { analyticsRecorder } from '../../analytics/analytics_service';
 import { AuthState } from '../../auth/application/auth_state';
 import { authNotifierProvider } from '../../auth/application/providers';
 import { Credentails, UserData } from '../../auth/domain/credentials';
+import { ComplaintsRoute } from '../../complaints/routes';
 import { type Container, createContainer, type Provider, readProvider } from '../../core/application/container';
 import { ContainerScope } from '../../core/application/container_react';
 import { languageProvider, localServiceProvider, themeProvider } from '../../core/application/providers';
@@ -15,9 +16,8 @@ import { cancelAlert } from '../../core/presentation/overlays/alert';
 import { OverlayHost } from '../../core/presentation/overlays/overlay_host';
 import { overlayStore } from '../../core/presentation/overlays/overlay_store';
 import { fakeRouter } from '../../core/presentation/parts/parts_test_scope';
-import type { AppRouter } from '../../core/routes/app_router';
 import { RouterContext } from '../../core/routes/router_context';
-import { ComplaintsRoute } from '../../core/routes/routes';
+import type { AppRouter } from '../../core/routes/routes';
 import type { RouteSpecs, StackRouter } from '../../core/routes/stack_router';
 import { launchAddress, launchDialer } from '../../core/utils/launcher';
 import { ShowPolicyNoticeService, showPolicyNoticeServiceProvider } from '../application/privacy_policy_change';
@@ -33,7 +33,11 @@ jest.mock('../../core/utils/launcher', () => ({
   launchDialer: jest.fn(async () => true),
 }));
 
-const NOTICE = new PrivacyPolicyMessage('تم تحديث سياسة الخصوصية', 'Our privacy policy has changed', true);
+const NOTICE = new PrivacyPolicyMessage({
+  messageAr: 'تم تحديث سياسة الخصوصية',
+  messageEn: 'Our privacy policy has changed',
+  shouldShow: true,
+});
 
 /** Puts a ready-made object in a provider's place, as if it had been created there. */
 function provide<T>(container: Container, p: Provider<T>, value: T): void {
@@ -82,13 +86,14 @@ const press = (name: string | RegExp) => act(async () => fireEvent.press(button(
 /** Icons are drawn for the eye only, so they are hidden from assistive technology. */
 const icon = (testID: string) => screen.getByTestId(testID, { includeHiddenElements: true });
 
-const member = new Credentails(
-  'token',
-  new Date('2030-01-01T00:00:00Z'),
-  'refresh',
-  new Date('2030-02-01T00:00:00Z'),
-  new UserData('30218457-00', 'Abdullah Al-Qahtani', '0551234567'),
-);
+const member = new Credentails({
+  token: 'token',
+  expirationDate: new Date('2030-01-01T00:00:00Z'),
+  refreshToken: 'refresh',
+  refreshTokenExpirationDate: new Date('2030-02-01T00:00:00Z'),
+  userData: new UserData({ memberId: '30218457-00', username: 'Abdullah Al-Qahtani', phoneNumber: '0551234567' }),
+  phoneVerified: false,
+});
 
 afterEach(async () => {
   await act(async () => {
@@ -116,7 +121,10 @@ describe('the privacy-change notice', () => {
 
   // Through the real check, over a typed layer that answers as the back-end would.
   test.each([
-    ['a notice not to show', () => right(new PrivacyPolicyMessage('ع', 'not this', false))],
+    [
+      'a notice not to show',
+      () => right(new PrivacyPolicyMessage({ messageAr: 'ع', messageEn: 'not this', shouldShow: false })),
+    ],
     ['no connection', () => left(NewFailure.noInternet(captureStackTrace()))],
     ['an error status', () => left(NewFailure.http(500, 'Internal Server Error', undefined, captureStackTrace()))],
   ])('%s shows nothing and the home screen stays usable', async (_name, answer) => {
@@ -186,6 +194,12 @@ describe('the home page', () => {
     await mountHome();
     const labels = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
     expect(labels.filter((l) => [...tiles, ...soon].includes(l))).toEqual([...tiles, ...soon]);
+  });
+
+  test('once drawn and idle, it fetches the code of the complaints hub in the background', async () => {
+    const { router } = await mountHome();
+    await waitFor(() => expect(router.preload).toHaveBeenCalledWith(['ComplaintsRoute']));
+    expect(router.preload).toHaveBeenCalledTimes(1);
   });
 });
 

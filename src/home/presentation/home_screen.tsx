@@ -6,12 +6,14 @@ import { useContainer } from '../../core/application/container_react';
 import { languageProvider } from '../../core/application/providers';
 import { CustomAppBar } from '../../core/presentation/parts/custom_app_bar';
 import { useAppTheme } from '../../core/presentation/theme/use_app_theme';
+import { usePreloadWhenIdle } from '../../core/routes/router_context';
 import { showPolicyNoticeServiceProvider } from '../application/privacy_policy_change';
 import { Complaints } from './complaints';
 import { CustomDrawer } from './components/custom_drawer';
 import { showOkAlert } from './components/ok_alert';
 import { SideDrawer, useInsets } from './components/side_drawer';
 import { Greeting } from './greeting';
+import { likelyNextRoutes } from './home_targets';
 import { Products } from './products';
 import { TipCard } from './tip_card';
 
@@ -28,6 +30,7 @@ export function HomeScreen() {
   const [drawerOpen, setDrawerOpen] = useState(false);
   const openDrawer = useCallback(() => setDrawerOpen(true), []);
   usePrivacyNotice();
+  usePreloadWhenIdle(likelyNextRoutes);
 
   return (
     <View style={[styles.root, { backgroundColor: theme.scaffoldBackground }]}>

@@ -1,5 +1,5 @@
 import type { Failure } from '../../entities/failure';
-import { deepEqual, textOf } from '../../utils/deep_equal';
+import { equal, textOf } from '../../entities/record';
 
 type Case<T> =
   | { readonly kind: 'init' }
@@ -88,7 +88,7 @@ export class GettersState<T> {
   }
 
   equals(other: unknown): boolean {
-    return other instanceof GettersState && other.type === this.type && deepEqual(other.value, this.value);
+    return other instanceof GettersState && other.type === this.type && equal(other.value, this.value);
   }
 
   toString(): string {

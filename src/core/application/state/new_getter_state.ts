@@ -1,5 +1,5 @@
 import type { NewFailure } from '../../entities/new_failure';
-import { deepEqual, textOf } from '../../utils/deep_equal';
+import { equal, textOf } from '../../entities/record';
 
 /** The state of a read that reports `NewFailure`; consumers switch on `kind`. */
 export type NewGetterState<T> =
@@ -13,7 +13,7 @@ export const NewGetterState = {
   loading: <T>(): NewGetterState<T> => ({ kind: 'loading' }),
   data: <T>(data: T): NewGetterState<T> => ({ kind: 'data', data }),
   failure: <T>(failure: NewFailure): NewGetterState<T> => ({ kind: 'failure', failure }),
-  equals: <T>(a: NewGetterState<T>, b: NewGetterState<T>): boolean => deepEqual(a, b),
+  equals: <T>(a: NewGetterState<T>, b: NewGetterState<T>): boolean => equal(a, b),
   text: <T>(type: string, s: NewGetterState<T>): string =>
     `NewGetterState<${type}>.${s.kind}(${s.kind === 'data' ? `data: ${textOf(s.data)}` : s.kind === 'failure' ? `failure: ${s.failure}` : ''})`,
 };

@@ -1,5 +1,5 @@
 import type { Failure } from '../../entities/failure';
-import { combineHash, deepEqual, textOf } from '../../utils/deep_equal';
+import { equal, textOf } from '../../entities/record';
 
 /** The state of a write (a submission); consumers switch on `kind`. */
 export type SettersState<T> =
@@ -13,8 +13,7 @@ export const SettersState = {
   sending: <T>(): SettersState<T> => ({ kind: 'sending' }),
   sent: <T>(data: T): SettersState<T> => ({ kind: 'sent', data }),
   failure: <T>(failure: Failure): SettersState<T> => ({ kind: 'failure', failure }),
-  equals: <T>(a: SettersState<T>, b: SettersState<T>): boolean => deepEqual(a, b),
-  hash: <T>(s: SettersState<T>): number => combineHash(s),
+  equals: <T>(a: SettersState<T>, b: SettersState<T>): boolean => equal(a, b),
   text: <T>(type: string, s: SettersState<T>): string =>
     `SettersState<${type}>.${s.kind}(${s.kind === 'sent' ? `data: ${textOf(s.data)}` : s.kind === 'failure' ? `failure: ${s.failure}` : ''})`,
 };

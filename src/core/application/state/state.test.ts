@@ -34,11 +34,10 @@ describe('GettersState', () => {
 });
 
 describe('SettersState', () => {
-  test('sent states with equal data have the same hash', () => {
+  test('sent states are equal by their data', () => {
     const a = SettersState.sent({ ref: 'C-1', items: [1, 2] });
     const b = SettersState.sent({ ref: 'C-1', items: [1, 2] });
     expect(SettersState.equals(a, b)).toBe(true);
-    expect(SettersState.hash(a)).toBe(SettersState.hash(b));
-    expect(SettersState.hash(a)).not.toBe(SettersState.hash(SettersState.sent({ ref: 'C-2', items: [1, 2] })));
+    expect(SettersState.equals(a, SettersState.sent({ ref: 'C-2', items: [1, 2] }))).toBe(false);
   });
 });

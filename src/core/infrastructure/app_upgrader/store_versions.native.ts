@@ -2,7 +2,7 @@ import { nativeApplicationVersion } from 'expo-application';
 import { storeLink } from '../../utils/store_link';
 import type { StoreVersionSource, StoreVersions } from './store_versions.types';
 
-export { configuredVersions } from './store_versions';
+export { configuredVersions } from './configured_versions';
 
 /** The part of react-native-version-check-expo used here (the library ships no types). */
 interface VersionCheck {

@@ -3,8 +3,8 @@ import type { FieldPath, FieldValues } from 'react-hook-form';
 import { Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useWatch } from '../../application/container_react';
 import { languageProvider } from '../../application/providers';
+import { equal } from '../../entities/record';
 import { useTr } from '../../l10n/use_app_localizations';
-import { deepEqual } from '../../utils/deep_equal';
 import { AppText } from '../kit/app_text';
 import { withOpacity } from '../parts/colour';
 import { useAppTheme } from '../theme/use_app_theme';
@@ -68,7 +68,7 @@ export function CustomDropDownForm<
   const [own, setOwn] = useState<T | undefined>(value);
   const given = useRef(value);
   useEffect(() => {
-    if (deepEqual(given.current, value)) return;
+    if (equal(given.current, value)) return;
     given.current = value;
     setOwn(value);
   }, [value]);
@@ -133,7 +133,7 @@ function DropDownBox<T>({
   const [anchor, setAnchor] = useState<Anchor | null>(null);
   const [search, setSearch] = useState('');
 
-  const chosen = selected === undefined ? undefined : items.find((i) => deepEqual(i.value, selected));
+  const chosen = selected === undefined ? undefined : items.find((i) => equal(i.value, selected));
   const label = accessibilityLabel ?? hintText ?? chosen?.label ?? '';
   const close = () => {
     setOpen(false);
@@ -225,7 +225,7 @@ function DropDownBox<T>({
             )}
             <ScrollView keyboardShouldPersistTaps="handled">
               {listed.map((item, index) => {
-                const isSelected = chosen !== undefined && deepEqual(item.value, chosen.value);
+                const isSelected = chosen !== undefined && equal(item.value, chosen.value);
                 return (
                   <Pressable
                     // biome-ignore lint/suspicious/noArrayIndexKey: items may repeat a label; the position keeps them apart.
