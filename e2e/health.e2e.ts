@@ -1,11 +1,6 @@
-import AxeBuilder from '@axe-core/playwright';
-import { expect, type Page, test } from '@playwright/test';
-
-// The sandbox's main endpoint (config/sandbox.env, or the environment over it).
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const settings = require('../config/load-settings').loadRawSettings() as Record<string, string>;
-const mainApi = settings.CORVELLA_MAIN_API.replace(/\/?$/, '/');
-const control = `${mainApi}__sandbox/`;
+import type { Page } from '@playwright/test';
+import type { Sandbox } from '../sandbox/server';
+import { expect, expectAccessible, refusedWith, test } from './fixtures/app';
 
 type Lang = 'en' | 'ar';
 
@@ -64,43 +59,8 @@ const FAHAD = { id: '1098765432' };
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
-async function sandbox(page: Page, call: string, method: 'GET' | 'POST' = 'GET', data?: unknown): Promise<unknown> {
-  const answer =
-    method === 'GET' ? await page.request.get(control + call) : await page.request.post(control + call, { data });
-  expect(answer.ok()).toBe(true);
-  return answer.json();
-}
-
-type Logged = { query: Record<string, string>; headers: Record<string, string>; refused?: number }[];
-const logged = async (page: Page, path: string) => (await sandbox(page, `requests?path=${path}`)) as Logged;
-
-type AxeResult = Awaited<ReturnType<AxeBuilder['analyze']>>;
-type Violation = AxeResult['violations'][number];
-type ViolationNode = Violation['nodes'][number];
-
-/** Faults of the shared kit, matched narrowly, so that anything else still fails the scan. */
-const KNOWN_KIT_FAULTS: Array<(v: Violation, n: ViolationNode) => boolean> = [
-  (v, n) => v.id === 'aria-dialog-name' && n.html.startsWith('<div aria-modal="true" role="dialog"'),
-  // The fields' error messages (the theme's dark red on white, 4.4:1).
-  (v, n) => v.id === 'color-contrast' && contrastOf(n, '#e22e3b'),
-  (v, n) => v.id === 'color-contrast' && n.html.startsWith('<input autocomplete="one-time-code"'),
-  // The drop-down's hint (the theme's hint grey on white, 3.9:1).
-  (v, n) => v.id === 'color-contrast' && contrastOf(n, '#808080'),
-];
-
-function contrastOf(n: ViolationNode, fg: string): boolean {
-  return n.any.some((c) => (c.data as { fgColor?: string } | null)?.fgColor === fg);
-}
-
-async function expectAccessible(page: Page): Promise<void> {
-  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
-  const scan = await new AxeBuilder({ page }).analyze();
-  const bad = scan.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => ({ ...v, nodes: v.nodes.filter((n) => !KNOWN_KIT_FAULTS.some((known) => known(v, n))) }))
-    .filter((v) => v.nodes.length > 0);
-  expect(bad.map((v) => `${v.id}: ${v.nodes.map((n) => n.html.slice(0, 160)).join(' | ')}`)).toEqual([]);
-}
+/** What the sandbox logged on a path. */
+const logged = (sandbox: Sandbox, path: string) => sandbox.control.requests(path);
 
 async function openOffer(page: Page, lang: Lang): Promise<void> {
   await page.addInitScript((l) => window.localStorage.setItem('lang', l), lang);
@@ -116,35 +76,34 @@ async function submitId(page: Page, lang: Lang, id: string): Promise<void> {
 }
 
 /** From home to the member area's home, with the code the sandbox "sent". */
-async function logIn(page: Page, lang: Lang, who: { id: string; mobile: string }): Promise<void> {
+async function logIn(page: Page, sandbox: Sandbox, lang: Lang, who: { id: string; mobile: string }): Promise<void> {
   await openOffer(page, lang);
   await button(page, T.proceed[lang]).click();
   await submitId(page, lang, who.id);
   await expect(page.getByRole('heading', { name: T.otpTitle[lang] })).toBeVisible();
   await expect(page.getByText(`XXXXXXX${who.mobile.slice(-3)}`)).toBeVisible();
-  await page.getByRole('textbox', { name: T.code[lang], exact: true }).fill(settings.SANDBOX_OTP_CODE);
+  await page.getByRole('textbox', { name: T.code[lang], exact: true }).fill(sandbox.control.lastCode(who.id) ?? '');
   await button(page, T.verify[lang]).click();
   await expect(button(page, T.familyMembers[lang])).toBeVisible();
 }
 
 test.use({ timezoneId: 'Asia/Riyadh' });
 
-test.beforeEach(async ({ page }) => {
-  await sandbox(page, 'reset', 'POST');
-});
-
 for (const lang of ['en', 'ar'] as const) {
   test.describe(`in ${lang}`, () => {
-    test('a member logs in, sees the family and the policy, and leaving the area logs out', async ({ page }) => {
+    test('a member logs in, sees the family and the policy, and leaving the area logs out', async ({
+      page,
+      sandbox,
+    }) => {
       await openOffer(page, lang);
       await expectAccessible(page);
       await button(page, T.proceed[lang]).click();
       await button(page, T.next[lang]).click();
       await expect(page.getByText(T.required[lang])).toBeVisible();
       await expectAccessible(page);
-      await logIn(page, lang, ABDULLAH);
+      await logIn(page, sandbox, lang, ABDULLAH);
       await expectAccessible(page);
-      const [members] = await logged(page, 'api/Health/MemberDetails');
+      const [members] = logged(sandbox, 'api/Health/MemberDetails');
       expect(members.query).toEqual({ MemberId: '30218457-00' });
       expect(members.headers.authorization).toMatch(/^Bearer /);
 
@@ -168,7 +127,7 @@ for (const lang of ['en', 'ar'] as const) {
       await button(page, T.back[lang]).click();
       // Coming back from an inner page neither reloads nor logs out.
       await expect(button(page, T.familyMembers[lang])).toBeVisible();
-      expect(await logged(page, 'api/Health/MemberDetails')).toHaveLength(1);
+      expect(logged(sandbox, 'api/Health/MemberDetails')).toHaveLength(1);
 
       await button(page, T.back[lang]).click();
       await expect(page.getByRole('button', { name: T.menu[lang], exact: true })).toBeVisible();
@@ -178,7 +137,13 @@ for (const lang of ['en', 'ar'] as const) {
       await expect(button(page, T.proceed[lang])).toBeVisible();
     });
 
-    test('a member whose mobile is out of date updates it and then gets the code on the new one', async ({ page }) => {
+    test('a member whose mobile is out of date updates it and then gets the code on the new one', async ({
+      page,
+      sandbox,
+      consoleErrors,
+    }) => {
+      // The back-end answers the login with a 400 that asks for the update.
+      consoleErrors.allow(refusedWith(400));
       await openOffer(page, lang);
       await button(page, T.proceed[lang]).click();
       await submitId(page, lang, FAHAD.id);
@@ -204,15 +169,17 @@ for (const lang of ['en', 'ar'] as const) {
       // The login is made again and its code goes to the new number.
       await expect(page.getByRole('heading', { name: T.otpTitle[lang] })).toBeVisible();
       await expect(page.getByText('XXXXXXX321')).toBeVisible();
-      const [update] = (await sandbox(page, 'requests?path=api/OTP/UpdateMobileNumber')) as { body: unknown }[];
+      const [update] = logged(sandbox, 'api/OTP/UpdateMobileNumber');
       expect(update.body).toEqual({ iqamaId: FAHAD.id, lobId: 2, policyNumber: 60450024, mobileNo: '0551112222' });
-      await page.getByRole('textbox', { name: T.code[lang], exact: true }).fill(settings.SANDBOX_OTP_CODE);
+      await page
+        .getByRole('textbox', { name: T.code[lang], exact: true })
+        .fill(sandbox.control.lastCode(FAHAD.id) ?? '');
       await button(page, T.verify[lang]).click();
       await expect(button(page, T.familyMembers[lang])).toBeVisible();
     });
 
-    test('an embassy letter is made for the chosen member and opens outside the app', async ({ page }) => {
-      await logIn(page, lang, ABDULLAH);
+    test('an embassy letter is made for the chosen member and opens outside the app', async ({ page, sandbox }) => {
+      await logIn(page, sandbox, lang, ABDULLAH);
       await button(page, T.embassyTile[lang]).click();
       await expect(page.getByRole('heading', { name: T.newLetter[lang] })).toBeVisible();
       await button(page, T.generate[lang]).click();
@@ -223,7 +190,7 @@ for (const lang of ['en', 'ar'] as const) {
       await page.getByRole('textbox', { name: T.passport[lang], exact: true }).fill('P7654321');
 
       // A reply without a link is a failure: the page stays with what was typed.
-      await sandbox(page, 'faults', 'POST', {
+      sandbox.control.setFault({
         path: 'api/Health/GetEmbassyLetter',
         mode: 'status',
         status: 200,
@@ -241,10 +208,10 @@ for (const lang of ['en', 'ar'] as const) {
       const popup = page.waitForEvent('popup');
       await button(page, T.generate[lang]).click();
       const letter = await popup;
-      expect(letter.url()).toBe(`${mainApi}documents/embassy-letter/M-30218457-03.pdf`);
+      expect(letter.url()).toBe(`${sandbox.mainUrl}documents/embassy-letter/M-30218457-03.pdf`);
       await letter.close();
       await expect(button(page, T.familyMembers[lang])).toBeVisible();
-      const asked = await logged(page, 'api/Health/GetEmbassyLetter');
+      const asked = logged(sandbox, 'api/Health/GetEmbassyLetter');
       expect(asked.at(-1)?.query).toEqual({
         passportBumber: 'P7654321',
         policyNumber: '60412871',
@@ -252,10 +219,13 @@ for (const lang of ['en', 'ar'] as const) {
       });
     });
 
-    test('the benefits show amounts as received, and a run-out token is refreshed on the way', async ({ page }) => {
-      await sandbox(page, 'token-lifetimes', 'POST', { tokenSeconds: 4 });
-      await logIn(page, lang, ABDULLAH);
-      await sandbox(page, 'token-lifetimes', 'POST', { tokenSeconds: 900 });
+    test('the benefits show amounts as received, and a run-out token is refreshed on the way', async ({
+      page,
+      sandbox,
+    }) => {
+      sandbox.control.setTokenLifetimes({ tokenSeconds: 4 });
+      await logIn(page, sandbox, lang, ABDULLAH);
+      sandbox.control.setTokenLifetimes({ tokenSeconds: 900 });
       await page.waitForTimeout(4_500);
       await button(page, T.benefitsTile[lang]).click();
       await expect(page.getByRole('heading', { name: T.coverage[lang] })).toBeVisible();
@@ -264,19 +234,28 @@ for (const lang of ['en', 'ar'] as const) {
       await expect(page.getByText(`1,000,000.0 ${T.sar[lang]}`)).toBeVisible();
       await expect(page.getByText('-', { exact: true })).toHaveCount(2);
       await expectAccessible(page);
-      const refreshed = await logged(page, 'api/HealthUserAuthentcation/RefreshToken');
+      const refreshed = logged(sandbox, 'api/HealthUserAuthentcation/RefreshToken');
       expect(refreshed).toHaveLength(1);
-      const benefits = await logged(page, 'api/Health/BenefitDetails');
+      const benefits = logged(sandbox, 'api/Health/BenefitDetails');
       expect(benefits.map((r) => r.refused)).toEqual([undefined]);
       expect(benefits[0].query).toEqual({ memberId: ABDULLAH.id });
     });
 
-    test('providers are found by city and name, and one opens on the map', async ({ page, context }) => {
+    test('providers are found by city and name, and one opens on the map', async ({
+      page,
+      context,
+      sandbox,
+      consoleErrors,
+    }) => {
+      // The kit's animation player fetches its engine from a CDN, which the browser cannot reach
+      // here; reported to the kit's owners. Nothing else may fail.
+      consoleErrors.allow(/^(Primary|Backup) WASM URL failed: Failed to fetch$/);
+      consoleErrors.allow(/^Failed to load resource: net::ERR_NAME_NOT_RESOLVED$/);
       // The map page is another site's: it is answered here, never fetched.
       await context.route('https://www.google.com/**', (route) =>
         route.fulfill({ status: 200, contentType: 'text/html', body: '<html><body>map</body></html>' }),
       );
-      await logIn(page, lang, ABDULLAH);
+      await logIn(page, sandbox, lang, ABDULLAH);
       await button(page, T.providersTile[lang]).click();
       await expect(page.getByRole('heading', { name: T.providersTile[lang] })).toBeVisible();
       await expectAccessible(page);
@@ -299,14 +278,14 @@ for (const lang of ['en', 'ar'] as const) {
       await page.getByRole('button', { name: new RegExp(`^${clinic}\\s*${T.location[lang]}$`) }).click();
       await expect(page.getByText(T.noAddress[lang])).toBeVisible();
       await expectAccessible(page);
-      const asked = await logged(page, 'api/Health/PointedProviders');
+      const asked = logged(sandbox, 'api/Health/PointedProviders');
       expect(asked.map((r) => r.query)).toEqual([{ MemberId: '30218457-00', CityId: '1' }]);
     });
   });
 }
 
-test("a run-out policy shows as expired, with the resident's family", async ({ page }) => {
-  await logIn(page, 'en', OMAR);
+test("a run-out policy shows as expired, with the resident's family", async ({ page, sandbox }) => {
+  await logIn(page, sandbox, 'en', OMAR);
   await button(page, T.policyInquiry.en).click();
   await expect(page.getByText(T.expired.en, { exact: true })).toBeVisible();
   await expect(page.getByText('31/12/2024')).toBeVisible();
