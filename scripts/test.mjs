@@ -46,7 +46,7 @@ if (jest) {
   failed += 1;
 }
 
-const built = step('web build', bin('expo'), ['export', '-p', 'web', '--output-dir', 'dist', '--clear'], {
+const built = step('web build', process.execPath, ['scripts/build-web.mjs', '--output-dir', 'dist', '--clear'], {
   CI: '1',
   EXPO_NO_TELEMETRY: '1',
   CORVELLA_E2E_HOOKS: '1',
