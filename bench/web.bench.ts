@@ -45,11 +45,15 @@ const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 const run = promisify(execFile);
 
 async function exportWeb(projectRoot: string, outputDir: string): Promise<void> {
-  await run(process.execPath, [path.join(root, 'scripts/build-web.mjs'), '--output-dir', outputDir, projectRoot], {
-    cwd: root,
-    env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', CORVELLA_E2E_HOOKS: '' },
-    maxBuffer: 64 << 20,
-  });
+  await run(
+    process.execPath, // --clear: Metro's cache is shared, and a cached module may hold another build's settings.
+    [path.join(root, 'scripts/build-web.mjs'), '--output-dir', outputDir, '--clear', projectRoot],
+    {
+      cwd: root,
+      env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', CORVELLA_E2E_HOOKS: '' },
+      maxBuffer: 64 << 20,
+    },
+  );
 }
 
 /** Every script of a build, by its address on the host. */
