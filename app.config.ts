@@ -36,6 +36,9 @@ export default ({ config }: ConfigContext): ExpoConfig =>
     },
     android: { package: 'com.corvella.selfservice' },
     web: { bundler: 'metro', output: 'single' },
+    // The web export puts each screen loaded by `import()` in its own chunk, and code shared by
+    // some screens in chunks of their own, so the first page loads no screen it does not draw.
+    experiments: { chunking: { mode: 'granular' } },
     plugins: [
       ['expo-splash-screen', { backgroundColor: '#ffffff', imageWidth: 160 }],
       'expo-secure-store',

@@ -1,6 +1,18 @@
 // Two projects: components and screens under jest-expo, and the plain TypeScript layers in Node,
 // where axios's own HTTP adapter talks to real loopback servers.
-const esm = ['@noble', 'jotai', 'axios', 'fast-check'].join('|');
+const esm = ['@noble', '@scure', 'jotai', 'axios', 'fast-check'].join('|');
+
+const expoPreset = require('jest-expo/jest-preset');
+const dynamicImport = require.resolve('./test/babel_dynamic_import.js');
+
+/** The preset's transforms, with `import()` made a promise of `require` in the Babel ones. */
+const expoTransform = Object.fromEntries(
+  Object.entries(expoPreset.transform).map(([pattern, transformer]) =>
+    Array.isArray(transformer) && transformer[0].includes('babel-jest')
+      ? [pattern, [transformer[0], { ...transformer[1], plugins: [...(transformer[1].plugins ?? []), dynamicImport] }]]
+      : [pattern, transformer],
+  ),
+);
 
 const shared = {
   moduleNameMapper: { '^expo-constants$': '<rootDir>/test/expo_constants_stub.js' },
@@ -21,13 +33,16 @@ module.exports = {
       moduleNameMapper: { ...shared.moduleNameMapper, ...nodeStubs },
       testEnvironment: 'node',
       testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/sandbox/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
-      transform: { '\\.[jt]sx?$': ['babel-jest', { configFile: false, presets: ['babel-preset-expo'] }] },
+      transform: {
+        '\\.[jt]sx?$': ['babel-jest', { configFile: false, presets: ['babel-preset-expo'], plugins: [dynamicImport] }],
+      },
       transformIgnorePatterns: [`/node_modules/(?!(${esm})/)`],
     },
     {
       ...shared,
       displayName: 'app',
       preset: 'jest-expo',
+      transform: expoTransform,
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
       transformIgnorePatterns: [
         `node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|${esm}))`,

@@ -1,3 +1,5 @@
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page, test } from '@playwright/test';
@@ -288,3 +290,41 @@ for (const lang of ['en', 'ar'] as const) {
     });
   });
 }
+
+test('a code request redirected to another host is a failed send, whatever that host answers', async ({ page }) => {
+  // Another host that claims the code went out, as a captive portal or a hijacked address might.
+  let reached = 0;
+  const elsewhere = createServer((req, res) => {
+    if (req.method !== 'OPTIONS') reached++;
+    res.writeHead(200, {
+      'content-type': 'application/json',
+      'access-control-allow-origin': '*',
+      'access-control-allow-headers': '*',
+      'access-control-allow-methods': 'GET, POST',
+    });
+    res.end(JSON.stringify({ errors: [], message: 'code sent' }));
+  });
+  await new Promise<void>((resolve) => elsewhere.listen(0, '127.0.0.1', resolve));
+  const { port } = elsewhere.address() as AddressInfo;
+  try {
+    await page.route('**/api/OTP/SendOTP', (route) =>
+      route.request().method() === 'OPTIONS'
+        ? route.continue()
+        : route.fulfill({
+            status: 302,
+            headers: { location: `http://127.0.0.1:${port}/api/OTP/SendOTP`, 'access-control-allow-origin': '*' },
+          }),
+    );
+    await openHub(page, 'en');
+    await button(page, T.complaintInquiry.en).click();
+    await button(page, T.inquireComplaint.en).click();
+    await page.getByRole('textbox', { name: T.idNumber.en, exact: true }).fill(CUSTOMER.id);
+    await page.getByRole('textbox', { name: T.mobile.en, exact: true }).fill(CUSTOMER.mobile);
+    await button(page, T.next.en).click();
+    await expect(page.getByText(T.sendFailed.en)).toBeVisible();
+    expect(reached).toBe(1);
+    await expect(page.getByRole('heading', { name: T.otpTitle.en })).toHaveCount(0);
+  } finally {
+    await new Promise<void>((resolve) => elsewhere.close(() => resolve()));
+  }
+});

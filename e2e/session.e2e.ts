@@ -1,9 +1,11 @@
-import { expect, test } from '@playwright/test';
+import { type APIRequestContext, expect, test } from '@playwright/test';
+import { openAsApp, sealAsApp } from '../sandbox/test_support';
 
 // The sandbox's control API (config/sandbox.env's main endpoint).
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const settings = require('../config/load-settings').loadRawSettings() as Record<string, string>;
-const control = `${settings.CORVELLA_MAIN_API.replace(/\/?$/, '/')}__sandbox/`;
+const mainApi = settings.CORVELLA_MAIN_API.replace(/\/?$/, '/');
+const control = `${mainApi}__sandbox/`;
 
 /** A stored health login whose access token has run out and whose refresh token the sandbox does not know. */
 function runOutLogin(): string {
@@ -45,4 +47,52 @@ test('an expired login while an inner screen is open leaves home alone on the st
   // The refused refresh ends the login: every screen closes and home remains, greeting a guest.
   await expect(page.getByRole('button', { name: 'Menu', exact: true })).toBeVisible({ timeout: 10_000 });
   await expect(page.getByText('Hello, Guest!')).toBeVisible();
+});
+
+/** What the sandbox logged on a path: each request's headers and opened body. */
+async function logged(request: APIRequestContext, path: string) {
+  const log = await (await request.get(`${control}requests?path=${path}`)).json();
+  return log as { headers: Record<string, string>; body?: { refreshToken?: string } }[];
+}
+
+test("a browser clock two hours ahead refreshes a run-out login once, then goes by the server's clock", async ({
+  page,
+  request,
+}) => {
+  // A real login of the sandbox whose access token has already run out.
+  await request.post(`${control}token-lifetimes`, { data: { tokenSeconds: -60 } });
+  const reply = await request.post(`${mainApi}api/HealthUserAuthentcation/Login`, {
+    headers: {
+      'content-type': 'application/json',
+      authorization: `Basic ${Buffer.from(settings.CORVELLA_BASIC_CREDENTIAL, 'utf8').toString('base64')}`,
+    },
+    // As bytes: a text body with a JSON content type would go out JSON-quoted.
+    data: Buffer.from(
+      sealAsApp(JSON.stringify({ userIqamaId: '1023456789', lob: 1, type: 1, isWeb: false, lang: 'en' })),
+    ),
+  });
+  const { loginData } = JSON.parse(openAsApp((await reply.json()).encryptedData));
+  await request.post(`${control}token-lifetimes`, { data: { tokenSeconds: 900 } });
+  await page.addInitScript(
+    (record) => {
+      (globalThis as { __CORVELLA_E2E_SECURE_STORE__?: unknown }).__CORVELLA_E2E_SECURE_STORE__ = { Auth: record };
+    },
+    JSON.stringify({ ...loginData, phoneVerified: true }),
+  );
+  await page.clock.setFixedTime(Date.now() + 2 * 3_600_000);
+
+  await page.goto('/');
+  // Home's notice request waited for the refresh and went out after it.
+  await expect.poll(async () => (await logged(request, 'api/privacyPolicyChange')).length).toBe(1);
+  // Home's tile opens the complaints hub, whose own button opens the form that loads the products.
+  await page.getByRole('button', { name: 'Submit Complaint' }).click();
+  await expect(page.getByRole('heading', { name: 'Complaints', exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Submit Complaint' }).click();
+  await expect.poll(async () => (await logged(request, 'api/Public/LineOfBussiness')).length).toBeGreaterThan(0);
+
+  const refreshes = await logged(request, 'api/HealthUserAuthentcation/RefreshToken');
+  expect(refreshes.map((r) => r.body?.refreshToken)).toEqual([loginData.refreshToken]);
+  const [products] = await logged(request, 'api/Public/LineOfBussiness');
+  expect(products.headers.authorization).toMatch(/^Bearer /);
+  expect(products.headers.authorization).not.toBe(`Bearer ${loginData.token}`);
 });

@@ -1,23 +1,12 @@
+// The one list of plain addresses is the app's own data module; the sandbox imports nothing else of the app.
+import { plainPaths } from '../src/core/config/plain_paths';
 import type { Endpoint } from './routes/route';
 
-// Addresses that travel plain both ways: requests are read as they come and replies are not
-// sealed. Multipart requests are plain too, whatever their path.
-const PLAIN: Record<Endpoint, readonly string[]> = {
-  main: [],
-  public: [
-    'api/Public/LineOfBussiness',
-    'api/Public/ListParentsByLOB',
-    'api/Public/ListChildrens',
-    'api/Public/CreateTicket',
-    'api/Public/GetLocations',
-    'api/Public/ListTickets',
-    'api/Public/getTicket',
-  ],
-};
-
-const lowered = {
-  main: new Set(PLAIN.main.map((p) => p.toLowerCase())),
-  public: new Set(PLAIN.public.map((p) => p.toLowerCase())),
+// Requests on these paths are read as they come and their replies are not sealed. Multipart
+// requests are plain too, whatever their path.
+const lowered: Record<Endpoint, ReadonlySet<string>> = {
+  main: new Set(plainPaths.main.map((p) => p.toLowerCase())),
+  public: new Set(plainPaths.public.map((p) => p.toLowerCase())),
 };
 
 export function isPlainPath(endpoint: Endpoint, path: string): boolean {

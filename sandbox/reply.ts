@@ -8,6 +8,8 @@ export const CORS_HEADERS: Record<string, string> = {
   'access-control-allow-origin': '*',
   'access-control-allow-methods': 'GET, POST, OPTIONS',
   'access-control-allow-headers': 'lang, isWeb, Authorization, accept, content-type',
+  // The app reads the server's time from the Date header of a login or refresh answer.
+  'access-control-expose-headers': 'Date',
   'access-control-max-age': '600',
 };
 

@@ -43,10 +43,14 @@ describe('CORS', () => {
     expect(sandbox.state.requests).toHaveLength(0);
   });
 
-  test('answers and error answers carry the CORS header', async () => {
+  test('answers and error answers carry the CORS header and let the page read their Date', async () => {
     const good = await verify();
     const bad = await postSealed(sandbox.mainUrl, LOGIN, { userIqamaId: '1999999999' });
-    for (const a of [good, bad]) expect(a.headers.get('access-control-allow-origin')).toBe('*');
+    for (const a of [good, bad]) {
+      expect(a.headers.get('access-control-allow-origin')).toBe('*');
+      expect(a.headers.get('access-control-expose-headers')?.toLowerCase()).toBe('date');
+      expect(Date.parse(a.headers.get('date') ?? '')).not.toBeNaN();
+    }
   });
 });
 

@@ -1,4 +1,4 @@
-// npm test: type check, lint, unit and component tests, web build, browser tests; ends with one
+// npm test: type check, lint, import rules, unit and component tests, web build, browser tests; ends with one
 // line "N passed, N failed" over Jest and Playwright. Exits non-zero on any failure.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
@@ -35,6 +35,7 @@ function readJson(file) {
 
 step('type check', bin('tsc'), ['--noEmit']);
 step('lint', bin('biome'), ['check', '.']);
+step('import rules', process.execPath, [path.join(root, 'scripts', 'check-imports.mjs')]);
 
 const jestOut = path.join(reports, 'jest.json');
 step('unit and component tests', bin('jest'), ['--ci', '--json', `--outputFile=${jestOut}`]);

@@ -1,6 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
 import { analyticsRecorder } from './analytics/analytics_service';
+import { createAppRouter } from './app_routes';
 import { AppWidget } from './app_widget';
 import { AuthState } from './auth/application/auth_state';
 import { authNotifierProvider } from './auth/application/providers';
@@ -9,9 +10,9 @@ import { ContainerScope } from './core/application/container_react';
 import { languageProvider, localServiceProvider, themeProvider } from './core/application/providers';
 import { AppText } from './core/presentation/kit/app_text';
 import { AppTheme } from './core/presentation/theme/app_theme';
-import { AppRouter } from './core/routes/app_router';
-import { PurchasedPolicyOverviewRoute } from './core/routes/routes';
+import type { AppRouter } from './core/routes/routes';
 import { Dialogs } from './core/utils/dialogs';
+import { PurchasedPolicyOverviewRoute } from './purchased_policy_overview/routes';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -30,7 +31,7 @@ async function mountShell(options: { lang?: 'en' | 'ar' } = {}) {
   const container: Container = createContainer();
   await readProvider(container, localServiceProvider).init();
   if (options.lang === 'ar') await readProvider(container, languageProvider).switchLang();
-  const router = new AppRouter();
+  const router = createAppRouter();
   await render(
     <ContainerScope container={container}>
       <AppWidget router={router} />

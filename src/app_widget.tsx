@@ -3,20 +3,20 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AnalyticsService } from './analytics/analytics_service';
+import { createAppRouter } from './app_routes';
 import { authNotifierProvider } from './auth/application/providers';
 import { readProvider } from './core/application/container';
 import { useContainer, useProvider, useWatch } from './core/application/container_react';
 import { authGuardProvider, languageProvider } from './core/application/providers';
-import { OverlayHosts } from './core/presentation/overlays/overlay_hosts';
+import { OverlayHost } from './core/presentation/overlays/overlay_host';
 import { platformShell } from './core/presentation/shell/platform_shell';
 import { StoreUpdatePrompt } from './core/presentation/store_update/store_update_prompt';
 import { type AppThemeData, CAIRO } from './core/presentation/theme/app_theme';
 import { cairoFont } from './core/presentation/theme/cairo_font';
 import { useAppTheme } from './core/presentation/theme/use_app_theme';
-import { ToastHost } from './core/presentation/toast/toast_host';
-import { AppRouter } from './core/routes/app_router';
 import { RouterView } from './core/routes/router_view';
-import { HomeRoute } from './core/routes/routes';
+import type { AppRouter } from './core/routes/routes';
+import { HomeRoute } from './home/routes';
 
 /** The insurer's name, the app's title in both languages. */
 const title = 'Corvella';
@@ -54,7 +54,7 @@ function useAppOpenEvent(): void {
 
 /**
  * The root view: the one router with its pages, in the current theme and language, under the
- * status-bar style, the store-update prompt, the toast host and the app-wide overlays. The app
+ * status-bar style, the store-update prompt and the one overlay host. The app
  * always opens on home, and an expired health login leads back there. It makes its own router;
  * a test may hand it one to drive.
  */
@@ -62,7 +62,7 @@ export function AppWidget({ router: given }: { router?: AppRouter } = {}) {
   const container = useContainer();
   const [router] = useState(() => {
     readProvider(container, authGuardProvider);
-    return given ?? new AppRouter();
+    return given ?? createAppRouter();
   });
   useAppOpenEvent();
 
@@ -97,12 +97,10 @@ export function AppWidget({ router: given }: { router?: AppRouter } = {}) {
     >
       <StatusBar style={theme.isLight ? 'dark' : 'light'} />
       {fontReady ? (
-        <ToastHost>
-          <RouterView router={router} theme={navTheme} direction={direction} title={title}>
-            <StoreUpdatePrompt />
-            <OverlayHosts />
-          </RouterView>
-        </ToastHost>
+        <RouterView router={router} theme={navTheme} direction={direction} title={title}>
+          <StoreUpdatePrompt />
+          <OverlayHost />
+        </RouterView>
       ) : null}
     </View>
   );

@@ -2,8 +2,9 @@ import { registerRootComponent } from 'expo';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import * as SplashScreen from 'expo-splash-screen';
 import { useSyncExternalStore } from 'react';
+import { initAnalytics } from './analytics/analytics_service';
 import { AppWidget } from './app_widget';
-import type { Container } from './core/application/container';
+import { type Container, createContainer } from './core/application/container';
 import { ContainerScope } from './core/application/container_react';
 import { type StartupPlatform, startApp } from './startup';
 
@@ -38,7 +39,7 @@ const platform: StartupPlatform = {
       screenOrientationConstantAndroid: 7,
       screenOrientationLockWeb: ScreenOrientation.WebOrientationLock.PORTRAIT,
     }),
-  initAnalytics: async () => undefined,
+  initAnalytics: () => initAnalytics(),
   keepSplash: () => SplashScreen.preventAutoHideAsync().catch(() => false),
   hideSplash: () => SplashScreen.hideAsync().catch(() => undefined),
 };
@@ -46,7 +47,12 @@ const platform: StartupPlatform = {
 /** The program entry: registers the root view, runs start-up, then shows the app. */
 export async function main(): Promise<Container> {
   registerRootComponent(Root);
-  const container = await startApp(platform);
+  const container = createContainer();
+  try {
+    await startApp(platform, container);
+  } catch {
+    // Start-up has already taken the splash down; the app opens with what it could set up.
+  }
   started = container;
   for (const l of listeners) l();
   return container;

@@ -18,27 +18,50 @@ export interface StartupPlatform {
 }
 
 /**
+ * A step whose failure must not keep the app from opening: what it would have set keeps its
+ * default (no analytics, English or the platform's language, the light theme, no login).
+ */
+async function tolerated(step: () => unknown): Promise<void> {
+  try {
+    await step();
+  } catch {
+    // Nothing to show: the app opens with the step's defaults.
+  }
+}
+
+/** Both REST layers behind the one auth interceptor, each followed by an envelope of its own. */
+function attachInterceptors(container: Container): void {
+  const auth = readProvider(container, initInterceptorProvider);
+  readProvider(container, httpServiceProvider).attachInterceptors([auth, new EncryptionInterceptor()]);
+}
+
+/**
  * Brings the app up in order: orientation, analytics, splash, the one container, preferences,
- * language and theme, the stored health login, both REST layers with their interceptors; then the
- * splash goes and the container is handed to the root view.
+ * language and theme, both REST layers with their interceptors, the stored health login (whose
+ * refresh may go out at once, so the interceptors come first); then the splash goes and the
+ * container is handed to the root view. A failing step leaves its defaults and the splash comes
+ * down whatever happens.
  */
 export async function startApp(
   platform: StartupPlatform,
   container: Container = createContainer(),
 ): Promise<Container> {
-  void platform.lockPortrait().catch(() => undefined);
-  await platform.initAnalytics();
-  await platform.keepSplash();
+  try {
+    try {
+      void platform.lockPortrait().catch(() => undefined);
+    } catch {
+      // The app works in any orientation.
+    }
+    await tolerated(() => platform.initAnalytics());
+    await tolerated(() => platform.keepSplash());
 
-  await readProvider(container, localServiceProvider).init();
-  readProvider(container, languageProvider).initLang();
-  readProvider(container, themeProvider).initTheme();
-  await readProvider(container, authNotifierProvider).checkAndUpdateAuthState();
-
-  const http = readProvider(container, httpServiceProvider);
-  const auth = readProvider(container, initInterceptorProvider);
-  http.attachInterceptors([auth, new EncryptionInterceptor()]);
-
-  await platform.hideSplash();
+    await tolerated(() => readProvider(container, localServiceProvider).init());
+    await tolerated(() => readProvider(container, languageProvider).initLang());
+    await tolerated(() => readProvider(container, themeProvider).initTheme());
+    attachInterceptors(container);
+    await tolerated(() => readProvider(container, authNotifierProvider).checkAndUpdateAuthState());
+  } finally {
+    await tolerated(() => platform.hideSplash());
+  }
   return container;
 }

@@ -12,9 +12,13 @@ export interface Arrival {
   json: unknown;
 }
 
-/** A JSON answer (`json`), a text answer (`text`), no answer at all (`stall`) or a dropped connection (`drop`). */
+/**
+ * A JSON answer (`json`), a text answer (`text`), no answer at all (`stall`) or a dropped connection
+ * (`drop`). `headers` are added to the answer; a "Date" header goes out only when given there.
+ */
 export interface Answer {
   status?: number;
+  headers?: Record<string, string>;
   json?: unknown;
   text?: string;
   stall?: boolean;
@@ -58,7 +62,13 @@ export async function startTestServer(handler: Handler) {
         return;
       }
       const isJson = answer.json !== undefined;
-      res.writeHead(answer.status ?? 200, { 'content-type': isJson ? 'application/json' : 'text/plain' });
+      // The app sets its idea of the server's clock by the Date header: tests with a clock of their
+      // own give it, so the server's real time never creeps in.
+      res.sendDate = false;
+      res.writeHead(answer.status ?? 200, {
+        'content-type': isJson ? 'application/json' : 'text/plain',
+        ...answer.headers,
+      });
       res.end(isJson ? JSON.stringify(answer.json) : (answer.text ?? ''));
     });
   });

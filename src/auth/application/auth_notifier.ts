@@ -5,26 +5,30 @@ import type { Either } from '../../core/entities/either';
 import type { NewFailure } from '../../core/entities/new_failure';
 import { isReviewIdentity } from '../../core/infrastructure/otp_service';
 import type { Credentails } from '../domain/credentials';
+import { type Clock, ServerClock } from '../domain/server_clock';
 import type { AuthRepository } from '../infrastructure/auth_repository';
 import { AuthState } from './auth_state';
 
-/** The current time; tests give a clock of their own. */
-export type Clock = () => Date;
 const systemClock: Clock = () => new Date();
 
 /** The health member's login: its credentials, their check and refresh, and its end. */
 export class AuthNotifier extends StateNotifier<AuthState> {
+  /** The server's time, against which the token's expiry dates are judged; `now` is the phone's. */
+  readonly serverClock: ServerClock;
+
   constructor(
     ref: Ref,
     private readonly repository: () => AuthRepository,
-    private readonly now: Clock = systemClock,
+    now: Clock = systemClock,
   ) {
     super(ref, AuthState.unAuthenticated());
+    this.serverClock = new ServerClock(now);
   }
 
   async login(iqamaId: string): Promise<Either<NewFailure, Credentails>> {
     const lang = this.ref.read(languageProvider).state;
     const answer = await this.repository().login(lang, iqamaId);
+    if (answer.isRight) this.serverClock.adopt(answer.value.token);
     this.state = answer.isRight ? AuthState.needVerification(answer.value) : AuthState.unAuthenticated();
     return answer;
   }
@@ -65,12 +69,19 @@ export class AuthNotifier extends StateNotifier<AuthState> {
       return;
     }
     this.state = AuthState.unAuthenticated();
-    await this.repository().deleteCredentials();
+    try {
+      await this.repository().deleteCredentials();
+    } catch {
+      // A record the store will not delete is still not a login; the next start meets it again.
+    }
   }
 
-  /** Refreshes the token when it has run out, or ends the login when the refresh token has too. */
+  /**
+   * Refreshes the token when it has run out, or ends the login when the refresh token has too;
+   * both on the server's clock, since the expiry dates are the server's.
+   */
   async validateAndRefresh(cred: Credentails): Promise<void> {
-    const now = this.now().getTime();
+    const now = this.serverClock.now().getTime();
     if (cred.expirationDate.getTime() > now) return;
     if (cred.refreshTokenExpirationDate.getTime() < now) {
       await this.expire();
@@ -92,6 +103,7 @@ export class AuthNotifier extends StateNotifier<AuthState> {
     // A logout or a new login while the refresh was out makes its answer stale.
     if (this.state !== refreshing) return;
     if (answer?.isRight) {
+      this.serverClock.adopt(answer.value.token);
       this.state = AuthState.authenticated(answer.value.copyWith({ phoneVerified: true }));
     } else if (answer?.isLeft && answer.value.kind === 'noConnection') {
       this.state = AuthState.authenticated(cred);

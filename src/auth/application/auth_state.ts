@@ -1,4 +1,4 @@
-import { combineHash } from '../../core/utils/deep_equal';
+import { inspectSymbol } from '../../core/entities/record';
 import type { Credentails } from '../domain/credentials';
 
 export type AuthStateKind = 'unAuthenticated' | 'authenticated' | 'refreshing' | 'sessionExpired' | 'needVerification';
@@ -96,13 +96,18 @@ class AuthStateCase<K extends AuthStateKind> {
     return this.cred === undefined ? other.cred === undefined : this.cred.equals(other.cred);
   }
 
-  hashCode(): number {
-    return combineHash('AuthState', this.kind, this.cred?.hashCode() ?? null);
-  }
-
   /** "AuthState.authenticated(cred: Credentails(token: ***, ...))"; the tokens never show. */
   toString(): string {
     return `AuthState.${this.kind}(${this.cred === undefined ? '' : `cred: ${this.cred}`})`;
+  }
+
+  /** What `JSON.stringify` shows; the credentials hide their own tokens. */
+  toJSON(): { kind: AuthStateKind; cred?: Credentails } {
+    return this.cred === undefined ? { kind: this.kind } : { kind: this.kind, cred: this.cred };
+  }
+
+  [inspectSymbol](): string {
+    return this.toString();
   }
 }
 

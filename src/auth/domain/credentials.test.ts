@@ -1,5 +1,7 @@
 import { AuthState } from '../application/auth_state';
-import { Credentails, parseIsoDateTime, UserData } from './credentials';
+import { AuthLocalService } from '../infrastructure/auth_local_service';
+import { memorySecureStore } from '../infrastructure/secure_store';
+import { Credentails, UserData } from './credentials';
 
 const loginData = {
   token: 'access-abc',
@@ -13,7 +15,7 @@ const loginData = {
 describe('Credentails', () => {
   test('reads the wire keys and writes exactly the same six members back', () => {
     const cred = Credentails.fromJson(loginData);
-    expect(cred.userData).toEqual(new UserData('M-1001', 'Sara', '0551234567'));
+    expect(cred.userData).toEqual(new UserData({ memberId: 'M-1001', username: 'Sara', phoneNumber: '0551234567' }));
     expect(cred.expirationDate.getTime()).toBe(Date.UTC(2026, 11, 21, 10));
     expect(cred.toJson()).toEqual(loginData);
     expect(Object.keys(cred.toJson())).toEqual(Object.keys(loginData));
@@ -40,52 +42,36 @@ describe('Credentails', () => {
     expect(() => Credentails.fromJson(json)).toThrow();
   });
 
-  test('equality and hash cover every field; copyWith changes only what it is given', () => {
+  test('equality covers every field; copyWith changes only what it is given', () => {
     const cred = Credentails.fromJson(loginData);
     const same = Credentails.fromJson({ ...loginData });
     expect(cred.equals(same)).toBe(true);
-    expect(cred.hashCode()).toBe(same.hashCode());
     const later = cred.copyWith({ expirationDate: new Date(Date.UTC(2027, 0, 1)) });
     expect(later.equals(cred)).toBe(false);
     expect(later.token).toBe(cred.token);
+    expect(later).toBeInstanceOf(Credentails);
     expect(cred.copyWith({ phoneVerified: false }).equals(cred)).toBe(false);
     expect(cred.copyWith({ userData: cred.userData.copyWith({ username: 'Huda' }) }).equals(cred)).toBe(false);
   });
 
-  test('text forms name the fields but never show the tokens', () => {
+  test('text forms name the fields but show the tokens as ***', () => {
     const cred = Credentails.fromJson(loginData);
-    const texts = [String(cred), String(AuthState.refreshing(cred)), String(AuthState.needVerification(cred))];
-    for (const t of texts) {
-      expect(t).not.toContain('access-abc');
-      expect(t).not.toContain('refresh-xyz');
-    }
     expect(String(cred)).toMatch(
       /^Credentails\(token: \*\*\*, expirationDate: 2026-12-21T10:00:00.000Z, refreshToken: \*\*\*/,
     );
     expect(String(cred.userData)).toBe('UserData(memberId: M-1001, username: Sara, phoneNumber: 0551234567)');
     expect(String(AuthState.authenticated(cred))).toBe(`AuthState.authenticated(cred: ${cred})`);
     expect(String(AuthState.sessionExpired())).toBe('AuthState.sessionExpired()');
-  });
-});
-
-describe('ISO-8601 date-times', () => {
-  test.each([
-    ['UTC', '2026-12-21T10:00:00Z', Date.UTC(2026, 11, 21, 10)],
-    ['an offset', '2026-12-21T13:00:00+03:00', Date.UTC(2026, 11, 21, 10)],
-    ['six fractional digits', '2026-12-21T10:00:00.123456Z', Date.UTC(2026, 11, 21, 10, 0, 0, 123)],
-    ['no zone, read as local time', '2026-12-21T10:00:00', new Date(2026, 11, 21, 10).getTime()],
-    ['a space for the "T"', '2026-12-21 10:00:00Z', Date.UTC(2026, 11, 21, 10)],
-    ['29 February of a leap year', '2028-02-29T00:00:00Z', Date.UTC(2028, 1, 29)],
-  ])('reads %s', (_name, text, instant) => {
-    expect(parseIsoDateTime(text).getTime()).toBe(instant);
+    expect(JSON.parse(JSON.stringify(cred))).toMatchObject({ token: '***', refreshToken: '***', phoneVerified: true });
   });
 
-  test.each(['2027-02-29T00:00:00Z', '2026-13-01T00:00:00Z', '2026-12-21T24:00:00Z', 'Dec 21 2026', ''])(
-    'refuses %j',
-    (text) => {
-      expect(() => parseIsoDateTime(text)).toThrow(RangeError);
-    },
-  );
+  test('the explicit writer still gives the tokens, so the stored record reads back whole', async () => {
+    const cred = Credentails.fromJson(loginData);
+    const store = memorySecureStore({ Auth: JSON.stringify(cred.toJson()) });
+    const read = await new AuthLocalService(store).read();
+    expect(read?.equals(cred)).toBe(true);
+    expect(read?.token).toBe('access-abc');
+  });
 });
 
 describe('AuthState', () => {
@@ -95,9 +81,7 @@ describe('AuthState', () => {
     expect(AuthState.authenticated(cred).equals(AuthState.authenticated(Credentails.fromJson(loginData)))).toBe(true);
     expect(AuthState.authenticated(cred).equals(AuthState.refreshing(cred))).toBe(false);
     expect(AuthState.unAuthenticated().equals(AuthState.sessionExpired())).toBe(false);
-    expect(AuthState.refreshing(cred).hashCode()).toBe(
-      AuthState.refreshing(Credentails.fromJson(loginData)).hashCode(),
-    );
+    expect(AuthState.refreshing(cred).equals(AuthState.refreshing(cred.copyWith({ token: 'other' })))).toBe(false);
   });
 
   test('matching calls the case of the state, or the fallback', () => {

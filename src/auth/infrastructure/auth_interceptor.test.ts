@@ -172,6 +172,23 @@ describe('refresh and waiting requests', () => {
     expect(notifier.state.kind).toBe('authenticated');
   });
 
+  test('requests held back during a refresh that no request started go out with the new token when it ends', async () => {
+    const refresh = heldRefresh({ json: refreshed });
+    const { http, remote, url, notifier } = await rig({
+      loggedIn: true,
+      stored: record({ tokenExpirationDate: iso(T0 - 60_000) }),
+    });
+    await refresh.arrived;
+    const a = http.get(url('api/A'));
+    const b = remote.get(url('api/B'));
+    refresh.release();
+    const results = await Promise.all([a, b]);
+    expect(results.map((x) => x.isRight)).toEqual([true, true]);
+    expect(server.paths()).toEqual([REFRESH, '/api/A', '/api/B']);
+    expect(server.received.slice(1).map((r) => r.headers.authorization)).toEqual(Array(2).fill('Bearer new-token'));
+    expect(notifier.state.kind).toBe('authenticated');
+  });
+
   test('an expired login drops B and C as cancelled and sends A with Basic', async () => {
     const { a, b, c, release, notifier } = await threeRequests({ status: 401, json: { message: 'expired' } });
     release();
@@ -231,5 +248,93 @@ describe('refresh and waiting requests', () => {
     expect((await http.get(url('api/A'))).isRight).toBe(true);
     expect(headerOf('/api/A')).toBe(basic());
     await eventually(() => expect(notifier.state).toEqual(AuthState.sessionExpired()));
+  });
+});
+
+describe("token expiry on the server's clock", () => {
+  const LOGIN = '/api/HealthUserAuthentcation/Login';
+  const MINUTE = 60_000;
+  const httpDate = (t: number) => new Date(t).toUTCString();
+  /** A JSON web token whose "iat" claim says it was issued at `t`. */
+  const jwtIssuedAt = (t: number) =>
+    ['{"alg":"HS256","typ":"JWT"}', JSON.stringify({ sub: 'M-7', iat: t / 1000 })]
+      .map((part) => Buffer.from(part).toString('base64url'))
+      .concat('signature')
+      .join('.');
+
+  /**
+   * A member logs in at server time T0 on a phone whose clock is `skew` off (ahead: positive);
+   * the login answer tells the server's time in its Date header unless `dateHeader` is false.
+   * The token is valid until T0 + 1 h, the refresh token until T0 + 1 day.
+   */
+  async function loggedInWithSkew(skew: number, options: { dateHeader?: boolean; token?: string } = {}) {
+    const r = await rig();
+    const serverTime = { now: T0 };
+    const at = (server: number) => {
+      serverTime.now = server;
+      r.clock.now = server + skew;
+    };
+    at(T0);
+    const dated = (): Record<string, string> =>
+      options.dateHeader === false ? {} : { date: httpDate(serverTime.now) };
+    routes[LOGIN] = () =>
+      Promise.resolve({
+        json: { loginData: record({ token: options.token ?? 'old-token', phoneVerified: undefined }) },
+        headers: dated(),
+      });
+    routes['/api/OTP/VerifyOTP'] = { json: true };
+    routes[REFRESH] = () => Promise.resolve({ json: refreshed, headers: dated() });
+    await r.notifier.login('1012345678');
+    expect(await r.notifier.verifyOTP('4321', '1012345678', '0551234567')).toBe(true);
+    server.received.length = 0;
+    return { ...r, at, serverTime };
+  }
+
+  const threeRequests = async (r: Awaited<ReturnType<typeof loggedInWithSkew>>) => {
+    const results = await Promise.all([
+      r.http.get(r.url('api/A')),
+      r.remote.get(r.url('api/B')),
+      r.http.get(r.url('api/C')),
+    ]);
+    expect(results.every((x) => x.isRight)).toBe(true);
+    return server.paths().filter((p) => p === REFRESH).length;
+  };
+
+  test.each<[string, number, number, number, AuthState['kind']]>([
+    ['25 h ahead, just logged in', 25 * HOUR, T0 + MINUTE, 0, 'authenticated'],
+    ['2 h ahead, token valid for another half hour', 2 * HOUR, T0 + 30 * MINUTE, 0, 'authenticated'],
+    ['2 h ahead, token run out on the server', 2 * HOUR, T0 + 61 * MINUTE, 1, 'authenticated'],
+    ['right, token run out', 0, T0 + 61 * MINUTE, 1, 'authenticated'],
+    ['2 h behind, token run out on the server', -2 * HOUR, T0 + 61 * MINUTE, 1, 'authenticated'],
+    ['25 h behind, refresh token run out on the server', -25 * HOUR, T0 + 25 * HOUR, 0, 'sessionExpired'],
+  ])('phone clock %s', async (_, skew, serverNow, refreshes, state) => {
+    const r = await loggedInWithSkew(skew);
+    r.at(serverNow);
+    expect(await threeRequests(r)).toBe(refreshes);
+    expect(r.notifier.state.kind).toBe(state);
+    if (refreshes) expect(headerOf('/api/C')).toBe('Bearer new-token');
+  });
+
+  test('the refresh answer takes the offset again when the phone clock has moved since the login', async () => {
+    const r = await loggedInWithSkew(0);
+    // The owner sets the phone two hours ahead after logging in; the token then runs out on the server.
+    r.serverTime.now = T0 + 61 * MINUTE;
+    r.clock.now = r.serverTime.now + 2 * HOUR;
+    await threeRequests(r);
+    expect(server.paths().filter((p) => p === REFRESH)).toHaveLength(1);
+    // The new token lasts until T0 + 3 h on the server: the phone's T0 + 4.5 h is only 2.5 h there.
+    server.received.length = 0;
+    r.serverTime.now = T0 + 150 * MINUTE;
+    r.clock.now = r.serverTime.now + 2 * HOUR;
+    expect(await threeRequests(r)).toBe(0);
+    expect(r.notifier.state.kind).toBe('authenticated');
+  });
+
+  test("without a Date header the token's issue time gives the offset", async () => {
+    const r = await loggedInWithSkew(25 * HOUR, { dateHeader: false, token: jwtIssuedAt(T0) });
+    r.at(T0 + 30 * MINUTE);
+    expect(await threeRequests(r)).toBe(0);
+    expect(r.notifier.state.kind).toBe('authenticated');
+    expect(r.notifier.serverClock.offset).toBe(-25 * HOUR);
   });
 });

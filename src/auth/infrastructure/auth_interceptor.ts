@@ -1,12 +1,17 @@
 import type { Provider, Ref } from '../../core/application/container';
 import { languageProvider } from '../../core/application/providers';
 import { Apis, Env } from '../../core/config/settings';
-import { type HttpRequest, type Interceptor, TransportError } from '../../core/infrastructure/http_client';
+import {
+  type HttpRequest,
+  type HttpResponse,
+  type Interceptor,
+  TransportError,
+} from '../../core/infrastructure/http_client';
 import { base64OfUtf8 } from '../../core/utils/base64';
 import type { AuthNotifier } from '../application/auth_notifier';
 import type { AuthState } from '../application/auth_state';
 import type { Credentails } from '../domain/credentials';
-import { refreshTokenPath } from './auth_remote_service';
+import { loginPath, refreshTokenPath } from './auth_remote_service';
 
 /** Requests that keep the Basic credential even while a member is logged in. */
 const BASIC_ONLY = ['VerifyOTP', 'IBanValidation', 'HealthUserAuthentcation/Login'];
@@ -27,6 +32,8 @@ export class AuthInterceptor implements Interceptor {
   credentials: Credentails | undefined = undefined;
   isRefreshing = false;
   private pendingRequests: Waiting[] = [];
+  /** Requests whose token check is out; the one that started a refresh releases the others itself. */
+  private checking = 0;
   private notifier: AuthNotifier | undefined;
   private stopListening: (() => void) | undefined;
   private following = false;
@@ -68,11 +75,13 @@ export class AuthInterceptor implements Interceptor {
 
     return new Promise((resolve, reject) => {
       const held = this.credentials;
+      this.checking++;
       const validated = held ? this.currentNotifier().validateAndRefresh(held) : Promise.resolve();
       // Whatever the check does, this request goes on and the ones held back are released.
       validated
         .catch(() => undefined)
         .then(() => {
+          this.checking--;
           try {
             resolve(this.addTokenAndContinue(request));
           } catch (e) {
@@ -82,6 +91,18 @@ export class AuthInterceptor implements Interceptor {
           }
         });
     });
+  }
+
+  /**
+   * A login or refresh answer tells the server's time in its "Date" header; the notifier keeps
+   * the offset to the phone's clock when it takes the answer's credentials.
+   */
+  onResponse(response: HttpResponse): HttpResponse {
+    const path = response.request.url.split('?')[0];
+    if (path === Apis.baseUrl + loginPath || path === Apis.baseUrl + refreshTokenPath) {
+      this.currentNotifier().serverClock.noteReply(response.headers.date);
+    }
+    return response;
   }
 
   /** The Basic credential, or the member's Bearer token where one is held and the path takes it. */
@@ -102,10 +123,15 @@ export class AuthInterceptor implements Interceptor {
   private onAuthState(state: AuthState): void {
     switch (state.kind) {
       case 'authenticated':
-      case 'needVerification':
+      case 'needVerification': {
+        const refreshed = this.isRefreshing;
         this.credentials = state.cred;
         this.isRefreshing = false;
+        // A refresh that no request started (the one at start-up) has nobody else to let the
+        // held requests go; one that a request started lets them go after that request.
+        if (refreshed && this.checking === 0) this.releasePending();
         break;
+      }
       case 'refreshing':
         this.credentials = state.cred;
         this.isRefreshing = true;

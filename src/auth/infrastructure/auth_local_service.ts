@@ -8,16 +8,26 @@ export class AuthLocalService {
   constructor(private readonly store: SecureStoreApi) {}
 
   /**
-   * The stored credentials, or nothing. A record that does not read as credentials is of no
-   * use to anyone: it counts as none and is deleted.
+   * The stored credentials, or nothing. A record the store cannot read (the keychain refuses
+   * while the phone is locked, a disk error) counts as none. A record that does not read as
+   * credentials is of no use to anyone: it counts as none and is deleted, if the store lets it.
    */
   async read(): Promise<Credentails | undefined> {
-    const value = await this.store.getItem(KEY);
+    let value: string | null;
+    try {
+      value = await this.store.getItem(KEY);
+    } catch {
+      return undefined;
+    }
     if (value === null) return undefined;
     try {
       return Credentails.fromJson(JSON.parse(value));
     } catch {
-      await this.store.deleteItem(KEY);
+      try {
+        await this.store.deleteItem(KEY);
+      } catch {
+        // Left in place; it reads as none again next time.
+      }
       return undefined;
     }
   }

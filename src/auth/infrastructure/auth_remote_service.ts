@@ -2,22 +2,19 @@ import { Apis } from '../../core/config/settings';
 import { type Either, left, right } from '../../core/entities/either';
 import { Failure } from '../../core/entities/failure';
 import type { NewFailure } from '../../core/entities/new_failure';
+import { nested, record, textOf } from '../../core/entities/record';
 import type { Lang } from '../../core/infrastructure/language_service';
 import type { HTTPService } from '../../core/infrastructure/new_remote_service';
 import type { RemoteService } from '../../core/infrastructure/remote_service';
-import { textOf } from '../../core/utils/deep_equal';
 import { Credentails } from '../domain/credentials';
 
 export const loginPath = 'api/HealthUserAuthentcation/Login';
 export const refreshTokenPath = 'api/HealthUserAuthentcation/RefreshToken';
 
-/** The credentials in the "loginData" object of a login or refresh answer. */
-function fromLoginData(json: unknown): Credentails {
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) {
-    throw new TypeError('The answer is not a JSON object.');
-  }
-  return Credentails.fromJson((json as { loginData?: unknown }).loginData);
-}
+/** A login or refresh answer: the credentials in its "loginData" object. */
+class LoginAnswer extends record('LoginAnswer', { loginData: nested('loginData', Credentails) }) {}
+
+const fromLoginData = (json: unknown): Credentails => LoginAnswer.fromJson(json).loginData;
 
 export class AuthRemoteService {
   constructor(

@@ -1,3 +1,4 @@
+import { plainPaths } from '../../core/config/plain_paths';
 import { Apis } from '../../core/config/settings';
 import {
   type HttpRequest,
@@ -9,20 +10,9 @@ import {
 } from '../../core/infrastructure/http_client';
 import { EncryptionService } from './encryption_service';
 
-/** Complaint paths of the public endpoint, which travel plain both ways. */
-const PLAIN_PATHS = [
-  'api/Public/LineOfBussiness',
-  'api/Public/ListParentsByLOB',
-  'api/Public/ListChildrens',
-  'api/Public/CreateTicket',
-  'api/Public/GetLocations',
-  'api/Public/ListTickets',
-  'api/Public/getTicket',
-];
-
 /**
  * Seals each request's query and JSON body into the envelope and opens sealed replies, error
- * replies included. Multipart uploads and the public complaint paths pass plain. A reply that does
+ * replies included. Multipart uploads and the plain paths (`plain_paths.ts`) pass plain. A reply that does
  * not open is delivered as it came: the envelope never turns an answer into an error.
  */
 export class EncryptionInterceptor implements Interceptor {
@@ -73,8 +63,9 @@ function opened(response: HttpResponse): HttpResponse {
 
 function isPlainAddress(url: string): boolean {
   const address = percentDecoded(url).toLowerCase();
-  const base = Apis.publicBaseUrl.toLowerCase();
-  return PLAIN_PATHS.some((path) => address.includes(base + path.toLowerCase()));
+  const under = (base: string, paths: readonly string[]) =>
+    paths.some((path) => address.includes(base.toLowerCase() + path.toLowerCase()));
+  return under(Apis.baseUrl, plainPaths.main) || under(Apis.publicBaseUrl, plainPaths.public);
 }
 
 /** Encoded "#", "%", "&" and "=": they stay encoded so a key or value cannot add or split a pair. */

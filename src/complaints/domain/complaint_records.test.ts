@@ -5,10 +5,10 @@ import { ComplaintSubmitForm, type ComplaintSubmitFormFields } from './complaint
 
 describe('product chain and city entries', () => {
   const kinds = [
-    ['Product', Product.fromJson, 'name'],
-    ['ProductCategory', ProductCategory.fromJson, 'name'],
-    ['ProductSubcategory', ProductSubcategory.fromJson, 'name'],
-    ['ComplaintsLocations', ComplaintsLocations.fromJson, 'text'],
+    ['Product', (j: unknown) => Product.fromJson(j), 'name'],
+    ['ProductCategory', (j: unknown) => ProductCategory.fromJson(j), 'name'],
+    ['ProductSubcategory', (j: unknown) => ProductSubcategory.fromJson(j), 'name'],
+    ['ComplaintsLocations', (j: unknown) => ComplaintsLocations.fromJson(j), 'text'],
   ] as const;
 
   test.each(kinds)('%s reads and writes the same four keys, in order', (typeName, fromJson, nameKey) => {
@@ -45,11 +45,10 @@ describe('product chain and city entries', () => {
     const json = { id: 1, englishName: 'Claims', arabicName: 'المطالبات', name: 'Claims' };
     expect(ProductCategory.fromJson(json).equals(ProductSubcategory.fromJson(json))).toBe(false);
     expect(ProductCategory.fromJson(json).equals(ProductCategory.fromJson(json))).toBe(true);
-    expect(ProductCategory.fromJson(json).hashCode()).toBe(ProductCategory.fromJson(json).hashCode());
   });
 
   test('the shown name follows the language, falling back to the plain name', () => {
-    const entry = new Product(1, 'Medical', null, 'طبي / Medical');
+    const entry = new Product({ id: 1, enName: 'Medical', arName: null, name: 'طبي / Medical' });
     expect(entry.nameIn('en')).toBe('Medical');
     expect(entry.nameIn('ar')).toBe('طبي / Medical');
   });
@@ -96,10 +95,17 @@ describe('Complaint', () => {
       '2025-01-20T14:45:00.000Z',
     ]);
     expect(c.date.toISOString()).toBe('2025-01-12T09:30:00.000Z');
-    expect(c.product).toEqual(new Product(1, 'Medical Insurance', 'Medical Insurance', 'Medical Insurance'));
-    expect(c.category).toEqual(new ProductCategory(11, 'Claims', 'Claims', 'Claims'));
+    expect(c.product).toEqual(
+      new Product({ id: 1, enName: 'Medical Insurance', arName: 'Medical Insurance', name: 'Medical Insurance' }),
+    );
+    expect(c.category).toEqual(new ProductCategory({ id: 11, enName: 'Claims', arName: 'Claims', name: 'Claims' }));
     expect(c.subcategory).toEqual(
-      new ProductSubcategory(111, 'Delay in Settlement', 'Delay in Settlement', 'Delay in Settlement'),
+      new ProductSubcategory({
+        id: 111,
+        enName: 'Delay in Settlement',
+        arName: 'Delay in Settlement',
+        name: 'Delay in Settlement',
+      }),
     );
     expect([c.claimNumber, c.policyNumber, c.complaintDescription]).toEqual([
       'CL-88412',
@@ -219,7 +225,6 @@ describe('Complaint', () => {
   test('equal by value, with a text form naming every field', () => {
     const a = Complaint.fromJson(ticket());
     expect(a.equals(Complaint.fromJson(ticket()))).toBe(true);
-    expect(a.hashCode()).toBe(Complaint.fromJson(ticket()).hashCode());
     expect(a.equals(Complaint.fromJson(ticket({ ticketStatusDic: null })))).toBe(false);
     expect(a.equals(Complaint.fromJson(ticket({ productCategoryName1: 'Other' })))).toBe(false);
     expect(String(a)).toMatch(/^Complaint\(id: 7001, number: 10231, createdDate: 2025-01-12T09:30:00.000Z, /);
@@ -312,13 +317,14 @@ describe('ComplaintSubmitForm', () => {
     expect(JSON.parse(form.get('data') as string).plateNo).toBe('ABJ 1234');
   });
 
-  test('equal by value, files element by element; the text form lists the fields in order', () => {
+  test('equal by value, files element by element; the text form lists the fields but hides the identity number', () => {
     const file = picked('a.jpg', 3);
     const a = new ComplaintSubmitForm(formFields({ files: [file] }));
     expect(a.equals(new ComplaintSubmitForm(formFields({ files: [file] })))).toBe(true);
     expect(a.equals(new ComplaintSubmitForm(formFields({ files: [] })))).toBe(false);
     expect(a.equals(new ComplaintSubmitForm(formFields({ files: [file], plateNumber: '' })))).toBe(false);
-    expect(String(a)).toMatch(/^ComplaintSubmitForm\(name: Abdullah Saeed, iqama: 1023456789, /);
-    expect(String(a)).toMatch(/plateNumber: null, description: .*, files: \[blob:http:\/\/localhost\/a.jpg\]\)$/);
+    expect(String(a)).toMatch(/^ComplaintSubmitForm\(name: Abdullah Saeed, iqama: \*\*\*, /);
+    expect(String(a)).toMatch(/plateNumber: null, description: .*, files: \[.*blob:http:\/\/localhost\/a.jpg.*\]\)$/);
+    expect([String(a), JSON.stringify(a)].join()).not.toContain('1023456789');
   });
 });

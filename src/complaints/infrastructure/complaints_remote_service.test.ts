@@ -79,10 +79,12 @@ const rightValue = <T>(e: Either<Failure, T>): T =>
 describe('lookups', () => {
   test('each list is read in the order sent, from the public endpoint, plain both ways', async () => {
     const products = rightValue(await service().products());
-    expect(products[1]).toEqual(new Product(2, 'Motor Insurance', 'تأمين المركبات', 'Motor Insurance'));
+    expect(products[1]).toEqual(
+      new Product({ id: 2, enName: 'Motor Insurance', arName: 'تأمين المركبات', name: 'Motor Insurance' }),
+    );
     expect(products.map((p) => p.id)).toEqual([1, 2, 3, 4]);
     const cities = rightValue(await service().locations());
-    expect(cities[0]).toEqual(new ComplaintsLocations(1, 'Riyadh', 'الرياض', 'Riyadh'));
+    expect(cities[0]).toEqual(new ComplaintsLocations({ id: 1, enName: 'Riyadh', arName: 'الرياض', name: 'Riyadh' }));
     for (const path of [PRODUCTS, LOCATIONS]) {
       expect(requests(path)[0]).toMatchObject({
         endpoint: 'public',

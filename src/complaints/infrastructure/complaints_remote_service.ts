@@ -1,23 +1,17 @@
+import { complaintPaths } from '../../core/config/plain_paths';
 import { Apis } from '../../core/config/settings';
 import { type Either, left, right } from '../../core/entities/either';
 import { Failure } from '../../core/entities/failure';
+import { readList } from '../../core/entities/record';
 import type { RemoteService } from '../../core/infrastructure/remote_service';
 import { is } from '../../core/utils/try_cast';
 import { Complaint } from '../domain/complaint';
 import { ComplaintsLocations, Product, ProductCategory, ProductSubcategory } from '../domain/complaint_lookups';
 import type { ComplaintSubmitForm } from '../domain/complaint_submit_form';
 
-// Every complaint call goes to the public endpoint; the envelope lets these paths through plain,
-// the multipart submission included.
-const PATHS = {
-  products: 'api/Public/LineOfBussiness',
-  categories: 'api/Public/ListParentsByLOB',
-  subcategories: 'api/Public/ListChildrens',
-  locations: 'api/Public/GetLocations',
-  tickets: 'api/Public/ListTickets',
-  ticket: 'api/Public/getTicket',
-  createTicket: 'api/Public/CreateTicket',
-} as const;
+// Every complaint call goes to the public endpoint, on paths the envelope lets through plain (the
+// multipart submission included).
+const PATHS = complaintPaths;
 
 /** A reply whose shape is not the one expected. */
 const UNREADABLE = (): Failure => Failure.server('Failure', 2111);
@@ -62,11 +56,6 @@ function listTicketsBody(iqama: string, mobile: string) {
   };
 }
 
-function listOf<T>(value: unknown, fromJson: (json: unknown) => T): T[] {
-  if (!is.list(value)) throw new TypeError('The reply is not a JSON list.');
-  return value.map(fromJson);
-}
-
 /** The complaints gateway: product chain and city lookups, the complaint list and details, and the submission. */
 export class ComplaintsRemoteService {
   constructor(private readonly remote: RemoteService) {}
@@ -74,28 +63,28 @@ export class ComplaintsRemoteService {
   products(): Promise<Either<Failure, Product[]>> {
     return this.read(
       () => this.remote.get(url(PATHS.products)),
-      (v) => listOf(v, Product.fromJson),
+      (v) => readList(Product, v),
     );
   }
 
   productCategores(lobId: number): Promise<Either<Failure, ProductCategory[]>> {
     return this.read(
       () => this.remote.get(url(PATHS.categories), { queryParameters: { lobId } }),
-      (v) => listOf(v, ProductCategory.fromJson),
+      (v) => readList(ProductCategory, v),
     );
   }
 
   productSubcategores(parentId: number): Promise<Either<Failure, ProductSubcategory[]>> {
     return this.read(
       () => this.remote.get(url(PATHS.subcategories), { queryParameters: { parentId } }),
-      (v) => listOf(v, ProductSubcategory.fromJson),
+      (v) => readList(ProductSubcategory, v),
     );
   }
 
   locations(): Promise<Either<Failure, ComplaintsLocations[]>> {
     return this.read(
       () => this.remote.get(url(PATHS.locations)),
-      (v) => listOf(v, ComplaintsLocations.fromJson),
+      (v) => readList(ComplaintsLocations, v),
     );
   }
 
@@ -105,7 +94,7 @@ export class ComplaintsRemoteService {
       () => this.remote.post(url(PATHS.tickets), listTicketsBody(iqama, mobile)),
       (v) => {
         if (!is.record(v)) throw new TypeError('The reply is not a JSON object.');
-        return listOf(v.pageData, Complaint.fromJson).sort((a, b) => b.date.getTime() - a.date.getTime());
+        return readList(Complaint, v.pageData).sort((a, b) => b.date.getTime() - a.date.getTime());
       },
     );
   }

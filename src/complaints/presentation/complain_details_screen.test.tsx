@@ -88,7 +88,12 @@ describe('the details card', () => {
   });
 
   test('in Arabic the names are the Arabic ones, and a name missing in Arabic shows the plain name', async () => {
-    const product = new Product(4, 'Property & Engineering', null, 'Property & Engineering');
+    const product = new Product({
+      id: 4,
+      enName: 'Property & Engineering',
+      arName: null,
+      name: 'Property & Engineering',
+    });
     await mountDetails(async () => right(complaint({ product })), 'ar');
     expect(screen.getByText('Property & Engineering')).toBeTruthy();
     expect(screen.getByText('المطالبات')).toBeTruthy();

@@ -1,21 +1,21 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { readProvider } from '../../core/application/container';
+import { overrideWithValue, readProvider } from '../../core/application/container';
 import { otpServiceProvider } from '../../core/application/providers';
 import { type Either, left, right, type Unit, unit } from '../../core/entities/either';
 import { Failure } from '../../core/entities/failure';
 import { LineOfBusiness } from '../../core/entities/line_of_business';
 import { SmsActionType } from '../../core/entities/sms_action_type';
 import type { Lang } from '../../core/infrastructure/language_service';
-import type { OTPService, OtpNotSent } from '../../core/infrastructure/otp_service';
+import type { OTPService, OtpNotChecked, OtpNotSent } from '../../core/infrastructure/otp_service';
 import { Loading } from '../../core/presentation/overlays/loading';
-import { InquireComplaintsRoute, type OtpRouteArgs } from '../../core/routes/routes';
 import {
   complaintInquireIqamaProvider,
   complaintInquirePhoneProvider,
   inquireComplaintNotifier,
 } from '../application/inquire_complaint_notifier';
+import { InquireComplaintsRoute, type ComplaintOtpRouteArgs as OtpRouteArgs } from '../routes';
 import { ComplaintLoginScreen } from './complaint_login_screen';
-import { complaint, fakeComplaintsService, type Mounted, mountComplaintPage, provide } from './complaints_test_support';
+import { complaint, fakeComplaintsService, type Mounted, mountComplaintPage } from './complaints_test_support';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -30,10 +30,15 @@ const T = {
   next: { en: 'Next', ar: 'التالي' },
 };
 
-function fakeOtp(sent: () => Promise<Either<OtpNotSent, Unit>> = async () => right(unit), accepted = true) {
+type Checked = Either<OtpNotChecked, boolean>;
+
+function fakeOtp(
+  sent: () => Promise<Either<OtpNotSent, Unit>> = async () => right(unit),
+  checked: () => Promise<Checked> = async () => right(true),
+) {
   return {
     sendOTPWithReason: jest.fn(async (..._args: unknown[]) => sent()),
-    verifyOTP: jest.fn(async (..._args: unknown[]) => accepted),
+    checkOTP: jest.fn(async (..._args: unknown[]) => checked()),
   };
 }
 
@@ -41,7 +46,7 @@ async function mountLogin({ lang = 'en' as Lang, otp = fakeOtp(), service = fake
   const mounted = await mountComplaintPage(<ComplaintLoginScreen />, {
     lang,
     service,
-    before: (c) => provide(c, otpServiceProvider, otp as unknown as OTPService),
+    overrides: [overrideWithValue(otpServiceProvider, otp as unknown as OTPService)],
   });
   return { ...mounted, otp };
 }
@@ -137,8 +142,22 @@ describe('sending the code', () => {
       '0559998887',
     );
 
-    first.onResend();
+    await act(async () => {
+      await first.onResend();
+    });
     expect(m.otp.sendOTPWithReason).toHaveBeenLastCalledWith(SmsActionType.login, ID, LineOfBusiness.complaint, MOBILE);
+  });
+
+  test('two presses of Next in one tick send one code and open one OTP page', async () => {
+    const m = await mountLogin();
+    await type(T.id.en, ID);
+    await type(T.mobile.en, MOBILE);
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+    });
+    expect(m.otp.sendOTPWithReason).toHaveBeenCalledTimes(1);
+    expect(m.router.push).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -150,7 +169,7 @@ describe('the OTP page callbacks', () => {
     await logIn('en');
     const onError = jest.fn();
     await act(() => otpArgs(m).onVerify('4321', onError));
-    expect(m.otp.verifyOTP).toHaveBeenCalledWith('4321', ID, MOBILE);
+    expect(m.otp.checkOTP).toHaveBeenCalledWith('4321', ID, MOBILE);
     expect(service.complaints).toHaveBeenCalledWith(ID, MOBILE);
     expect(readProvider(m.container, inquireComplaintNotifier).state.kind).toBe('loaded');
     expect(m.router.pushAndPopUntil).toHaveBeenCalledWith(InquireComplaintsRoute(), 'ComplaintsRoute');
@@ -170,12 +189,60 @@ describe('the OTP page callbacks', () => {
 
   test('a refused code runs the failure callback and goes nowhere', async () => {
     const service = fakeComplaintsService();
-    const m = await mountLogin({ service, otp: fakeOtp(undefined, false) });
+    const m = await mountLogin({ service, otp: fakeOtp(undefined, async () => right(false)) });
     await logIn('en');
     const onError = jest.fn();
     await act(() => otpArgs(m).onVerify('1111', onError));
     expect(onError).toHaveBeenCalledTimes(1);
     expect(service.complaints).not.toHaveBeenCalled();
     expect(m.router.pushAndPopUntil).not.toHaveBeenCalled();
+  });
+});
+
+describe('a check or a resend that could not be made', () => {
+  test.each<[string, () => Promise<Checked>, string]>([
+    ['no connection', async () => left('noConnection'), 'No internet connection'],
+    [
+      'a failed call or a reply that is neither yes nor no',
+      async () => left('failed'),
+      'We encountered an unexpected error please try again later',
+    ],
+    [
+      'a check that broke',
+      async () => {
+        throw new Error('boom');
+      },
+      'We encountered an unexpected error please try again later',
+    ],
+  ])('%s is shown as a failure, never as a wrong code', async (_name, checked, message) => {
+    const service = fakeComplaintsService();
+    const m = await mountLogin({ service, otp: fakeOtp(undefined, checked) });
+    await logIn('en');
+    const onError = jest.fn();
+    await act(() => otpArgs(m).onVerify('4321', onError));
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(onError).not.toHaveBeenCalled();
+    expect(service.complaints).not.toHaveBeenCalled();
+    expect(m.router.pushAndPopUntil).not.toHaveBeenCalled();
+    expect(Loading.isShowing).toBe(false);
+  });
+
+  test('a resend answers whether a code went out, and tells why not', async () => {
+    let next: Either<OtpNotSent, Unit> = right(unit);
+    const m = await mountLogin({ otp: fakeOtp(async () => next) });
+    await logIn('en');
+    const { onResend } = otpArgs(m);
+    let sent: boolean | undefined;
+    await act(async () => {
+      sent = await onResend();
+    });
+    expect(sent).toBe(true);
+
+    next = left('noConnection');
+    await act(async () => {
+      sent = await onResend();
+    });
+    expect(sent).toBe(false);
+    expect(screen.getByText('No internet connection')).toBeTruthy();
   });
 });

@@ -2,29 +2,25 @@ import { useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 import { readProvider } from '../../core/application/container';
 import { useContainer, useProvider, useWatch } from '../../core/application/container_react';
-import { languageProvider, otpServiceProvider } from '../../core/application/providers';
+import { languageProvider } from '../../core/application/providers';
 import { Assets } from '../../core/assets/assets';
 import { LineOfBusiness } from '../../core/entities/line_of_business';
 import { SmsActionType } from '../../core/entities/sms_action_type';
-import type { OtpNotSent } from '../../core/infrastructure/otp_service';
 import { useTr } from '../../core/l10n/use_app_localizations';
-import { ErrorDialog } from '../../core/presentation/dialogs';
 import { CustomPhoneFormField, CustomTextFormField, digitsOnlyFormatter } from '../../core/presentation/fields';
 import { AppButton } from '../../core/presentation/kit/app_button';
 import { AppText } from '../../core/presentation/kit/app_text';
-import { maskPhoneNumber } from '../../core/presentation/otp/mask_phone_number';
+import { useOtpLogin } from '../../core/presentation/otp/otp_login';
 import { VeiledCardFrame } from '../../core/presentation/otp/veiled_card_frame';
-import { Loading } from '../../core/presentation/overlays/loading';
 import { ThemeConsumer } from '../../core/presentation/parts/theme_consumer';
 import { useRouter } from '../../core/routes/router_context';
-import { ComplaintOtpRoute, InquireComplaintsRoute } from '../../core/routes/routes';
-import { Dialogs } from '../../core/utils/dialogs';
 import { Vaildators } from '../../core/utils/validators';
 import {
   complaintInquireIqamaProvider,
   complaintInquirePhoneProvider,
   inquireComplaintNotifier,
 } from '../application/inquire_complaint_notifier';
+import { ComplaintOtpRoute, InquireComplaintsRoute } from '../routes';
 import { CompliantOfferScreen } from './compliant_offer_screen';
 
 interface LoginForm {
@@ -33,25 +29,6 @@ interface LoginForm {
 }
 
 const idFormatters = [digitsOnlyFormatter];
-
-/** Why no code went out: the mobile is not the one on record for the ID, no connection, or the send failed. */
-export type CodeNotSent = OtpNotSent;
-
-/** The message for a code that was not sent. */
-export function codeNotSentMessage(reason: CodeNotSent, tr: (en: string, ar: string) => string): string {
-  switch (reason) {
-    case 'notOnRecord':
-      return tr('This mobile is not related to enterd IQAMA/ID', 'رقم الجوال غير مرتبط برقم الإقامة / الهوية المدخلة');
-    case 'noConnection':
-      return tr('No internet connection', 'لا يوجد اتصال بالانترنت');
-    case 'failed':
-      return tr('There was a problem while sending verification code', 'حصلت مشكلة أثناء إرسال رمز التحقق');
-    default: {
-      const never: never = reason;
-      return never;
-    }
-  }
-}
 
 /**
  * The complaint inquiry's login: the ID and the mobile number, a code sent to that mobile, then the
@@ -62,53 +39,29 @@ export function ComplaintLoginScreen() {
   const lang = useWatch(languageProvider);
   const container = useContainer();
   const router = useRouter();
-  const otp = useProvider(otpServiceProvider);
+  const otpLogin = useOtpLogin();
   const iqamaHolder = useProvider(complaintInquireIqamaProvider);
   const phoneHolder = useProvider(complaintInquirePhoneProvider);
   const { control, handleSubmit } = useForm<LoginForm>({ defaultValues: { iqama: '', mobile: '' } });
-
-  const showError = (message?: string) => Dialogs.showCustomDialog(<ErrorDialog message={message} />);
 
   const onNext = handleSubmit(async ({ iqama, mobile }) => {
     // What the callbacks of this OTP page send, whatever the fields say later.
     iqamaHolder.value = iqama;
     phoneHolder.value = mobile;
-
-    const send = () => otp.sendOTPWithReason(SmsActionType.login, iqama, LineOfBusiness.complaint, mobile);
-
-    const onVerify = async (code: string, onError: () => void) => {
-      Loading.showLoading();
-      let accepted = false;
-      try {
-        accepted = await otp.verifyOTP(code, iqama, mobile);
-        // The list page shows the list or its failure, whichever comes.
-        if (accepted) await readProvider(container, inquireComplaintNotifier).complaints(iqama, mobile);
-      } catch {
-        void Loading.removeLoading();
-        showError();
-        return;
-      }
-      void Loading.removeLoading();
-      if (accepted) void router.pushAndPopUntil(InquireComplaintsRoute(), 'ComplaintsRoute');
-      else onError();
-    };
-
-    Loading.showLoading();
-    let sent: Awaited<ReturnType<typeof send>>;
-    try {
-      sent = await send();
-    } catch {
-      void Loading.removeLoading();
-      showError();
-      return;
-    }
-    void Loading.removeLoading();
-    sent.fold(
-      (reason) => showError(codeNotSentMessage(reason, tr)),
-      () => {
-        void router.push(ComplaintOtpRoute({ phoneNumber: maskPhoneNumber(mobile), onVerify, onResend: send }));
+    await otpLogin({
+      iqamaId: iqama,
+      lob: LineOfBusiness.complaint,
+      action: SmsActionType.login,
+      mobile,
+      openOtpScreen: (args) => {
+        void router.push(ComplaintOtpRoute(args));
       },
-    );
+      onVerified: async () => {
+        // The list page shows the list or its failure, whichever comes.
+        await readProvider(container, inquireComplaintNotifier).load(iqama, mobile);
+        void router.pushAndPopUntil(InquireComplaintsRoute(), 'ComplaintsRoute');
+      },
+    });
   });
 
   const idLabel = tr('ID/IQAMA Number', 'رقم الهوية / الإقامة');

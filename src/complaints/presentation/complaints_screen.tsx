@@ -7,7 +7,7 @@ import { CustomAppBar } from '../../core/presentation/parts/custom_app_bar';
 import { UserGreeting } from '../../core/presentation/parts/user_greeting';
 import { useAppTheme } from '../../core/presentation/theme/use_app_theme';
 import { useRouter } from '../../core/routes/router_context';
-import { CompliantOfferRoute, SubmitComplainRoute } from '../../core/routes/routes';
+import { CompliantOfferRoute, SubmitComplainRoute } from '../routes';
 
 /** The complaints area: filing a new complaint, or following earlier ones. */
 export function ComplaintsScreen() {

@@ -1,23 +1,25 @@
 import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { type Container, createContainer, type Provider, readProvider } from '../../core/application/container';
+import {
+  type Container,
+  createContainer,
+  type Override,
+  overrideWithValue,
+  readProvider,
+} from '../../core/application/container';
 import { ContainerScope } from '../../core/application/container_react';
 import { languageProvider, localServiceProvider } from '../../core/application/providers';
 import { type Either, right } from '../../core/entities/either';
 import type { Failure } from '../../core/entities/failure';
 import type { Lang } from '../../core/infrastructure/language_service';
+import { OverlayHost } from '../../core/presentation/overlays/overlay_host';
 import { RouterContext } from '../../core/routes/router_context';
 import type { RouteSpecs, StackRouter } from '../../core/routes/stack_router';
-import { Dialogs, DialogsHost } from '../../core/utils/dialogs';
+import { Dialogs } from '../../core/utils/dialogs';
 import { complaintsRemoteServiceProvider } from '../application/complaints_remote_service_provider';
 import { ComplainStatus, Complaint } from '../domain/complaint';
 import { ComplaintsLocations, Product, ProductCategory, ProductSubcategory } from '../domain/complaint_lookups';
 import type { ComplaintsRemoteService } from '../infrastructure/complaints_remote_service';
-
-/** Puts a ready-made object in a provider's place, as if it had been created there. */
-export function provide<T>(container: Container, p: Provider<T>, value: T): void {
-  container.set(p.slot, { value, dispose: [] });
-}
 
 /** The navigation calls the complaint pages make, recorded. */
 export function fakeRouter() {
@@ -70,28 +72,39 @@ export interface Mounted {
 
 /**
  * Renders a complaint page in a fresh container (in the given language), on a page of a fake router,
- * under the one-at-a-time dialog's host, over a fake complaints gateway.
+ * under the overlay host, over a fake complaints gateway (and any other `overrides`).
  */
 export async function mountComplaintPage(
   ui: ReactElement,
   {
     lang = 'en',
     service = fakeComplaintsService(),
+    overrides = [],
     before,
-  }: { lang?: Lang; service?: FakeComplaintsService; before?: (container: Container) => void } = {},
+  }: {
+    lang?: Lang;
+    service?: FakeComplaintsService;
+    /** Other providers to stand in for, beside the complaints gateway. */
+    overrides?: readonly Override[];
+    before?: (container: Container) => void;
+  } = {},
 ): Promise<Mounted> {
   Dialogs.dismiss();
-  const container = createContainer();
+  const container = createContainer({
+    overrides: [
+      overrideWithValue(complaintsRemoteServiceProvider, service as unknown as ComplaintsRemoteService),
+      ...overrides,
+    ],
+  });
   await readProvider(container, localServiceProvider).init();
   if (lang === 'ar') await readProvider(container, languageProvider).switchLang();
-  provide(container, complaintsRemoteServiceProvider, service as unknown as ComplaintsRemoteService);
   before?.(container);
   const router = fakeRouter();
   const wrap = (node: ReactElement) => (
     <ContainerScope container={container}>
       <RouterContext.Provider value={router as unknown as StackRouter<RouteSpecs>}>
         {node}
-        <DialogsHost />
+        <OverlayHost />
       </RouterContext.Provider>
     </ContainerScope>
   );
@@ -113,25 +126,37 @@ export async function mountComplaintPage(
 // Records as the server gives them.
 
 export const products = [
-  new Product(1, 'Medical Insurance', 'التأمين الطبي', 'Medical Insurance'),
-  new Product(2, 'Motor Insurance', 'تأمين المركبات', 'Motor Insurance'),
+  new Product({ id: 1, enName: 'Medical Insurance', arName: 'التأمين الطبي', name: 'Medical Insurance' }),
+  new Product({ id: 2, enName: 'Motor Insurance', arName: 'تأمين المركبات', name: 'Motor Insurance' }),
 ];
 
 export const categoriesOf = (lobId: number): ProductCategory[] =>
   lobId === 2
     ? [
-        new ProductCategory(21, 'Claims', 'المطالبات', 'Claims'),
-        new ProductCategory(23, 'Roadside Assistance', null, 'Roadside Assistance'),
+        new ProductCategory({ id: 21, enName: 'Claims', arName: 'المطالبات', name: 'Claims' }),
+        new ProductCategory({ id: 23, enName: 'Roadside Assistance', arName: null, name: 'Roadside Assistance' }),
       ]
-    : [new ProductCategory(11, 'Medical Approvals', 'الموافقات الطبية', 'Medical Approvals')];
+    : [
+        new ProductCategory({
+          id: 11,
+          enName: 'Medical Approvals',
+          arName: 'الموافقات الطبية',
+          name: 'Medical Approvals',
+        }),
+      ];
 
 export const subcategoriesOf = (parentId: number): ProductSubcategory[] => [
-  new ProductSubcategory(parentId * 10 + 1, `Sub ${parentId}`, `فرعي ${parentId}`, `Sub ${parentId}`),
+  new ProductSubcategory({
+    id: parentId * 10 + 1,
+    enName: `Sub ${parentId}`,
+    arName: `فرعي ${parentId}`,
+    name: `Sub ${parentId}`,
+  }),
 ];
 
 export const cities = [
-  new ComplaintsLocations(1, 'Riyadh', 'الرياض', 'Riyadh'),
-  new ComplaintsLocations(2, 'Jeddah', 'جدة', 'Jeddah'),
+  new ComplaintsLocations({ id: 1, enName: 'Riyadh', arName: 'الرياض', name: 'Riyadh' }),
+  new ComplaintsLocations({ id: 2, enName: 'Jeddah', arName: 'جدة', name: 'Jeddah' }),
 ];
 
 export interface ComplaintFields {
@@ -150,19 +175,26 @@ export interface ComplaintFields {
 }
 
 export function complaint(over: ComplaintFields = {}): Complaint {
-  return new Complaint(
-    over.id ?? 7001,
-    over.number ?? '10231',
-    over.createdDate === undefined ? new Date(2025, 0, 12, 9, 30) : over.createdDate,
-    over.pendingDate === undefined ? null : over.pendingDate,
-    over.closedDate === undefined ? null : over.closedDate,
-    over.status === undefined ? ComplainStatus.submitted : over.status,
-    over.date ?? new Date(2025, 0, 12, 9, 30),
-    over.product ?? products[0],
-    over.category ?? new ProductCategory(11, 'Claims', 'المطالبات', 'Claims'),
-    over.subcategory ?? new ProductSubcategory(111, 'Delay in Settlement', 'تأخر في التسوية', 'Delay in Settlement'),
-    '',
-    over.policyNumber ?? '60412871',
-    over.description ?? 'My claim has been waiting for a month.',
-  );
+  return new Complaint({
+    id: over.id ?? 7001,
+    number: over.number ?? '10231',
+    createdDate: over.createdDate === undefined ? new Date(2025, 0, 12, 9, 30) : over.createdDate,
+    pendingDate: over.pendingDate === undefined ? null : over.pendingDate,
+    closedDate: over.closedDate === undefined ? null : over.closedDate,
+    status: over.status === undefined ? ComplainStatus.submitted : over.status,
+    date: over.date ?? new Date(2025, 0, 12, 9, 30),
+    product: over.product ?? products[0],
+    category: over.category ?? new ProductCategory({ id: 11, enName: 'Claims', arName: 'المطالبات', name: 'Claims' }),
+    subcategory:
+      over.subcategory ??
+      new ProductSubcategory({
+        id: 111,
+        enName: 'Delay in Settlement',
+        arName: 'تأخر في التسوية',
+        name: 'Delay in Settlement',
+      }),
+    claimNumber: '',
+    policyNumber: over.policyNumber ?? '60412871',
+    complaintDescription: over.description ?? 'My claim has been waiting for a month.',
+  });
 }

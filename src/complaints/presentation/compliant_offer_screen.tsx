@@ -10,7 +10,7 @@ import { CustomAppBar } from '../../core/presentation/parts/custom_app_bar';
 import { gradientCss, type LinearGradientSpec } from '../../core/presentation/theme/app_theme';
 import { useAppTheme } from '../../core/presentation/theme/use_app_theme';
 import { useRouter } from '../../core/routes/router_context';
-import { ComplaintLoginRoute } from '../../core/routes/routes';
+import { ComplaintLoginRoute } from '../routes';
 
 /** The entry to the complaint inquiry; also drawn behind its login and OTP pages. */
 export function CompliantOfferScreen() {

@@ -1,4 +1,4 @@
-import { AppConfig } from '../config/settings';
+import { Apis, AppConfig } from '../config/settings';
 import { AppDataRemoteService } from '../infrastructure/app_data_remote_service';
 import { AppDataRepository } from '../infrastructure/app_data_repository';
 import { AppUpgrader } from '../infrastructure/app_upgrader/app_upgrader';
@@ -17,14 +17,7 @@ import { ThemeService } from '../infrastructure/theme_service';
 import { ValidateIbanService } from '../infrastructure/validate_iban_service';
 import { AuthGuard } from '../routes/auth_guard';
 import { provider, type Ref } from './container';
-import {
-  CashClaimsDocTypesNotifier,
-  CashClaimsReasonsNotifier,
-  CitiesNotifier,
-  CountriesNotifier,
-  CurrenciesNotifier,
-  MedicalCategoriesNotifier,
-} from './lookup_notifiers';
+import { getter } from './read_holder';
 
 export const localServiceProvider = provider('localServiceProvider', () => new LocalService());
 
@@ -35,6 +28,9 @@ export const languageProvider = provider(
 
 export const themeProvider = provider('themeProvider', (ref) => new ThemeService(ref, ref.watch(localServiceProvider)));
 
+/** The two endpoints, read at each request: an answer redirected away from its endpoint is refused. */
+const backEndEndpoints = () => [Apis.baseUrl, Apis.publicBaseUrl];
+
 /** The untyped layer's HTTP client. */
 export const dioProvider = provider(
   'dioProvider',
@@ -44,6 +40,7 @@ export const dioProvider = provider(
       validateStatus: AppConfig.httpRequestsValidator,
       decodeJsonByContentType: false,
       timeoutMs: AppConfig.connectTimeoutMs,
+      endpoints: backEndEndpoints,
     }),
 );
 
@@ -62,6 +59,7 @@ export const httpServiceProvider = provider(
         validateStatus: () => true,
         decodeJsonByContentType: false,
         timeoutMs: AppConfig.connectTimeoutMs,
+        endpoints: backEndEndpoints,
       }),
     ),
 );
@@ -115,39 +113,44 @@ const _appDataRepoProvider = provider(
   (ref) => new AppDataRepository(ref.watch(_appDataRemoteServiceProvider)),
 );
 
-/** A lookup holder that stops taking answers once its provider drops it. */
-function held<N extends { dispose(): void }>(ref: Ref, holder: N): N {
-  ref.onDispose(() => holder.dispose());
-  return holder;
-}
+/** The current language of a lookup list; watching it makes the list afresh when the language changes. */
+const watchedLang = (ref: Ref) => ref.watch(languageProvider).state;
 
-/** The current language for a lookup holder; watching it replaces the holder when the language changes. */
-function watchedLang(ref: Ref) {
-  const language = ref.watch(languageProvider);
-  return () => language.state;
-}
+// The shared lookup lists, as read holders (`load()`). The five plain lists keep what they loaded
+// when a later load fails, and stay shown while one runs; the document types show each step.
 
-export const citiesNotifier = provider('citiesNotifier', (ref) =>
-  held(ref, new CitiesNotifier(ref, ref.watch(_appDataRepoProvider))),
-);
+export const citiesNotifier = provider('citiesNotifier', (ref) => {
+  const repository = ref.watch(_appDataRepoProvider);
+  return getter(ref, () => repository.cities(), { keepLoaded: true });
+});
 
-export const countriesNotifier = provider('countriesNotifier', (ref) =>
-  held(ref, new CountriesNotifier(ref, ref.watch(_appDataRepoProvider), watchedLang(ref))),
-);
+export const countriesNotifier = provider('countriesNotifier', (ref) => {
+  const repository = ref.watch(_appDataRepoProvider);
+  const lang = watchedLang(ref);
+  return getter(ref, () => repository.countries(lang), { keepLoaded: true });
+});
 
-export const currenciesNotifier = provider('currenciesNotifier', (ref) =>
-  held(ref, new CurrenciesNotifier(ref, ref.watch(_appDataRepoProvider), watchedLang(ref))),
-);
+export const currenciesNotifier = provider('currenciesNotifier', (ref) => {
+  const repository = ref.watch(_appDataRepoProvider);
+  const lang = watchedLang(ref);
+  return getter(ref, () => repository.currencies(lang), { keepLoaded: true });
+});
 
-export const medicalCategoriesNotifier = provider('medicalCategoriesNotifier', (ref) =>
-  held(ref, new MedicalCategoriesNotifier(ref, ref.watch(_appDataRepoProvider), watchedLang(ref))),
-);
+export const medicalCategoriesNotifier = provider('medicalCategoriesNotifier', (ref) => {
+  const repository = ref.watch(_appDataRepoProvider);
+  const lang = watchedLang(ref);
+  return getter(ref, () => repository.medicalCategories(lang), { keepLoaded: true });
+});
 
-export const cashClaimsReasonsNotifier = provider('cashClaimsReasonsNotifier', (ref) =>
-  held(ref, new CashClaimsReasonsNotifier(ref, ref.watch(_appDataRepoProvider), watchedLang(ref))),
-);
+export const cashClaimsReasonsNotifier = provider('cashClaimsReasonsNotifier', (ref) => {
+  const repository = ref.watch(_appDataRepoProvider);
+  const lang = watchedLang(ref);
+  return getter(ref, () => repository.cashClaimsReasons(lang), { keepLoaded: true });
+});
 
 /** Not dropped by itself: the claim screen invalidates it when it closes. */
-export const cashClaimsDocTypesNotifier = provider('cashClaimsDocTypesNotifier', (ref) =>
-  held(ref, new CashClaimsDocTypesNotifier(ref, ref.watch(_appDataRepoProvider), watchedLang(ref))),
-);
+export const cashClaimsDocTypesNotifier = provider('cashClaimsDocTypesNotifier', (ref) => {
+  const repository = ref.watch(_appDataRepoProvider);
+  const lang = watchedLang(ref);
+  return getter(ref, () => repository.cashClaimsDocTypes(lang));
+});

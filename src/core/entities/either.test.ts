@@ -20,7 +20,6 @@ describe('Either', () => {
 describe('Failure', () => {
   test('storage failures made at different times are equal', () => {
     expect(Failure.storage().equals(Failure.storage())).toBe(true);
-    expect(Failure.storage().hashCode()).toBe(Failure.storage().hashCode());
     expect(Failure.storage().statusCode).toBe(2110);
     expect(Failure.noConnection().message).toBe('No Internet Connection');
   });

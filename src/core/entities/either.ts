@@ -1,4 +1,4 @@
-import { deepEqual, textOf } from '../utils/deep_equal';
+import { equal, textOf } from './record';
 
 /** A two-sided result: left holds what went wrong, right the answer. */
 export type Either<L, R> = Left<L> | Right<R>;
@@ -19,7 +19,7 @@ export class Left<L> implements Sides<L, never> {
     return onLeft(this.value);
   }
   equals(other: unknown): boolean {
-    return other instanceof Left && deepEqual(this.value, other.value);
+    return other instanceof Left && equal(this.value, other.value);
   }
   toString(): string {
     return `Left(${textOf(this.value)})`;
@@ -34,7 +34,7 @@ export class Right<R> implements Sides<never, R> {
     return onRight(this.value);
   }
   equals(other: unknown): boolean {
-    return other instanceof Right && deepEqual(this.value, other.value);
+    return other instanceof Right && equal(this.value, other.value);
   }
   toString(): string {
     return `Right(${textOf(this.value)})`;

@@ -1,8 +1,11 @@
-import { combineHash } from '../utils/deep_equal';
+import { inspectSymbol } from './record';
 
 export type FailureKind = 'server' | 'storage' | 'noConnection';
 
-/** What went wrong in the untyped layer and the repositories over it. */
+/**
+ * What went wrong in the untyped layer and the repositories over it. Its message never holds a
+ * value of a reply (the readers name keys only), so its text forms may show it.
+ */
 export class Failure {
   private constructor(
     readonly kind: FailureKind,
@@ -34,10 +37,10 @@ export class Failure {
       other.statusCode === this.statusCode
     );
   }
-  hashCode(): number {
-    return combineHash(this.kind, this.message, this.statusCode);
-  }
   toString(): string {
     return `Failure.${this.kind}(message: ${this.message}, statusCode: ${this.statusCode})`;
+  }
+  [inspectSymbol](): string {
+    return this.toString();
   }
 }

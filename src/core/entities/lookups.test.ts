@@ -40,7 +40,7 @@ describe('lookup records', () => {
   });
 
   test.each([173.0, 173.7])('a whole-number field keeps the whole part of %d', (countryCode) => {
-    expect(Country.fromJson({ countryCode, countryName: 'KSA' })).toEqual(new Country(173, 'KSA'));
+    expect(Country.fromJson({ countryCode, countryName: 'KSA' })).toEqual(new Country({ code: 173, name: 'KSA' }));
   });
 
   test.each<[string, Reader, unknown]>([
@@ -54,13 +54,14 @@ describe('lookup records', () => {
     expect(() => record.fromJson(json)).toThrow(TypeError);
   });
 
-  test('equal fields make equal records with equal hashes, within one record type only', () => {
-    const a = new CashClaimDocType(1, 'Medical report', true);
-    expect(a.equals(new CashClaimDocType(1, 'Medical report', true))).toBe(true);
-    expect(a.hashCode()).toBe(new CashClaimDocType(1, 'Medical report', true).hashCode());
-    expect(a.equals(new CashClaimDocType(1, 'Medical report', false))).toBe(false);
-    expect(new City(173, 'KSA').equals(new Country(173, 'KSA'))).toBe(false);
-    expect(new Currency('SAR', 'Riyal').equals(new MedicalCategory('SAR', 'Riyal'))).toBe(false);
+  test('equal fields make equal records, within one record type only', () => {
+    const a = new CashClaimDocType({ type: 1, name: 'Medical report', mandatory: true });
+    expect(a.equals(new CashClaimDocType({ type: 1, name: 'Medical report', mandatory: true }))).toBe(true);
+    expect(a.equals(new CashClaimDocType({ type: 1, name: 'Medical report', mandatory: false }))).toBe(false);
+    expect(new City({ code: 173, name: 'KSA' }).equals(new Country({ code: 173, name: 'KSA' }))).toBe(false);
+    expect(
+      new Currency({ code: 'SAR', name: 'Riyal' }).equals(new MedicalCategory({ code: 'SAR', name: 'Riyal' })),
+    ).toBe(false);
   });
 });
 

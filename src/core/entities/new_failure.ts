@@ -1,4 +1,4 @@
-import { combineHash, deepEqual, textOf } from '../utils/deep_equal';
+import { equal, inspectSymbol } from './record';
 
 /**
  * Where a failure was made. Errors carry their trace as text in JavaScript; the failure keeps the
@@ -17,6 +17,11 @@ interface Matchers<T> {
   parsing?: (f: ParsingFailure) => T;
 }
 
+/**
+ * The failures of the typed layer. A failure may hold a reply (an error body, the value a reader
+ * refused, a login answer with its tokens): its text forms (`String`, `JSON.stringify`,
+ * `util.inspect`) show the kind, the status and the message, never that reply.
+ */
 abstract class NewFailureBase {
   abstract readonly kind: 'http' | 'noInternet' | 'parsing' | 'httpRequestCanceled';
   mapOrNull<T>(cases: Matchers<T>): T | undefined {
@@ -36,32 +41,42 @@ abstract class NewFailureBase {
       }
     }
   }
+  abstract toString(): string;
+  toJSON(): string {
+    return this.toString();
+  }
+  [inspectSymbol](): string {
+    return this.toString();
+  }
 }
 
 export class HttpFailure extends NewFailureBase {
   readonly kind = 'http' as const;
+  readonly #body: unknown;
   constructor(
     readonly statusCode: number,
     readonly message: string,
-    readonly body: unknown,
+    body: unknown,
     readonly stackTrace: StackTrace,
   ) {
     super();
+    this.#body = body;
+  }
+  /** The reply's body; for the code that reads it, never shown. */
+  get body(): unknown {
+    return this.#body;
   }
   equals(o: unknown): boolean {
     return (
       o instanceof HttpFailure &&
       o.statusCode === this.statusCode &&
       o.message === this.message &&
-      deepEqual(o.body, this.body) &&
+      equal(o.body, this.body) &&
       o.stackTrace === this.stackTrace
     );
   }
-  hashCode(): number {
-    return combineHash('http', this.statusCode, this.message, this.body, this.stackTrace.trace);
-  }
   toString(): string {
-    return `NewFailure.http(statusCode: ${this.statusCode}, message: ${this.message}, body: ${textOf(this.body)}, stackTrace: ${this.stackTrace.trace})`;
+    return `NewFailure.http(statusCode: ${this.statusCode}, message: ${this.message}, stackTrace: ${this.stackTrace.trace})`;
   }
 }
 
@@ -73,9 +88,6 @@ export class NoInternetFailure extends NewFailureBase {
   equals(o: unknown): boolean {
     return o instanceof NoInternetFailure && o.stackTrace === this.stackTrace;
   }
-  hashCode(): number {
-    return combineHash('noInternet', this.stackTrace.trace);
-  }
   toString(): string {
     return `NewFailure.noInternet(stackTrace: ${this.stackTrace.trace})`;
   }
@@ -83,27 +95,36 @@ export class NoInternetFailure extends NewFailureBase {
 
 export class ParsingFailure extends NewFailureBase {
   readonly kind = 'parsing' as const;
+  readonly #data: unknown;
   constructor(
     readonly exception: unknown,
     readonly stackTrace: StackTrace,
-    readonly data: unknown,
+    data: unknown,
   ) {
     super();
+    this.#data = data;
+  }
+  /** The value the reader refused; for the code that needs it, never shown. */
+  get data(): unknown {
+    return this.#data;
   }
   equals(o: unknown): boolean {
     return (
       o instanceof ParsingFailure &&
-      deepEqual(o.exception, this.exception) &&
-      deepEqual(o.data, this.data) &&
+      equal(o.exception, this.exception) &&
+      equal(o.data, this.data) &&
       o.stackTrace === this.stackTrace
     );
   }
-  hashCode(): number {
-    return combineHash('parsing', textOf(this.exception), this.data, this.stackTrace.trace);
-  }
+  /** The reader's error by its name and message, which name keys only. */
   toString(): string {
-    return `NewFailure.parsing(exception: ${textOf(this.exception)}, stackTrace: ${this.stackTrace.trace}, data: ${textOf(this.data)})`;
+    return `NewFailure.parsing(exception: ${errorText(this.exception)}, stackTrace: ${this.stackTrace.trace})`;
   }
+}
+
+/** An error's name and message; any other thrown value by its type alone, as it may be reply data. */
+function errorText(e: unknown): string {
+  return e instanceof Error ? `${e.name}: ${e.message}` : typeof e;
 }
 
 export class HttpRequestCanceledFailure extends NewFailureBase {
@@ -114,9 +135,6 @@ export class HttpRequestCanceledFailure extends NewFailureBase {
   }
   equals(o: unknown): boolean {
     return o instanceof HttpRequestCanceledFailure;
-  }
-  hashCode(): number {
-    return combineHash('httpRequestCanceled');
   }
   toString(): string {
     return 'NewFailure.httpRequestCanceled()';

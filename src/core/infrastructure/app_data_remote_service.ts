@@ -2,7 +2,7 @@ import { Apis } from '../config/settings';
 import { type Either, left, right } from '../entities/either';
 import { Failure } from '../entities/failure';
 import { CashClaimDocType, CashClaimReason, City, Country, Currency, MedicalCategory } from '../entities/lookups';
-import { textOf } from '../utils/deep_equal';
+import { type RecordReader, readList, textOf } from '../entities/record';
 import type { Lang } from './language_service';
 import type { RemoteService } from './remote_service';
 
@@ -15,35 +15,34 @@ export class AppDataRemoteService {
 
   /** Always asked in English. */
   cities(): Promise<Either<Failure, City[]>> {
-    return this.list('api/Health/Cities', 'en', City.fromJson);
+    return this.list('api/Health/Cities', 'en', City);
   }
 
   countries(lang: Lang): Promise<Either<Failure, Country[]>> {
-    return this.list('api/Health/ServiceCountries', lang, Country.fromJson);
+    return this.list('api/Health/ServiceCountries', lang, Country);
   }
 
   currencies(lang: Lang): Promise<Either<Failure, Currency[]>> {
-    return this.list('api/Health/ServiceCurrencies', lang, Currency.fromJson);
+    return this.list('api/Health/ServiceCurrencies', lang, Currency);
   }
 
   medicalCategories(lang: Lang): Promise<Either<Failure, MedicalCategory[]>> {
-    return this.list('api/Health/ServiceCategories', lang, MedicalCategory.fromJson);
+    return this.list('api/Health/ServiceCategories', lang, MedicalCategory);
   }
 
   cashClaimsReasons(lang: Lang): Promise<Either<Failure, CashClaimReason[]>> {
-    return this.list('api/Health/ServiceReasonCodes', lang, CashClaimReason.fromJson);
+    return this.list('api/Health/ServiceReasonCodes', lang, CashClaimReason);
   }
 
   cashClaimsDocTypes(lang: Lang): Promise<Either<Failure, CashClaimDocType[]>> {
-    return this.list('api/Health/ClaimDocumentsTypes', lang, CashClaimDocType.fromJson);
+    return this.list('api/Health/ClaimDocumentsTypes', lang, CashClaimDocType);
   }
 
-  private async list<T>(path: string, lang: Lang, fromJson: (json: unknown) => T): Promise<Either<Failure, T[]>> {
+  private async list<T>(path: string, lang: Lang, of: RecordReader<T>): Promise<Either<Failure, T[]>> {
     const answer = await this.remote.get(Apis.baseUrl + path, { queryParameters: { lang } });
     if (answer.isLeft) return answer;
     try {
-      if (!Array.isArray(answer.value)) throw new TypeError('The reply is not a JSON list.');
-      return right(answer.value.map(fromJson));
+      return right(readList(of, answer.value));
     } catch (e) {
       return left(Failure.server(textOf(e), UNEXPECTED_SHAPE));
     }

@@ -32,6 +32,11 @@ export interface HttpResponse {
   headers: Record<string, string>;
   /** The body: text as received, or the decoded JSON (an envelope opened, or a JSON answer of the typed client). */
   data: unknown;
+  /**
+   * Whether `data` was read as JSON (an interceptor opened it, or the client decoded a JSON answer)
+   * rather than being the text as received. A layer never parses such a body a second time.
+   */
+  bodyIsJson?: boolean;
 }
 
 export type TransportErrorKind =
@@ -87,9 +92,26 @@ export interface HttpClientOptions {
    * bounds the whole exchange and reports as a connect time-out.
    */
   timeoutMs: number;
+  /**
+   * The base addresses of the back-end's endpoints, read at each request. An answer must come from
+   * under the endpoint its request was sent to (for an address under none of them: from the
+   * request's own origin); one redirected anywhere else is refused as a broken connection.
+   */
+  endpoints?: () => readonly string[];
 }
 
-const SOCKET_CODES = new Set(['ECONNRESET', 'EPIPE', 'ECONNABORTED_SOCKET', 'ENETUNREACH', 'EHOSTUNREACH']);
+/** The cause of an answer refused because a redirect took it away from the endpoint. */
+export const REDIRECTED_AWAY = 'ERR_REDIRECTED_AWAY';
+
+const SOCKET_CODES = new Set([
+  'ECONNRESET',
+  'EPIPE',
+  'ECONNABORTED_SOCKET',
+  'ENETUNREACH',
+  'EHOSTUNREACH',
+  // Whatever answered is not the back-end: the same as a connection that broke.
+  REDIRECTED_AWAY,
+]);
 const CONNECTION_CODES = new Set(['ECONNREFUSED', 'ENOTFOUND', 'EAI_AGAIN', 'ERR_NETWORK', 'ENETDOWN']);
 const CERT_CODES = /CERT|SELF_SIGNED|UNABLE_TO_VERIFY|UNABLE_TO_GET_ISSUER|SSL|TLS/;
 
@@ -140,8 +162,14 @@ export class HttpClient {
 
     let response: HttpResponse;
     try {
-      response = fromAxios(request, await this.axios.request(toAxios(request)));
+      const answer = await this.axios.request(toAxios(request));
+      const from = finalAddress(answer);
+      if (from !== undefined && !cameFromEndpoint(request.url, from, this.options.endpoints?.() ?? [])) {
+        throw await this.failed(redirectedAway(request));
+      }
+      response = fromAxios(request, answer);
     } catch (e) {
+      if (e instanceof TransportError) throw e;
       throw await this.failed(fromAxiosError(request, e as AxiosError));
     }
     if (!this.options.validateStatus(response.status)) {
@@ -172,16 +200,65 @@ export class HttpClient {
    * sealed JSON text "true" stays the text "true".
    */
   private decoded(response: HttpResponse, received: unknown): HttpResponse {
+    if (response.data !== received) return { ...response, bodyIsJson: true };
     if (!this.options.decodeJsonByContentType || typeof response.data !== 'string') return response;
-    if (response.data !== received) return response;
     const type = response.headers['content-type'] ?? '';
     if (!/[/+]json\b/i.test(type) || response.data === '') return response;
     try {
-      return { ...response, data: JSON.parse(response.data) };
+      return { ...response, data: JSON.parse(response.data), bodyIsJson: true };
     } catch {
       return response;
     }
   }
+}
+
+/**
+ * Where the answer came from after any redirects: the XHR's `responseURL` (browsers and phones,
+ * which follow redirects silently) or follow-redirects' `responseUrl` (Node). Undefined when the
+ * platform does not tell.
+ */
+export function finalAddress(answer: { request?: unknown }): string | undefined {
+  const request = answer.request as { responseURL?: unknown; res?: { responseUrl?: unknown } } | undefined;
+  const address = request?.responseURL ?? request?.res?.responseUrl;
+  return typeof address === 'string' && address !== '' ? address : undefined;
+}
+
+/**
+ * Whether an answer from `from` belongs to a request sent to `sent`: it lies under the endpoint
+ * the request went to (the longest of `endpoints` that `sent` lies under), or, when `sent` lies
+ * under none, it has the request's origin. Paths compare without regard to case.
+ */
+export function cameFromEndpoint(sent: string, from: string, endpoints: readonly string[]): boolean {
+  const asked = parsed(sent);
+  const answered = parsed(from);
+  if (!asked) return true;
+  if (!answered) return false;
+  const bases = endpoints
+    .map(parsed)
+    .filter((base): base is URL => base !== undefined && isUnder(asked, base))
+    .sort((a, b) => b.pathname.length - a.pathname.length);
+  const endpoint = bases[0] ?? new URL('/', asked.origin);
+  return isUnder(answered, endpoint);
+}
+
+function parsed(address: string): URL | undefined {
+  try {
+    return new URL(address);
+  } catch {
+    return undefined;
+  }
+}
+
+function isUnder(address: URL, base: URL): boolean {
+  const path = base.pathname.endsWith('/') ? base.pathname : `${base.pathname}/`;
+  return address.origin === base.origin && `${address.pathname}/`.toLowerCase().startsWith(path.toLowerCase());
+}
+
+function redirectedAway(request: HttpRequest): TransportError {
+  const cause = Object.assign(new Error('The answer came from an address outside the endpoint.'), {
+    code: REDIRECTED_AWAY,
+  });
+  return new TransportError('unknown', request, undefined, cause.message, cause);
 }
 
 function rest(init: Partial<HttpRequest>): Partial<HttpRequest> {

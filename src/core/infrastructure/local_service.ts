@@ -21,8 +21,12 @@ export class LocalService {
     if (this.opened && this._instance) return this._instance;
     const store = await this.open();
     for (const key of this.keys) {
-      const value = await store.getItem(key);
-      if (value !== null) this.cache.set(key, value);
+      try {
+        const value = await store.getItem(key);
+        if (value !== null) this.cache.set(key, value);
+      } catch {
+        // A preference the store cannot read (a disk error) counts as unset: its default applies.
+      }
     }
     this._instance = store;
     this.opened = true;

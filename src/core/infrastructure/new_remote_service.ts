@@ -4,6 +4,15 @@ import { type HttpClient, type HttpResponse, type Interceptor, TransportError } 
 
 export type FromJson<T> = (json: unknown) => T;
 
+export interface ReadOptions<T> {
+  fromJson?: FromJson<T>;
+  /**
+   * The answer must be JSON (a JSON answer, or an opened envelope): a text as received (a portal
+   * page, a cut-off reply) is a parsing failure instead of a value.
+   */
+  expectJson?: boolean;
+}
+
 /** The typed REST layer: a reader per call turns the body into a value, or a `NewFailure`. */
 export class HTTPService {
   constructor(readonly client: HttpClient) {
@@ -18,17 +27,17 @@ export class HTTPService {
 
   get<T = unknown>(
     url: string,
-    options: { fromJson?: FromJson<T>; queryParameters?: Record<string, unknown> } = {},
+    options: ReadOptions<T> & { queryParameters?: Record<string, unknown> } = {},
   ): Promise<Either<NewFailure, T>> {
-    return this.run(() => this.client.get(url, { queryParameters: options.queryParameters }), options.fromJson);
+    return this.run(() => this.client.get(url, { queryParameters: options.queryParameters }), options);
   }
 
   post<T = unknown>(
     url: string,
     data: unknown,
-    options: { fromJson?: FromJson<T>; headers?: Record<string, string> } = {},
+    options: ReadOptions<T> & { headers?: Record<string, string> } = {},
   ): Promise<Either<NewFailure, T>> {
-    return this.run(() => this.client.post(url, data, { headers: options.headers }), options.fromJson);
+    return this.run(() => this.client.post(url, data, { headers: options.headers }), options);
   }
 
   /** Appends the interceptors, in order, after any the client has. */
@@ -36,13 +45,20 @@ export class HTTPService {
     this.client.interceptors.push(...interceptors);
   }
 
-  private async run<T>(send: () => Promise<HttpResponse>, fromJson?: FromJson<T>): Promise<Either<NewFailure, T>> {
+  private async run<T>(
+    send: () => Promise<HttpResponse>,
+    { fromJson, expectJson = false }: ReadOptions<T>,
+  ): Promise<Either<NewFailure, T>> {
     let answer: HttpResponse;
     try {
       answer = await send();
     } catch (e) {
       if (e instanceof TransportError) return left(handleException(e));
       throw e;
+    }
+    if (expectJson && !answer.bodyIsJson) {
+      const e = new TypeError('The answer is not JSON.');
+      return left(NewFailure.parsing(e, captureStackTrace(e), answer.data));
     }
     if (!fromJson) return right(answer.data as T);
     try {

@@ -1,4 +1,5 @@
 import type { Fault } from '../../../sandbox/faults';
+import { loopback } from '../../../test/loopback';
 import { jsonReply, type SandboxedApp, startPlainServer, startSandboxedApp } from '../../../test/sandboxed_app';
 import { type Container, readProvider } from '../application/container';
 import { languageProvider, otpServiceProvider } from '../application/providers';
@@ -105,9 +106,25 @@ describe('sendOTP', () => {
     ['an envelope that opens to no JSON', { mode: 'sealedGarbage', variant: 'notJson' }, left(false)],
     ['a cut-off sealed reply', { mode: 'truncated' }, left(false)],
     ['a dropped connection', { mode: 'drop' }, left(false)],
+    ['a portal page (HTML, not JSON)', { mode: 'garbage' }, left(false)],
   ])('%s', async (_name, spec, expected) => {
     fault(SEND, spec);
     expect(await otp().sendOTP(SmsActionType.login, MEMBER.id, LineOfBusiness.motor, MEMBER.mobile)).toEqual(expected);
+  });
+});
+
+describe('sendOTP redirected', () => {
+  let elsewhere: Awaited<ReturnType<typeof loopback>>;
+  beforeAll(async () => {
+    elsewhere = await loopback(() => jsonReply({ errors: [], message: 'code sent' }));
+  });
+  afterAll(() => elsewhere.close());
+
+  test('another host\'s unsealed "code sent" is not the back-end\'s: no code went out', async () => {
+    plain.answer({ status: 302, headers: { location: `${elsewhere.url}${SEND}` } });
+    const send = () => otp().sendOTPWithReason(SmsActionType.login, MEMBER.id, LineOfBusiness.motor, MEMBER.mobile);
+    expect(await send()).toEqual(left('failed'));
+    expect(elsewhere.received).toHaveLength(1);
   });
 });
 

@@ -9,6 +9,9 @@ import type { HTTPService } from './new_remote_service';
 /** Why a code was not sent. */
 export type OtpNotSent = 'notOnRecord' | 'noConnection' | 'failed';
 
+/** Why a code could not be checked: no connection, or a failed call or a reply that is neither yes nor no. */
+export type OtpNotChecked = 'noConnection' | 'failed';
+
 export const sendOtpPath = 'api/OTP/SendOTP';
 export const verifyOtpPath = 'api/OTP/VerifyOTP';
 export const updateMobilePath = 'api/OTP/UpdateMobileNumber';
@@ -66,14 +69,19 @@ export class OTPService {
     lob: LineOfBusiness,
     mobile: string,
   ): Promise<Either<OtpNotSent, Unit>> {
-    const answer = await this.deps.http().post(Apis.baseUrl + sendOtpPath, {
-      actionType: action.actionType,
-      lob: lob.lob,
-      lang: this.deps.lang(),
-      iqamaId,
-      mobileNumber: mobile,
-      isWeb: false,
-    });
+    const answer = await this.deps.http().post(
+      Apis.baseUrl + sendOtpPath,
+      {
+        actionType: action.actionType,
+        lob: lob.lob,
+        lang: this.deps.lang(),
+        iqamaId,
+        mobileNumber: mobile,
+        isWeb: false,
+      },
+      { expectJson: true },
+    );
+    // A reply that is not JSON (a portal page, a cut-off reply) never means "sent".
     if (answer.isLeft) return left(answer.value.kind === 'noInternet' ? 'noConnection' : 'failed');
     if (isUnopenedEnvelope(answer.value)) return left('failed');
     const errors = tryCast(answer.value, is.record)?.errors;
@@ -84,11 +92,21 @@ export class OTPService {
 
   /** Whether the back-end accepts the code (its reply is the JSON value true), or it is the review identity's. */
   async verifyOTP(otp: string, iqamaId: string, mobile: string): Promise<boolean> {
+    const checked = await this.checkOTP(otp, iqamaId, mobile);
+    return checked.isRight && checked.value;
+  }
+
+  /**
+   * The same check, telling a code the back-end refused (`Right(false)`) from a check that could
+   * not be made: no connection, a failed call, or a reply that is not a yes or a no.
+   */
+  async checkOTP(otp: string, iqamaId: string, mobile: string): Promise<Either<OtpNotChecked, boolean>> {
     const answer = await this.deps
       .http()
       .post(Apis.baseUrl + verifyOtpPath, { iqamaId, otpCode: otp, mobileNo: mobile });
-    if (isReviewIdentity(iqamaId, otp)) return true;
-    return answer.isRight && answer.value === true;
+    if (isReviewIdentity(iqamaId, otp)) return right(true);
+    if (answer.isLeft) return left(answer.value.kind === 'noInternet' ? 'noConnection' : 'failed');
+    return typeof answer.value === 'boolean' ? right(answer.value) : left('failed');
   }
 
   /**
@@ -141,12 +159,8 @@ function isNotOnRecord(entry: unknown): boolean {
   return code === NOT_ON_RECORD || code === Number(NOT_ON_RECORD);
 }
 
-/**
- * A reply the envelope could not open reaches the layer as it came: {"encryptedData": ...}
- * decoded, or the sealed text itself when it was not even JSON.
- */
+/** A reply the envelope could not open reaches the layer as it came: {"encryptedData": ...} decoded. */
 function isUnopenedEnvelope(body: unknown): boolean {
-  if (typeof body === 'string') return body.includes('==');
   return typeof tryCast(body, is.record)?.encryptedData === 'string';
 }
 

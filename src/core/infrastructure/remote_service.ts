@@ -53,12 +53,14 @@ export class RemoteService {
 function handleResponse(answer: HttpResponse, decode: boolean, returnRawError: boolean): Either<Failure, unknown> {
   if (answer.status !== 200) return left(handleError(answer, returnRawError));
   const body = answer.data;
-  if (decode && typeof body === 'string') {
+  // A body the envelope already opened is JSON read once: a sealed "123" stays the text "123".
+  if (decode && typeof body === 'string' && !answer.bodyIsJson) {
     try {
       return right(JSON.parse(body));
     } catch (e) {
-      // A 200 whose body is not the JSON the caller expects is a malformed reply, not a crash.
-      return left(Failure.server(e instanceof Error ? e.message : String(e), 2111));
+      // A 200 whose body is not the JSON the caller expects is a malformed reply, not a crash. The
+      // parser's message quotes the body, which may hold tokens: only its name is kept.
+      return left(Failure.server(`${e instanceof Error ? e.name : 'Error'}: the reply is not JSON.`, 2111));
     }
   }
   return right(body);
@@ -83,7 +85,7 @@ function handleError(answer: HttpResponse, returnRawError: boolean): Failure {
   if (!hasBody(body)) return Failure.server(answer.statusMessage || NO_MESSAGE, status);
   if (returnRawError) return Failure.server(bodyText(body), 0);
   try {
-    const map = typeof body === 'string' ? JSON.parse(body) : body;
+    const map = typeof body === 'string' && !answer.bodyIsJson ? JSON.parse(body) : body;
     if (typeof map !== 'object' || map === null || Array.isArray(map)) throw new TypeError('not a map');
     const code = 'errorCode' in map ? map.errorCode : 'code' in map ? map.code : status;
     const message = 'message' in map ? map.message : answer.statusMessage || NO_MESSAGE;

@@ -1,25 +1,32 @@
 import { loopback, type Reply, refusedUrl } from '../../../test/loopback';
 import { EncryptionInterceptor } from '../../auth/infrastructure/encryption_interceptor';
 import { envelopeKeys, sealWith } from '../../auth/infrastructure/reply_arbitraries';
-import type { Either } from '../entities/either';
+import { type Either, left, right } from '../entities/either';
 import { Failure } from '../entities/failure';
 import { HttpFailure, type NewFailure, ParsingFailure } from '../entities/new_failure';
-import { HttpClient } from './http_client';
+import { cameFromEndpoint, finalAddress, HttpClient } from './http_client';
 import { HTTPService } from './new_remote_service';
 import { RemoteService } from './remote_service';
 
-const untypedClient = (timeoutMs = 5_000) =>
+const untypedClient = (timeoutMs = 5_000, endpoints?: () => readonly string[]) =>
   new HttpClient({
     headers: { Accept: 'text/plain', 'content-type': 'application/json' },
     validateStatus: () => true,
     decodeJsonByContentType: false,
     timeoutMs,
+    endpoints,
   });
 
-const typedService = (timeoutMs = 5_000) =>
+const typedService = (timeoutMs = 5_000, endpoints?: () => readonly string[]) =>
   new HTTPService(
-    new HttpClient({ headers: {}, validateStatus: () => true, decodeJsonByContentType: false, timeoutMs }),
+    new HttpClient({ headers: {}, validateStatus: () => true, decodeJsonByContentType: false, timeoutMs, endpoints }),
   );
+
+const sealedJson = (sealedText: string): Reply => ({
+  status: 200,
+  headers: { 'content-type': 'application/json; charset=utf-8' },
+  body: JSON.stringify({ encryptedData: sealWith(envelopeKeys().reply, sealedText) }),
+});
 
 const json = (status: number, body: unknown, statusMessage = ''): Reply => ({
   status,
@@ -170,26 +177,117 @@ describe('typed layer', () => {
   });
 });
 
-describe('typed layer behind the envelope', () => {
-  test.each([
-    ['a sealed JSON text stays text', '"true"', 'true'],
+describe('both layers behind the envelope read the opened JSON once', () => {
+  test.each<[string, string, unknown]>([
+    ['a sealed JSON text of digits stays text', '"123"', '123'],
+    ['a sealed JSON text of a word stays text', '"Valid"', 'Valid'],
+    ['a sealed JSON text "true" stays text', '"true"', 'true'],
     ['a sealed JSON value is decoded once', 'true', true],
     ['a sealed number stays a number', '1', 1],
-  ])('%s', async (_name, sealedJson, expected) => {
-    const keys = envelopeKeys();
-    next = {
-      status: 200,
-      headers: { 'content-type': 'application/json; charset=utf-8' },
-      body: JSON.stringify({ encryptedData: sealWith(keys.reply, sealedJson) }),
-    };
-    const client = new HttpClient({
-      headers: {},
-      validateStatus: () => true,
-      decodeJsonByContentType: false,
-      timeoutMs: 5_000,
-    });
-    client.interceptors.push(new EncryptionInterceptor());
-    const answer = await new HTTPService(client).post(server.url, {});
-    expect(answer.fold(String, (v) => v)).toEqual(expected);
+    ['a sealed object', '{"a":["1"]}', { a: ['1'] }],
+  ])('%s', async (_name, sealedText, expected) => {
+    next = sealedJson(sealedText);
+    const untyped = untypedClient();
+    untyped.interceptors.push(new EncryptionInterceptor());
+    const typed = typedService();
+    typed.attachInterceptors([new EncryptionInterceptor()]);
+    expect((await new RemoteService(untyped).post(server.url, {})).fold(String, (v) => v)).toEqual(expected);
+    expect((await typed.post(server.url, {})).fold(String, (v) => v)).toEqual(expected);
+  });
+
+  test('an error reply whose envelope opens to a JSON text keeps that text as the message', async () => {
+    next = { ...sealedJson('"{\\"errorCode\\":7}"'), status: 400 };
+    const untyped = untypedClient();
+    untyped.interceptors.push(new EncryptionInterceptor());
+    expect(leftOf(await new RemoteService(untyped).post(server.url, {}))).toEqual(
+      Failure.server('{"errorCode":7}', 400),
+    );
+  });
+});
+
+describe('a typed read that expects JSON', () => {
+  test.each<[string, Reply, boolean]>([
+    ['a JSON answer is taken', json(200, { errors: [] }), true],
+    ['an opened envelope holding a text is taken', sealedJson('"sent"'), true],
+    [
+      'an HTML page is refused',
+      { status: 200, headers: { 'content-type': 'text/html' }, body: '<html>Log in</html>' },
+      false,
+    ],
+    [
+      'a page that calls itself JSON is refused',
+      { status: 200, headers: { 'content-type': 'application/json' }, body: '<p>' },
+      false,
+    ],
+    ['an empty body is refused', { status: 200, headers: { 'content-type': 'application/json' } }, false],
+  ])('%s', async (_name, reply, taken) => {
+    next = reply;
+    const typed = typedService();
+    typed.attachInterceptors([new EncryptionInterceptor()]);
+    const answer = await typed.post(server.url, {}, { expectJson: true });
+    expect(answer.isRight).toBe(taken);
+    if (!taken) expect(leftOf(answer)).toBeInstanceOf(ParsingFailure);
+  });
+});
+
+describe('redirects', () => {
+  let elsewhere: Awaited<ReturnType<typeof loopback>>;
+  beforeAll(async () => {
+    elsewhere = await loopback(() => json(200, { errors: [], message: 'code sent' }));
+  });
+  afterAll(() => elsewhere.close());
+  const redirect = (location: string): Reply => ({ status: 302, headers: { location } });
+
+  test('an answer redirected to another host is a broken connection for both layers', async () => {
+    next = redirect(`${elsewhere.url}api/OTP/SendOTP`);
+    expect(leftOf(await new RemoteService(untypedClient()).post(`${server.url}api/OTP/SendOTP`, {}))).toEqual(
+      Failure.noConnection(),
+    );
+    next = redirect(`${elsewhere.url}api/OTP/SendOTP`);
+    const typed = leftOf(await typedService().post(`${server.url}api/OTP/SendOTP`, {}));
+    expect(typed).toMatchObject({ kind: 'http', statusCode: 0, body: undefined });
+  });
+
+  test.each<[string, string, boolean]>([
+    ['a redirect within the endpoint is followed', 'eservices/api/Other', true],
+    ['a redirect out of the endpoint, on the same host, is refused', 'login?next=x', false],
+  ])('%s', async (_name, target, taken) => {
+    const host = await loopback((req) =>
+      req.url === '/eservices/api/Thing' ? redirect(`/${target}`) : json(200, { ok: true }),
+    );
+    try {
+      const endpoint = `${host.url}eservices/`;
+      const answer = await new RemoteService(untypedClient(5_000, () => [endpoint])).get(`${endpoint}api/Thing`);
+      expect(host.received.map((r) => r.url)).toEqual(['/eservices/api/Thing', `/${target}`]);
+      expect(answer).toEqual(taken ? right({ ok: true }) : left(Failure.noConnection()));
+    } finally {
+      await host.close();
+    }
+  });
+});
+
+describe('where an answer came from', () => {
+  test.each<[string, { request?: unknown }, string | undefined]>([
+    ['a browser or phone XHR', { request: { responseURL: 'https://a.example/x' } }, 'https://a.example/x'],
+    ['Node after redirects', { request: { res: { responseUrl: 'https://b.example/y' } } }, 'https://b.example/y'],
+    ['an XHR that does not tell', { request: { responseURL: '' } }, undefined],
+    ['no request', {}, undefined],
+  ])('%s', (_name, answer, address) => {
+    expect(finalAddress(answer)).toBe(address);
+  });
+
+  const endpoints = ['https://api.example/eservices/', 'https://api.example/eservices/public/'];
+  test.each<[string, string, boolean]>([
+    ['https://api.example/eservices/api/A', 'https://api.example/eservices/api/B?x', true],
+    ['https://api.example/eservices/api/A', 'https://API.example/EServices/api/A', true],
+    ['https://api.example/eservices/api/A', 'https://api.example/login', false],
+    ['https://api.example/eservices/api/A', 'http://api.example/eservices/api/A', false],
+    ['https://api.example/eservices/api/A', 'https://api.example:8443/eservices/api/A', false],
+    ['https://api.example/eservices/public/api/A', 'https://api.example/eservices/api/A', false],
+    ['https://api.example/eservicesX', 'https://api.example/eservicesX', true],
+    ['https://other.example/a', 'https://other.example/b', true],
+    ['https://other.example/a', 'https://api.example/eservices/', false],
+  ])('sent to %s, answered from %s: %p', (sent, from, belongs) => {
+    expect(cameFromEndpoint(sent, from, endpoints)).toBe(belongs);
   });
 });

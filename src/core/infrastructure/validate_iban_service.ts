@@ -1,11 +1,10 @@
 import { Apis } from '../config/settings';
-import { textOf } from '../utils/deep_equal';
 import type { HTTPService } from './new_remote_service';
 
 export const validateIbanPath = 'api/IBanValidation/Validate';
 
 /** The back-end's yes: the reply, in its text form, is exactly "Valid". */
-export const isValidAnswer = (json: unknown): boolean => textOf(json) === 'Valid';
+export const isValidAnswer = (json: unknown): boolean => json === 'Valid';
 
 /** Asks whether a bank account (IBAN) belongs to an identity number; any failure is a no. */
 export class ValidateIbanService {

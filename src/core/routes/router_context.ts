@@ -1,5 +1,6 @@
-import { createContext, useContext } from 'react';
-import type { AppRouter } from './app_router';
+import { createContext, useContext, useEffect } from 'react';
+import { whenIdle } from '../utils/when_idle';
+import type { AppRouteName, AppRouter } from './routes';
 import type { RouteSpecs, StackRouter } from './stack_router';
 
 /** The router of the stack a page lives in. */
@@ -14,3 +15,12 @@ export function useStackRouter<S extends RouteSpecs>(): StackRouter<S> {
 
 /** The app's router, for the pages of the app's route table. */
 export const useRouter = (): AppRouter => useStackRouter() as AppRouter;
+
+/**
+ * Once the page is drawn and the platform is idle, fetches the code of the pages the user is
+ * likely to open next, without drawing them. Give it a constant list.
+ */
+export function usePreloadWhenIdle(routeNames: readonly AppRouteName[]): void {
+  const router = useRouter();
+  useEffect(() => whenIdle(() => void router.preload(routeNames)), [router, routeNames]);
+}

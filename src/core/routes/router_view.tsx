@@ -7,12 +7,16 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { type ReactNode, useState } from 'react';
+import { PageBoundary } from './page_boundary';
 import { RouterContext } from './router_context';
 import type { PageParams, RouteSpecs, StackRouter } from './stack_router';
 
 const Stack = createNativeStackNavigator<Record<string, PageParams>>();
 
-/** A page of the stack: its route's page factory given the record the router keeps for it. */
+/**
+ * A page of the stack: its route's page factory given the record the router keeps for it, inside
+ * the boundary that shows progress while a screen's code loads and a failure when it cannot.
+ */
 function Page({ router }: { router: StackRouter<RouteSpecs> }) {
   const route = useRoute();
   // Read once: the record is dropped as soon as the page leaves the stack, while it may still be
@@ -21,7 +25,7 @@ function Page({ router }: { router: StackRouter<RouteSpecs> }) {
     const args = router.argsOf(route.name, route.params as PageParams | undefined);
     return router.table[route.name].page(args);
   });
-  return page;
+  return <PageBoundary>{page}</PageBoundary>;
 }
 
 export interface RouterViewProps<S extends RouteSpecs> {

@@ -6,6 +6,10 @@ import { useStackRouter } from './router_context';
 import { RouterView } from './router_view';
 import { parseAddress, type RouteObjectOf, type RouteSpec, type RouteTable, StackRouter } from './stack_router';
 
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
 // A small table of its own, so that the mechanism is tried on pages that return values.
 type TestSpecs = {
   StartRoute: RouteSpec;

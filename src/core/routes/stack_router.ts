@@ -32,6 +32,9 @@ export type RouteObjectOf<S extends RouteSpecs, N extends keyof S & string> = Ro
   S[N]['result']
 >;
 
+/** A navigation request to any route of the table, each route with its own argument type. */
+export type AnyRouteObjectOf<S extends RouteSpecs> = { [N in keyof S & string]: RouteObjectOf<S, N> }[keyof S & string];
+
 /** One row of a route table: the route's path and the factory that builds its page from the record. */
 export interface RouteEntry<Args> {
   readonly path: string;
@@ -41,9 +44,36 @@ export interface RouteEntry<Args> {
    * address. Without it, a route with a record cannot be reached by path.
    */
   readonly argsFromQuery?: (query: Readonly<Record<string, string>>) => Args;
+  /** Fetches the code of a page that loads on demand, without drawing it; see `lazyRoute`. */
+  readonly preload?: () => Promise<void>;
 }
 
 export type RouteTable<S extends RouteSpecs> = { readonly [N in keyof S]: RouteEntry<S[N]['args']> };
+
+type Intersection<T extends readonly unknown[]> = T extends readonly [infer Head, ...infer Rest]
+  ? Head & Intersection<Rest>
+  : unknown;
+
+/**
+ * One table from the route tables of several features. Two rows of one name, or two routes of one
+ * path, are a mistake of the tables: the join throws rather than let one row hide the other.
+ */
+export function joinRouteTables<T extends ReadonlyArray<Readonly<Record<string, { readonly path: string }>>>>(
+  ...tables: T
+): Intersection<T> {
+  const joined: Record<string, { readonly path: string }> = {};
+  const paths = new Map<string, string>();
+  for (const table of tables) {
+    for (const [name, row] of Object.entries(table)) {
+      if (name in joined) throw new Error(`Two route tables name the route ${name}`);
+      const holder = paths.get(row.path);
+      if (holder) throw new Error(`${name} and ${holder} both have the path ${row.path}`);
+      joined[name] = row;
+      paths.set(row.path, name);
+    }
+  }
+  return joined as Intersection<T>;
+}
 
 /** The parameters a page carries in the navigation state: only the id of its in-memory record. */
 export interface PageParams {
@@ -114,7 +144,7 @@ export class StackRouter<S extends RouteSpecs> {
 
   constructor(
     readonly table: RouteTable<S>,
-    private readonly initial: RouteObjectOf<S, keyof S & string>,
+    private readonly initial: AnyRouteObjectOf<S>,
   ) {
     const start = this.stateRoute(initial);
     const record = this.records.get(start.params.id);
@@ -143,6 +173,16 @@ export class StackRouter<S extends RouteSpecs> {
     const { promise, params } = this.register(route);
     ref.dispatch(StackActions.push(route.routeName, params));
     return promise as Promise<S[N]['result'] | undefined>;
+  }
+
+  /**
+   * Fetches the code of the routes' pages ahead of their first opening, without drawing them; a
+   * fetch that fails is left for the page itself to retry.
+   */
+  preload(routeNames: ReadonlyArray<keyof S & string>): Promise<void> {
+    return Promise.all(routeNames.map((name) => this.table[name].preload?.().catch(() => undefined))).then(
+      () => undefined,
+    );
   }
 
   /** Whether the top page can be closed (something lies under it). */
@@ -194,7 +234,7 @@ export class StackRouter<S extends RouteSpecs> {
   }
 
   /** Replaces the whole stack by the given routes (the last on top); dialogs above the old pages close with them. */
-  replaceAll(routes: ReadonlyArray<RouteObjectOf<S, keyof S & string>>): void {
+  replaceAll(routes: ReadonlyArray<AnyRouteObjectOf<S>>): void {
     if (routes.length === 0) throw new Error('A stack needs at least one page');
     const ref = this.readyRef();
     for (const close of [...this.dialogs].reverse()) close();

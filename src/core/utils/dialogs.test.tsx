@@ -1,7 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { BackHandler, Text } from 'react-native';
-import { Dialogs, DialogsHost } from './dialogs';
+import { OverlayHost } from '../presentation/overlays/overlay_host';
+import { InContainer } from '../presentation/overlays/overlay_test_support';
+import { Dialogs } from './dialogs';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(async () => {
@@ -18,6 +24,13 @@ const fadeOut = () =>
     jest.advanceTimersByTime(300);
   });
 
+const mountHost = () =>
+  render(
+    <InContainer>
+      <OverlayHost />
+    </InContainer>,
+  );
+
 const show = (text: string) =>
   act(async () => {
     Dialogs.showCustomDialog(<Text>{text}</Text>);
@@ -25,7 +38,7 @@ const show = (text: string) =>
 
 describe('one dialog at a time', () => {
   test('a second dialog closes the first', async () => {
-    await render(<DialogsHost />);
+    await mountHost();
     await show('Policy issued');
     expect(screen.getByText('Policy issued')).toBeTruthy();
     await show('Payment failed');
@@ -36,7 +49,7 @@ describe('one dialog at a time', () => {
   });
 
   test('dismiss closes the dialog; a second dismiss, or one with nothing shown, does nothing', async () => {
-    await render(<DialogsHost />);
+    await mountHost();
     Dialogs.dismiss();
     await show('Are you sure?');
     await act(async () => {
@@ -51,7 +64,7 @@ describe('one dialog at a time', () => {
   });
 
   test('a tap on the dimmed barrier closes it', async () => {
-    await render(<DialogsHost />);
+    await mountHost();
     await show('Tap outside');
     await fireEvent.press(screen.getByTestId('dialog-barrier', { includeHiddenElements: true }));
     await fadeOut();
@@ -60,7 +73,7 @@ describe('one dialog at a time', () => {
 
   test('the back button closes it; with nothing shown the host leaves the button alone', async () => {
     const listen = jest.spyOn(BackHandler, 'addEventListener');
-    await render(<DialogsHost />);
+    await mountHost();
     expect(listen).not.toHaveBeenCalled();
     await show('Back closes me');
     const [event, onBack] = listen.mock.calls[0];
@@ -83,10 +96,10 @@ function PageThatShowsADialog() {
 
 test('the dialog stays when the page that showed it closes', async () => {
   const app = (page: boolean) => (
-    <>
+    <InContainer>
       {page && <PageThatShowsADialog />}
-      <DialogsHost />
-    </>
+      <OverlayHost />
+    </InContainer>
   );
   const view = await render(app(true));
   expect(screen.getByText('Claim submitted')).toBeTruthy();

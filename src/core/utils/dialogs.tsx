@@ -1,5 +1,7 @@
-import { type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Animated, BackHandler, Easing, Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { OverlayFrame } from '../presentation/overlays/overlay_frame';
+import { type OverlayText, overlayStore, type SingleDialogEntry } from '../presentation/overlays/overlay_store';
 
 /** A one-shot signal: completing it closes the dialog shown with it. */
 class Completer {
@@ -19,47 +21,35 @@ class Completer {
   }
 }
 
-interface Layer {
-  readonly id: number;
-  readonly content: ReactNode;
-  /** Set once its completer completes; the layer then fades out and leaves. */
-  closing: boolean;
-}
-
 const FADE_MS = 200;
 
 let completer = new Completer();
-let layers: readonly Layer[] = [];
-let nextId = 1;
-const listeners = new Set<() => void>();
 
-function publish(next: readonly Layer[]): void {
-  layers = next;
-  for (const l of [...listeners]) l();
+const layers = () => overlayStore.get().single;
+
+function removeLayer(id: number): void {
+  overlayStore.update((s) => ({ single: s.single.filter((l) => l.id !== id) }));
 }
-
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
-
-const snapshot = () => layers;
 
 /**
  * The one-at-a-time dialog over the whole app. A new dialog first closes the one shown through
  * it; the caller does not wait for the dialog. Pages closing under a dialog leave it in place,
- * because `DialogsHost` sits above the navigator.
+ * because the overlay host sits above the navigator.
  */
 export const Dialogs = {
-  showCustomDialog(content: ReactNode): void {
+  /** Shows `content`; `label` is the dialog's accessible name. */
+  showCustomDialog(content: ReactNode, options: { label?: OverlayText } = {}): void {
     Dialogs.dismiss();
-    const layer: Layer = { id: nextId++, content, closing: false };
+    const layer: SingleDialogEntry = { id: overlayStore.nextId(), content, label: options.label, closing: false };
     completer.whenDone(() => {
       // With no host on screen there is nothing to fade out.
-      if (listeners.size === 0) removeLayer(layer.id);
-      else publish(layers.map((l) => (l.id === layer.id ? { ...l, closing: true } : l)));
+      if (!overlayStore.hasHost) removeLayer(layer.id);
+      else
+        overlayStore.update((s) => ({
+          single: s.single.map((l) => (l.id === layer.id ? { ...l, closing: true } : l)),
+        }));
     });
-    publish([...layers, layer]);
+    overlayStore.update((s) => ({ single: [...s.single, layer] }));
   },
 
   /** Closes the dialog shown, if any; harmless when none is. */
@@ -70,19 +60,13 @@ export const Dialogs = {
 
   /** Whether a dialog is on screen and not closing. */
   get isShowing(): boolean {
-    return layers.some((l) => !l.closing);
+    return layers().some((l) => !l.closing);
   },
 };
 
-function removeLayer(id: number): void {
-  publish(layers.filter((l) => l.id !== id));
-}
-
-/** Placed once at the root, above the navigator; draws the dialog shown through `Dialogs`. */
-export function DialogsHost() {
-  const shown = useSyncExternalStore(subscribe, snapshot, snapshot);
-  const open = shown.some((l) => !l.closing);
-
+/** For the host: while a dialog is open, the back button closes it. */
+export function useDialogBackButton(layersShown: readonly SingleDialogEntry[]): void {
+  const open = layersShown.some((l) => !l.closing);
   useEffect(() => {
     if (!open) return;
     const sub = BackHandler.addEventListener('hardwareBackPress', () => {
@@ -91,14 +75,11 @@ export function DialogsHost() {
     });
     return () => sub.remove();
   }, [open]);
+}
 
-  return (
-    <>
-      {shown.map((layer) => (
-        <DialogLayer key={layer.id} layer={layer} />
-      ))}
-    </>
-  );
+/** For the host, when it leaves mid-fade: nothing will finish the fade, so the closing dialogs go now. */
+export function dropClosingDialogs(): void {
+  overlayStore.update((s) => ({ single: s.single.filter((l) => !l.closing) }));
 }
 
 function useKeyboardHeight(): number {
@@ -114,7 +95,8 @@ function useKeyboardHeight(): number {
   return height;
 }
 
-function DialogLayer({ layer }: { layer: Layer }) {
+/** One dialog shown through `Dialogs`, as the overlay host draws it. */
+export function SingleDialogLayer({ layer }: { layer: SingleDialogEntry }) {
   const opacity = useRef(new Animated.Value(0)).current;
   const keyboard = useKeyboardHeight();
 
@@ -143,15 +125,9 @@ function DialogLayer({ layer }: { layer: Layer }) {
         />
       </Animated.View>
       <View style={[styles.centre, { paddingBottom: keyboard }]} pointerEvents="box-none">
-        <Animated.View
-          style={[styles.surface, { opacity }]}
-          role="dialog"
-          aria-modal
-          accessibilityViewIsModal
-          onAccessibilityEscape={Dialogs.dismiss}
-        >
+        <OverlayFrame label={layer.label} onEscape={Dialogs.dismiss} style={[styles.surface, { opacity }]}>
           {layer.content}
-        </Animated.View>
+        </OverlayFrame>
       </View>
     </View>
   );

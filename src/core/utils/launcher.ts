@@ -1,32 +1,67 @@
 import { Linking } from 'react-native';
+import type { StoreLink } from './store_link';
+
+/** A check on a parsed address: whether it may leave the app. */
+type Rule = (url: URL) => boolean;
+
+const https: Rule = (url) => url.hostname !== '';
+const tel: Rule = (url) => /^\+?[0-9]{3,15}$/.test(url.pathname);
 
 /** The schemes the app hands to other applications: web pages in the browser, numbers to the dialer. */
-const ALLOWED = new Set(['https:', 'tel:']);
+const ADDRESS_RULES: ReadonlyMap<string, Rule> = new Map([
+  ['https:', https],
+  ['tel:', tel],
+]);
 
-/** Whether an address may leave the app: only https pages and tel numbers. */
-export function isLaunchable(address: string): boolean {
+/**
+ * A store link may also use the stores' own schemes, which open the store app directly: the App
+ * Store's "itms-apps://apps.apple.com/..." and Google Play's "market://details?id=...".
+ */
+const STORE_RULES: ReadonlyMap<string, Rule> = new Map([
+  ['https:', https],
+  ['itms-apps:', (url) => url.hostname === 'apps.apple.com' || url.hostname === 'itunes.apple.com'],
+  ['market:', (url) => url.hostname === 'details' && (url.searchParams.get('id') ?? '') !== ''],
+]);
+
+/**
+ * The address as it is opened, when the rules let it leave the app: the parsed, normalised form,
+ * so what is opened is exactly what was checked (a tab or a line break inside the text is gone).
+ */
+function checked(address: string, rules: ReadonlyMap<string, Rule>): string | null {
   try {
     const url = new URL(address.trim());
-    if (!ALLOWED.has(url.protocol)) return false;
-    if (url.protocol === 'tel:') return /^\+?[0-9]{3,15}$/.test(url.pathname);
-    return url.hostname !== '';
+    return rules.get(url.protocol)?.(url) ? url.href : null;
+  } catch {
+    return null;
+  }
+}
+
+async function open(address: string | null): Promise<boolean> {
+  if (address === null) return false;
+  try {
+    await Linking.openURL(address);
+    return true;
   } catch {
     return false;
   }
+}
+
+/** Whether an address may leave the app: only https pages and tel numbers. */
+export function isLaunchable(address: string): boolean {
+  return checked(address, ADDRESS_RULES) !== null;
 }
 
 /**
  * Opens an address in another application (the browser for https pages, the dialer for tel
  * numbers). Any other scheme is ignored. Answers whether it was handed over.
  */
-export async function launchAddress(address: string): Promise<boolean> {
-  if (!isLaunchable(address)) return false;
-  try {
-    await Linking.openURL(address.trim());
-    return true;
-  } catch {
-    return false;
-  }
+export function launchAddress(address: string): Promise<boolean> {
+  return open(checked(address, ADDRESS_RULES));
+}
+
+/** Opens the store page the checker reported: https, or the store's own scheme. */
+export function launchStoreLink(link: StoreLink): Promise<boolean> {
+  return open(checked(link, STORE_RULES));
 }
 
 /** The dialer with a number; characters other than digits and a leading "+" are dropped. */

@@ -40,9 +40,15 @@ describe('policyChangedMessage', () => {
     await readProvider(container, languageProvider).switchLang();
     const message = await notice();
     expect(message).toBeInstanceOf(PrivacyPolicyMessage);
-    expect(message?.equals(new PrivacyPolicyMessage(PRIVACY_NOTICE.messageAr, PRIVACY_NOTICE.messageEn, true))).toBe(
-      true,
-    );
+    expect(
+      message?.equals(
+        new PrivacyPolicyMessage({
+          messageAr: PRIVACY_NOTICE.messageAr,
+          messageEn: PRIVACY_NOTICE.messageEn,
+          shouldShow: true,
+        }),
+      ),
+    ).toBe(true);
     expect(sent()[0].headers.lang).toBe('ar-SA');
   });
 
@@ -89,6 +95,8 @@ describe('PrivacyPolicyMessage', () => {
     const message = PrivacyPolicyMessage.fromJson(json);
     expect(message.toJson()).toStrictEqual(json);
     expect(String(message)).toBe('PrivacyPolicyMessage(messageAr: تحديث, messageEn: Updated, shouldShow: true)');
-    expect(message.equals(new PrivacyPolicyMessage('تحديث', 'Updated', false))).toBe(false);
+    expect(
+      message.equals(new PrivacyPolicyMessage({ messageAr: 'تحديث', messageEn: 'Updated', shouldShow: false })),
+    ).toBe(false);
   });
 });

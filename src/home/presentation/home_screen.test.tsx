@@ -1,9 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { analyticsRecorder } from '../../analytics/analytics_service';
 import { AuthState } from '../../auth/application/auth_state';
 import { authNotifierProvider } from '../../auth/application/providers';
 import { Credentails, UserData } from '../../auth/domain/credentials';
-import { type Container, createContainer, type Provider, readProvider } from '../../core/application/container';
+import { ComplaintsRoute } from '../../complaints/routes';
+import { createContainer, overrideWithValue, readProvider } from '../../core/application/container';
 import { ContainerScope } from '../../core/application/container_react';
 import { languageProvider, localServiceProvider, themeProvider } from '../../core/application/providers';
 import { Apis } from '../../core/config/settings';
@@ -11,10 +12,12 @@ import { left, right } from '../../core/entities/either';
 import { captureStackTrace, NewFailure } from '../../core/entities/new_failure';
 import type { Lang } from '../../core/infrastructure/language_service';
 import type { HTTPService } from '../../core/infrastructure/new_remote_service';
+import { cancelAlert } from '../../core/presentation/overlays/alert';
+import { OverlayHost } from '../../core/presentation/overlays/overlay_host';
+import { overlayStore } from '../../core/presentation/overlays/overlay_store';
 import { fakeRouter } from '../../core/presentation/parts/parts_test_scope';
-import type { AppRouter } from '../../core/routes/app_router';
 import { RouterContext } from '../../core/routes/router_context';
-import { ComplaintsRoute } from '../../core/routes/routes';
+import type { AppRouter } from '../../core/routes/routes';
 import type { RouteSpecs, StackRouter } from '../../core/routes/stack_router';
 import { launchAddress, launchDialer } from '../../core/utils/launcher';
 import { ShowPolicyNoticeService, showPolicyNoticeServiceProvider } from '../application/privacy_policy_change';
@@ -30,12 +33,11 @@ jest.mock('../../core/utils/launcher', () => ({
   launchDialer: jest.fn(async () => true),
 }));
 
-const NOTICE = new PrivacyPolicyMessage('تم تحديث سياسة الخصوصية', 'Our privacy policy has changed', true);
-
-/** Puts a ready-made object in a provider's place, as if it had been created there. */
-function provide<T>(container: Container, p: Provider<T>, value: T): void {
-  container.set(p.slot, { value, dispose: [] });
-}
+const NOTICE = new PrivacyPolicyMessage({
+  messageAr: 'تم تحديث سياسة الخصوصية',
+  messageEn: 'Our privacy policy has changed',
+  shouldShow: true,
+});
 
 /** A typed layer that answers every GET with the given result, and counts the calls. */
 function answering(result: ReturnType<HTTPService['get']>) {
@@ -51,24 +53,32 @@ interface Mount {
 }
 
 async function mountHome({ lang = 'en', notice = async () => undefined, auth }: Mount = {}) {
-  const container = createContainer();
+  const policyChangedMessage = jest.fn(notice);
+  const container = createContainer({
+    overrides: [
+      overrideWithValue(showPolicyNoticeServiceProvider, {
+        policyChangedMessage,
+      } as unknown as ShowPolicyNoticeService),
+    ],
+  });
   await readProvider(container, localServiceProvider).init();
   if (lang === 'ar') await readProvider(container, languageProvider).switchLang();
-  const policyChangedMessage = jest.fn(notice);
-  provide(container, showPolicyNoticeServiceProvider, { policyChangedMessage } as unknown as ShowPolicyNoticeService);
   if (auth) container.set(readProvider(container, authNotifierProvider).stateAtom, auth);
   const router = fakeRouter();
-  const tree = (
+  const tree = (page: boolean) => (
     <ContainerScope container={container}>
       <RouterContext.Provider value={router as unknown as StackRouter<RouteSpecs>}>
-        <HomeScreen />
+        {page ? <HomeScreen /> : null}
+        <OverlayHost />
       </RouterContext.Provider>
     </ContainerScope>
   );
-  const view = await render(tree);
+  const view = await render(tree(true));
   // Let the privacy check's answer arrive.
   await act(async () => undefined);
-  return { container, router, policyChangedMessage, view };
+  /** Another page covers home: it leaves, the overlays stay. */
+  const leaveHome = () => view.rerender(tree(false));
+  return { container, router, policyChangedMessage, view, leaveHome };
 }
 
 const button = (name: string | RegExp) => screen.getByRole('button', { name });
@@ -76,13 +86,20 @@ const press = (name: string | RegExp) => act(async () => fireEvent.press(button(
 /** Icons are drawn for the eye only, so they are hidden from assistive technology. */
 const icon = (testID: string) => screen.getByTestId(testID, { includeHiddenElements: true });
 
-const member = new Credentails(
-  'token',
-  new Date('2030-01-01T00:00:00Z'),
-  'refresh',
-  new Date('2030-02-01T00:00:00Z'),
-  new UserData('30218457-00', 'Abdullah Al-Qahtani', '0551234567'),
-);
+const member = new Credentails({
+  token: 'token',
+  expirationDate: new Date('2030-01-01T00:00:00Z'),
+  refreshToken: 'refresh',
+  refreshTokenExpirationDate: new Date('2030-02-01T00:00:00Z'),
+  userData: new UserData({ memberId: '30218457-00', username: 'Abdullah Al-Qahtani', phoneNumber: '0551234567' }),
+  phoneVerified: false,
+});
+
+afterEach(async () => {
+  await act(async () => {
+    for (const alert of overlayStore.get().alerts) cancelAlert(alert.id);
+  });
+});
 
 beforeEach(() => {
   jest.mocked(launchAddress).mockClear();
@@ -104,7 +121,10 @@ describe('the privacy-change notice', () => {
 
   // Through the real check, over a typed layer that answers as the back-end would.
   test.each([
-    ['a notice not to show', () => right(new PrivacyPolicyMessage('ع', 'not this', false))],
+    [
+      'a notice not to show',
+      () => right(new PrivacyPolicyMessage({ messageAr: 'ع', messageEn: 'not this', shouldShow: false })),
+    ],
     ['no connection', () => left(NewFailure.noInternet(captureStackTrace()))],
     ['an error status', () => left(NewFailure.http(500, 'Internal Server Error', undefined, captureStackTrace()))],
   ])('%s shows nothing and the home screen stays usable', async (_name, answer) => {
@@ -128,17 +148,18 @@ describe('the privacy-change notice', () => {
 
   test('an answer that arrives after the home screen has gone shows nothing', async () => {
     let answer: (m: PrivacyPolicyMessage) => void = () => undefined;
-    const { view, router } = await mountHome({ notice: () => new Promise((resolve) => (answer = resolve)) });
-    await view.unmount();
+    const { leaveHome } = await mountHome({ notice: () => new Promise((resolve) => (answer = resolve)) });
+    await leaveHome();
     await act(async () => answer(NOTICE));
     expect(screen.queryByText(NOTICE.messageEn)).toBeNull();
-    expect(router.trackDialog).not.toHaveBeenCalled();
+    expect(overlayStore.get().alerts).toHaveLength(0);
   });
 
   test('is closed like any dialog on top when the router closes its dialogs', async () => {
     const { router } = await mountHome({ notice: async () => NOTICE });
-    expect(router.trackDialog).toHaveBeenCalledTimes(1);
-    const closeFromRouter = router.trackDialog.mock.calls[0][0];
+    // The host's own entry, then the notice's, the newest on top.
+    expect(router.trackDialog).toHaveBeenCalledTimes(2);
+    const closeFromRouter = router.trackDialog.mock.calls[1][0];
     await act(async () => closeFromRouter());
     expect(screen.queryByText(NOTICE.messageEn)).toBeNull();
   });
@@ -173,6 +194,12 @@ describe('the home page', () => {
     await mountHome();
     const labels = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
     expect(labels.filter((l) => [...tiles, ...soon].includes(l))).toEqual([...tiles, ...soon]);
+  });
+
+  test('once drawn and idle, it fetches the code of the complaints hub in the background', async () => {
+    const { router } = await mountHome();
+    await waitFor(() => expect(router.preload).toHaveBeenCalledWith(['ComplaintsRoute']));
+    expect(router.preload).toHaveBeenCalledTimes(1);
   });
 });
 

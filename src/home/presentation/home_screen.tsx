@@ -1,17 +1,19 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { AnalyticsService } from '../../analytics/analytics_service';
 import { readProvider } from '../../core/application/container';
-import { useContainer } from '../../core/application/container_react';
+import { useContainer, useProvider, useWatch } from '../../core/application/container_react';
 import { languageProvider } from '../../core/application/providers';
 import { CustomAppBar } from '../../core/presentation/parts/custom_app_bar';
 import { useAppTheme } from '../../core/presentation/theme/use_app_theme';
-import { showPolicyNoticeServiceProvider } from '../application/privacy_policy_change';
+import { usePreloadWhenIdle } from '../../core/routes/router_context';
+import { privacyNoticeRead } from '../application/privacy_policy_change';
 import { Complaints } from './complaints';
 import { CustomDrawer } from './components/custom_drawer';
-import { HomeAlertHost, useShowHomeAlert } from './components/home_alert';
+import { showOkAlert } from './components/ok_alert';
 import { SideDrawer, useInsets } from './components/side_drawer';
 import { Greeting } from './greeting';
+import { likelyNextRoutes } from './home_targets';
 import { Products } from './products';
 import { TipCard } from './tip_card';
 
@@ -23,19 +25,12 @@ export const homeScreenView = 'home_screen_page_view';
  * policy has changed and, when the insurer says so, shows the notice.
  */
 export function HomeScreen() {
-  return (
-    <HomeAlertHost>
-      <HomePage />
-    </HomeAlertHost>
-  );
-}
-
-function HomePage() {
   const theme = useAppTheme();
   const insets = useInsets();
   const [drawerOpen, setDrawerOpen] = useState(false);
   const openDrawer = useCallback(() => setDrawerOpen(true), []);
   usePrivacyNotice();
+  usePreloadWhenIdle(likelyNextRoutes);
 
   return (
     <View style={[styles.root, { backgroundColor: theme.scaffoldBackground }]}>
@@ -60,28 +55,18 @@ function HomePage() {
  */
 function usePrivacyNotice(): void {
   const container = useContainer();
-  const showAlert = useShowHomeAlert();
-  const started = useRef(false);
-  const alive = useRef(false);
+  const notice = useProvider(privacyNoticeRead);
+  const state = useWatch(privacyNoticeRead);
 
   useEffect(() => {
-    alive.current = true;
-    if (!started.current) {
-      started.current = true;
-      void AnalyticsService.logScreenView(homeScreenView);
-      const lang = readProvider(container, languageProvider).state;
-      void readProvider(container, showPolicyNoticeServiceProvider)
-        .policyChangedMessage()
-        .then((message) => {
-          if (message && alive.current) {
-            showAlert({ kind: 'privacyNotice', text: lang === 'ar' ? message.messageAr : message.messageEn });
-          }
-        });
-    }
-    return () => {
-      alive.current = false;
-    };
-  }, [container, showAlert]);
+    if (notice.started) return;
+    void AnalyticsService.logScreenView(homeScreenView);
+    void notice.load(readProvider(container, languageProvider).state);
+  }, [container, notice]);
+
+  useEffect(() => {
+    if (state.kind === 'loaded' && state.data) void showOkAlert(state.data.text, 16);
+  }, [state]);
 }
 
 const styles = StyleSheet.create({

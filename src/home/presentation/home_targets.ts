@@ -1,5 +1,5 @@
-import type { AppRouter } from '../../core/routes/app_router';
-import { ComplaintsRoute } from '../../core/routes/routes';
+import { ComplaintsRoute } from '../../complaints/routes';
+import type { AppRouteName, AppRouter } from '../../core/routes/routes';
 
 /** The areas the home screen leads to: four of the product tiles and the complaints card. */
 export type HomeTarget = 'motor' | 'medicalMalpractice' | 'health' | 'complaints';
@@ -20,3 +20,9 @@ export const homeTargets: Record<HomeTarget, (router: AppRouter) => void> = {
 export function openHomeTarget(target: HomeTarget, router: AppRouter): void {
   homeTargets[target](router);
 }
+
+/**
+ * The pages home is most often left for, whose code is fetched in the background once home is
+ * idle; each line of business adds its first page here when its opener joins `homeTargets`.
+ */
+export const likelyNextRoutes: readonly AppRouteName[] = ['ComplaintsRoute'];

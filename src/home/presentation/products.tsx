@@ -6,7 +6,7 @@ import { useIsRtl } from '../../core/presentation/parts/direction_icons';
 import { gradientCss } from '../../core/presentation/theme/app_theme';
 import { useAppTheme } from '../../core/presentation/theme/use_app_theme';
 import { useRouter } from '../../core/routes/router_context';
-import { useShowHomeAlert } from './components/home_alert';
+import { showOkAlert } from './components/ok_alert';
 import { type HomeTarget, openHomeTarget } from './home_targets';
 
 /** What a tap on a tile does: open a line of business, or say that it is not offered yet. */
@@ -47,7 +47,6 @@ function comingSoon(): TileAction {
 export function Products() {
   const tr = useTr();
   const router = useRouter();
-  const showAlert = useShowHomeAlert();
 
   const run = (action: TileAction) => {
     switch (action.kind) {
@@ -55,7 +54,7 @@ export function Products() {
         openHomeTarget(action.target, router);
         return;
       case 'comingSoon':
-        showAlert({ kind: 'comingSoon' });
+        void showOkAlert({ en: 'Coming Soon..', ar: 'قريباً..' }, 20);
         return;
       default: {
         const never: never = action;

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { createAppRouter } from '../../app_routes';
 import { AppWidget } from '../../app_widget';
 import { createContainer, readProvider } from '../../core/application/container';
 import { ContainerScope } from '../../core/application/container_react';
 import { languageProvider, localServiceProvider } from '../../core/application/providers';
-import { AppRouter } from '../../core/routes/app_router';
-import { PurchasedPolicyOverviewRoute } from '../../core/routes/routes';
+import { PurchasedPolicyOverviewRoute } from '../routes';
 import { todayText } from './purchased_policy_overview_screen';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -15,7 +15,7 @@ async function openOverview(lang: 'en' | 'ar' = 'en') {
   const container = createContainer();
   await readProvider(container, localServiceProvider).init();
   if (lang === 'ar') await readProvider(container, languageProvider).switchLang();
-  const router = new AppRouter();
+  const router = createAppRouter();
   await render(
     <ContainerScope container={container}>
       <AppWidget router={router} />

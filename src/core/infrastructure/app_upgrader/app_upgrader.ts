@@ -1,3 +1,4 @@
+import type { StoreLink } from '../../utils/store_link';
 import type { PreferencesStore } from '../local_service';
 import type { StoreVersionSource, StoreVersions } from './store_versions.types';
 import { isBlocked, type PromptMemory, shouldPrompt } from './upgrade_rule';
@@ -6,7 +7,7 @@ import { isBlocked, type PromptMemory, shouldPrompt } from './upgrade_rule';
 export interface UpgradePrompt {
   installedVersion: string;
   storeVersion: string;
-  storeUrl?: string;
+  storeUrl?: StoreLink;
   releaseNotes?: string;
   blocked: boolean;
 }

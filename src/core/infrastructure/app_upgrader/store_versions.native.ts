@@ -1,7 +1,8 @@
 import { nativeApplicationVersion } from 'expo-application';
+import { storeLink } from '../../utils/store_link';
 import type { StoreVersionSource, StoreVersions } from './store_versions.types';
 
-export { configuredVersions } from './store_versions';
+export { configuredVersions } from './configured_versions';
 
 /** The part of react-native-version-check-expo used here (the library ships no types). */
 interface VersionCheck {
@@ -19,7 +20,8 @@ async function storeVersion(installed: string): Promise<Pick<StoreVersions, 'sto
     const answer = await check.needUpdate({ currentVersion: installed, ignoreErrors: false });
     return {
       store: answer?.latestVersion || undefined,
-      storeUrl: answer?.storeUrl || undefined,
+      // The App Store's "itms-apps://apps.apple.com/..." on iOS, the https Play page on Android.
+      storeUrl: answer?.storeUrl ? storeLink(answer.storeUrl) : undefined,
     };
   } catch {
     return {};

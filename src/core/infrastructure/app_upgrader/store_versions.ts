@@ -1,17 +1,8 @@
 import { buildSettings } from '../../config/settings';
-import type { StoreVersionSource, StoreVersions } from './store_versions.types';
+import { type ConfiguredVersions, configuredVersions } from './configured_versions';
+import type { StoreVersionSource } from './store_versions.types';
 
-/** A source that reports fixed versions; with none given there is nothing to update to. */
-export function configuredVersions(versions: StoreVersions = {}): StoreVersionSource {
-  const clean = (v: string | undefined) => (v?.trim() ? v.trim() : undefined);
-  const reported: StoreVersions = {
-    installed: clean(versions.installed),
-    store: clean(versions.store),
-    storeUrl: clean(versions.storeUrl),
-    releaseNotes: clean(versions.releaseNotes),
-  };
-  return { read: async () => ({ ...reported }) };
-}
+export { type ConfiguredVersions, configuredVersions };
 
 /**
  * Browsers and tests: no store to ask, so both versions come from the build settings

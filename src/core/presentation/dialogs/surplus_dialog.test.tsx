@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 import { SurplusAction } from '../../entities/surplus_action';
-import { AppDialog, AppDialogHost } from '../overlays/app_dialog';
+import { AppDialog } from '../overlays/app_dialog';
+import { OverlayHost } from '../overlays/overlay_host';
 import { closeAllOverlays, elapse } from '../overlays/overlay_test_support';
 import { mountPart } from '../parts/parts_test_scope';
 import { type BurstOptions, ConfettiShots } from './confetti';
@@ -78,7 +79,7 @@ describe('tiles', () => {
 describe('the choice, shown through the dialog queue', () => {
   /** Shows the offer as the quotation steps do and answers the awaited action. */
   async function choose(pick: () => Promise<void>): Promise<SurplusAction> {
-    await mountPart(<AppDialogHost />);
+    await mountPart(<OverlayHost />);
     let chosen: SurplusAction | undefined | 'pending' = 'pending';
     await act(async () => {
       void AppDialog.showDialog<SurplusAction>(() => (

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { Lang } from '../../infrastructure/language_service';
-import { Dialogs, DialogsHost } from '../../utils/dialogs';
+import { Dialogs } from '../../utils/dialogs';
+import { OverlayHost } from '../overlays/overlay_host';
 import { elapse } from '../overlays/overlay_test_support';
 import { mountPart } from '../parts/parts_test_scope';
 import { UpdateMobileDialog } from './update_mobile_dialog';
@@ -26,7 +27,7 @@ const words = {
 /** Shows the dialog the way the logins do, through the one-at-a-time dialog. */
 async function showDialog(lang: Lang = 'en') {
   const onUpdate = jest.fn();
-  await mountPart(<DialogsHost />, { lang });
+  await mountPart(<OverlayHost />, { lang });
   await act(async () => {
     Dialogs.showCustomDialog(<UpdateMobileDialog onUpdate={onUpdate} />);
   });

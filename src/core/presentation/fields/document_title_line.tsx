@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
-import { deepEqual } from '../../utils/deep_equal';
+import { equal } from '../../entities/record';
 import { AppText } from '../kit/app_text';
 import { useAppTheme } from '../theme/use_app_theme';
 
@@ -21,7 +21,7 @@ export function DocumentTitleLine({ label, required, hint }: { label: string; re
 /** The key a map already holds for an item equal to this one, or the item itself when it holds none. */
 export function keyFor<T>(map: ReadonlyMap<T, unknown>, item: T): T {
   if (map.has(item)) return item;
-  for (const key of map.keys()) if (deepEqual(key, item)) return key;
+  for (const key of map.keys()) if (equal(key, item)) return key;
   return item;
 }
 

@@ -29,7 +29,7 @@ const countdownShows = (time: string) => screen.getByText(new RegExp(`Resend in 
 
 async function mountOtp({
   onVerify = jest.fn(async () => undefined),
-  onResend = jest.fn(),
+  onResend = jest.fn(async () => true),
   lang = 'en',
   phoneNumber = 'XXXXXXX567',
 }: {
@@ -134,13 +134,22 @@ describe('the countdown and Resend', () => {
     expect(onVerify).toHaveBeenCalledWith('1234', expect.any(Function));
   });
 
-  test('a resend that fails is not shown, and the countdown restarts all the same', async () => {
-    const onResend = jest.fn(() => Promise.reject(new Error('offline')));
-    await mountOtp({ onResend });
+  test.each([
+    ['sent nothing', () => Promise.resolve(false)],
+    ['broke', () => Promise.reject(new Error('offline'))],
+  ])('a resend that %s leaves the countdown ended, Resend offered and no wrong-code error', async (_name, answer) => {
+    const onResend = jest.fn(answer);
+    const { onVerify } = await mountOtp({ onResend });
     await seconds(120);
     await press('Resend');
-    expect(countdownShows('02:00')).toBeTruthy();
+    expect(onResend).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText(/Resend in/)).toBeNull();
+    expect(screen.getByRole('button', { name: 'Resend' })).toBeTruthy();
     expect(screen.queryByText(INVALID)).toBeNull();
+    // No code went out, so none can be entered yet.
+    await typeCode('4321');
+    await press('Verify');
+    expect(onVerify).not.toHaveBeenCalled();
   });
 
   test('leaving the page stops the countdown; opening it again starts a new one at 02:00', async () => {

@@ -23,8 +23,9 @@ export interface OtpScreenBodyProps extends OtpArgs {
 /**
  * The one OTP page of every flow: the code field, "Verify" and the resend countdown. A code is handed
  * to `onVerify` only when it has four digits and the countdown still runs; anything else, and a code
- * the flow refuses, shows the field's error until the code is edited or a new one is asked for. What
- * the code opens, and how a new one is sent, is the flow's own business.
+ * the flow refuses, shows the field's error until the code is edited or a new one is asked for. A
+ * resend restarts the countdown only when the flow says a code went out. What the code opens, and
+ * how a new one is sent, is the flow's own business (`startOtpLogin` does it for a login).
  */
 export function OtpScreenBody({ backdrop, phoneNumber, onVerify, onResend }: OtpScreenBodyProps) {
   const theme = useAppTheme();
@@ -55,15 +56,16 @@ export function OtpScreenBody({ backdrop, phoneNumber, onVerify, onResend }: Otp
     }
   };
 
-  const resend = () => {
+  const resend = async () => {
     setHasError(false);
+    // A failed resend is the flow's to report; the countdown starts again only for a code that went out.
+    let sent = false;
     try {
-      // Not awaited; a failed resend is the flow's to report, never this page's.
-      void Promise.resolve(onResend() as unknown).catch(() => undefined);
+      sent = await onResend();
     } catch {
-      // as above
+      sent = false;
     }
-    countDown.startTimer();
+    if (sent) countDown.startTimer();
   };
 
   const resendLabel = tr('Resend', 'إعادة الإرسال');
@@ -103,7 +105,9 @@ export function OtpScreenBody({ backdrop, phoneNumber, onVerify, onResend }: Otp
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={resendLabel}
-              onPress={resend}
+              onPress={() => {
+                void resend();
+              }}
               style={styles.resend}
             >
               <AppText size={13} weight="700" color={theme.darkGreenToLightGreen}>

@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { type ReactElement, useEffect } from 'react';
 import { Text } from 'react-native';
 import { SurplusAction } from '../../entities/surplus_action';
-import { AppDialog, AppDialogHost } from './app_dialog';
+import { AppDialog } from './app_dialog';
+import { OverlayHost } from './overlay_host';
 import { closeAllOverlays, elapse, InContainer } from './overlay_test_support';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -22,7 +23,7 @@ const mountHost = (page?: ReactElement) =>
   render(
     <InContainer>
       {page}
-      <AppDialogHost />
+      <OverlayHost />
     </InContainer>,
   );
 
@@ -128,7 +129,7 @@ test('a dialog stays when the page that showed it closes', async () => {
   expect(screen.getByText('Payment received')).toBeTruthy();
   await view.rerender(
     <InContainer>
-      <AppDialogHost />
+      <OverlayHost />
     </InContainer>,
   );
   await slide();

@@ -1,7 +1,8 @@
-import { type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { argb } from '../theme/app_theme';
-import { OverlayStore } from './overlay_store';
+import { OverlayFrame } from './overlay_frame';
+import { type OverlayText, overlayStore, type QueuedDialogEntry } from './overlay_store';
 
 const SLIDE_MS = 335;
 /**
@@ -12,42 +13,33 @@ const LINEAR_TO_EASE_OUT = Easing.bezier(0.35, 0.91, 0.33, 0.97);
 /** Black at 127/255, the same in both themes. */
 const BARRIER = argb(0x7f000000);
 
-interface DialogLayer {
-  readonly id: number;
-  readonly build: () => ReactNode;
-  readonly answer: (result: unknown) => void;
-  /** Answered and on its way out: it slides down, fades, then leaves. */
-  readonly closing: boolean;
-}
-
-/** Every drawn dialog in the order it was shown; the open ones (not closing) form the queue, oldest first. */
-const store = new OverlayStore<readonly DialogLayer[]>([]);
-let nextId = 1;
+const layers = () => overlayStore.get().queue;
 
 function drop(id: number): void {
-  store.set(store.get().filter((l) => l.id !== id));
+  overlayStore.update((s) => ({ queue: s.queue.filter((l) => l.id !== id) }));
 }
 
 /**
  * The queue of dialogs that slide up over the whole app and hand a result back. Each show adds a
  * dialog on top; each removal, by code or by a tap on any dialog's barrier, closes the oldest open
- * one and answers its caller. `AppDialogHost` at the root draws them, above the navigator, so a
+ * one and answers its caller. The overlay host at the root draws them, above the navigator, so a
  * dialog stays when the pages under it close. The back button is left to the pages.
  */
 export const AppDialog = {
   /**
-   * Shows the element `builder` returns; settles with the result the dialog is closed with, or
-   * `undefined` when it is closed without one.
+   * Shows the element `builder` returns (`label` is its accessible name); settles with the result
+   * the dialog is closed with, or `undefined` when it is closed without one.
    */
-  showDialog<T>(builder: () => ReactNode): Promise<T | undefined> {
+  showDialog<T>(builder: () => ReactNode, options: { label?: OverlayText } = {}): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
-      const layer: DialogLayer = {
-        id: nextId++,
+      const layer: QueuedDialogEntry = {
+        id: overlayStore.nextId(),
         build: builder,
+        label: options.label,
         answer: resolve as (result: unknown) => void,
         closing: false,
       };
-      store.set([...store.get(), layer]);
+      overlayStore.update((s) => ({ queue: [...s.queue, layer] }));
     });
   },
 
@@ -56,42 +48,30 @@ export const AppDialog = {
    * slide. Harmless when none is open.
    */
   removeDialog<T>(result?: T): void {
-    const oldest = store.get().find((l) => !l.closing);
+    const oldest = layers().find((l) => !l.closing);
     if (!oldest) return;
     oldest.answer(result);
     // With no host on screen there is nothing to slide away.
-    if (!store.hasHost) drop(oldest.id);
-    else store.set(store.get().map((l) => (l.id === oldest.id ? { ...l, closing: true } : l)));
+    if (!overlayStore.hasHost) drop(oldest.id);
+    else
+      overlayStore.update((s) => ({ queue: s.queue.map((l) => (l.id === oldest.id ? { ...l, closing: true } : l)) }));
   },
 
   /** How many dialogs are open (shown and not closing). */
   get openCount(): number {
-    return store.get().filter((l) => !l.closing).length;
+    return layers().filter((l) => !l.closing).length;
   },
 };
 
 const closeOldest = () => AppDialog.removeDialog();
 
-/** Placed once at the root, above the navigator; draws the queued dialogs, the newest on top. */
-export function AppDialogHost() {
-  const layers = useSyncExternalStore(store.subscribe, store.get, store.get);
-  useEffect(
-    () => () => {
-      // Leaving mid-slide: nothing will finish the slide, so the closing dialogs are gone now.
-      for (const l of store.get()) if (l.closing) drop(l.id);
-    },
-    [],
-  );
-  return (
-    <>
-      {layers.map((layer) => (
-        <DialogOverlay key={layer.id} layer={layer} />
-      ))}
-    </>
-  );
+/** For the host, when it leaves mid-slide: nothing will finish the slide, so the closing dialogs go now. */
+export function dropClosingQueuedDialogs(): void {
+  overlayStore.update((s) => ({ queue: s.queue.filter((l) => !l.closing) }));
 }
 
-function DialogOverlay({ layer }: { layer: DialogLayer }) {
+/** One dialog of the queue, as the overlay host draws it. */
+export function QueuedDialogLayer({ layer }: { layer: QueuedDialogEntry }) {
   const progress = useRef(new Animated.Value(0)).current;
   // The content slides from one of its own heights below its place.
   const [height, setHeight] = useState(0);
@@ -123,16 +103,14 @@ function DialogOverlay({ layer }: { layer: DialogLayer }) {
         />
       </Animated.View>
       <View style={styles.centre} pointerEvents="box-none">
-        <Animated.View
+        <OverlayFrame
+          label={layer.label}
+          onEscape={closeOldest}
           onLayout={(e) => setHeight(e.nativeEvent.layout.height)}
           style={{ opacity: progress, transform: [{ translateY }] }}
-          role="dialog"
-          aria-modal
-          accessibilityViewIsModal
-          onAccessibilityEscape={closeOldest}
         >
           {layer.build()}
-        </Animated.View>
+        </OverlayFrame>
       </View>
     </View>
   );

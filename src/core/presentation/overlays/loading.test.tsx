@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Loading, LoadingHost } from './loading';
+import { Loading } from './loading';
+import { OverlayHost } from './overlay_host';
 import { androidBackButton, closeAllOverlays, elapse, InContainer } from './overlay_test_support';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -21,7 +22,7 @@ const show = () =>
 const mountHost = () =>
   render(
     <InContainer>
-      <LoadingHost />
+      <OverlayHost />
     </InContainer>,
   );
 

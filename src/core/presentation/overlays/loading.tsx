@@ -1,9 +1,9 @@
-import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useRef } from 'react';
 import { ActivityIndicator, Animated, Easing, StyleSheet } from 'react-native';
 import { argb } from '../theme/app_theme';
 import { useAppTheme } from '../theme/use_app_theme';
 import { backButton } from './back_button';
-import { OverlayStore } from './overlay_store';
+import { type LoadingEntry, overlayStore } from './overlay_store';
 
 const FADE_MS = 200;
 /** The CSS "ease" curve, used forward; the fade-out plays the same curve backwards. */
@@ -14,14 +14,8 @@ const VEIL = argb(0x64000000);
 /** The platform's large spinner is 36 across; the overlay's is 60 (radius 30). */
 const SPINNER_SCALE = 60 / 36;
 
-interface LoadingEntry {
-  readonly id: number;
-  /** Set by `removeLoading`; the view fades out, then leaves. */
-  readonly closing: boolean;
-}
-
-const store = new OverlayStore<LoadingEntry | null>(null);
-let nextId = 1;
+const entryNow = () => overlayStore.get().loading;
+const setEntry = (loading: LoadingEntry | null) => overlayStore.update(() => ({ loading }));
 /** Callers of `removeLoading` waiting for the view to be gone. */
 const waiting: Array<() => void> = [];
 
@@ -30,62 +24,55 @@ function answerWaiting(): void {
 }
 
 function clear(id: number): void {
-  if (store.get()?.id !== id) return;
-  store.set(null);
+  if (entryNow()?.id !== id) return;
+  setEntry(null);
   answerWaiting();
 }
 
 /**
  * The one busy overlay over the whole app: a dimmed veil with a spinner that takes every tap and
- * every back press while a request runs. Any code may call it; `LoadingHost` at the root draws it.
+ * every back press while a request runs. Any code may call it; the overlay host at the root draws it.
  * Shows are not counted: a second show while it is up does nothing, and one removal closes it.
  */
 export const Loading = {
   showLoading(): void {
-    const entry = store.get();
+    const entry = entryNow();
     if (entry === null) {
-      store.set({ id: nextId++, closing: false });
+      setEntry({ id: overlayStore.nextId(), closing: false });
     } else if (entry.closing) {
       // Shown again during its fade-out, as when one request follows another: the veil stays up
       // for the new request. The removal that was fading it is over.
-      store.set({ id: entry.id, closing: false });
+      setEntry({ id: entry.id, closing: false });
       answerWaiting();
     }
   },
 
   /** Fades the overlay out and removes it; settles when it is gone. Harmless when none is shown. */
   removeLoading(): Promise<void> {
-    const entry = store.get();
+    const entry = entryNow();
     if (entry === null) return Promise.resolve();
     const gone = new Promise<void>((resolve) => waiting.push(resolve));
     // With no host on screen there is nothing to fade out.
-    if (!store.hasHost) clear(entry.id);
-    else if (!entry.closing) store.set({ id: entry.id, closing: true });
+    if (!overlayStore.hasHost) clear(entry.id);
+    else if (!entry.closing) setEntry({ id: entry.id, closing: true });
     return gone;
   },
 
   /** Whether the overlay is up and not on its way out. */
   get isShowing(): boolean {
-    const entry = store.get();
+    const entry = entryNow();
     return entry !== null && !entry.closing;
   },
 };
 
-/** Placed once at the root, above the navigator and the dialogs; draws the loading overlay. */
-export function LoadingHost() {
-  const entry = useSyncExternalStore(store.subscribe, store.get, store.get);
-  useEffect(
-    () => () => {
-      // Leaving mid-fade: nothing will finish the fade, so the overlay is gone now.
-      const last = store.get();
-      if (last?.closing) clear(last.id);
-    },
-    [],
-  );
-  return entry ? <LoadingOverlay key={entry.id} entry={entry} /> : null;
+/** For the host, when it leaves mid-fade: nothing will finish the fade, so the overlay is gone now. */
+export function dropClosingLoading(): void {
+  const last = entryNow();
+  if (last?.closing) clear(last.id);
 }
 
-function LoadingOverlay({ entry }: { entry: LoadingEntry }) {
+/** The loading overlay, as the overlay host draws it. */
+export function LoadingOverlay({ entry }: { entry: LoadingEntry }) {
   const theme = useAppTheme();
   const opacity = useRef(new Animated.Value(0)).current;
 
@@ -108,11 +95,13 @@ function LoadingOverlay({ entry }: { entry: LoadingEntry }) {
     <Animated.View
       testID="loading-overlay"
       style={[StyleSheet.absoluteFill, styles.veil, { opacity }]}
-      // Claims every touch, so nothing under it can be tapped.
-      onStartShouldSetResponder={() => true}
-      accessibilityViewIsModal
-      aria-modal
-      aria-busy
+      // While up it claims every touch, so nothing under it can be tapped, and holds the screen
+      // reader; on its way out the work is over, and what it answered (a dialog) can be reached.
+      pointerEvents={entry.closing ? 'none' : 'auto'}
+      onStartShouldSetResponder={() => !entry.closing}
+      accessibilityViewIsModal={!entry.closing}
+      aria-modal={!entry.closing}
+      aria-busy={!entry.closing}
     >
       <ActivityIndicator size="large" color={theme.white} animating style={{ transform: [{ scale: SPINNER_SCALE }] }} />
     </Animated.View>

@@ -3,8 +3,12 @@ import { type ReactNode, useState } from 'react';
 import { BackHandler } from 'react-native';
 import { createContainer } from '../../application/container';
 import { ContainerScope } from '../../application/container_react';
+import { Dialogs } from '../../utils/dialogs';
+import { Toasts } from '../toast/toasts';
+import { cancelAlert } from './alert';
 import { AppDialog } from './app_dialog';
 import { Loading } from './loading';
+import { overlayStore } from './overlay_store';
 
 /** In a fresh container, kept across re-renders, so that the theme hooks work. */
 export function InContainer({ children }: { children: ReactNode }) {
@@ -22,6 +26,9 @@ export const elapse = (ms: number) =>
 export async function closeAllOverlays(): Promise<void> {
   await act(async () => {
     while (AppDialog.openCount > 0) AppDialog.removeDialog();
+    Dialogs.dismiss();
+    for (const alert of overlayStore.get().alerts) cancelAlert(alert.id);
+    Toasts.dismiss();
     void Loading.removeLoading();
     jest.advanceTimersByTime(1000);
   });

@@ -12,6 +12,7 @@ export interface FakeRouter {
   canPop: jest.Mock<boolean, []>;
   pop: jest.Mock<boolean, [unknown?]>;
   trackDialog: jest.Mock<() => void, [() => void]>;
+  preload: jest.Mock<Promise<void>, [readonly string[]]>;
 }
 
 export function fakeRouter({ canPop = true } = {}): FakeRouter {
@@ -19,6 +20,7 @@ export function fakeRouter({ canPop = true } = {}): FakeRouter {
     canPop: jest.fn(() => canPop),
     pop: jest.fn(() => canPop),
     trackDialog: jest.fn((_close: () => void) => () => undefined),
+    preload: jest.fn(async (_routeNames: readonly string[]) => undefined),
   };
 }
 

@@ -10,14 +10,14 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
-const cred = new Credentails(
-  'token',
-  new Date('2030-01-01T00:00:00Z'),
-  'refresh',
-  new Date('2030-02-01T00:00:00Z'),
-  new UserData('M-1', 'Sara Alharbi', '0500000000'),
-  true,
-);
+const cred = new Credentails({
+  token: 'token',
+  expirationDate: new Date('2030-01-01T00:00:00Z'),
+  refreshToken: 'refresh',
+  refreshTokenExpirationDate: new Date('2030-02-01T00:00:00Z'),
+  userData: new UserData({ memberId: 'M-1', username: 'Sara Alharbi', phoneNumber: '0500000000' }),
+  phoneVerified: true,
+});
 
 async function setAuth(container: Container, state: AuthState): Promise<void> {
   await act(async () => container.set(readProvider(container, authNotifierProvider).stateAtom, state));

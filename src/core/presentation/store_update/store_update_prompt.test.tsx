@@ -2,12 +2,18 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { createContainer } from '../../application/container';
 import { ContainerScope } from '../../application/container_react';
-import type { UpgradePrompt } from '../../infrastructure/app_upgrader/app_upgrader';
+import { AppUpgrader, type UpgradePrompt } from '../../infrastructure/app_upgrader/app_upgrader';
+import { storeVersionSource } from '../../infrastructure/app_upgrader/store_versions.native';
+import type { PreferencesStore } from '../../infrastructure/local_service';
+import { storeLink } from '../../utils/store_link';
 import { type StoreUpdateChecker, StoreUpdatePrompt } from './store_update_prompt';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+jest.mock('expo-application', () => ({ nativeApplicationVersion: '1.9.3' }));
+const mockNeedUpdate = jest.fn();
+jest.mock('react-native-version-check-expo', () => ({ __esModule: true, default: { needUpdate: mockNeedUpdate } }));
 
 function checker(prompt: UpgradePrompt | null) {
   return { check: jest.fn(async () => prompt), ignore: jest.fn(async () => undefined) } satisfies StoreUpdateChecker;
@@ -24,7 +30,7 @@ async function show(upgrader: StoreUpdateChecker) {
 const newer: UpgradePrompt = {
   installedVersion: '2.0.0',
   storeVersion: '2.5.1',
-  storeUrl: 'https://store.example/corvella',
+  storeUrl: storeLink('https://store.example/corvella'),
   blocked: false,
 };
 
@@ -69,4 +75,25 @@ test('a blocked version offers the update alone and stays up after going to the 
   });
   expect(Linking.openURL).toHaveBeenCalledWith('https://store.example/corvella');
   expect(screen.getByRole('heading', { name: 'Update App?' })).toBeTruthy();
+});
+
+describe('the update button opens the link the store checker gives', () => {
+  const prefs: PreferencesStore = { getItem: async () => null, setItem: async () => undefined };
+
+  // What react-native-version-check-expo answers: the App Store's own scheme (with the device's
+  // country, or none) on iOS, the https Play page on Android.
+  test.each([
+    'itms-apps://apps.apple.com/SA/app/id1234567890',
+    'itms-apps://apps.apple.com/app/id1234567890',
+    'https://play.google.com/store/apps/details?id=com.corvella.app&hl=en&gl=US',
+  ])('%s', async (storeUrl) => {
+    (Linking.openURL as jest.Mock).mockReset().mockResolvedValue(true);
+    mockNeedUpdate.mockResolvedValue({ isNeeded: true, storeUrl, currentVersion: '1.9.3', latestVersion: '2.0.0' });
+    await show(new AppUpgrader(storeVersionSource, async () => prefs));
+    await act(async () => {
+      fireEvent.press(await screen.findByRole('button', { name: 'UPDATE NOW' }));
+    });
+    expect(Linking.openURL).toHaveBeenCalledTimes(1);
+    expect(Linking.openURL).toHaveBeenCalledWith(storeUrl);
+  });
 });

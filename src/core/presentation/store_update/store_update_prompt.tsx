@@ -5,7 +5,7 @@ import { useContainer } from '../../application/container_react';
 import { appUpgraderProvider } from '../../application/providers';
 import type { AppUpgrader, UpgradePrompt } from '../../infrastructure/app_upgrader/app_upgrader';
 import { useTr } from '../../l10n/use_app_localizations';
-import { launchAddress } from '../../utils/launcher';
+import { launchStoreLink } from '../../utils/launcher';
 import { AppText } from '../kit/app_text';
 import { useAppTheme } from '../theme/use_app_theme';
 
@@ -38,7 +38,7 @@ export function StoreUpdatePrompt({ upgrader }: { upgrader?: StoreUpdateChecker 
 
   const close = () => setPrompt(null);
   const update = () => {
-    if (prompt.storeUrl) void launchAddress(prompt.storeUrl);
+    if (prompt.storeUrl) void launchStoreLink(prompt.storeUrl);
     if (!prompt.blocked) close();
   };
   const ignore = () => {

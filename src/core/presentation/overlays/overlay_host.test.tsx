@@ -6,7 +6,7 @@ import { type RouteObjectOf, type RouteSpec, type RouteTable, StackRouter } from
 import { Dialogs } from '../../utils/dialogs';
 import { AppDialog } from './app_dialog';
 import { Loading } from './loading';
-import { OverlayHosts } from './overlay_hosts';
+import { OverlayHost } from './overlay_host';
 import { androidBackButton, closeAllOverlays, elapse, InContainer } from './overlay_test_support';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -29,7 +29,7 @@ async function mountApp() {
   await render(
     <InContainer>
       <RouterView router={router} theme={DefaultTheme} direction="ltr" title="Test">
-        <OverlayHosts />
+        <OverlayHost />
       </RouterView>
     </InContainer>,
   );

@@ -1,0 +1,80 @@
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+const script = path.join(__dirname, 'check-imports.mjs');
+const made: string[] = [];
+
+/** Writes a small source tree (file path to text) and runs the check over it. */
+function check(files: Record<string, string>) {
+  const root = mkdtempSync(path.join(tmpdir(), 'imports-'));
+  made.push(root);
+  for (const [file, text] of Object.entries(files)) {
+    mkdirSync(path.dirname(path.join(root, file)), { recursive: true });
+    writeFileSync(path.join(root, file), text);
+  }
+  const run = spawnSync(process.execPath, [script, root], { encoding: 'utf8' });
+  return { status: run.status, out: run.stdout + run.stderr };
+}
+
+afterAll(() => {
+  for (const root of made) rmSync(root, { recursive: true, force: true });
+});
+
+/** A tree that keeps both rules, with the import kinds that do not make a circle. */
+const clean = {
+  'core/routes/stack.ts': 'export const stack = 1;\nexport type Spec = { a: 1 };\n',
+  'core/kit/body.tsx':
+    "import { stack } from '../routes/stack';\nimport { session } from '../../auth/session';\nexport const body = stack + session;\n",
+  'auth/session.ts': 'export const session = 2;\n',
+  'shop/routes.ts':
+    "import { stack } from '../core/routes/stack';\nexport const load = () => import('./screen');\nexport const ShopRoute = stack;\n",
+  // The screen needs its own route objects; the page table reaches it only by import().
+  'shop/screen.tsx':
+    "import { ShopRoute } from './routes';\nimport type { Cart } from './cart';\nexport const Screen = ShopRoute;\n",
+  'shop/cart.ts': "import type { Screen } from './screen';\nexport type Cart = typeof Screen;\n",
+  'app_routes.ts': "import { load } from './shop/routes';\nexport const table = { load };\n",
+};
+
+describe('the import check', () => {
+  test('a tree with lazy and type-only back references passes', () => {
+    const { status, out } = check(clean);
+    expect(out).toContain('no circle, core imports no feature');
+    expect(status).toBe(0);
+  });
+
+  test.each([
+    [
+      'a circle of value imports, whichever kind closes it',
+      {
+        'shop/a.ts': "import { b } from './b';\nexport const a = b;\n",
+        'shop/b.ts': "export { c as b } from './c';\n",
+        'shop/c.ts': "const a = require('./a');\nexport const c = a;\n",
+      },
+      'import circle: shop/a.ts -> shop/b.ts -> shop/c.ts -> shop/a.ts',
+    ],
+    [
+      'a phone twin importing its own name, which resolves to itself there',
+      {
+        'core/store.ts': 'export const read = 1;\n',
+        'core/store.native.ts': "export { read } from './store';\n",
+      },
+      'import circle: core/store.native.ts -> core/store.native.ts',
+    ],
+    [
+      'core importing a feature, even for a type',
+      { 'core/kit/body.tsx': "import type { Cart } from '../../shop/cart';\nexport type Body = Cart;\n" },
+      "core imports a feature: core/kit/body.tsx imports '../../shop/cart'",
+    ],
+    [
+      'core importing the app level',
+      { 'core/routes/stack.ts': "export const load = () => import('../../app_routes');\n" },
+      "core imports a feature: core/routes/stack.ts imports '../../app_routes'",
+    ],
+  ])('fails on %s', (_, extra, message) => {
+    const { status, out } = check({ ...clean, ...extra });
+    expect(out).toContain(message);
+    expect(status).toBe(1);
+  });
+});

@@ -1,0 +1,70 @@
+import { lazyRoute } from '../core/routes/lazy_route';
+import { type OtpArgs, routesOf } from '../core/routes/routes';
+import type { RouteSpec, RouteTable } from '../core/routes/stack_router';
+
+export type ComplaintOtpRouteArgs = OtpArgs;
+
+export type ComplainDetailsRouteArgs = {
+  readonly complaintId: number;
+};
+
+/** The complaints area's routes; each screen's code is fetched when its page is first needed. */
+export type ComplaintsRouteSpecs = {
+  ComplaintsRoute: RouteSpec;
+  SubmitComplainRoute: RouteSpec;
+  CompliantOfferRoute: RouteSpec;
+  ComplaintLoginRoute: RouteSpec;
+  ComplaintOtpRoute: RouteSpec<ComplaintOtpRouteArgs>;
+  InquireComplaintsRoute: RouteSpec;
+  ComplainDetailsRoute: RouteSpec<ComplainDetailsRouteArgs>;
+};
+
+const route = routesOf<ComplaintsRouteSpecs>();
+
+export const ComplaintsRoute = route.constant('ComplaintsRoute');
+export const SubmitComplainRoute = route.constant('SubmitComplainRoute');
+export const CompliantOfferRoute = route.constant('CompliantOfferRoute');
+export const ComplaintLoginRoute = route.constant('ComplaintLoginRoute');
+export const ComplaintOtpRoute = (args: ComplaintOtpRouteArgs) => route.make('ComplaintOtpRoute', args);
+export const InquireComplaintsRoute = route.constant('InquireComplaintsRoute');
+export const ComplainDetailsRoute = (args: ComplainDetailsRouteArgs) => route.make('ComplainDetailsRoute', args);
+
+export const complaintsRouteTable: RouteTable<ComplaintsRouteSpecs> = {
+  ComplaintsRoute: lazyRoute({
+    path: '/complaints',
+    load: () => import('./presentation/complaints_screen'),
+    page: (m) => <m.ComplaintsScreen />,
+  }),
+  SubmitComplainRoute: lazyRoute({
+    path: '/complaints/submit',
+    load: () => import('./presentation/submit_complain_screen'),
+    page: (m) => <m.SubmitComplainScreen />,
+  }),
+  CompliantOfferRoute: lazyRoute({
+    path: '/complaints/offers',
+    load: () => import('./presentation/compliant_offer_screen'),
+    page: (m) => <m.CompliantOfferScreen />,
+  }),
+  ComplaintLoginRoute: lazyRoute({
+    path: '/complaints/offers/login',
+    load: () => import('./presentation/complaint_login_screen'),
+    page: (m) => <m.ComplaintLoginScreen />,
+  }),
+  ComplaintOtpRoute: lazyRoute({
+    path: '/complaints/offers/otp',
+    load: () => import('./presentation/complaint_otp_screen'),
+    page: (m, args: ComplaintOtpRouteArgs) => (
+      <m.ComplaintOtpScreen phoneNumber={args.phoneNumber} onVerify={args.onVerify} onResend={args.onResend} />
+    ),
+  }),
+  InquireComplaintsRoute: lazyRoute({
+    path: '/complaints/inquire',
+    load: () => import('./presentation/inquire_complaints_screen'),
+    page: (m) => <m.InquireComplaintsScreen />,
+  }),
+  ComplainDetailsRoute: lazyRoute({
+    path: '/complaints/inquire/details',
+    load: () => import('./presentation/complain_details_screen'),
+    page: (m, args: ComplainDetailsRouteArgs) => <m.ComplainDetailsScreen complaintId={args.complaintId} />,
+  }),
+};

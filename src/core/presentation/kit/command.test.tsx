@@ -1,0 +1,136 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createContainer, readProvider } from '../../application/container';
+import { ContainerScope } from '../../application/container_react';
+import { languageProvider } from '../../application/providers';
+import { Failure } from '../../entities/failure';
+import { captureStackTrace, NewFailure } from '../../entities/new_failure';
+import type { Lang } from '../../infrastructure/language_service';
+import { Loading } from '../overlays/loading';
+import { OverlayHost } from '../overlays/overlay_host';
+import { closeAllOverlays } from '../overlays/overlay_test_support';
+import { AppButton } from './app_button';
+import { CommandFailure, runCommand } from './command';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(async () => {
+  await closeAllOverlays();
+  jest.useRealTimers();
+});
+
+async function mount(work: () => Promise<CommandFailure | undefined>, lang: Lang = 'en') {
+  const container = createContainer();
+  if (lang === 'ar') await act(() => readProvider(container, languageProvider).switchLang());
+  await render(
+    <ContainerScope container={container}>
+      <AppButton label="Submit" onPress={() => void runCommand(work)} />
+      <OverlayHost />
+    </ContainerScope>,
+  );
+}
+
+// Found under the overlay too: the guard holds whatever the overlay lets through.
+const submit = () => fireEvent.press(screen.getByRole('button', { name: 'Submit', includeHiddenElements: true }));
+
+/** A work that stays running until `finish` is called. */
+function heldWork(answer?: CommandFailure) {
+  let finish: () => void = () => undefined;
+  const work = jest.fn(
+    () =>
+      new Promise<CommandFailure | undefined>((resolve) => {
+        finish = () => resolve(answer);
+      }),
+  );
+  return { work, finish: () => act(async () => finish()) };
+}
+
+describe('running a command', () => {
+  test('two presses in one tick run it once; once it is over a press runs it again', async () => {
+    const { work, finish } = heldWork();
+    await mount(work);
+    await act(async () => {
+      submit();
+      submit();
+    });
+    expect(work).toHaveBeenCalledTimes(1);
+    await act(async () => submit());
+    expect(work).toHaveBeenCalledTimes(1);
+    await finish();
+    await act(async () => submit());
+    expect(work).toHaveBeenCalledTimes(2);
+    await finish();
+  });
+
+  test('the loading overlay is up while it runs and comes down when it ends', async () => {
+    const { work, finish } = heldWork();
+    await mount(work);
+    await act(async () => submit());
+    expect(Loading.isShowing).toBe(true);
+    await finish();
+    expect(Loading.isShowing).toBe(false);
+  });
+
+  test('a work that throws brings the overlay down, shows the generic error and frees the guard', async () => {
+    const work = jest.fn(async (): Promise<CommandFailure | undefined> => {
+      throw new Error('boom');
+    });
+    await mount(work);
+    await act(async () => submit());
+    expect(Loading.isShowing).toBe(false);
+    expect(screen.getByText('We encountered an unexpected error please try again later')).toBeTruthy();
+    await act(async () => submit());
+    expect(work).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('what the user is told', () => {
+  const trace = captureStackTrace();
+  test.each<[string, Lang, CommandFailure, string]>([
+    ['a call without connection', 'en', CommandFailure.ofFailure(Failure.noConnection()), 'No internet connection'],
+    [
+      'a call without connection',
+      'ar',
+      CommandFailure.ofNewFailure(NewFailure.noInternet(trace)),
+      'لا يوجد اتصال بالانترنت',
+    ],
+    [
+      'a call that failed (500)',
+      'en',
+      CommandFailure.ofNewFailure(NewFailure.http(500, 'Internal Server Error', null, trace)),
+      'We encountered an unexpected error please try again later',
+    ],
+    [
+      'a call that failed',
+      'ar',
+      CommandFailure.ofFailure(Failure.server('x', 500)),
+      'لقد حصل خطأ غير متوقع الرجاء المحاولة لاحقا',
+    ],
+    [
+      'a call that failed, in the flow’s words',
+      'ar',
+      CommandFailure.ofFailure(Failure.server('x', 500), { en: 'Could not send', ar: 'تعذر الإرسال' }),
+      'تعذر الإرسال',
+    ],
+    [
+      'the back-end’s business answer',
+      'en',
+      CommandFailure.business({ en: 'Limit reached', ar: 'تم بلوغ الحد' }),
+      'Limit reached',
+    ],
+  ])('%s (%s) shows its words in the error dialog', async (_name, lang, failure, message) => {
+    await mount(async () => failure, lang);
+    await act(async () => submit());
+    expect(screen.getByText(message)).toBeTruthy();
+    // The dialog is named by its title.
+    expect(screen.getByLabelText(lang === 'en' ? 'Something Went Wrong' : 'حدث خطأ ما').props.role).toBe('dialog');
+  });
+
+  test('a work that succeeds shows nothing', async () => {
+    await mount(async () => undefined);
+    await act(async () => submit());
+    expect(screen.queryByLabelText('Something Went Wrong')).toBeNull();
+  });
+});

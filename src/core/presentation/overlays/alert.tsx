@@ -1,0 +1,119 @@
+import { Fragment } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { useTr } from '../../l10n/use_app_localizations';
+import { AppText } from '../kit/app_text';
+import { withOpacity } from '../parts/colour';
+import { useAppTheme } from '../theme/use_app_theme';
+import { pickOverlayText } from './overlay_frame';
+import { type AlertEntry, type OverlayText, overlayStore } from './overlay_store';
+
+export interface AlertAction<A extends string> {
+  readonly id: A;
+  readonly label: OverlayText;
+}
+
+export interface AlertOptions<A extends string> {
+  /** The alert's only text, and its accessible name. */
+  readonly message: OverlayText;
+  /** Its buttons, in order. */
+  readonly actions: ReadonlyArray<AlertAction<A>>;
+  /** What the back button, Escape, or the app closing its dialogs answers. */
+  readonly cancel: NoInfer<A>;
+  /** The text's size; 16 unless given. */
+  readonly textSize?: number;
+}
+
+function close(id: number, action: string): void {
+  const entry = overlayStore.get().alerts.find((a) => a.id === id);
+  if (!entry) return;
+  overlayStore.update((s) => ({ alerts: s.alerts.filter((a) => a.id !== id) }));
+  entry.answer(action);
+}
+
+/**
+ * An alert in the manner of the phone's own: no title, the text, a row of buttons. Each one shown
+ * goes on top of the others and stays until one of its buttons closes it (a tap beside it does
+ * nothing); it settles with the id of the chosen button, or with `cancel` when closed otherwise.
+ */
+export function showAlert<A extends string>({ message, actions, cancel, textSize = 16 }: AlertOptions<A>): Promise<A> {
+  return new Promise<A>((resolve) => {
+    const entry: AlertEntry = {
+      id: overlayStore.nextId(),
+      message,
+      textSize,
+      actions,
+      cancel,
+      answer: resolve as (action: string) => void,
+    };
+    overlayStore.update((s) => ({ alerts: [...s.alerts, entry] }));
+  });
+}
+
+/** Closes an alert with its cancel action. */
+export function cancelAlert(id: number): void {
+  const entry = overlayStore.get().alerts.find((a) => a.id === id);
+  if (entry) close(id, entry.cancel);
+}
+
+/** The top alert, as the overlay host draws it. */
+export function AlertLayer({ alert }: { alert: AlertEntry }) {
+  const theme = useAppTheme();
+  const tr = useTr();
+  const text = pickOverlayText(alert.message, tr);
+  const onCancel = () => cancelAlert(alert.id);
+
+  return (
+    // The platform's modal window is the dialog that assistive technology announces, named by its text;
+    // it takes the focus and keeps it, and its back button and Escape give the cancel action.
+    <Modal visible transparent animationType="fade" onRequestClose={onCancel} aria-label={text}>
+      <View style={[styles.barrier, { backgroundColor: withOpacity(theme.black, 0.4) }]}>
+        <View
+          accessibilityViewIsModal
+          onAccessibilityEscape={onCancel}
+          style={[styles.card, { backgroundColor: theme.dialogBackground, borderColor: theme.border }]}
+        >
+          <AppText size={alert.textSize} align="center" color={theme.onBackground} style={styles.content}>
+            {text}
+          </AppText>
+          <View style={styles.actions}>
+            {alert.actions.map((action, at) => {
+              const label = pickOverlayText(action.label, tr);
+              return (
+                <Fragment key={action.id}>
+                  {at > 0 ? <View style={[styles.between, { backgroundColor: theme.border }]} /> : null}
+                  <Pressable
+                    accessibilityRole="button"
+                    accessibilityLabel={label}
+                    onPress={() => close(alert.id, action.id)}
+                    style={[styles.action, { borderTopColor: theme.border }]}
+                  >
+                    <AppText size={14} weight="700" align="center" color={theme.darkGreenToLightGreen}>
+                      {label}
+                    </AppText>
+                  </Pressable>
+                </Fragment>
+              );
+            })}
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  barrier: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  // The outline keeps the alert apart from a page of the same colour in the dark theme.
+  card: { width: 270, maxWidth: '100%', borderRadius: 14, borderWidth: 1, overflow: 'hidden' },
+  content: { paddingHorizontal: 16, paddingTop: 20, paddingBottom: 18 },
+  actions: { flexDirection: 'row' },
+  between: { width: StyleSheet.hairlineWidth },
+  action: {
+    flex: 1,
+    minHeight: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 8,
+    borderTopWidth: StyleSheet.hairlineWidth,
+  },
+});

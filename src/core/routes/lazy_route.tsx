@@ -1,0 +1,81 @@
+import { type ReactElement, use, useContext } from 'react';
+import { PageAttemptContext } from './page_boundary';
+import type { RouteEntry } from './stack_router';
+
+/**
+ * A page's code, fetched on first need and kept. A failed fetch stays failed for the page that
+ * asked (it shows the failure) until the page tries again with a later attempt; a failed
+ * background fetch is forgotten at once.
+ */
+class PageCode<M> {
+  private current: { readonly promise: Promise<M>; readonly attempt: number; failed: boolean } | undefined;
+  /** The module once it has arrived; a page drawn after that does not wait at all. */
+  loaded: M | undefined;
+
+  constructor(private readonly load: () => Promise<M>) {}
+
+  fetch(attempt: number): Promise<M> {
+    const current = this.current;
+    if (current && !(current.failed && attempt > current.attempt)) return current.promise;
+    const promise = this.load().then((module) => {
+      this.loaded = module;
+      return module;
+    });
+    const entry = { promise, attempt, failed: false };
+    promise.catch(() => {
+      entry.failed = true;
+    });
+    this.current = entry;
+    return promise;
+  }
+
+  preload(): Promise<void> {
+    const promise = this.fetch(0);
+    return promise.then(
+      () => undefined,
+      (error: unknown) => {
+        if (this.current?.promise === promise) this.current = undefined;
+        throw error;
+      },
+    );
+  }
+}
+
+function CodePage<M, Args>({
+  code,
+  draw,
+  args,
+}: {
+  code: PageCode<M>;
+  draw: (module: M, args: Args) => ReactElement;
+  args: Args;
+}) {
+  const attempt = useContext(PageAttemptContext);
+  // Suspends until the code is there; a failed fetch is thrown to the page's boundary.
+  const module = code.loaded ?? use(code.fetch(attempt));
+  return draw(module, args);
+}
+
+export interface LazyRouteRow<M, Args> {
+  readonly path: string;
+  /** Fetches the screen's module: `() => import('./presentation/x_screen')`. */
+  readonly load: () => Promise<M>;
+  /** Draws the page from the fetched module and the route's arguments. */
+  readonly page: (module: M, args: Args) => ReactElement;
+  readonly argsFromQuery?: (query: Readonly<Record<string, string>>) => Args;
+}
+
+/**
+ * A route row whose screen is fetched the first time its page is drawn (or preloaded), so that it
+ * stays out of the code the app starts with. Until the code arrives the page shows the kit's
+ * progress body; a failed fetch shows the failure body with a retry.
+ */
+export function lazyRoute<M, Args>(row: LazyRouteRow<M, Args>): RouteEntry<Args> {
+  const code = new PageCode(row.load);
+  return {
+    path: row.path,
+    argsFromQuery: row.argsFromQuery,
+    page: (args) => <CodePage code={code} draw={row.page} args={args} />,
+    preload: () => code.preload(),
+  };
+}
