@@ -13,10 +13,13 @@ const at = args.indexOf('--output-dir');
 const outputDir = path.resolve(at >= 0 ? args[at + 1] : 'dist');
 const rest = args.filter((_, i) => i !== at && i !== at + 1);
 
+// The project folder, when given, is where expo runs: expo's own positional folder is lost after --clear.
+const project = path.resolve(rest.find((a) => !a.startsWith('-')) ?? root);
+const flags = rest.filter((a) => a.startsWith('-'));
 const r = spawnSync(
   process.execPath,
-  [path.join(root, 'node_modules/expo/bin/cli'), 'export', '-p', 'web', '--output-dir', outputDir, ...rest],
-  { stdio: 'inherit', env: { EXPO_NO_TELEMETRY: '1', ...process.env } },
+  [path.join(root, 'node_modules/expo/bin/cli'), 'export', '-p', 'web', '--output-dir', outputDir, ...flags],
+  { cwd: project, stdio: 'inherit', env: { EXPO_NO_TELEMETRY: '1', ...process.env } },
 );
 if (r.status !== 0) process.exit(r.status ?? 1);
 const fonts = preloadFonts(outputDir);
