@@ -1,25 +1,15 @@
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures/app';
 
-// The app's own origins: the web build's host and the two endpoints (config/sandbox.env and the
-// environment over it).
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const settings = require('../config/load-settings').loadRawSettings() as Record<string, string>;
-const webPort = Number(process.env.SANDBOX_WEB_PORT ?? 8085);
-const OWN = new Set([
-  `http://127.0.0.1:${webPort}`,
-  new URL(settings.CORVELLA_MAIN_API).origin,
-  new URL(settings.CORVELLA_PUBLIC_API).origin,
-]);
-const control = `${settings.CORVELLA_MAIN_API.replace(/\/?$/, '/')}__sandbox/`;
 const CUSTOMER = { id: '1023456789', mobile: '0551234567' };
 
 /** Every address the page asks for that is not one of the app's own (data: and blob: are the page's own). */
-function watchForeignRequests(page: Page): string[] {
+function watchForeignRequests(page: Page, own: Set<string>): string[] {
   const foreign: string[] = [];
   page.on('request', (req) => {
     const url = new URL(req.url());
     if (url.protocol === 'data:' || url.protocol === 'blob:') return;
-    if (!OWN.has(url.origin)) foreign.push(req.url());
+    if (!own.has(url.origin)) foreign.push(req.url());
   });
   return foreign;
 }
@@ -38,14 +28,13 @@ const canvasDrawn = (page: Page) =>
     return false;
   });
 
-test.beforeEach(async ({ page }) => {
-  expect((await page.request.post(`${control}reset`)).ok()).toBe(true);
-});
-
 test('the empty-state animation draws from the build, its player loaded only then, and no request leaves the app', async ({
   page,
+  sandbox,
 }) => {
-  const foreign = watchForeignRequests(page);
+  // The app's own origins: the web build's host and the two endpoints.
+  const own = new Set([sandbox.webUrl ?? '', sandbox.mainUrl, sandbox.publicUrl].map((u) => new URL(u).origin));
+  const foreign = watchForeignRequests(page, own);
   const scripts: string[] = [];
   page.on('request', (req) => {
     if (req.resourceType() === 'script') scripts.push(new URL(req.url()).pathname);
@@ -62,10 +51,9 @@ test('the empty-state animation draws from the build, its player loaded only the
   await page.getByRole('textbox', { name: 'Mobile Number', exact: true }).fill(CUSTOMER.mobile);
   await page.getByRole('button', { name: 'Next', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'OTP Verification' })).toBeVisible();
-  const answer = await page.request.get(`${control}codes/${CUSTOMER.id}`);
-  expect(answer.ok(), await answer.text()).toBe(true);
-  const { code } = (await answer.json()) as { code: string };
-  await page.getByRole('textbox', { name: 'Verification Code', exact: true }).fill(code);
+  await page
+    .getByRole('textbox', { name: 'Verification Code', exact: true })
+    .fill(sandbox.control.lastCode(CUSTOMER.id) ?? '');
   await page.getByRole('button', { name: 'Verify', exact: true }).click();
   await expect(page.getByRole('button', { name: /^Complain Number: / })).toHaveCount(3);
 

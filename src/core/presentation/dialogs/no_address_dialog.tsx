@@ -4,7 +4,7 @@ import { useTr } from '../../l10n/use_app_localizations';
 import { AppText } from '../kit/app_text';
 import { LottieAnimation } from '../parts/lottie_animation';
 import { useAppTheme } from '../theme/use_app_theme';
-import { DialogCard, Gap } from './dialog_card';
+import { DialogCard, DialogCloseButton, Gap } from './dialog_card';
 
 /** Shown when a service provider has no location to open in a map. */
 export function NoAddressDialog() {
@@ -13,13 +13,14 @@ export function NoAddressDialog() {
   return (
     <DialogCard>
       <Gap size={72} />
-      <AppText size={18} weight="600" align="center" color={theme.lightRed}>
+      <AppText size={18} weight="600" align="center" color={theme.redOnBackground}>
         {tr('Unfortunately No Available Address', 'عذراً لا يتوفر لدينا العنوان')}
       </AppText>
       <View style={styles.animation}>
         <LottieAnimation source={Assets.lottie.emptyState} width={200} height={200} />
       </View>
       <Gap size={44} />
+      <DialogCloseButton />
     </DialogCard>
   );
 }
