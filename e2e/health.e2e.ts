@@ -241,16 +241,7 @@ for (const lang of ['en', 'ar'] as const) {
       expect(benefits[0].query).toEqual({ memberId: ABDULLAH.id });
     });
 
-    test('providers are found by city and name, and one opens on the map', async ({
-      page,
-      context,
-      sandbox,
-      consoleErrors,
-    }) => {
-      // The kit's animation player fetches its engine from a CDN, which the browser cannot reach
-      // here; reported to the kit's owners. Nothing else may fail.
-      consoleErrors.allow(/^(Primary|Backup) WASM URL failed: Failed to fetch$/);
-      consoleErrors.allow(/^Failed to load resource: net::ERR_NAME_NOT_RESOLVED$/);
+    test('providers are found by city and name, and one opens on the map', async ({ page, context, sandbox }) => {
       // The map page is another site's: it is answered here, never fetched.
       await context.route('https://www.google.com/**', (route) =>
         route.fulfill({ status: 200, contentType: 'text/html', body: '<html><body>map</body></html>' }),
