@@ -19,7 +19,7 @@ export function MotorStepper({ step }: { step: MotorStep }) {
     { label: tr('Payment', 'الدفع'), dot: theme.lightGreen },
   ];
   return (
-    <View style={styles.row} accessibilityRole="list">
+    <View style={styles.row}>
       {tabs.map((tab, i) => {
         const current = i + 1 === step;
         return (
