@@ -9,6 +9,7 @@ import { readProvider } from './core/application/container';
 import { useContainer, useProvider, useWatch } from './core/application/container_react';
 import { authGuardProvider, languageProvider } from './core/application/providers';
 import { OverlayHost } from './core/presentation/overlays/overlay_host';
+import { writingDirection } from './core/presentation/parts/writing_direction';
 import { platformShell } from './core/presentation/shell/platform_shell';
 import { StoreUpdatePrompt } from './core/presentation/store_update/store_update_prompt';
 import { type AppThemeData, CAIRO } from './core/presentation/theme/app_theme';
@@ -93,7 +94,7 @@ export function AppWidget({ router: given }: { router?: AppRouter } = {}) {
     <View
       role="main"
       {...platformShell.rootViewProps(lang, direction)}
-      style={[styles.root, { direction, backgroundColor: theme.background }]}
+      style={[styles.root, writingDirection(direction).style, { backgroundColor: theme.background }]}
     >
       <StatusBar style={theme.isLight ? 'dark' : 'light'} />
       {fontReady ? (

@@ -4,7 +4,7 @@ import { Assets } from '../../assets/assets';
 import { useTr } from '../../l10n/use_app_localizations';
 import { AppText } from '../kit/app_text';
 import { useAppTheme } from '../theme/use_app_theme';
-import { DialogCard, Gap } from './dialog_card';
+import { DialogCard, DialogCloseButton, Gap } from './dialog_card';
 
 // A bundled Lottie document (the asset table checks its shape).
 const emptyState = Assets.lottie.emptyState as unknown as AnimationObject;
@@ -16,13 +16,14 @@ export function NoAddressDialog() {
   return (
     <DialogCard>
       <Gap size={72} />
-      <AppText size={18} weight="600" align="center" color={theme.lightRed}>
+      <AppText size={18} weight="600" align="center" color={theme.redOnBackground}>
         {tr('Unfortunately No Available Address', 'عذراً لا يتوفر لدينا العنوان')}
       </AppText>
       <View style={styles.animation} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
         <LottieView source={emptyState} autoPlay loop style={styles.player} />
       </View>
       <Gap size={44} />
+      <DialogCloseButton />
     </DialogCard>
   );
 }
