@@ -58,7 +58,7 @@ jestStep('unit and component tests', ['node', 'app'], 'jest.json');
 // On their own, so their builds don't slow the timed tests above.
 jestStep('build tests', ['builds'], 'jest-builds.json');
 
-const built = step('web build', bin('expo'), ['export', '-p', 'web', '--output-dir', 'dist'], {
+const built = step('web build', process.execPath, ['scripts/build-web.mjs', '--output-dir', 'dist'], {
   CI: '1',
   EXPO_NO_TELEMETRY: '1',
   CORVELLA_E2E_HOOKS: '1',

@@ -13,7 +13,7 @@ import { writingDirection } from './core/presentation/parts/writing_direction';
 import { platformShell } from './core/presentation/shell/platform_shell';
 import { StoreUpdatePrompt } from './core/presentation/store_update/store_update_prompt';
 import { type AppThemeData, CAIRO } from './core/presentation/theme/app_theme';
-import { useCairoFont } from './core/presentation/theme/cairo_font';
+import { cairoFont } from './core/presentation/theme/cairo_font';
 import { useAppTheme } from './core/presentation/theme/use_app_theme';
 import { RouterView } from './core/routes/router_view';
 import type { AppRouter } from './core/routes/routes';
@@ -38,7 +38,7 @@ function navigationTheme(theme: AppThemeData): Theme {
       regular: { fontFamily: CAIRO, fontWeight: '400' },
       medium: { fontFamily: CAIRO, fontWeight: '500' },
       bold: { fontFamily: CAIRO, fontWeight: '700' },
-      heavy: { fontFamily: CAIRO, fontWeight: '900' },
+      heavy: { fontFamily: CAIRO, fontWeight: '700' },
     },
   };
 }
@@ -70,7 +70,7 @@ export function AppWidget({ router: given }: { router?: AppRouter } = {}) {
   const lang = useWatch(languageProvider);
   const theme = useAppTheme();
   const auth = useProvider(authNotifierProvider);
-  const fontReady = useCairoFont();
+  const fontReady = cairoFont.useCairoFont();
   const direction = lang === 'ar' ? 'rtl' : 'ltr';
 
   useEffect(
