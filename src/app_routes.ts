@@ -3,10 +3,15 @@ import type { AppRouter } from './core/routes/routes';
 import { joinRouteTables, type RouteTable, StackRouter } from './core/routes/stack_router';
 import { type HealthRouteSpecs, healthRouteTable } from './health_insurance/routes';
 import { HomeRoute, type HomeRouteSpecs, homeRouteTable } from './home/routes';
+import { type MotorRouteSpecs, motorRouteTable } from './motors/routes';
 import { type PolicyOverviewRouteSpecs, policyOverviewRouteTable } from './purchased_policy_overview/routes';
 
 /** Every feature's routes. A feature adds its specs here and its table below. */
-export type AppRoutes = HomeRouteSpecs & PolicyOverviewRouteSpecs & ComplaintsRouteSpecs & HealthRouteSpecs;
+export type AppRoutes = HomeRouteSpecs &
+  PolicyOverviewRouteSpecs &
+  ComplaintsRouteSpecs &
+  MotorRouteSpecs &
+  HealthRouteSpecs;
 
 declare module './core/routes/routes' {
   interface AppRouteRegister {
@@ -20,6 +25,7 @@ export const appRouteTable: RouteTable<AppRoutes> = joinRouteTables(
   policyOverviewRouteTable,
   complaintsRouteTable,
   healthRouteTable,
+  motorRouteTable,
 );
 
 /** The app's navigation stack over its route table; it starts on home. */

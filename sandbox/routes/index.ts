@@ -3,6 +3,7 @@ import { complaintRoutes } from './complaints';
 import { healthAuthRoutes } from './health_auth';
 import { healthLookupRoutes } from './health_lookups';
 import { healthMemberRoutes } from './health_members';
+import { motorRoutes } from './motors';
 import { otpRoutes } from './otp';
 import { privacyRoutes } from './privacy';
 import type { Endpoint, Route } from './route';
@@ -16,6 +17,7 @@ export const allRoutes: Route[] = [
   ...healthMemberRoutes,
   ...privacyRoutes,
   ...complaintRoutes,
+  ...motorRoutes,
 ];
 
 export type RouteTable = Map<string, Route>;

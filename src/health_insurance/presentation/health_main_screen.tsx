@@ -9,7 +9,7 @@ import { useTr } from '../../core/l10n/use_app_localizations';
 import { AppText } from '../../core/presentation/kit/app_text';
 import { CustomAppBar } from '../../core/presentation/parts/custom_app_bar';
 import { ReadBody } from '../../core/presentation/parts/read_body';
-import { ServiceTile } from '../../core/presentation/parts/service_tile';
+import { ServiceCard } from '../../core/presentation/parts/service_card';
 import { UserGreeting } from '../../core/presentation/parts/user_greeting';
 import { useAppTheme } from '../../core/presentation/theme/use_app_theme';
 import { useRouter } from '../../core/routes/router_context';
@@ -139,7 +139,7 @@ export function HealthMainScreen() {
             {(list) => (
               <View style={styles.grid}>
                 {SERVICES.map((s) => (
-                  <ServiceTile
+                  <ServiceCard
                     key={s.en}
                     icon={s.icon}
                     title={tr(s.en, s.ar)}
@@ -175,5 +175,5 @@ const styles = StyleSheet.create({
   paragraph: { marginTop: 12, textAlign: 'justify' },
   body: { flexGrow: 1, minHeight: 200, marginTop: 16 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 8, rowGap: 16 },
-  tile: { width: '31.5%', aspectRatio: 1.1, paddingVertical: 8, gap: 6 },
+  tile: { flex: 0, width: '31.5%', aspectRatio: 1.1, justifyContent: 'center', paddingVertical: 8, gap: 6 },
 });

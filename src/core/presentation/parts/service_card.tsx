@@ -4,18 +4,21 @@ import { AppText } from '../kit/app_text';
 import { useAppTheme } from '../theme/use_app_theme';
 import { withOpacity } from './colour';
 
-export interface ServiceTileProps {
+export interface ServiceCardProps {
   icon: AssetGenImage;
   title: string;
   onPress: () => void;
+  /** Icon edge in points; 56 by default. */
   iconSize?: number;
+  /** 15 by default. */
   titleSize?: number;
+  /** The theme's text colour by default. */
   titleColor?: string;
   style?: StyleProp<ViewStyle>;
 }
 
-/** A service of an area's home: its icon above its title on a card; the whole card is the button. */
-export function ServiceTile({
+/** One card of a services hub: its icon over its title; a tap anywhere on it opens the service. */
+export function ServiceCard({
   icon,
   title,
   onPress,
@@ -23,7 +26,7 @@ export function ServiceTile({
   titleSize = 15,
   titleColor,
   style,
-}: ServiceTileProps) {
+}: ServiceCardProps) {
   const theme = useAppTheme();
   return (
     <Pressable
@@ -40,7 +43,7 @@ export function ServiceTile({
       ]}
     >
       {icon.image({ width: iconSize, height: iconSize })}
-      <AppText size={titleSize} weight="700" align="center" color={titleColor} numberOfLines={2} adjustsFontSizeToFit>
+      <AppText size={titleSize} weight="700" align="center" color={titleColor}>
         {title}
       </AppText>
     </Pressable>
@@ -48,12 +51,5 @@ export function ServiceTile({
 }
 
 const styles = StyleSheet.create({
-  card: {
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 12,
-    paddingVertical: 20,
-    paddingHorizontal: 8,
-    borderRadius: 16,
-  },
+  card: { flex: 1, alignItems: 'center', gap: 12, paddingVertical: 20, paddingHorizontal: 8, borderRadius: 16 },
 });
