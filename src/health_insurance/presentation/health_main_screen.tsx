@@ -175,5 +175,14 @@ const styles = StyleSheet.create({
   paragraph: { marginTop: 12, textAlign: 'justify' },
   body: { flexGrow: 1, minHeight: 200, marginTop: 16 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 8, rowGap: 16 },
-  tile: { flex: 0, width: '31.5%', aspectRatio: 1.1, justifyContent: 'center', paddingVertical: 8, gap: 6 },
+  tile: {
+    flexGrow: 0,
+    flexShrink: 0,
+    flexBasis: 'auto',
+    width: '31.5%',
+    aspectRatio: 1.1,
+    justifyContent: 'center',
+    paddingVertical: 8,
+    gap: 6,
+  },
 });
