@@ -1,6 +1,8 @@
 import { checkRoutes } from './checks';
 import { complaintRoutes } from './complaints';
+import { healthApprovalRoutes } from './health_approvals';
 import { healthAuthRoutes } from './health_auth';
+import { healthClaimRoutes } from './health_claims';
 import { healthLookupRoutes } from './health_lookups';
 import { otpRoutes } from './otp';
 import { privacyRoutes } from './privacy';
@@ -12,6 +14,8 @@ export const allRoutes: Route[] = [
   ...otpRoutes,
   ...checkRoutes,
   ...healthLookupRoutes,
+  ...healthApprovalRoutes,
+  ...healthClaimRoutes,
   ...privacyRoutes,
   ...complaintRoutes,
 ];

@@ -1,0 +1,45 @@
+import { Apis } from '../../../core/config/settings';
+import { type Either, left, right } from '../../../core/entities/either';
+import { Failure } from '../../../core/entities/failure';
+import { isJsonObject, type RecordReader, readList, textOf } from '../../../core/entities/record';
+import type { RemoteService } from '../../../core/infrastructure/remote_service';
+import { localIsoDateTime } from '../../../core/utils/local_date_time';
+import { MedicalApproval, MedicalApprovalDetails } from '../domain/medical_approval';
+
+/** The code of a reply whose shape is not the one expected. */
+const UNEXPECTED_SHAPE = 2111;
+
+/** A member's medical approvals over a period, and one approval's service items. */
+export class MedicalApprovalRemoteService {
+  constructor(private readonly remote: RemoteService) {}
+
+  /** The approvals of the member (a family member's `id`) from `from` to `to`, in the server's order. */
+  approval(from: Date, memberId: string, to: Date): Promise<Either<Failure, MedicalApproval[]>> {
+    return this.list(
+      'api/Health/ApprovalMaster',
+      { MemberId: memberId, From: localIsoDateTime(from), To: localIsoDateTime(to) },
+      MedicalApproval,
+    );
+  }
+
+  approvalDetails(approvalId: string): Promise<Either<Failure, MedicalApprovalDetails[]>> {
+    return this.list('api/Health/ApprovalServicesDetails', { approvalId }, MedicalApprovalDetails);
+  }
+
+  /** The list under the reply's "data"; one entry that does not read fails the whole reply. */
+  private async list<T>(
+    path: string,
+    query: Record<string, string>,
+    of: RecordReader<T>,
+  ): Promise<Either<Failure, T[]>> {
+    const answer = await this.remote.get(Apis.baseUrl + path, { queryParameters: query });
+    if (answer.isLeft) return answer;
+    try {
+      const body = answer.value;
+      if (!isJsonObject(body)) throw new TypeError('The reply is not a JSON object.');
+      return right(readList(of, body.data));
+    } catch (e) {
+      return left(Failure.server(textOf(e), UNEXPECTED_SHAPE));
+    }
+  }
+}
