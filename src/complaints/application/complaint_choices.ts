@@ -1,5 +1,5 @@
-import { provider, type Ref, StateNotifier } from '../../core/application/container';
-import { equal } from '../../core/entities/record';
+import type { Ref } from '../../core/application/container';
+import type { GettersState } from '../../core/application/state/getters_state';
 import type { ComplaintsLocations, Product, ProductCategory, ProductSubcategory } from '../domain/complaint_lookups';
 import {
   complaintsLocationNotifier,
@@ -11,40 +11,44 @@ import {
 /** The product whose complaints name a vehicle: the form asks for its plate number. */
 export const PLATE_NUMBER_PRODUCT_ID = 2;
 
-/** What the customer has picked in the complaint form's four drop-downs. */
-export class ComplaintChoices {
-  static readonly none = new ComplaintChoices(null, null, null, null);
+/** Whether the form asks for a plate number: exactly while the motor product is chosen. */
+export const showsPlateNumber = (product: Product | null | undefined): boolean =>
+  product?.id === PLATE_NUMBER_PRODUCT_ID;
 
-  constructor(
-    readonly product: Product | null,
-    readonly category: ProductCategory | null,
-    readonly subcategory: ProductSubcategory | null,
-    readonly location: ComplaintsLocations | null,
-  ) {}
+/** What the customer has picked in the complaint form's four drop-downs, as the form holds it. */
+export interface ComplaintChoiceValues {
+  product?: Product;
+  category?: ProductCategory;
+  subcategory?: ProductSubcategory;
+  city?: ComplaintsLocations;
+}
 
-  /** Whether the form asks for a plate number: exactly while the motor product is chosen. */
-  get showPlateNumber(): boolean {
-    return this.product?.id === PLATE_NUMBER_PRODUCT_ID;
-  }
-
-  equals(other: unknown): boolean {
-    return equal(this, other);
-  }
+/** The form as the chain reaches it; react-hook-form's `getValues` and `setValue` stand behind it. */
+export interface ChoiceForm {
+  values(): ComplaintChoiceValues;
+  /** Takes the choice back (the field shows its hint again). */
+  clear(name: 'category' | 'subcategory'): void;
 }
 
 /** The four lists of the complaint form. */
 export type ComplaintLookupList = 'products' | 'categories' | 'subcategories' | 'locations';
 
+/** Whether a tap on a list's field asks for it again: never asked, failed, or answered empty. */
+const wanted = ({ state }: { state: GettersState<readonly unknown[]> }): boolean => {
+  return state.kind === 'init' || state.kind === 'failure' || (state.kind === 'loaded' && state.data.length === 0);
+};
+
 /**
- * The product chain of the complaint form: the choices and which list is fetched or emptied when
- * one changes. A new product empties the categories and the sub-categories with their choices; a
- * new category empties the sub-categories with its choice; each list takes only answers for the
+ * The product chain of the complaint form. The choices live in the form; the chain keeps the lists in
+ * step with them. A new product empties the categories and the sub-categories with their choices; a
+ * new category empties the sub-categories with its choice; each list shows only the answer for the
  * parent chosen last. So a complaint never carries a category or sub-category of another product.
  */
-export class ComplaintChoicesNotifier extends StateNotifier<ComplaintChoices> {
-  constructor(ref: Ref) {
-    super(ref, ComplaintChoices.none);
-  }
+export class ComplaintLookupChain {
+  constructor(
+    private readonly ref: Ref,
+    private readonly form: ChoiceForm,
+  ) {}
 
   // Read at each use: the lists are dropped and made afresh with the screen.
   private get products() {
@@ -62,52 +66,46 @@ export class ComplaintChoicesNotifier extends StateNotifier<ComplaintChoices> {
 
   /** The form opens: the cities and the products are fetched at once. */
   async fetchOpeningLists(): Promise<void> {
-    await Promise.all([this.locations.locations(), this.products.products()]);
+    await Promise.all([this.locations.load(), this.products.load()]);
   }
 
-  async chooseProduct(product: Product): Promise<void> {
-    if (equal(this.state.product, product)) return;
-    this.state = new ComplaintChoices(product, null, null, this.state.location);
-    this.subcategories.clear();
-    await this.categories.productCategores(product.id);
+  /** The form's product was changed: its categories are fetched, nothing of the earlier one stays. */
+  async productChanged(): Promise<void> {
+    this.form.clear('category');
+    this.form.clear('subcategory');
+    this.subcategories.reset();
+    const { product } = this.form.values();
+    if (product) await this.categories.load(product.id);
+    else this.categories.reset();
   }
 
-  async chooseCategory(category: ProductCategory): Promise<void> {
-    if (equal(this.state.category, category)) return;
-    this.state = new ComplaintChoices(this.state.product, category, null, this.state.location);
-    await this.subcategories.productSubcategores(category.id);
-  }
-
-  chooseSubcategory(subcategory: ProductSubcategory): void {
-    const s = this.state;
-    this.state = new ComplaintChoices(s.product, s.category, subcategory, s.location);
-  }
-
-  chooseLocation(location: ComplaintsLocations): void {
-    const s = this.state;
-    this.state = new ComplaintChoices(s.product, s.category, s.subcategory, location);
+  /** The form's category was changed: its sub-categories are fetched in place of the earlier ones. */
+  async categoryChanged(): Promise<void> {
+    this.form.clear('subcategory');
+    const { category } = this.form.values();
+    if (category) await this.subcategories.load(category.id);
+    else this.subcategories.reset();
   }
 
   /**
-   * A tap on a drop-down whose list is empty fetches it again: the products and the cities
-   * always, the categories once a product is chosen, the sub-categories once a category is.
+   * A tap on a drop-down whose list is missing (never asked, failed or empty) fetches it again: the
+   * products and the cities always, the categories once a product is chosen, the sub-categories once
+   * a category is.
    */
   async fetchIfEmpty(list: ComplaintLookupList): Promise<void> {
-    const { product, category } = this.state;
+    const { product, category } = this.form.values();
     switch (list) {
       case 'products':
-        if (this.products.state.length === 0) await this.products.products();
+        if (wanted(this.products)) await this.products.load();
         return;
       case 'locations':
-        if (this.locations.state.length === 0) await this.locations.locations();
+        if (wanted(this.locations)) await this.locations.load();
         return;
       case 'categories':
-        if (product && this.categories.state.length === 0) await this.categories.productCategores(product.id);
+        if (product && wanted(this.categories)) await this.categories.load(product.id);
         return;
       case 'subcategories':
-        if (category && this.subcategories.state.length === 0) {
-          await this.subcategories.productSubcategores(category.id);
-        }
+        if (category && wanted(this.subcategories)) await this.subcategories.load(category.id);
         return;
       default: {
         const never: never = list;
@@ -116,12 +114,3 @@ export class ComplaintChoicesNotifier extends StateNotifier<ComplaintChoices> {
     }
   }
 }
-
-/** The complaint form's choices; dropped with the submission screen, so each opening starts with none. */
-export const complaintChoicesNotifier = provider(
-  'complaintChoicesNotifier',
-  (ref) => new ComplaintChoicesNotifier(ref),
-  {
-    autoDispose: true,
-  },
-);

@@ -1,13 +1,14 @@
 import type { Fault } from '../../../sandbox/faults';
 import { type SandboxedApp, startSandboxedApp } from '../../../test/sandboxed_app';
-import { type Container, readProvider, resetProvider } from '../../core/application/container';
-import type { GettersState } from '../../core/application/state/getters_state';
+import { type Container, type Provider, readProvider, refOf, resetProvider } from '../../core/application/container';
+import type { Getter } from '../../core/application/read_holder';
+import { GettersState } from '../../core/application/state/getters_state';
 import type { SettersState } from '../../core/application/state/setters_state';
 import { left } from '../../core/entities/either';
 import { Failure } from '../../core/entities/failure';
 import type { Complaint } from '../domain/complaint';
 import { ComplaintSubmitForm } from '../domain/complaint_submit_form';
-import { ComplaintChoices, complaintChoicesNotifier } from './complaint_choices';
+import { type ComplaintChoiceValues, ComplaintLookupChain, showsPlateNumber } from './complaint_choices';
 import { complainDetailsProvider } from './complaint_details_notifier';
 import {
   complaintsLocationNotifier,
@@ -30,6 +31,9 @@ const SLOW = 250;
 
 let app: SandboxedApp;
 let container: Container;
+/** The form's chosen values, as the chain reads and clears them. */
+let chosen: ComplaintChoiceValues;
+let theChain: ComplaintLookupChain;
 beforeAll(async () => {
   app = await startSandboxedApp();
 });
@@ -37,6 +41,13 @@ afterAll(() => app.close());
 beforeEach(async () => {
   app.sandbox.control.reset();
   container = await app.start();
+  chosen = {};
+  theChain = new ComplaintLookupChain(refOf(container), {
+    values: () => chosen,
+    clear: (name) => {
+      chosen = { ...chosen, [name]: undefined };
+    },
+  });
 });
 
 const fault = (path: string, spec: PathFault) => app.sandbox.control.setFault({ path, ...spec });
@@ -44,101 +55,118 @@ const slowOnce = (path: string) => fault(path, { mode: 'slow', delayMs: SLOW, ti
 const failOnce = (path: string) => fault(path, { mode: 'status', status: 500, body: { errorCode: 500 }, times: 1 });
 const asked = (path: string) => app.sandbox.control.requests(path).map((r) => r.query);
 
-const chain = () => readProvider(container, complaintChoicesNotifier);
-const products = () => readProvider(container, complaintsProductNotifier);
-const categories = () => readProvider(container, complaintsProductCategoryNotifier);
-const subcategories = () => readProvider(container, complaintsProductSubcategoryNotifier);
-const cities = () => readProvider(container, complaintsLocationNotifier);
+const chain = () => theChain;
+/** A list as its drop-down shows it: what was loaded, else nothing. */
+const shown =
+  <A extends readonly unknown[], T>(p: Provider<Getter<A, T[]>>) =>
+  () =>
+    GettersState.dataOr(readProvider(container, p).state, []);
+const products = shown(complaintsProductNotifier);
+const categories = shown(complaintsProductCategoryNotifier);
+const subcategories = shown(complaintsProductSubcategoryNotifier);
+const cities = shown(complaintsLocationNotifier);
 const ids = (list: readonly { id: number }[]) => list.map((e) => e.id);
 
-const product = (id: number) => products().state.find((p) => p.id === id)!;
-const category = (id: number) => categories().state.find((c) => c.id === id)!;
+const product = (id: number) => products().find((p) => p.id === id)!;
+const category = (id: number) => categories().find((c) => c.id === id)!;
+
+/** The customer picks a product in the form's field, which tells the chain. */
+function chooseProduct(id: number): Promise<void> {
+  chosen = { ...chosen, product: product(id) };
+  return chain().productChanged();
+}
+function chooseCategory(id: number): Promise<void> {
+  chosen = { ...chosen, category: category(id) };
+  return chain().categoryChanged();
+}
 
 /** The form opened, with the motor product and its "Claims" category chosen. */
 async function choseMotorClaims(): Promise<void> {
   await chain().fetchOpeningLists();
-  await chain().chooseProduct(product(2));
-  await chain().chooseCategory(category(21));
+  await chooseProduct(2);
+  await chooseCategory(21);
 }
 
 describe('complaint lookup chain', () => {
   test('opening fetches the cities and the products at once; the other lists wait for a choice', async () => {
-    expect([products().state, cities().state, categories().state]).toEqual([[], [], []]);
+    expect([products(), cities(), categories()]).toEqual([[], [], []]);
     await chain().fetchOpeningLists();
-    expect(ids(products().state)).toEqual([1, 2, 3, 4]);
-    expect(ids(cities().state)).toHaveLength(7);
+    expect(ids(products())).toEqual([1, 2, 3, 4]);
+    expect(ids(cities())).toHaveLength(7);
     expect(asked(CATEGORIES)).toEqual([]);
   });
 
   test('a product brings its categories, a category its sub-categories; the motor product asks for a plate', async () => {
     await choseMotorClaims();
-    expect(ids(categories().state)).toEqual([21, 22, 23]);
-    expect(ids(subcategories().state)).toEqual([211, 212, 213]);
-    expect(chain().state.showPlateNumber).toBe(true);
-    await chain().chooseProduct(product(1));
-    expect(chain().state.showPlateNumber).toBe(false);
+    expect(ids(categories())).toEqual([21, 22, 23]);
+    expect(ids(subcategories())).toEqual([211, 212, 213]);
+    expect(showsPlateNumber(chosen.product)).toBe(true);
+    await chooseProduct(1);
+    expect(showsPlateNumber(chosen.product)).toBe(false);
   });
 
   test('changing the product clears the categories and sub-categories with their choices at once', async () => {
     await choseMotorClaims();
-    chain().chooseSubcategory(subcategories().state[0]);
-    chain().chooseLocation(cities().state[2]);
-    const changing = chain().chooseProduct(product(1));
+    chosen = { ...chosen, subcategory: subcategories()[0], city: cities()[2] };
+    const motor = product(2);
+    const changing = chooseProduct(1);
     // Before the new categories arrive nothing of the motor product remains.
-    expect(categories().state).toEqual([]);
-    expect(subcategories().state).toEqual([]);
-    expect(chain().state).toEqual(new ComplaintChoices(product(1), null, null, cities().state[2]));
+    expect(categories()).toEqual([]);
+    expect(subcategories()).toEqual([]);
+    expect(chosen).toEqual({ product: products()[0], category: undefined, subcategory: undefined, city: cities()[2] });
+    expect(chosen.product).not.toEqual(motor);
     await changing;
-    expect(ids(categories().state)).toEqual([11, 12, 13]);
+    expect(ids(categories())).toEqual([11, 12, 13]);
   });
 
   test('changing the category clears the sub-categories and their choice', async () => {
     await choseMotorClaims();
-    chain().chooseSubcategory(subcategories().state[1]);
-    const changing = chain().chooseCategory(category(22));
-    expect(subcategories().state).toEqual([]);
-    expect(chain().state.subcategory).toBeNull();
+    chosen = { ...chosen, subcategory: subcategories()[1] };
+    const changing = chooseCategory(22);
+    expect(subcategories()).toEqual([]);
+    expect(chosen.subcategory).toBeUndefined();
     await changing;
-    expect(ids(subcategories().state)).toEqual([221, 222]);
+    expect(ids(subcategories())).toEqual([221, 222]);
   });
 
   test('categories of a product no longer chosen are dropped when they arrive late', async () => {
     await chain().fetchOpeningLists();
     slowOnce(CATEGORIES);
-    const first = chain().chooseProduct(product(1));
-    await chain().chooseProduct(product(3));
+    const first = chooseProduct(1);
+    await chooseProduct(3);
     await first;
     expect(asked(CATEGORIES)).toEqual([{ lobId: '1' }, { lobId: '3' }]);
-    expect(ids(categories().state)).toEqual([31, 32]);
+    expect(ids(categories())).toEqual([31, 32]);
   });
 
   test('sub-categories of a category no longer chosen are dropped when they arrive late', async () => {
     await choseMotorClaims();
     slowOnce(SUBCATEGORIES);
-    const first = chain().chooseCategory(category(22));
-    await chain().chooseCategory(category(23));
+    const first = chooseCategory(22);
+    await chooseCategory(23);
     await first;
-    expect(ids(subcategories().state)).toEqual([231]);
+    expect(ids(subcategories())).toEqual([231]);
   });
 
   test('sub-categories still on the way when the product changes are dropped', async () => {
     await chain().fetchOpeningLists();
-    await chain().chooseProduct(product(2));
+    await chooseProduct(2);
     slowOnce(SUBCATEGORIES);
-    const late = chain().chooseCategory(category(21));
-    await chain().chooseProduct(product(1));
+    const late = chooseCategory(21);
+    await chooseProduct(1);
     await late;
-    expect(subcategories().state).toEqual([]);
-    expect(chain().state.category).toBeNull();
+    expect(subcategories()).toEqual([]);
+    expect(chosen.category).toBeUndefined();
   });
 
   test('a failed category fetch leaves the list empty, and a tap on it fetches again', async () => {
     await choseMotorClaims();
     failOnce(CATEGORIES);
-    await chain().chooseProduct(product(1));
-    expect(categories().state).toEqual([]);
+    await chooseProduct(1);
+    expect(readProvider(container, complaintsProductCategoryNotifier).state.kind).toBe('failure');
+    expect(categories()).toEqual([]);
     await chain().fetchIfEmpty('categories');
-    expect(ids(categories().state)).toEqual([11, 12, 13]);
+    expect(ids(categories())).toEqual([11, 12, 13]);
   });
 
   test.each([
@@ -162,15 +190,13 @@ describe('complaint lookup chain', () => {
   test('reopening the form starts with empty lists, and an answer to the closed form lands nowhere', async () => {
     slowOnce(PRODUCTS);
     const late = chain().fetchOpeningLists();
-    const closed = products();
+    const closed = readProvider(container, complaintsProductNotifier);
     resetProvider(container, complaintsProductNotifier);
     resetProvider(container, complaintsLocationNotifier);
-    resetProvider(container, complaintChoicesNotifier);
     await late;
-    expect(closed.state).toEqual([]);
-    expect(products()).not.toBe(closed);
-    expect(products().state).toEqual([]);
-    expect(chain().state).toEqual(ComplaintChoices.none);
+    expect(closed.state.kind).toBe('loading');
+    expect(readProvider(container, complaintsProductNotifier)).not.toBe(closed);
+    expect(readProvider(container, complaintsProductNotifier).state.kind).toBe('init');
   });
 });
 
@@ -231,33 +257,40 @@ describe('complaint inquiry state', () => {
 
   test('loads the customer’s complaints through loading, or ends in the failure', async () => {
     const seen = recorded<GettersState<Complaint[]>>(inquiry());
-    await inquiry().complaints('1023456789', '0551234567');
+    await inquiry().load('1023456789', '0551234567');
     fault(TICKETS, { mode: 'status', status: 200, body: { pageData: 'none' }, times: 1 });
-    const failed = await inquiry().complaints('1023456789', '0551234567');
+    const failed = await inquiry().retry();
     expect(kinds(seen)).toEqual(['loading', 'loaded', 'loading', 'failure']);
-    expect(seen[1].whenOrNull({ loaded: (list) => list.map((c) => c.number) })).toEqual(['10257', '10298', '10231']);
+    expect(GettersState.whenOrNull(seen[1], { loaded: (list) => list.map((c) => c.number) })).toEqual([
+      '10257',
+      '10298',
+      '10231',
+    ]);
     expect(failed).toEqual(left(Failure.server('Failure', 2111)));
   });
 
   test('when two loads overlap, the later one’s answer is the one shown', async () => {
     slowOnce(TICKETS);
-    const first = inquiry().complaints('1023456789', '0551234567');
-    await inquiry().complaints('2034567891', '0569876543');
+    const first = inquiry().load('1023456789', '0551234567');
+    await inquiry().load('2034567891', '0569876543');
     await first;
-    expect(inquiry().state.whenOrNull({ loaded: (list) => list.map((c) => c.number) })).toEqual(['10305', '10188']);
+    expect(GettersState.whenOrNull(inquiry().state, { loaded: (list) => list.map((c) => c.number) })).toEqual([
+      '10305',
+      '10188',
+    ]);
   });
 });
 
 describe('complaint details state', () => {
-  const details = () => readProvider(container, complainDetailsProvider);
+  const details = () => readProvider(container, complainDetailsProvider(7001));
 
   test('no loading step: the state stays until the answer replaces it', async () => {
     const seen = recorded<GettersState<Complaint>>(details());
     fault(TICKET, { mode: 'status', status: 500, body: { errorCode: 77 }, times: 1 });
-    await details().complainDetails(7001);
-    await details().complainDetails(7001);
+    await details().load();
+    await details().retry();
     expect(seen.map((s) => s.kind)).toEqual(['failure', 'loaded']);
-    expect(seen[0].whenOrNull({ failure: (f) => f.statusCode })).toBe(77);
-    expect(details().state.whenOrNull({ loaded: (c) => c.number })).toBe('10231');
+    expect(GettersState.whenOrNull(seen[0], { failure: (f) => f.statusCode })).toBe(77);
+    expect(GettersState.whenOrNull(details().state, { loaded: (c) => c.number })).toBe('10231');
   });
 });

@@ -1,11 +1,11 @@
 import { provider, type Ref, StateNotifier } from '../../core/application/container';
 import { SettersState } from '../../core/application/state/setters_state';
-import type { Either } from '../../core/entities/either';
-import type { Failure } from '../../core/entities/failure';
+import { type Either, left } from '../../core/entities/either';
+import { Failure } from '../../core/entities/failure';
+import { textOf } from '../../core/entities/record';
 import type { ComplaintSubmitForm } from '../domain/complaint_submit_form';
 import type { ComplaintsRemoteService } from '../infrastructure/complaints_remote_service';
 import { complaintsRemoteServiceProvider } from './complaints_remote_service_provider';
-import { settled } from './settled';
 
 /** The state of the last complaint submission: the complaint number (or none), or its failure. */
 export class SubmitComplaintsNotifier extends StateNotifier<SettersState<string | null>> {
@@ -19,7 +19,13 @@ export class SubmitComplaintsNotifier extends StateNotifier<SettersState<string 
   /** Files the complaint; the screen acts on the answer returned, not on the state. */
   async submitComplaints(form: ComplaintSubmitForm): Promise<Either<Failure, string | null>> {
     this.state = SettersState.sending();
-    const answer = await settled(() => this.service.submitComplaint(form));
+    let answer: Either<Failure, string | null>;
+    try {
+      answer = await this.service.submitComplaint(form);
+    } catch (e) {
+      // A file that cannot be read, or a fault of ours: the screen still leaves its sending state.
+      answer = left(Failure.server(textOf(e), 2114));
+    }
     this.state = answer.fold<SettersState<string | null>>(SettersState.failure, SettersState.sent);
     return answer;
   }

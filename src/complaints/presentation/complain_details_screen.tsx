@@ -1,16 +1,15 @@
-import { Fragment, useEffect } from 'react';
+import { Fragment } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useProvider, useWatch } from '../../core/application/container_react';
+import { useWatch } from '../../core/application/container_react';
 import { languageProvider } from '../../core/application/providers';
+import { useRead } from '../../core/application/use_read';
 import { type AssetGenImage, Assets } from '../../core/assets/assets';
 import { useTr } from '../../core/l10n/use_app_localizations';
 import { AppText } from '../../core/presentation/kit/app_text';
 import { withOpacity } from '../../core/presentation/parts/colour';
 import { CustomAppBar } from '../../core/presentation/parts/custom_app_bar';
 import { DashedHorizontalLine } from '../../core/presentation/parts/custom_rounded_stepper';
-import { FailureBody } from '../../core/presentation/parts/failure_body';
-import { failureBodyOf } from '../../core/presentation/parts/failure_body_of';
-import { ProgressBody } from '../../core/presentation/parts/progress_body';
+import { ReadBody } from '../../core/presentation/parts/read_body';
 import { useAppTheme } from '../../core/presentation/theme/use_app_theme';
 import { complainDetailsProvider } from '../application/complaint_details_notifier';
 import type { Complaint } from '../domain/complaint';
@@ -25,32 +24,24 @@ export interface ComplainDetailsScreenProps {
 export function ComplainDetailsScreen({ complaintId }: ComplainDetailsScreenProps) {
   const theme = useAppTheme();
   const tr = useTr();
-  const notifier = useProvider(complainDetailsProvider);
-  const state = useWatch(complainDetailsProvider);
+  const { state, retry } = useRead(complainDetailsProvider(complaintId));
 
-  useEffect(() => {
-    void notifier.complainDetails(complaintId);
-  }, [notifier, complaintId]);
-
-  const body = state.when({
-    init: () => <ProgressBody />,
-    loading: () => <ProgressBody />,
-    failure: (failure) => (
-      <FailureBody {...failureBodyOf(failure, tr)} onRetry={() => void notifier.complainDetails(complaintId)} />
-    ),
-    loaded: (complaint) => (
-      <ScrollView contentContainerStyle={styles.panel}>
-        <AppText size={18} weight="700" accessibilityRole="header">
-          {tr('Complain Status', 'حالة الشكوى')}
-        </AppText>
-        <ComplaintStatusStepper complaint={complaint} />
-        <AppText size={18} weight="700" accessibilityRole="header">
-          {tr('Complaint Details', 'تفاصيل الشكوى')}
-        </AppText>
-        <ComplaintDetailsCard complaint={complaint} />
-      </ScrollView>
-    ),
-  });
+  const body = (
+    <ReadBody state={state} onRetry={retry}>
+      {(complaint) => (
+        <ScrollView contentContainerStyle={styles.panel}>
+          <AppText size={18} weight="700" accessibilityRole="header">
+            {tr('Complain Status', 'حالة الشكوى')}
+          </AppText>
+          <ComplaintStatusStepper complaint={complaint} />
+          <AppText size={18} weight="700" accessibilityRole="header">
+            {tr('Complaint Details', 'تفاصيل الشكوى')}
+          </AppText>
+          <ComplaintDetailsCard complaint={complaint} />
+        </ScrollView>
+      )}
+    </ReadBody>
+  );
 
   return (
     <View style={[styles.root, { backgroundColor: theme.scaffoldBackground }]}>

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { readProvider } from '../../core/application/container';
+import { overrideWithValue, readProvider } from '../../core/application/container';
 import { otpServiceProvider } from '../../core/application/providers';
 import { type Either, left, right, type Unit, unit } from '../../core/entities/either';
 import { Failure } from '../../core/entities/failure';
@@ -15,7 +15,7 @@ import {
 } from '../application/inquire_complaint_notifier';
 import { InquireComplaintsRoute, type ComplaintOtpRouteArgs as OtpRouteArgs } from '../routes';
 import { ComplaintLoginScreen } from './complaint_login_screen';
-import { complaint, fakeComplaintsService, type Mounted, mountComplaintPage, provide } from './complaints_test_support';
+import { complaint, fakeComplaintsService, type Mounted, mountComplaintPage } from './complaints_test_support';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -46,7 +46,7 @@ async function mountLogin({ lang = 'en' as Lang, otp = fakeOtp(), service = fake
   const mounted = await mountComplaintPage(<ComplaintLoginScreen />, {
     lang,
     service,
-    before: (c) => provide(c, otpServiceProvider, otp as unknown as OTPService),
+    overrides: [overrideWithValue(otpServiceProvider, otp as unknown as OTPService)],
   });
   return { ...mounted, otp };
 }

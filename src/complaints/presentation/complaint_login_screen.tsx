@@ -58,7 +58,7 @@ export function ComplaintLoginScreen() {
       },
       onVerified: async () => {
         // The list page shows the list or its failure, whichever comes.
-        await readProvider(container, inquireComplaintNotifier).complaints(iqama, mobile);
+        await readProvider(container, inquireComplaintNotifier).load(iqama, mobile);
         void router.pushAndPopUntil(InquireComplaintsRoute(), 'ComplaintsRoute');
       },
     });

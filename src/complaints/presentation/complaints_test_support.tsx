@@ -1,6 +1,12 @@
 import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { type Container, createContainer, type Provider, readProvider } from '../../core/application/container';
+import {
+  type Container,
+  createContainer,
+  type Override,
+  overrideWithValue,
+  readProvider,
+} from '../../core/application/container';
 import { ContainerScope } from '../../core/application/container_react';
 import { languageProvider, localServiceProvider } from '../../core/application/providers';
 import { type Either, right } from '../../core/entities/either';
@@ -14,11 +20,6 @@ import { complaintsRemoteServiceProvider } from '../application/complaints_remot
 import { ComplainStatus, Complaint } from '../domain/complaint';
 import { ComplaintsLocations, Product, ProductCategory, ProductSubcategory } from '../domain/complaint_lookups';
 import type { ComplaintsRemoteService } from '../infrastructure/complaints_remote_service';
-
-/** Puts a ready-made object in a provider's place, as if it had been created there. */
-export function provide<T>(container: Container, p: Provider<T>, value: T): void {
-  container.set(p.slot, { value, dispose: [] });
-}
 
 /** The navigation calls the complaint pages make, recorded. */
 export function fakeRouter() {
@@ -71,21 +72,32 @@ export interface Mounted {
 
 /**
  * Renders a complaint page in a fresh container (in the given language), on a page of a fake router,
- * under the overlay host, over a fake complaints gateway.
+ * under the overlay host, over a fake complaints gateway (and any other `overrides`).
  */
 export async function mountComplaintPage(
   ui: ReactElement,
   {
     lang = 'en',
     service = fakeComplaintsService(),
+    overrides = [],
     before,
-  }: { lang?: Lang; service?: FakeComplaintsService; before?: (container: Container) => void } = {},
+  }: {
+    lang?: Lang;
+    service?: FakeComplaintsService;
+    /** Other providers to stand in for, beside the complaints gateway. */
+    overrides?: readonly Override[];
+    before?: (container: Container) => void;
+  } = {},
 ): Promise<Mounted> {
   Dialogs.dismiss();
-  const container = createContainer();
+  const container = createContainer({
+    overrides: [
+      overrideWithValue(complaintsRemoteServiceProvider, service as unknown as ComplaintsRemoteService),
+      ...overrides,
+    ],
+  });
   await readProvider(container, localServiceProvider).init();
   if (lang === 'ar') await readProvider(container, languageProvider).switchLang();
-  provide(container, complaintsRemoteServiceProvider, service as unknown as ComplaintsRemoteService);
   before?.(container);
   const router = fakeRouter();
   const wrap = (node: ReactElement) => (

@@ -44,7 +44,7 @@ async function mountList({ lang = 'en' as Lang, service = fakeComplaintsService(
     before: (c: Container) => {
       readProvider(c, complaintInquireIqamaProvider).value = ID;
       readProvider(c, complaintInquirePhoneProvider).value = MOBILE;
-      loading = readProvider(c, inquireComplaintNotifier).complaints(ID, MOBILE);
+      loading = readProvider(c, inquireComplaintNotifier).load(ID, MOBILE);
     },
   });
   await act(() => loading);
@@ -61,6 +61,7 @@ describe('search by number', () => {
   test.each([
     ['ab', ['AB-104', 'ab-220', 'Ab 9']],
     ['AB-1', ['AB-104']],
+    ['ab-٢', ['ab-220']],
     ['x', ['XAB-31']],
     ['', ['AB-104', 'ab-220', 'XAB-31', 'Ab 9']],
   ])('%j keeps the numbers that start with it, whatever the case, newest first', async (text, numbers) => {
@@ -169,7 +170,7 @@ test('leaving the list ends the inquiry: search, identity and list start afresh'
 
   // A new inquiry opens with an empty search and the new customer's list only.
   m.service.complaints.mockResolvedValueOnce(right([complaint({ id: 9, number: 'ZZ-1' })]));
-  await act(() => readProvider(m.container, inquireComplaintNotifier).complaints('2034567891', '0569876543'));
+  await act(() => readProvider(m.container, inquireComplaintNotifier).load('2034567891', '0569876543'));
   await m.mountAgain(<InquireComplaintsScreen />);
   expect(screen.getByLabelText('Type To Search').props.value).toBe('');
   expect(shownNumbers()).toEqual(['ZZ-1']);

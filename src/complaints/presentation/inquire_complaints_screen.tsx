@@ -1,6 +1,6 @@
 import { useEffect, useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { readProvider, resetProvider, stateProvider } from '../../core/application/container';
+import { resetProvider, stateProvider } from '../../core/application/container';
 import { useContainer, useProvider, useWatch } from '../../core/application/container_react';
 import { GettersState } from '../../core/application/state/getters_state';
 import { Assets } from '../../core/assets/assets';
@@ -8,13 +8,11 @@ import { useTr } from '../../core/l10n/use_app_localizations';
 import { CustomTextFormField } from '../../core/presentation/fields';
 import { AppText } from '../../core/presentation/kit/app_text';
 import { CustomAppBar } from '../../core/presentation/parts/custom_app_bar';
-import { EmptyBody } from '../../core/presentation/parts/empty_body';
-import { FailureBody } from '../../core/presentation/parts/failure_body';
-import { failureBodyOf } from '../../core/presentation/parts/failure_body_of';
 import { KeyboardDismissArea } from '../../core/presentation/parts/keyboard_dismiss_area';
-import { ProgressBody } from '../../core/presentation/parts/progress_body';
+import { ReadBody } from '../../core/presentation/parts/read_body';
 import { useAppTheme } from '../../core/presentation/theme/use_app_theme';
 import { useRouter } from '../../core/routes/router_context';
+import { toAsciiDigits } from '../../core/utils/digits';
 import {
   complaintInquireIqamaProvider,
   complaintInquirePhoneProvider,
@@ -27,19 +25,18 @@ import { ComplaintCard } from './complaint_card';
 /** The text typed in the list's search field; reset when the list closes. */
 const searchedComplaintProvider = stateProvider('searchedComplaintProvider', () => '');
 
-/** Whether a complaint stays listed for the search: its number starts with the text, ignoring case; blanks count. */
+/**
+ * Whether a complaint stays listed for the search: its number starts with the text, ignoring case and
+ * taking Arabic-Indic digits as digits; blanks count.
+ */
 export function matchesComplaintSearch(complaint: Complaint, search: string): boolean {
-  return search === '' || complaint.number.toLowerCase().startsWith(search.toLowerCase());
+  return search === '' || complaint.number.toLowerCase().startsWith(toAsciiDigits(search).toLowerCase());
 }
 
 /** The list state as the page shows it: a loaded list narrowed by the search, every other state as it is. */
 export function filteredComplaints(state: GettersState<Complaint[]>, search: string): GettersState<Complaint[]> {
-  return state.maybeWhen({
-    loaded: (list) =>
-      GettersState.loaded(
-        'List<Complaint>',
-        list.filter((c) => matchesComplaintSearch(c, search)),
-      ),
+  return GettersState.maybeWhen(state, {
+    loaded: (list) => GettersState.loaded(list.filter((c) => matchesComplaintSearch(c, search))),
     orElse: () => state,
   });
 }
@@ -70,20 +67,13 @@ export function InquireComplaintsScreen() {
     [container],
   );
 
-  const retry = () => {
-    const iqama = readProvider(container, complaintInquireIqamaProvider).value;
-    const phone = readProvider(container, complaintInquirePhoneProvider).value;
-    void notifier.complaints(iqama, phone);
-  };
-
-  const body = shown.when({
-    init: () => <ProgressBody />,
-    loading: () => <ProgressBody />,
-    failure: (failure) => <FailureBody {...failureBodyOf(failure, tr)} onRetry={retry} />,
-    loaded: (complaints) =>
-      complaints.length === 0 ? (
-        <EmptyBody message={tr("We Couldn't Find Any Complaint", 'لم نسطتع إيجاد أيّ شكاوي')} />
-      ) : (
+  const body = (
+    <ReadBody
+      state={shown}
+      onRetry={() => void notifier.retry()}
+      empty={{ message: tr("We Couldn't Find Any Complaint", 'لم نسطتع إيجاد أيّ شكاوي') }}
+    >
+      {(complaints) => (
         <View style={[styles.panel, { backgroundColor: theme.cardsBackground }]}>
           <FlatList
             data={complaints}
@@ -98,8 +88,9 @@ export function InquireComplaintsScreen() {
             )}
           />
         </View>
-      ),
-  });
+      )}
+    </ReadBody>
+  );
 
   return (
     <KeyboardDismissArea style={[styles.root, { backgroundColor: theme.scaffoldBackground }]}>

@@ -47,7 +47,10 @@ const mountForm = (service = gateway(), lang: Lang = 'en') =>
 const type = (label: string, text: string) => act(async () => fireEvent.changeText(screen.getByLabelText(label), text));
 const press = (name: string) => act(async () => fireEvent.press(screen.getByRole('button', { name })));
 const submit = () => press('Submit');
-const wait = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+// The plate field slides in and out on the clock; the tests move it on.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 async function choose(dropDown: string, entry: string) {
   await act(async () => fireEvent.press(screen.getByRole('combobox', { name: dropDown })));
@@ -159,11 +162,15 @@ describe('the product chain', () => {
     expect(screen.getAllByText(REQUIRED).length).toBeGreaterThanOrEqual(2);
   });
 
-  test('a list that came back empty is asked for again on a tap', async () => {
+  test('a list that failed to load says so in its field, and a tap asks for it again', async () => {
     const service = gateway();
     service.products.mockResolvedValueOnce(left(Failure.noConnection()));
     await mountForm(service);
+    expect(screen.getByRole('combobox', { name: 'Product' }).props.accessibilityHint).toBe(
+      "Couldn't load the list. Tap to try again",
+    );
     expect(await listed('Product')).toEqual([]);
+    expect(screen.queryByText("Couldn't load the list. Tap to try again")).toBeNull();
     expect(service.products).toHaveBeenCalledTimes(2);
     expect(await listed('Product')).toEqual(['Medical Insurance', 'Motor Insurance']);
     expect(service.products).toHaveBeenCalledTimes(2);
@@ -258,9 +265,12 @@ describe('sending', () => {
     await choose('Product', 'Medical Insurance');
     await choose('Product Category', 'Medical Approvals');
     await choose('Product Sub-Category', 'Sub 11');
+    // Typed on an Arabic keyboard.
+    await type('Iqama / ID', '١٠٢٣٤٥٦٧٨٩');
     await submit();
     expect(sentForm(m).plateNumber).toBeNull();
     expect(sentForm(m).files).toEqual([]);
+    expect(sentForm(m).iqama).toBe(1023456789);
   });
 
   test.each<[string, string | null, string[]]>([

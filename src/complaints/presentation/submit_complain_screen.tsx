@@ -1,8 +1,9 @@
-import { type ReactNode, useEffect, useRef } from 'react';
-import { type Control, useForm } from 'react-hook-form';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { useProvider, useWatch } from '../../core/application/container_react';
+import { useEffect, useMemo } from 'react';
+import { useForm, useWatch as useFormValue } from 'react-hook-form';
+import { ScrollView, StyleSheet } from 'react-native';
+import { useRef as useContainerRef, useProvider, useWatch } from '../../core/application/container_react';
 import { languageProvider } from '../../core/application/providers';
+import { GettersState } from '../../core/application/state/getters_state';
 import type { Failure } from '../../core/entities/failure';
 import type { PickedFile } from '../../core/infrastructure/data_picker_service';
 import { useTr } from '../../core/l10n/use_app_localizations';
@@ -11,9 +12,11 @@ import {
   CustomDropDownForm,
   CustomEmailFormField,
   CustomPhoneFormField,
-  CustomTextFormField,
   type DropDownItem,
-  digitsOnlyFormatter,
+  FilesField,
+  FormSectionHeading,
+  LabelledField,
+  LabelledTextField,
 } from '../../core/presentation/fields';
 import { AppButton } from '../../core/presentation/kit/app_button';
 import { AppText } from '../../core/presentation/kit/app_text';
@@ -23,7 +26,7 @@ import { PageFrame } from '../../core/presentation/parts/page_frame';
 import { useRouter } from '../../core/routes/router_context';
 import { Dialogs } from '../../core/utils/dialogs';
 import { Vaildators } from '../../core/utils/validators';
-import { complaintChoicesNotifier } from '../application/complaint_choices';
+import { ComplaintLookupChain, showsPlateNumber } from '../application/complaint_choices';
 import {
   complaintsLocationNotifier,
   complaintsProductCategoryNotifier,
@@ -34,7 +37,6 @@ import { submitComplaintNotifier } from '../application/submit_complaints_notifi
 import type { ComplaintsLocations, Product, ProductCategory, ProductSubcategory } from '../domain/complaint_lookups';
 import { ComplaintSubmitForm } from '../domain/complaint_submit_form';
 import { OPEN_COMPLAINT_CODE } from '../infrastructure/complaints_remote_service';
-import { FilesFields } from './files_fields';
 
 interface SubmitForm {
   name: string;
@@ -49,6 +51,7 @@ interface SubmitForm {
   plate: string;
   city?: ComplaintsLocations;
   complaint: string;
+  files: readonly PickedFile[];
 }
 
 const emptyForm: SubmitForm = {
@@ -60,9 +63,8 @@ const emptyForm: SubmitForm = {
   refNum: '',
   plate: '',
   complaint: '',
+  files: [],
 };
-
-const digits = [digitsOnlyFormatter];
 
 /** Why a submission failed: an open complaint is the back-end's answer; the rest are failed calls. */
 export function submitFailure(failure: Failure): CommandFailure {
@@ -87,34 +89,35 @@ export function SubmitComplainScreen() {
   const tr = useTr();
   const lang = useWatch(languageProvider);
   const router = useRouter();
-  const chain = useProvider(complaintChoicesNotifier);
-  const choices = useWatch(complaintChoicesNotifier);
   const products = useWatch(complaintsProductNotifier);
   const categories = useWatch(complaintsProductCategoryNotifier);
   const subcategories = useWatch(complaintsProductSubcategoryNotifier);
   const cities = useWatch(complaintsLocationNotifier);
   const submitter = useProvider(submitComplaintNotifier);
-  const files = useRef<PickedFile[]>([]);
-  const { control, handleSubmit, setValue } = useForm<SubmitForm>({ defaultValues: emptyForm });
+  const { control, handleSubmit, setValue, getValues } = useForm<SubmitForm>({ defaultValues: emptyForm });
+  const product = useFormValue({ control, name: 'product' });
+  const ref = useContainerRef();
+  // The choices live in the form; the chain keeps the lists in step with them.
+  const chain = useMemo(
+    () => new ComplaintLookupChain(ref, { values: () => getValues(), clear: (name) => setValue(name, undefined) }),
+    [ref, getValues, setValue],
+  );
 
   useEffect(() => {
     void chain.fetchOpeningLists();
   }, [chain]);
 
-  // The chain decides what stays chosen (a new product empties the category and the sub-category);
-  // the form follows it, so that its checks see the same choices.
-  useEffect(() => setValue('product', choices.product ?? undefined), [choices.product, setValue]);
-  useEffect(() => setValue('category', choices.category ?? undefined), [choices.category, setValue]);
-  useEffect(() => setValue('subcategory', choices.subcategory ?? undefined), [choices.subcategory, setValue]);
-  useEffect(() => setValue('city', choices.location ?? undefined), [choices.location, setValue]);
-
   const required = (value: unknown) => Vaildators.notNull(value, lang);
-  const entries = <T extends { nameIn(l: typeof lang): string }>(list: readonly T[]): DropDownItem<T>[] =>
-    list.map((value) => ({ value, label: value.nameIn(lang) }));
+  /** A list's choices, and whether it failed to load (the field says so and a tap asks again). */
+  const listOf = <T extends { nameIn(l: typeof lang): string }>(state: GettersState<readonly T[]>) => ({
+    items: GettersState.dataOr(state, []).map((value): DropDownItem<T> => ({ value, label: value.nameIn(lang) })),
+    loadFailed: state.kind === 'failure',
+  });
 
   const submit = handleSubmit(async (values) => {
-    const { product, category, subcategory, location, showPlateNumber } = chain.state;
+    const { product, category, subcategory, city: location } = values;
     if (!product || !category || !subcategory || !location) return;
+    const showPlateNumber = showsPlateNumber(product);
     const form = new ComplaintSubmitForm({
       name: values.name,
       iqama: Number.parseInt(values.iqama, 10),
@@ -129,7 +132,7 @@ export function SubmitComplainScreen() {
       source: '0',
       plateNumber: showPlateNumber ? values.plate : null,
       description: values.complaint,
-      files: files.current,
+      files: [...values.files],
     });
     await runCommand(async () => {
       const answer = await submitter.submitComplaints(form);
@@ -146,117 +149,107 @@ export function SubmitComplainScreen() {
   return (
     <PageFrame title={tr('Submit Complaint', 'تقديم شكوى')}>
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-        <Heading>{tr('Contact Information', 'معلومات التواصل')}</Heading>
-        <TextRow
+        <FormSectionHeading>{tr('Contact Information', 'معلومات التواصل')}</FormSectionHeading>
+        <LabelledTextField
           control={control}
           name="name"
           label={tr('Full Name', 'الإسم الكامل')}
           validator={(v) => Vaildators.notNull(v, lang)}
         />
-        <TextRow
+        <LabelledTextField
           control={control}
           name="iqama"
           label={tr('Iqama / ID', 'الإقامة / رقم الهوية')}
+          digitsOnly
           validator={(v) => Vaildators.id(v, lang)}
         />
-        <Labelled label={tr('Your Phone Number', 'رقم جوالك')}>
+        <LabelledField label={tr('Your Phone Number', 'رقم جوالك')}>
           <CustomPhoneFormField<SubmitForm, 'phone'>
             control={control}
             name="phone"
             accessibilityLabel={tr('Your Phone Number', 'رقم جوالك')}
           />
-        </Labelled>
-        <Labelled label={tr('Email Address', 'البريد الإلكتروني')}>
+        </LabelledField>
+        <LabelledField label={tr('Email Address', 'البريد الإلكتروني')}>
           <CustomEmailFormField<SubmitForm, 'email'>
             control={control}
             name="email"
             hintText={tr('Email Address', 'البريد الإلكتروني')}
             accessibilityLabel={tr('Email Address', 'البريد الإلكتروني')}
           />
-        </Labelled>
+        </LabelledField>
 
-        <Heading>{tr('Complaint Details', 'تفاصيل الشكوى')}</Heading>
-        <Labelled label={tr('Product', 'نوع التأمين')}>
+        <FormSectionHeading>{tr('Complaint Details', 'تفاصيل الشكوى')}</FormSectionHeading>
+        <LabelledField label={tr('Product', 'نوع التأمين')}>
           <CustomDropDownForm<Product, SubmitForm, 'product'>
             control={control}
             name="product"
             accessibilityLabel={tr('Product', 'نوع التأمين')}
             hintText={tr('Select Product', 'اختر نوع التأمين')}
-            items={entries(products)}
-            value={choices.product ?? undefined}
+            {...listOf(products)}
             validator={required}
             onTap={() => void chain.fetchIfEmpty('products')}
-            onChanged={(p) => p && void chain.chooseProduct(p)}
+            onChanged={() => void chain.productChanged()}
           />
-        </Labelled>
-        <Labelled label={tr('Product Category', 'فئة التأمين')}>
+        </LabelledField>
+        <LabelledField label={tr('Product Category', 'فئة التأمين')}>
           <CustomDropDownForm<ProductCategory, SubmitForm, 'category'>
             control={control}
             name="category"
             accessibilityLabel={tr('Product Category', 'فئة التأمين')}
             hintText={tr('Select Category', 'اختر الفئة')}
-            items={entries(categories)}
-            value={choices.category ?? undefined}
+            {...listOf(categories)}
             validator={required}
             onTap={() => void chain.fetchIfEmpty('categories')}
-            onChanged={(c) => c && void chain.chooseCategory(c)}
+            onChanged={() => void chain.categoryChanged()}
           />
-        </Labelled>
-        <Labelled label={tr('Product Sub-Category', 'فئة التأمين الفرعية')}>
+        </LabelledField>
+        <LabelledField label={tr('Product Sub-Category', 'فئة التأمين الفرعية')}>
           <CustomDropDownForm<ProductSubcategory, SubmitForm, 'subcategory'>
             control={control}
             name="subcategory"
             accessibilityLabel={tr('Product Sub-Category', 'فئة التأمين الفرعية')}
             hintText={tr('Select Sub-Category', 'اختر الفئة الفرعية')}
-            items={entries(subcategories)}
-            value={choices.subcategory ?? undefined}
+            {...listOf(subcategories)}
             validator={required}
             onTap={() => void chain.fetchIfEmpty('subcategories')}
-            onChanged={(s) => s && chain.chooseSubcategory(s)}
           />
-        </Labelled>
-        <TextRow
+        </LabelledField>
+        <LabelledTextField
           control={control}
           name="policyNum"
           label={tr('Policy Number', 'رقم الوثيقة')}
-          keyboardType="number-pad"
           digitsOnly
           validator={(v) => Vaildators.onlyNumbers(v, lang)}
         />
-        <TextRow control={control} name="refNum" label={tr('Claim Reference Number', 'رقم المطالبة')} />
-        <AnimatedSlideTransitionWidget show={choices.showPlateNumber} onCollapsed={() => setValue('plate', '')}>
-          <TextRow
+        <LabelledTextField control={control} name="refNum" label={tr('Claim Reference Number', 'رقم المطالبة')} />
+        <AnimatedSlideTransitionWidget show={showsPlateNumber(product)} onCollapsed={() => setValue('plate', '')}>
+          <LabelledTextField
             control={control}
             name="plate"
             label={tr('Plate Number', 'رقم اللوحة')}
             validator={(v) => Vaildators.notNull(v, lang)}
           />
         </AnimatedSlideTransitionWidget>
-        <Labelled label={tr('City', 'المدينة')}>
+        <LabelledField label={tr('City', 'المدينة')}>
           <CustomDropDownForm<ComplaintsLocations, SubmitForm, 'city'>
             control={control}
             name="city"
             accessibilityLabel={tr('City', 'المدينة')}
             hintText={tr('Select City', 'اختر المدينة')}
-            items={entries(cities)}
-            value={choices.location ?? undefined}
+            {...listOf(cities)}
             validator={required}
             onTap={() => void chain.fetchIfEmpty('locations')}
-            onChanged={(c) => c && chain.chooseLocation(c)}
           />
-        </Labelled>
-        <TextRow
+        </LabelledField>
+        <LabelledTextField
           control={control}
           name="complaint"
           label={tr('Complaint Details', 'تفاصيل الشكوى')}
           maxLines={3}
           validator={(v) => Vaildators.notNull(v, lang)}
         />
-        <FilesFields
-          onChanged={(picked) => {
-            files.current = picked;
-          }}
-        />
+        <FilesField<SubmitForm, 'files'> control={control} name="files" hintText={tr('Upload File', 'أرفق ملف')} />
         <AppButton label={tr('Submit', 'ارسال')} onPress={() => void submit()} style={styles.submit} />
       </ScrollView>
     </PageFrame>
@@ -278,60 +271,8 @@ function SubmittedDialog({ number, tr }: { number: string | null; tr: (en: strin
   return <SuccessDialog title={tr('Your Complaint Submitted Successfully', 'تم تسجيل شكواك بنجاح')} lines={lines} />;
 }
 
-function Heading({ children }: { children: string }) {
-  return (
-    <AppText size={18} weight="700" accessibilityRole="header" style={styles.heading}>
-      {children}
-    </AppText>
-  );
-}
-
-function Labelled({ label, children }: { label: string; children: ReactNode }) {
-  return (
-    <View style={styles.row}>
-      <AppText size={15} weight="500">
-        {label}
-      </AppText>
-      {children}
-    </View>
-  );
-}
-
-type TextName = 'name' | 'iqama' | 'policyNum' | 'refNum' | 'plate' | 'complaint';
-
-interface TextRowProps {
-  control: Control<SubmitForm>;
-  name: TextName;
-  /** Shown above the field; also its hint and what is read aloud for it. */
-  label: string;
-  validator?: (value: string | undefined) => string | undefined;
-  keyboardType?: 'default' | 'number-pad';
-  digitsOnly?: boolean;
-  maxLines?: number;
-}
-
-function TextRow({ control, name, label, validator, keyboardType, digitsOnly = false, maxLines = 1 }: TextRowProps) {
-  return (
-    <Labelled label={label}>
-      <CustomTextFormField<SubmitForm, TextName>
-        control={control}
-        name={name}
-        hintText={label}
-        accessibilityLabel={label}
-        validator={validator}
-        keyboardType={keyboardType}
-        inputFormatters={digitsOnly ? digits : undefined}
-        maxLines={maxLines}
-        radius={maxLines > 1 ? 20 : 50}
-      />
-    </Labelled>
-  );
-}
-
 const styles = StyleSheet.create({
   form: { gap: 12, paddingBottom: 24 },
-  heading: { marginTop: 8 },
-  row: { gap: 6 },
   submit: { alignSelf: 'flex-end', marginTop: 8 },
   saveLine: { marginTop: 8 },
 });

@@ -1,4 +1,14 @@
-import { createContainer, family, provider, type Ref, readProvider, resetProvider, StateNotifier } from './container';
+import {
+  createContainer,
+  family,
+  overrideWith,
+  overrideWithValue,
+  provider,
+  type Ref,
+  readProvider,
+  resetProvider,
+  StateNotifier,
+} from './container';
 
 class Counter extends StateNotifier<number> {
   constructor(ref: Ref) {
@@ -49,5 +59,21 @@ describe('provider container', () => {
     expect(byId(1)).toBe(byId(1));
     expect(readProvider(c, byId(1))).toBe(readProvider(c, byId(1)));
     expect(readProvider(c, byId(2)).id).toBe(2);
+  });
+
+  test('overrides stand in for a provider in their container only, also after a reset and for its dependents', () => {
+    const gateway = provider('gateway', () => ({ name: 'real' }));
+    const user = provider('user', (ref) => ({ via: ref.watch(gateway).name }));
+    const keyed = family('keyed', (_ref, id: number) => ({ id }));
+    const fake = { name: 'fake' };
+    const c = createContainer({
+      overrides: [overrideWithValue(gateway, fake), overrideWith(keyed(2), () => ({ id: -2 }))],
+    });
+    expect(readProvider(c, gateway)).toBe(fake);
+    expect(readProvider(c, user).via).toBe('fake');
+    resetProvider(c, gateway);
+    expect(readProvider(c, gateway)).toBe(fake);
+    expect([readProvider(c, keyed(1)).id, readProvider(c, keyed(2)).id]).toEqual([1, -2]);
+    expect(readProvider(createContainer(), gateway).name).toBe('real');
   });
 });

@@ -3,7 +3,37 @@ import { type Atom, atom, createStore, type PrimitiveAtom } from 'jotai';
 /** The one application-wide provider container. */
 export type Container = ReturnType<typeof createStore>;
 
-export const createContainer = (): Container => createStore();
+/** A provider made another way in one container: a test's stand-in for a service or a holder. */
+export interface Override {
+  readonly provider: Provider<unknown>;
+  readonly create: (ref: Ref) => unknown;
+}
+
+/** In this container, `p` is `value` (made again as the same value after a reset). */
+export const overrideWithValue = <T>(p: Provider<T>, value: T): Override => ({
+  provider: p as Provider<unknown>,
+  create: () => value,
+});
+
+/** In this container, `p` is made by `create` in place of its own creation function. */
+export const overrideWith = <T>(p: Provider<T>, create: (ref: Ref) => T): Override => ({
+  provider: p as Provider<unknown>,
+  create,
+});
+
+const overridesOf = new WeakMap<Container, ReadonlyMap<Provider<unknown>, (ref: Ref) => unknown>>();
+
+/**
+ * A new container. `overrides` replace the named providers' creation in it, which is how a test puts
+ * a fake gateway or a holder in a given state under a screen:
+ * `createContainer({ overrides: [overrideWithValue(complaintsRemoteServiceProvider, fake)] })`.
+ */
+export const createContainer = (options: { overrides?: readonly Override[] } = {}): Container => {
+  const container = createStore();
+  const overrides = options.overrides ?? [];
+  if (overrides.length > 0) overridesOf.set(container, new Map(overrides.map((o) => [o.provider, o.create])));
+  return container;
+};
 
 type Slot<T> = { value: T; dispose: Array<() => void> };
 
@@ -120,7 +150,8 @@ export function readProvider<T>(container: Container, p: Provider<T>): T {
     invalidate: (dep) => dropSlot(container, dep),
     onDispose: (run) => dispose.push(run),
   };
-  const value = p.create(creatingRef);
+  const create = (overridesOf.get(container)?.get(p as Provider<unknown>) as ((ref: Ref) => T) | undefined) ?? p.create;
+  const value = create(creatingRef);
   // A creation function may itself have read this provider through a cycle; keep the first.
   const raced = container.get(p.slot);
   if (raced) return raced.value;

@@ -13,6 +13,7 @@ import {
   medicalCategoriesNotifier,
   remoteServiceProvider,
 } from './providers';
+import { GettersState } from './state/getters_state';
 
 /** A fault for the next requests to one path. */
 type PathFault = Fault & { times?: number };
@@ -39,6 +40,8 @@ const fault = (path: string, spec: PathFault) => app.sandbox.control.setFault({ 
 const answerWith = (path: string, body: unknown) => fault(path, { mode: 'status', status: 200, body });
 const queries = (path: string) => app.sandbox.control.requests(path).map((r) => r.query);
 const switchToArabic = () => readProvider(container, languageProvider).switchLang();
+/** The list a holder shows: what it loaded, else nothing. */
+const listOf = <T>(holder: { state: GettersState<T[]> }): T[] => GettersState.dataOr(holder.state, []);
 
 describe('remote lists', () => {
   const remote = () => new AppDataRemoteService(readProvider(container, remoteServiceProvider));
@@ -94,39 +97,39 @@ describe('lookup holders', () => {
       reasons: readProvider(container, cashClaimsReasonsNotifier),
     };
     expect(app.sandbox.control.requests()).toEqual([]);
-    expect(Object.values(holders).map((h) => h.state)).toEqual([[], [], [], [], []]);
+    expect(Object.values(holders).map((h) => h.state.kind)).toEqual(['init', 'init', 'init', 'init', 'init']);
 
     await Promise.all([
-      holders.cities.cities(),
-      holders.countries.countries(),
-      holders.currencies.currencies(),
-      holders.categories.medicalCategories(),
-      holders.reasons.cashClaimsReasons(),
+      holders.cities.load(),
+      holders.countries.load(),
+      holders.currencies.load(),
+      holders.categories.load(),
+      holders.reasons.load(),
     ]);
     expect(queries(CITIES)).toEqual([{ lang: 'en' }]);
     for (const path of [COUNTRIES, CURRENCIES, CATEGORIES, REASONS]) expect(queries(path)).toEqual([{ lang: 'ar' }]);
-    expect(holders.cities.state[0]).toEqual(new City({ code: 1, name: 'Riyadh' }));
-    expect(holders.currencies.state[0]).toEqual(new Currency({ code: 'SAR', name: 'ريال سعودي' }));
-    expect(holders.categories.state.length).toBeGreaterThan(0);
-    expect(holders.reasons.state.length).toBeGreaterThan(0);
+    expect(listOf(holders.cities)[0]).toEqual(new City({ code: 1, name: 'Riyadh' }));
+    expect(listOf(holders.currencies)[0]).toEqual(new Currency({ code: 'SAR', name: 'ريال سعودي' }));
+    expect(listOf(holders.categories).length).toBeGreaterThan(0);
+    expect(listOf(holders.reasons).length).toBeGreaterThan(0);
   });
 
   test('a language switch leaves the language-bound holders empty until they load again; the cities stay', async () => {
     await switchToArabic();
     const countries = readProvider(container, countriesNotifier);
     const cities = readProvider(container, citiesNotifier);
-    await Promise.all([countries.countries(), cities.cities()]);
-    expect(countries.state[0].name).toBe('المملكة العربية السعودية');
+    await Promise.all([countries.load(), cities.load()]);
+    expect(listOf(countries)[0].name).toBe('المملكة العربية السعودية');
 
     await readProvider(container, languageProvider).switchLang();
     const fresh = readProvider(container, countriesNotifier);
     expect(fresh).not.toBe(countries);
-    expect(fresh.state).toEqual([]);
+    expect(fresh.state.kind).toBe('init');
     expect(readProvider(container, citiesNotifier)).toBe(cities);
-    expect(cities.state.length).toBeGreaterThan(0);
+    expect(listOf(cities).length).toBeGreaterThan(0);
 
-    await fresh.countries();
-    expect(fresh.state[0]).toEqual(new Country({ code: 173, name: 'Saudi Arabia' }));
+    await fresh.load();
+    expect(listOf(fresh)[0]).toEqual(new Country({ code: 173, name: 'Saudi Arabia' }));
   });
 
   test.each<[string, PathFault]>([
@@ -134,21 +137,21 @@ describe('lookup holders', () => {
     ['a malformed reply', { mode: 'status', status: 200, body: { items: [] } }],
   ])('%s keeps the list already loaded', async (_name, spec) => {
     const currencies = readProvider(container, currenciesNotifier);
-    await currencies.currencies();
+    await currencies.load();
     const loaded = currencies.state;
     fault(CURRENCIES, spec);
-    await currencies.currencies();
+    await currencies.load();
     expect(currencies.state).toBe(loaded);
   });
 
   test('an answer that comes after the language changed is dropped with its holder', async () => {
     fault(COUNTRIES, { mode: 'slow', delayMs: 100 });
     const countries = readProvider(container, countriesNotifier);
-    const load = countries.countries();
+    const load = countries.load();
     await switchToArabic();
     await load;
-    expect(countries.state).toEqual([]);
-    expect(readProvider(container, countriesNotifier).state).toEqual([]);
+    expect(countries.state.kind).toBe('loading');
+    expect(readProvider(container, countriesNotifier).state.kind).toBe('init');
   });
 });
 
@@ -159,10 +162,10 @@ describe('document types', () => {
     await switchToArabic();
     const holder = docTypes();
     expect(holder.state.kind).toBe('init');
-    const load = holder.cashClaimsDocTypes();
+    const load = holder.load();
     expect(holder.state.kind).toBe('loading');
     await load;
-    const list = holder.state.maybeWhen({ loaded: (l) => l, orElse: () => [] });
+    const list = listOf(holder);
     expect(list[0]).toEqual(new CashClaimDocType({ type: 1, name: 'التقرير الطبي', mandatory: true }));
     expect(queries(DOC_TYPES)).toEqual([{ lang: 'ar' }]);
   });
@@ -175,13 +178,13 @@ describe('document types', () => {
       times: 1,
     });
     const holder = docTypes();
-    await holder.cashClaimsDocTypes();
-    expect(holder.state.whenOrNull({ failure: (f) => f })).toMatchObject({
+    await holder.load();
+    expect(GettersState.whenOrNull(holder.state, { failure: (f) => f })).toMatchObject({
       kind: 'server',
       message: 'Service unavailable',
       statusCode: 503,
     });
-    const again = holder.cashClaimsDocTypes();
+    const again = holder.load();
     expect(holder.state.kind).toBe('loading');
     await again;
     expect(holder.state.kind).toBe('loaded');
@@ -190,7 +193,7 @@ describe('document types', () => {
   test('an answer that arrives after the holder was invalidated changes nothing', async () => {
     fault(DOC_TYPES, { mode: 'slow', delayMs: 100 });
     const holder = docTypes();
-    const load = holder.cashClaimsDocTypes();
+    const load = holder.load();
     resetProvider(container, cashClaimsDocTypesNotifier);
     await load;
     expect(holder.state.kind).toBe('loading');

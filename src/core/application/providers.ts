@@ -17,14 +17,7 @@ import { ThemeService } from '../infrastructure/theme_service';
 import { ValidateIbanService } from '../infrastructure/validate_iban_service';
 import { AuthGuard } from '../routes/auth_guard';
 import { provider, type Ref } from './container';
-import {
-  CashClaimsDocTypesNotifier,
-  CashClaimsReasonsNotifier,
-  CitiesNotifier,
-  CountriesNotifier,
-  CurrenciesNotifier,
-  MedicalCategoriesNotifier,
-} from './lookup_notifiers';
+import { getter } from './read_holder';
 
 export const localServiceProvider = provider('localServiceProvider', () => new LocalService());
 
@@ -120,39 +113,44 @@ const _appDataRepoProvider = provider(
   (ref) => new AppDataRepository(ref.watch(_appDataRemoteServiceProvider)),
 );
 
-/** A lookup holder that stops taking answers once its provider drops it. */
-function held<N extends { dispose(): void }>(ref: Ref, holder: N): N {
-  ref.onDispose(() => holder.dispose());
-  return holder;
-}
+/** The current language of a lookup list; watching it makes the list afresh when the language changes. */
+const watchedLang = (ref: Ref) => ref.watch(languageProvider).state;
 
-/** The current language for a lookup holder; watching it replaces the holder when the language changes. */
-function watchedLang(ref: Ref) {
-  const language = ref.watch(languageProvider);
-  return () => language.state;
-}
+// The shared lookup lists, as read holders (`load()`). The five plain lists keep what they loaded
+// when a later load fails, and stay shown while one runs; the document types show each step.
 
-export const citiesNotifier = provider('citiesNotifier', (ref) =>
-  held(ref, new CitiesNotifier(ref, ref.watch(_appDataRepoProvider))),
-);
+export const citiesNotifier = provider('citiesNotifier', (ref) => {
+  const repository = ref.watch(_appDataRepoProvider);
+  return getter(ref, () => repository.cities(), { keepLoaded: true });
+});
 
-export const countriesNotifier = provider('countriesNotifier', (ref) =>
-  held(ref, new CountriesNotifier(ref, ref.watch(_appDataRepoProvider), watchedLang(ref))),
-);
+export const countriesNotifier = provider('countriesNotifier', (ref) => {
+  const repository = ref.watch(_appDataRepoProvider);
+  const lang = watchedLang(ref);
+  return getter(ref, () => repository.countries(lang), { keepLoaded: true });
+});
 
-export const currenciesNotifier = provider('currenciesNotifier', (ref) =>
-  held(ref, new CurrenciesNotifier(ref, ref.watch(_appDataRepoProvider), watchedLang(ref))),
-);
+export const currenciesNotifier = provider('currenciesNotifier', (ref) => {
+  const repository = ref.watch(_appDataRepoProvider);
+  const lang = watchedLang(ref);
+  return getter(ref, () => repository.currencies(lang), { keepLoaded: true });
+});
 
-export const medicalCategoriesNotifier = provider('medicalCategoriesNotifier', (ref) =>
-  held(ref, new MedicalCategoriesNotifier(ref, ref.watch(_appDataRepoProvider), watchedLang(ref))),
-);
+export const medicalCategoriesNotifier = provider('medicalCategoriesNotifier', (ref) => {
+  const repository = ref.watch(_appDataRepoProvider);
+  const lang = watchedLang(ref);
+  return getter(ref, () => repository.medicalCategories(lang), { keepLoaded: true });
+});
 
-export const cashClaimsReasonsNotifier = provider('cashClaimsReasonsNotifier', (ref) =>
-  held(ref, new CashClaimsReasonsNotifier(ref, ref.watch(_appDataRepoProvider), watchedLang(ref))),
-);
+export const cashClaimsReasonsNotifier = provider('cashClaimsReasonsNotifier', (ref) => {
+  const repository = ref.watch(_appDataRepoProvider);
+  const lang = watchedLang(ref);
+  return getter(ref, () => repository.cashClaimsReasons(lang), { keepLoaded: true });
+});
 
 /** Not dropped by itself: the claim screen invalidates it when it closes. */
-export const cashClaimsDocTypesNotifier = provider('cashClaimsDocTypesNotifier', (ref) =>
-  held(ref, new CashClaimsDocTypesNotifier(ref, ref.watch(_appDataRepoProvider), watchedLang(ref))),
-);
+export const cashClaimsDocTypesNotifier = provider('cashClaimsDocTypesNotifier', (ref) => {
+  const repository = ref.watch(_appDataRepoProvider);
+  const lang = watchedLang(ref);
+  return getter(ref, () => repository.cashClaimsDocTypes(lang));
+});

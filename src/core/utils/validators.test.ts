@@ -1,3 +1,4 @@
+import { toAsciiDigits } from './digits';
 import { type FieldValidator, trimBlanks, Vaildators } from './validators';
 
 // The words a customer reads, written out here so that a changed letter in either language fails.
@@ -89,7 +90,7 @@ describe('identity numbers', () => {
     ['a leading blank', ' 1234567890'],
     ['a trailing blank', '1234567890 '],
     ['a letter inside', '12345a7890'],
-    ['Arabic-Indic digits', '١٢٣٤٥٦٧٨٩٠'],
+    ['Arabic-Indic digits of a number no identity starts with', '٥٢٣٤٥٦٧٨٩٠'],
   ])('%s is refused by every identity validator', (_, value) => {
     expectOutcome(Vaildators.id, value, 'id');
     expectOutcome(Vaildators.idMotor, value, 'id');
@@ -196,5 +197,32 @@ describe('birth-date parts answer with the expected form in both languages', () 
   test('the Hijri year answers alike whatever the language', () => {
     expect(Vaildators.yearHijri('1199', 'en')).toBe('1430');
     expect(Vaildators.yearHijri('1199', 'ar')).toBe('1430');
+  });
+});
+
+describe('Arabic-Indic and Persian digits count as digits', () => {
+  const arabicId = '١٠٢٣٤٥٦٧٨٩';
+  const persianPhone = '۰۵۵۱۲۳۴۵۶۷';
+  test.each([
+    ['an ID in Arabic-Indic digits', () => Vaildators.id(arabicId, 'en'), undefined],
+    ['a mixed ID', () => Vaildators.idMotor('3٠٢٣4567٨٩', 'en'), undefined],
+    ['a mobile number in Persian digits', () => Vaildators.phoneNumber(persianPhone, 'en'), undefined],
+    ['digits only', () => Vaildators.onlyNumbers('٦٠٤١٢٨٧١', 'en'), undefined],
+    ['an IBAN', () => Vaildators.iban('SA٠٣٨٠٠٠٠٠٠٠٦٠٨٠١٠١٦٧٥١٩', 'en'), undefined],
+    ['a day', () => Vaildators.day('٣١'), undefined],
+    ['a Hijri year', () => Vaildators.yearHijri('١٤٣٠'), undefined],
+    ['an ID of the wrong length is still wrong', () => Vaildators.id('١٠٢٣', 'en'), 'Invalid ID / IQAMA'],
+    ['Arabic letters are not digits', () => Vaildators.onlyNumbers('١٢أ', 'en'), 'Please Enter A Valid Number!'],
+  ])('%s', (_name, check, expected) => {
+    expect(check()).toBe(expected);
+  });
+
+  test.each([
+    ['١٠٢٣٤٥٦٧٨٩', '1023456789'],
+    ['۰۱۲۳۴۵۶۷۸۹', '0123456789'],
+    ['AB-١٠٤', 'AB-104'],
+    ['no digits', 'no digits'],
+  ])('toAsciiDigits(%j) is %j', (text, ascii) => {
+    expect(toAsciiDigits(text)).toBe(ascii);
   });
 });

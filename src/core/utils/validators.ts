@@ -1,8 +1,10 @@
 import type { Lang } from '../infrastructure/language_service';
+import { toAsciiDigits } from './digits';
 
 /**
  * The shared field validators. Each answers `undefined` for a valid value, or the message to show under the
- * field in the given language (English for 'en', Arabic otherwise).
+ * field in the given language (English for 'en', Arabic otherwise). Arabic-Indic and Persian digits count as
+ * the digits they are.
  *
  * With react-hook-form: `rules={{ validate: (v) => Vaildators.idMotor(v, lang) }}`, `lang` read from the
  * language holder.
@@ -51,6 +53,10 @@ function say(message: Message, lang: Lang): string {
   return lang === 'en' ? message.en : message.ar;
 }
 
+/** The value with its digits in ASCII, for the patterns. */
+const ascii = (value: string | null | undefined): string | null | undefined =>
+  value == null ? value : toAsciiDigits(value);
+
 // Blanks: every Unicode white space and line or paragraph separator (what `\s` matches), and the
 // zero-width characters that show nothing.
 const blankEnds = /^[\s\u200B-\u200D\u2060]+|[\s\u200B-\u200D\u2060]+$/gu;
@@ -68,7 +74,8 @@ export function isBlank(value: string | null | undefined): boolean {
 
 /** Required, then the whole text must match `pattern`; no trimming. */
 function matching(pattern: RegExp, invalid: Message): FieldValidator {
-  return (value, lang) => {
+  return (given, lang) => {
+    const value = ascii(given);
     if (isBlank(value)) return say(messages.required, lang);
     return pattern.test(value as string) ? undefined : say(invalid, lang);
   };
@@ -82,7 +89,8 @@ export const Vaildators = {
   },
 
   /** "05" and eight digits; blanks at either end are tolerated, spaces inside are not. */
-  phoneNumber(value: string | null | undefined, lang: Lang): string | undefined {
+  phoneNumber(given: string | null | undefined, lang: Lang): string | undefined {
+    const value = ascii(given);
     if (isBlank(value)) return say(messages.required, lang);
     const text = value as string;
     const valid = patterns.phone.test(trimBlanks(text)) && text.replaceAll(' ', '').length === 10;
@@ -117,7 +125,8 @@ export const Vaildators = {
   },
 
   /** "SA" and 22 digits, and not an e-wallet account (those begin "SA1136"). */
-  iban(value: string | null | undefined, lang: Lang): string | undefined {
+  iban(given: string | null | undefined, lang: Lang): string | undefined {
+    const value = ascii(given);
     if (isBlank(value)) return say(messages.required, lang);
     const text = value as string;
     if (!patterns.iban.test(text)) return say(messages.iban, lang);
@@ -134,10 +143,10 @@ export const Vaildators = {
 
   // The birth-date parts answer with the expected form of the value, the same in both languages.
   day(value: string | null | undefined): string | undefined {
-    return !isBlank(value) && patterns.day.test(value as string) ? undefined : '01 ~ 31';
+    return !isBlank(value) && patterns.day.test(ascii(value) as string) ? undefined : '01 ~ 31';
   },
   month(value: string | null | undefined): string | undefined {
-    return !isBlank(value) && patterns.month.test(value as string) ? undefined : '01 ~ 12';
+    return !isBlank(value) && patterns.month.test(ascii(value) as string) ? undefined : '01 ~ 12';
   },
   /** Any four characters: the digits-only field does the rest. */
   year(value: string | null | undefined): string | undefined {
@@ -145,6 +154,6 @@ export const Vaildators = {
   },
   /** A Hijri year from 1200 to 1500. Takes the language for the fields' sake; the answer is the same in both. */
   yearHijri(value: string | null | undefined, _lang?: Lang): string | undefined {
-    return !isBlank(value) && patterns.yearHijri.test(value as string) ? undefined : '1430';
+    return !isBlank(value) && patterns.yearHijri.test(ascii(value) as string) ? undefined : '1430';
   },
 } as const;

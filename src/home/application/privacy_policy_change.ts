@@ -1,6 +1,9 @@
 import { provider } from '../../core/application/container';
 import { httpServiceProvider } from '../../core/application/providers';
+import { getter } from '../../core/application/read_holder';
 import { Apis } from '../../core/config/settings';
+import { right } from '../../core/entities/either';
+import type { Lang } from '../../core/infrastructure/language_service';
 import type { HTTPService } from '../../core/infrastructure/new_remote_service';
 import { PrivacyPolicyMessage } from '../model/privacy_policy_message';
 
@@ -32,4 +35,23 @@ export class ShowPolicyNoticeService {
 export const showPolicyNoticeServiceProvider = provider(
   'showPolicyNoticeServiceProvider',
   (ref) => new ShowPolicyNoticeService(ref.watch(httpServiceProvider)),
+);
+
+/** What the home page shows: the notice's text in the language asked in, or nothing. */
+export type PrivacyNotice = { readonly text: string } | null;
+
+/**
+ * The privacy notice as the home page reads it: `load(lang)` once per opening, in the language in
+ * force then; dropped with the page, so an answer after it closed is shown nowhere.
+ */
+export const privacyNoticeRead = provider(
+  'privacyNoticeRead',
+  (ref) => {
+    const service = ref.watch(showPolicyNoticeServiceProvider);
+    return getter(ref, async (lang: Lang) => {
+      const message = await service.policyChangedMessage();
+      return right<PrivacyNotice>(message ? { text: lang === 'ar' ? message.messageAr : message.messageEn } : null);
+    });
+  },
+  { autoDispose: true },
 );

@@ -4,7 +4,7 @@ import { AuthState } from '../../auth/application/auth_state';
 import { authNotifierProvider } from '../../auth/application/providers';
 import { Credentails, UserData } from '../../auth/domain/credentials';
 import { ComplaintsRoute } from '../../complaints/routes';
-import { type Container, createContainer, type Provider, readProvider } from '../../core/application/container';
+import { createContainer, overrideWithValue, readProvider } from '../../core/application/container';
 import { ContainerScope } from '../../core/application/container_react';
 import { languageProvider, localServiceProvider, themeProvider } from '../../core/application/providers';
 import { Apis } from '../../core/config/settings';
@@ -39,11 +39,6 @@ const NOTICE = new PrivacyPolicyMessage({
   shouldShow: true,
 });
 
-/** Puts a ready-made object in a provider's place, as if it had been created there. */
-function provide<T>(container: Container, p: Provider<T>, value: T): void {
-  container.set(p.slot, { value, dispose: [] });
-}
-
 /** A typed layer that answers every GET with the given result, and counts the calls. */
 function answering(result: ReturnType<HTTPService['get']>) {
   const get = jest.fn(() => result);
@@ -58,11 +53,16 @@ interface Mount {
 }
 
 async function mountHome({ lang = 'en', notice = async () => undefined, auth }: Mount = {}) {
-  const container = createContainer();
+  const policyChangedMessage = jest.fn(notice);
+  const container = createContainer({
+    overrides: [
+      overrideWithValue(showPolicyNoticeServiceProvider, {
+        policyChangedMessage,
+      } as unknown as ShowPolicyNoticeService),
+    ],
+  });
   await readProvider(container, localServiceProvider).init();
   if (lang === 'ar') await readProvider(container, languageProvider).switchLang();
-  const policyChangedMessage = jest.fn(notice);
-  provide(container, showPolicyNoticeServiceProvider, { policyChangedMessage } as unknown as ShowPolicyNoticeService);
   if (auth) container.set(readProvider(container, authNotifierProvider).stateAtom, auth);
   const router = fakeRouter();
   const tree = (page: boolean) => (

@@ -1,13 +1,13 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { AnalyticsService } from '../../analytics/analytics_service';
 import { readProvider } from '../../core/application/container';
-import { useContainer } from '../../core/application/container_react';
+import { useContainer, useProvider, useWatch } from '../../core/application/container_react';
 import { languageProvider } from '../../core/application/providers';
 import { CustomAppBar } from '../../core/presentation/parts/custom_app_bar';
 import { useAppTheme } from '../../core/presentation/theme/use_app_theme';
 import { usePreloadWhenIdle } from '../../core/routes/router_context';
-import { showPolicyNoticeServiceProvider } from '../application/privacy_policy_change';
+import { privacyNoticeRead } from '../application/privacy_policy_change';
 import { Complaints } from './complaints';
 import { CustomDrawer } from './components/custom_drawer';
 import { showOkAlert } from './components/ok_alert';
@@ -55,25 +55,18 @@ export function HomeScreen() {
  */
 function usePrivacyNotice(): void {
   const container = useContainer();
-  const started = useRef(false);
-  const alive = useRef(false);
+  const notice = useProvider(privacyNoticeRead);
+  const state = useWatch(privacyNoticeRead);
 
   useEffect(() => {
-    alive.current = true;
-    if (!started.current) {
-      started.current = true;
-      void AnalyticsService.logScreenView(homeScreenView);
-      const lang = readProvider(container, languageProvider).state;
-      void readProvider(container, showPolicyNoticeServiceProvider)
-        .policyChangedMessage()
-        .then((message) => {
-          if (message && alive.current) void showOkAlert(lang === 'ar' ? message.messageAr : message.messageEn, 16);
-        });
-    }
-    return () => {
-      alive.current = false;
-    };
-  }, [container]);
+    if (notice.started) return;
+    void AnalyticsService.logScreenView(homeScreenView);
+    void notice.load(readProvider(container, languageProvider).state);
+  }, [container, notice]);
+
+  useEffect(() => {
+    if (state.kind === 'loaded' && state.data) void showOkAlert(state.data.text, 16);
+  }, [state]);
 }
 
 const styles = StyleSheet.create({

@@ -1,43 +1,58 @@
 import { Failure } from '../../entities/failure';
+import { equal as deepEqual } from '../../entities/record';
 import { GettersState } from './getters_state';
+import { NewGetterState } from './new_getter_state';
 import { SettersState } from './setters_state';
 
 const city = (code: string, name: string) => ({ code, name });
 
-describe('GettersState', () => {
-  test('loaded states of equal lists are equal; init states of other types are not', () => {
-    const a = GettersState.loaded('List<City>', [city('1', 'Riyadh'), city('2', 'Jeddah')]);
-    const b = GettersState.loaded('List<City>', [city('1', 'Riyadh'), city('2', 'Jeddah')]);
-    expect(a.equals(b)).toBe(true);
-    expect(a.equals(GettersState.loaded('List<City>', [city('1', 'Riyadh')]))).toBe(false);
-    expect(GettersState.init('List<City>').equals(GettersState.init('List<Country>'))).toBe(false);
-    expect(GettersState.failure('X', Failure.storage()).equals(GettersState.failure('X', Failure.storage()))).toBe(
-      true,
-    );
+describe('the state unions', () => {
+  test('states are plain data: equal when their cases and payloads are', () => {
+    const a = GettersState.loaded([city('1', 'Riyadh'), city('2', 'Jeddah')]);
+    expect(deepEqual(a, GettersState.loaded([city('1', 'Riyadh'), city('2', 'Jeddah')]))).toBe(true);
+    expect(deepEqual(a, GettersState.loaded([city('1', 'Riyadh')]))).toBe(false);
+    expect(deepEqual(GettersState.failure(Failure.storage()), GettersState.failure(Failure.storage()))).toBe(true);
+    expect(SettersState.sent({ ref: 'C-1' })).toEqual({ kind: 'sent', data: { ref: 'C-1' } });
   });
 
-  test('matching: whenOrNull answers nothing without the case, maybeWhen falls back, when picks the case', () => {
-    const loading = GettersState.loading<number>('int');
-    expect(loading.whenOrNull({ loaded: (d) => d })).toBeUndefined();
-    expect(loading.maybeWhen({ loaded: (d) => d, orElse: () => -1 })).toBe(-1);
-    const loaded = GettersState.loaded('int', 7);
-    expect(loaded.when({ init: () => 0, loading: () => 0, loaded: (d) => d * 2, failure: () => 0 })).toBe(14);
-    expect(loaded.mapOrNull({ loaded: (v) => v.data })).toBe(7);
+  const loading = GettersState.loading<number>();
+  const loaded = GettersState.loaded(7);
+  const failed = GettersState.failure<number>(Failure.noConnection());
+  test.each([
+    ['loaded', loaded, 14, 7, 7],
+    ['loading', loading, 0, undefined, -1],
+    ['failure', failed, 2113, undefined, -1],
+  ] as const)(
+    '%s: when picks its case, whenOrNull and maybeWhen fall back without it',
+    (_n, state, whole, orNull, maybe) => {
+      const h = {
+        init: () => 0,
+        loading: () => 0,
+        loaded: (d: number) => d * 2,
+        failure: (f: Failure) => f.statusCode,
+      };
+      expect(GettersState.when(state, h)).toBe(whole);
+      expect(GettersState.whenOrNull(state, { loaded: (d) => d })).toBe(orNull);
+      expect(GettersState.maybeWhen(state, { loaded: (d) => d, orElse: () => -1 })).toBe(maybe);
+    },
+  );
+
+  test('maybeWhen keeps a handler’s empty answer instead of falling back', () => {
+    expect(GettersState.maybeWhen(GettersState.loaded(0), { loaded: () => null, orElse: () => 'else' })).toBeNull();
   });
 
-  test('text form', () => {
-    expect(String(GettersState.init('List<City>'))).toBe('GettersState<List<City>>.init()');
-    expect(String(GettersState.failure('int', Failure.noConnection()))).toBe(
-      'GettersState<int>.failure(failure: Failure.noConnection(message: No Internet Connection, statusCode: 2113))',
-    );
-  });
-});
-
-describe('SettersState', () => {
-  test('sent states are equal by their data', () => {
-    const a = SettersState.sent({ ref: 'C-1', items: [1, 2] });
-    const b = SettersState.sent({ ref: 'C-1', items: [1, 2] });
-    expect(SettersState.equals(a, b)).toBe(true);
-    expect(SettersState.equals(a, SettersState.sent({ ref: 'C-2', items: [1, 2] }))).toBe(false);
+  test('map and mapOrNull hand over the case itself, for each union', () => {
+    expect(GettersState.mapOrNull(loaded, { loaded: (s) => s.data })).toBe(7);
+    expect(GettersState.mapOrNull(loading, { loaded: (s) => s.data })).toBeUndefined();
+    expect(
+      NewGetterState.map(NewGetterState.data('x'), {
+        init: () => '',
+        loading: () => '',
+        data: (s) => s.data,
+        failure: () => '',
+      }),
+    ).toBe('x');
+    expect(SettersState.maybeWhen(SettersState.sending(), { sent: () => 'sent', orElse: () => 'other' })).toBe('other');
+    expect(GettersState.dataOr(failed, 0)).toBe(0);
   });
 });

@@ -47,6 +47,13 @@ describe('search matching', () => {
     expect(matchesSearch(cities[1], 'jedd', broken)).toBe(true);
   });
 
+  test.each([
+    ['Arabic-Indic digits typed find ASCII ones', { value: 1, label: 'Plate 1024' }, '١٠٢'],
+    ['ASCII digits typed find Persian ones', { value: 2, label: 'لوحة ۱۰۲۴' }, '102'],
+  ])('%s', (_name, item, typed) => {
+    expect(matchesSearch(item, typed)).toBe(true);
+  });
+
   test('without a search text function the shown text is searched', () => {
     expect(cities.filter((c) => matchesSearch(c, 'الر')).map((c) => c.value.id)).toEqual([1]);
   });
@@ -103,6 +110,51 @@ describe('drop-down field', () => {
     await openList();
     expect(onTap).toHaveBeenCalledTimes(1);
     expect(screen.queryByRole('menu')).toBeNull();
+  });
+
+  test('a list that failed to load says so in the field, in either language, and a tap asks for it again', async () => {
+    const onTap = jest.fn();
+    // The tap's fetch answers at once with the list.
+    await renderField(
+      <WithState<boolean> initial={true}>
+        {(failed, setFailed) => (
+          <CustomDropDownForm
+            hintText="City"
+            items={failed ? [] : cities}
+            loadFailed={failed}
+            onTap={() => {
+              onTap();
+              setFailed(false);
+            }}
+          />
+        )}
+      </WithState>,
+    );
+    const field = () => screen.getByRole('combobox', { name: 'City' });
+    expect(screen.getByText("Couldn't load the list. Tap to try again")).toBeTruthy();
+    expect(field().props.accessibilityHint).toBe("Couldn't load the list. Tap to try again");
+    await openList();
+    expect(onTap).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText("Couldn't load the list. Tap to try again")).toBeNull();
+    await openList();
+    expect(listedLabels()).toHaveLength(4);
+  });
+
+  test('in Arabic the failed list says so in Arabic', async () => {
+    await renderField(<CustomDropDownForm hintText="المدينة" items={[]} loadFailed />, 'ar');
+    expect(screen.getByText('تعذر تحميل القائمة، اضغط للمحاولة مجدداً')).toBeTruthy();
+  });
+
+  test('picking the value already shown reports nothing', async () => {
+    const onChanged = jest.fn();
+    await renderField(
+      <CustomDropDownForm hintText="City" items={cities} value={cities[0].value} onChanged={onChanged} />,
+    );
+    await openList();
+    await act(async () => {
+      fireEvent.press(screen.getByRole('menuitem', { name: 'الرياض' }));
+    });
+    expect(onChanged).not.toHaveBeenCalled();
   });
 
   test('a new value from the parent replaces the shown one (compared by value)', async () => {

@@ -5,6 +5,7 @@ import { useWatch } from '../../application/container_react';
 import { languageProvider } from '../../application/providers';
 import { equal } from '../../entities/record';
 import { useTr } from '../../l10n/use_app_localizations';
+import { toAsciiDigits } from '../../utils/digits';
 import { AppText } from '../kit/app_text';
 import { withOpacity } from '../parts/colour';
 import { useAppTheme } from '../theme/use_app_theme';
@@ -23,7 +24,8 @@ export type SearchTextOf<T> = (value: T) => string | null | undefined;
 
 /**
  * Whether an item stays listed for the typed text: the item's search text (its shown text when it has
- * none) contains the typed text, ignoring case. An empty search lists every item.
+ * none) contains the typed text, ignoring case and taking Arabic-Indic digits as digits. An empty search
+ * lists every item.
  */
 export function matchesSearch<T>(item: DropDownItem<T>, typed: string, searchText?: SearchTextOf<T>): boolean {
   if (typed === '') return true;
@@ -34,7 +36,7 @@ export function matchesSearch<T>(item: DropDownItem<T>, typed: string, searchTex
     text = undefined;
   }
   if (typeof text !== 'string') text = item.label;
-  return text.toLowerCase().includes(typed.toLowerCase());
+  return toAsciiDigits(text).toLowerCase().includes(toAsciiDigits(typed).toLowerCase());
 }
 
 export interface CustomDropDownFormProps<
@@ -46,10 +48,13 @@ export interface CustomDropDownFormProps<
   hintText?: string;
   /** The search box's hint; "Type To Search" by default. */
   searchHint?: string;
+  /** Called when the customer picks another value than the one shown. */
   onChanged?: (value: T | undefined) => void;
   /** Runs on every tap on the closed field, before the list opens (screens load the items here). */
   onTap?: () => void;
   items: readonly DropDownItem<T>[];
+  /** The list failed to load: the field says so, and a tap (through `onTap`) asks for it again. */
+  loadFailed?: boolean;
   /** The selection to show; a new value from the parent replaces the shown one. */
   value?: T;
   searchable?: boolean;
@@ -86,6 +91,7 @@ export function CustomDropDownForm<
           {...look}
           selected={state.value}
           onSelect={(next) => {
+            if (equal(state.value, next)) return;
             state.onChange(next);
             state.onBlur();
             onChanged?.(next);
@@ -119,6 +125,7 @@ function DropDownBox<T>({
   searchable = false,
   searchText,
   accessibilityLabel,
+  loadFailed = false,
   selected,
   onSelect,
   message,
@@ -148,6 +155,8 @@ function DropDownBox<T>({
 
   const listed = searchable ? items.filter((i) => matchesSearch(i, search, searchText)) : items;
   const hasError = message !== undefined;
+  const failedText = tr("Couldn't load the list. Tap to try again", 'تعذر تحميل القائمة، اضغط للمحاولة مجدداً');
+  const shownFailure = loadFailed && !chosen;
   const place = anchor ?? { x: 16, y: window.height / 4, width: window.width - 32, height: 0 };
   const below = place.y + place.height + 4;
   const fitsBelow = window.height - below >= 200;
@@ -161,7 +170,7 @@ function DropDownBox<T>({
         accessibilityValue={{ text: chosen?.label ?? '' }}
         accessibilityState={{ expanded: open }}
         aria-expanded={open}
-        accessibilityHint={message}
+        accessibilityHint={shownFailure ? failedText : message}
         onPress={tap}
         style={[
           styles.field,
@@ -176,6 +185,10 @@ function DropDownBox<T>({
           {chosen ? (
             <AppText size={13} weight="500" color={theme.darkGreen} numberOfLines={1}>
               {chosen.label}
+            </AppText>
+          ) : shownFailure ? (
+            <AppText size={13} weight="500" color={theme.darkRed} numberOfLines={2}>
+              {failedText}
             </AppText>
           ) : (
             <AppText size={13} weight="500" color={theme.hintText} numberOfLines={1} ellipsizeMode="tail">

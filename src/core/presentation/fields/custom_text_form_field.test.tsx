@@ -14,11 +14,38 @@ import {
   typeKeys,
   WithState,
 } from './field_test_support';
+import { LabelledTextField } from './labelled_field';
 import { PhoneFieldWithLabel } from './phone_field_with_label';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+
+describe('Arabic-Indic and Persian digits in the digit fields', () => {
+  test.each([
+    ['the phone field, Arabic-Indic', 'phone', '٠٥٥١٢٣٤٥٦٧', '0551234567'],
+    ['the phone field, Persian', 'phone', '۰۵۵۱۲۳۴۵۶۷', '0551234567'],
+    ['a digits-only field, an ID from an Arabic keyboard', 'id', '١٠٢٣٤٥٦٧٨٩', '1023456789'],
+    ['a digits-only field, mixed with letters', 'id', '١٠x٢3', '1023'],
+  ] as const)('%s: the form holds ASCII digits and passes its check', async (_name, field, typed, held) => {
+    const onValid = jest.fn();
+    await renderField(
+      <TestForm<{ value: string }> defaultValues={{ value: '' }} onValid={onValid}>
+        {(control) =>
+          field === 'phone' ? (
+            <CustomPhoneFormField control={control} name="value" />
+          ) : (
+            <LabelledTextField control={control} name="value" label="ID" digitsOnly />
+          )
+        }
+      </TestForm>,
+    );
+    await type(field === 'phone' ? phoneHint : 'ID', typed);
+    expect(shownText(field === 'phone' ? phoneHint : 'ID')).toBe(held);
+    await submit();
+    expect(onValid).toHaveBeenCalledWith({ value: held }, undefined);
+  });
+});
 
 describe('phone field', () => {
   test.each([

@@ -15,6 +15,7 @@ import {
 } from 'react-native';
 import { useWatch } from '../../application/container_react';
 import { languageProvider } from '../../application/providers';
+import { toAsciiDigits } from '../../utils/digits';
 import type { EditValue, InputFormatter, TextSelection } from '../../utils/input_formatters';
 import { AppText } from '../kit/app_text';
 import { useAppTheme } from '../theme/use_app_theme';
@@ -93,9 +94,9 @@ export function formatEdit(
   return next;
 }
 
-/** Keeps digits 0–9 only. */
+/** Keeps digits only, Arabic-Indic and Persian ones turned into 0–9. */
 export const digitsOnlyFormatter: InputFormatter = (_old, next) => {
-  const text = next.text.replace(/[^0-9]/g, '');
+  const text = toAsciiDigits(next.text).replace(/[^0-9]/g, '');
   return text === next.text ? next : { text, selection: { start: text.length, end: text.length } };
 };
 

@@ -9,7 +9,9 @@ export {
   digitsOnlyFormatter,
 } from './custom_text_form_field';
 export { defaultFirstDate, defaultLastDate, formatDay } from './date_rules';
+export { FilesField, type FilesFieldProps } from './files_field';
 export type { FieldCheck, FieldRules, FormBinding } from './form_binding';
+export { FormSectionHeading, LabelledField, LabelledTextField, type LabelledTextFieldProps } from './labelled_field';
 export { MultipleGeneratedFileFields } from './multiple_generated_file_fields';
 export { NewCustomFilePickerField } from './new_custom_file_picker_field';
 export { NewDatePickerField } from './new_date_picker_field';

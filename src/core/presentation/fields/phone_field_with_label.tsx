@@ -1,8 +1,7 @@
 import type { FieldPath, FieldValues } from 'react-hook-form';
-import { StyleSheet, View } from 'react-native';
-import { AppText } from '../kit/app_text';
 import { CustomPhoneFormField } from './custom_phone_form_field';
 import type { FormBinding } from './form_binding';
+import { LabelledField } from './labelled_field';
 
 export interface PhoneFieldWithLabelProps<
   TValues extends FieldValues = FieldValues,
@@ -19,13 +18,8 @@ export function PhoneFieldWithLabel<
   TName extends FieldPath<TValues> = FieldPath<TValues>,
 >({ label, ...field }: PhoneFieldWithLabelProps<TValues, TName>) {
   return (
-    <View>
-      <AppText size={15} weight="500" style={styles.label}>
-        {label}
-      </AppText>
+    <LabelledField label={label}>
       <CustomPhoneFormField {...field} accessibilityLabel={label} />
-    </View>
+    </LabelledField>
   );
 }
-
-const styles = StyleSheet.create({ label: { marginBottom: 4 } });

@@ -1,8 +1,14 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { GettersState } from '../../application/state/getters_state';
+import { NewGetterState } from '../../application/state/new_getter_state';
 import { Assets } from '../../assets/assets';
+import { Failure } from '../../entities/failure';
+import { NewFailure } from '../../entities/new_failure';
 import { EmptyBody } from './empty_body';
 import { FailureBody } from './failure_body';
 import { mountPart } from './parts_test_scope';
+import { ReadBody, type ReadBodyProps } from './read_body';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -44,5 +50,59 @@ describe('EmptyBody', () => {
     expect(screen.getByText('No approvals found')).toBeTruthy();
     const animation = screen.getByTestId('lottie', { includeHiddenElements: true });
     expect(animation.props).toMatchObject({ source: Assets.lottie.emptyState, autoPlay: true, loop: true });
+  });
+});
+
+describe('ReadBody', () => {
+  const trace = { trace: '' };
+  type Shown = { progress: boolean; texts: string[] };
+  test.each<[string, ReadBodyProps<string[]>['state'], Shown]>([
+    ['init', GettersState.init(), { progress: true, texts: [] }],
+    ['loading of the typed layer', NewGetterState.loading(), { progress: true, texts: [] }],
+    [
+      'a server failure',
+      GettersState.failure(Failure.server('x', 503)),
+      { progress: false, texts: ['Something Went Wrong', 'Error Code: 503'] },
+    ],
+    [
+      'no connection',
+      GettersState.failure(Failure.noConnection()),
+      { progress: false, texts: ['No internet connection'] },
+    ],
+    [
+      'an http failure of the typed layer',
+      NewGetterState.failure(NewFailure.http(404, 'nf', null, trace)),
+      { progress: false, texts: ['Error Code: 404'] },
+    ],
+    [
+      'no internet on the typed layer',
+      NewGetterState.failure(NewFailure.noInternet(trace)),
+      { progress: false, texts: ['No internet connection'] },
+    ],
+    ['an empty list', GettersState.loaded([]), { progress: false, texts: ['Nothing here'] }],
+    ['a list', NewGetterState.data(['one', 'two']), { progress: false, texts: ['one, two'] }],
+  ])('%s', async (_name, state, { progress, texts }) => {
+    await mountPart(
+      <ReadBody state={state} empty={{ message: 'Nothing here' }}>
+        {(list) => <Text>{list.join(', ')}</Text>}
+      </ReadBody>,
+    );
+    expect(screen.queryByTestId('progress') !== null).toBe(progress);
+    for (const text of texts) expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  test('a failure offers Try Again, which runs the retry; content without an empty rule is shown even when empty', async () => {
+    const onRetry = jest.fn();
+    const { rerender } = await mountPart(
+      <ReadBody state={GettersState.failure<string[]>(Failure.noConnection())} onRetry={onRetry}>
+        {(list) => <Text>{`${list.length} items`}</Text>}
+      </ReadBody>,
+    );
+    await fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    expect(onRetry).toHaveBeenCalledTimes(1);
+    await rerender(
+      <ReadBody state={GettersState.loaded<string[]>([])}>{(list) => <Text>{`${list.length} items`}</Text>}</ReadBody>,
+    );
+    expect(screen.getByText('0 items')).toBeTruthy();
   });
 });
