@@ -44,9 +44,9 @@ const item = (
 
 const ABDULLAH = { memberId: '1023456789', memberNme: 'Abdullah Saeed Al-Qahtani' };
 const NOURA = { memberId: '1045678912', memberNme: 'Noura Abdulrahman Al-Otaibi' };
-const SAEED = { memberId: '1122334455', memberNme: 'Saeed Abdullah Al-Qahtani' };
+const SAAD = { memberId: '1117654321', memberNme: 'Saad Abdullah Al-Qahtani' };
 const OMAR = { memberId: '2034567891', memberNme: 'Omar Khaled Haddad' };
-const LINA = { memberId: '2145678903', memberNme: 'Lina Omar Haddad' };
+const YARA = { memberId: '2049998887', memberNme: 'Yara Omar Haddad' };
 
 export const healthApprovals: SeedApproval[] = [
   {
@@ -156,7 +156,7 @@ export const healthApprovals: SeedApproval[] = [
     items: [item('Vitamin supplements', 'Rejected', '3', '0', 'Outside the formulary')],
   },
   {
-    ...SAEED,
+    ...SAAD,
     approvalNo: '7310102',
     daysAgo: 4,
     time: '17:25',
@@ -178,7 +178,7 @@ export const healthApprovals: SeedApproval[] = [
     items: [item('Physiotherapy session', 'Limit Approved', '10', '6')],
   },
   {
-    ...LINA,
+    ...YARA,
     approvalNo: '7309555',
     daysAgo: 30,
     time: '09:40',

@@ -2,19 +2,7 @@ import type { SandboxState } from '../state';
 import type { RouteRequest } from './route';
 
 // Which members a health request may ask about: the people on the policy of the member whose Bearer
-// token it carries.
-
-/** Dependants on the seeded policies who do not log in themselves. */
-export interface SeedDependant {
-  id: string;
-  policyNo: string;
-  nameEn: string;
-}
-
-export const healthDependants: SeedDependant[] = [
-  { id: '1122334455', policyNo: '60412871', nameEn: 'Saeed Abdullah Al-Qahtani' },
-  { id: '2145678903', policyNo: '60433519', nameEn: 'Lina Omar Haddad' },
-];
+// token it carries (the health seed's families).
 
 export interface PolicyMember {
   id: string;
@@ -35,11 +23,8 @@ export function policyOfRequest(
       ? state.data.members[0]
       : undefined;
   if (!holder) return undefined;
-  const members: PolicyMember[] = [
-    ...state.data.members
-      .filter((m) => m.policyNo === holder.policyNo)
-      .map((m) => ({ id: m.iqamaId, nameEn: m.nameEn })),
-    ...healthDependants.filter((d) => d.policyNo === holder.policyNo).map((d) => ({ id: d.id, nameEn: d.nameEn })),
-  ];
+  const members = state.data.healthMembers
+    .filter((m) => m.policyNo === holder.policyNo)
+    .map((m) => ({ id: m.id, nameEn: m.nameEn }));
   return { policyNo: holder.policyNo, members };
 }

@@ -4,6 +4,7 @@ import { healthApprovalRoutes } from './health_approvals';
 import { healthAuthRoutes } from './health_auth';
 import { healthClaimRoutes } from './health_claims';
 import { healthLookupRoutes } from './health_lookups';
+import { healthMemberRoutes } from './health_members';
 import { otpRoutes } from './otp';
 import { privacyRoutes } from './privacy';
 import type { Endpoint, Route } from './route';
@@ -14,6 +15,7 @@ export const allRoutes: Route[] = [
   ...otpRoutes,
   ...checkRoutes,
   ...healthLookupRoutes,
+  ...healthMemberRoutes,
   ...healthApprovalRoutes,
   ...healthClaimRoutes,
   ...privacyRoutes,

@@ -1,43 +1,23 @@
-import type { Tr } from '../../core/l10n/use_app_localizations';
-
-/** A member's relation to the main member of the policy. */
+/** How a member on a health policy relates to its main member; the wire carries the JSON value. */
 export type MemberRelation = 'main' | 'spouse' | 'child' | 'parent' | 'other';
 
-const WIRE = {
+const JSON_VALUES: Readonly<Record<MemberRelation, string>> = {
   main: 'Employee',
   spouse: 'Spouse',
   child: 'Children',
   parent: 'Parents',
   other: 'Others',
-} as const satisfies Record<MemberRelation, string>;
+};
 
 export const MemberRelation = {
   values: ['main', 'spouse', 'child', 'parent', 'other'] as const satisfies readonly MemberRelation[],
-  toJson: (relation: MemberRelation): string => WIRE[relation],
-  /** Reads a wire value; any other value throws. */
+
+  toJson: (relation: MemberRelation): string => JSON_VALUES[relation],
+
+  /** Reads one of the five JSON values; anything else is an error. */
   fromJson(json: unknown): MemberRelation {
-    const found = MemberRelation.values.find((r) => WIRE[r] === json);
-    if (!found) throw new TypeError('Not a member relation.');
+    const found = MemberRelation.values.find((r) => JSON_VALUES[r] === json);
+    if (found === undefined) throw new TypeError('The relation is none of the known values.');
     return found;
   },
 };
-
-/** The relation as the member screens show it; children and parents by gender. */
-export function localizedRelation(relation: MemberRelation, male: boolean, tr: Tr): string {
-  switch (relation) {
-    case 'main':
-      return tr('Main Member', 'المؤمن الرئيسي');
-    case 'spouse':
-      return tr('Spouse', 'الزوج / الزوجة');
-    case 'child':
-      return male ? tr('Son', 'إبني') : tr('Daughter', 'إبنتي');
-    case 'parent':
-      return male ? tr('Father', 'والدي') : tr('Mother', 'والدتي');
-    case 'other':
-      return tr('Other', 'آخر');
-    default: {
-      const never: never = relation;
-      return never;
-    }
-  }
-}

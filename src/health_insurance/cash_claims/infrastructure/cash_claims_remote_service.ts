@@ -1,16 +1,14 @@
 import { Apis } from '../../../core/config/settings';
-import { type Either, left, right } from '../../../core/entities/either';
-import { Failure } from '../../../core/entities/failure';
+import { type Either, left } from '../../../core/entities/either';
+import type { Failure } from '../../../core/entities/failure';
 import { captureStackTrace, NewFailure as Failures, type NewFailure } from '../../../core/entities/new_failure';
-import { isJsonObject, type RecordReader, readList, textOf } from '../../../core/entities/record';
+import { isJsonObject, type RecordReader, readList } from '../../../core/entities/record';
 import type { HTTPService } from '../../../core/infrastructure/new_remote_service';
 import type { RemoteService } from '../../../core/infrastructure/remote_service';
 import { formDataFile } from '../../../core/utils/form_data_file';
+import { readReply } from '../../infrastructure/health_reply';
 import { CashClaim, CashClaimDetails } from '../domain/cash_claim';
 import { type CashClaimForm, type ClaimDocument, cashClaimFormJson, uploadName } from '../domain/cash_claim_form';
-
-/** The code of a reply whose shape is not the one expected. */
-const UNEXPECTED_SHAPE = 2111;
 
 export const CLAIM_PATH = 'api/Health/Claim';
 
@@ -83,11 +81,6 @@ export class CashClaimsRemoteService {
     of: RecordReader<T>,
   ): Promise<Either<Failure, T[]>> {
     const answer = await this.remote.get(Apis.baseUrl + path, { queryParameters: query });
-    if (answer.isLeft) return answer;
-    try {
-      return right(readList(of, answer.value));
-    } catch (e) {
-      return left(Failure.server(textOf(e), UNEXPECTED_SHAPE));
-    }
+    return readReply(answer, (body) => readList(of, body));
   }
 }

@@ -1,13 +1,11 @@
 import { Apis } from '../../../core/config/settings';
-import { type Either, left, right } from '../../../core/entities/either';
-import { Failure } from '../../../core/entities/failure';
-import { isJsonObject, type RecordReader, readList, textOf } from '../../../core/entities/record';
+import type { Either } from '../../../core/entities/either';
+import type { Failure } from '../../../core/entities/failure';
+import { type RecordReader, readList } from '../../../core/entities/record';
 import type { RemoteService } from '../../../core/infrastructure/remote_service';
 import { localIsoDateTime } from '../../../core/utils/local_date_time';
+import { dataList, readReply } from '../../infrastructure/health_reply';
 import { MedicalApproval, MedicalApprovalDetails } from '../domain/medical_approval';
-
-/** The code of a reply whose shape is not the one expected. */
-const UNEXPECTED_SHAPE = 2111;
 
 /** A member's medical approvals over a period, and one approval's service items. */
 export class MedicalApprovalRemoteService {
@@ -33,13 +31,6 @@ export class MedicalApprovalRemoteService {
     of: RecordReader<T>,
   ): Promise<Either<Failure, T[]>> {
     const answer = await this.remote.get(Apis.baseUrl + path, { queryParameters: query });
-    if (answer.isLeft) return answer;
-    try {
-      const body = answer.value;
-      if (!isJsonObject(body)) throw new TypeError('The reply is not a JSON object.');
-      return right(readList(of, body.data));
-    } catch (e) {
-      return left(Failure.server(textOf(e), UNEXPECTED_SHAPE));
-    }
+    return readReply(answer, (body) => readList(of, dataList(body)));
   }
 }
