@@ -111,7 +111,8 @@ export const healthMemberRoutes: Route[] = [
     path: 'api/Health/MemberDeductible',
     health: true,
     handler: (req, ctx) => {
-      const member = memberFor(req, ctx, (m) => m.memberId === query(req, 'memberId', 'MemberId'));
+      // Asked for by the member's ID number.
+      const member = memberFor(req, ctx, (m) => m.id === query(req, 'memberId', 'MemberId'));
       if (isRefusal(member)) return member;
       const cover = ctx.state.data.healthCovers.find((c) => c.policyNo === member.policyNo);
       const lang = req.lang;
@@ -130,7 +131,8 @@ export const healthMemberRoutes: Route[] = [
     path: 'api/Health/BenefitDetails',
     health: true,
     handler: (req, ctx) => {
-      const member = memberFor(req, ctx, (m) => m.memberId === query(req, 'memberId', 'MemberId'));
+      // Asked for by the member's ID number.
+      const member = memberFor(req, ctx, (m) => m.id === query(req, 'memberId', 'MemberId'));
       if (isRefusal(member)) return member;
       const cover = ctx.state.data.healthCovers.find((c) => c.policyNo === member.policyNo);
       const lang = req.lang;

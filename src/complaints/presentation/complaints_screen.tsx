@@ -1,9 +1,9 @@
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { type AssetGenImage, Assets } from '../../core/assets/assets';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Assets } from '../../core/assets/assets';
 import { useTr } from '../../core/l10n/use_app_localizations';
 import { AppText } from '../../core/presentation/kit/app_text';
-import { withOpacity } from '../../core/presentation/parts/colour';
 import { CustomAppBar } from '../../core/presentation/parts/custom_app_bar';
+import { ServiceTile } from '../../core/presentation/parts/service_tile';
 import { UserGreeting } from '../../core/presentation/parts/user_greeting';
 import { useAppTheme } from '../../core/presentation/theme/use_app_theme';
 import { useRouter } from '../../core/routes/router_context';
@@ -40,42 +40,21 @@ export function ComplaintsScreen() {
           )}
         </AppText>
         <View style={styles.grid}>
-          <ServiceCard
+          <ServiceTile
             icon={Assets.submitComplainIcon}
             title={tr('Submit Complaint', 'تقديم شكوى')}
             onPress={() => void router.push(SubmitComplainRoute())}
+            style={styles.card}
           />
-          <ServiceCard
+          <ServiceTile
             icon={Assets.policyInquiryIcon}
             title={tr('Complaint Inquiry', 'استعلام الشكاوي')}
             onPress={() => void router.push(CompliantOfferRoute())}
+            style={styles.card}
           />
         </View>
       </ScrollView>
     </View>
-  );
-}
-
-function ServiceCard({ icon, title, onPress }: { icon: AssetGenImage; title: string; onPress: () => void }) {
-  const theme = useAppTheme();
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      onPress={onPress}
-      style={[
-        styles.card,
-        {
-          backgroundColor: theme.cardsBackground,
-          boxShadow: [{ offsetX: 0, offsetY: 2, blurRadius: 6, color: withOpacity(theme.black, 0.15) }],
-        },
-      ]}
-    >
-      {icon.image({ width: 56, height: 56 })}
-      <AppText size={15} weight="700" align="center">
-        {title}
-      </AppText>
-    </Pressable>
   );
 }
 
@@ -94,5 +73,5 @@ const styles = StyleSheet.create({
   },
   paragraph: { marginTop: 16 },
   grid: { flexDirection: 'row', gap: 16, marginTop: 24 },
-  card: { flex: 1, alignItems: 'center', gap: 12, paddingVertical: 20, paddingHorizontal: 8, borderRadius: 16 },
+  card: { flex: 1 },
 });
