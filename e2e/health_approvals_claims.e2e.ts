@@ -92,6 +92,8 @@ type ViolationNode = Violation['nodes'][number];
 /** Faults of the shared kit, matched narrowly, so that anything else still fails the scan. */
 const KNOWN_KIT_FAULTS: Array<(v: Violation, n: ViolationNode) => boolean> = [
   (v, n) => v.id === 'nested-interactive' && /^<button aria-label="[^"]*(Add Document|اضف مستند)"/.test(n.html),
+  // The date field's button holds the field's own read-only input.
+  (v, n) => v.id === 'nested-interactive' && /^<button aria-label="(From|To|Date|من|الى|التاريخ)"/.test(n.html),
   (v, n) => v.id === 'aria-dialog-name' && n.html.startsWith('<div aria-modal="true" role="dialog"'),
   // The fields' error messages (the theme's dark red on white, 4.4:1).
   (v, n) => v.id === 'color-contrast' && contrastOf(n, '#e22e3b'),
@@ -135,10 +137,22 @@ async function chooseMember(page: Page, lang: Lang, name: string, relation: stri
 async function choose(page: Page, dropDown: string, entry: string): Promise<void> {
   await page.getByRole('combobox', { name: dropDown, exact: true }).click();
   await page.getByRole('menuitem', { name: entry, exact: true }).click();
+  await expect(page.getByRole('combobox', { name: dropDown, exact: true })).toContainText(entry);
+  // The list's veil fades out before the page is scanned.
+  await expect(page.locator('[aria-modal="true"]')).toHaveCount(0);
+}
+
+/** A tap on the dialog's barrier closes it; the page is usable once it has faded. */
+async function closeDialog(page: Page): Promise<void> {
+  await page.getByTestId('dialog-barrier').click({ position: { x: 10, y: 10 } });
+  await expect(page.getByTestId('dialog-barrier')).toHaveCount(0);
 }
 
 const approvalCards = (page: Page, lang: Lang) =>
-  page.getByRole('button', { name: new RegExp(`^${T.approvalNo[lang]} `) });
+  page.getByRole('button', { name: new RegExp(`^${T.approvalNo[lang]}: `) });
+/** The card of one approval or claim, named by its rows. */
+const card = (page: Page, label: string, number: string) =>
+  page.getByRole('button', { name: new RegExp(`^${label}: ${number}`) });
 
 test.use({ timezoneId: 'Asia/Riyadh' });
 
@@ -172,7 +186,7 @@ for (const lang of ['en', 'ar'] as const) {
       await choose(page, T.status[lang], T.rejected[lang]);
       await button(page, T.applyFilter[lang]).click();
       await expect(approvalCards(page, lang)).toHaveCount(1);
-      await expect(button(page, `${T.approvalNo[lang]} 7310388`)).toBeVisible();
+      await expect(card(page, T.approvalNo[lang], '7310388')).toBeVisible();
       await expect(page.getByText(`${T.status[lang]}: ${T.rejected[lang]}`)).toBeVisible();
 
       // Another member: the details are headed with the member the list was loaded for.
@@ -186,7 +200,7 @@ for (const lang of ['en', 'ar'] as const) {
         ABDULLAH.id,
         NOURA.id,
       ]);
-      await button(page, `${T.approvalNo[lang]} 7310466`).click();
+      await card(page, T.approvalNo[lang], '7310466').click();
       await expect(page.getByRole('heading', { name: T.approvalDetails[lang] })).toBeVisible();
       await expect(page.getByText(NOURA.name, { exact: true })).toBeVisible();
       await expect(page.getByText(T.spouse[lang], { exact: true })).toBeVisible();
@@ -203,7 +217,8 @@ for (const lang of ['en', 'ar'] as const) {
       await button(page, T.claimsTile[lang]).click();
       await choose(page, T.member[lang], ABDULLAH.name);
       await page.getByRole('textbox', { name: T.serviceProvider[lang], exact: true }).fill('Al Nahdi Pharmacy');
-      await page.getByRole('textbox', { name: T.date[lang], exact: true }).click();
+      // The field's box takes the tap that opens the calendar.
+      await page.getByRole('textbox', { name: T.date[lang], exact: true }).click({ force: true });
       const today = new Date().toLocaleDateString('en-GB', { timeZone: 'Asia/Riyadh' });
       await button(page, today).click();
       await button(page, T.ok[lang]).click();
@@ -219,7 +234,9 @@ for (const lang of ['en', 'ar'] as const) {
         await button(page, `${type}, ${T.addDocument[lang]}`).click();
         await button(page, T.gallery[lang]).click();
         await (await chooser).setFiles(PHOTO);
-        await expect(page.getByText('receipt.png')).toHaveCount(T.docTypes[lang].indexOf(type) + 1);
+        await expect(button(page, T.gallery[lang])).toHaveCount(0);
+        // The picked file fills its field and an empty one follows it.
+        await expect(button(page, `${type}, ${T.addDocument[lang]}`)).toHaveCount(2);
       }
       await expectAccessible(page);
       await button(page, T.next[lang]).click();
@@ -233,11 +250,13 @@ for (const lang of ['en', 'ar'] as const) {
       await iban.fill(ibanOf(NOURA.id));
       await button(page, T.submit[lang]).click();
       await expect(page.getByText(T.mismatch[lang])).toBeVisible();
-      await page.keyboard.press('Escape');
-      await sandbox(page, 'faults', 'POST', { path: 'api/IBanValidation/Validate', mode: 'drop', times: 1 });
+      await closeDialog(page);
+      await sandbox(page, 'faults', 'POST', { path: 'api/IBanValidation/Validate', mode: 'drop' });
       await button(page, T.submit[lang]).click();
       await expect(page.getByText(T.noConnection[lang])).toBeVisible();
-      await page.keyboard.press('Escape');
+      await expect(page.getByText(T.mismatch[lang])).toHaveCount(0);
+      await closeDialog(page);
+      await sandbox(page, 'faults/clear', 'POST', {});
       expect(await logged(page, 'api/Health/Claim')).toHaveLength(0);
 
       await iban.fill(ibanOf(ABDULLAH.id));
@@ -251,13 +270,13 @@ for (const lang of ['en', 'ar'] as const) {
       expect(kept.submitted?.documents.map((d) => d.name)).toEqual(['receipt.png', 'receipt.png', 'receipt.png']);
       await expect(page.getByText(`${T.claimNumber[lang]}: ${kept.referenceNum}`)).toBeVisible();
       await expectAccessible(page);
-      await page.keyboard.press('Escape');
+      await closeDialog(page);
 
       // The steps have closed over the member area's home; the inquiry lists the new claim first.
       await button(page, T.inquiryTile[lang]).click();
       await chooseMember(page, lang, ABDULLAH.name, T.mainMember[lang]);
-      const first = page.getByRole('button', { name: new RegExp(`^${T.claimNumber[lang]} `) }).first();
-      await expect(first).toHaveAccessibleName(`${T.claimNumber[lang]} ${kept.referenceNum}`);
+      const first = page.getByRole('button', { name: new RegExp(`^${T.claimNumber[lang]}: `) }).first();
+      await expect(first).toHaveAccessibleName(new RegExp(`^${T.claimNumber[lang]}: ${kept.referenceNum}`));
       await expectAccessible(page);
     });
   });

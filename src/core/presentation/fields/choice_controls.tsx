@@ -32,6 +32,7 @@ export function SegmentedChoice<T>({ label, options, value, onChange }: ChoicePr
             accessibilityRole="radio"
             accessibilityLabel={o.label}
             accessibilityState={{ checked: chosen }}
+            aria-checked={chosen}
             onPress={() => onChange(o.value)}
             style={[styles.segment, chosen ? { backgroundColor: theme.darkGreen } : null]}
           >
@@ -58,6 +59,7 @@ export function RadioChoice<T>({ label, options, value, onChange }: ChoiceProps<
             accessibilityRole="radio"
             accessibilityLabel={o.label}
             accessibilityState={{ checked: chosen }}
+            aria-checked={chosen}
             onPress={() => onChange(o.value)}
             style={styles.radio}
           >
@@ -88,6 +90,7 @@ export function CheckboxRow({
       accessibilityRole="checkbox"
       accessibilityLabel={label}
       accessibilityState={{ checked }}
+      aria-checked={checked}
       onPress={() => onChange(!checked)}
       style={styles.check}
     >

@@ -67,7 +67,6 @@ const ClaimCard = memo(function ClaimCard({ claim, onOpen }: { claim: CashClaim;
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${tr('Claim Number', 'رقم المطالبة')} ${claim.refNum}`}
       onPress={() => onOpen(claim)}
       style={[styles.card, { backgroundColor: theme.background, borderColor: theme.border }]}
     >

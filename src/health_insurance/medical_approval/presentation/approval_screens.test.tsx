@@ -154,7 +154,7 @@ describe('the approvals list and its filter', () => {
       fireEvent.press(element);
     });
   };
-  const cards = () => screen.queryAllByRole('button', { name: /^Approval No / });
+  const cards = () => screen.queryAllByRole('button', { name: /^Approval No: / });
 
   test('a choice takes effect only on "Apply Filter"; the details are headed by the member loaded', async () => {
     const { calls, router } = await mount(
@@ -175,7 +175,10 @@ describe('the approvals list and its filter', () => {
     expect(screen.queryByText('Status: Rejected')).toBeNull();
 
     await press(screen.getByRole('button', { name: 'Apply Filter' }));
-    expect(cards().map((c) => c.props.accessibilityLabel)).toEqual(['Approval No A2', 'Approval No A3']);
+    expect(cards()).toHaveLength(2);
+    expect(screen.getByText('A2')).toBeTruthy();
+    expect(screen.getByText('A3')).toBeTruthy();
+    expect(screen.queryByText('A1')).toBeNull();
     expect(screen.getByText('Status: Rejected')).toBeTruthy();
     expect(router.pop).toHaveBeenCalled();
 

@@ -133,7 +133,6 @@ const ApprovalCard = memo(function ApprovalCard({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${tr('Approval No', 'رقم الموافقة')} ${approval.number}`}
       onPress={() => onOpen(approval)}
       style={[styles.approval, { backgroundColor: theme.background, borderColor: theme.border }]}
     >
