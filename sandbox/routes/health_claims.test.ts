@@ -51,8 +51,11 @@ const FIELDS: Record<(typeof CLAIM_FORM_KEYS)[number], string> = {
 /** A claim with one file per mandatory type; `filesFirst` puts the files before the text parts. */
 function claimForm(changes: Partial<typeof FIELDS> = {}, { filesFirst = false, types = [1, 2, 3] } = {}): FormData {
   const form = new FormData();
-  const files = () =>
-    types.forEach((_, i) => form.append(`Documents[${i}][doc]`, new Blob([new Uint8Array(20 + i)]), `doc${i}.png`));
+  const files = () => {
+    types.forEach((_, i) => {
+      form.append(`Documents[${i}][doc]`, new Blob([new Uint8Array(20 + i)]), `doc${i}.png`);
+    });
+  };
   if (filesFirst) files();
   for (const [k, v] of Object.entries({ ...FIELDS, ...changes })) form.append(k, v);
   types.forEach((type, i) => {
