@@ -1,13 +1,9 @@
 import path from 'node:path';
-import AxeBuilder from '@axe-core/playwright';
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { bankAccounts } from '../sandbox/routes/checks_seed';
+import type { Sandbox } from '../sandbox/server';
+import { expect, expectAccessible, test } from './fixtures/app';
 
-// The sandbox's main endpoint (config/sandbox.env, or the environment over it).
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const settings = require('../config/load-settings').loadRawSettings() as Record<string, string>;
-const mainApi = settings.CORVELLA_MAIN_API.replace(/\/?$/, '/');
-const control = `${mainApi}__sandbox/`;
 const PHOTO = path.join(__dirname, 'fixtures', 'receipt.png');
 
 type Lang = 'en' | 'ar';
@@ -75,47 +71,10 @@ const ibanOf = (id: string) => bankAccounts.find((a) => a.ownerId === id)?.iban 
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
-async function sandbox(page: Page, call: string, method: 'GET' | 'POST' = 'GET', data?: unknown): Promise<unknown> {
-  const answer =
-    method === 'GET' ? await page.request.get(control + call) : await page.request.post(control + call, { data });
-  expect(answer.ok()).toBe(true);
-  return answer.json();
-}
-
-type Logged = { query: Record<string, string>; headers: Record<string, string> }[];
-const logged = async (page: Page, p: string) => (await sandbox(page, `requests?path=${p}`)) as Logged;
-
-type AxeResult = Awaited<ReturnType<AxeBuilder['analyze']>>;
-type Violation = AxeResult['violations'][number];
-type ViolationNode = Violation['nodes'][number];
-
-/** Faults of the shared kit, matched narrowly, so that anything else still fails the scan. */
-const KNOWN_KIT_FAULTS: Array<(v: Violation, n: ViolationNode) => boolean> = [
-  (v, n) => v.id === 'nested-interactive' && /^<button aria-label="[^"]*(Add Document|اضف مستند)"/.test(n.html),
-  // The date field's button holds the field's own read-only input.
-  (v, n) => v.id === 'nested-interactive' && /^<button aria-label="(From|To|Date|من|الى|التاريخ)"/.test(n.html),
-  (v, n) => v.id === 'aria-dialog-name' && n.html.startsWith('<div aria-modal="true" role="dialog"'),
-  // The fields' error messages (the theme's dark red on white, 4.4:1).
-  (v, n) => v.id === 'color-contrast' && contrastOf(n, '#e22e3b'),
-  (v, n) => v.id === 'color-contrast' && n.html.startsWith('<input autocomplete="one-time-code"'),
-];
-
-function contrastOf(n: ViolationNode, fg: string): boolean {
-  return n.any.some((c) => (c.data as { fgColor?: string } | null)?.fgColor === fg);
-}
-
-async function expectAccessible(page: Page): Promise<void> {
-  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
-  const scan = await new AxeBuilder({ page }).analyze();
-  const bad = scan.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => ({ ...v, nodes: v.nodes.filter((n) => !KNOWN_KIT_FAULTS.some((known) => known(v, n))) }))
-    .filter((v) => v.nodes.length > 0);
-  expect(bad.map((v) => `${v.id}: ${v.nodes.map((n) => n.html.slice(0, 160)).join(' | ')}`)).toEqual([]);
-}
+const queries = (sandbox: Sandbox, p: string) => sandbox.control.requests(p).map((r) => r.query);
 
 /** From home to the member area's home, with the code the sandbox "sent". */
-async function logIn(page: Page, lang: Lang): Promise<void> {
+async function logIn(page: Page, sandbox: Sandbox, lang: Lang): Promise<void> {
   await page.addInitScript((l) => window.localStorage.setItem('lang', l), lang);
   await page.goto('/');
   await expect(page.locator('html')).toHaveAttribute('dir', lang === 'ar' ? 'rtl' : 'ltr');
@@ -124,7 +83,9 @@ async function logIn(page: Page, lang: Lang): Promise<void> {
   await page.getByRole('textbox', { name: T.id[lang], exact: true }).fill(ABDULLAH.id);
   await button(page, T.next[lang]).click();
   await expect(page.getByRole('heading', { name: T.otpTitle[lang] })).toBeVisible();
-  await page.getByRole('textbox', { name: T.code[lang], exact: true }).fill(settings.SANDBOX_OTP_CODE);
+  await page
+    .getByRole('textbox', { name: T.code[lang], exact: true })
+    .fill(sandbox.control.lastCode(ABDULLAH.id) ?? '');
   await button(page, T.verify[lang]).click();
   await expect(button(page, T.approvalsTile[lang])).toBeVisible();
 }
@@ -156,21 +117,18 @@ const card = (page: Page, label: string, number: string) =>
 
 test.use({ timezoneId: 'Asia/Riyadh' });
 
-test.beforeEach(async ({ page }) => {
-  await sandbox(page, 'reset', 'POST');
-});
-
 for (const lang of ['en', 'ar'] as const) {
   test.describe(`in ${lang}`, () => {
     test('the approvals of the last week, a filter applied only on "Apply Filter", and an approval’s details', async ({
       page,
+      sandbox,
     }) => {
-      await logIn(page, lang);
+      await logIn(page, sandbox, lang);
       await button(page, T.approvalsTile[lang]).click();
       await chooseMember(page, lang, ABDULLAH.name, T.mainMember[lang]);
       await expect(approvalCards(page, lang)).toHaveCount(3);
       await expect(page.getByText(`${T.member[lang]}: ${ABDULLAH.name}`)).toBeVisible();
-      expect((await logged(page, 'api/Health/ApprovalMaster'))[0].query.MemberId).toBe(ABDULLAH.id);
+      expect(queries(sandbox, 'api/Health/ApprovalMaster')[0].MemberId).toBe(ABDULLAH.id);
       await expectAccessible(page);
 
       // A choice left without "Apply Filter" changes nothing.
@@ -180,7 +138,7 @@ for (const lang of ['en', 'ar'] as const) {
       await button(page, T.back[lang]).click();
       await expect(approvalCards(page, lang)).toHaveCount(3);
       await expect(page.getByText(`${T.status[lang]}: ${T.rejected[lang]}`)).toHaveCount(0);
-      expect(await logged(page, 'api/Health/ApprovalMaster')).toHaveLength(1);
+      expect(queries(sandbox, 'api/Health/ApprovalMaster')).toHaveLength(1);
 
       await button(page, T.filter[lang]).click();
       await choose(page, T.status[lang], T.rejected[lang]);
@@ -195,7 +153,7 @@ for (const lang of ['en', 'ar'] as const) {
       await choose(page, T.status[lang], T.approved[lang]);
       await button(page, T.applyFilter[lang]).click();
       await expect(approvalCards(page, lang)).toHaveCount(1);
-      expect((await logged(page, 'api/Health/ApprovalMaster')).map((r) => r.query.MemberId)).toEqual([
+      expect(queries(sandbox, 'api/Health/ApprovalMaster').map((q) => q.MemberId)).toEqual([
         ABDULLAH.id,
         ABDULLAH.id,
         NOURA.id,
@@ -212,8 +170,10 @@ for (const lang of ['en', 'ar'] as const) {
 
     test('a cash claim with its documents is submitted to the member’s own account and listed afterwards', async ({
       page,
+      sandbox,
+      consoleErrors,
     }) => {
-      await logIn(page, lang);
+      await logIn(page, sandbox, lang);
       await button(page, T.claimsTile[lang]).click();
       await choose(page, T.member[lang], ABDULLAH.name);
       await page.getByRole('textbox', { name: T.serviceProvider[lang], exact: true }).fill('Al Nahdi Pharmacy');
@@ -251,24 +211,22 @@ for (const lang of ['en', 'ar'] as const) {
       await button(page, T.submit[lang]).click();
       await expect(page.getByText(T.mismatch[lang])).toBeVisible();
       await closeDialog(page);
-      await sandbox(page, 'faults', 'POST', { path: 'api/IBanValidation/Validate', mode: 'drop' });
+      consoleErrors.allow(/^Failed to load resource: net::ERR_EMPTY_RESPONSE/);
+      sandbox.control.setFault({ path: 'api/IBanValidation/Validate', mode: 'drop' });
       await button(page, T.submit[lang]).click();
       await expect(page.getByText(T.noConnection[lang])).toBeVisible();
       await expect(page.getByText(T.mismatch[lang])).toHaveCount(0);
       await closeDialog(page);
-      await sandbox(page, 'faults/clear', 'POST', {});
-      expect(await logged(page, 'api/Health/Claim')).toHaveLength(0);
+      sandbox.control.clearFaults();
+      expect(sandbox.control.requests('api/Health/Claim')).toHaveLength(0);
 
       await iban.fill(ibanOf(ABDULLAH.id));
       await expectAccessible(page);
       await button(page, T.submit[lang]).click();
       await expect(page.getByText(T.submitted[lang])).toBeVisible();
-      const data = (await sandbox(page, 'data')) as {
-        healthClaims: { referenceNum: string; submitted?: { documents: { name: string }[] } }[];
-      };
-      const kept = data.healthClaims[0];
-      expect(kept.submitted?.documents.map((d) => d.name)).toEqual(['receipt.png', 'receipt.png', 'receipt.png']);
-      await expect(page.getByText(`${T.claimNumber[lang]}: ${kept.referenceNum}`)).toBeVisible();
+      const kept = sandbox.control.data().healthClaims?.[0];
+      expect(kept?.submitted?.documents.map((d) => d.name)).toEqual(['receipt.png', 'receipt.png', 'receipt.png']);
+      await expect(page.getByText(`${T.claimNumber[lang]}: ${kept?.referenceNum}`)).toBeVisible();
       await expectAccessible(page);
       await closeDialog(page);
 
@@ -276,7 +234,7 @@ for (const lang of ['en', 'ar'] as const) {
       await button(page, T.inquiryTile[lang]).click();
       await chooseMember(page, lang, ABDULLAH.name, T.mainMember[lang]);
       const first = page.getByRole('button', { name: new RegExp(`^${T.claimNumber[lang]}: `) }).first();
-      await expect(first).toHaveAccessibleName(new RegExp(`^${T.claimNumber[lang]}: ${kept.referenceNum}`));
+      await expect(first).toHaveAccessibleName(new RegExp(`^${T.claimNumber[lang]}: ${kept?.referenceNum}`));
       await expectAccessible(page);
     });
   });
