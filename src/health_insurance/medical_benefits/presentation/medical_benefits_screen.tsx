@@ -55,7 +55,8 @@ export function MedicalBenefitsScreen({ mainMember }: MedicalBenefitsScreenProps
       <View style={styles.body}>
         <ReadBody state={state} onRetry={() => void holder.retry()}>
           {(data) => (
-            <ScrollView contentContainerStyle={styles.sections}>
+            // Focusable, so that the keyboard can scroll it.
+            <ScrollView contentContainerStyle={styles.sections} focusable>
               <Section title={tr('Policy Coverage', 'تغطيات الوثيقة')}>
                 {data.deductible.map((d, i) => (
                   <Fragment key={`${d.group}|${d.percentage}|${d.amount}`}>

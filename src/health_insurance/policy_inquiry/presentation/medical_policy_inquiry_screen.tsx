@@ -25,7 +25,7 @@ export function MedicalPolicyInquiryScreen({ mainMember: m, today = new Date() }
   const active = m.isPolicyActiveOn(today);
   return (
     <PageFrame title={tr('Policy Details', 'تفاصيل الوثيقة')}>
-      <ScrollView>
+      <ScrollView focusable>
         <View style={[styles.panel, { backgroundColor: theme.white, borderColor: theme.border }]}>
           <AppText size={19} weight="700" align="center" color={theme.black}>
             {`${tr('Policy Status', 'حالة الوثيقة')}: `}

@@ -1,4 +1,3 @@
-import LottieView, { type AnimationObject } from 'lottie-react-native';
 import { memo, useCallback, useMemo } from 'react';
 import { FlatList, type ListRenderItem, Pressable, StyleSheet, View } from 'react-native';
 import { useProvider, useWatch } from '../../../core/application/container_react';
@@ -11,6 +10,7 @@ import { NoAddressDialog } from '../../../core/presentation/dialogs/no_address_d
 import { CustomDropDownForm, CustomTextFormField, type DropDownItem } from '../../../core/presentation/fields';
 import { AppText } from '../../../core/presentation/kit/app_text';
 import { Arrow } from '../../../core/presentation/parts/direction_icons';
+import { LottieAnimation } from '../../../core/presentation/parts/lottie_animation';
 import { showMapsBottomSheetModal } from '../../../core/presentation/parts/maps_bottom_sheet';
 import { PageFrame } from '../../../core/presentation/parts/page_frame';
 import { ReadBody } from '../../../core/presentation/parts/read_body';
@@ -23,8 +23,6 @@ import {
   nameFilterProvider,
 } from '../application/providers';
 import type { HealthServiceProvider } from '../domain/health_service_provider';
-
-const mapIllustration = Assets.lottie.map as unknown as AnimationObject;
 
 const ROW_HEIGHT = 56;
 
@@ -100,8 +98,8 @@ export function ServiceProvidersScreen() {
       </View>
       <View style={styles.result}>
         {shown.kind === 'init' ? (
-          <View style={styles.illustration} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
-            <LottieView source={mapIllustration} autoPlay loop style={styles.map} />
+          <View style={styles.illustration}>
+            <LottieAnimation source={Assets.lottie.map} width={260} height={260} />
           </View>
         ) : (
           <ReadBody
@@ -150,7 +148,6 @@ const ProviderRow = memo(function ProviderRow({ provider, name }: { provider: He
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${name}, ${location}`}
       onPress={() => openProviderLocation(provider)}
       style={[styles.row, { borderBottomColor: theme.border }]}
     >
@@ -172,7 +169,6 @@ const styles = StyleSheet.create({
   controls: { gap: 10, marginBottom: 12 },
   result: { flex: 1 },
   illustration: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  map: { width: 260, height: 260 },
   box: { flex: 1, borderWidth: 1, borderRadius: 12, padding: 10, gap: 8 },
   row: {
     height: ROW_HEIGHT,
