@@ -5,12 +5,14 @@ import { type CashClaimsRouteSpecs, cashClaimsRouteTable } from './health_insura
 import { type MedicalApprovalRouteSpecs, medicalApprovalRouteTable } from './health_insurance/medical_approval/routes';
 import { type HealthRouteSpecs, healthRouteTable } from './health_insurance/routes';
 import { HomeRoute, type HomeRouteSpecs, homeRouteTable } from './home/routes';
+import { type MotorRouteSpecs, motorRouteTable } from './motors/routes';
 import { type PolicyOverviewRouteSpecs, policyOverviewRouteTable } from './purchased_policy_overview/routes';
 
 /** Every feature's routes. A feature adds its specs here and its table below. */
 export type AppRoutes = HomeRouteSpecs &
   PolicyOverviewRouteSpecs &
   ComplaintsRouteSpecs &
+  MotorRouteSpecs &
   HealthRouteSpecs &
   MedicalApprovalRouteSpecs &
   CashClaimsRouteSpecs;
@@ -26,6 +28,7 @@ export const appRouteTable: RouteTable<AppRoutes> = joinRouteTables(
   homeRouteTable,
   policyOverviewRouteTable,
   complaintsRouteTable,
+  motorRouteTable,
   healthRouteTable,
   medicalApprovalRouteTable,
   cashClaimsRouteTable,

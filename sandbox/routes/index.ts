@@ -5,6 +5,7 @@ import { healthAuthRoutes } from './health_auth';
 import { healthClaimRoutes } from './health_claims';
 import { healthLookupRoutes } from './health_lookups';
 import { healthMemberRoutes } from './health_members';
+import { motorRoutes } from './motors';
 import { otpRoutes } from './otp';
 import { privacyRoutes } from './privacy';
 import type { Endpoint, Route } from './route';
@@ -20,6 +21,7 @@ export const allRoutes: Route[] = [
   ...healthClaimRoutes,
   ...privacyRoutes,
   ...complaintRoutes,
+  ...motorRoutes,
 ];
 
 export type RouteTable = Map<string, Route>;

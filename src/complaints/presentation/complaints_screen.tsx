@@ -3,7 +3,7 @@ import { Assets } from '../../core/assets/assets';
 import { useTr } from '../../core/l10n/use_app_localizations';
 import { AppText } from '../../core/presentation/kit/app_text';
 import { CustomAppBar } from '../../core/presentation/parts/custom_app_bar';
-import { ServiceTile } from '../../core/presentation/parts/service_tile';
+import { ServiceCard } from '../../core/presentation/parts/service_card';
 import { UserGreeting } from '../../core/presentation/parts/user_greeting';
 import { useAppTheme } from '../../core/presentation/theme/use_app_theme';
 import { useRouter } from '../../core/routes/router_context';
@@ -40,17 +40,15 @@ export function ComplaintsScreen() {
           )}
         </AppText>
         <View style={styles.grid}>
-          <ServiceTile
+          <ServiceCard
             icon={Assets.submitComplainIcon}
             title={tr('Submit Complaint', 'تقديم شكوى')}
             onPress={() => void router.push(SubmitComplainRoute())}
-            style={styles.card}
           />
-          <ServiceTile
+          <ServiceCard
             icon={Assets.policyInquiryIcon}
             title={tr('Complaint Inquiry', 'استعلام الشكاوي')}
             onPress={() => void router.push(CompliantOfferRoute())}
-            style={styles.card}
           />
         </View>
       </ScrollView>
@@ -73,5 +71,4 @@ const styles = StyleSheet.create({
   },
   paragraph: { marginTop: 16 },
   grid: { flexDirection: 'row', gap: 16, marginTop: 24 },
-  card: { flex: 1 },
 });

@@ -21,6 +21,7 @@ import type { AppRouter } from '../../core/routes/routes';
 import type { RouteSpecs, StackRouter } from '../../core/routes/stack_router';
 import { launchAddress, launchDialer } from '../../core/utils/launcher';
 import { HealthOfferRoute } from '../../health_insurance/routes';
+import { MotorMainRoute } from '../../motors/routes';
 import { ShowPolicyNoticeService, showPolicyNoticeServiceProvider } from '../application/privacy_policy_change';
 import { PrivacyPolicyMessage } from '../model/privacy_policy_message';
 import { HomeScreen } from './home_screen';
@@ -197,9 +198,11 @@ describe('the home page', () => {
     expect(labels.filter((l) => [...tiles, ...soon].includes(l))).toEqual([...tiles, ...soon]);
   });
 
-  test('once drawn and idle, it fetches the code of the complaints hub and the health offer in the background', async () => {
+  test('once drawn and idle, it fetches the code of the complaints and motor hubs and the health offer in the background', async () => {
     const { router } = await mountHome();
-    await waitFor(() => expect(router.preload).toHaveBeenCalledWith(['ComplaintsRoute', 'HealthOfferRoute']));
+    await waitFor(() =>
+      expect(router.preload).toHaveBeenCalledWith(['ComplaintsRoute', 'MotorMainRoute', 'HealthOfferRoute']),
+    );
     expect(router.preload).toHaveBeenCalledTimes(1);
   });
 });
@@ -228,11 +231,14 @@ describe('the tiles', () => {
     expect(opened[target]).toHaveBeenCalledWith(router);
   });
 
-  test('the complaints area is the complaints landing screen', async () => {
+  test.each([
+    ['complaints', ComplaintsRoute()],
+    ['motor', MotorMainRoute()],
+  ] as const)('the %s area is its services screen', async (target, route) => {
     jest.restoreAllMocks();
     const push = jest.fn(async () => undefined);
-    homeTargets.complaints({ push } as unknown as AppRouter);
-    expect(push).toHaveBeenCalledWith(ComplaintsRoute());
+    homeTargets[target]({ push } as unknown as AppRouter);
+    expect(push).toHaveBeenCalledWith(route);
   });
 
   test('the health area is the health offer', async () => {

@@ -1,4 +1,5 @@
-export { CheckboxRow, type ChoiceOption, RadioChoice, SegmentedChoice } from './choice_controls';
+export { CheckboxRow } from './checkbox_row';
+export { type Choice, ChoiceGroup } from './choice_group';
 export { CustomDatePicker } from './custom_date_picker';
 export { CustomDropDownForm, type DropDownItem, matchesSearch, type SearchTextOf } from './custom_drop_down_form';
 export { CustomEmailFormField } from './custom_email_form_field';

@@ -15,14 +15,13 @@ import { GettersState } from '../../../core/application/state/getters_state';
 import type { CashClaimReason, Country, Currency, MedicalCategory } from '../../../core/entities/lookups';
 import { useTr } from '../../../core/l10n/use_app_localizations';
 import {
+  ChoiceGroup,
   CustomDropDownForm,
   type DropDownItem,
   FormSectionHeading,
   LabelledField,
   LabelledTextField,
   NewDatePickerField,
-  RadioChoice,
-  SegmentedChoice,
 } from '../../../core/presentation/fields';
 import { AppButton } from '../../../core/presentation/kit/app_button';
 import { AnimatedSlideTransitionWidget } from '../../../core/presentation/parts/animated_slide_transition_widget';
@@ -139,14 +138,15 @@ export function FirstAddClaimsScreen() {
     <PageFrame title={claimStepsTitle(tr)}>
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
         <FormSectionHeading>{tr('Claim Details', 'تفاصيل الطلب')}</FormSectionHeading>
-        <SegmentedChoice
+        <ChoiceGroup
+          look="segments"
           label={tr('Treatment place', 'مكان العلاج')}
-          options={[
-            { value: true, label: tr('In KSA', 'داخل المملكة') },
-            { value: false, label: tr('Outside KSA', 'خارج المملكة') },
+          choices={[
+            { value: 'in', label: tr('In KSA', 'داخل المملكة') },
+            { value: 'out', label: tr('Outside KSA', 'خارج المملكة') },
           ]}
-          value={inKsa}
-          onChange={chooseKsa}
+          value={inKsa ? 'in' : 'out'}
+          onChange={(place) => chooseKsa(place === 'in')}
         />
         <LabelledField label={tr('Member', 'المؤمن')}>
           <CustomDropDownForm<FamilyMember, ClaimData, 'member'>
@@ -174,14 +174,14 @@ export function FirstAddClaimsScreen() {
             validator={required}
           />
         </LabelledField>
-        <RadioChoice
+        <ChoiceGroup
           label={tr('Treatment type', 'نوع العلاج')}
-          options={[
-            { value: true, label: tr('Inpatient', 'مريض داخلي') },
-            { value: false, label: tr('Outpatient', 'مريض خارجي') },
+          choices={[
+            { value: 'inpatient', label: tr('Inpatient', 'مريض داخلي') },
+            { value: 'outpatient', label: tr('Outpatient', 'مريض خارجي') },
           ]}
-          value={inpatient}
-          onChange={(v) => setValue('inpatient', v)}
+          value={inpatient ? 'inpatient' : 'outpatient'}
+          onChange={(type) => setValue('inpatient', type === 'inpatient')}
         />
         <LabelledField label={tr('Category', 'الفئة')}>
           <CustomDropDownForm<MedicalCategory, ClaimData, 'category'>
