@@ -2,6 +2,8 @@ import { checkRoutes } from './checks';
 import { complaintRoutes } from './complaints';
 import { healthAuthRoutes } from './health_auth';
 import { healthLookupRoutes } from './health_lookups';
+import { mmpRoutes } from './mmp';
+import { mmpPaymentRoutes } from './mmp_payment';
 import { otpRoutes } from './otp';
 import { privacyRoutes } from './privacy';
 import type { Endpoint, Route } from './route';
@@ -14,6 +16,8 @@ export const allRoutes: Route[] = [
   ...healthLookupRoutes,
   ...privacyRoutes,
   ...complaintRoutes,
+  ...mmpRoutes,
+  ...mmpPaymentRoutes,
 ];
 
 export type RouteTable = Map<string, Route>;
