@@ -4,6 +4,7 @@ import { healthAuthRoutes } from './health_auth';
 import { healthLookupRoutes } from './health_lookups';
 import { mmpRoutes } from './mmp';
 import { mmpPaymentRoutes } from './mmp_payment';
+import { motorRoutes } from './motors';
 import { otpRoutes } from './otp';
 import { privacyRoutes } from './privacy';
 import type { Endpoint, Route } from './route';
@@ -18,6 +19,7 @@ export const allRoutes: Route[] = [
   ...complaintRoutes,
   ...mmpRoutes,
   ...mmpPaymentRoutes,
+  ...motorRoutes,
 ];
 
 export type RouteTable = Map<string, Route>;
