@@ -42,7 +42,12 @@ const INSURER_NAME: Record<Lang, string> = { en: 'Corvella', ar: 'Corvella' };
 export const BUSINESS_CODE = 5;
 /** The code of a reply that did not fit the expected record. */
 export const UNREADABLE_CODE = 2111;
-const UNKNOWN = () => Failure.server('Unknown Error', 2114);
+const UNKNOWN_ERROR = 'Unknown Error';
+const UNKNOWN = () => Failure.server(UNKNOWN_ERROR, 2114);
+
+/** The quotation-limit check's failure for an answer that was neither true nor a refusal. */
+export const isNotTrueLimitAnswer = (failure: Failure): boolean =>
+  failure.kind === 'server' && failure.statusCode === 2114 && failure.message === UNKNOWN_ERROR;
 
 const url = (path: string) => Apis.baseUrl + path;
 
