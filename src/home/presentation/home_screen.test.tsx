@@ -196,9 +196,11 @@ describe('the home page', () => {
     expect(labels.filter((l) => [...tiles, ...soon].includes(l))).toEqual([...tiles, ...soon]);
   });
 
-  test('once drawn and idle, it fetches the code of the complaints hub in the background', async () => {
+  test('once drawn and idle, it fetches the code of the complaints, motor and medical-malpractice hubs in the background', async () => {
     const { router } = await mountHome();
-    await waitFor(() => expect(router.preload).toHaveBeenCalledWith(['ComplaintsRoute']));
+    await waitFor(() =>
+      expect(router.preload).toHaveBeenCalledWith(['ComplaintsRoute', 'MotorMainRoute', 'MedMalRoute']),
+    );
     expect(router.preload).toHaveBeenCalledTimes(1);
   });
 });
