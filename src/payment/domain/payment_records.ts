@@ -39,6 +39,9 @@ export class PaymentDataForm extends record('PaymentDataForm', {
   }
 }
 
+/** Where the gateway sends the medical-malpractice payment back to the app. */
+export const MMP_RETURN_RULE = { pathSuffix: 'mmp/payment-status' } as const;
+
 /** The gateway the back-end names. */
 export const PAYMENT_ENTITY = 'noon';
 

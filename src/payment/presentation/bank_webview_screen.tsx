@@ -5,9 +5,7 @@ import { BankPage } from '../../core/presentation/bank_page/bank_page';
 import { backButton } from '../../core/presentation/overlays/back_button';
 import { useAppTheme } from '../../core/presentation/theme/use_app_theme';
 import { useRouter } from '../../core/routes/router_context';
-
-/** Where the gateway sends the medical-malpractice payment back to the app. */
-export const MMP_RETURN_RULE = { pathSuffix: 'mmp/payment-status' } as const;
+import { MMP_RETURN_RULE } from '../domain/payment_records';
 
 /**
  * The gateway's page for a medical-malpractice payment. It closes itself only at the return
