@@ -1,10 +1,5 @@
-import AxeBuilder from '@axe-core/playwright';
-import { expect, type Page, test } from '@playwright/test';
-
-// The sandbox's main endpoint (config/sandbox.env), where its control API answers.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const settings = require('../config/load-settings').loadRawSettings() as Record<string, string>;
-const control = `${settings.CORVELLA_MAIN_API.replace(/\/?$/, '/')}__sandbox/`;
+import type { Page } from '@playwright/test';
+import { expect, expectAccessible, test } from './fixtures/app';
 
 type Lang = 'en' | 'ar';
 
@@ -71,40 +66,10 @@ const KHALID = { id: '1076543210', mobile: '0555550003', birth: ['20', '01', '14
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
 
-async function sandbox(page: Page, call: string, method: 'GET' | 'POST' = 'GET'): Promise<unknown> {
-  const answer = method === 'GET' ? await page.request.get(control + call) : await page.request.post(control + call);
-  expect(answer.ok()).toBe(true);
-  return answer.json();
-}
-
-type AxeResult = Awaited<ReturnType<AxeBuilder['analyze']>>;
-type Violation = AxeResult['violations'][number];
-type ViolationNode = Violation['nodes'][number];
-
-/** Faults of the shared kit, reported to its owners, matched narrowly so that anything else fails. */
-const KNOWN_KIT_FAULTS: Array<(v: Violation, n: ViolationNode) => boolean> = [
-  // The date field's button holds the field's own input, which can still take the focus.
-  (v, n) => v.id === 'nested-interactive' && /^<button aria-label="[^"]+" role="button"/.test(n.html),
-  // The drop-down's hint, in the theme's hint grey on white (3.9:1).
-  (v, n) => v.id === 'color-contrast' && n.any.some((c) => (c.data as { fgColor?: string })?.fgColor === '#808080'),
-  (v, n) => v.id === 'aria-dialog-name' && n.html.startsWith('<div aria-modal="true" role="dialog"'),
-  (v, n) => v.id === 'color-contrast' && n.any.some((c) => (c.data as { fgColor?: string })?.fgColor === '#e22e3b'),
-  (v, n) => v.id === 'color-contrast' && n.html.startsWith('<input autocomplete="one-time-code"'),
-];
-
-async function expectAccessible(page: Page): Promise<void> {
-  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
-  const scan = await new AxeBuilder({ page }).exclude('iframe').analyze();
-  const bad = scan.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => ({ ...v, nodes: v.nodes.filter((n) => !KNOWN_KIT_FAULTS.some((known) => known(v, n))) }))
-    .filter((v) => v.nodes.length > 0);
-  expect(bad.map((v) => `${v.id}: ${v.nodes.map((n) => n.html.slice(0, 160)).join(' | ')}`)).toEqual([]);
-}
-
 async function choose(page: Page, dropDown: string, entry: string): Promise<void> {
   await page.getByRole('combobox', { name: dropDown, exact: true }).click();
   await page.getByRole('menuitem', { name: entry, exact: true }).click();
+  await expect(page.getByRole('menu')).toHaveCount(0);
   await expect(page.getByRole('combobox', { name: dropDown, exact: true })).toContainText(entry);
 }
 
@@ -159,6 +124,7 @@ async function quote(page: Page, lang: Lang): Promise<void> {
   // Each total once, ascending.
   await expect(page.getByRole('menuitem')).toHaveText(['300000', '500000']);
   await page.getByRole('menuitem', { name: '500000', exact: true }).click();
+  await expect(page.getByRole('menu')).toHaveCount(0);
   await expect(button(page, T.calculate[lang])).toBeDisabled();
   await page.getByRole('checkbox', { name: new RegExp(`^${T.declaration[lang]}`) }).click();
   await expectAccessible(page);
@@ -183,13 +149,9 @@ const gateway = (page: Page) => page.frameLocator('iframe');
 
 test.use({ timezoneId: 'Asia/Riyadh' });
 
-test.beforeEach(async ({ page }) => {
-  await sandbox(page, 'reset', 'POST');
-});
-
 for (const lang of ['en', 'ar'] as const) {
   test.describe(`in ${lang}`, () => {
-    test('a new quotation is priced, paid on the gateway and its policy handed out', async ({ page }) => {
+    test('a new quotation is priced, paid on the gateway and its policy handed out', async ({ page, sandbox }) => {
       await logIn(page, lang, SARA);
       await typeCode(page, lang);
       await quote(page, lang);
@@ -207,13 +169,11 @@ for (const lang of ['en', 'ar'] as const) {
       // Back on the hub, under the dialog.
       await expect(page.getByRole('heading', { name: T.tile[lang], exact: true })).toBeAttached();
 
-      const sent = (await sandbox(page, 'requests?path=api/MMPTrxPaymentType/GetPaymentData')) as {
-        body: { iban: string; lang: string; billingDto: { street1: string } };
-      }[];
+      const sent = sandbox.control.requests('api/MMPTrxPaymentType/GetPaymentData');
       expect(sent.at(-1)?.body).toMatchObject({ iban: '0380000000608010167519', lang });
     });
 
-    test('a pending quotation found at login is resumed and cancelled', async ({ page }) => {
+    test('a pending quotation found at login is resumed and cancelled', async ({ page, sandbox }) => {
       await logIn(page, lang, RAVI);
       await typeCode(page, lang);
       await expect(page.getByRole('heading', { name: T.summary[lang] })).toBeVisible();
@@ -223,11 +183,10 @@ for (const lang of ['en', 'ar'] as const) {
       // The alert's own Cancel confirms.
       await page.getByRole('dialog').getByRole('button', { name: T.cancel[lang], exact: true }).click();
       await expect(page.getByRole('heading', { name: T.tile[lang], exact: true })).toBeVisible();
-      const data = (await sandbox(page, 'data')) as { mmpQuotations: { status: string }[] };
-      expect(data.mmpQuotations[0].status).toBe('cancelled');
+      expect(sandbox.control.data().mmpQuotations?.[0].status).toBe('cancelled');
     });
 
-    test('a declined payment leaves the practitioner on the checkout', async ({ page }) => {
+    test('a declined payment leaves the practitioner on the checkout', async ({ page, sandbox }) => {
       await logIn(page, lang, RAVI);
       await typeCode(page, lang);
       await expect(page.getByRole('heading', { name: T.summary[lang] })).toBeVisible();
@@ -238,11 +197,11 @@ for (const lang of ['en', 'ar'] as const) {
       await expect(page.getByRole('heading', { name: T.checkoutTitle[lang], exact: true })).toBeAttached();
     });
 
-    test('a practitioner over the quotation limit is told so and gets no code', async ({ page }) => {
+    test('a practitioner over the quotation limit is told so and gets no code', async ({ page, sandbox }) => {
       await logIn(page, lang, KHALID);
       await expect(page.getByText(T.limit[lang])).toBeVisible();
       await expectAccessible(page);
-      expect(await sandbox(page, 'codes')).toEqual({});
+      expect(sandbox.control.codes()).toEqual({});
     });
   });
 }

@@ -82,6 +82,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       );
       servers.push(web);
       webUrl = `http://${HOST}:${(web.address() as AddressInfo).port}/`;
+      state.webUrl = webUrl;
     }
     return { mainUrl, publicUrl, ...(webUrl ? { webUrl } : {}), state, control, close };
   } catch (e) {

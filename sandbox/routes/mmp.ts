@@ -289,8 +289,9 @@ export const mmpRoutes: Route[] = [
     method: 'GET',
     path: 'api/MMPQuotation/GetActiveQuotation',
     handler: (req, ctx) => {
+      // Nothing pending: an empty answer, which the app reads as no quotation.
       const found = pendingOf(ctx.state, ctx.now(), text(req.query.insuredIqamaId));
-      return found ? ok(found.reply) : notFound(langOf(req.query.lang, req.lang));
+      return ok(found ? found.reply : null);
     },
   },
   {

@@ -18,8 +18,9 @@ export function paymentsOf(state: SandboxState): MmpPaymentEntry[] {
 }
 
 /** Where the gateway's page is served: the web build's own origin. */
-export function mmpGatewayUrl(orderId: string): string {
-  return `http://127.0.0.1:${sandboxSettings().webPort}/sandbox-gateway/mmp?orderId=${encodeURIComponent(orderId)}`;
+export function mmpGatewayUrl(state: SandboxState, orderId: string): string {
+  const web = state.webUrl ?? `http://127.0.0.1:${sandboxSettings().webPort}/`;
+  return `${web}sandbox-gateway/mmp?orderId=${encodeURIComponent(orderId)}`;
 }
 
 const documentLinks = (policyNumber: number) => ({
@@ -57,7 +58,7 @@ export const mmpPaymentRoutes: Route[] = [
       const payments = paymentsOf(ctx.state);
       const orderId = `MMP-${quotation.trxId}-${payments.length + 1}`;
       payments.push({ orderId, trxId: quotation.trxId, outcome: 'open' });
-      return ok({ content: { formUrl: mmpGatewayUrl(orderId) } });
+      return ok({ content: { formUrl: mmpGatewayUrl(ctx.state, orderId) } });
     },
   },
   {
