@@ -20,6 +20,7 @@ import { RouterContext } from '../../core/routes/router_context';
 import type { AppRouter } from '../../core/routes/routes';
 import type { RouteSpecs, StackRouter } from '../../core/routes/stack_router';
 import { launchAddress, launchDialer } from '../../core/utils/launcher';
+import { MotorMainRoute } from '../../motors/routes';
 import { ShowPolicyNoticeService, showPolicyNoticeServiceProvider } from '../application/privacy_policy_change';
 import { PrivacyPolicyMessage } from '../model/privacy_policy_message';
 import { HomeScreen } from './home_screen';
@@ -229,11 +230,14 @@ describe('the tiles', () => {
     expect(opened[target]).toHaveBeenCalledWith(router);
   });
 
-  test('the complaints area is the complaints landing screen', async () => {
+  test.each([
+    ['complaints', ComplaintsRoute()],
+    ['motor', MotorMainRoute()],
+  ] as const)('the %s area is its services screen', async (target, route) => {
     jest.restoreAllMocks();
     const push = jest.fn(async () => undefined);
-    homeTargets.complaints({ push } as unknown as AppRouter);
-    expect(push).toHaveBeenCalledWith(ComplaintsRoute());
+    homeTargets[target]({ push } as unknown as AppRouter);
+    expect(push).toHaveBeenCalledWith(route);
   });
 
   test.each<[Lang, string, string, string]>([
