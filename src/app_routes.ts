@@ -5,6 +5,7 @@ import { type CashClaimsRouteSpecs, cashClaimsRouteTable } from './health_insura
 import { type MedicalApprovalRouteSpecs, medicalApprovalRouteTable } from './health_insurance/medical_approval/routes';
 import { type HealthRouteSpecs, healthRouteTable } from './health_insurance/routes';
 import { HomeRoute, type HomeRouteSpecs, homeRouteTable } from './home/routes';
+import { type MedMalRouteSpecs, medMalRouteTable } from './med_mal/routes';
 import { type MotorRouteSpecs, motorRouteTable } from './motors/routes';
 import { type PolicyOverviewRouteSpecs, policyOverviewRouteTable } from './purchased_policy_overview/routes';
 
@@ -15,7 +16,8 @@ export type AppRoutes = HomeRouteSpecs &
   MotorRouteSpecs &
   HealthRouteSpecs &
   MedicalApprovalRouteSpecs &
-  CashClaimsRouteSpecs;
+  CashClaimsRouteSpecs &
+  MedMalRouteSpecs;
 
 declare module './core/routes/routes' {
   interface AppRouteRegister {
@@ -32,6 +34,7 @@ export const appRouteTable: RouteTable<AppRoutes> = joinRouteTables(
   healthRouteTable,
   medicalApprovalRouteTable,
   cashClaimsRouteTable,
+  medMalRouteTable,
 );
 
 /** The app's navigation stack over its route table; it starts on home. */

@@ -5,6 +5,8 @@ import { healthAuthRoutes } from './health_auth';
 import { healthClaimRoutes } from './health_claims';
 import { healthLookupRoutes } from './health_lookups';
 import { healthMemberRoutes } from './health_members';
+import { mmpRoutes } from './mmp';
+import { mmpPaymentRoutes } from './mmp_payment';
 import { motorRoutes } from './motors';
 import { otpRoutes } from './otp';
 import { privacyRoutes } from './privacy';
@@ -21,6 +23,8 @@ export const allRoutes: Route[] = [
   ...healthClaimRoutes,
   ...privacyRoutes,
   ...complaintRoutes,
+  ...mmpRoutes,
+  ...mmpPaymentRoutes,
   ...motorRoutes,
 ];
 
