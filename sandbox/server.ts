@@ -4,6 +4,7 @@ import path from 'node:path';
 import { createControl, type SandboxControl } from './control';
 import { endpointListener, type Pipeline } from './dispatch';
 import { allRoutes, routeTable } from './routes';
+import { mmpGatewayPage } from './routes/mmp_gateway_page';
 import { defaultSeed, type Seed } from './seed';
 import { sandboxSettings } from './settings';
 import { createState, type SandboxState } from './state';
@@ -77,9 +78,11 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
         options.webDir ?? path.join(__dirname, '..', 'dist'),
         options.webPort ?? settings.webPort,
         HOST,
+        (url) => mmpGatewayPage(url, mainUrl),
       );
       servers.push(web);
       webUrl = `http://${HOST}:${(web.address() as AddressInfo).port}/`;
+      state.webUrl = webUrl;
     }
     return { mainUrl, publicUrl, ...(webUrl ? { webUrl } : {}), state, control, close };
   } catch (e) {

@@ -53,11 +53,16 @@ interface Entry {
 }
 
 /**
- * Serves the web build (dist/). Any address that is not a file gets index.html, as a single-page
+ * Serves the web build (dist/), and the pages `pages` answers for. Any address that is not a file gets index.html, as a single-page
  * host does, so a typed or reloaded inner address still opens the app. Text, fonts and wasm go
  * out compressed (brotli or gzip, as the browser accepts), each encoding made once per file.
  */
-export function startWebHost(dir: string, port: number, host = '127.0.0.1'): Promise<Server> {
+export function startWebHost(
+  dir: string,
+  port: number,
+  host = '127.0.0.1',
+  pages: (url: URL) => string | undefined = () => undefined,
+): Promise<Server> {
   const root = path.resolve(dir);
   const cache = new Map<string, Entry>();
 
@@ -86,6 +91,12 @@ export function startWebHost(dir: string, port: number, host = '127.0.0.1'): Pro
 
   const server = createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://localhost');
+    // The sandbox's own pages on the app's origin (the payment gateway's stand-in).
+    const page = pages(url);
+    if (page !== undefined) {
+      res.writeHead(200, { 'content-type': TYPES['.html'] }).end(page);
+      return;
+    }
     const wanted = path.resolve(root, `.${decodeURIComponent(url.pathname)}`);
     const inside = wanted === root || wanted.startsWith(root + path.sep);
     const file = inside && existsSync(wanted) && statSync(wanted).isFile() ? wanted : path.join(root, 'index.html');

@@ -1,8 +1,11 @@
 import { type ComplaintsRouteSpecs, complaintsRouteTable } from './complaints/routes';
 import type { AppRouter } from './core/routes/routes';
 import { joinRouteTables, type RouteTable, StackRouter } from './core/routes/stack_router';
+import { type CashClaimsRouteSpecs, cashClaimsRouteTable } from './health_insurance/cash_claims/routes';
+import { type MedicalApprovalRouteSpecs, medicalApprovalRouteTable } from './health_insurance/medical_approval/routes';
 import { type HealthRouteSpecs, healthRouteTable } from './health_insurance/routes';
 import { HomeRoute, type HomeRouteSpecs, homeRouteTable } from './home/routes';
+import { type MedMalRouteSpecs, medMalRouteTable } from './med_mal/routes';
 import { type MotorRouteSpecs, motorRouteTable } from './motors/routes';
 import { type PolicyOverviewRouteSpecs, policyOverviewRouteTable } from './purchased_policy_overview/routes';
 
@@ -11,7 +14,10 @@ export type AppRoutes = HomeRouteSpecs &
   PolicyOverviewRouteSpecs &
   ComplaintsRouteSpecs &
   MotorRouteSpecs &
-  HealthRouteSpecs;
+  HealthRouteSpecs &
+  MedicalApprovalRouteSpecs &
+  CashClaimsRouteSpecs &
+  MedMalRouteSpecs;
 
 declare module './core/routes/routes' {
   interface AppRouteRegister {
@@ -24,8 +30,11 @@ export const appRouteTable: RouteTable<AppRoutes> = joinRouteTables(
   homeRouteTable,
   policyOverviewRouteTable,
   complaintsRouteTable,
-  healthRouteTable,
   motorRouteTable,
+  healthRouteTable,
+  medicalApprovalRouteTable,
+  cashClaimsRouteTable,
+  medMalRouteTable,
 );
 
 /** The app's navigation stack over its route table; it starts on home. */

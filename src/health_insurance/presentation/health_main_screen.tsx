@@ -14,8 +14,10 @@ import { UserGreeting } from '../../core/presentation/parts/user_greeting';
 import { useAppTheme } from '../../core/presentation/theme/use_app_theme';
 import { useRouter } from '../../core/routes/router_context';
 import type { AppRouter } from '../../core/routes/routes';
+import { CashClaimsRoute, FirstAddClaimsRoute } from '../cash_claims/routes';
 import { familyMembersNotifier } from '../family_members/application/providers';
 import { type FamilyMember, mainMemberOf } from '../family_members/domain/family_member';
+import { MedicalApprovalRoute, SelectMemberRoute } from '../medical_approval/routes';
 import { medicalBenefitsNotifier } from '../medical_benefits/application/medical_benefits_notifier';
 import {
   AddEmbassyLetterRoute,
@@ -41,6 +43,14 @@ const forMainMember =
     if (main) open(router, main);
   };
 
+/** Asks which member first; going back from the choice opens nothing. */
+const afterMemberChoice =
+  (open: (router: AppRouter, member: FamilyMember) => void) =>
+  async (router: AppRouter, members: readonly FamilyMember[]) => {
+    const chosen = await router.push(SelectMemberRoute({ members }));
+    if (chosen) open(router, chosen);
+  };
+
 const SERVICES: readonly HealthService[] = [
   {
     icon: Assets.policyInquiryIcon,
@@ -54,16 +64,30 @@ const SERVICES: readonly HealthService[] = [
     ar: 'عائلتي',
     open: (router, members) => void router.push(FamilyMembersRoute({ members })),
   },
-  // The approvals and the cash claims open once their screens join the route table.
-  { icon: Assets.mdeicalApprovalsIcon, en: 'Medical Approvals', ar: 'الموافقات الطبية' },
+  {
+    icon: Assets.mdeicalApprovalsIcon,
+    en: 'Medical Approvals',
+    ar: 'الموافقات الطبية',
+    open: afterMemberChoice((router, selectedMember) => void router.push(MedicalApprovalRoute({ selectedMember }))),
+  },
   {
     icon: Assets.medicalBenefitsIcon,
     en: 'Medical Benefits',
     ar: 'المنافع الطبية',
     open: forMainMember((router, mainMember) => void router.push(MedicalBenefitsRoute({ mainMember }))),
   },
-  { icon: Assets.cashClaimsIcon, en: 'Cash Claims', ar: 'المطالبات' },
-  { icon: Assets.claimHistoryIcon, en: 'Claim Inquiry', ar: 'استعلام عن مطالبة' },
+  {
+    icon: Assets.cashClaimsIcon,
+    en: 'Cash Claims',
+    ar: 'المطالبات',
+    open: (router) => void router.push(FirstAddClaimsRoute()),
+  },
+  {
+    icon: Assets.claimHistoryIcon,
+    en: 'Claim Inquiry',
+    ar: 'استعلام عن مطالبة',
+    open: afterMemberChoice((router, selectedMember) => void router.push(CashClaimsRoute({ selectedMember }))),
+  },
   {
     icon: Assets.medicalProvidersIcon,
     en: 'Service Providers',

@@ -198,10 +198,15 @@ describe('the home page', () => {
     expect(labels.filter((l) => [...tiles, ...soon].includes(l))).toEqual([...tiles, ...soon]);
   });
 
-  test('once drawn and idle, it fetches the code of the complaints and motor hubs and the health offer in the background', async () => {
+  test('once drawn and idle, it fetches the code of the complaints, motor and medical-malpractice hubs and the health offer in the background', async () => {
     const { router } = await mountHome();
     await waitFor(() =>
-      expect(router.preload).toHaveBeenCalledWith(['ComplaintsRoute', 'MotorMainRoute', 'HealthOfferRoute']),
+      expect(router.preload).toHaveBeenCalledWith([
+        'ComplaintsRoute',
+        'MotorMainRoute',
+        'MedMalRoute',
+        'HealthOfferRoute',
+      ]),
     );
     expect(router.preload).toHaveBeenCalledTimes(1);
   });

@@ -1,0 +1,76 @@
+import * as v from 'valibot';
+import { field, flagOr, nested, record, text, textOr } from '../../../core/entities/record';
+import { MotorIssueMemberDetails } from './member_details';
+import { absentOr } from './optional_field';
+
+// The drivers of a motor quotation and their driving-licence types.
+
+export class DriverLicenseType extends record('DriverLicenseType', {
+  id: text('id'),
+  eLOOKUPDETCODE: text('e_LOOKUP_DET_CODE'),
+  eLOOKUPDETDESCRAR: text('e_LOOKUP__DET_DESCR_AR'),
+  eLOOKUPDETDESCREN: text('e_LOOKUP__DET_DESCR_EN'),
+}) {
+  localizedName(lang: string): string {
+    return lang === 'ar' ? this.eLOOKUPDETDESCRAR : this.eLOOKUPDETDESCREN;
+  }
+}
+
+const wholeOrNone = <const K extends string>(key: K) =>
+  field(key, absentOr(v.pipe(v.number(), v.finite(), v.transform(Math.trunc))));
+
+const wholeOr0 = <const K extends string>(key: K) =>
+  field(key, v.nullish(v.pipe(v.number(), v.finite(), v.transform(Math.trunc)), 0) as v.GenericSchema<unknown, number>);
+
+export class MotorDriver extends record('MotorDriver', {
+  driver: nested('driver', MotorIssueMemberDetails),
+  isOwner: flagOr('isOwner', false),
+  licenseType: field(
+    'licenseType',
+    absentOr(nested('licenseType', DriverLicenseType).schema),
+    (t: DriverLicenseType | undefined) => t?.toJson() ?? null,
+  ),
+  licenseExpiryHijri: textOr('licenseExpiryHijri'),
+  driverExperience: wholeOrNone('driverExperience'),
+  mobile: textOr('mobile'),
+  childrenUnder16: wholeOr0('childrenUnder16'),
+}) {
+  /** The policyholder, first driver of every quotation. */
+  static owner(member: MotorIssueMemberDetails, mobile: string): MotorDriver {
+    return new MotorDriver({
+      driver: member,
+      isOwner: true,
+      licenseType: undefined,
+      licenseExpiryHijri: '',
+      driverExperience: undefined,
+      mobile,
+      childrenUnder16: 0,
+    });
+  }
+
+  /** The driver as the saved quotation and the renewal send it. */
+  toRequestJson(): Record<string, unknown> {
+    return {
+      driverIqamaId: this.driver.nationalId,
+      birthDate: this.driver.birthDate,
+      licensesType: this.licenseType?.id ?? null,
+      licensesExpDateHijri: this.licenseExpiryHijri,
+      drivingExperience: this.driverExperience ?? null,
+      childrenUnder16: this.childrenUnder16,
+      mobileNo: this.mobile,
+    };
+  }
+}
+
+/**
+ * A typed date "d-m-y" with day and month written in two digits (5-3-1445 gives 05-03-1445); a
+ * day or month out of range leaves the text as typed; not three whole numbers gives none.
+ */
+export function formatDateString(typed: string): string | undefined {
+  const parts = typed.split('-');
+  if (parts.length !== 3) return undefined;
+  if (!parts.every((p) => /^[+-]?\d+$/.test(p.trim()))) return undefined;
+  const [day, month, year] = parts.map((p) => Number.parseInt(p, 10));
+  if (day < 1 || day > 31 || month < 1 || month > 12) return typed;
+  return `${String(day).padStart(2, '0')}-${String(month).padStart(2, '0')}-${year}`;
+}
