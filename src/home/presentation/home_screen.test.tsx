@@ -201,7 +201,12 @@ describe('the home page', () => {
   test('once drawn and idle, it fetches the code of the complaints, motor and medical-malpractice hubs and the health offer in the background', async () => {
     const { router } = await mountHome();
     await waitFor(() =>
-      expect(router.preload).toHaveBeenCalledWith(['ComplaintsRoute', 'MotorMainRoute', 'MedMalRoute', 'HealthOfferRoute']),
+      expect(router.preload).toHaveBeenCalledWith([
+        'ComplaintsRoute',
+        'MotorMainRoute',
+        'MedMalRoute',
+        'HealthOfferRoute',
+      ]),
     );
     expect(router.preload).toHaveBeenCalledTimes(1);
   });
