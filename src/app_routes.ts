@@ -4,10 +4,11 @@ import { startsOnDialogBench } from './core/config/settings';
 import type { AppRouter } from './core/routes/routes';
 import { joinRouteTables, type RouteTable, StackRouter } from './core/routes/stack_router';
 import { HomeRoute, type HomeRouteSpecs, homeRouteTable } from './home/routes';
+import { type MotorRouteSpecs, motorRouteTable } from './motors/routes';
 import { type PolicyOverviewRouteSpecs, policyOverviewRouteTable } from './purchased_policy_overview/routes';
 
 /** Every feature's routes. A feature adds its specs here and its table below. */
-export type AppRoutes = HomeRouteSpecs & PolicyOverviewRouteSpecs & ComplaintsRouteSpecs;
+export type AppRoutes = HomeRouteSpecs & PolicyOverviewRouteSpecs & ComplaintsRouteSpecs & MotorRouteSpecs;
 
 declare module './core/routes/routes' {
   interface AppRouteRegister {
@@ -20,6 +21,7 @@ export const appRouteTable: RouteTable<AppRoutes> = joinRouteTables(
   homeRouteTable,
   policyOverviewRouteTable,
   complaintsRouteTable,
+  motorRouteTable,
 );
 
 /**

@@ -2,6 +2,7 @@ import { checkRoutes } from './checks';
 import { complaintRoutes } from './complaints';
 import { healthAuthRoutes } from './health_auth';
 import { healthLookupRoutes } from './health_lookups';
+import { motorRoutes } from './motors';
 import { otpRoutes } from './otp';
 import { privacyRoutes } from './privacy';
 import type { Endpoint, Route } from './route';
@@ -14,6 +15,7 @@ export const allRoutes: Route[] = [
   ...healthLookupRoutes,
   ...privacyRoutes,
   ...complaintRoutes,
+  ...motorRoutes,
 ];
 
 export type RouteTable = Map<string, Route>;

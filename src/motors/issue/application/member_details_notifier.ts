@@ -1,0 +1,51 @@
+import { provider, type Ref, StateNotifier } from '../../../core/application/container';
+import { type Either, left, right } from '../../../core/entities/either';
+import { isJsonObject } from '../../../core/entities/record';
+import { MemberDetailsResponse } from '../domain/member_details';
+import { MotorCallFailure } from '../domain/motor_call_failure';
+import type { MemberLookupRequest, MotorIssueRemoteService } from '../infrastructure/motor_issue_remote_service';
+import { motorIssueRemoteServiceProvider } from './motor_issue_remote_service_provider';
+
+/** The customer's citizen record, once the lookup after the login has found it; none otherwise. */
+export class MotorIssueGetMemberDetailsService extends StateNotifier<MemberDetailsResponse | undefined> {
+  constructor(
+    ref: Ref,
+    private readonly service: MotorIssueRemoteService,
+  ) {
+    super(ref, undefined);
+  }
+
+  async getMemberDetails(request: MemberLookupRequest): Promise<Either<MotorCallFailure, MemberDetailsResponse>> {
+    const answer = await this.service.memberDetails(request);
+    const result = answer.fold<Either<MotorCallFailure, MemberDetailsResponse>>(
+      (failure) => left(failure.kind === 'noInternet' ? MotorCallFailure.noConnection : MotorCallFailure.failed),
+      (body) => readAnswer(body),
+    );
+    this.state = result.isRight ? result.value : undefined;
+    return result;
+  }
+
+  /** Writes the login's mobile number into the held record (member and raw answer); no request. */
+  updateMobileNumber(mobile: string): void {
+    const held = this.state;
+    if (!held) throw new Error('No citizen record is held.');
+    this.state = held.withMobile(mobile);
+  }
+}
+
+function readAnswer(body: unknown): Either<MotorCallFailure, MemberDetailsResponse> {
+  if (!isJsonObject(body)) return left(MotorCallFailure.failed);
+  if (body.statusCode !== 200) return left(MotorCallFailure.refused(body.message));
+  try {
+    return right(MemberDetailsResponse.fromJson(body));
+  } catch {
+    // A record that lacks what it must hold is a failed call, told as one; nothing waits on it.
+    return left(MotorCallFailure.failed);
+  }
+}
+
+/** Kept for the app's life; step 1 resets it when it closes. */
+export const motorIssueMemberDetailsProvider = provider(
+  'motorIssueMemberDetailsProvider',
+  (ref) => new MotorIssueGetMemberDetailsService(ref, ref.watch(motorIssueRemoteServiceProvider)),
+);

@@ -1,0 +1,29 @@
+// The choices of the motor purchase that travel between its steps.
+
+/** New insurance or a transfer of ownership; picks whose identity number the vehicle lookup names. */
+export type MotorVehicleActionType = 'newInsurance' | 'transferOwnership';
+
+/** How the customer names the vehicle: its registration sequence number or its customs number. */
+export type MotorVehicleNumberType = 'sequence' | 'custom';
+
+/** "vehicleIdType" on the wire: 1 for a customs number, 2 for a sequence number. */
+export function vehicleIdType(type: MotorVehicleNumberType): 1 | 2 {
+  return type === 'custom' ? 1 : 2;
+}
+
+/** The motor product: "Varnel Plus" (comprehensive) or "Varnel" (third-party liability). */
+export type PolicyType = 'comprehensive' | 'tpl';
+
+/** "selectedProduct" on the wire. */
+export function selectedProduct(type: PolicyType): 1 | 2 {
+  switch (type) {
+    case 'comprehensive':
+      return 2;
+    case 'tpl':
+      return 1;
+    default: {
+      const never: never = type;
+      return never;
+    }
+  }
+}

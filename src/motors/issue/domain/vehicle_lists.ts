@@ -1,0 +1,41 @@
+import { record, text, textOr } from '../../../core/entities/record';
+
+// The makers, colours and models the specification step offers. Only the Arabic description
+// travels onwards; models are asked for by the maker's Arabic description.
+
+const descriptions = {
+  detaiLDESCAR: text('detaiL_DESC_AR'),
+  detaiLDESCEN: textOr('detaiL_DESC_EN'),
+};
+
+/** The description in the language: Arabic for "ar", English for any other. */
+function localizedName(self: { detaiLDESCAR: string; detaiLDESCEN: string }, lang: string): string {
+  return lang === 'ar' ? self.detaiLDESCAR : self.detaiLDESCEN;
+}
+
+export class VehicleMaker extends record('VehicleMaker', descriptions) {
+  localizedName(lang: string): string {
+    return localizedName(this, lang);
+  }
+}
+
+export class VehicleColor extends record('VehicleColor', descriptions) {
+  localizedName(lang: string): string {
+    return localizedName(this, lang);
+  }
+}
+
+export class VehicleModelsModel extends record('VehicleModelsModel', descriptions) {
+  localizedName(lang: string): string {
+    return localizedName(this, lang);
+  }
+}
+
+export type VehicleListEntry = VehicleMaker | VehicleColor | VehicleModelsModel;
+
+/** The list without repeats: the first of equal entries kept, the order kept. */
+export function withoutRepeats<T extends { equals(other: unknown): boolean }>(list: readonly T[]): T[] {
+  const kept: T[] = [];
+  for (const entry of list) if (!kept.some((k) => k.equals(entry))) kept.push(entry);
+  return kept;
+}
