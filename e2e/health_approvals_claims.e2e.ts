@@ -179,7 +179,14 @@ for (const lang of ['en', 'ar'] as const) {
       await page.getByRole('textbox', { name: T.serviceProvider[lang], exact: true }).fill('Al Nahdi Pharmacy');
       // The field's box takes the tap that opens the calendar.
       await page.getByRole('textbox', { name: T.date[lang], exact: true }).click({ force: true });
-      const today = new Date().toLocaleDateString('en-GB', { timeZone: 'Asia/Riyadh' });
+      // The calendar names a day as it is read aloud ("26 December 2026"), with Latin digits.
+      const today = new Intl.DateTimeFormat(lang, {
+        day: 'numeric',
+        month: 'long',
+        year: 'numeric',
+        numberingSystem: 'latn',
+        timeZone: 'Asia/Riyadh',
+      }).format(new Date());
       await button(page, today).click();
       await button(page, T.ok[lang]).click();
       await choose(page, T.category[lang], T.outpatientCategory[lang]);

@@ -112,7 +112,14 @@ async function quote(page: Page, lang: Lang): Promise<void> {
   const tomorrow = new Date(Date.now() + 24 * 3600 * 1000);
   const two = (n: number) => String(n).padStart(2, '0');
   const day = `${two(tomorrow.getDate())}/${two(tomorrow.getMonth() + 1)}/${tomorrow.getFullYear()}`;
-  await button(page, day).click();
+  // The calendar names a day as it is read aloud ("27 December 2026"), with Latin digits.
+  const spoken = new Intl.DateTimeFormat(lang, {
+    day: 'numeric',
+    month: 'long',
+    year: 'numeric',
+    numberingSystem: 'latn',
+  }).format(tomorrow);
+  await button(page, spoken).click();
   await button(page, T.ok[lang]).click();
   await expect(field(page, T.effectiveDate[lang])).toHaveValue(day);
   await choose(page, T.period[lang], T.oneYear[lang]);
