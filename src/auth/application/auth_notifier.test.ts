@@ -313,6 +313,21 @@ describe('login state', () => {
     ]);
   });
 
+  test.each<[string, Answer | 'offline', object]>([
+    ['a refused code', { json: false }, { isRight: true, value: false }],
+    ['a failed call', { status: 500, json: { message: 'down' } }, { isLeft: true, value: 'failed' }],
+    ['a reply that is no yes or no', { json: { ok: 1 } }, { isLeft: true, value: 'failed' }],
+    ['a connection dropped on the way', { drop: true }, { isLeft: true, value: 'failed' }],
+    ['no connection', 'offline', { isLeft: true, value: 'noConnection' }],
+  ])('%s: the check tells a wrong code from a check that could not be made', async (_case, answer, checked) => {
+    answers = { [LOGIN]: { json: { loginData: loginAnswer } }, ...(answer === 'offline' ? {} : { [VERIFY]: answer }) };
+    const { notifier } = rig();
+    await notifier.login(ID);
+    if (answer === 'offline') overrideBuildSettings({ ...defaults, mainApi: await refusedAddress() });
+    expect(await notifier.checkOTP('1234', ID, MOBILE)).toMatchObject(checked);
+    expect(notifier.state.kind).toBe('needVerification');
+  });
+
   test('a password accepted while no login awaits it authenticates nobody', async () => {
     answers = { [VERIFY]: { json: true } };
     const { notifier } = rig();

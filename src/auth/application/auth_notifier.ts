@@ -1,9 +1,9 @@
 import { type Ref, StateNotifier } from '../../core/application/container';
 import { httpServiceProvider, languageProvider } from '../../core/application/providers';
 import { Apis } from '../../core/config/settings';
-import type { Either } from '../../core/entities/either';
+import { type Either, left, right } from '../../core/entities/either';
 import type { NewFailure } from '../../core/entities/new_failure';
-import { isReviewIdentity } from '../../core/infrastructure/otp_service';
+import { isReviewIdentity, type OtpNotChecked } from '../../core/infrastructure/otp_service';
 import type { Credentails } from '../domain/credentials';
 import { type Clock, ServerClock } from '../domain/server_clock';
 import type { AuthRepository } from '../infrastructure/auth_repository';
@@ -35,15 +35,29 @@ export class AuthNotifier extends StateNotifier<AuthState> {
 
   /** Confirms the one-time password of the login awaiting it. */
   async verifyOTP(otp: string, iqamaId: string, mobile: string): Promise<boolean> {
+    const checked = await this.checkOTP(otp, iqamaId, mobile);
+    return checked.isRight && checked.value;
+  }
+
+  /**
+   * Checks the code and, when the back-end accepts it, confirms the login that awaits it. Tells a
+   * code the back-end refused (`Right(false)`) from a check that could not be made (no connection,
+   * a failed call, a reply that is not a yes or a no), so that only the first reads as a wrong code.
+   */
+  async checkOTP(otp: string, iqamaId: string, mobile: string): Promise<Either<OtpNotChecked, boolean>> {
     const answer = await this.ref
       .read(httpServiceProvider)
       .post(`${Apis.baseUrl}api/OTP/VerifyOTP`, { iqamaId, otpCode: otp, mobileNo: mobile });
-    const accepted = isReviewIdentity(iqamaId, otp) || (answer.isRight && answer.value === true);
+    if (!isReviewIdentity(iqamaId, otp)) {
+      if (answer.isLeft) return left(answer.value.kind === 'noInternet' ? 'noConnection' : 'failed');
+      if (typeof answer.value !== 'boolean') return left('failed');
+      if (!answer.value) return right(false);
+    }
     // Only the login that awaits the password can be confirmed; without one there is nothing to hold.
     const current = this.state;
-    if (!accepted || current.kind !== 'needVerification') return false;
+    if (current.kind !== 'needVerification') return right(false);
     this.state = AuthState.authenticated(current.cred.copyWith({ phoneVerified: true }));
-    return true;
+    return right(true);
   }
 
   async logout(): Promise<void> {

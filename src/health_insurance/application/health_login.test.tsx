@@ -5,7 +5,12 @@ import { createContainer } from '../../core/application/container';
 import { ContainerScope } from '../../core/application/container_react';
 import { type Either, left, right } from '../../core/entities/either';
 import { captureStackTrace, NewFailure } from '../../core/entities/new_failure';
-import { MobileUpdate, type MobileUpdateResult, type OTPService } from '../../core/infrastructure/otp_service';
+import {
+  MobileUpdate,
+  type MobileUpdateResult,
+  type OTPService,
+  type OtpNotChecked,
+} from '../../core/infrastructure/otp_service';
 import { OverlayHost } from '../../core/presentation/overlays/overlay_host';
 import { closeAllOverlays } from '../../core/presentation/overlays/overlay_test_support';
 import type { OtpArgs } from '../../core/routes/routes';
@@ -32,14 +37,18 @@ const update403 = (errorCode: unknown) =>
 
 type LoginAnswer = Either<NewFailure, Credentails>;
 
-function setUp(answers: LoginAnswer[], verified = true, changed: MobileUpdateResult = MobileUpdate.updated) {
+function setUp(
+  answers: LoginAnswer[],
+  checked: Either<OtpNotChecked, boolean> = right(true),
+  changed: MobileUpdateResult = MobileUpdate.updated,
+) {
   const login = jest.fn(async (_id: string) => answers.shift() ?? right(cred));
-  const verifyOTP = jest.fn(async (_code: string, _id: string, _mobile: string) => verified);
+  const checkOTP = jest.fn(async (_code: string, _id: string, _mobile: string) => checked);
   const changeMobile = jest.fn(async (..._args: unknown[]) => changed);
   let otpArgs: OtpArgs | undefined;
   let update: ((mobile: string) => void) | undefined;
   const deps = {
-    auth: { login, verifyOTP } as unknown as AuthNotifier,
+    auth: { login, checkOTP } as unknown as AuthNotifier,
     otp: { changeMobile } as unknown as OTPService,
     openOtpScreen: jest.fn((args: OtpArgs) => {
       otpArgs = args;
@@ -52,7 +61,7 @@ function setUp(answers: LoginAnswer[], verified = true, changed: MobileUpdateRes
   return {
     deps,
     login,
-    verifyOTP,
+    checkOTP,
     changeMobile,
     otpArgs: () => otpArgs,
     update: (mobile: string) => act(async () => update?.(mobile)),
@@ -76,17 +85,30 @@ describe('the health login', () => {
     expect(flow.otpArgs()?.phoneNumber).toBe('XXXXXXX567');
     const onError = jest.fn();
     await act(() => flow.otpArgs()?.onVerify('4321', onError) ?? Promise.resolve());
-    expect(flow.verifyOTP).toHaveBeenCalledWith('4321', ID, '0551234567');
+    expect(flow.checkOTP).toHaveBeenCalledWith('4321', ID, '0551234567');
     expect(onError).not.toHaveBeenCalled();
     expect(flow.deps.onVerified).toHaveBeenCalledTimes(1);
   });
 
   test('a refused code runs the error callback and opens nothing', async () => {
-    const flow = setUp([right(cred)], false);
+    const flow = setUp([right(cred)], right(false));
     await flow.start();
     const onError = jest.fn();
     await act(() => flow.otpArgs()?.onVerify('1111', onError) ?? Promise.resolve());
     expect(onError).toHaveBeenCalledTimes(1);
+    expect(flow.deps.onVerified).not.toHaveBeenCalled();
+  });
+
+  test.each<[OtpNotChecked, string]>([
+    ['noConnection', 'No internet connection'],
+    ['failed', 'We encountered an unexpected error please try again later'],
+  ])('a code that could not be checked (%s) shows the failure, never a wrong code', async (reason, text) => {
+    const flow = setUp([right(cred)], left(reason));
+    await flow.start();
+    const onError = jest.fn();
+    await act(() => flow.otpArgs()?.onVerify('4321', onError) ?? Promise.resolve());
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(onError).not.toHaveBeenCalled();
     expect(flow.deps.onVerified).not.toHaveBeenCalled();
   });
 
@@ -147,7 +169,7 @@ describe('the health login', () => {
       'Your mobile number has not been updated. Please visit the nearest branch for assistance',
     ],
   ])('an update answered %p says so and logs in no more', async (result, text) => {
-    const flow = setUp([left(update403('403'))], true, result);
+    const flow = setUp([left(update403('403'))], right(true), result);
     await flow.start();
     await flow.update('0551112222');
     expect(await screen.findByText(text)).toBeTruthy();

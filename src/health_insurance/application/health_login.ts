@@ -4,6 +4,7 @@ import type { NewFailure } from '../../core/entities/new_failure';
 import { MobileUpdate, type OTPService } from '../../core/infrastructure/otp_service';
 import { CommandFailure, runCommand, showCommandFailure } from '../../core/presentation/kit/command';
 import { maskPhoneNumber } from '../../core/presentation/otp/mask_phone_number';
+import { codeNotCheckedFailure } from '../../core/presentation/otp/otp_login';
 import type { OtpArgs } from '../../core/routes/routes';
 import { is } from '../../core/utils/try_cast';
 
@@ -55,7 +56,9 @@ export async function startHealthLogin(deps: HealthLoginDeps, iqamaId: string): 
   const onVerify = async (code: string, onError: () => void, mobile: string): Promise<void> => {
     let verified = false;
     await runCommand(async () => {
-      verified = await auth.verifyOTP(code, iqamaId, mobile);
+      const checked = await auth.checkOTP(code, iqamaId, mobile);
+      if (checked.isLeft) return codeNotCheckedFailure(checked.value);
+      verified = checked.value;
       if (!verified) onError();
       return undefined;
     });

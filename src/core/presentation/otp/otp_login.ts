@@ -3,7 +3,7 @@ import { useProvider } from '../../application/container_react';
 import { otpServiceProvider } from '../../application/providers';
 import type { LineOfBusiness } from '../../entities/line_of_business';
 import type { SmsActionType } from '../../entities/sms_action_type';
-import type { OTPService, OtpNotSent } from '../../infrastructure/otp_service';
+import type { OTPService, OtpNotChecked, OtpNotSent } from '../../infrastructure/otp_service';
 import type { OtpArgs } from '../../routes/routes';
 import { CommandFailure, runCommand } from '../kit/command';
 import { maskPhoneNumber } from './mask_phone_number';
@@ -47,6 +47,11 @@ export function codeNotSentFailure(reason: OtpNotSent): CommandFailure {
   }
 }
 
+/** What the user is told when a code could not be checked: the failed call, never a wrong code. */
+export function codeNotCheckedFailure(reason: OtpNotChecked): CommandFailure {
+  return reason === 'noConnection' ? CommandFailure.noConnection() : CommandFailure.failed();
+}
+
 /**
  * The one OTP login: sends a code to the mobile and, once it is on its way, opens the flow's OTP
  * screen with the masked number. Each step (the send, each check, each resend) is a command, under
@@ -76,7 +81,7 @@ export async function startOtpLogin(otp: OTPService, request: OtpLoginRequest): 
     await runCommand(async () => {
       const checked = await otp.checkOTP(code, iqamaId, mobile);
       if (checked.isLeft) {
-        return checked.value === 'noConnection' ? CommandFailure.noConnection() : CommandFailure.failed();
+        return codeNotCheckedFailure(checked.value);
       }
       if (!checked.value) {
         onError();
