@@ -1,6 +1,7 @@
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import path from 'node:path';
+import { gatewayPage } from './gateway_page';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -24,6 +25,11 @@ export function startWebHost(dir: string, port: number, host = '127.0.0.1'): Pro
   const root = path.resolve(dir);
   const server = createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://localhost');
+    const gateway = url.pathname.startsWith('/__gateway/') ? gatewayPage(url) : undefined;
+    if (gateway !== undefined) {
+      res.writeHead(200, { 'content-type': TYPES['.html'], 'cache-control': 'no-store' }).end(gateway);
+      return;
+    }
     const wanted = path.resolve(root, `.${decodeURIComponent(url.pathname)}`);
     const inside = wanted === root || wanted.startsWith(root + path.sep);
     const file = inside && existsSync(wanted) && statSync(wanted).isFile() ? wanted : path.join(root, 'index.html');

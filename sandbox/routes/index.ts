@@ -2,6 +2,7 @@ import { checkRoutes } from './checks';
 import { complaintRoutes } from './complaints';
 import { healthAuthRoutes } from './health_auth';
 import { healthLookupRoutes } from './health_lookups';
+import { motorQuoteRoutes } from './motor_quote';
 import { motorRoutes } from './motors';
 import { otpRoutes } from './otp';
 import { privacyRoutes } from './privacy';
@@ -15,6 +16,7 @@ export const allRoutes: Route[] = [
   ...healthLookupRoutes,
   ...privacyRoutes,
   ...complaintRoutes,
+  ...motorQuoteRoutes,
   ...motorRoutes,
 ];
 
