@@ -1,9 +1,9 @@
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { type AssetGenImage, Assets } from '../../core/assets/assets';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Assets } from '../../core/assets/assets';
 import { useTr } from '../../core/l10n/use_app_localizations';
 import { AppText } from '../../core/presentation/kit/app_text';
-import { withOpacity } from '../../core/presentation/parts/colour';
 import { CustomAppBar } from '../../core/presentation/parts/custom_app_bar';
+import { ServiceCard } from '../../core/presentation/parts/service_card';
 import { UserGreeting } from '../../core/presentation/parts/user_greeting';
 import { useAppTheme } from '../../core/presentation/theme/use_app_theme';
 import { useRouter } from '../../core/routes/router_context';
@@ -56,29 +56,6 @@ export function ComplaintsScreen() {
   );
 }
 
-function ServiceCard({ icon, title, onPress }: { icon: AssetGenImage; title: string; onPress: () => void }) {
-  const theme = useAppTheme();
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      onPress={onPress}
-      style={[
-        styles.card,
-        {
-          backgroundColor: theme.cardsBackground,
-          boxShadow: [{ offsetX: 0, offsetY: 2, blurRadius: 6, color: withOpacity(theme.black, 0.15) }],
-        },
-      ]}
-    >
-      {icon.image({ width: 56, height: 56 })}
-      <AppText size={15} weight="700" align="center">
-        {title}
-      </AppText>
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   root: { flex: 1 },
   content: { paddingHorizontal: 20, paddingBottom: 24 },
@@ -94,5 +71,4 @@ const styles = StyleSheet.create({
   },
   paragraph: { marginTop: 16 },
   grid: { flexDirection: 'row', gap: 16, marginTop: 24 },
-  card: { flex: 1, alignItems: 'center', gap: 12, paddingVertical: 20, paddingHorizontal: 8, borderRadius: 16 },
 });

@@ -20,6 +20,7 @@ import { RouterContext } from '../../core/routes/router_context';
 import type { AppRouter } from '../../core/routes/routes';
 import type { RouteSpecs, StackRouter } from '../../core/routes/stack_router';
 import { launchAddress, launchDialer } from '../../core/utils/launcher';
+import { MotorMainRoute } from '../../motors/routes';
 import { ShowPolicyNoticeService, showPolicyNoticeServiceProvider } from '../application/privacy_policy_change';
 import { PrivacyPolicyMessage } from '../model/privacy_policy_message';
 import { HomeScreen } from './home_screen';
@@ -196,9 +197,9 @@ describe('the home page', () => {
     expect(labels.filter((l) => [...tiles, ...soon].includes(l))).toEqual([...tiles, ...soon]);
   });
 
-  test('once drawn and idle, it fetches the code of the complaints hub in the background', async () => {
+  test('once drawn and idle, it fetches the code of the complaints and motor hubs in the background', async () => {
     const { router } = await mountHome();
-    await waitFor(() => expect(router.preload).toHaveBeenCalledWith(['ComplaintsRoute']));
+    await waitFor(() => expect(router.preload).toHaveBeenCalledWith(['ComplaintsRoute', 'MotorMainRoute']));
     expect(router.preload).toHaveBeenCalledTimes(1);
   });
 });
@@ -227,11 +228,14 @@ describe('the tiles', () => {
     expect(opened[target]).toHaveBeenCalledWith(router);
   });
 
-  test('the complaints area is the complaints landing screen', async () => {
+  test.each([
+    ['complaints', ComplaintsRoute()],
+    ['motor', MotorMainRoute()],
+  ] as const)('the %s area is its services screen', async (target, route) => {
     jest.restoreAllMocks();
     const push = jest.fn(async () => undefined);
-    homeTargets.complaints({ push } as unknown as AppRouter);
-    expect(push).toHaveBeenCalledWith(ComplaintsRoute());
+    homeTargets[target]({ push } as unknown as AppRouter);
+    expect(push).toHaveBeenCalledWith(route);
   });
 
   test.each<[Lang, string, string, string]>([

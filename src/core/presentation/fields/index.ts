@@ -1,3 +1,4 @@
+export { type Choice, ChoiceGroup } from './choice_group';
 export { CustomDatePicker } from './custom_date_picker';
 export { CustomDropDownForm, type DropDownItem, matchesSearch, type SearchTextOf } from './custom_drop_down_form';
 export { CustomEmailFormField } from './custom_email_form_field';

@@ -1,4 +1,5 @@
-import { provider, type Ref, StateNotifier } from '../../../core/application/container';
+import { provider, type Ref } from '../../../core/application/container';
+import { ReadHolder, type ReadStates } from '../../../core/application/read_holder';
 import { type Either, left, right } from '../../../core/entities/either';
 import type { NewFailure } from '../../../core/entities/new_failure';
 import { isJsonObject } from '../../../core/entities/record';
@@ -8,66 +9,39 @@ import type { MotorIssueRemoteService } from '../infrastructure/motor_issue_remo
 import { motorIssueRemoteServiceProvider } from './motor_issue_remote_service_provider';
 
 export type VehicleListState<T> =
+  | { readonly kind: 'init' }
   | { readonly kind: 'loading' }
   | { readonly kind: 'loaded'; readonly list: readonly T[] }
   | { readonly kind: 'failure'; readonly failure: MotorCallFailure };
 
-type Fetch<T> = (key: string) => Promise<Either<MotorCallFailure, T[]>>;
+/** The list a drop-down shows: none while loading or after a failure. */
+export const itemsOf = <T>(state: VehicleListState<T>): readonly T[] => (state.kind === 'loaded' ? state.list : []);
 
-/**
- * One list family: an entry per key (the maker's description for the models, one entry for the
- * makers and one for the colours), fetched once when first asked for and then kept, failed or not,
- * until the family is reset. A load that ends after a reset changes nothing.
- */
-export class VehicleListNotifier<T> extends StateNotifier<ReadonlyMap<string, VehicleListState<T>>> {
-  private readonly running = new Map<string, Promise<Either<MotorCallFailure, T[]>>>();
-  private disposed = false;
-
-  constructor(
-    ref: Ref,
-    private readonly fetch: Fetch<T>,
-  ) {
-    super(ref, new Map());
-  }
-
-  entry(key = ''): VehicleListState<T> | undefined {
-    return this.state.get(key);
-  }
-
-  /** The entry's list, fetching it when it has none yet; a kept failure is answered again. */
-  load(key = ''): Promise<Either<MotorCallFailure, T[]>> {
-    const known = this.state.get(key);
-    if (known?.kind === 'loaded') return Promise.resolve(right([...known.list]));
-    if (known?.kind === 'failure') return Promise.resolve(left(known.failure));
-    const running = this.running.get(key);
-    if (running) return running;
-    const call = this.run(key);
-    this.running.set(key, call);
-    return call;
-  }
-
-  dispose(): void {
-    this.disposed = true;
-  }
-
-  private async run(key: string): Promise<Either<MotorCallFailure, T[]>> {
-    this.set(key, { kind: 'loading' });
-    let answer: Either<MotorCallFailure, T[]>;
-    try {
-      answer = await this.fetch(key);
-    } catch {
-      answer = left(MotorCallFailure.failed);
-    }
-    this.running.delete(key);
-    this.set(key, answer.isRight ? { kind: 'loaded', list: answer.value } : { kind: 'failure', failure: answer.value });
-    return answer;
-  }
-
-  private set(key: string, entry: VehicleListState<T>): void {
-    if (this.disposed) return;
-    this.state = new Map(this.state).set(key, entry);
-  }
+function listStates<T>(): ReadStates<VehicleListState<T>, T[], MotorCallFailure> {
+  return {
+    init: { kind: 'init' },
+    loading: () => ({ kind: 'loading' }),
+    settled: (answer) =>
+      answer.fold<VehicleListState<T>>(
+        (failure) => ({ kind: 'failure', failure }),
+        (list) => ({ kind: 'loaded', list }),
+      ),
+    thrown: () => MotorCallFailure.failed,
+  };
 }
+
+/** One vehicle list, read through the one read holder; the latest call wins. */
+export type VehicleListHolder<A extends readonly unknown[], T> = ReadHolder<
+  A,
+  T[],
+  MotorCallFailure,
+  VehicleListState<T>
+>;
+
+const listHolder = <A extends readonly unknown[], T>(
+  ref: Ref,
+  fetch: (...args: A) => Promise<Either<MotorCallFailure, T[]>>,
+): VehicleListHolder<A, T> => new ReadHolder(ref, fetch, listStates<T>());
 
 const failureOf = (failure: NewFailure): MotorCallFailure =>
   failure.kind === 'noInternet' ? MotorCallFailure.noConnection : MotorCallFailure.failed;
@@ -77,7 +51,7 @@ function mappingList<T extends VehicleMaker | VehicleColor>(
   service: MotorIssueRemoteService,
   which: 'makers' | 'colors',
   read: (json: unknown) => T,
-): Fetch<T> {
+): () => Promise<Either<MotorCallFailure, T[]>> {
   return async () => {
     const answer = await service.list(which);
     if (answer.isLeft) return left(failureOf(answer.value));
@@ -93,43 +67,28 @@ function mappingList<T extends VehicleMaker | VehicleColor>(
   };
 }
 
-function withDispose<T>(ref: Ref, notifier: VehicleListNotifier<T>): VehicleListNotifier<T> {
-  ref.onDispose(() => notifier.dispose());
-  return notifier;
-}
-
-export const motorVehicleMakerNotifier = provider('motorVehicleMakerNotifier', (ref) => {
-  const service = ref.watch(motorIssueRemoteServiceProvider);
-  return withDispose(
+/** Kept for the app's life; step 2 resets it when it closes and before a retry. */
+export const motorVehicleMakerNotifier = provider('motorVehicleMakerNotifier', (ref) =>
+  listHolder(
     ref,
-    new VehicleListNotifier(
-      ref,
-      mappingList(service, 'makers', (json) => VehicleMaker.fromJson(json)),
-    ),
-  );
-});
+    mappingList(ref.watch(motorIssueRemoteServiceProvider), 'makers', (json) => VehicleMaker.fromJson(json)),
+  ),
+);
 
-export const motorVehicleColorNotifier = provider('motorVehicleColorNotifier', (ref) => {
-  const service = ref.watch(motorIssueRemoteServiceProvider);
-  return withDispose(
+export const motorVehicleColorNotifier = provider('motorVehicleColorNotifier', (ref) =>
+  listHolder(
     ref,
-    new VehicleListNotifier(
-      ref,
-      mappingList(service, 'colors', (json) => VehicleColor.fromJson(json)),
-    ),
-  );
-});
+    mappingList(ref.watch(motorIssueRemoteServiceProvider), 'colors', (json) => VehicleColor.fromJson(json)),
+  ),
+);
 
-/** Keyed by the maker's Arabic description; an empty one is the empty list and sends nothing. */
+/** `load(makerDesc)`: the models of the maker named by its Arabic description; none for no maker, sending nothing. */
 export const motorVehicleModelsNotifier = provider('motorVehicleModelsNotifier', (ref) => {
   const service = ref.watch(motorIssueRemoteServiceProvider);
-  return withDispose(
-    ref,
-    new VehicleListNotifier<VehicleModelsModel>(ref, async (makerDesc) => {
-      if (makerDesc === '') return right([]);
-      const answer = await service.models(makerDesc);
-      if (answer.isLeft) return left(failureOf(answer.value));
-      return answer.value.length === 0 ? left(MotorCallFailure.empty) : right(answer.value);
-    }),
-  );
+  return listHolder(ref, async (makerDesc: string): Promise<Either<MotorCallFailure, VehicleModelsModel[]>> => {
+    if (makerDesc === '') return right([]);
+    const answer = await service.models(makerDesc);
+    if (answer.isLeft) return left(failureOf(answer.value));
+    return answer.value.length === 0 ? left(MotorCallFailure.empty) : right(answer.value);
+  });
 });

@@ -1,0 +1,362 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, type Page, test } from '@playwright/test';
+
+// The sandbox's main endpoint (config/sandbox.env), where its control API answers.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const settings = require('../config/load-settings').loadRawSettings() as Record<string, string>;
+const control = `${settings.CORVELLA_MAIN_API.replace(/\/?$/, '/')}__sandbox/`;
+
+type Lang = 'en' | 'ar';
+
+/** The app's texts, in both languages. */
+const T = {
+  motorTile: { en: 'Motor Insurance', ar: 'تأمين المركبات' },
+  issuePolicy: { en: 'Issue Policy', ar: 'إصدار وثيقة' },
+  claimSubmission: { en: 'CLAIM SUBMISSION', ar: 'تقديم مطالبة' },
+  landing: { en: 'DRIVE SAFE\nAND GET INSURED', ar: 'قُد بأمان\nواحصل على التأمين' },
+  loginTitle: { en: 'Issue A New Policy', ar: 'إصدار وثيقة جديدة' },
+  idNumber: { en: 'ID/IQAMA Number', ar: 'رقم الهوية / الإقامة' },
+  mobile: { en: 'Mobile Number', ar: 'رقم الجوال' },
+  hijri: { en: 'Birthdate in Hijri', ar: 'تاريخ الميلاد بالهجري' },
+  gregorian: { en: 'Birthdate', ar: 'تاريخ الميلاد' },
+  day: { en: 'Day', ar: 'يوم' },
+  month: { en: 'Month', ar: 'شهر' },
+  year: { en: 'Year', ar: 'سنة' },
+  sponsorSwitch: { en: 'Search with sponsor number', ar: 'البحث بواسطة رقم الكفيل' },
+  sponsor: { en: 'Sponsor Number', ar: 'رقم الكفيل / المنشأة' },
+  search: { en: 'Search', ar: 'بحث' },
+  otpTitle: { en: 'OTP Verification', ar: 'تأكيد رمز التحقق' },
+  code: { en: 'Verification Code', ar: 'رمز التحقق' },
+  verify: { en: 'Verify', ar: 'تأكيد' },
+  welcome: { en: 'Welcome', ar: 'مرحباً' },
+  vehicleDetails: { en: 'Vehicle Details', ar: 'تفاصيل المركبة' },
+  transfer: { en: 'Transfer Ownership', ar: 'نقل ملكية' },
+  owner: { en: 'Owner ID/IQAMA', ar: 'رقم هوية / إقامة المالك' },
+  custom: { en: 'Custom Number', ar: 'الرقم الجمركي' },
+  sequenceNumber: { en: 'Enter Your Sequence Number', ar: 'ادخل الرقم التسلسلي' },
+  customNumber: { en: 'Enter Your Custom Number', ar: 'ادخل الرقم الجمركي' },
+  modelYear: { en: 'Model Year', ar: 'سنة الصنع' },
+  next: { en: 'Next', ar: 'التالي' },
+  back: { en: 'Back', ar: 'تراجع' },
+  plate: { en: 'Plate', ar: 'اللوحة' },
+  value: { en: 'Vehicle Value', ar: 'قيمة المركبة' },
+  invalidValue: { en: 'Invalid Vehicle Value', ar: 'قيمة المركبة غير صالحة' },
+  required: { en: 'This Field Is Required!', ar: 'هذا الحقل مطلوب!' },
+  chassis: { en: 'Chassis Number', ar: 'رقم الشاسيه' },
+  invalidChassis: { en: 'Invalid chassis number', ar: 'رقم شاسيه غير صالح' },
+  color: { en: 'Color', ar: 'اللون' },
+  maker: { en: 'Vehicle Maker', ar: 'صانع المركبة' },
+  model: { en: 'Vehicle Model', ar: 'نوع المركبة' },
+  white: { en: 'White', ar: 'أبيض' },
+  toyota: { en: 'Toyota', ar: 'تويوتا' },
+  lada: { en: 'Lada', ar: 'لادا' },
+  corolla: { en: 'Corolla', ar: 'كورولا' },
+  noModels: {
+    en: "We couldn't find any information about the vehicle model, please visit the nearst branch to register this vehicle.",
+    ar: 'لم نتمكن من العثور عن اي معلومات حول نوع هذه المركبة الرجاء مراجعة أقرب فرع لتسجيل المركبة',
+  },
+  notFound: { en: 'Could not find vehicle', ar: 'لم يتم العثور على المركبة' },
+  noInternet: { en: 'No internet connection', ar: 'لا يوجد اتصال بالانترنت' },
+  memberFailed: {
+    en: 'There was a problem while retrieving member information',
+    ar: 'حصلت مشكلة أثناء استرداد المعلومات الشخصية',
+  },
+  refusal: {
+    en: 'The ID holder has an unpaid traffic fine; the policy cannot be issued.',
+    ar: 'على صاحب الهوية مخالفة مرورية غير مسددة؛ لا يمكن إصدار الوثيقة.',
+  },
+};
+
+const CITIZEN = {
+  id: '1011111111',
+  mobile: '0551110001',
+  birth: ['7', '3', '1410'],
+  first: { en: 'Salem', ar: 'سالم' },
+};
+const RESIDENT = { id: '2011111111', mobile: '0561110002', sponsor: '7001234567', first: { en: 'Ahmed', ar: 'أحمد' } };
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
+
+async function sandbox(page: Page, call: string, method: 'GET' | 'POST' = 'GET', data?: unknown): Promise<unknown> {
+  const answer =
+    method === 'GET' ? await page.request.get(control + call) : await page.request.post(control + call, { data });
+  expect(answer.ok()).toBe(true);
+  return answer.json();
+}
+
+/** The opened bodies the sandbox received on one path, oldest first. */
+async function bodies(page: Page, path: string): Promise<Record<string, unknown>[]> {
+  const log = (await sandbox(page, `requests?path=${path}`)) as Array<{ body: Record<string, unknown> }>;
+  return log.map((r) => r.body);
+}
+
+type AxeResult = Awaited<ReturnType<AxeBuilder['analyze']>>;
+type Violation = AxeResult['violations'][number];
+type ViolationNode = Violation['nodes'][number];
+
+/** Faults of the shared kit, met on these pages too; matched narrowly so anything else still fails. */
+const KNOWN_KIT_FAULTS: Array<(v: Violation, n: ViolationNode) => boolean> = [
+  // The one-at-a-time dialog's frame has no name of its own.
+  (v, n) => v.id === 'aria-dialog-name' && n.html.startsWith('<div aria-modal="true" role="dialog"'),
+  // The fields' error messages (the theme's dark red on white, 4.4:1).
+  (v, n) => v.id === 'color-contrast' && contrastOf(n, '#e22e3b'),
+  // The drop-down's hint, the theme's hint grey on white (3.9:1).
+  (v, n) => v.id === 'color-contrast' && contrastOf(n, '#808080'),
+  // The code field's input, kept nearly transparent over its four cells.
+  (v, n) => v.id === 'color-contrast' && n.html.startsWith('<input autocomplete="one-time-code"'),
+];
+
+function contrastOf(n: ViolationNode, fg: string): boolean {
+  return n.any.some((c) => (c.data as { fgColor?: string } | null)?.fgColor === fg);
+}
+
+async function expectAccessible(page: Page): Promise<void> {
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  const scan = await new AxeBuilder({ page }).analyze();
+  const bad = scan.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => ({ ...v, nodes: v.nodes.filter((n) => !KNOWN_KIT_FAULTS.some((known) => known(v, n))) }))
+    .filter((v) => v.nodes.length > 0);
+  expect(bad.map((v) => `${v.id}: ${v.nodes.map((n) => n.html.slice(0, 160)).join(' | ')}`)).toEqual([]);
+}
+
+/** From home's motor tile to the purchase's login, in the language the app starts in. */
+async function openLogin(page: Page, lang: Lang, scan = false): Promise<void> {
+  await page.addInitScript((l) => window.localStorage.setItem('lang', l), lang);
+  await page.goto('/');
+  await expect(page.locator('html')).toHaveAttribute('dir', lang === 'ar' ? 'rtl' : 'ltr');
+  await button(page, T.motorTile[lang]).click();
+  await expect(page.getByRole('heading', { name: T.motorTile[lang], exact: true })).toBeVisible();
+  await expect(button(page, T.claimSubmission[lang])).toBeVisible();
+  if (scan) await expectAccessible(page);
+  await button(page, T.issuePolicy[lang]).click();
+  await expect(page.getByRole('heading', { name: T.landing[lang] })).toBeVisible();
+  if (scan) await expectAccessible(page);
+  await button(page, T.issuePolicy[lang]).click();
+  await expect(page.getByRole('heading', { name: T.loginTitle[lang] })).toBeVisible();
+}
+
+async function fillBirth(page: Page, label: string, lang: Lang, [day, month, year]: string[]): Promise<void> {
+  await field(page, `${label}: ${T.day[lang]}`).fill(day);
+  await field(page, `${label}: ${T.month[lang]}`).fill(month);
+  await field(page, `${label}: ${T.year[lang]}`).fill(year);
+}
+
+/** Search, then the code the sandbox sent. */
+async function searchAndVerify(page: Page, lang: Lang, id: string, scan = false): Promise<void> {
+  await button(page, T.search[lang]).click();
+  await expect(page.getByRole('heading', { name: T.otpTitle[lang] })).toBeVisible();
+  if (scan) await expectAccessible(page);
+  const { code } = (await sandbox(page, `codes/${id}`)) as { code: string };
+  await field(page, T.code[lang]).fill(code);
+  await button(page, T.verify[lang]).click();
+}
+
+/** Closes the dialog by a tap beside it, and waits until it has gone. */
+async function dismiss(page: Page): Promise<void> {
+  await page.getByTestId('dialog-barrier').click({ position: { x: 10, y: 10 } });
+  await expect(page.getByTestId('dialog-barrier')).toHaveCount(0);
+}
+
+async function choose(page: Page, dropDown: string, entry: string): Promise<void> {
+  await page.getByRole('combobox', { name: dropDown, exact: true }).click();
+  await page.getByRole('menuitem', { name: entry, exact: true }).click();
+  await expect(page.getByRole('combobox', { name: dropDown, exact: true })).toContainText(entry);
+}
+
+test.use({ timezoneId: 'Asia/Riyadh' });
+
+test.beforeEach(async ({ page }) => {
+  await sandbox(page, 'reset', 'POST');
+});
+
+for (const lang of ['en', 'ar'] as const) {
+  test.describe(`in ${lang}`, () => {
+    test('a citizen logs in with a Hijri birth date and names a registered car by its sequence number', async ({
+      page,
+    }) => {
+      await openLogin(page, lang, true);
+      await field(page, T.idNumber[lang]).fill(CITIZEN.id);
+      await expect(page.getByText(T.hijri[lang], { exact: true })).toBeVisible();
+      await expect(page.getByRole('switch')).toHaveCount(0);
+      await fillBirth(page, T.hijri[lang], lang, CITIZEN.birth);
+      await field(page, T.mobile[lang]).fill(CITIZEN.mobile);
+      await expectAccessible(page);
+      await searchAndVerify(page, lang, CITIZEN.id, true);
+
+      await expect(page.getByText(`${T.welcome[lang]} ${CITIZEN.first[lang]}!`)).toBeVisible();
+      await expect(page.getByTestId('motor-step-current')).toHaveAccessibleName(`1/3 ${T.vehicleDetails[lang]}`);
+      expect(await bodies(page, 'api/Motor/GetmMemberDetails')).toEqual([
+        {
+          idNumber: CITIZEN.id,
+          memberType: 1,
+          idTypeEnum: 1,
+          birthDate: '07-03-1410',
+          sponsorId: null,
+          clientId: '',
+          mobileNo: CITIZEN.mobile,
+        },
+      ]);
+      await expectAccessible(page);
+
+      await button(page, T.next[lang]).click();
+      await expect(page.getByText(T.required[lang])).toBeVisible();
+      // Arabic-Indic digits are taken as digits.
+      await field(page, T.sequenceNumber[lang]).fill('١٢٣٤٥٦٧٨٩');
+      await button(page, T.next[lang]).click();
+
+      await expect(page.getByRole('img', { name: `${T.plate[lang]}: 1234 J B A` })).toBeVisible();
+      expect(await bodies(page, 'api/Motor/UploadVechaielRequest')).toEqual([
+        {
+          idRequest: '123456789',
+          vehicleIdType: 2,
+          modelYear: null,
+          ownerId: CITIZEN.id,
+          clientId: 'string',
+          city: 'string',
+        },
+      ]);
+      await expect(page.getByText('تويوتا', { exact: true })).toBeVisible();
+      await expect(page.getByText('كامري', { exact: true })).toBeVisible();
+      await expect(page.getByText('JTNB11HK8J3012345')).toBeVisible();
+      await expectAccessible(page);
+
+      const value = field(page, T.value[lang]);
+      await value.fill('500001');
+      await expect(value).toHaveValue('500,001');
+      await button(page, T.next[lang]).click();
+      await expect(page.getByText(T.invalidValue[lang])).toBeVisible();
+      await value.fill('500000');
+      await button(page, T.next[lang]).click();
+      await expect(page.getByText(T.invalidValue[lang])).toHaveCount(0);
+      // A registered car asks for no list.
+      expect(await bodies(page, 'api/Motor/GetVehicleMakes')).toEqual([]);
+
+      // Back to step 1, which kept its number; back again is the motor services, not the login.
+      // The step's own Back, after the app bar's (both named "Back" in English).
+      await page.getByRole('button', { name: T.back[lang], exact: true }).last().click();
+      await expect(field(page, T.sequenceNumber[lang])).toHaveValue('123456789');
+      await page.getByRole('button', { name: T.back[lang], exact: true }).last().click();
+      await expect(page.getByRole('heading', { name: T.motorTile[lang], exact: true })).toBeVisible();
+      await button(page, T.issuePolicy[lang]).click();
+      await button(page, T.issuePolicy[lang]).click();
+      await expect(field(page, T.idNumber[lang])).toHaveValue('');
+    });
+
+    test('a resident logs in by sponsor number and looks up a car bought from its owner', async ({ page }) => {
+      await openLogin(page, lang);
+      await field(page, T.idNumber[lang]).fill(RESIDENT.id);
+      await expect(page.getByText(T.gregorian[lang], { exact: true })).toBeVisible();
+      await page.getByRole('switch', { name: T.sponsorSwitch[lang] }).click();
+      await field(page, T.sponsor[lang]).fill(RESIDENT.sponsor);
+      await field(page, T.mobile[lang]).fill(RESIDENT.mobile);
+      await expectAccessible(page);
+      await searchAndVerify(page, lang, RESIDENT.id);
+      await expect(page.getByText(`${T.welcome[lang]} ${RESIDENT.first[lang]}!`)).toBeVisible();
+      expect(await bodies(page, 'api/Motor/GetmMemberDetails')).toMatchObject([
+        { idNumber: RESIDENT.id, idTypeEnum: 2, birthDate: null, sponsorId: RESIDENT.sponsor },
+      ]);
+
+      await page.getByRole('radio', { name: T.transfer[lang] }).click();
+      await expect(page.getByRole('radio', { name: T.custom[lang] })).toHaveCount(0);
+      await field(page, T.sequenceNumber[lang]).fill('123456789');
+      await field(page, T.owner[lang]).fill(CITIZEN.id);
+      await expectAccessible(page);
+      await button(page, T.next[lang]).click();
+      await expect(page.getByRole('img', { name: `${T.plate[lang]}: 1234 J B A` })).toBeVisible();
+      expect(await bodies(page, 'api/Motor/UploadVechaielRequest')).toMatchObject([
+        { idRequest: '123456789', vehicleIdType: 2, ownerId: CITIZEN.id },
+      ]);
+    });
+
+    test('an imported car named by its customs number takes its chassis, colour, maker and model', async ({ page }) => {
+      await openLogin(page, lang);
+      await field(page, T.idNumber[lang]).fill(CITIZEN.id);
+      await fillBirth(page, T.hijri[lang], lang, CITIZEN.birth);
+      await field(page, T.mobile[lang]).fill(CITIZEN.mobile);
+      await searchAndVerify(page, lang, CITIZEN.id);
+
+      await page.getByRole('radio', { name: T.custom[lang] }).click();
+      await field(page, T.customNumber[lang]).fill('998877665');
+      await button(page, T.next[lang]).click();
+      await expect(page.getByText(T.required[lang])).toBeVisible();
+      const nextYear = String(new Date().getFullYear() + 1);
+      await page.getByRole('combobox', { name: T.modelYear[lang], exact: true }).click();
+      await expect(page.getByRole('menuitem')).toHaveCount(12);
+      await expect(page.getByRole('menuitem').first()).toHaveText(nextYear);
+      await page.getByRole('menuitem', { name: '2025', exact: true }).click();
+      await button(page, T.next[lang]).click();
+
+      await expect(page.getByRole('combobox', { name: T.maker[lang], exact: true })).toBeVisible();
+      expect(await bodies(page, 'api/Motor/UploadVechaielRequest')).toMatchObject([
+        { idRequest: '998877665', vehicleIdType: 1, modelYear: 2025, ownerId: CITIZEN.id },
+      ]);
+      // The record lacks the colour and the maker: both lists come with the step.
+      await expect.poll(async () => (await bodies(page, 'api/Motor/GetVehicleColors')).length).toBe(1);
+      await expect.poll(async () => (await bodies(page, 'api/Motor/GetVehicleMakes')).length).toBe(1);
+      await expectAccessible(page);
+
+      // A maker without models says so; another maker's models replace its choice.
+      await choose(page, T.maker[lang], T.lada[lang]);
+      await expect(page.getByText(T.noModels[lang])).toBeVisible();
+      await dismiss(page);
+      await choose(page, T.maker[lang], T.toyota[lang]);
+      await choose(page, T.model[lang], T.corolla[lang]);
+      expect(await bodies(page, 'api/Motor/GetVehiclesModels')).toEqual([
+        { makerDesc: 'لادا' },
+        { makerDesc: 'تويوتا' },
+      ]);
+
+      await field(page, T.chassis[lang]).fill('JTMHV05J60412345');
+      await choose(page, T.color[lang], T.white[lang]);
+      await field(page, T.value[lang]).fill('85000');
+      await button(page, T.next[lang]).click();
+      await expect(page.getByText(T.invalidChassis[lang])).toBeVisible();
+      await field(page, T.chassis[lang]).fill('JTMHV05J604123456');
+      await button(page, T.next[lang]).click();
+      await expect(page.getByText(T.invalidChassis[lang])).toHaveCount(0);
+      await expect(field(page, T.value[lang])).toHaveValue('85,000');
+      await expectAccessible(page);
+    });
+
+    test('a refused lookup and a failed call show their messages and keep what was typed', async ({ page }) => {
+      await openLogin(page, lang);
+      await field(page, T.idNumber[lang]).fill('1033333333');
+      await fillBirth(page, T.hijri[lang], lang, ['10', '10', '1400']);
+      await field(page, T.mobile[lang]).fill(CITIZEN.mobile);
+      await searchAndVerify(page, lang, '1033333333');
+      await expect(page.getByText(T.refusal[lang])).toBeVisible();
+      await expectAccessible(page);
+      await dismiss(page);
+      await expect(field(page, T.idNumber[lang])).toHaveValue('1033333333');
+      await expect(field(page, `${T.hijri[lang]}: ${T.year[lang]}`)).toHaveValue('1400');
+
+      await field(page, T.idNumber[lang]).fill(CITIZEN.id);
+      await fillBirth(page, T.hijri[lang], lang, CITIZEN.birth);
+      await sandbox(page, 'faults', 'POST', {
+        path: 'api/Motor/GetmMemberDetails',
+        mode: 'status',
+        status: 500,
+        times: 1,
+      });
+      await searchAndVerify(page, lang, CITIZEN.id);
+      await expect(page.getByText(T.memberFailed[lang])).toBeVisible();
+      await dismiss(page);
+      await expect(field(page, T.mobile[lang])).toHaveValue(CITIZEN.mobile);
+
+      await searchAndVerify(page, lang, CITIZEN.id);
+      await field(page, T.sequenceNumber[lang]).fill('555555555');
+      await button(page, T.next[lang]).click();
+      await expect(page.getByText(T.notFound[lang])).toBeVisible();
+      await dismiss(page);
+      // No connection at all is told as such.
+      await page.route('**/api/Motor/UploadVechaielRequest**', (route) => route.abort('internetdisconnected'));
+      await button(page, T.next[lang]).click();
+      await expect(page.getByText(T.noInternet[lang])).toBeVisible();
+      await page.unrouteAll();
+      await dismiss(page);
+      await expect(field(page, T.sequenceNumber[lang])).toHaveValue('555555555');
+    });
+  });
+}

@@ -1,0 +1,51 @@
+import { type Container, readProvider } from '../../../core/application/container';
+import type { VehicleColor, VehicleMaker, VehicleModelsModel } from '../domain/vehicle_lists';
+import { motorIssueMemberDetailsProvider } from './member_details_notifier';
+import {
+  chassisNumberProvider,
+  motorIssueMobileProvider,
+  selectedColorProvider,
+  selectedMakeProvider,
+  selectedVehicleModel,
+  vehicleValueProvider,
+} from './motor_issue_holders';
+import { motorIssueVehicleLookupProvider } from './vehicle_lookup_notifier';
+
+export interface VehicleSpecification {
+  /** The value as shown, with its grouping commas. */
+  readonly value: string;
+  readonly chassisNumber: string;
+  readonly color: VehicleColor | undefined;
+  readonly maker: VehicleMaker | undefined;
+  readonly model: VehicleModelsModel | undefined;
+}
+
+const THOUSANDS = /,/g;
+
+/** The vehicle value as the back-end takes it: the shown text without its grouping commas. */
+export const plainAmount = (shown: string): string => shown.replace(THOUSANDS, '');
+
+/** A value up to 500,000 riyals; there is no lower limit. */
+export function isValidVehicleValue(shown: string): boolean {
+  const plain = plainAmount(shown);
+  return /^\d+$/.test(plain) && Number(plain) < 500_001;
+}
+
+/**
+ * What step 2's Next settles before the quotation is priced: the choices written into the held
+ * vehicle (model, colour, maker: only the Arabic descriptions travel), the login's mobile into the
+ * customer's record, and the step's holders set for the later steps.
+ */
+export function settleVehicleSpecification(container: Container, spec: VehicleSpecification): void {
+  const vehicle = readProvider(container, motorIssueVehicleLookupProvider);
+  vehicle.updateVehicleDesc(spec.model);
+  vehicle.updateVehicleColorDesc(spec.color);
+  vehicle.updateVehicleMakerDesc(spec.maker);
+  const mobile = readProvider(container, motorIssueMobileProvider).value;
+  readProvider(container, motorIssueMemberDetailsProvider).updateMobileNumber(mobile);
+  readProvider(container, vehicleValueProvider).value = spec.value;
+  readProvider(container, chassisNumberProvider).value = spec.chassisNumber;
+  readProvider(container, selectedColorProvider).value = spec.color;
+  readProvider(container, selectedMakeProvider).value = spec.maker;
+  readProvider(container, selectedVehicleModel).value = spec.model;
+}

@@ -1,0 +1,211 @@
+import { useEffect, useMemo } from 'react';
+import { useForm, useWatch as useFormValue } from 'react-hook-form';
+import { StyleSheet, View } from 'react-native';
+import { readProvider, resetProvider } from '../../../core/application/container';
+import { useContainer, useWatch } from '../../../core/application/container_react';
+import { languageProvider } from '../../../core/application/providers';
+import { useTr } from '../../../core/l10n/use_app_localizations';
+import {
+  ChoiceGroup,
+  CustomDropDownForm,
+  CustomTextFormField,
+  type DropDownItem,
+  LabelledField,
+  LabelledTextField,
+} from '../../../core/presentation/fields';
+import { AppText } from '../../../core/presentation/kit/app_text';
+import { CommandFailure, runCommand } from '../../../core/presentation/kit/command';
+import { AnimatedSlideTransitionWidget } from '../../../core/presentation/parts/animated_slide_transition_widget';
+import { useRouter } from '../../../core/routes/router_context';
+import { Vaildators } from '../../../core/utils/validators';
+import { MotorIssue2Route } from '../../routes';
+import { motorIssueMemberDetailsProvider } from '../application/member_details_notifier';
+import {
+  motorIssuebirthDateProvider,
+  motorIssueIqamaProvider,
+  motorIssueMobileProvider,
+  motorIssueOwnerIQAMAProvider,
+  motorIssuePromoCodeProvider,
+  motorIssueSelectedModelYear,
+  motorIssueSponsorProvider,
+  motorIssueVehicleActionTypeProvider,
+  motorIssueVehicleNumberProvider,
+  motorIssueVehicleNumberTypeProvider,
+} from '../application/motor_issue_holders';
+import { motorIssueVehicleLookupProvider } from '../application/vehicle_lookup_notifier';
+import type { MotorVehicleActionType, MotorVehicleNumberType } from '../domain/motor_choices';
+import { MotorIssueFrame } from './motor_issue_frame';
+
+interface VehicleForm {
+  action: MotorVehicleActionType;
+  numberType: MotorVehicleNumberType;
+  vehicleNumber: string;
+  modelYear: number | undefined;
+  ownerId: string;
+  promoCode: string;
+}
+
+const emptyForm: VehicleForm = {
+  action: 'newInsurance',
+  numberType: 'sequence',
+  vehicleNumber: '',
+  modelYear: undefined,
+  ownerId: '',
+  promoCode: '',
+};
+
+export const VEHICLE_NOT_FOUND = { en: 'Could not find vehicle', ar: 'لم يتم العثور على المركبة' } as const;
+
+/** From next year down to ten years ago, newest first. */
+export function modelYears(now: Date = new Date()): number[] {
+  const next = now.getFullYear() + 1;
+  return Array.from({ length: 12 }, (_, i) => next - i);
+}
+
+/** What step 1 holds when it closes: the login's and its own choices, the customer and the vehicle. */
+const STEP_ONE_HOLDERS = [
+  motorIssueVehicleActionTypeProvider,
+  motorIssueVehicleNumberTypeProvider,
+  motorIssueVehicleNumberProvider,
+  motorIssuePromoCodeProvider,
+  motorIssueVehicleLookupProvider,
+  motorIssuebirthDateProvider,
+  motorIssueSponsorProvider,
+  motorIssueIqamaProvider,
+  motorIssueMobileProvider,
+  motorIssueSelectedModelYear,
+  motorIssueOwnerIQAMAProvider,
+  motorIssueMemberDetailsProvider,
+] as const;
+
+/**
+ * The purchase's first step: new insurance or a transfer of ownership, the vehicle's sequence or
+ * customs number (with its model year), the seller's ID for a transfer and an optional promo code.
+ * Next looks the vehicle up and opens the specification step.
+ */
+export function MotorIssue1Screen() {
+  const tr = useTr();
+  const lang = useWatch(languageProvider);
+  const container = useContainer();
+  const router = useRouter();
+  const { control, handleSubmit, setValue } = useForm<VehicleForm>({ defaultValues: emptyForm });
+  const action = useFormValue({ control, name: 'action' });
+  const numberType = useFormValue({ control, name: 'numberType' });
+  const years = useMemo(
+    () => modelYears().map((year): DropDownItem<number> => ({ value: year, label: String(year) })),
+    [],
+  );
+
+  useEffect(
+    () => () => {
+      for (const p of STEP_ONE_HOLDERS) resetProvider(container, p as Parameters<typeof resetProvider>[1]);
+    },
+    [container],
+  );
+
+  const onNext = handleSubmit(async (values) => {
+    const member = readProvider(container, motorIssueMemberDetailsProvider).state?.memberDetails;
+    if (!member) return;
+    const transfer = values.action === 'transferOwnership';
+    const modelYear = values.numberType === 'custom' ? values.modelYear : undefined;
+    readProvider(container, motorIssueVehicleActionTypeProvider).value = values.action;
+    readProvider(container, motorIssueVehicleNumberTypeProvider).value = values.numberType;
+    readProvider(container, motorIssueVehicleNumberProvider).value = values.vehicleNumber;
+    readProvider(container, motorIssueSelectedModelYear).value = modelYear;
+    readProvider(container, motorIssueOwnerIQAMAProvider).value = transfer ? values.ownerId : '';
+    readProvider(container, motorIssuePromoCodeProvider).value = values.promoCode === '' ? undefined : values.promoCode;
+    await runCommand(async () => {
+      const found = await readProvider(container, motorIssueVehicleLookupProvider).getVehicleDetails({
+        modelYear,
+        ownerId: transfer ? values.ownerId : member.nationalId,
+        numberType: values.numberType,
+        vehicleNumber: values.vehicleNumber,
+      });
+      if (found.isLeft) return CommandFailure.ofNewFailure(found.value, VEHICLE_NOT_FOUND);
+      void router.push(MotorIssue2Route());
+      return undefined;
+    });
+  });
+
+  const numberHint =
+    numberType === 'sequence'
+      ? tr('Enter Your Sequence Number', 'ادخل الرقم التسلسلي')
+      : tr('Enter Your Custom Number', 'ادخل الرقم الجمركي');
+  const typeLabel = tr('Choose your insurance type', 'اختر نوع التأمين');
+
+  return (
+    <MotorIssueFrame step={1} onNext={() => void onNext()}>
+      <ChoiceGroup<MotorVehicleActionType>
+        look="segments"
+        label={tr('Vehicle Details', 'تفاصيل المركبة')}
+        value={action}
+        onChange={(next) => setValue('action', next)}
+        choices={[
+          { value: 'newInsurance', label: tr('New Insurance', 'تأمين جديد') },
+          { value: 'transferOwnership', label: tr('Transfer Ownership', 'نقل ملكية') },
+        ]}
+      />
+      <AnimatedSlideTransitionWidget show={action !== 'transferOwnership'}>
+        <View style={styles.block}>
+          <AppText size={15} weight="700">{`${typeLabel}:`}</AppText>
+          <ChoiceGroup<MotorVehicleNumberType>
+            label={typeLabel}
+            value={numberType}
+            onChange={(next) => {
+              setValue('numberType', next);
+              // A new, empty number field, and no model year.
+              setValue('vehicleNumber', '');
+              setValue('modelYear', undefined);
+            }}
+            choices={[
+              { value: 'sequence', label: tr('Sequence Number', 'الرقم التسلسلي') },
+              { value: 'custom', label: tr('Custom Number', 'الرقم الجمركي') },
+            ]}
+          />
+        </View>
+      </AnimatedSlideTransitionWidget>
+      <LabelledTextField<VehicleForm, 'vehicleNumber'>
+        key={numberType}
+        control={control}
+        name="vehicleNumber"
+        label={numberHint}
+        digitsOnly
+        validator={(v) => Vaildators.onlyNumbers(v, lang)}
+      />
+      {numberType === 'custom' ? (
+        <LabelledField label={tr('Model Year', 'سنة الصنع')}>
+          <CustomDropDownForm<number, VehicleForm, 'modelYear'>
+            control={control}
+            name="modelYear"
+            accessibilityLabel={tr('Model Year', 'سنة الصنع')}
+            hintText={tr('Model Year', 'سنة الصنع')}
+            items={years}
+            validator={(v) => Vaildators.notNull(v, lang)}
+          />
+        </LabelledField>
+      ) : null}
+      <AnimatedSlideTransitionWidget show={action === 'transferOwnership'}>
+        <LabelledTextField<VehicleForm, 'ownerId'>
+          control={control}
+          name="ownerId"
+          label={tr('Owner ID/IQAMA', 'رقم هوية / إقامة المالك')}
+          digitsOnly
+          maxLength={10}
+          validator={(v) => Vaildators.idMotor(v, lang)}
+        />
+      </AnimatedSlideTransitionWidget>
+      <LabelledField label={tr('Apply Promo Code', 'تطبيق كود الخصم')}>
+        <CustomTextFormField<VehicleForm, 'promoCode'>
+          control={control}
+          name="promoCode"
+          hintText={tr('Enter Your Promo Code', 'ادخل كود الخصم')}
+          accessibilityLabel={tr('Apply Promo Code', 'تطبيق كود الخصم')}
+        />
+      </LabelledField>
+    </MotorIssueFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { gap: 8 },
+});

@@ -1,0 +1,395 @@
+import { useEffect, useState } from 'react';
+import { useForm } from 'react-hook-form';
+import { Image, StyleSheet, View } from 'react-native';
+import { readProvider, resetProvider } from '../../../core/application/container';
+import { useContainer, useProvider, useWatch } from '../../../core/application/container_react';
+import { languageProvider } from '../../../core/application/providers';
+import { useTr } from '../../../core/l10n/use_app_localizations';
+import { ErrorDialog } from '../../../core/presentation/dialogs/error_dialog';
+import {
+  CustomDropDownForm,
+  CustomTextFormField,
+  type DropDownItem,
+  digitsOnlyFormatter,
+  LabelledField,
+} from '../../../core/presentation/fields';
+import { AppText } from '../../../core/presentation/kit/app_text';
+import { runCommand, showCommandFailure } from '../../../core/presentation/kit/command';
+import { useAppTheme } from '../../../core/presentation/theme/use_app_theme';
+import { Dialogs } from '../../../core/utils/dialogs';
+import { CurrencyInputFormatter } from '../../../core/utils/input_formatters';
+import { Vaildators } from '../../../core/utils/validators';
+import {
+  chassisNumberProvider,
+  motorIssueVehicleNumberTypeProvider,
+  selectedColorProvider,
+  selectedMakeProvider,
+  selectedVehicleModel,
+  vehicleValueProvider,
+} from '../application/motor_issue_holders';
+import {
+  itemsOf,
+  motorVehicleColorNotifier,
+  motorVehicleMakerNotifier,
+  motorVehicleModelsNotifier,
+  type VehicleListState,
+} from '../application/vehicle_list_notifiers';
+import { motorIssueVehicleLookupProvider } from '../application/vehicle_lookup_notifier';
+import { isValidVehicleValue, settleVehicleSpecification } from '../application/vehicle_specification';
+import type { MotorCallFailure } from '../domain/motor_call_failure';
+import type { VehicleResponse } from '../domain/vehicle';
+import {
+  type VehicleColor,
+  type VehicleListEntry,
+  VehicleMaker,
+  type VehicleModelsModel,
+} from '../domain/vehicle_lists';
+import { KSAPlate } from './ksa_plate';
+import { motorCommandFailure } from './motor_failures';
+import { MotorIssueFrame } from './motor_issue_frame';
+
+interface SpecForm {
+  value: string;
+  chassis: string;
+  color: VehicleColor | undefined;
+  maker: VehicleMaker | undefined;
+  model: VehicleModelsModel | undefined;
+}
+
+const emptyForm: SpecForm = { value: '', chassis: '', color: undefined, maker: undefined, model: undefined };
+
+export const LIST_FAILURES = {
+  colors: { en: 'There was a problem while retrieving vehicle colors', ar: 'حصلت مشكلة أثناء استرداد ألوان المركبات' },
+  makers: { en: 'There was a problem while retrieving vehicle makes', ar: 'حصلت مشكلة أثناء استرداد أنواع المركبات' },
+  models: { en: 'There was a problem while retrieving vehicle models', ar: 'حصلت مشكلة أثناء استرداد أنواع المركبات' },
+  noModels: {
+    en: "We couldn't find any information about the vehicle model, please visit the nearst branch to register this vehicle.",
+    ar: 'لم نتمكن من العثور عن اي معلومات حول نوع هذه المركبة الرجاء مراجعة أقرب فرع لتسجيل المركبة',
+  },
+} as const;
+
+const valueFormatters = [digitsOnlyFormatter, CurrencyInputFormatter];
+
+/** What step 2 holds when it closes: its choices, the vehicle and the three lists. */
+const STEP_TWO_HOLDERS = [
+  vehicleValueProvider,
+  motorIssueVehicleLookupProvider,
+  motorVehicleModelsNotifier,
+  motorVehicleMakerNotifier,
+  motorVehicleColorNotifier,
+  chassisNumberProvider,
+  selectedColorProvider,
+  selectedVehicleModel,
+  selectedMakeProvider,
+] as const;
+
+const modelsFailure = (failure: MotorCallFailure) =>
+  motorCommandFailure(failure, LIST_FAILURES.models, LIST_FAILURES.noModels);
+
+/**
+ * The purchase's second step: the vehicle found, its value, and for a customs number what the
+ * register lacks (chassis number, colour, maker) and its model. Next writes the choices into the
+ * vehicle and the customer's record and keeps the value for the quotation.
+ */
+export function MotorIssue2Screen() {
+  const tr = useTr();
+  const lang = useWatch(languageProvider);
+  const container = useContainer();
+  const held = useWatch(motorIssueVehicleLookupProvider);
+  const numberType = useWatch(motorIssueVehicleNumberTypeProvider);
+  const colors = useWatch(motorVehicleColorNotifier);
+  const makers = useWatch(motorVehicleMakerNotifier);
+  const models = useWatch(motorVehicleModelsNotifier);
+  const modelsHolder = useProvider(motorVehicleModelsNotifier);
+  const { control, handleSubmit, setValue, getValues } = useForm<SpecForm>({ defaultValues: emptyForm });
+  const vehicle = held?.vehicleResponse;
+  const isSequence = numberType === 'sequence';
+
+  // A customs number opens with the lists of what its record lacks; each failure is told on its own.
+  useEffect(() => {
+    const found = readProvider(container, motorIssueVehicleLookupProvider).state?.vehicleResponse;
+    if (!found || isSequence) return;
+    void (async () => {
+      if (found.majorColor === '') {
+        const answer = await readProvider(container, motorVehicleColorNotifier).load();
+        if (answer.isLeft) showCommandFailure(motorCommandFailure(answer.value, LIST_FAILURES.colors));
+      }
+      if (found.makerDesc !== '') {
+        setValue('maker', new VehicleMaker({ detaiLDESCAR: found.makerDesc, detaiLDESCEN: found.makerDesc }));
+        const answer = await readProvider(container, motorVehicleModelsNotifier).load(found.makerDesc);
+        if (answer.isLeft) showCommandFailure(modelsFailure(answer.value));
+      } else {
+        const answer = await readProvider(container, motorVehicleMakerNotifier).load();
+        if (answer.isLeft) showCommandFailure(motorCommandFailure(answer.value, LIST_FAILURES.makers));
+      }
+    })();
+  }, [container, isSequence, setValue]);
+
+  useEffect(
+    () => () => {
+      for (const p of STEP_TWO_HOLDERS) resetProvider(container, p as Parameters<typeof resetProvider>[1]);
+    },
+    [container],
+  );
+
+  /** A tap on an empty list asks for it again, under the loading veil. */
+  const reload = (which: 'colors' | 'makers') => {
+    const p = which === 'colors' ? motorVehicleColorNotifier : motorVehicleMakerNotifier;
+    if (itemsOf(readProvider(container, p).state).length > 0) return;
+    void runCommand(async () => {
+      resetProvider(container, p);
+      const answer = await readProvider(container, p).load();
+      return answer.isLeft ? motorCommandFailure(answer.value, LIST_FAILURES[which]) : undefined;
+    });
+  };
+
+  const reloadModels = () => {
+    if (itemsOf(modelsHolder.state).length > 0) return;
+    const maker = getValues('maker');
+    if (!maker) {
+      Dialogs.showCustomDialog(
+        <ErrorDialog message={tr('Please select vehicle maker first', 'الرجاء اختيار صانع المركبة أولا')} />,
+        { label: { en: 'Something Went Wrong', ar: 'حدث خطأ ما' } },
+      );
+      return;
+    }
+    void loadModels(maker);
+  };
+
+  const loadModels = (maker: VehicleMaker) =>
+    runCommand(async () => {
+      resetProvider(container, motorVehicleModelsNotifier);
+      const answer = await readProvider(container, motorVehicleModelsNotifier).load(maker.detaiLDESCAR);
+      return answer.isLeft ? modelsFailure(answer.value) : undefined;
+    });
+
+  const onNext = handleSubmit((values) => {
+    settleVehicleSpecification(container, {
+      value: values.value,
+      chassisNumber: values.chassis,
+      color: isSequence ? undefined : values.color,
+      maker: isSequence ? undefined : values.maker,
+      model: isSequence ? undefined : values.model,
+    });
+  });
+
+  const required = (value: unknown) => Vaildators.notNull(value, lang);
+  const valueLabel = tr('Vehicle Value', 'قيمة المركبة');
+  const valueField = (
+    <CustomTextFormField<SpecForm, 'value'>
+      control={control}
+      name="value"
+      hintText={valueLabel}
+      accessibilityLabel={valueLabel}
+      keyboardType="number-pad"
+      inputFormatters={valueFormatters}
+      suffixIcon={
+        <AppText size={13} weight="700">
+          {tr('SAR', 'ر.س')}
+        </AppText>
+      }
+      validator={(text) => {
+        if (Vaildators.notNull(text, lang)) return Vaildators.notNull(text, lang);
+        return isValidVehicleValue(text ?? '') ? undefined : tr('Invalid Vehicle Value', 'قيمة المركبة غير صالحة');
+      }}
+    />
+  );
+  const listItems = <T extends VehicleListEntry>(state: VehicleListState<T>) => ({
+    items: itemsOf(state).map((value): DropDownItem<T> => ({ value, label: value.localizedName(lang) })),
+    loadFailed: state.kind === 'failure',
+    searchable: true,
+    searchText: (value: T) => `${value.detaiLDESCAR} ${value.detaiLDESCEN}`,
+    searchHint: tr('Type To Search', 'اكتب للبحث'),
+  });
+
+  if (!vehicle)
+    return (
+      <MotorIssueFrame step={1} onNext={() => undefined}>
+        {null}
+      </MotorIssueFrame>
+    );
+
+  return (
+    <MotorIssueFrame step={1} onNext={() => void onNext()}>
+      {isSequence ? (
+        <>
+          <View style={styles.specs0}>
+            <View style={styles.logoColumn}>
+              <MakerLogo vehicle={vehicle} height={44} />
+              <ValueBox value={vehicle.modelDesc} />
+            </View>
+            <KSAPlate
+              lettersAr={vehicle.plateText}
+              lettersEn={vehicle.plateTextEn}
+              number={vehicle.plateNum}
+              numberAr={vehicle.plateNumberAr}
+            />
+          </View>
+          <View style={styles.row}>
+            <Spec label={tr('Capacity', 'السعة')} value={vehicle.bodyCode} />
+            <Spec label={tr('Cylinder', 'السيلندر')} value={vehicle.cylinders} />
+            <Spec label={tr('Color', 'اللون')} value={vehicle.majorColor} />
+          </View>
+          {vehicle.chassisNumber !== '' ? (
+            <Spec label={tr('Chassis Number', 'رقم الشاسيه')} value={vehicle.chassisNumber} />
+          ) : null}
+          <View style={styles.row}>
+            <View style={styles.wide}>
+              <LabelledField label={valueLabel}>{valueField}</LabelledField>
+            </View>
+            <Spec label={tr('Model Year', 'سنة الصنع')} value={vehicle.modelYear} />
+          </View>
+        </>
+      ) : (
+        <>
+          <View style={styles.row}>
+            <View style={styles.half}>
+              {vehicle.chassisNumber !== '' ? (
+                <Spec label={tr('Chassis Number', 'رقم الشاسيه')} value={vehicle.chassisNumber} />
+              ) : (
+                <LabelledField label={tr('Chassis Number', 'رقم الشاسيه')}>
+                  <CustomTextFormField<SpecForm, 'chassis'>
+                    control={control}
+                    name="chassis"
+                    hintText={tr('Chassis Number', 'رقم الشاسيه')}
+                    accessibilityLabel={tr('Chassis Number', 'رقم الشاسيه')}
+                    maxLength={17}
+                    validator={(text) =>
+                      Vaildators.notNull(text, lang) ??
+                      ((text ?? '').length === 17 ? undefined : tr('Invalid chassis number', 'رقم شاسيه غير صالح'))
+                    }
+                  />
+                </LabelledField>
+              )}
+            </View>
+            <Spec label={tr('Cylinder', 'السيلندر')} value={vehicle.cylinders} />
+          </View>
+          <View style={styles.row}>
+            <View style={styles.half}>
+              {vehicle.majorColor !== '' ? (
+                <Spec label={tr('Color', 'اللون')} value={vehicle.majorColor} />
+              ) : (
+                <LabelledField label={tr('Color', 'اللون')}>
+                  <CustomDropDownForm<VehicleColor, SpecForm, 'color'>
+                    control={control}
+                    name="color"
+                    accessibilityLabel={tr('Color', 'اللون')}
+                    hintText={tr('Color', 'اللون')}
+                    {...listItems(colors)}
+                    validator={required}
+                    onTap={() => reload('colors')}
+                  />
+                </LabelledField>
+              )}
+            </View>
+            <Spec label={tr('Capacity', 'السعة')} value={vehicle.bodyCode} />
+          </View>
+          <View style={styles.row}>
+            <View style={styles.half}>
+              <LabelledField label={valueLabel}>{valueField}</LabelledField>
+            </View>
+            <Spec label={tr('Model Year', 'سنة الصنع')} value={vehicle.modelYear} />
+          </View>
+          <View style={styles.row}>
+            <View style={styles.half}>
+              {vehicle.makerDesc !== '' ? (
+                <LabelledField label={tr('Vehicle Maker', 'صانع المركبة')}>
+                  <MakerLogo vehicle={vehicle} height={45} />
+                </LabelledField>
+              ) : (
+                <LabelledField label={tr('Vehicle Maker', 'صانع المركبة')}>
+                  <CustomDropDownForm<VehicleMaker, SpecForm, 'maker'>
+                    control={control}
+                    name="maker"
+                    accessibilityLabel={tr('Vehicle Maker', 'صانع المركبة')}
+                    hintText={tr('Vehicle Maker', 'صانع المركبة')}
+                    {...listItems(makers)}
+                    validator={required}
+                    onTap={() => reload('makers')}
+                    onChanged={(maker) => {
+                      // Another maker's models: the model chosen for the last one goes with it.
+                      setValue('model', undefined);
+                      if (maker) void loadModels(maker);
+                    }}
+                  />
+                </LabelledField>
+              )}
+            </View>
+            <View style={styles.half}>
+              <LabelledField label={tr('Vehicle Model', 'نوع المركبة')}>
+                <CustomDropDownForm<VehicleModelsModel, SpecForm, 'model'>
+                  control={control}
+                  name="model"
+                  accessibilityLabel={tr('Vehicle Model', 'نوع المركبة')}
+                  hintText={tr('Vehicle Model', 'نوع المركبة')}
+                  {...listItems(models)}
+                  validator={required}
+                  onTap={reloadModels}
+                />
+              </LabelledField>
+            </View>
+          </View>
+        </>
+      )}
+    </MotorIssueFrame>
+  );
+}
+
+/** A read-only value in its white box, under its label. */
+function Spec({ label, value }: { label: string; value: string }) {
+  return (
+    <View style={styles.spec}>
+      <AppText size={15} weight="700">
+        {label}
+      </AppText>
+      <ValueBox value={value} />
+    </View>
+  );
+}
+
+function ValueBox({ value }: { value: string }) {
+  const theme = useAppTheme();
+  return (
+    <View style={[styles.box, { backgroundColor: theme.white, borderColor: theme.border }]}>
+      <AppText size={15} weight="700" color={theme.black} numberOfLines={1}>
+        {value}
+      </AppText>
+    </View>
+  );
+}
+
+/** The maker's logo from the record's address, or its name when there is no picture to show. */
+function MakerLogo({ vehicle, height }: { vehicle: VehicleResponse; height: number }) {
+  const theme = useAppTheme();
+  const [failed, setFailed] = useState(false);
+  const showPicture = vehicle.url !== '' && !failed;
+  return (
+    <View style={[styles.box, styles.logo, { height, backgroundColor: theme.white, borderColor: theme.border }]}>
+      {showPicture ? (
+        <Image
+          source={{ uri: vehicle.url }}
+          accessibilityLabel={vehicle.makerDesc}
+          resizeMode="contain"
+          onError={() => setFailed(true)}
+          style={styles.fill}
+        />
+      ) : (
+        <AppText size={14} weight="700" color={theme.black} align="center">
+          {vehicle.makerDesc}
+        </AppText>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  specs0: { flexDirection: 'row', direction: 'ltr', gap: 8, height: 95 },
+  logoColumn: { flex: 1, gap: 6 },
+  row: { flexDirection: 'row', gap: 8, alignItems: 'flex-start' },
+  half: { flex: 1 },
+  wide: { flex: 2 },
+  spec: { flex: 1, gap: 6 },
+  box: { borderWidth: 1, borderRadius: 8, paddingHorizontal: 8, paddingVertical: 6, justifyContent: 'center' },
+  logo: { alignItems: 'center' },
+  fill: { width: '100%', height: '100%' },
+});

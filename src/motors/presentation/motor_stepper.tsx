@@ -1,0 +1,82 @@
+import { ImageBackground, StyleSheet, View } from 'react-native';
+import { Assets } from '../../core/assets/assets';
+import { useTr } from '../../core/l10n/use_app_localizations';
+import { AppText } from '../../core/presentation/kit/app_text';
+import { useAppTheme } from '../../core/presentation/theme/use_app_theme';
+
+export type MotorStep = 1 | 2 | 3;
+
+/**
+ * The motor purchase's step indicator: vehicle details, policy coverage and payment. The current
+ * step's tab carries a notch pointing at the page below it.
+ */
+export function MotorStepper({ step }: { step: MotorStep }) {
+  const theme = useAppTheme();
+  const tr = useTr();
+  const tabs = [
+    { label: tr('Vehicle Details', 'تفاصيل المركبة'), dot: theme.lightRed },
+    { label: tr('Policy Coverage', 'تغطيات الوثيقة'), dot: theme.gold },
+    { label: tr('Payment', 'الدفع'), dot: theme.lightGreen },
+  ];
+  return (
+    <View style={styles.row}>
+      {tabs.map((tab, i) => {
+        const current = i + 1 === step;
+        return (
+          <View
+            key={tab.label}
+            style={styles.tab}
+            accessible
+            accessibilityRole="text"
+            accessibilityLabel={`${i + 1}/3 ${tab.label}`}
+            accessibilityState={{ selected: current }}
+            aria-current={current ? 'step' : undefined}
+            testID={current ? 'motor-step-current' : undefined}
+          >
+            <ImageBackground
+              source={Assets.motorTab.provider()}
+              resizeMode="stretch"
+              // Under the picture, so the white label reads even before it loads.
+              style={[styles.image, { backgroundColor: theme.darkGreen }]}
+            >
+              <View style={[styles.dot, { backgroundColor: tab.dot, borderColor: theme.white }]} />
+              <AppText size={10} weight="700" color={theme.white} align="center" numberOfLines={2}>
+                {tab.label}
+              </AppText>
+            </ImageBackground>
+            {current ? <View style={[styles.notch, { borderBottomColor: theme.scaffoldBackground }]} /> : null}
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', gap: 4, marginVertical: 8 },
+  tab: { flex: 1 },
+  image: {
+    aspectRatio: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 4,
+    paddingHorizontal: 4,
+    borderRadius: 6,
+    overflow: 'hidden',
+  },
+  dot: { width: 20, height: 20, borderRadius: 10, borderWidth: 2 },
+  // A triangle cut into the bottom edge, from 35 % to 66.5 % of the width.
+  notch: {
+    position: 'absolute',
+    bottom: 0,
+    alignSelf: 'center',
+    width: 0,
+    height: 0,
+    borderStyle: 'solid',
+    borderStartWidth: 12,
+    borderEndWidth: 12,
+    borderBottomWidth: 10,
+    borderStartColor: 'transparent',
+    borderEndColor: 'transparent',
+  },
+});
