@@ -190,7 +190,7 @@ describe('the quotation on the sandbox', () => {
     );
     expect(outcome.kind).toBe('paymentPage');
     const logged = app.sandbox.control.requests('api/Motor/AddMotorPaymentTransaction');
-    expect((logged.at(-1)?.body as { files: { field: string }[] }).files.map((f) => f.field)).toEqual([
+    expect((logged.at(-1)?.body as { files: { field: string }[] } | undefined)?.files.map((f) => f.field)).toEqual([
       ...CAR_PHOTO_NAMES,
     ]);
   });
