@@ -72,7 +72,6 @@ export function MotorAdditionalCovers() {
               onValueChange={(next) => toggle(cover, next)}
               trackColor={{ true: theme.lightGreen, false: theme.border }}
               accessibilityLabel={cover.eDescription}
-              accessibilityRole="switch"
             />
           </View>
         );

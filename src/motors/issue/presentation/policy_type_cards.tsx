@@ -49,13 +49,7 @@ function ProductCard({ type, expanded, onToggle }: { type: PolicyType; expanded:
   };
   return (
     <View style={[styles.card, { backgroundColor: theme.cardsBackground }, border]} accessibilityState={{ selected }}>
-      <Pressable
-        onPress={onToggle}
-        accessibilityRole="button"
-        accessibilityLabel={`${name}, ${tr('covers', 'التغطيات')}`}
-        accessibilityState={{ expanded }}
-        style={styles.top}
-      >
+      <Pressable onPress={onToggle} accessibilityRole="button" accessibilityState={{ expanded }} style={styles.top}>
         <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
           {picture.image({ width: 70, height: 70 })}
         </View>
