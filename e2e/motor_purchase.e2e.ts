@@ -329,6 +329,14 @@ for (const lang of ['en', 'ar'] as const) {
       await field(page, T.chassis[lang]).fill('JTMHV05J604123456');
       await button(page, T.next[lang]).click();
       await expect(page.getByText(T.invalidChassis[lang])).toHaveCount(0);
+      // The quotation step opens; back from it, the step kept what was typed.
+      await expect(
+        page.getByRole('heading', { name: lang === 'ar' ? 'تفاصيل الوثيقة' : 'Policy Details' }),
+      ).toBeVisible();
+      await page
+        .getByRole('button', { name: lang === 'ar' ? 'رجوع' : 'Back', exact: true })
+        .first()
+        .click();
       await expect(field(page, T.value[lang])).toHaveValue('85,000');
       await expectAccessible(page);
     });

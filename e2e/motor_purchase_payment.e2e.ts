@@ -118,6 +118,10 @@ async function pickEffectiveDate(page: Page, lang: Lang): Promise<void> {
   await date.click();
   await button(page, `${two(tomorrow.getDate())}/${two(tomorrow.getMonth() + 1)}/${tomorrow.getFullYear()}`).click();
   await button(page, t(lang, 'OK', 'حسناً')).click();
+  await expect(button(page, t(lang, 'OK', 'حسناً'))).toHaveCount(0);
+  await expect(field(page, t(lang, 'Policy Effective Date', 'تاريخ بداية الوثيقة'))).toHaveValue(
+    new RegExp(`^${two(tomorrow.getDate())}/`),
+  );
 }
 
 /** Selects a product: "Varnel Plus" is the first card, "Varnel" the second. */
@@ -326,7 +330,7 @@ for (const lang of ['en', 'ar'] as const) {
       // The offer closed without a choice: no surplus taken.
       await expect(page.getByText(t(lang, 'Use your surplus!', 'استخدم الفائض الخاص بك!'))).toBeVisible();
       await page
-        .getByTestId('dialog-barrier')
+        .getByTestId('app-dialog-barrier')
         .first()
         .click({ position: { x: 10, y: 10 } });
       await expect(field(page, t(lang, 'Email Address', 'البريد الإلكتروني'))).toBeVisible();
