@@ -1,5 +1,7 @@
-// Two projects: components and screens under jest-expo, and the plain TypeScript layers in Node,
-// where axios's own HTTP adapter talks to real loopback servers.
+// Three projects: components and screens under jest-expo; the plain TypeScript layers in Node,
+// where axios's own HTTP adapter talks to real loopback servers; and, in Node too, the tests that
+// build the app (scripts/builds), which npm test runs on their own after the others so their
+// builds don't starve the timed tests of the machine.
 const esm = ['@noble', '@scure', 'jotai', 'axios', 'fast-check'].join('|');
 
 const expoPreset = require('jest-expo/jest-preset');
@@ -18,6 +20,13 @@ const shared = {
   moduleNameMapper: { '^expo-constants$': '<rootDir>/test/expo_constants_stub.js' },
 };
 
+const nodeTransform = {
+  transform: {
+    '\\.[jt]sx?$': ['babel-jest', { configFile: false, presets: ['babel-preset-expo'], plugins: [dynamicImport] }],
+  },
+  transformIgnorePatterns: [`/node_modules/(?!(${esm})/)`],
+};
+
 // Platform modules the plain layers reach, replaced by stand-ins in Node.
 const nodeStubs = {
   '^@react-native-async-storage/async-storage$': '@react-native-async-storage/async-storage/jest/async-storage-mock',
@@ -33,10 +42,15 @@ module.exports = {
       moduleNameMapper: { ...shared.moduleNameMapper, ...nodeStubs },
       testEnvironment: 'node',
       testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/sandbox/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
-      transform: {
-        '\\.[jt]sx?$': ['babel-jest', { configFile: false, presets: ['babel-preset-expo'], plugins: [dynamicImport] }],
-      },
-      transformIgnorePatterns: [`/node_modules/(?!(${esm})/)`],
+      testPathIgnorePatterns: ['/node_modules/', '<rootDir>/scripts/builds/'],
+      ...nodeTransform,
+    },
+    {
+      ...shared,
+      displayName: 'builds',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/scripts/builds/**/*.test.ts'],
+      ...nodeTransform,
     },
     {
       ...shared,

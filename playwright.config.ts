@@ -16,20 +16,19 @@ function chromium(): string | undefined {
   return undefined;
 }
 
-const webPort = Number(process.env.SANDBOX_WEB_PORT ?? 8085);
-
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
-  fullyParallel: false,
-  workers: 1,
+  // Each worker runs its own sandbox on free ports (e2e/fixtures/app.ts), so tests run side by side;
+  // four fit an eight-core machine with the browsers they drive.
+  fullyParallel: true,
+  workers: 4,
   retries: process.env.CI ? 1 : 0,
   timeout: 60_000,
   outputDir: 'test-results',
   reporter: [['list'], ['json']],
   use: {
     ...devices['Pixel 7'],
-    baseURL: `http://127.0.0.1:${webPort}`,
     browserName: 'chromium',
     launchOptions: {
       executablePath: chromium(),
@@ -44,12 +43,5 @@ export default defineConfig({
     },
     trace: 'retain-on-failure',
     screenshot: 'only-on-failure',
-  },
-  webServer: {
-    command: 'node_modules/.bin/tsx sandbox/main.ts',
-    url: `http://127.0.0.1:${webPort}/`,
-    reuseExistingServer: !process.env.CI,
-    stdout: 'pipe',
-    timeout: 60_000,
   },
 });

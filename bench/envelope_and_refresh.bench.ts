@@ -1,4 +1,7 @@
+import { execFile } from 'node:child_process';
 import { createCipheriv, createDecipheriv, randomBytes } from 'node:crypto';
+import path from 'node:path';
+import { promisify } from 'node:util';
 import { startSandbox } from '../sandbox/server';
 import { authNotifierProvider, initInterceptorProvider } from '../src/auth/application/providers';
 import { EncryptionInterceptor } from '../src/auth/infrastructure/encryption_interceptor';
@@ -63,6 +66,17 @@ test('envelope: seal and open a 16 KB JSON body', () => {
   out(`envelope, 16 KB JSON: seal ${ours.toFixed(3)} ms; seal + open ${oursBoth.toFixed(3)} ms (median of 200)`);
   out(`node:crypto, the same seal + open: ${node.toFixed(3)} ms; ratio ${(oursBoth / node).toFixed(1)}x`);
 });
+
+test('envelope under node --jitless, as on the phone, whose engine has no JIT', async () => {
+  const root = path.join(__dirname, '..');
+  const { stdout } = await promisify(execFile)(
+    process.execPath,
+    // tsx's CLI would start another node without the flag: its loader runs in this one.
+    ['--jitless', '--require', 'tsx/cjs', 'bench/envelope_jitless.ts'],
+    { cwd: root, maxBuffer: 16 << 20 },
+  );
+  out(stdout.trim());
+}, 600_000);
 
 test('50 concurrent requests on a run-out token make one refresh', async () => {
   const sandbox = await startSandbox({ mainPort: 0, publicPort: 0, webPort: null });

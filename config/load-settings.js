@@ -31,7 +31,7 @@ function loadRawSettings(env = process.env) {
 
 /**
  * Splits a secret into two lists of character codes whose XOR gives it back, so the bundle
- * never carries the secret as one text. A fresh mask every build.
+ * never carries the secret as one text. A fresh mask every time the settings are read.
  */
 function splitSecret(text) {
   const codes = Array.from(text, (c) => c.charCodeAt(0));
@@ -39,15 +39,15 @@ function splitSecret(text) {
   return [mask, codes.map((c, i) => c ^ mask[i])];
 }
 
-/** The settings record that the app reads from its config's `extra.settings`. */
-function appSettings(env = process.env) {
+/** The settings record a build carries, each secret passed through `secret`. */
+function settingsRecord(env, secret) {
   const s = loadRawSettings(env);
   return {
     mainApi: s.CORVELLA_MAIN_API ?? '',
     publicApi: s.CORVELLA_PUBLIC_API ?? '',
-    basicCredential: splitSecret(s.CORVELLA_BASIC_CREDENTIAL ?? ''),
-    encryptKey: splitSecret(s.CORVELLA_ENCRYPT_KEY ?? ''),
-    decryptKey: splitSecret(s.CORVELLA_DECRYPT_KEY ?? ''),
+    basicCredential: secret(s.CORVELLA_BASIC_CREDENTIAL ?? ''),
+    encryptKey: secret(s.CORVELLA_ENCRYPT_KEY ?? ''),
+    decryptKey: secret(s.CORVELLA_DECRYPT_KEY ?? ''),
     supportPhone: s.CORVELLA_SUPPORT_PHONE ?? '',
     privacyPolicyUrl: s.CORVELLA_PRIVACY_URL ?? '',
     analytics: {
@@ -70,4 +70,18 @@ function appSettings(env = process.env) {
   };
 }
 
-module.exports = { loadRawSettings, appSettings, splitSecret };
+/** The settings record that the app reads from its config's `extra.settings`. */
+function appSettings(env = process.env) {
+  return settingsRecord(env, splitSecret);
+}
+
+/**
+ * A digest of the settings a build carries: the same for the same settings whatever the masks,
+ * so it can key a build cache without holding a secret in the clear.
+ */
+function settingsFingerprint(env = process.env) {
+  const plain = JSON.stringify(settingsRecord(env, (text) => text));
+  return crypto.createHash('sha256').update(plain).digest('hex');
+}
+
+module.exports = { loadRawSettings, appSettings, settingsFingerprint, splitSecret };

@@ -1,6 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures/app';
 
 // The web export the browser tests run on.
 const dist = path.join(__dirname, '..', 'dist');
@@ -86,7 +87,13 @@ test.describe('screens loaded on demand', () => {
     await expect(page.getByRole('button', { name: 'Inquire Complaint', exact: true })).toBeVisible();
   });
 
-  test('a screen whose code cannot be fetched says so, and opens once the connection is back', async ({ page }) => {
+  test('a screen whose code cannot be fetched says so, and opens once the connection is back', async ({
+    page,
+    consoleErrors,
+  }) => {
+    // The cut chunk, as the browser and the module loader report it.
+    consoleErrors.allow(/^Failed to load resource: net::ERR_INTERNET_DISCONNECTED$/);
+    consoleErrors.allow(/^AsyncRequireError: Loading module \S+ failed\./);
     // The offers page's code (shared with the login pages, so in a chunk they share).
     const offers = chunksHolding('Inquire Complaint');
     expect(offers.length).toBeGreaterThan(0);

@@ -1,13 +1,8 @@
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
-import AxeBuilder from '@axe-core/playwright';
-import { expect, type Page, test } from '@playwright/test';
-
-// The sandbox's main endpoint (config/sandbox.env), where its control API answers.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const settings = require('../config/load-settings').loadRawSettings() as Record<string, string>;
-const control = `${settings.CORVELLA_MAIN_API.replace(/\/?$/, '/')}__sandbox/`;
+import type { Page } from '@playwright/test';
+import { expect, expectAccessible, refusedWith, test } from './fixtures/app';
 
 const PHOTO = path.join(__dirname, 'fixtures', 'receipt.png');
 
@@ -74,51 +69,6 @@ const CUSTOMER = { id: '1023456789', mobile: '0551234567' };
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
-async function sandbox(page: Page, call: string, method: 'GET' | 'POST' = 'GET', data?: unknown): Promise<unknown> {
-  const answer =
-    method === 'GET' ? await page.request.get(control + call) : await page.request.post(control + call, { data });
-  expect(answer.ok()).toBe(true);
-  return answer.json();
-}
-
-type AxeResult = Awaited<ReturnType<AxeBuilder['analyze']>>;
-type Violation = AxeResult['violations'][number];
-type ViolationNode = Violation['nodes'][number];
-
-/**
- * Faults of the shared kit, met on these pages and reported to its owners. Each is matched narrowly,
- * so that anything else still fails the scan; an entry goes once the kit is mended.
- */
-const KNOWN_KIT_FAULTS: Array<(v: Violation, n: ViolationNode) => boolean> = [
-  // The file field's button holds the field's own input, which can still take the focus.
-  (v, n) => v.id === 'nested-interactive' && /^<button aria-label="(Upload File|أرفق ملف)"/.test(n.html),
-  // The one-at-a-time dialog's frame has no name of its own.
-  (v, n) => v.id === 'aria-dialog-name' && n.html.startsWith('<div aria-modal="true" role="dialog"'),
-  // The fields' error messages (the theme's dark red on white, 4.4:1).
-  (v, n) => v.id === 'color-contrast' && contrastOf(n, '#e22e3b'),
-  // The code field's input, kept nearly transparent over its four cells.
-  (v, n) => v.id === 'color-contrast' && n.html.startsWith('<input autocomplete="one-time-code"'),
-];
-
-function contrastOf(n: ViolationNode, fg: string, bg?: string): boolean {
-  return n.any.some((c) => {
-    const data = c.data as { fgColor?: string; bgColor?: string } | null;
-    return data?.fgColor === fg && (bg === undefined || data?.bgColor === bg);
-  });
-}
-
-/** The scan of the screen as it stands: nothing serious or critical beyond the kit's known faults. */
-async function expectAccessible(page: Page): Promise<void> {
-  // The page as it rests, once the loading veil of a request has faded.
-  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
-  const scan = await new AxeBuilder({ page }).analyze();
-  const bad = scan.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => ({ ...v, nodes: v.nodes.filter((n) => !KNOWN_KIT_FAULTS.some((known) => known(v, n))) }))
-    .filter((v) => v.nodes.length > 0);
-  expect(bad.map((v) => `${v.id}: ${v.nodes.map((n) => n.html.slice(0, 160)).join(' | ')}`)).toEqual([]);
-}
-
 /**
  * Opens the complaints hub from home's complaints tile, in the language the app starts in: the one
  * kept in the preferences, as after a switch in the drawer.
@@ -168,13 +118,9 @@ async function typeCode(page: Page, lang: Lang, code: string): Promise<void> {
 
 test.use({ timezoneId: 'Asia/Riyadh' });
 
-test.beforeEach(async ({ page }) => {
-  await sandbox(page, 'reset', 'POST');
-});
-
 for (const lang of ['en', 'ar'] as const) {
   test.describe(`in ${lang}`, () => {
-    test('a complaint with a photo is filed and its number shown', async ({ page }) => {
+    test('a complaint with a photo is filed and its number shown', async ({ page, sandbox }) => {
       await openHub(page, lang);
       await expectAccessible(page);
       await button(page, T.submitComplaint[lang]).click();
@@ -196,14 +142,15 @@ for (const lang of ['en', 'ar'] as const) {
       // The form has closed under the dialog: the hub is back.
       await expect(page.getByRole('heading', { name: T.hubTitle[lang], exact: true })).toBeVisible();
 
-      const data = (await sandbox(page, 'data')) as {
-        complaintTickets: { ticketNumber: string; attachments: { name: string; contentType: string }[] }[];
-      };
-      const filed = data.complaintTickets.find((t) => t.ticketNumber === '10313');
+      const filed = sandbox.control.data().complaintTickets?.find((t) => t.ticketNumber === '10313');
       expect(filed?.attachments).toEqual([expect.objectContaining({ name: 'receipt.png', contentType: 'image/png' })]);
     });
 
-    test('a customer with an open complaint is told so, and the form keeps what was typed', async ({ page }) => {
+    test('a customer with an open complaint is told so, and the form keeps what was typed', async ({
+      page,
+      consoleErrors,
+    }) => {
+      consoleErrors.allow(refusedWith(400));
       // The two forms in which the back-end refuses: a "code" -3 answer and a 400 with the detail.
       const customer =
         lang === 'en' ? { id: '2034567891', mobile: '0569876543' } : { id: '1045678912', mobile: '0543217654' };
@@ -220,6 +167,7 @@ for (const lang of ['en', 'ar'] as const) {
 
     test('log in with ID, mobile and code, search the list, open a complaint and go back to the hub', async ({
       page,
+      sandbox,
     }) => {
       await openHub(page, lang);
       await button(page, T.complaintInquiry[lang]).click();
@@ -236,8 +184,7 @@ for (const lang of ['en', 'ar'] as const) {
       await expect(page.getByText('XXXXXXX567')).toBeVisible();
       await expectAccessible(page);
 
-      const { code } = (await sandbox(page, `codes/${CUSTOMER.id}`)) as { code: string };
-      await typeCode(page, lang, code);
+      await typeCode(page, lang, sandbox.control.lastCode(CUSTOMER.id) ?? 'none sent');
 
       const rows = page.getByRole('button', { name: new RegExp(`^${T.complainNumber[lang]}: `) });
       await expect(rows).toHaveCount(3);
@@ -267,7 +214,12 @@ for (const lang of ['en', 'ar'] as const) {
 
     test('a wrong code is refused on the OTP page; the login tells a mobile not on record from a failed send', async ({
       page,
+      sandbox,
+      consoleErrors,
     }) => {
+      // The back-end's answer for a mobile not on record, and the failed send below.
+      consoleErrors.allow(refusedWith(400));
+      consoleErrors.allow(refusedWith(500));
       await openHub(page, lang);
       await reachOtp(page, lang);
       await typeCode(page, lang, '0000');
@@ -282,7 +234,7 @@ for (const lang of ['en', 'ar'] as const) {
 
       // A send that fails is not taken for a mobile that is not on record.
       await page.getByTestId('dialog-barrier').click({ position: { x: 10, y: 10 } });
-      await sandbox(page, 'faults', 'POST', { path: 'api/OTP/SendOTP', mode: 'status', status: 500, times: 1 });
+      sandbox.control.setFault({ path: 'api/OTP/SendOTP', mode: 'status', status: 500, times: 1 });
       await page.getByRole('textbox', { name: T.mobile[lang], exact: true }).fill(CUSTOMER.mobile);
       await button(page, T.next[lang]).click();
       await expect(page.getByText(T.sendFailed[lang])).toBeVisible();

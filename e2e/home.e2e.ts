@@ -1,10 +1,11 @@
-import AxeBuilder from '@axe-core/playwright';
-import { expect, type Page, type Route, type TestInfo, test } from '@playwright/test';
+import type { Page, Route, TestInfo } from '@playwright/test';
+import { setPrivacyNotice } from '../sandbox/routes/privacy';
+import type { Sandbox } from '../sandbox/server';
+import { expect, expectAccessible, test } from './fixtures/app';
 
-// The sandbox's public endpoint (config/sandbox.env) and its notice, as the sandbox words it.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const settings = require('../config/load-settings').loadRawSettings() as Record<string, string>;
-const publicApi = settings.CORVELLA_PUBLIC_API.replace(/\/?$/, '/');
+// The sandbox's notice, as the sandbox words it.
 const NOTICE = {
   en: 'We have updated our privacy policy. Please read the new version on our website.',
   ar: 'قمنا بتحديث سياسة الخصوصية. يرجى الاطلاع على النسخة الجديدة على موقعنا.',
@@ -60,17 +61,9 @@ const BACKGROUND: Record<Theme, string> = { light: 'rgb(254, 254, 254)', dark: '
 
 const button = (page: Page, name: string | RegExp) => page.getByRole('button', { name, exact: true });
 
-/** Turns the sandbox's privacy notice on or off. */
-async function switchNotice(page: Page, shouldShow: boolean): Promise<void> {
-  const answer = await page.request.post(`${publicApi}sandbox/privacyPolicyChange`, { data: { shouldShow } });
-  expect(answer.status()).toBe(200);
-}
-
-/** The scan of the screen as it stands: nothing serious or critical. */
-async function expectAccessible(page: Page): Promise<void> {
-  const scan = await new AxeBuilder({ page }).analyze();
-  const bad = scan.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  expect(bad.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
+/** Turns the sandbox's privacy notice on. */
+function showNotice(sandbox: Sandbox): void {
+  setPrivacyNotice(sandbox.state, true);
 }
 
 async function keepScreenshot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
@@ -115,8 +108,6 @@ async function openHome(page: Page, lang: Lang, theme: Theme, beforeTheme?: () =
   }
   await expect(page.locator('html')).toHaveAttribute('dir', lang === 'ar' ? 'rtl' : 'ltr');
 }
-
-test.afterEach(async ({ page }) => switchNotice(page, false));
 
 for (const lang of ['en', 'ar'] as const) {
   for (const theme of ['light', 'dark'] as const) {
@@ -183,6 +174,7 @@ for (const lang of ['en', 'ar'] as const) {
 
       test('the privacy notice, when the insurer asks for it, shows in the language of the start', async ({
         page,
+        sandbox,
       }, testInfo) => {
         // Hold the notice's answer until the page is in its theme, so it lands on the finished page.
         let release: () => void = () => undefined;
@@ -190,7 +182,7 @@ for (const lang of ['en', 'ar'] as const) {
         let asked = 0;
         let askedIn = '';
         await openHome(page, lang, theme, async () => {
-          await switchNotice(page, true);
+          showNotice(sandbox);
           await page.route('**/api/privacyPolicyChange', async (route: Route) => {
             asked++;
             askedIn = route.request().headers().lang ?? '';
@@ -220,7 +212,12 @@ for (const lang of ['en', 'ar'] as const) {
   }
 }
 
-test('with nothing to announce, or no answer at all, home opens without a notice', async ({ page }) => {
+test('with nothing to announce, or no answer at all, home opens without a notice', async ({
+  page,
+  sandbox,
+  consoleErrors,
+}) => {
+  consoleErrors.allow(/^Failed to load resource: net::ERR_CONNECTION_REFUSED$/);
   let asked = 0;
   page.on('request', (r) => {
     if (r.url().endsWith('api/privacyPolicyChange')) asked++;
@@ -230,7 +227,7 @@ test('with nothing to announce, or no answer at all, home opens without a notice
   await expect.poll(() => asked).toBe(1);
   await expect(page.getByRole('dialog')).toHaveCount(0);
 
-  await switchNotice(page, true);
+  showNotice(sandbox);
   await page.route('**/api/privacyPolicyChange', (route) => route.abort('connectionrefused'));
   await page.reload();
   await expect(button(page, T.menu.en)).toBeVisible();

@@ -1,10 +1,6 @@
-import AxeBuilder from '@axe-core/playwright';
-import { expect, type Page, test } from '@playwright/test';
-
-// The sandbox's main endpoint (config/sandbox.env), where its control API answers.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const settings = require('../config/load-settings').loadRawSettings() as Record<string, string>;
-const control = `${settings.CORVELLA_MAIN_API.replace(/\/?$/, '/')}__sandbox/`;
+import type { Page } from '@playwright/test';
+import type { Sandbox } from '../sandbox/server';
+import { expect, expectAccessible, refusedWith, test } from './fixtures/app';
 
 type Lang = 'en' | 'ar';
 
@@ -51,6 +47,8 @@ const T = {
   toyota: { en: 'Toyota', ar: 'تويوتا' },
   lada: { en: 'Lada', ar: 'لادا' },
   corolla: { en: 'Corolla', ar: 'كورولا' },
+  hyundai: { en: 'Hyundai', ar: 'هيونداي' },
+  elantra: { en: 'Elantra', ar: 'النترا' },
   noModels: {
     en: "We couldn't find any information about the vehicle model, please visit the nearst branch to register this vehicle.",
     ar: 'لم نتمكن من العثور عن اي معلومات حول نوع هذه المركبة الرجاء مراجعة أقرب فرع لتسجيل المركبة',
@@ -78,48 +76,8 @@ const RESIDENT = { id: '2011111111', mobile: '0561110002', sponsor: '7001234567'
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
 
-async function sandbox(page: Page, call: string, method: 'GET' | 'POST' = 'GET', data?: unknown): Promise<unknown> {
-  const answer =
-    method === 'GET' ? await page.request.get(control + call) : await page.request.post(control + call, { data });
-  expect(answer.ok()).toBe(true);
-  return answer.json();
-}
-
 /** The opened bodies the sandbox received on one path, oldest first. */
-async function bodies(page: Page, path: string): Promise<Record<string, unknown>[]> {
-  const log = (await sandbox(page, `requests?path=${path}`)) as Array<{ body: Record<string, unknown> }>;
-  return log.map((r) => r.body);
-}
-
-type AxeResult = Awaited<ReturnType<AxeBuilder['analyze']>>;
-type Violation = AxeResult['violations'][number];
-type ViolationNode = Violation['nodes'][number];
-
-/** Faults of the shared kit, met on these pages too; matched narrowly so anything else still fails. */
-const KNOWN_KIT_FAULTS: Array<(v: Violation, n: ViolationNode) => boolean> = [
-  // The one-at-a-time dialog's frame has no name of its own.
-  (v, n) => v.id === 'aria-dialog-name' && n.html.startsWith('<div aria-modal="true" role="dialog"'),
-  // The fields' error messages (the theme's dark red on white, 4.4:1).
-  (v, n) => v.id === 'color-contrast' && contrastOf(n, '#e22e3b'),
-  // The drop-down's hint, the theme's hint grey on white (3.9:1).
-  (v, n) => v.id === 'color-contrast' && contrastOf(n, '#808080'),
-  // The code field's input, kept nearly transparent over its four cells.
-  (v, n) => v.id === 'color-contrast' && n.html.startsWith('<input autocomplete="one-time-code"'),
-];
-
-function contrastOf(n: ViolationNode, fg: string): boolean {
-  return n.any.some((c) => (c.data as { fgColor?: string } | null)?.fgColor === fg);
-}
-
-async function expectAccessible(page: Page): Promise<void> {
-  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
-  const scan = await new AxeBuilder({ page }).analyze();
-  const bad = scan.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => ({ ...v, nodes: v.nodes.filter((n) => !KNOWN_KIT_FAULTS.some((known) => known(v, n))) }))
-    .filter((v) => v.nodes.length > 0);
-  expect(bad.map((v) => `${v.id}: ${v.nodes.map((n) => n.html.slice(0, 160)).join(' | ')}`)).toEqual([]);
-}
+const bodies = (sandbox: Sandbox, path: string) => sandbox.control.requests(path).map((r) => r.body);
 
 /** From home's motor tile to the purchase's login, in the language the app starts in. */
 async function openLogin(page: Page, lang: Lang, scan = false): Promise<void> {
@@ -144,12 +102,11 @@ async function fillBirth(page: Page, label: string, lang: Lang, [day, month, yea
 }
 
 /** Search, then the code the sandbox sent. */
-async function searchAndVerify(page: Page, lang: Lang, id: string, scan = false): Promise<void> {
+async function searchAndVerify(page: Page, sandbox: Sandbox, lang: Lang, id: string, scan = false): Promise<void> {
   await button(page, T.search[lang]).click();
   await expect(page.getByRole('heading', { name: T.otpTitle[lang] })).toBeVisible();
   if (scan) await expectAccessible(page);
-  const { code } = (await sandbox(page, `codes/${id}`)) as { code: string };
-  await field(page, T.code[lang]).fill(code);
+  await field(page, T.code[lang]).fill(sandbox.control.lastCode(id) ?? 'none sent');
   await button(page, T.verify[lang]).click();
 }
 
@@ -167,14 +124,11 @@ async function choose(page: Page, dropDown: string, entry: string): Promise<void
 
 test.use({ timezoneId: 'Asia/Riyadh' });
 
-test.beforeEach(async ({ page }) => {
-  await sandbox(page, 'reset', 'POST');
-});
-
 for (const lang of ['en', 'ar'] as const) {
   test.describe(`in ${lang}`, () => {
     test('a citizen logs in with a Hijri birth date and names a registered car by its sequence number', async ({
       page,
+      sandbox,
     }) => {
       await openLogin(page, lang, true);
       await field(page, T.idNumber[lang]).fill(CITIZEN.id);
@@ -183,11 +137,11 @@ for (const lang of ['en', 'ar'] as const) {
       await fillBirth(page, T.hijri[lang], lang, CITIZEN.birth);
       await field(page, T.mobile[lang]).fill(CITIZEN.mobile);
       await expectAccessible(page);
-      await searchAndVerify(page, lang, CITIZEN.id, true);
+      await searchAndVerify(page, sandbox, lang, CITIZEN.id, true);
 
       await expect(page.getByText(`${T.welcome[lang]} ${CITIZEN.first[lang]}!`)).toBeVisible();
       await expect(page.getByTestId('motor-step-current')).toHaveAccessibleName(`1/3 ${T.vehicleDetails[lang]}`);
-      expect(await bodies(page, 'api/Motor/GetmMemberDetails')).toEqual([
+      expect(bodies(sandbox, 'api/Motor/GetmMemberDetails')).toEqual([
         {
           idNumber: CITIZEN.id,
           memberType: 1,
@@ -207,7 +161,7 @@ for (const lang of ['en', 'ar'] as const) {
       await button(page, T.next[lang]).click();
 
       await expect(page.getByRole('img', { name: `${T.plate[lang]}: 1234 J B A` })).toBeVisible();
-      expect(await bodies(page, 'api/Motor/UploadVechaielRequest')).toEqual([
+      expect(bodies(sandbox, 'api/Motor/UploadVechaielRequest')).toEqual([
         {
           idRequest: '123456789',
           vehicleIdType: 2,
@@ -231,7 +185,7 @@ for (const lang of ['en', 'ar'] as const) {
       await button(page, T.next[lang]).click();
       await expect(page.getByText(T.invalidValue[lang])).toHaveCount(0);
       // A registered car asks for no list.
-      expect(await bodies(page, 'api/Motor/GetVehicleMakes')).toEqual([]);
+      expect(bodies(sandbox, 'api/Motor/GetVehicleMakes')).toEqual([]);
       // A car of that value is not priced: the quotation step sends the customer to a branch.
       await expect(
         page.getByText(
@@ -257,7 +211,7 @@ for (const lang of ['en', 'ar'] as const) {
       await expect(field(page, T.idNumber[lang])).toHaveValue('');
     });
 
-    test('a resident logs in by sponsor number and looks up a car bought from its owner', async ({ page }) => {
+    test('a resident logs in by sponsor number and looks up a car bought from its owner', async ({ page, sandbox }) => {
       await openLogin(page, lang);
       await field(page, T.idNumber[lang]).fill(RESIDENT.id);
       await expect(page.getByText(T.gregorian[lang], { exact: true })).toBeVisible();
@@ -265,9 +219,9 @@ for (const lang of ['en', 'ar'] as const) {
       await field(page, T.sponsor[lang]).fill(RESIDENT.sponsor);
       await field(page, T.mobile[lang]).fill(RESIDENT.mobile);
       await expectAccessible(page);
-      await searchAndVerify(page, lang, RESIDENT.id);
+      await searchAndVerify(page, sandbox, lang, RESIDENT.id);
       await expect(page.getByText(`${T.welcome[lang]} ${RESIDENT.first[lang]}!`)).toBeVisible();
-      expect(await bodies(page, 'api/Motor/GetmMemberDetails')).toMatchObject([
+      expect(bodies(sandbox, 'api/Motor/GetmMemberDetails')).toMatchObject([
         { idNumber: RESIDENT.id, idTypeEnum: 2, birthDate: null, sponsorId: RESIDENT.sponsor },
       ]);
 
@@ -278,17 +232,20 @@ for (const lang of ['en', 'ar'] as const) {
       await expectAccessible(page);
       await button(page, T.next[lang]).click();
       await expect(page.getByRole('img', { name: `${T.plate[lang]}: 1234 J B A` })).toBeVisible();
-      expect(await bodies(page, 'api/Motor/UploadVechaielRequest')).toMatchObject([
+      expect(bodies(sandbox, 'api/Motor/UploadVechaielRequest')).toMatchObject([
         { idRequest: '123456789', vehicleIdType: 2, ownerId: CITIZEN.id },
       ]);
     });
 
-    test('an imported car named by its customs number takes its chassis, colour, maker and model', async ({ page }) => {
+    test('an imported car named by its customs number takes its chassis, colour, maker and model', async ({
+      page,
+      sandbox,
+    }) => {
       await openLogin(page, lang);
       await field(page, T.idNumber[lang]).fill(CITIZEN.id);
       await fillBirth(page, T.hijri[lang], lang, CITIZEN.birth);
       await field(page, T.mobile[lang]).fill(CITIZEN.mobile);
-      await searchAndVerify(page, lang, CITIZEN.id);
+      await searchAndVerify(page, sandbox, lang, CITIZEN.id);
 
       await page.getByRole('radio', { name: T.custom[lang] }).click();
       await field(page, T.customNumber[lang]).fill('998877665');
@@ -302,12 +259,12 @@ for (const lang of ['en', 'ar'] as const) {
       await button(page, T.next[lang]).click();
 
       await expect(page.getByRole('combobox', { name: T.maker[lang], exact: true })).toBeVisible();
-      expect(await bodies(page, 'api/Motor/UploadVechaielRequest')).toMatchObject([
+      expect(bodies(sandbox, 'api/Motor/UploadVechaielRequest')).toMatchObject([
         { idRequest: '998877665', vehicleIdType: 1, modelYear: 2025, ownerId: CITIZEN.id },
       ]);
       // The record lacks the colour and the maker: both lists come with the step.
-      await expect.poll(async () => (await bodies(page, 'api/Motor/GetVehicleColors')).length).toBe(1);
-      await expect.poll(async () => (await bodies(page, 'api/Motor/GetVehicleMakes')).length).toBe(1);
+      await expect.poll(() => bodies(sandbox, 'api/Motor/GetVehicleColors').length).toBe(1);
+      await expect.poll(() => bodies(sandbox, 'api/Motor/GetVehicleMakes').length).toBe(1);
       await expectAccessible(page);
 
       // A maker without models says so; another maker's models replace its choice.
@@ -316,10 +273,15 @@ for (const lang of ['en', 'ar'] as const) {
       await dismiss(page);
       await choose(page, T.maker[lang], T.toyota[lang]);
       await choose(page, T.model[lang], T.corolla[lang]);
-      expect(await bodies(page, 'api/Motor/GetVehiclesModels')).toEqual([
-        { makerDesc: 'لادا' },
-        { makerDesc: 'تويوتا' },
-      ]);
+      expect(bodies(sandbox, 'api/Motor/GetVehiclesModels')).toEqual([{ makerDesc: 'لادا' }, { makerDesc: 'تويوتا' }]);
+      // Another maker: the model chosen for Toyota goes, and Next asks for one of the new maker's.
+      await choose(page, T.maker[lang], T.hyundai[lang]);
+      await expect(page.getByRole('combobox', { name: T.model[lang], exact: true })).not.toContainText(T.corolla[lang]);
+      await button(page, T.next[lang]).click();
+      // Chassis, colour and value are still empty, and now the model too.
+      await expect(page.getByText(T.required[lang])).toHaveCount(4);
+      await choose(page, T.model[lang], T.elantra[lang]);
+      await expect(page.getByText(T.required[lang])).toHaveCount(3);
 
       await field(page, T.chassis[lang]).fill('JTMHV05J60412345');
       await choose(page, T.color[lang], T.white[lang]);
@@ -341,12 +303,19 @@ for (const lang of ['en', 'ar'] as const) {
       await expectAccessible(page);
     });
 
-    test('a refused lookup and a failed call show their messages and keep what was typed', async ({ page }) => {
+    test('a refused lookup and a failed call show their messages and keep what was typed', async ({
+      page,
+      sandbox,
+      consoleErrors,
+    }) => {
+      // The failed lookup below, and the request cut off for want of a connection.
+      consoleErrors.allow(refusedWith(500));
+      consoleErrors.allow(/ERR_INTERNET_DISCONNECTED/);
       await openLogin(page, lang);
       await field(page, T.idNumber[lang]).fill('1033333333');
       await fillBirth(page, T.hijri[lang], lang, ['10', '10', '1400']);
       await field(page, T.mobile[lang]).fill(CITIZEN.mobile);
-      await searchAndVerify(page, lang, '1033333333');
+      await searchAndVerify(page, sandbox, lang, '1033333333');
       await expect(page.getByText(T.refusal[lang])).toBeVisible();
       await expectAccessible(page);
       await dismiss(page);
@@ -355,18 +324,13 @@ for (const lang of ['en', 'ar'] as const) {
 
       await field(page, T.idNumber[lang]).fill(CITIZEN.id);
       await fillBirth(page, T.hijri[lang], lang, CITIZEN.birth);
-      await sandbox(page, 'faults', 'POST', {
-        path: 'api/Motor/GetmMemberDetails',
-        mode: 'status',
-        status: 500,
-        times: 1,
-      });
-      await searchAndVerify(page, lang, CITIZEN.id);
+      sandbox.control.setFault({ path: 'api/Motor/GetmMemberDetails', mode: 'status', status: 500, times: 1 });
+      await searchAndVerify(page, sandbox, lang, CITIZEN.id);
       await expect(page.getByText(T.memberFailed[lang])).toBeVisible();
       await dismiss(page);
       await expect(field(page, T.mobile[lang])).toHaveValue(CITIZEN.mobile);
 
-      await searchAndVerify(page, lang, CITIZEN.id);
+      await searchAndVerify(page, sandbox, lang, CITIZEN.id);
       await field(page, T.sequenceNumber[lang]).fill('555555555');
       await button(page, T.next[lang]).click();
       await expect(page.getByText(T.notFound[lang])).toBeVisible();

@@ -1,11 +1,9 @@
-import { type APIRequestContext, expect, test } from '@playwright/test';
+import type { Sandbox } from '../sandbox/server';
 import { openAsApp, sealAsApp } from '../sandbox/test_support';
+import { expect, refusedWith, test } from './fixtures/app';
 
-// The sandbox's control API (config/sandbox.env's main endpoint).
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const settings = require('../config/load-settings').loadRawSettings() as Record<string, string>;
-const mainApi = settings.CORVELLA_MAIN_API.replace(/\/?$/, '/');
-const control = `${mainApi}__sandbox/`;
 
 /** A stored health login whose access token has run out and whose refresh token the sandbox does not know. */
 function runOutLogin(): string {
@@ -20,15 +18,15 @@ function runOutLogin(): string {
   });
 }
 
-test.beforeEach(async ({ request }) => {
-  await request.post(`${control}reset`);
-});
-
-test('an expired login while an inner screen is open leaves home alone on the stack', async ({ page, request }) => {
+test('an expired login while an inner screen is open leaves home alone on the stack', async ({
+  page,
+  sandbox,
+  consoleErrors,
+}) => {
+  // The back-end's refusal of the refresh.
+  consoleErrors.allow(refusedWith(401));
   // The refresh is refused, slowly enough for the customer to move on first.
-  await request.post(`${control}faults`, {
-    data: { path: 'api/HealthUserAuthentcation/RefreshToken', mode: 'slow', delayMs: 4_000 },
-  });
+  sandbox.control.setFault({ path: 'api/HealthUserAuthentcation/RefreshToken', mode: 'slow', delayMs: 4_000 });
   await page.addInitScript((record) => {
     (globalThis as { __CORVELLA_E2E_SECURE_STORE__?: unknown }).__CORVELLA_E2E_SECURE_STORE__ = { Auth: record };
   }, runOutLogin());
@@ -38,10 +36,7 @@ test('an expired login while an inner screen is open leaves home alone on the st
   await page.getByRole('button', { name: 'Submit Complaint' }).click();
   await expect(page.getByRole('button', { name: 'Menu', exact: true })).toHaveCount(0);
   await expect
-    .poll(async () => {
-      const log = await (await request.get(`${control}requests?path=api/HealthUserAuthentcation/RefreshToken`)).json();
-      return (log as { body?: { refreshToken?: string } }[]).map((r) => r.body?.refreshToken);
-    })
+    .poll(() => logged(sandbox, 'api/HealthUserAuthentcation/RefreshToken').map((r) => r.body?.refreshToken))
     .toEqual(['unknown-refresh-token']);
 
   // The refused refresh ends the login: every screen closes and home remains, greeting a guest.
@@ -50,18 +45,21 @@ test('an expired login while an inner screen is open leaves home alone on the st
 });
 
 /** What the sandbox logged on a path: each request's headers and opened body. */
-async function logged(request: APIRequestContext, path: string) {
-  const log = await (await request.get(`${control}requests?path=${path}`)).json();
-  return log as { headers: Record<string, string>; body?: { refreshToken?: string } }[];
+function logged(sandbox: Sandbox, path: string) {
+  return sandbox.control.requests(path) as unknown as {
+    headers: Record<string, string>;
+    body?: { refreshToken?: string };
+  }[];
 }
 
 test("a browser clock two hours ahead refreshes a run-out login once, then goes by the server's clock", async ({
   page,
   request,
+  sandbox,
 }) => {
   // A real login of the sandbox whose access token has already run out.
-  await request.post(`${control}token-lifetimes`, { data: { tokenSeconds: -60 } });
-  const reply = await request.post(`${mainApi}api/HealthUserAuthentcation/Login`, {
+  sandbox.control.setTokenLifetimes({ tokenSeconds: -60 });
+  const reply = await request.post(`${sandbox.mainUrl}api/HealthUserAuthentcation/Login`, {
     headers: {
       'content-type': 'application/json',
       authorization: `Basic ${Buffer.from(settings.CORVELLA_BASIC_CREDENTIAL, 'utf8').toString('base64')}`,
@@ -72,7 +70,7 @@ test("a browser clock two hours ahead refreshes a run-out login once, then goes 
     ),
   });
   const { loginData } = JSON.parse(openAsApp((await reply.json()).encryptedData));
-  await request.post(`${control}token-lifetimes`, { data: { tokenSeconds: 900 } });
+  sandbox.control.setTokenLifetimes({ tokenSeconds: 900 });
   await page.addInitScript(
     (record) => {
       (globalThis as { __CORVELLA_E2E_SECURE_STORE__?: unknown }).__CORVELLA_E2E_SECURE_STORE__ = { Auth: record };
@@ -83,16 +81,16 @@ test("a browser clock two hours ahead refreshes a run-out login once, then goes 
 
   await page.goto('/');
   // Home's notice request waited for the refresh and went out after it.
-  await expect.poll(async () => (await logged(request, 'api/privacyPolicyChange')).length).toBe(1);
+  await expect.poll(() => logged(sandbox, 'api/privacyPolicyChange').length).toBe(1);
   // Home's tile opens the complaints hub, whose own button opens the form that loads the products.
   await page.getByRole('button', { name: 'Submit Complaint' }).click();
   await expect(page.getByRole('heading', { name: 'Complaints', exact: true })).toBeVisible();
   await page.getByRole('button', { name: 'Submit Complaint' }).click();
-  await expect.poll(async () => (await logged(request, 'api/Public/LineOfBussiness')).length).toBeGreaterThan(0);
+  await expect.poll(() => logged(sandbox, 'api/Public/LineOfBussiness').length).toBeGreaterThan(0);
 
-  const refreshes = await logged(request, 'api/HealthUserAuthentcation/RefreshToken');
+  const refreshes = logged(sandbox, 'api/HealthUserAuthentcation/RefreshToken');
   expect(refreshes.map((r) => r.body?.refreshToken)).toEqual([loginData.refreshToken]);
-  const [products] = await logged(request, 'api/Public/LineOfBussiness');
+  const [products] = logged(sandbox, 'api/Public/LineOfBussiness');
   expect(products.headers.authorization).toMatch(/^Bearer /);
   expect(products.headers.authorization).not.toBe(`Bearer ${loginData.token}`);
 });

@@ -1,17 +1,11 @@
-import AxeBuilder from '@axe-core/playwright';
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, expectAccessible, test } from './fixtures/app';
 
 const menu = (page: Page, lang: 'en' | 'ar' = 'en') =>
   page.getByRole('button', { name: lang === 'en' ? 'Menu' : 'القائمة', exact: true });
 /** An entry of the open drawer; the drawer stays open after a switch. */
 const entry = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const main = (page: Page) => page.getByRole('main');
-
-async function expectNoSeriousViolations(page: Page) {
-  const scan = await new AxeBuilder({ page }).analyze();
-  const serious = scan.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
-}
 
 test('the shell opens on home, in English, left to right and light', async ({ page }) => {
   await page.goto('/');
@@ -20,7 +14,7 @@ test('the shell opens on home, in English, left to right and light', async ({ pa
   await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
   await expect(page).toHaveTitle('Corvella');
   await expect(main(page)).toHaveCSS('background-color', 'rgb(254, 254, 254)');
-  await expectNoSeriousViolations(page);
+  await expectAccessible(page);
 });
 
 test('switching the language turns the texts and the direction in place', async ({ page }) => {
@@ -44,7 +38,7 @@ test('switching the theme recolours the page', async ({ page }) => {
   await menu(page).click();
   await entry(page, 'Dark Mode').click();
   await expect(main(page)).toHaveCSS('background-color', 'rgb(36, 38, 43)');
-  await expectNoSeriousViolations(page);
+  await expectAccessible(page);
 });
 
 for (const address of ['/api/PolicyDetails/Index?data=abc', '/motors/offer', '/complaints/inquire', '/no/such/page']) {

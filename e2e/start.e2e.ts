@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures/app';
 
 test('the web build opens on home at a phone viewport', async ({ page }) => {
   await page.goto('/');

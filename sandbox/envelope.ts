@@ -15,6 +15,8 @@ export function seal(plain: string, key: string, iv: Buffer = randomBytes(16)): 
   return `${iv.toString('base64')}:${data.toString('base64')}`;
 }
 
+const strictUtf8 = new TextDecoder('utf-8', { fatal: true });
+
 /** Opens an envelope; throws when the text is not one or does not open under `key`. */
 export function open(envelope: string, key: string): string {
   const [ivText, dataText] = envelope.split(':');
@@ -22,7 +24,10 @@ export function open(envelope: string, key: string): string {
   const iv = Buffer.from(ivText, 'base64');
   if (iv.length !== 16) throw new Error('not an envelope: the IV is not 16 bytes');
   const decipher = createDecipheriv('aes-256-cbc', Buffer.from(key, 'utf8'), iv);
-  return Buffer.concat([decipher.update(Buffer.from(dataText, 'base64')), decipher.final()]).toString('utf8');
+  const plain = Buffer.concat([decipher.update(Buffer.from(dataText, 'base64')), decipher.final()]);
+  // Under the wrong key the padding still checks out about once in 256 tries; the text that comes
+  // out then is noise, which a strict UTF-8 reading refuses as the real back-end would.
+  return strictUtf8.decode(plain);
 }
 
 function decodePart(text: string): string {

@@ -1,5 +1,24 @@
+import { createCipheriv, randomBytes } from 'node:crypto';
 import type { Sandbox } from './server';
-import { BASIC_AUTH, OTP_CODE, openAsApp, postSealed, read, sealAsApp, startTestSandbox } from './test_support';
+import {
+  BASIC_AUTH,
+  OTP_CODE,
+  openAsApp,
+  postSealed,
+  REQUEST_KEY,
+  read,
+  sealAsApp,
+  startTestSandbox,
+} from './test_support';
+
+// What a wrong key's output looks like when its padding happens to check out: one block of noise
+// that is not UTF-8, ending in a valid padding byte.
+function sealNoise(): string {
+  const iv = randomBytes(16);
+  const c = createCipheriv('aes-256-cbc', Buffer.from(REQUEST_KEY, 'utf8'), iv).setAutoPadding(false);
+  const block = Buffer.concat([Buffer.alloc(15, 0xff), Buffer.from([1])]);
+  return `${iv.toString('base64')}:${Buffer.concat([c.update(block), c.final()]).toString('base64')}`;
+}
 
 const LOGIN = 'api/HealthUserAuthentcation/Login';
 const VERIFY = 'api/OTP/VerifyOTP';
@@ -80,6 +99,8 @@ describe('reading requests', () => {
     ['a body under the wrong key', { body: sealAsApp('{"a":1}', 'x'.repeat(32)) }],
     ['a body that is not JSON', { body: 'not json' }],
     ['a query under the wrong key', { query: sealAsApp('a=1', 'x'.repeat(32)) }],
+    ['a body whose padding checks out but whose text is noise', { body: sealNoise() }],
+    ['a query whose padding checks out but whose text is noise', { query: sealNoise() }],
   ])('%s is answered with a sealed 400 and logged with the reason', async (_name, { body, query }) => {
     const res = await fetch(`${sandbox.mainUrl}${VERIFY}${query ? `?${query}` : ''}`, { method: 'POST', body });
     const a = await read(res);

@@ -1,7 +1,8 @@
-// npm test: type check, lint, import rules, unit and component tests, web build, browser tests; ends with one
-// line "N passed, N failed" over Jest and Playwright. Exits non-zero on any failure.
+// npm test: type check, lint, import rules, unit and component tests, build tests, web build,
+// Android and iOS bundles, browser tests; ends with one line "N passed, N failed" over Jest and
+// Playwright, a failed build counting as one failure. Exits non-zero on any failure.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
@@ -33,25 +34,53 @@ function readJson(file) {
   }
 }
 
+function hasHermesBundle(dir) {
+  return readdirSync(dir, { recursive: true, encoding: 'utf8' }).some((f) => f.endsWith('.hbc'));
+}
+
 step('type check', bin('tsc'), ['--noEmit']);
 step('lint', bin('biome'), ['check', '.']);
 step('import rules', process.execPath, [path.join(root, 'scripts', 'check-imports.mjs')]);
 
-const jestOut = path.join(reports, 'jest.json');
-step('unit and component tests', bin('jest'), ['--ci', '--json', `--outputFile=${jestOut}`]);
-const jest = readJson(jestOut);
-if (jest) {
-  passed += jest.numPassedTests;
-  failed += jest.numFailedTests;
-} else {
-  failed += 1;
+function jestStep(title, projects, report) {
+  const out = path.join(reports, report);
+  step(title, bin('jest'), ['--ci', '--json', `--outputFile=${out}`, '--selectProjects', ...projects]);
+  const jest = readJson(out);
+  if (jest) {
+    passed += jest.numPassedTests;
+    failed += jest.numFailedTests;
+  } else {
+    failed += 1;
+  }
 }
 
-const built = step('web build', bin('expo'), ['export', '-p', 'web', '--output-dir', 'dist', '--clear'], {
+jestStep('unit and component tests', ['node', 'app'], 'jest.json');
+// On their own, so their builds don't slow the timed tests above.
+jestStep('build tests', ['builds'], 'jest-builds.json');
+
+const built = step('web build', process.execPath, ['scripts/build-web.mjs', '--output-dir', 'dist'], {
   CI: '1',
   EXPO_NO_TELEMETRY: '1',
   CORVELLA_E2E_HOOKS: '1',
 });
+
+// The phone bundles, compiled to Hermes bytecode as the apps ship them: an import that resolves
+// only on the web, or code Hermes can't compile, fails here. Kept out of dist/, which the sandbox serves.
+for (const platform of ['android', 'ios']) {
+  const out = path.join(root, 'dist-native', platform);
+  rmSync(out, { recursive: true, force: true });
+  const title = `${platform} bundle`;
+  let ok = step(title, bin('expo'), ['export', '-p', platform, '--output-dir', out], {
+    CI: '1',
+    EXPO_NO_TELEMETRY: '1',
+  });
+  if (ok && !hasHermesBundle(out)) {
+    failedSteps++;
+    console.log(`=== ${title}: FAILED (no Hermes bytecode bundle in ${path.relative(root, out)})`);
+    ok = false;
+  }
+  if (!ok) failed += 1;
+}
 
 if (built && existsSync(path.join(root, 'dist', 'index.html'))) {
   const pwOut = path.join(reports, 'playwright.json');

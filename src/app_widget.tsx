@@ -9,10 +9,11 @@ import { readProvider } from './core/application/container';
 import { useContainer, useProvider, useWatch } from './core/application/container_react';
 import { authGuardProvider, languageProvider } from './core/application/providers';
 import { OverlayHost } from './core/presentation/overlays/overlay_host';
+import { writingDirection } from './core/presentation/parts/writing_direction';
 import { platformShell } from './core/presentation/shell/platform_shell';
 import { StoreUpdatePrompt } from './core/presentation/store_update/store_update_prompt';
 import { type AppThemeData, CAIRO } from './core/presentation/theme/app_theme';
-import { useCairoFont } from './core/presentation/theme/cairo_font';
+import { cairoFont } from './core/presentation/theme/cairo_font';
 import { useAppTheme } from './core/presentation/theme/use_app_theme';
 import { RouterView } from './core/routes/router_view';
 import type { AppRouter } from './core/routes/routes';
@@ -37,7 +38,7 @@ function navigationTheme(theme: AppThemeData): Theme {
       regular: { fontFamily: CAIRO, fontWeight: '400' },
       medium: { fontFamily: CAIRO, fontWeight: '500' },
       bold: { fontFamily: CAIRO, fontWeight: '700' },
-      heavy: { fontFamily: CAIRO, fontWeight: '900' },
+      heavy: { fontFamily: CAIRO, fontWeight: '700' },
     },
   };
 }
@@ -69,7 +70,7 @@ export function AppWidget({ router: given }: { router?: AppRouter } = {}) {
   const lang = useWatch(languageProvider);
   const theme = useAppTheme();
   const auth = useProvider(authNotifierProvider);
-  const fontReady = useCairoFont();
+  const fontReady = cairoFont.useCairoFont();
   const direction = lang === 'ar' ? 'rtl' : 'ltr';
 
   useEffect(
@@ -93,7 +94,7 @@ export function AppWidget({ router: given }: { router?: AppRouter } = {}) {
     <View
       role="main"
       {...platformShell.rootViewProps(lang, direction)}
-      style={[styles.root, { direction, backgroundColor: theme.background }]}
+      style={[styles.root, writingDirection(direction).style, { backgroundColor: theme.background }]}
     >
       <StatusBar style={theme.isLight ? 'dark' : 'light'} />
       {fontReady ? (

@@ -187,5 +187,6 @@ const styles = StyleSheet.create({
   label: { flex: 1, gap: 2 },
   card: { borderRadius: 12, padding: 14, gap: 12 },
   line: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
-  grow: { flex: 1 },
+  // A flex row lets its text shrink below its longest word, so a long unbroken word wraps in the card.
+  grow: { flex: 1, minWidth: 0 },
 });

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useWatch } from '../../core/application/container_react';
 import { languageProvider } from '../../core/application/providers';
@@ -13,8 +14,17 @@ import { complaintDay } from './complaint_dates';
 
 const hidden = { accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants' } as const;
 
+/** The height every card of the list is laid out in: two lines of category fit. */
+export const COMPLAINT_CARD_HEIGHT = 190;
+
+export interface ComplaintCardProps {
+  complaint: Complaint;
+  /** Called with the card's complaint; keep it the same function across renders so the card stays memoised. */
+  onOpen: (complaint: Complaint) => void;
+}
+
 /** One complaint of the list: its number, date, status and category; a tap opens its details. */
-export function ComplaintCard({ complaint, onPress }: { complaint: Complaint; onPress: () => void }) {
+export const ComplaintCard = memo(function ComplaintCard({ complaint, onOpen }: ComplaintCardProps) {
   const theme = useAppTheme();
   const tr = useTr();
   const lang = useWatch(languageProvider);
@@ -26,7 +36,7 @@ export function ComplaintCard({ complaint, onPress }: { complaint: Complaint; on
     <Pressable
       accessibilityRole="button"
       // No label of its own: the card is read as the texts it shows, so the name heard is the name seen.
-      onPress={onPress}
+      onPress={() => onOpen(complaint)}
       style={[
         styles.card,
         {
@@ -56,17 +66,17 @@ export function ComplaintCard({ complaint, onPress }: { complaint: Complaint; on
       </View>
       <View style={styles.line}>
         <View {...hidden}>{Assets.causeOfLoss.image({ width: 18, height: 18 })}</View>
-        <AppText size={14} weight="500" style={styles.grow}>
+        <AppText size={14} weight="500" numberOfLines={2} style={styles.grow}>
           {category}
         </AppText>
       </View>
       <ForwardButton />
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 12, padding: 14, gap: 10 },
+  card: { flex: 1, borderRadius: 12, padding: 14, gap: 10, justifyContent: 'space-between', overflow: 'hidden' },
   top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   numberAndDate: { flex: 1, gap: 6 },
   line: { flexDirection: 'row', alignItems: 'center', gap: 8 },

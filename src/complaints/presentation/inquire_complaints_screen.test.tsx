@@ -11,6 +11,7 @@ import {
 } from '../application/inquire_complaint_notifier';
 import { ComplainStatus, type Complaint } from '../domain/complaint';
 import { ProductCategory } from '../domain/complaint_lookups';
+import { COMPLAINT_CARD_HEIGHT } from './complaint_card';
 import {
   complaint,
   type FakeComplaintsService,
@@ -122,6 +123,38 @@ describe('the rows', () => {
     expect(image.props.source).not.toEqual(
       Assets[file === 'closedStatus' ? 'inProgressStatus' : 'closedStatus'].provider(),
     );
+  });
+});
+
+describe('a long list', () => {
+  const many = Array.from({ length: 5000 }, (_, i) => complaint({ id: i + 1, number: `C-${i}` }));
+  const numbers = many.map((c) => c.number);
+  const listView = () => screen.getByTestId('complaint-list');
+
+  test('5,000 complaints draw a window of rows, and a scroll far down draws the rows there', async () => {
+    await mountList({ service: fakeComplaintsService({ complaints: many }) });
+    const first = shownNumbers(numbers);
+    expect(first.length).toBeGreaterThan(0);
+    expect(first.length).toBeLessThan(50);
+    expect(first[0]).toBe('C-0');
+
+    // Row 3000 lies where the fixed layout puts it: padding plus 3000 rows and their gaps.
+    const length = 12 + 5000 * (COMPLAINT_CARD_HEIGHT + 12);
+    const view = { width: 400, height: 800 };
+    await fireEvent(listView(), 'contentSizeChange', view.width, length);
+    await fireEvent(listView(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...view } } });
+    await fireEvent.scroll(listView(), {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 12 + 3000 * (COMPLAINT_CARD_HEIGHT + 12) },
+        contentSize: { width: view.width, height: length },
+        layoutMeasurement: view,
+      },
+      timeStamp: 1000,
+    });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    const later = shownNumbers(numbers);
+    expect(later).toContain('C-3000');
+    expect(later.length).toBeLessThan(100);
   });
 });
 

@@ -1,5 +1,5 @@
-import { useEffect, useMemo } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { resetProvider, stateProvider } from '../../core/application/container';
 import { useContainer, useProvider, useWatch } from '../../core/application/container_react';
 import { GettersState } from '../../core/application/state/getters_state';
@@ -7,6 +7,7 @@ import { Assets } from '../../core/assets/assets';
 import { useTr } from '../../core/l10n/use_app_localizations';
 import { CustomTextFormField } from '../../core/presentation/fields';
 import { AppText } from '../../core/presentation/kit/app_text';
+import { FixedRowList } from '../../core/presentation/kit/fixed_row_list';
 import { CustomAppBar } from '../../core/presentation/parts/custom_app_bar';
 import { KeyboardDismissArea } from '../../core/presentation/parts/keyboard_dismiss_area';
 import { ReadBody } from '../../core/presentation/parts/read_body';
@@ -20,7 +21,9 @@ import {
 } from '../application/inquire_complaint_notifier';
 import type { Complaint } from '../domain/complaint';
 import { ComplainDetailsRoute } from '../routes';
-import { ComplaintCard } from './complaint_card';
+import { COMPLAINT_CARD_HEIGHT, ComplaintCard } from './complaint_card';
+
+const complaintKey = (c: Complaint) => String(c.id);
 
 /** The text typed in the list's search field; reset when the list closes. */
 const searchedComplaintProvider = stateProvider('searchedComplaintProvider', () => '');
@@ -67,6 +70,12 @@ export function InquireComplaintsScreen() {
     [container],
   );
 
+  const open = useCallback(
+    (complaint: Complaint) => void router.push(ComplainDetailsRoute({ complaintId: complaint.id })),
+    [router],
+  );
+  const renderRow = useCallback((item: Complaint) => <ComplaintCard complaint={item} onOpen={open} />, [open]);
+
   const body = (
     <ReadBody
       state={shown}
@@ -75,17 +84,15 @@ export function InquireComplaintsScreen() {
     >
       {(complaints) => (
         <View style={[styles.panel, { backgroundColor: theme.cardsBackground }]}>
-          <FlatList
+          <FixedRowList
             data={complaints}
-            keyExtractor={(c) => String(c.id)}
-            contentContainerStyle={styles.list}
+            keyExtractor={complaintKey}
+            rowHeight={COMPLAINT_CARD_HEIGHT}
+            gap={12}
+            padding={12}
             keyboardShouldPersistTaps="handled"
-            renderItem={({ item }) => (
-              <ComplaintCard
-                complaint={item}
-                onPress={() => void router.push(ComplainDetailsRoute({ complaintId: item.id }))}
-              />
-            )}
+            testID="complaint-list"
+            renderRow={renderRow}
           />
         </View>
       )}
@@ -118,5 +125,4 @@ const styles = StyleSheet.create({
   search: { paddingHorizontal: 16, paddingVertical: 12 },
   body: { flex: 1 },
   panel: { flex: 1, marginHorizontal: 12, marginBottom: 12, borderRadius: 12 },
-  list: { padding: 12, gap: 12 },
 });

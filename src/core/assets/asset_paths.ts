@@ -37,12 +37,12 @@ export const imageFiles = {
   marianInsurance: { path: 'assets/marianInsurance.png', width: 240, height: 240 },
   engineerInsurance: { path: 'assets/engineerInsurance.png', width: 240, height: 240 },
   homeInsurance: { path: 'assets/homeInsurance.png', width: 240, height: 240 },
-  topProduct: { path: 'assets/top_product.png', width: 720, height: 200 },
+  topProduct: { path: 'assets/top_product.png', width: 120, height: 120 },
   // Home: tip card, complaints entry and its decoration
   tips: { path: 'assets/tips.png', width: 240, height: 240 },
   family: { path: 'assets/family.png', width: 360, height: 280 },
   complaint: { path: 'assets/complaint.png', width: 240, height: 240 },
-  complaintDecorationHome: { path: 'assets/complaintDecorationHome.png', width: 720, height: 240 },
+  complaintDecorationHome: { path: 'assets/complaintDecorationHome.png', width: 480, height: 240 },
   // User and member pictures
   profilepic1: { path: 'assets/profilepic 1.png', width: 192, height: 192 },
   profilepic2: { path: 'assets/profilepic2.png', width: 192, height: 192 },

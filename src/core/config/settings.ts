@@ -34,9 +34,26 @@ export function buildSettings(): BuildSettings {
   if (!current) {
     const extra = Constants.expoConfig?.extra as { settings?: BuildSettings } | undefined;
     if (!extra?.settings) throw new Error('The app config carries no settings.');
-    current = extra.settings;
+    current = withBrowserTestEndpoints(extra.settings);
   }
   return current;
+}
+
+/**
+ * Browser tests run several sandboxes side by side, each on ports of its own: only in a build made
+ * with the browser-test hooks setting on, a test page may put the two endpoints' addresses in
+ * place before the app loads, and the app talks to them instead of the built-in ones.
+ */
+function withBrowserTestEndpoints(settings: BuildSettings): BuildSettings {
+  if (!settings.e2eHooks) return settings;
+  const given = (globalThis as { __CORVELLA_E2E_ENDPOINTS__?: unknown }).__CORVELLA_E2E_ENDPOINTS__;
+  if (typeof given !== 'object' || given === null) return settings;
+  const { main, public: pub } = given as { main?: unknown; public?: unknown };
+  return {
+    ...settings,
+    ...(typeof main === 'string' ? { mainApi: main } : {}),
+    ...(typeof pub === 'string' ? { publicApi: pub } : {}),
+  };
 }
 
 /** Rebuilds a secret from its two XOR lists. */

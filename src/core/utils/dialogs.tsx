@@ -99,6 +99,7 @@ function useKeyboardHeight(): number {
 export function SingleDialogLayer({ layer }: { layer: SingleDialogEntry }) {
   const opacity = useRef(new Animated.Value(0)).current;
   const keyboard = useKeyboardHeight();
+  const root = useRef<unknown>(null);
 
   useEffect(() => {
     Animated.timing(opacity, {
@@ -112,7 +113,7 @@ export function SingleDialogLayer({ layer }: { layer: SingleDialogEntry }) {
   }, [layer.closing, layer.id, opacity]);
 
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents={layer.closing ? 'none' : 'box-none'}>
+    <View ref={root as never} style={StyleSheet.absoluteFill} pointerEvents={layer.closing ? 'none' : 'box-none'}>
       <Animated.View style={[StyleSheet.absoluteFill, styles.barrier, { opacity }]}>
         <Pressable
           testID="dialog-barrier"
@@ -120,12 +121,19 @@ export function SingleDialogLayer({ layer }: { layer: SingleDialogEntry }) {
           onPress={Dialogs.dismiss}
           accessible={false}
           focusable={false}
+          tabIndex={-1}
           importantForAccessibility="no"
           aria-hidden
         />
       </Animated.View>
       <View style={[styles.centre, { paddingBottom: keyboard }]} pointerEvents="box-none">
-        <OverlayFrame label={layer.label} onEscape={Dialogs.dismiss} style={[styles.surface, { opacity }]}>
+        <OverlayFrame
+          label={layer.label}
+          onEscape={Dialogs.dismiss}
+          closing={layer.closing}
+          layer={root}
+          style={[styles.surface, { opacity }]}
+        >
           {layer.content}
         </OverlayFrame>
       </View>

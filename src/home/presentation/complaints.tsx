@@ -23,9 +23,9 @@ export function Complaints() {
       onPress={() => openHomeTarget('complaints', router)}
       style={[styles.card, cardLook(theme.white, theme.black)]}
     >
-      {/* Drawn in the top start corner: a row in the reading direction puts it there. */}
+      {/* Drawn in the top end corner, above the picture and clear of the text. */}
       <View style={[StyleSheet.absoluteFill, styles.decoration]} pointerEvents="none">
-        {Assets.complaintDecorationHome.image({ width: 240, height: 80, fit: 'contain' })}
+        {Assets.complaintDecorationHome.image({ width: 160, height: 80, fit: 'contain' })}
       </View>
       <View style={styles.text}>
         {/* The card is white in both themes; dark green and the softened black stay readable on it. */}
@@ -58,7 +58,7 @@ const styles = StyleSheet.create({
     padding: 16,
     gap: 8,
   },
-  decoration: { flexDirection: 'row', alignItems: 'flex-start' },
+  decoration: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'flex-end' },
   text: { flex: 1, gap: 6, alignItems: 'flex-start' },
   pill: { borderRadius: 20, paddingHorizontal: 14, paddingVertical: 4, marginTop: 4 },
   picture: { alignSelf: 'flex-end', marginBottom: -16 },

@@ -1,4 +1,6 @@
-import { ImageBackground, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
+import { useWatch } from '../../core/application/container_react';
+import { languageProvider } from '../../core/application/providers';
 import { Assets } from '../../core/assets/assets';
 import { useTr } from '../../core/l10n/use_app_localizations';
 import { AppText } from '../../core/presentation/kit/app_text';
@@ -13,6 +15,8 @@ export type MotorStep = 1 | 2 | 3;
 export function MotorStepper({ step }: { step: MotorStep }) {
   const theme = useAppTheme();
   const tr = useTr();
+  // The picture turns with the writing direction, so its car stays on the start side.
+  const mirrored = useWatch(languageProvider) === 'ar';
   const tabs = [
     { label: tr('Vehicle Details', 'تفاصيل المركبة'), dot: theme.lightRed },
     { label: tr('Policy Coverage', 'تغطيات الوثيقة'), dot: theme.gold },
@@ -33,17 +37,20 @@ export function MotorStepper({ step }: { step: MotorStep }) {
             aria-current={current ? 'step' : undefined}
             testID={current ? 'motor-step-current' : undefined}
           >
-            <ImageBackground
-              source={Assets.motorTab.provider()}
-              resizeMode="stretch"
-              // Under the picture, so the white label reads even before it loads.
-              style={[styles.image, { backgroundColor: theme.darkGreen }]}
-            >
+            {/* Under the picture, so the white label reads even before it loads. */}
+            <View style={[styles.image, { backgroundColor: theme.darkGreen }]}>
+              <Image
+                source={Assets.motorTab.provider()}
+                resizeMode="stretch"
+                style={[StyleSheet.absoluteFill, styles.picture, mirrored && styles.mirrored]}
+                accessibilityElementsHidden
+                importantForAccessibility="no"
+              />
               <View style={[styles.dot, { backgroundColor: tab.dot, borderColor: theme.white }]} />
               <AppText size={10} weight="700" color={theme.white} align="center" numberOfLines={2}>
                 {tab.label}
               </AppText>
-            </ImageBackground>
+            </View>
             {current ? <View style={[styles.notch, { borderBottomColor: theme.scaffoldBackground }]} /> : null}
           </View>
         );
@@ -60,10 +67,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     gap: 4,
-    paddingHorizontal: 4,
-    borderRadius: 6,
+    // Beside the picture's car, in the end half of the pill.
+    paddingStart: '46%',
+    paddingEnd: 6,
+    borderRadius: 999,
     overflow: 'hidden',
   },
+  picture: { width: '100%', height: '100%' },
+  mirrored: { transform: [{ scaleX: -1 }] },
   dot: { width: 20, height: 20, borderRadius: 10, borderWidth: 2 },
   // A triangle cut into the bottom edge, from 35 % to 66.5 % of the width.
   notch: {

@@ -3,6 +3,8 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { type AssetGenImage, Assets } from '../../core/assets/assets';
 import { useTr } from '../../core/l10n/use_app_localizations';
 import { AppText } from '../../core/presentation/kit/app_text';
+import { CustomAppBar } from '../../core/presentation/parts/custom_app_bar';
+import { DottedBorder } from '../../core/presentation/parts/dotted_border';
 import { useAppTheme } from '../../core/presentation/theme/use_app_theme';
 import { useRouter } from '../../core/routes/router_context';
 import { Dialogs } from '../../core/utils/dialogs';
@@ -48,16 +50,17 @@ export function PurchasedPolicyOverviewScreen() {
       icon: Assets.money,
       label: tr('Payment Amount', 'مبلغ الدفع'),
       value: `1,200 ${tr('SAR', 'ر.س')}`,
-      valueColor: theme.lightRed,
+      valueColor: theme.darkRed,
       valueBold: true,
     },
     {
       icon: Assets.additional,
       label: tr('Additional Covers', 'تغطيات إضافية'),
       value: tr('View', 'عرض'),
-      valueColor: theme.blue,
+      valueColor: theme.darkBlue,
       valueBold: true,
-      onPress: () => Dialogs.showCustomDialog(<CoversDialog />),
+      onPress: () =>
+        Dialogs.showCustomDialog(<CoversDialog />, { label: { en: 'Additional Covers', ar: 'تغطيات إضافية' } }),
     },
   ];
 
@@ -71,23 +74,7 @@ export function PurchasedPolicyOverviewScreen() {
         />
       ) : null}
 
-      <View style={styles.appBar}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={tr('Back', 'رجوع')}
-          onPress={() => router.pop()}
-          style={styles.back}
-        >
-          {/* Points towards the start side, so it flips in Arabic. */}
-          <AppText size={32} style={styles.backArrow}>
-            {tr('‹', '›')}
-          </AppText>
-        </Pressable>
-        <View style={styles.logo} accessible accessibilityRole="image" accessibilityLabel="Corvella">
-          {(theme.isLight ? Assets.logo2 : Assets.logo2Dark).image({ width: 120, height: 40 })}
-        </View>
-        <View style={styles.back} />
-      </View>
+      <CustomAppBar />
 
       <View style={styles.header}>
         {/* Keeps the title centred; neither seen nor announced. */}
@@ -96,7 +83,7 @@ export function PurchasedPolicyOverviewScreen() {
             {downloadLabel}
           </AppText>
         </View>
-        <AppText role="heading" size={22} weight="700" color={theme.darkGreen}>
+        <AppText role="heading" size={22} weight="700" color={theme.darkGreenToLightGreen}>
           {tr('Policy Details', 'تفاصيل الوثيقة')}
         </AppText>
         <View>
@@ -111,7 +98,7 @@ export function PurchasedPolicyOverviewScreen() {
             </AppText>
           </Pressable>
           {menuOpen ? (
-            <View role="menu" style={[styles.menu, { backgroundColor: theme.lightGreen }]}>
+            <View role="menu" style={[styles.menu, { backgroundColor: theme.darkGreen }]}>
               {[tr('Policy', 'الوثيقة'), tr('Invoice', 'الفاتورة')].map((item) => (
                 <Pressable key={item} role="menuitem" onPress={() => setMenuOpen(false)} style={styles.menuItem}>
                   <AppText size={16} weight="700" color={theme.white}>
@@ -131,34 +118,38 @@ export function PurchasedPolicyOverviewScreen() {
         >
           <AppText size={19} weight="700" color={theme.black} align="center">
             {`${tr('Policy Status', 'حالة الوثيقة')}: `}
-            <AppText size={19} weight="700" color={theme.lightGreen}>
+            <AppText size={19} weight="700" color={theme.darkGreen}>
               {tr('Active', 'سارية')}
             </AppText>
           </AppText>
           <View style={styles.statusGap} />
 
-          <View style={[styles.dotted, { borderColor: theme.border }]}>
-            <AppText size={17} color={theme.black}>
-              {`${tr('Policy Number', 'رقم الوثيقة')}: `}
-              <AppText size={19} weight="700" color={theme.lightGreen}>
-                {sample.policyNumber}
+          <DottedBorder>
+            <View style={styles.dotted}>
+              <AppText size={17} color={theme.black}>
+                {`${tr('Policy Number', 'رقم الوثيقة')}: `}
+                <AppText size={19} weight="700" color={theme.darkGreen}>
+                  {sample.policyNumber}
+                </AppText>
               </AppText>
-            </AppText>
-            <Pressable accessibilityRole="link" onPress={() => router.pop()}>
-              <AppText size={14} weight="700" color={theme.blue} style={styles.link}>
-                {tr('Choose Another Policy', 'اختر وثيقة أُخرى')}
-              </AppText>
-            </Pressable>
-          </View>
+              <Pressable accessibilityRole="link" onPress={() => router.pop()}>
+                <AppText size={14} weight="700" color={theme.darkBlue} style={styles.link}>
+                  {tr('Choose Another Policy', 'اختر وثيقة أُخرى')}
+                </AppText>
+              </Pressable>
+            </View>
+          </DottedBorder>
 
-          <View style={[styles.dotted, { borderColor: theme.border }]}>
-            <AppText size={18} color={theme.black}>
-              {`${tr('Policy Type', 'نوع الوثيقة')}: `}
-              <AppText size={19} weight="700" color={theme.lightRed}>
-                {tr('Comprehensive', 'شامل')}
+          <DottedBorder>
+            <View style={styles.dotted}>
+              <AppText size={18} color={theme.black}>
+                {`${tr('Policy Type', 'نوع الوثيقة')}: `}
+                <AppText size={19} weight="700" color={theme.darkRed}>
+                  {tr('Comprehensive', 'شامل')}
+                </AppText>
               </AppText>
-            </AppText>
-          </View>
+            </View>
+          </DottedBorder>
 
           {rows.map((row) => (
             <DetailRow key={row.label} {...row} />
@@ -173,7 +164,7 @@ interface DetailRowProps {
   icon: AssetGenImage;
   label: string;
   value: string;
-  /** Light green when not given. */
+  /** Dark green when not given. */
   valueColor?: string;
   valueBold?: boolean;
   onPress?: () => void;
@@ -187,7 +178,7 @@ function DetailRow({ icon, label, value, valueColor, valueBold = false, onPress 
       {icon.image({ width: 24, height: 24 })}
       <AppText size={16} weight="700" color={theme.black} style={styles.rowText}>
         {`${label}: `}
-        <AppText size={16} weight={valueBold ? '700' : '400'} color={valueColor ?? theme.lightGreen}>
+        <AppText size={16} weight={valueBold ? '700' : '400'} color={valueColor ?? theme.darkGreen}>
           {value}
         </AppText>
       </AppText>
@@ -208,7 +199,7 @@ function CoversDialog() {
   const tr = useTr();
   return (
     <View style={[styles.dialog, { backgroundColor: theme.background }]}>
-      <AppText role="heading" size={22} weight="700" color={theme.darkGreen} align="center">
+      <AppText role="heading" size={22} weight="700" color={theme.darkGreenToLightGreen} align="center">
         {tr('Additional Covers', 'تغطيات إضافية')}
       </AppText>
       <View style={styles.divider}>{Assets.starDivider.image({ color: theme.onBackground, width: 160 })}</View>
@@ -232,16 +223,6 @@ function CoversDialog() {
 const styles = StyleSheet.create({
   root: { flex: 1 },
   backdrop: { zIndex: 1 },
-  appBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 8,
-    paddingTop: 8,
-  },
-  back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  backArrow: { lineHeight: 36 },
-  logo: { width: 120, height: 40 },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -259,7 +240,7 @@ const styles = StyleSheet.create({
   content: { padding: 16, gap: 13 },
   // With the column's gap of 13, the status stands 20 above the policy number.
   statusGap: { height: 7 },
-  dotted: { borderWidth: 1, borderStyle: 'dotted', borderRadius: 8, padding: 12, alignSelf: 'stretch', gap: 4 },
+  dotted: { padding: 4, gap: 4 },
   link: { textDecorationLine: 'underline' },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   rowText: { flexShrink: 1 },

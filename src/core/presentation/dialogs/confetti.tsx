@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { ConfettiFrame } from './confetti_frame';
 
 /** One burst of confetti, in the terms of the usual canvas confetti physics. */
 export interface BurstOptions {
@@ -166,22 +167,24 @@ export function ConfettiLayer({ delaysMs, bursts }: { delaysMs: readonly number[
   }, []);
 
   return (
-    <View
-      style={styles.origin}
-      pointerEvents="none"
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
-    >
-      {live.map((burst) => (
-        <View key={burst.id} testID="confetti-burst">
-          {burst.particles.map((p, i) => (
-            // A particle's place in its burst is its identity for the burst's life.
-            // biome-ignore lint/suspicious/noArrayIndexKey: see above.
-            <Particle key={i} path={p} clock={burst.clock} lifeTicks={burst.ticks} />
-          ))}
-        </View>
-      ))}
-    </View>
+    <ConfettiFrame>
+      <View
+        style={styles.origin}
+        pointerEvents="none"
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+      >
+        {live.map((burst) => (
+          <View key={burst.id} testID="confetti-burst">
+            {burst.particles.map((p, i) => (
+              // A particle's place in its burst is its identity for the burst's life.
+              // biome-ignore lint/suspicious/noArrayIndexKey: see above.
+              <Particle key={i} path={p} clock={burst.clock} lifeTicks={burst.ticks} />
+            ))}
+          </View>
+        ))}
+      </View>
+    </ConfettiFrame>
   );
 }
 

@@ -1,6 +1,9 @@
 import type { ReactNode } from 'react';
-import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
 import type { AssetGenImage } from '../../assets/assets';
+import { useTr } from '../../l10n/use_app_localizations';
+import { useOverlayClose } from '../overlays/overlay_frame';
 import { useAppTheme } from '../theme/use_app_theme';
 
 /** A vertical space in a dialog's column. */
@@ -18,6 +21,30 @@ export function DialogCard({ children, padded = true, style }: DialogCardProps) 
   const theme = useAppTheme();
   return (
     <View style={[styles.card, { backgroundColor: theme.background }, padded && styles.padded, style]}>{children}</View>
+  );
+}
+
+/**
+ * The close control of a dialog that has no button of its own, in its top end corner: it does
+ * what Escape does to the overlay entry it is drawn in. Drawn only inside an overlay entry.
+ */
+export function DialogCloseButton() {
+  const close = useOverlayClose();
+  const theme = useAppTheme();
+  const tr = useTr();
+  if (!close) return null;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={tr('Close', 'إغلاق')}
+      onPress={close}
+      hitSlop={8}
+      style={styles.close}
+    >
+      <Svg width={18} height={18} viewBox="0 0 24 24">
+        <Path d="M5 5 L19 19 M19 5 L5 19" stroke={theme.onBackground} strokeWidth={2.2} strokeLinecap="round" />
+      </Svg>
+    </Pressable>
   );
 }
 
@@ -48,4 +75,14 @@ const styles = StyleSheet.create({
   card: { alignSelf: 'stretch', borderRadius: 30 },
   padded: { paddingHorizontal: 24 },
   picture: { position: 'absolute', top: 0, start: 0, end: 0, alignItems: 'center' },
+  close: {
+    position: 'absolute',
+    top: 12,
+    end: 12,
+    width: 44,
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 1,
+  },
 });

@@ -4,7 +4,7 @@ import { Assets } from '../../assets/assets';
 import { useTr } from '../../l10n/use_app_localizations';
 import { AppText } from '../kit/app_text';
 import { useAppTheme } from '../theme/use_app_theme';
-import { Gap, PictureDialog } from './dialog_card';
+import { DialogCloseButton, Gap, PictureDialog } from './dialog_card';
 
 export interface ErrorDialogProps {
   /** "Something Went Wrong" when not given. */
@@ -22,7 +22,7 @@ export function ErrorDialog({ title, message, action }: ErrorDialogProps) {
   return (
     <PictureDialog picture={Assets.failureDialog}>
       <Gap size={44} />
-      <AppText size={22} weight="700" align="center" color={theme.darkRed}>
+      <AppText size={22} weight="700" align="center" color={theme.redOnBackground}>
         {title ?? tr('Something Went Wrong', 'حدث خطأ ما')}
       </AppText>
       <Gap size={20} />
@@ -40,6 +40,7 @@ export function ErrorDialog({ title, message, action }: ErrorDialogProps) {
         </>
       ) : null}
       <Gap size={30} />
+      {action ? null : <DialogCloseButton />}
     </PictureDialog>
   );
 }

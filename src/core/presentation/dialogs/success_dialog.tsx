@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { Assets } from '../../assets/assets';
 import { AppText } from '../kit/app_text';
 import { useAppTheme } from '../theme/use_app_theme';
-import { Gap, PictureDialog } from './dialog_card';
+import { DialogCloseButton, Gap, PictureDialog } from './dialog_card';
 
 export interface SuccessDialogProps {
   title: string;
@@ -11,7 +11,7 @@ export interface SuccessDialogProps {
   lines?: readonly ReactNode[];
 }
 
-/** A completed operation, with the success picture. It has no button: a tap outside closes it. */
+/** A completed operation, with the success picture. A tap outside, Escape or its close control closes it. */
 export function SuccessDialog({ title, lines }: SuccessDialogProps) {
   const theme = useAppTheme();
   return (
@@ -32,6 +32,7 @@ export function SuccessDialog({ title, lines }: SuccessDialogProps) {
         </View>
       ) : null}
       <Gap size={30} />
+      <DialogCloseButton />
     </PictureDialog>
   );
 }

@@ -138,14 +138,15 @@ function SurplusTile({ icon, amount, word, subtitle, onPress }: SurplusTileProps
       <View style={styles.tileTexts}>
         <AppText size={20} weight="700" color={theme.lightGreen}>
           {amount}
-          <AppText size={10} weight="400" color={theme.lightGreen}>
+          {/* Small: the darker green on light, so that it reads at 4.5:1 in both themes. */}
+          <AppText size={10} weight="400" color={theme.darkGreenToLightGreen}>
             {` ${currency}`}
           </AppText>
           <AppText size={20} weight="700" color={theme.onBackground}>
             {` ${word}`}
           </AppText>
         </AppText>
-        <AppText size={12} color={withOpacity(theme.onBackground, 0.5)}>
+        <AppText size={12} color={withOpacity(theme.onBackground, 0.7)}>
           {subtitle}
         </AppText>
       </View>

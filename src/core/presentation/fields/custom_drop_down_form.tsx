@@ -7,7 +7,9 @@ import { equal } from '../../entities/record';
 import { useTr } from '../../l10n/use_app_localizations';
 import { toAsciiDigits } from '../../utils/digits';
 import { AppText } from '../kit/app_text';
+import { useModalFocus } from '../overlays/modal_focus';
 import { withOpacity } from '../parts/colour';
+import { writingDirection } from '../parts/writing_direction';
 import { useAppTheme } from '../theme/use_app_theme';
 import { CustomTextFormField } from './custom_text_form_field';
 import { ChevronDownIcon } from './field_icons';
@@ -136,6 +138,9 @@ function DropDownBox<T>({
   const window = useWindowDimensions();
   const field = useRef<ComponentRef<typeof View>>(null);
   const [open, setOpen] = useState(false);
+  const sheet = useRef<unknown>(null);
+  // The page behind the open list is inert; the modal window does the rest.
+  useModalFocus(sheet, { active: open });
   // Where the field sits on screen, once measured; the list opens under it.
   const [anchor, setAnchor] = useState<Anchor | null>(null);
   const [search, setSearch] = useState('');
@@ -199,68 +204,76 @@ function DropDownBox<T>({
         <ChevronDownIcon color={withOpacity(theme.black, 0.5)} />
       </Pressable>
       {hasError && (
-        <AppText size={12} color={theme.darkRed} numberOfLines={2} style={styles.message}>
+        <AppText size={12} color={theme.redOnBackground} numberOfLines={2} style={styles.message}>
           {message}
         </AppText>
       )}
-      <Modal visible={open} transparent animationType="fade" onRequestClose={close}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={close}
-          accessibilityRole="button"
-          accessibilityLabel={tr('Close', 'إغلاق')}
-        />
-        {open && (
-          <View
-            accessibilityRole="menu"
-            style={[
-              styles.menu,
-              {
-                direction: rtl ? 'rtl' : 'ltr',
-                left: place.x,
-                width: place.width,
-                backgroundColor: theme.white,
-                shadowColor: theme.shadow,
-              },
-              fitsBelow ? { top: below } : { bottom: window.height - place.y + 4 },
-            ]}
-          >
-            {searchable && (
-              <View style={styles.search}>
-                <CustomTextFormField
-                  hintText={searchHint ?? tr('Type To Search', 'اكتب للبحث')}
-                  value={search}
-                  onChangeText={setSearch}
-                  contentPadding={12}
-                  radius={50}
-                />
-              </View>
-            )}
-            <ScrollView keyboardShouldPersistTaps="handled">
-              {listed.map((item, index) => {
-                const isSelected = chosen !== undefined && equal(item.value, chosen.value);
-                return (
-                  <Pressable
-                    // biome-ignore lint/suspicious/noArrayIndexKey: items may repeat a label; the position keeps them apart.
-                    key={`${index}:${item.label}`}
-                    accessibilityRole="menuitem"
-                    accessibilityLabel={item.label}
-                    accessibilityState={{ selected: isSelected }}
-                    onPress={() => {
-                      close();
-                      onSelect(item.value);
-                    }}
-                    style={styles.item}
-                  >
-                    <AppText size={13} weight={isSelected ? '700' : '500'} color={theme.black}>
-                      {item.label}
-                    </AppText>
-                  </Pressable>
-                );
-              })}
-            </ScrollView>
-          </View>
-        )}
+      {/* The modal window names itself after the field, takes the focus to the list, keeps it, closes
+          on Escape and the back button, and gives the focus back to the field. */}
+      <Modal visible={open} transparent animationType="fade" onRequestClose={close} aria-label={label}>
+        <View ref={sheet as never} style={StyleSheet.absoluteFill}>
+          {/* For a pointer; the keyboard closes the list with Escape, so it stays out of the Tab order. */}
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={close}
+            accessibilityRole="button"
+            accessibilityLabel={tr('Close', 'إغلاق')}
+            focusable={false}
+            tabIndex={-1}
+          />
+          {open && (
+            <View
+              accessibilityRole="menu"
+              {...writingDirection(rtl ? 'rtl' : 'ltr').props}
+              style={[
+                styles.menu,
+                writingDirection(rtl ? 'rtl' : 'ltr').style,
+                {
+                  left: place.x,
+                  width: place.width,
+                  backgroundColor: theme.white,
+                  shadowColor: theme.shadow,
+                },
+                fitsBelow ? { top: below } : { bottom: window.height - place.y + 4 },
+              ]}
+            >
+              {searchable && (
+                <View style={styles.search}>
+                  <CustomTextFormField
+                    hintText={searchHint ?? tr('Type To Search', 'اكتب للبحث')}
+                    value={search}
+                    onChangeText={setSearch}
+                    contentPadding={12}
+                    radius={50}
+                  />
+                </View>
+              )}
+              <ScrollView keyboardShouldPersistTaps="handled">
+                {listed.map((item, index) => {
+                  const isSelected = chosen !== undefined && equal(item.value, chosen.value);
+                  return (
+                    <Pressable
+                      // biome-ignore lint/suspicious/noArrayIndexKey: items may repeat a label; the position keeps them apart.
+                      key={`${index}:${item.label}`}
+                      accessibilityRole="menuitem"
+                      accessibilityLabel={item.label}
+                      accessibilityState={{ selected: isSelected }}
+                      onPress={() => {
+                        close();
+                        onSelect(item.value);
+                      }}
+                      style={styles.item}
+                    >
+                      <AppText size={13} weight={isSelected ? '700' : '500'} color={theme.black}>
+                        {item.label}
+                      </AppText>
+                    </Pressable>
+                  );
+                })}
+              </ScrollView>
+            </View>
+          )}
+        </View>
       </Modal>
     </View>
   );

@@ -241,6 +241,8 @@ function FieldBox({
         nativeInputProps?.onBlur?.(e);
       }}
       onPress={readOnly ? undefined : onTap}
+      // Inside the button that speaks for it, the input is only its look: it takes no focus of its own.
+      aria-disabled={readOnly && onTap ? true : undefined}
       style={[
         styles.input,
         {
@@ -293,7 +295,7 @@ function FieldBox({
         box
       )}
       {hasError && (
-        <AppText size={12} color={theme.darkRed} numberOfLines={2} style={styles.message}>
+        <AppText size={12} color={theme.redOnBackground} numberOfLines={2} style={styles.message}>
           {message}
         </AppText>
       )}

@@ -5,6 +5,7 @@ import { languageProvider } from '../../application/providers';
 import { useTr } from '../../l10n/use_app_localizations';
 import { AppText } from '../kit/app_text';
 import { withOpacity } from '../parts/colour';
+import { writingDirection } from '../parts/writing_direction';
 import { useAppTheme } from '../theme/use_app_theme';
 
 interface DatePickerCardProps {
@@ -42,9 +43,15 @@ export function DatePickerCard({ open, onCancel, onOk, children }: DatePickerCar
           accessible={false}
           importantForAccessibility="no"
         />
-        <View accessibilityViewIsModal style={[styles.card, { backgroundColor: theme.cardsBackground, direction }]}>
+        <View
+          accessibilityViewIsModal
+          {...writingDirection(direction).props}
+          style={[styles.card, writingDirection(direction).style, { backgroundColor: theme.cardsBackground }]}
+        >
           {/* The calendar reads left to right in both languages. */}
-          <View style={styles.calendar}>{children}</View>
+          <View {...LEFT_TO_RIGHT.props} style={LEFT_TO_RIGHT.style}>
+            {children}
+          </View>
           <View style={styles.actions}>
             {button(tr('Cancel', 'إلغاء'), onCancel)}
             {button(tr('OK', 'حسناً'), onOk)}
@@ -55,10 +62,11 @@ export function DatePickerCard({ open, onCancel, onOk, children }: DatePickerCar
   );
 }
 
+const LEFT_TO_RIGHT = writingDirection('ltr');
+
 const styles = StyleSheet.create({
   root: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   card: { borderRadius: 20, padding: 16, width: '100%', maxWidth: 380 },
-  calendar: { direction: 'ltr' },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 12, marginTop: 8 },
   button: { paddingHorizontal: 16, paddingVertical: 8, borderRadius: 50 },
 });

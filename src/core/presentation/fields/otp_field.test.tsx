@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Keyboard } from 'react-native';
+import { Keyboard, StyleSheet } from 'react-native';
 import { backspace, renderField, shownText, submit, TestForm, type, typeKeys, WithState } from './field_test_support';
 import { otpAutofill as webAutofill } from './otp_autofill.web';
 import { OTPField } from './otp_field';
@@ -71,7 +71,7 @@ test.each(['en', 'ar'] as const)('the cells read left to right in %s', async (la
   // The row holding the cells and the input sets its own direction.
   let node = screen.getByLabelText(label).parent;
   while (node && !JSON.stringify(node.props.style ?? {}).includes('"direction"')) node = node.parent;
-  expect(node?.props.style).toEqual(expect.objectContaining({ direction: 'ltr' }));
+  expect(StyleSheet.flatten(node?.props.style)).toEqual(expect.objectContaining({ direction: 'ltr' }));
 });
 
 test('offers the one-time code from a text message for autofill, on phones and in the browser', async () => {

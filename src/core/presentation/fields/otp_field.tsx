@@ -3,10 +3,11 @@ import type { FieldPath, FieldValues } from 'react-hook-form';
 import { Animated, Easing, Keyboard, Platform, StyleSheet, View } from 'react-native';
 import { useTr } from '../../l10n/use_app_localizations';
 import { AppText } from '../kit/app_text';
+import { writingDirection } from '../parts/writing_direction';
 import { useAppTheme } from '../theme/use_app_theme';
 import { CustomTextFormField, digitsOnlyFormatter } from './custom_text_form_field';
 import { BoundField, type FormBinding } from './form_binding';
-import { otpAutofill } from './otp_autofill';
+import { codeInputOpacity, otpAutofill } from './otp_autofill';
 
 /** The number of digits of a one-time code. */
 export const otpLength = 4;
@@ -66,7 +67,7 @@ function OtpCells({ code, hasError, onCode }: { code: string; hasError: boolean;
   const active = Math.min(code.length, otpLength - 1);
   return (
     <View>
-      <View style={styles.row}>
+      <View {...LEFT_TO_RIGHT.props} style={[styles.row, LEFT_TO_RIGHT.style]}>
         <View style={styles.cells} importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
           {Array.from({ length: otpLength }, (_, i) => (
             <OtpCell
@@ -92,11 +93,11 @@ function OtpCells({ code, hasError, onCode }: { code: string; hasError: boolean;
             onBlur: () => setFocused(false),
           }}
           contentPadding={{ vertical: 13, horizontal: 0 }}
-          style={styles.input}
+          style={[styles.input, { opacity: codeInputOpacity }]}
         />
       </View>
       {hasError && (
-        <AppText size={14} weight="500" color={theme.darkRed} align="center" style={styles.error}>
+        <AppText size={14} weight="500" color={theme.redOnBackground} align="center" style={styles.error}>
           {tr('Invalid Verification Code', 'رمز التحقق غير صحيح')}
         </AppText>
       )}
@@ -130,12 +131,13 @@ function OtpCell({ digit, lineColor }: { digit: string | undefined; lineColor: s
   );
 }
 
+// The code reads left to right in Arabic too.
+const LEFT_TO_RIGHT = writingDirection('ltr');
+
 const styles = StyleSheet.create({
-  // The code reads left to right in Arabic too.
-  row: { direction: 'ltr', alignSelf: 'center' },
+  row: { alignSelf: 'center' },
   cells: { flexDirection: 'row', justifyContent: 'center', gap: 22 },
   cell: { width: 50, height: 50, borderBottomWidth: 4, alignItems: 'center', justifyContent: 'center' },
-  // Nearly transparent, not hidden, so that taps and the platform's autofill still reach it.
-  input: { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0, opacity: 0.011 },
+  input: { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0 },
   error: { marginTop: 22 },
 });

@@ -4,6 +4,7 @@ import { languageProvider } from '../../application/providers';
 import { useTr } from '../../l10n/use_app_localizations';
 import { AppText } from '../kit/app_text';
 import { withOpacity } from '../parts/colour';
+import { writingDirection } from '../parts/writing_direction';
 import { useAppTheme } from '../theme/use_app_theme';
 
 export type PickerSource = 'gallery' | 'camera';
@@ -29,7 +30,7 @@ export function PickerSheet({ open, onPick, onCancel }: PickerSheetProps) {
   );
   return (
     <Modal visible={open} transparent animationType="slide" onRequestClose={onCancel}>
-      <View style={[styles.root, { direction }]}>
+      <View {...writingDirection(direction).props} style={[styles.root, writingDirection(direction).style]}>
         <Pressable
           style={[StyleSheet.absoluteFill, { backgroundColor: withOpacity(theme.black, 0.4) }]}
           onPress={onCancel}

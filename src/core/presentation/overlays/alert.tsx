@@ -1,9 +1,10 @@
-import { Fragment } from 'react';
+import { Fragment, useRef } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useTr } from '../../l10n/use_app_localizations';
 import { AppText } from '../kit/app_text';
 import { withOpacity } from '../parts/colour';
 import { useAppTheme } from '../theme/use_app_theme';
+import { useModalFocus } from './modal_focus';
 import { pickOverlayText } from './overlay_frame';
 import { type AlertEntry, type OverlayText, overlayStore } from './overlay_store';
 
@@ -61,6 +62,9 @@ export function AlertLayer({ alert }: { alert: AlertEntry }) {
   const tr = useTr();
   const text = pickOverlayText(alert.message, tr);
   const onCancel = () => cancelAlert(alert.id);
+  const card = useRef<unknown>(null);
+  // The modal window takes the focus, keeps it and answers Escape; the page behind is made inert too.
+  useModalFocus(card, { active: true });
 
   return (
     // The platform's modal window is the dialog that assistive technology announces, named by its text;
@@ -68,6 +72,7 @@ export function AlertLayer({ alert }: { alert: AlertEntry }) {
     <Modal visible transparent animationType="fade" onRequestClose={onCancel} aria-label={text}>
       <View style={[styles.barrier, { backgroundColor: withOpacity(theme.black, 0.4) }]}>
         <View
+          ref={card as never}
           accessibilityViewIsModal
           onAccessibilityEscape={onCancel}
           style={[styles.card, { backgroundColor: theme.dialogBackground, borderColor: theme.border }]}

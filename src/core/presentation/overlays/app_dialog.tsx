@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, BackHandler, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { argb } from '../theme/app_theme';
 import { OverlayFrame } from './overlay_frame';
 import { type OverlayText, overlayStore, type QueuedDialogEntry } from './overlay_store';
@@ -23,7 +23,7 @@ function drop(id: number): void {
  * The queue of dialogs that slide up over the whole app and hand a result back. Each show adds a
  * dialog on top; each removal, by code or by a tap on any dialog's barrier, closes the oldest open
  * one and answers its caller. The overlay host at the root draws them, above the navigator, so a
- * dialog stays when the pages under it close. The back button is left to the pages.
+ * dialog stays when the pages under it close. Escape and the back button close the oldest too.
  */
 export const AppDialog = {
   /**
@@ -75,6 +75,7 @@ export function QueuedDialogLayer({ layer }: { layer: QueuedDialogEntry }) {
   const progress = useRef(new Animated.Value(0)).current;
   // The content slides from one of its own heights below its place.
   const [height, setHeight] = useState(0);
+  const root = useRef<unknown>(null);
 
   useEffect(() => {
     Animated.timing(progress, {
@@ -87,10 +88,20 @@ export function QueuedDialogLayer({ layer }: { layer: QueuedDialogEntry }) {
     });
   }, [layer.closing, layer.id, progress]);
 
+  // While open, the back button closes the oldest dialog, as a tap on the barrier does.
+  useEffect(() => {
+    if (layer.closing) return;
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      closeOldest();
+      return true;
+    });
+    return () => sub.remove();
+  }, [layer.closing]);
+
   const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [height, 0] });
 
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents={layer.closing ? 'none' : 'box-none'}>
+    <View ref={root as never} style={StyleSheet.absoluteFill} pointerEvents={layer.closing ? 'none' : 'box-none'}>
       <Animated.View style={[StyleSheet.absoluteFill, styles.barrier, { opacity: progress }]}>
         <Pressable
           testID="app-dialog-barrier"
@@ -98,6 +109,7 @@ export function QueuedDialogLayer({ layer }: { layer: QueuedDialogEntry }) {
           onPress={closeOldest}
           accessible={false}
           focusable={false}
+          tabIndex={-1}
           importantForAccessibility="no"
           aria-hidden
         />
@@ -106,6 +118,8 @@ export function QueuedDialogLayer({ layer }: { layer: QueuedDialogEntry }) {
         <OverlayFrame
           label={layer.label}
           onEscape={closeOldest}
+          closing={layer.closing}
+          layer={root}
           onLayout={(e) => setHeight(e.nativeEvent.layout.height)}
           style={{ opacity: progress, transform: [{ translateY }] }}
         >

@@ -1,8 +1,10 @@
 import { useEffect, useRef } from 'react';
 import { ActivityIndicator, Animated, Easing, StyleSheet } from 'react-native';
+import { useTr } from '../../l10n/use_app_localizations';
 import { argb } from '../theme/app_theme';
 import { useAppTheme } from '../theme/use_app_theme';
 import { backButton } from './back_button';
+import { useModalFocus } from './modal_focus';
 import { type LoadingEntry, overlayStore } from './overlay_store';
 
 const FADE_MS = 200;
@@ -74,7 +76,12 @@ export function dropClosingLoading(): void {
 /** The loading overlay, as the overlay host draws it. */
 export function LoadingOverlay({ entry }: { entry: LoadingEntry }) {
   const theme = useAppTheme();
+  const tr = useTr();
   const opacity = useRef(new Animated.Value(0)).current;
+  const veil = useRef<unknown>(null);
+  // While up, the page behind is inert and the focus rests on the veil; it goes back after.
+  useModalFocus(veil, { active: !entry.closing });
+  const name = tr('Loading', 'جارٍ التحميل');
 
   useEffect(() => {
     Animated.timing(opacity, {
@@ -94,6 +101,9 @@ export function LoadingOverlay({ entry }: { entry: LoadingEntry }) {
   return (
     <Animated.View
       testID="loading-overlay"
+      ref={veil as never}
+      role="dialog"
+      aria-label={name}
       style={[StyleSheet.absoluteFill, styles.veil, { opacity }]}
       // While up it claims every touch, so nothing under it can be tapped, and holds the screen
       // reader; on its way out the work is over, and what it answered (a dialog) can be reached.
@@ -103,7 +113,13 @@ export function LoadingOverlay({ entry }: { entry: LoadingEntry }) {
       aria-modal={!entry.closing}
       aria-busy={!entry.closing}
     >
-      <ActivityIndicator size="large" color={theme.white} animating style={{ transform: [{ scale: SPINNER_SCALE }] }} />
+      <ActivityIndicator
+        size="large"
+        color={theme.white}
+        animating
+        aria-label={name}
+        style={{ transform: [{ scale: SPINNER_SCALE }] }}
+      />
     </Animated.View>
   );
 }

@@ -1,10 +1,7 @@
-import LottieView, { type AnimationObject } from 'lottie-react-native';
 import { StyleSheet, View } from 'react-native';
 import { Assets } from '../../assets/assets';
 import { AppText } from '../kit/app_text';
-
-// A bundled Lottie document (the asset table checks its shape).
-const emptyState = Assets.lottie.emptyState as unknown as AnimationObject;
+import { LottieAnimation } from './lottie_animation';
 
 export interface EmptyBodyProps {
   message: string;
@@ -17,9 +14,7 @@ export function EmptyBody({ message }: EmptyBodyProps) {
       <AppText size={20} weight="500" align="center" style={styles.message}>
         {message}
       </AppText>
-      <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
-        <LottieView source={emptyState} autoPlay loop style={styles.animation} />
-      </View>
+      <LottieAnimation source={Assets.lottie.emptyState} width={240} height={240} />
     </View>
   );
 }
@@ -27,5 +22,4 @@ export function EmptyBody({ message }: EmptyBodyProps) {
 const styles = StyleSheet.create({
   column: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   message: { margin: 20 },
-  animation: { width: 240, height: 240 },
 });

@@ -10,6 +10,7 @@ import { withOpacity } from './colour';
 import { useIsRtl } from './direction_icons';
 import { mapLauncher } from './map_launcher';
 import type { Coords, MapApp, MapAppId, MapLauncherApi } from './map_launcher_api';
+import { writingDirection } from './writing_direction';
 
 interface SheetRequest {
   readonly id: number;
@@ -103,10 +104,11 @@ export function MapSheet({ maps, coords, onClose, launcher = mapLauncher }: MapS
   };
   return (
     <View
+      {...writingDirection(rtl ? 'rtl' : 'ltr').props}
       style={[
         styles.sheet,
         { backgroundColor: theme.background, minHeight: height / 4, maxHeight: height / 2 },
-        { direction: rtl ? 'rtl' : 'ltr' },
+        writingDirection(rtl ? 'rtl' : 'ltr').style,
       ]}
     >
       <AppText size={14} weight="500" style={styles.title}>

@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { BackHandler, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { readProvider } from '../../application/container';
 import { useContainer } from '../../application/container_react';
 import { appUpgraderProvider } from '../../application/providers';
@@ -7,6 +7,7 @@ import type { AppUpgrader, UpgradePrompt } from '../../infrastructure/app_upgrad
 import { useTr } from '../../l10n/use_app_localizations';
 import { launchStoreLink } from '../../utils/launcher';
 import { AppText } from '../kit/app_text';
+import { useModalFocus } from '../overlays/modal_focus';
 import { useAppTheme } from '../theme/use_app_theme';
 
 /** The part of the store-update policy the prompt uses. */
@@ -23,6 +24,19 @@ export function StoreUpdatePrompt({ upgrader }: { upgrader?: StoreUpdateChecker 
   const [prompt, setPrompt] = useState<UpgradePrompt | null>(null);
   const theme = useAppTheme();
   const tr = useTr();
+  const card = useRef<unknown>(null);
+  const blocked = prompt?.blocked ?? false;
+  // Escape and the back button answer "later"; a blocked version stays up.
+  const later = blocked ? undefined : () => setPrompt(null);
+  useModalFocus(card, { active: prompt !== null, onEscape: later });
+  useEffect(() => {
+    if (prompt === null) return;
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (!blocked) setPrompt(null);
+      return true;
+    });
+    return () => sub.remove();
+  }, [prompt, blocked]);
 
   useEffect(() => {
     let live = true;
@@ -57,6 +71,7 @@ export function StoreUpdatePrompt({ upgrader }: { upgrader?: StoreUpdateChecker 
   return (
     <View style={[StyleSheet.absoluteFill, styles.barrier, { backgroundColor: theme.shadow }]}>
       <View
+        ref={card as never}
         role="alertdialog"
         aria-modal
         accessibilityViewIsModal

@@ -21,6 +21,7 @@ export interface AppColors {
   hintText: string;
   shadow: string;
   blue: string;
+  darkBlue: string;
   black: string;
   white: string;
 }
@@ -44,6 +45,8 @@ export interface AppThemeData extends AppColors {
   isLight: boolean;
   /** The accent on backgrounds that change with the theme: dark green on light, light green on dark. */
   darkGreenToLightGreen: string;
+  /** Red text on the page's background (field errors, warnings): the dark red on light, a lighter red on dark. */
+  redOnBackground: string;
   greenGradient: LinearGradientSpec;
   whiteGradient: LinearGradientSpec;
   fontFamily: typeof CAIRO;
@@ -79,11 +82,15 @@ const shared = {
   darkGreen: argb(0xff00695b),
   gold: argb(0xffc68d2a),
   lightRed: argb(0xffed5129),
-  darkRed: argb(0xffe22e3b),
+  // Reads at 4.5:1 on white and on the light cards.
+  darkRed: argb(0xffd42a35),
   border: argb(0xffcbcaca),
-  hintText: argb(0xff808080),
+  // On the fields' white fill in both themes, at 4.5:1.
+  hintText: argb(0xff737373),
   shadow: argb(0x4c444444),
   blue: argb(0xff54a5da),
+  // Links on the white boxes of both themes, at 4.5:1.
+  darkBlue: argb(0xff1f6fa8),
   black: argb(0xff24262b),
   white: argb(0xfffefefe),
 } as const;
@@ -111,6 +118,7 @@ function build(themeType: ThemeType, own: Pick<AppColors, 'background' | 'onBack
     themeType,
     isLight: themeType === 'light',
     darkGreenToLightGreen: themeType === 'light' ? colors.darkGreen : colors.lightGreen,
+    redOnBackground: themeType === 'light' ? colors.darkRed : argb(0xffff7078),
     greenGradient,
     whiteGradient,
     fontFamily: CAIRO,

@@ -49,11 +49,12 @@ describe('the two colour sets', () => {
     ['darkGreen', '#00695B', '#00695B'],
     ['gold', '#C68D2A', '#C68D2A'],
     ['lightRed', '#ED5129', '#ED5129'],
-    ['darkRed', '#E22E3B', '#E22E3B'],
+    ['darkRed', '#D42A35', '#D42A35'],
     ['border', '#CBCACA', '#CBCACA'],
-    ['hintText', '#808080', '#808080'],
+    ['hintText', '#737373', '#737373'],
     ['shadow', '#4444444C', '#4444444C'],
     ['blue', '#54A5DA', '#54A5DA'],
+    ['darkBlue', '#1F6FA8', '#1F6FA8'],
     ['black', '#24262B', '#24262B'],
     ['white', '#FEFEFE', '#FEFEFE'],
   ] as const)('%s is %s in light and %s in dark', (key, inLight, inDark) => {
@@ -61,9 +62,36 @@ describe('the two colour sets', () => {
     expect(dark[key]).toBe(inDark);
   });
 
+  /** The contrast ratio of two opaque "#RRGGBB" colours. */
+  function contrast(a: string, b: string): number {
+    const luminance = (hex: string) => {
+      const [r, g, bl] = [1, 3, 5].map((i) => {
+        const v = Number.parseInt(hex.slice(i, i + 2), 16) / 255;
+        return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+      });
+      return 0.2126 * r + 0.7152 * g + 0.0722 * bl;
+    };
+    const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+    return (hi + 0.05) / (lo + 0.05);
+  }
+
+  // Small text reads at 4.5:1 on the surface it is drawn on, in both themes.
+  test.each([
+    ['redOnBackground', 'background'],
+    ['darkGreenToLightGreen', 'background'],
+    ['onBackground', 'cardsBackground'],
+    ['darkRed', 'white'],
+    ['darkGreen', 'white'],
+    ['darkBlue', 'white'],
+    ['hintText', 'white'],
+  ] as const)('%s on %s reaches 4.5:1', (text, surface) => {
+    for (const theme of [light, dark]) expect(contrast(theme[text], theme[surface])).toBeGreaterThanOrEqual(4.5);
+  });
+
   test('the theme-dependent settings', () => {
     expect([light.isLight, dark.isLight]).toEqual([true, false]);
     expect([light.darkGreenToLightGreen, dark.darkGreenToLightGreen]).toEqual(['#00695B', '#26A59A']);
+    expect([light.redOnBackground, dark.redOnBackground]).toEqual(['#D42A35', '#FF7078']);
     expect([light.scaffoldBackground, dark.scaffoldBackground]).toEqual(['#FEFEFE', '#24262B']);
     expect([light.bodyText, dark.bodyText]).toEqual([
       { color: '#24262B', fontFamily: 'Cairo' },

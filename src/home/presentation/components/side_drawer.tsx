@@ -2,6 +2,7 @@ import { type ReactNode, useContext, useEffect, useMemo, useRef, useState } from
 import { Animated, BackHandler, Easing, PanResponder, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useTr } from '../../../core/l10n/use_app_localizations';
+import { useModalFocus } from '../../../core/presentation/overlays/modal_focus';
 import { withOpacity } from '../../../core/presentation/parts/colour';
 import { useIsRtl } from '../../../core/presentation/parts/direction_icons';
 import { useAppTheme } from '../../../core/presentation/theme/use_app_theme';
@@ -39,6 +40,11 @@ export function SideDrawer({ open, onOpenChange, drawer, children }: SideDrawerP
   const width = Math.max(0, Math.min(DRAWER_WIDTH, screenWidth - 56));
   const progress = useRef(new Animated.Value(open ? 1 : 0)).current;
   const [mounted, setMounted] = useState(open);
+  const panel = useRef<unknown>(null);
+  const close = () => onOpenChange(false);
+  // Modal while open: the page behind is inert, the focus moves to the panel's first entry and
+  // stays in the drawer, Escape closes it, and the focus goes back to what opened it.
+  useModalFocus(panel, { active: open && mounted, onEscape: close });
 
   useEffect(() => {
     if (open) setMounted(true);
@@ -82,15 +88,18 @@ export function SideDrawer({ open, onOpenChange, drawer, children }: SideDrawerP
         {children}
       </Animated.View>
       {mounted ? (
-        <>
+        <Animated.View ref={panel as never} style={StyleSheet.absoluteFill} pointerEvents="box-none">
           <Animated.View
             style={[StyleSheet.absoluteFill, { backgroundColor: withOpacity(theme.black, 0.54), opacity: progress }]}
           >
+            {/* For a pointer; the keyboard closes the drawer with Escape, so it stays out of the Tab order. */}
             <Pressable
               testID="drawer-barrier"
               accessibilityRole="button"
               accessibilityLabel={tr('Close menu', 'إغلاق القائمة')}
-              onPress={() => onOpenChange(false)}
+              onPress={close}
+              focusable={false}
+              tabIndex={-1}
               style={StyleSheet.absoluteFill}
             />
           </Animated.View>
@@ -101,7 +110,7 @@ export function SideDrawer({ open, onOpenChange, drawer, children }: SideDrawerP
               aria-modal
               aria-label={tr('Menu', 'القائمة')}
               accessibilityViewIsModal
-              onAccessibilityEscape={() => onOpenChange(false)}
+              onAccessibilityEscape={close}
               style={{
                 width,
                 paddingTop: insets.top,
@@ -112,7 +121,7 @@ export function SideDrawer({ open, onOpenChange, drawer, children }: SideDrawerP
               {drawer}
             </Animated.View>
           </Animated.View>
-        </>
+        </Animated.View>
       ) : null}
     </Animated.View>
   );

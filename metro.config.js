@@ -1,0 +1,27 @@
+// Metro keys a module's cached transform on its source and the transformer's options only. On the
+// web, expo-constants' module is where the transform inlines the public app config (with our
+// build settings in `extra.settings`), so without this a build with other addresses, keys or test
+// hooks would reuse the config inlined by an earlier build. The cache version therefore carries a
+// digest of the app config and of the settings in force: other settings, other cache entries.
+const crypto = require('node:crypto');
+const { getConfig } = require('expo/config');
+const { getDefaultConfig } = require('expo/metro-config');
+const { settingsFingerprint } = require('./config/load-settings');
+
+/** The app config as a build inlines it, the settings by their digest (their masks change every read). */
+function appConfigDigest(projectRoot) {
+  const { exp } = getConfig(projectRoot, { isPublicConfig: true, skipSDKVersionRequirement: true });
+  const { settings: _settings, ...extra } = exp.extra ?? {};
+  return crypto
+    .createHash('sha256')
+    .update(JSON.stringify({ ...exp, extra }))
+    .update(settingsFingerprint())
+    .digest('hex');
+}
+
+const config = getDefaultConfig(__dirname);
+config.cacheVersion = `${config.cacheVersion ?? ''}+app-config-${appConfigDigest(__dirname)}`;
+// wasm as an asset: the browser's Lottie player loads its renderer from the build's own files.
+config.resolver.assetExts.push('wasm');
+
+module.exports = config;

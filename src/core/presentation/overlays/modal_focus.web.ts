@@ -1,0 +1,137 @@
+import { useEffect, useRef } from 'react';
+import type { ModalFocusOptions, UseModalFocus } from './modal_focus_api';
+
+interface Held {
+  readonly element: HTMLElement;
+  readonly escape: () => (() => void) | undefined;
+}
+
+/** The modals up, oldest first; the newest takes the keys. */
+const stack: Held[] = [];
+/** How many modals hold each element inert; an element inert before any of them is left as it was. */
+const inertHolds = new Map<Element, number>();
+
+const FOCUSABLE = 'a[href],button,input,select,textarea,[tabindex]';
+
+function focusables(root: HTMLElement): HTMLElement[] {
+  return Array.from(root.querySelectorAll<HTMLElement>(FOCUSABLE)).filter(
+    (e) =>
+      e.tabIndex >= 0 &&
+      !(e as HTMLButtonElement).disabled &&
+      e.getAttribute('aria-hidden') !== 'true' &&
+      !e.closest('[inert]') &&
+      e.getClientRects().length > 0,
+  );
+}
+
+/** Everything beside the path from the document's body down to `element`. */
+function pageBehind(element: HTMLElement): Element[] {
+  const behind: Element[] = [];
+  for (let at: HTMLElement | null = element; at && at !== document.body; at = at.parentElement) {
+    const parent: HTMLElement | null = at.parentElement;
+    if (!parent) break;
+    for (const sibling of Array.from(parent.children) as Element[]) {
+      if (sibling !== at && !(sibling instanceof HTMLScriptElement)) behind.push(sibling);
+    }
+  }
+  return behind;
+}
+
+function holdInert(elements: Element[]): () => void {
+  const held = elements.filter((e) => inertHolds.has(e) || !e.hasAttribute('inert'));
+  for (const e of held) {
+    inertHolds.set(e, (inertHolds.get(e) ?? 0) + 1);
+    e.setAttribute('inert', '');
+  }
+  return () => {
+    for (const e of held) {
+      const left = (inertHolds.get(e) ?? 1) - 1;
+      if (left > 0) inertHolds.set(e, left);
+      else {
+        inertHolds.delete(e);
+        e.removeAttribute('inert');
+      }
+    }
+  };
+}
+
+function focusInto(element: HTMLElement): void {
+  const first = focusables(element)[0];
+  if (first) first.focus();
+  else {
+    if (!element.hasAttribute('tabindex')) element.setAttribute('tabindex', '-1');
+    element.focus();
+  }
+}
+
+/** Whether the keys belong to this modal: the focus is inside it, or nowhere in particular. */
+function owns(element: HTMLElement): boolean {
+  const now = document.activeElement;
+  return now === null || now === document.body || element.contains(now);
+}
+
+function onKeyDown(event: KeyboardEvent): void {
+  const top = stack.at(-1);
+  if (!top || !owns(top.element)) return;
+  if (event.key === 'Escape') {
+    const cancel = top.escape();
+    if (!cancel) return;
+    event.preventDefault();
+    event.stopPropagation();
+    cancel();
+    return;
+  }
+  if (event.key !== 'Tab') return;
+  // Tab and Shift+Tab go round the modal's own controls.
+  const inside = focusables(top.element);
+  event.preventDefault();
+  if (inside.length === 0) {
+    focusInto(top.element);
+    return;
+  }
+  const at = inside.indexOf(document.activeElement as HTMLElement);
+  const next = event.shiftKey
+    ? at <= 0
+      ? inside.length - 1
+      : at - 1
+    : at === -1 || at === inside.length - 1
+      ? 0
+      : at + 1;
+  inside[next].focus();
+}
+
+/**
+ * The browser: while active, every element beside the modal's branch of the document is `inert`
+ * (no focus, no pointer, hidden from assistive technology), the focus moves to the modal's first
+ * control, Tab goes round its controls, Escape gives `onEscape`, and at the end the focus goes back
+ * to the element that had it. Modals stack: the newest one takes the keys.
+ */
+export const useModalFocus: UseModalFocus = (ref, { active, onEscape, within }: ModalFocusOptions) => {
+  const latestEscape = useRef(onEscape);
+  latestEscape.current = onEscape;
+
+  useEffect(() => {
+    const element = ref.current;
+    if (!active || !(element instanceof HTMLElement)) return;
+    const previous = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    const held: Held = { element, escape: () => latestEscape.current };
+    stack.push(held);
+    if (stack.length === 1) document.addEventListener('keydown', onKeyDown, true);
+    const live = within?.current instanceof HTMLElement && within.current.contains(element) ? within.current : element;
+    const release = holdInert(pageBehind(live));
+    if (!element.contains(document.activeElement)) focusInto(element);
+
+    return () => {
+      stack.splice(stack.indexOf(held), 1);
+      if (stack.length === 0) document.removeEventListener('keydown', onKeyDown, true);
+      release();
+      const focusWasInside = element.contains(document.activeElement) || document.activeElement === document.body;
+      if (!focusWasInside) return;
+      if (previous?.isConnected && !previous.closest('[inert]')) previous.focus();
+      else {
+        const top = stack.at(-1);
+        if (top) focusInto(top.element);
+      }
+    };
+  }, [active, ref, within]);
+};
