@@ -35,6 +35,9 @@ const nodeStubs = {
 };
 
 module.exports = {
+  // A screen's first render in a file also pays for loading its modules; on a busy machine that
+  // alone can pass Jest's 5 s default.
+  testTimeout: 15_000,
   projects: [
     {
       ...shared,
