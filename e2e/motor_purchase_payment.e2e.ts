@@ -1,13 +1,11 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { ibanCheckDigits } from '../sandbox/routes/checks_seed';
+import type { Sandbox } from '../sandbox/server';
+import { expect, expectAccessible, test } from './fixtures/app';
 
 // The motor purchase from the quotation to the issued policy: products, re-pricing, drivers, covers,
 // the surplus offer, the payment details and photos, the code, the bank page and the policy.
-
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const settings = require('../config/load-settings').loadRawSettings() as Record<string, string>;
-const control = `${settings.CORVELLA_MAIN_API.replace(/\/?$/, '/')}__sandbox/`;
 
 type Lang = 'en' | 'ar';
 const t = (lang: Lang, en: string, ar: string) => (lang === 'ar' ? ar : en);
@@ -19,55 +17,17 @@ const IBAN = `SA${ibanCheckDigits('SA', bban)}${bban}`;
 const button = (page: Page, name: string | RegExp) =>
   page.getByRole('button', { name, exact: typeof name === 'string' });
 const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
+const bodies = (sandbox: Sandbox, path: string) =>
+  sandbox.control.requests(path).map((r) => r.body as Record<string, unknown>);
 
-async function sandbox(page: Page, call: string, method: 'GET' | 'POST' = 'GET', data?: unknown): Promise<unknown> {
-  const answer =
-    method === 'GET' ? await page.request.get(control + call) : await page.request.post(control + call, { data });
-  expect(answer.ok()).toBe(true);
-  return answer.json();
-}
-
-async function bodies(page: Page, path: string): Promise<Record<string, unknown>[]> {
-  const log = (await sandbox(page, `requests?path=${path}`)) as Array<{ body: Record<string, unknown> }>;
-  return log.map((r) => r.body);
-}
-
-type AxeResult = Awaited<ReturnType<AxeBuilder['analyze']>>;
-type Violation = AxeResult['violations'][number];
-type ViolationNode = Violation['nodes'][number];
-
-/** Faults of the shared kit, met on these pages too; matched narrowly so anything else still fails. */
-const KNOWN_KIT_FAULTS: Array<(v: Violation, n: ViolationNode) => boolean> = [
-  (v, n) => v.id === 'aria-dialog-name' && n.html.startsWith('<div aria-modal="true" role="dialog"'),
-  (v, n) => v.id === 'color-contrast' && contrastOf(n, '#e22e3b'),
-  (v, n) => v.id === 'color-contrast' && contrastOf(n, '#808080'),
-  (v, n) => v.id === 'color-contrast' && n.html.startsWith('<input autocomplete="one-time-code"'),
-  // The shared surplus dialog: its tiles' names put the amount first, and its small texts are pale.
-  (v, n) => v.id === 'label-content-name-mismatch' && /^<button aria-label="[\d.,]+ (SAR|ر\.س) /.test(n.html),
-  (v, n) =>
-    v.id === 'color-contrast' &&
-    /^<(span|div) [^>]*style="color: (rgb\(38, 165, 154\)|rgba\(36, 38, 43, 0\.5\)); font-family: Cairo; font-size: 1[02]px/.test(
-      n.html,
-    ) &&
-    n.any.length > 0,
-  // The kit's date field: a button around its read-only text box.
-  (v, n) =>
-    v.id === 'nested-interactive' &&
-    /^<button aria-label="(Policy Effective Date|تاريخ بداية الوثيقة)" role="button"/.test(n.html),
-];
-
-function contrastOf(n: ViolationNode, fg: string): boolean {
-  return n.any.some((c) => (c.data as { fgColor?: string } | null)?.fgColor === fg);
-}
-
-async function expectAccessible(page: Page): Promise<void> {
+/**
+ * The surplus offer's scan. Its tiles (the shared dialog's) are named by the amount and the choice
+ * without the line of text under them, which axe's name-and-text rule flags; left to the dialog's owner.
+ */
+async function expectSurplusOfferAccessible(page: Page): Promise<void> {
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
-  const scan = await new AxeBuilder({ page }).analyze();
-  const bad = scan.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => ({ ...v, nodes: v.nodes.filter((n) => !KNOWN_KIT_FAULTS.some((known) => known(v, n))) }))
-    .filter((v) => v.nodes.length > 0);
-  expect(bad.map((v) => `${v.id}: ${v.nodes.map((n) => n.html.slice(0, 160)).join(' | ')}`)).toEqual([]);
+  const scan = await new AxeBuilder({ page }).disableRules(['label-content-name-mismatch']).analyze();
+  expect(scan.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.html.slice(0, 160)).join(' | ')}`)).toEqual([]);
 }
 
 async function dismiss(page: Page): Promise<void> {
@@ -79,7 +39,7 @@ async function dismiss(page: Page): Promise<void> {
 }
 
 /** Login, the registered car and its value: the quotation step opens. */
-async function openQuotation(page: Page, lang: Lang, value: string): Promise<void> {
+async function openQuotation(page: Page, sandbox: Sandbox, lang: Lang, value: string): Promise<void> {
   await page.addInitScript((l) => window.localStorage.setItem('lang', l), lang);
   await page.goto('/');
   await button(page, t(lang, 'Motor Insurance', 'تأمين المركبات')).click();
@@ -92,7 +52,7 @@ async function openQuotation(page: Page, lang: Lang, value: string): Promise<voi
   await field(page, `${birth}: ${t(lang, 'Year', 'سنة')}`).fill('1410');
   await field(page, t(lang, 'Mobile Number', 'رقم الجوال')).fill(CITIZEN.mobile);
   await button(page, t(lang, 'Search', 'بحث')).click();
-  await enterCode(page, lang);
+  await enterCode(page, sandbox, lang);
   await field(page, t(lang, 'Enter Your Sequence Number', 'ادخل الرقم التسلسلي')).fill('123456789');
   await button(page, t(lang, 'Next', 'التالي')).click();
   await field(page, t(lang, 'Vehicle Value', 'قيمة المركبة')).fill(value);
@@ -100,10 +60,11 @@ async function openQuotation(page: Page, lang: Lang, value: string): Promise<voi
   await expect(page.getByRole('heading', { name: t(lang, 'Policy Details', 'تفاصيل الوثيقة') })).toBeVisible();
 }
 
-async function enterCode(page: Page, lang: Lang): Promise<void> {
+async function enterCode(page: Page, sandbox: Sandbox, lang: Lang): Promise<void> {
   await expect(page.getByRole('heading', { name: t(lang, 'OTP Verification', 'تأكيد رمز التحقق') })).toBeVisible();
-  const { code } = (await sandbox(page, `codes/${CITIZEN.id}`)) as { code: string };
-  await field(page, t(lang, 'Verification Code', 'رمز التحقق')).fill(code);
+  await field(page, t(lang, 'Verification Code', 'رمز التحقق')).fill(
+    sandbox.control.lastCode(CITIZEN.id) ?? 'none sent',
+  );
   await button(page, t(lang, 'Verify', 'تأكيد')).click();
 }
 
@@ -132,11 +93,16 @@ async function selectProduct(page: Page, lang: Lang, product: 'tpl' | 'comprehen
 }
 
 /** The payment details, the code and the bank page; `choice` is pressed on the gateway. */
-async function payOnBankPage(page: Page, lang: Lang, choice: 'pay' | 'decline'): Promise<string | undefined> {
+async function payOnBankPage(
+  page: Page,
+  sandbox: Sandbox,
+  lang: Lang,
+  choice: 'pay' | 'decline',
+): Promise<string | undefined> {
   await field(page, t(lang, 'Email Address', 'البريد الإلكتروني')).fill('salem@example.sa');
   await field(page, t(lang, 'IBAN Number', 'رقم الحساب')).fill(IBAN);
   await button(page, t(lang, 'Next', 'التالي')).click();
-  await enterCode(page, lang);
+  await enterCode(page, sandbox, lang);
   const gateway = page.frameLocator('iframe');
   await expect(
     gateway.getByRole('heading', { name: t(lang, 'Corvella secure payment', 'الدفع الآمن - Corvella') }),
@@ -171,14 +137,13 @@ async function expectPolicyIssued(page: Page, lang: Lang): Promise<void> {
 
 test.use({ timezoneId: 'Asia/Riyadh' });
 
-test.beforeEach(async ({ page }) => {
-  await sandbox(page, 'reset', 'POST');
-});
-
 for (const lang of ['en', 'ar'] as const) {
   test.describe(`in ${lang}`, () => {
-    test('a third-party policy with a second driver and a cover, the surplus taken as a discount', async ({ page }) => {
-      await openQuotation(page, lang, '85000');
+    test('a third-party policy with a second driver and a cover, the surplus taken as a discount', async ({
+      page,
+      sandbox,
+    }) => {
+      await openQuotation(page, sandbox, lang, '85000');
       await expect(page.getByText(`${t(lang, 'Welcome', 'مرحباً')} ${CITIZEN.first[lang]}!`).last()).toBeVisible();
       await expectAccessible(page);
       await selectProduct(page, lang, 'tpl');
@@ -199,13 +164,12 @@ for (const lang of ['en', 'ar'] as const) {
       await field(page, t(lang, 'Year', 'سنة'))
         .first()
         .fill('1408');
-      await page.getByRole('combobox', { name: t(lang, 'Driver License Type', 'نوع رخصة القيادة') }).click();
-      await page.getByRole('menuitem', { name: t(lang, 'Private', 'خاصة') }).click();
+      await page.getByRole('radio', { name: t(lang, 'Private', 'خاصة') }).click();
       await field(page, t(lang, 'Mobile Number', 'رقم الجوال')).fill('0533344455');
       await expectAccessible(page);
       await button(page, t(lang, 'OK', 'حسناً')).click();
       await expect(page.getByText(t(lang, 'Khaled Al-Otaibi', 'خالد العتيبي'))).toBeVisible();
-      const driver = (await bodies(page, 'api/Motor/AddDriverPrice'))[0];
+      const driver = bodies(sandbox, 'api/Motor/AddDriverPrice')[0];
       expect(driver.driverDTO).toEqual({
         driverIqamaId: '1056789123',
         birthDate: '12-04-1408',
@@ -219,36 +183,36 @@ for (const lang of ['en', 'ar'] as const) {
 
       await button(page, t(lang, 'Next', 'التالي')).click();
       await expect(page.getByText(t(lang, 'This Field Is Required!', 'هذا الحقل مطلوب!'))).toBeVisible();
-      expect(await bodies(page, 'api/Motor/SavePolicyDetails')).toEqual([]);
+      expect(bodies(sandbox, 'api/Motor/SavePolicyDetails')).toEqual([]);
       await pickEffectiveDate(page, lang);
       await button(page, t(lang, 'Next', 'التالي')).click();
 
       await expect(page.getByText(t(lang, 'Use your surplus!', 'استخدم الفائض الخاص بك!'))).toBeVisible();
-      await expectAccessible(page);
+      await expectSurplusOfferAccessible(page);
       await button(page, new RegExp(`${t(lang, 'Discount', 'خصم')}$`)).click();
       await expect(page.getByText(t(lang, 'Surplus Amount', 'المبلغ الفائض'))).toBeVisible();
       await expect(page.getByText(t(lang, 'Add Required Images', 'أضف الصور المطلوبة'))).toHaveCount(0);
       await expectAccessible(page);
 
-      const saved = (await bodies(page, 'api/Motor/SavePolicyDetails'))[0];
+      const saved = bodies(sandbox, 'api/Motor/SavePolicyDetails')[0];
       expect(saved).toMatchObject({ selectedProduct: 1, vehicleValue: '85000' });
       expect(saved).not.toHaveProperty('deductableValue');
       expect((saved.covers as unknown[]).length).toBe(1);
 
-      const question = await payOnBankPage(page, lang, 'pay');
+      const question = await payOnBankPage(page, sandbox, lang, 'pay');
       expect(question).toContain(lang === 'ar' ? 'ر.س' : 'SAR');
       await expectPolicyIssued(page, lang);
-      const payment = (await sandbox(page, 'requests?path=api/Motor/AddMotorPaymentTransaction')) as Array<{
+      const payment = sandbox.control.requests('api/Motor/AddMotorPaymentTransaction') as unknown as Array<{
         body: { fields: Record<string, string>; files: unknown[] };
       }>;
       expect(payment[0].body.fields).toMatchObject({ SurplusType: '1', IBAN, Email: 'salem@example.sa' });
       expect(payment[0].body.files).toEqual([]);
-      const issued = (await bodies(page, 'api/Motor/IssuePolicy'))[0];
+      const issued = bodies(sandbox, 'api/Motor/IssuePolicy')[0];
       expect(issued).toMatchObject({ lang: lang === 'ar' ? 'a' : 'e', surplusType: 1, Lob: 2, Type: 3 });
     });
 
-    test('a comprehensive policy with the car photos, the surplus taken as a cashback', async ({ page }) => {
-      await openQuotation(page, lang, '85000');
+    test('a comprehensive policy with the car photos, the surplus taken as a cashback', async ({ page, sandbox }) => {
+      await openQuotation(page, sandbox, lang, '85000');
       await selectProduct(page, lang, 'comprehensive');
       await expect(page.getByRole('combobox', { name: t(lang, 'Deductable Amount', 'قيمة التحمل') })).toContainText(
         '7,500',
@@ -263,7 +227,7 @@ for (const lang of ['en', 'ar'] as const) {
       await button(page, t(lang, 'Next', 'التالي')).click();
       await expect(page.getByText(t(lang, 'Vehicle images are required', 'صور المركبة مطلوبة'))).toBeVisible();
       await dismiss(page);
-      expect(await bodies(page, 'api/OTP/SendOTP')).toHaveLength(1);
+      expect(bodies(sandbox, 'api/OTP/SendOTP')).toHaveLength(1);
 
       for (const slot of ['Left', 'Right', 'Rear', 'Chassis NO', 'Front'] as const) {
         const names = { Left: 'يسار', Right: 'يمين', Rear: 'الخلف', 'Chassis NO': 'رقم الشاسيه', Front: 'المقدمة' };
@@ -283,9 +247,9 @@ for (const lang of ['en', 'ar'] as const) {
         );
       }
       await expectAccessible(page);
-      await payOnBankPage(page, lang, 'pay');
+      await payOnBankPage(page, sandbox, lang, 'pay');
       await expectPolicyIssued(page, lang);
-      const payment = (await sandbox(page, 'requests?path=api/Motor/AddMotorPaymentTransaction')) as Array<{
+      const payment = sandbox.control.requests('api/Motor/AddMotorPaymentTransaction') as unknown as Array<{
         body: { fields: Record<string, string>; files: Array<{ field: string }> };
       }>;
       expect(payment[0].body.fields.SurplusType).toBe('2');
@@ -296,15 +260,16 @@ for (const lang of ['en', 'ar'] as const) {
         'LeftSideImageFile',
         'VinImageFile',
       ]);
-      expect(await bodies(page, 'api/IBanValidation/Validate')).toEqual([
+      expect(bodies(sandbox, 'api/IBanValidation/Validate')).toEqual([
         { iban: IBAN, idType: 'NATIONAL_ID', idValue: CITIZEN.id },
       ]);
     });
 
     test('a refused re-pricing keeps the quotation as it was, and a declined payment stays on the payment step', async ({
       page,
+      sandbox,
     }) => {
-      await openQuotation(page, lang, '350000');
+      await openQuotation(page, sandbox, lang, '350000');
       await selectProduct(page, lang, 'comprehensive');
       const cards = page.getByText(/SAR|ر\.س/);
       const before = await cards.allTextContents();
@@ -334,7 +299,7 @@ for (const lang of ['en', 'ar'] as const) {
         .first()
         .click({ position: { x: 10, y: 10 } });
       await expect(field(page, t(lang, 'Email Address', 'البريد الإلكتروني'))).toBeVisible();
-      await payOnBankPage(page, lang, 'decline');
+      await payOnBankPage(page, sandbox, lang, 'decline');
       await expect(page.getByText(t(lang, 'The bank declined the payment.', 'رفض البنك عملية الدفع.'))).toBeVisible();
       await expectAccessible(page);
       await dismiss(page);

@@ -172,9 +172,17 @@ function AddDriverDialog() {
   const iqama = useFormValue({ control, name: 'iqama' });
   const hijri = iqama.startsWith('1');
   const [closing, setClosing] = useState(false);
+  const [licenseType, setLicenseType] = useState<DriverLicenseType | undefined>(undefined);
+  const [typeMessage, setTypeMessage] = useState<string | undefined>(undefined);
 
-  const onOk = handleSubmit(async (values) => {
-    if (closing) return;
+  const checkType = () => {
+    const message = Vaildators.notNull(licenseType, lang);
+    setTypeMessage(message);
+    return message === undefined;
+  };
+  const submit = handleSubmit(async (form) => {
+    if (!checkType() || closing) return;
+    const values = { ...form, licenseType };
     setClosing(true);
     let failure: CommandFailure | undefined;
     await runCommand(async () => {
@@ -183,7 +191,8 @@ function AddDriverDialog() {
     });
     Dialogs.dismiss();
     if (failure) showCommandFailure(failure);
-  });
+  }, checkType);
+  const onOk = submit;
 
   const digits = (
     name: keyof AddDriverForm,
@@ -236,18 +245,21 @@ function AddDriverDialog() {
           </View>
         </LabelledField>
         <LabelledField label={`${typeLabel} *`}>
-          <CustomDropDownForm<DriverLicenseType, AddDriverForm, 'licenseType'>
-            control={control}
-            name="licenseType"
-            hintText={typeLabel}
-            accessibilityLabel={typeLabel}
-            items={types.map((t) => ({ value: t, label: t.localizedName(lang) }))}
-            validator={(v) => Vaildators.notNull(v, lang)}
-            onTap={() => {
-              if (readProvider(container, driverLicenseTypeNotifier).state.length === 0)
-                void readProvider(container, driverLicenseTypeNotifier).getLicenseTypes();
+          {/* Radios, not a drop-down: a list opened inside a dialog would sit behind it. */}
+          <ChoiceGroup<string>
+            label={typeLabel}
+            choices={types.map((t) => ({ value: t.id, label: t.localizedName(lang) }))}
+            value={licenseType?.id ?? ''}
+            onChange={(id) => {
+              setLicenseType(types.find((t) => t.id === id));
+              setTypeMessage(undefined);
             }}
           />
+          {typeMessage ? (
+            <AppText size={12} color={theme.darkRed}>
+              {typeMessage}
+            </AppText>
+          ) : null}
         </LabelledField>
         <LabelledField label={tr('License Expiration Date Hijri', 'تاريخ انتهاء الرخصة بالهجري')}>
           <View style={styles.dateRow}>
