@@ -10,6 +10,8 @@ export interface UploadedFile {
 export interface MultipartBody {
   fields: Record<string, string>;
   files: UploadedFile[];
+  /** Every part's name, text and file parts alike, in the order they came. */
+  order: string[];
 }
 
 export function boundaryOf(contentType: string | undefined): string | undefined {
@@ -18,7 +20,7 @@ export function boundaryOf(contentType: string | undefined): string | undefined 
 }
 
 export function parseMultipart(raw: Buffer, boundary: string): MultipartBody {
-  const out: MultipartBody = { fields: {}, files: [] };
+  const out: MultipartBody = { fields: {}, files: [], order: [] };
   const delimiter = Buffer.from(`--${boundary}`);
   let start = raw.indexOf(delimiter);
   while (start >= 0) {
@@ -33,6 +35,7 @@ export function parseMultipart(raw: Buffer, boundary: string): MultipartBody {
       const content = part.subarray(split + 4);
       const name = /\bname="([^"]*)"/i.exec(head)?.[1] ?? '';
       const filename = /\bfilename="([^"]*)"/i.exec(head)?.[1];
+      out.order.push(name);
       if (filename === undefined) out.fields[name] = content.toString('utf8');
       else {
         const contentType = /^content-type:\s*(.+)$/im.exec(head)?.[1].trim() ?? 'application/octet-stream';

@@ -1,3 +1,14 @@
+import {
+  healthCovers,
+  healthMembers,
+  healthPolicies,
+  healthProviders,
+  type SeedHealthCover,
+  type SeedHealthMember,
+  type SeedHealthPolicy,
+  type SeedProvider,
+} from './routes/health_seed';
+
 // The data the sandbox starts with and returns to on every reset. Each feature adds its own
 // collection here; routes change only the live copy in the state.
 
@@ -16,6 +27,11 @@ export interface SeedMember {
 
 export interface Seed {
   members: SeedMember[];
+  /** The health policies, who is on them, their cover and the provider network (`routes/health_seed.ts`). */
+  healthPolicies: SeedHealthPolicy[];
+  healthMembers: SeedHealthMember[];
+  healthCovers: SeedHealthCover[];
+  healthProviders: SeedProvider[];
 }
 
 export function defaultSeed(): Seed {
@@ -55,5 +71,9 @@ export function defaultSeed(): Seed {
         mobileOutdated: true,
       },
     ],
+    healthPolicies,
+    healthMembers,
+    healthCovers,
+    healthProviders,
   };
 }

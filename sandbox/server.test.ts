@@ -146,6 +146,7 @@ describe('replies', () => {
     expect(second.body).toEqual({
       fields: { memberId: '30218457-00' },
       files: [{ field: 'invoice', filename: 'invoice.pdf', contentType: 'application/pdf', size: 13 }],
+      order: ['memberId', 'invoice'],
     });
   });
 });

@@ -3,7 +3,9 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { createControl, type SandboxControl } from './control';
 import { endpointListener, type Pipeline } from './dispatch';
+import { gatewayPage } from './gateway_page';
 import { allRoutes, routeTable } from './routes';
+import { mmpGatewayPage } from './routes/mmp_gateway_page';
 import { defaultSeed, type Seed } from './seed';
 import { sandboxSettings } from './settings';
 import { createState, type SandboxState } from './state';
@@ -77,9 +79,11 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
         options.webDir ?? path.join(__dirname, '..', 'dist'),
         options.webPort ?? settings.webPort,
         HOST,
+        (url) => mmpGatewayPage(url, mainUrl) ?? gatewayPage(url),
       );
       servers.push(web);
       webUrl = `http://${HOST}:${(web.address() as AddressInfo).port}/`;
+      state.webUrl = webUrl;
     }
     return { mainUrl, publicUrl, ...(webUrl ? { webUrl } : {}), state, control, close };
   } catch (e) {

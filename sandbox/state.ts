@@ -53,6 +53,8 @@ export interface SandboxState {
    */
   lenient: boolean;
   readonly startLenient: boolean;
+  /** Where the web build is served, once its host has started (the payment gateway's stand-in lives there). */
+  webUrl?: string;
 }
 
 export const DEFAULT_LIFETIMES: TokenLifetimes = { tokenSeconds: 15 * 60, refreshSeconds: 24 * 60 * 60 };

@@ -2,7 +2,6 @@ import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import path from 'node:path';
 import { brotliCompressSync, gzipSync, constants as zlib } from 'node:zlib';
-import { gatewayPage } from './gateway_page';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -54,11 +53,16 @@ interface Entry {
 }
 
 /**
- * Serves the web build (dist/). Any address that is not a file gets index.html, as a single-page
+ * Serves the web build (dist/), and the pages `pages` answers for. Any address that is not a file gets index.html, as a single-page
  * host does, so a typed or reloaded inner address still opens the app. Text, fonts and wasm go
  * out compressed (brotli or gzip, as the browser accepts), each encoding made once per file.
  */
-export function startWebHost(dir: string, port: number, host = '127.0.0.1'): Promise<Server> {
+export function startWebHost(
+  dir: string,
+  port: number,
+  host = '127.0.0.1',
+  pages: (url: URL) => string | undefined = () => undefined,
+): Promise<Server> {
   const root = path.resolve(dir);
   const cache = new Map<string, Entry>();
 
@@ -87,9 +91,10 @@ export function startWebHost(dir: string, port: number, host = '127.0.0.1'): Pro
 
   const server = createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://localhost');
-    const gateway = url.pathname.startsWith('/__gateway/') ? gatewayPage(url) : undefined;
-    if (gateway !== undefined) {
-      res.writeHead(200, { 'content-type': TYPES['.html'], 'cache-control': 'no-store' }).end(gateway);
+    // The sandbox's own pages on the app's origin (the payment gateway's stand-in).
+    const page = pages(url);
+    if (page !== undefined) {
+      res.writeHead(200, { 'content-type': TYPES['.html'] }).end(page);
       return;
     }
     const wanted = path.resolve(root, `.${decodeURIComponent(url.pathname)}`);

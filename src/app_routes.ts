@@ -1,12 +1,23 @@
 import { type ComplaintsRouteSpecs, complaintsRouteTable } from './complaints/routes';
 import type { AppRouter } from './core/routes/routes';
 import { joinRouteTables, type RouteTable, StackRouter } from './core/routes/stack_router';
+import { type CashClaimsRouteSpecs, cashClaimsRouteTable } from './health_insurance/cash_claims/routes';
+import { type MedicalApprovalRouteSpecs, medicalApprovalRouteTable } from './health_insurance/medical_approval/routes';
+import { type HealthRouteSpecs, healthRouteTable } from './health_insurance/routes';
 import { HomeRoute, type HomeRouteSpecs, homeRouteTable } from './home/routes';
+import { type MedMalRouteSpecs, medMalRouteTable } from './med_mal/routes';
 import { type MotorRouteSpecs, motorRouteTable } from './motors/routes';
 import { type PolicyOverviewRouteSpecs, policyOverviewRouteTable } from './purchased_policy_overview/routes';
 
 /** Every feature's routes. A feature adds its specs here and its table below. */
-export type AppRoutes = HomeRouteSpecs & PolicyOverviewRouteSpecs & ComplaintsRouteSpecs & MotorRouteSpecs;
+export type AppRoutes = HomeRouteSpecs &
+  PolicyOverviewRouteSpecs &
+  ComplaintsRouteSpecs &
+  MotorRouteSpecs &
+  HealthRouteSpecs &
+  MedicalApprovalRouteSpecs &
+  CashClaimsRouteSpecs &
+  MedMalRouteSpecs;
 
 declare module './core/routes/routes' {
   interface AppRouteRegister {
@@ -20,6 +31,10 @@ export const appRouteTable: RouteTable<AppRoutes> = joinRouteTables(
   policyOverviewRouteTable,
   complaintsRouteTable,
   motorRouteTable,
+  healthRouteTable,
+  medicalApprovalRouteTable,
+  cashClaimsRouteTable,
+  medMalRouteTable,
 );
 
 /** The app's navigation stack over its route table; it starts on home. */

@@ -1,7 +1,12 @@
 import { checkRoutes } from './checks';
 import { complaintRoutes } from './complaints';
+import { healthApprovalRoutes } from './health_approvals';
 import { healthAuthRoutes } from './health_auth';
+import { healthClaimRoutes } from './health_claims';
 import { healthLookupRoutes } from './health_lookups';
+import { healthMemberRoutes } from './health_members';
+import { mmpRoutes } from './mmp';
+import { mmpPaymentRoutes } from './mmp_payment';
 import { motorQuoteRoutes } from './motor_quote';
 import { motorRoutes } from './motors';
 import { otpRoutes } from './otp';
@@ -14,8 +19,13 @@ export const allRoutes: Route[] = [
   ...otpRoutes,
   ...checkRoutes,
   ...healthLookupRoutes,
+  ...healthMemberRoutes,
+  ...healthApprovalRoutes,
+  ...healthClaimRoutes,
   ...privacyRoutes,
   ...complaintRoutes,
+  ...mmpRoutes,
+  ...mmpPaymentRoutes,
   ...motorQuoteRoutes,
   ...motorRoutes,
 ];

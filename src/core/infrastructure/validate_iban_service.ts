@@ -1,4 +1,6 @@
 import { Apis } from '../config/settings';
+import type { Either } from '../entities/either';
+import type { NewFailure } from '../entities/new_failure';
 import type { HTTPService } from './new_remote_service';
 
 export const validateIbanPath = 'api/IBanValidation/Validate';
@@ -11,12 +13,20 @@ export class ValidateIbanService {
   constructor(private readonly http: HTTPService) {}
 
   async validateIBAN(iban: string, idValue: string): Promise<boolean> {
+    const answer = await this.checkIBAN(iban, idValue);
+    return answer.isRight && answer.value;
+  }
+
+  /**
+   * The same question, keeping a check that could not be made apart from a no: right with the
+   * back-end's answer, left with the failure of the call.
+   */
+  checkIBAN(iban: string, idValue: string): Promise<Either<NewFailure, boolean>> {
     // "NATIONAL_ID" stands for residence numbers too.
-    const answer = await this.http.post(
+    return this.http.post(
       Apis.baseUrl + validateIbanPath,
       { iban, idType: 'NATIONAL_ID', idValue },
       { fromJson: isValidAnswer },
     );
-    return answer.isRight && answer.value;
   }
 }

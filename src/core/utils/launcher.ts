@@ -59,6 +59,23 @@ export function launchAddress(address: string): Promise<boolean> {
   return open(checked(address, ADDRESS_RULES));
 }
 
+/**
+ * Opens a document the back-end made (a letter, a schedule) outside the app: an https address, or
+ * one on the app's own endpoint `ownBase` (which the sandbox serves over http). Answers whether it
+ * was handed over.
+ */
+export function launchDocument(address: string, ownBase: string): Promise<boolean> {
+  const page = checked(address, ADDRESS_RULES);
+  if (page?.startsWith('https:')) return open(page);
+  try {
+    const url = new URL(address.trim());
+    const own = new URL(ownBase);
+    return open(url.origin === own.origin ? url.href : null);
+  } catch {
+    return open(null);
+  }
+}
+
 /** Opens the store page the checker reported: https, or the store's own scheme. */
 export function launchStoreLink(link: StoreLink): Promise<boolean> {
   return open(checked(link, STORE_RULES));

@@ -20,6 +20,7 @@ import { RouterContext } from '../../core/routes/router_context';
 import type { AppRouter } from '../../core/routes/routes';
 import type { RouteSpecs, StackRouter } from '../../core/routes/stack_router';
 import { launchAddress, launchDialer } from '../../core/utils/launcher';
+import { HealthOfferRoute } from '../../health_insurance/routes';
 import { MotorMainRoute } from '../../motors/routes';
 import { ShowPolicyNoticeService, showPolicyNoticeServiceProvider } from '../application/privacy_policy_change';
 import { PrivacyPolicyMessage } from '../model/privacy_policy_message';
@@ -197,9 +198,16 @@ describe('the home page', () => {
     expect(labels.filter((l) => [...tiles, ...soon].includes(l))).toEqual([...tiles, ...soon]);
   });
 
-  test('once drawn and idle, it fetches the code of the complaints and motor hubs in the background', async () => {
+  test('once drawn and idle, it fetches the code of the complaints, motor and medical-malpractice hubs and the health offer in the background', async () => {
     const { router } = await mountHome();
-    await waitFor(() => expect(router.preload).toHaveBeenCalledWith(['ComplaintsRoute', 'MotorMainRoute']));
+    await waitFor(() =>
+      expect(router.preload).toHaveBeenCalledWith([
+        'ComplaintsRoute',
+        'MotorMainRoute',
+        'MedMalRoute',
+        'HealthOfferRoute',
+      ]),
+    );
     expect(router.preload).toHaveBeenCalledTimes(1);
   });
 });
@@ -236,6 +244,13 @@ describe('the tiles', () => {
     const push = jest.fn(async () => undefined);
     homeTargets[target]({ push } as unknown as AppRouter);
     expect(push).toHaveBeenCalledWith(route);
+  });
+
+  test('the health area is the health offer', async () => {
+    jest.restoreAllMocks();
+    const push = jest.fn(async () => undefined);
+    homeTargets.health({ push } as unknown as AppRouter);
+    expect(push).toHaveBeenCalledWith(HealthOfferRoute());
   });
 
   test.each<[Lang, string, string, string]>([

@@ -1,5 +1,7 @@
 import { ComplaintsRoute } from '../../complaints/routes';
 import type { AppRouteName, AppRouter } from '../../core/routes/routes';
+import { HealthOfferRoute } from '../../health_insurance/routes';
+import { MedMalRoute } from '../../med_mal/routes';
 import { MotorMainRoute } from '../../motors/routes';
 
 /** The areas the home screen leads to: four of the product tiles and the complaints card. */
@@ -7,13 +9,12 @@ export type HomeTarget = 'motor' | 'medicalMalpractice' | 'health' | 'complaints
 
 /**
  * How each area is opened from home; the page pushed returns nothing that home reads. Each line of
- * business puts its opener here when its route joins the route table: medical malpractice `MedMalRoute` and health `HealthOfferRoute`; until then
- * their tiles do nothing. Read at each tap.
+ * business puts its opener here when its route joins the route table. Read at each tap.
  */
 export const homeTargets: Record<HomeTarget, (router: AppRouter) => void> = {
   motor: (router) => void router.push(MotorMainRoute()),
-  medicalMalpractice: () => undefined,
-  health: () => undefined,
+  medicalMalpractice: (router) => void router.push(MedMalRoute()),
+  health: (router) => void router.push(HealthOfferRoute()),
   complaints: (router) => void router.push(ComplaintsRoute()),
 };
 
@@ -25,4 +26,9 @@ export function openHomeTarget(target: HomeTarget, router: AppRouter): void {
  * The pages home is most often left for, whose code is fetched in the background once home is
  * idle; each line of business adds its first page here when its opener joins `homeTargets`.
  */
-export const likelyNextRoutes: readonly AppRouteName[] = ['ComplaintsRoute', 'MotorMainRoute'];
+export const likelyNextRoutes: readonly AppRouteName[] = [
+  'ComplaintsRoute',
+  'MotorMainRoute',
+  'MedMalRoute',
+  'HealthOfferRoute',
+];

@@ -1,3 +1,5 @@
+export { CheckBox, type CheckBoxProps } from './check_box';
+export { CheckboxRow } from './checkbox_row';
 export { type Choice, ChoiceGroup } from './choice_group';
 export { CustomDatePicker } from './custom_date_picker';
 export { CustomDropDownForm, type DropDownItem, matchesSearch, type SearchTextOf } from './custom_drop_down_form';

@@ -1,37 +1,12 @@
-import type { Failure } from '../../entities/failure';
-import type { NewFailure } from '../../entities/new_failure';
 import { useTr } from '../../l10n/use_app_localizations';
 import { Dialogs } from '../../utils/dialogs';
 import { ErrorDialog } from '../dialogs/error_dialog';
 import { Loading } from '../overlays/loading';
 import { pickOverlayText } from '../overlays/overlay_frame';
 import type { OverlayText } from '../overlays/overlay_store';
+import { CommandFailure } from './command_failure';
 
-/**
- * Why a command did not succeed, as the user is told: a call that failed for want of a connection,
- * a call that failed otherwise (the generic error, or the flow's own words for it), or the
- * back-end's business answer ("mobile not on record", "limit reached"), shown in its own words.
- */
-export type CommandFailure =
-  | { readonly kind: 'noConnection' }
-  | { readonly kind: 'failed'; readonly message?: OverlayText }
-  | { readonly kind: 'business'; readonly message: OverlayText };
-
-export const CommandFailure = {
-  noConnection: (): CommandFailure => ({ kind: 'noConnection' }),
-  failed: (message?: OverlayText): CommandFailure => ({ kind: 'failed', message }),
-  business: (message: OverlayText): CommandFailure => ({ kind: 'business', message }),
-
-  /** A failed call of the untyped layer; `failedMessage` stands in for the generic error. */
-  ofFailure(failure: Failure, failedMessage?: OverlayText): CommandFailure {
-    return failure.kind === 'noConnection' ? CommandFailure.noConnection() : CommandFailure.failed(failedMessage);
-  },
-
-  /** A failed call of the typed layer; `failedMessage` stands in for the generic error. */
-  ofNewFailure(failure: NewFailure, failedMessage?: OverlayText): CommandFailure {
-    return failure.kind === 'noInternet' ? CommandFailure.noConnection() : CommandFailure.failed(failedMessage);
-  },
-};
+export { CommandFailure };
 
 const FAILURE_TITLE: OverlayText = { en: 'Something Went Wrong', ar: 'حدث خطأ ما' };
 

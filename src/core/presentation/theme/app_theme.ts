@@ -64,6 +64,8 @@ export interface AppThemeData extends AppColors {
     fontSize: number;
     fontWeight: '700';
   };
+  /** The four status pills of the health area: fill and text, each pair at least 4.5:1. */
+  statusPills: Readonly<Record<StatusPill, { fill: string; text: string }>>;
   input: {
     fill: string;
     /** Content padding on every side. */
@@ -76,6 +78,15 @@ export interface AppThemeData extends AppColors {
 }
 
 export const CAIRO = 'Cairo' as const;
+
+export type StatusPill = 'green' | 'red' | 'blue' | 'inProgress';
+
+const statusPills = Object.freeze({
+  green: { fill: argb(0xff6bb577), text: argb(0xff24262b) },
+  red: { fill: argb(0xffb3261e), text: argb(0xfffefefe) },
+  blue: { fill: argb(0xff54a5da), text: argb(0xff24262b) },
+  inProgress: { fill: argb(0xffffde50), text: argb(0xff2b4f4d) },
+});
 
 const shared = {
   lightGreen: argb(0xff26a59a),
@@ -127,6 +138,7 @@ function build(themeType: ThemeType, own: Pick<AppColors, 'background' | 'onBack
     dialogBackground: own.background,
     progressIndicator: colors.lightGreen,
     checkbox: { selectedFill: colors.lightGreen },
+    statusPills,
     textButton: {
       color: colors.white,
       background: colors.lightGreen,

@@ -1,0 +1,106 @@
+import type { AuthNotifier } from '../../auth/application/auth_notifier';
+import { LineOfBusiness } from '../../core/entities/line_of_business';
+import type { NewFailure } from '../../core/entities/new_failure';
+import { MobileUpdate, type OTPService } from '../../core/infrastructure/otp_service';
+import { CommandFailure, runCommand, showCommandFailure } from '../../core/presentation/kit/command';
+import { maskPhoneNumber } from '../../core/presentation/otp/mask_phone_number';
+import type { OtpArgs } from '../../core/routes/routes';
+import { is } from '../../core/utils/try_cast';
+
+/** What the health login drives and where it leads. */
+export interface HealthLoginDeps {
+  readonly auth: AuthNotifier;
+  readonly otp: OTPService;
+  /** Opens the health OTP screen above the login. */
+  readonly openOtpScreen: (args: OtpArgs) => void;
+  /** Opens the member area once the code is accepted. */
+  readonly onVerified: () => void;
+  /** Asks the member to update the mobile on record; `update` is given the new number once it is valid. */
+  readonly askForNewMobile: (update: (mobile: string) => void) => void;
+}
+
+/**
+ * The policy number of a refused login that asks for the mobile on record to be updated: its
+ * "errorCode" is 403 (as text or number). Undefined for every other failure.
+ */
+export function mobileUpdateRequest(failure: NewFailure): { policyNumber: string | null } | undefined {
+  const answer = failure.kind === 'http' ? failure.body : failure.kind === 'parsing' ? failure.data : undefined;
+  if (!is.record(answer) || String(answer.errorCode) !== '403') return undefined;
+  const loginData = is.record(answer.loginData) ? answer.loginData : undefined;
+  const userData = loginData && is.record(loginData.userData) ? loginData.userData : undefined;
+  const policy = userData?.policY_NO;
+  return { policyNumber: is.string(policy) || is.number(policy) ? String(policy) : null };
+}
+
+const MOBILE_UPDATE_ANSWERS = {
+  notOwned: {
+    en: "This mobile doesn't match with the provided IQAMA/ID",
+    ar: 'هذا الجوال لا يتطابق مع الإقامة المدخلة',
+  },
+  notUpdated: {
+    en: 'Your mobile number has not been updated. Please visit the nearest branch for assistance',
+    ar: 'لم يتم تحديث رقم الجوال. يُرجى زيارة أقرب فرع للمساعدة',
+  },
+} as const;
+
+/**
+ * The health member's login with ID and code: the login makes the back-end send the code, the OTP
+ * screen checks it, and a login that asks for the mobile on record to be updated leads through the
+ * update and then logs in again. Each step is a command (overlay, one at a time, failures by the one rule).
+ */
+export async function startHealthLogin(deps: HealthLoginDeps, iqamaId: string): Promise<void> {
+  const { auth, otp } = deps;
+  let updateFor: { policyNumber: string | null } | undefined;
+
+  const onVerify = async (code: string, onError: () => void, mobile: string): Promise<void> => {
+    let verified = false;
+    await runCommand(async () => {
+      verified = await auth.verifyOTP(code, iqamaId, mobile);
+      if (!verified) onError();
+      return undefined;
+    });
+    if (verified) deps.onVerified();
+  };
+
+  // A new login sends a new code; the one the OTP screen checks against stays the first login's.
+  const onResend = async (): Promise<boolean> => {
+    const answer = await auth.login(iqamaId);
+    if (answer.isLeft) showCommandFailure(CommandFailure.ofNewFailure(answer.value));
+    return answer.isRight;
+  };
+
+  await runCommand(async () => {
+    const answer = await auth.login(iqamaId);
+    if (answer.isRight) {
+      const mobile = answer.value.userData.phoneNumber;
+      deps.openOtpScreen({
+        phoneNumber: maskPhoneNumber(mobile),
+        onVerify: (code, onError) => onVerify(code, onError, mobile),
+        onResend,
+      });
+      return undefined;
+    }
+    updateFor = mobileUpdateRequest(answer.value);
+    return updateFor === undefined ? CommandFailure.ofNewFailure(answer.value) : undefined;
+  });
+
+  const policy = updateFor;
+  if (policy === undefined) return;
+  deps.askForNewMobile((mobile) => {
+    void (async () => {
+      let updated = false;
+      await runCommand(async () => {
+        const result = await otp.changeMobile(iqamaId, LineOfBusiness.medical, mobile, policy.policyNumber);
+        if (result === MobileUpdate.updated) {
+          updated = true;
+          return undefined;
+        }
+        return CommandFailure.business(
+          result === MobileUpdate.notOwned ? MOBILE_UPDATE_ANSWERS.notOwned : MOBILE_UPDATE_ANSWERS.notUpdated,
+        );
+      });
+      // The code of the new login goes to the new number.
+      if (updated) await startHealthLogin(deps, iqamaId);
+    })();
+  });
+}

@@ -1,0 +1,93 @@
+import { memo, useCallback, useEffect } from 'react';
+import { FlatList, Pressable, StyleSheet } from 'react-native';
+import { useProvider, useWatch } from '../../../core/application/container_react';
+import { Assets } from '../../../core/assets/assets';
+import { useTr } from '../../../core/l10n/use_app_localizations';
+import { formatDay } from '../../../core/presentation/fields';
+import { ForwardButton } from '../../../core/presentation/parts/forward_button';
+import { PageFrame } from '../../../core/presentation/parts/page_frame';
+import { ReadBody } from '../../../core/presentation/parts/read_body';
+import { useAppTheme } from '../../../core/presentation/theme/use_app_theme';
+import { useRouter } from '../../../core/routes/router_context';
+import type { FamilyMember } from '../../family_members/domain/family_member';
+import { InfoRow } from '../../presentation/components/info_row';
+import { allClaimsNotifier } from '../application/providers';
+import type { CashClaim } from '../domain/cash_claim';
+import { ClaimDetailsRoute } from '../routes';
+
+/** Every claim card takes the same height, so the list lays its rows out without measuring. */
+export const CLAIM_CARD_HEIGHT = 188;
+const GAP = 12;
+
+/** One family member's cash claims; a claim opens its status history. */
+export function CashClaimsScreen({ selectedMember }: { selectedMember: FamilyMember }) {
+  const tr = useTr();
+  const router = useRouter();
+  const claims = useProvider(allClaimsNotifier);
+  const state = useWatch(allClaimsNotifier);
+
+  useEffect(() => {
+    void claims.load(selectedMember.id, selectedMember.policyNumber);
+  }, [claims, selectedMember]);
+
+  const open = useCallback(
+    (claim: CashClaim) =>
+      void router.push(ClaimDetailsRoute({ member: selectedMember, referenceNumber: claim.refNum, claim })),
+    [router, selectedMember],
+  );
+
+  return (
+    <PageFrame title={tr('Claim Inquiry', 'استعلام عن مطالبة')}>
+      <ReadBody
+        state={state}
+        onRetry={() => void claims.retry()}
+        empty={{ message: tr('No Cash Claims Yet..', 'لا يوجد مطالبات بعد..') }}
+      >
+        {(list) => (
+          <FlatList
+            data={list}
+            keyExtractor={(c) => c.refNum}
+            contentContainerStyle={styles.list}
+            getItemLayout={(_, index) => ({
+              length: CLAIM_CARD_HEIGHT + GAP,
+              offset: (CLAIM_CARD_HEIGHT + GAP) * index,
+              index,
+            })}
+            renderItem={({ item }) => <ClaimCard claim={item} onOpen={open} />}
+          />
+        )}
+      </ReadBody>
+    </PageFrame>
+  );
+}
+
+const ClaimCard = memo(function ClaimCard({ claim, onOpen }: { claim: CashClaim; onOpen: (c: CashClaim) => void }) {
+  const theme = useAppTheme();
+  const tr = useTr();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => onOpen(claim)}
+      style={[styles.card, { backgroundColor: theme.background, borderColor: theme.border }]}
+    >
+      <InfoRow icon={Assets.number} label={tr('Claim Number', 'رقم المطالبة')} value={claim.refNum} valueBold />
+      <InfoRow icon={Assets.date} label={tr('Date', 'التاريخ')} value={formatDay(claim.date)} />
+      <InfoRow icon={Assets.person} label={tr('Name', 'الاسم')} value={claim.memberName} />
+      <InfoRow icon={Assets.hospitalIcon} label={tr('Service Provider', 'مزود الخدمة')} value={claim.serviceProvider} />
+      <ForwardButton />
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  list: { gap: GAP, paddingBottom: 12 },
+  card: {
+    height: CLAIM_CARD_HEIGHT,
+    overflow: 'hidden',
+    borderRadius: 15,
+    borderWidth: 1,
+    padding: 12,
+    gap: 4,
+    justifyContent: 'space-between',
+  },
+});

@@ -1,0 +1,74 @@
+import { Fragment, useEffect } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useProvider, useWatch } from '../../../core/application/container_react';
+import { Assets } from '../../../core/assets/assets';
+import { useTr } from '../../../core/l10n/use_app_localizations';
+import { formatDay } from '../../../core/presentation/fields';
+import { PageFrame } from '../../../core/presentation/parts/page_frame';
+import { ReadBody } from '../../../core/presentation/parts/read_body';
+import { useAppTheme } from '../../../core/presentation/theme/use_app_theme';
+import type { FamilyMember } from '../../family_members/domain/family_member';
+import { InfoRow } from '../../presentation/components/info_row';
+import { MemberHeader } from '../../presentation/components/member_header';
+import { claimDetailsNotifier } from '../application/providers';
+import type { CashClaim } from '../domain/cash_claim';
+
+export interface ClaimDetailsScreenProps {
+  member: FamilyMember;
+  referenceNumber: string;
+  claim: CashClaim;
+}
+
+/** One claim with its status history; the claim's own rows come with it, the history is loaded. */
+export function ClaimDetailsScreen({ member, referenceNumber, claim }: ClaimDetailsScreenProps) {
+  const theme = useAppTheme();
+  const tr = useTr();
+  const details = useProvider(claimDetailsNotifier);
+  const state = useWatch(claimDetailsNotifier);
+
+  useEffect(() => {
+    void details.load(member.id, referenceNumber);
+  }, [details, member.id, referenceNumber]);
+
+  return (
+    <PageFrame title={tr('Claim Details', 'تفاصيل الطلب')} titleColor={theme.darkGreenToLightGreen}>
+      <ReadBody state={state} onRetry={() => void details.retry()}>
+        {(history) => (
+          <ScrollView contentContainerStyle={styles.page}>
+            <MemberHeader member={member} />
+            <View style={[styles.box, { backgroundColor: theme.background, borderColor: theme.border }]}>
+              <InfoRow icon={Assets.number} label={tr('Claim No', 'رقم المطالبة')} value={claim.refNum} valueBold />
+              <InfoRow
+                icon={Assets.hospitalIcon}
+                label={tr('Hospital', 'المستشفى')}
+                value={claim.serviceProvider}
+                valueBold
+                valueColor={theme.darkGreenToLightGreen}
+              />
+              <InfoRow icon={Assets.date} label={tr('Date', 'التاريخ')} value={formatDay(claim.date)} />
+              <InfoRow icon={Assets.patientIcon} label={tr('Type', 'النوع')} value={claim.type} />
+              {history.length > 0 ? (
+                <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+                  {Assets.devider.image({ height: 10 })}
+                </View>
+              ) : null}
+              {history.map((entry, i) => (
+                // The entries have no key of their own; their place in the reply is their identity.
+                // biome-ignore lint/suspicious/noArrayIndexKey: see above.
+                <Fragment key={i}>
+                  <InfoRow icon={Assets.date} label={tr('Date', 'التاريخ')} value={formatDay(entry.date)} />
+                  <InfoRow icon={Assets.policyCheckIcon} label={tr('Status', 'الحالة')} value={entry.description} />
+                </Fragment>
+              ))}
+            </View>
+          </ScrollView>
+        )}
+      </ReadBody>
+    </PageFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { gap: 14, paddingBottom: 24 },
+  box: { borderRadius: 15, borderWidth: 1, padding: 12, gap: 8 },
+});

@@ -1,0 +1,75 @@
+import { useEffect } from 'react';
+import { useForm } from 'react-hook-form';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useProvider, useWatch } from '../../../core/application/container_react';
+import { cashClaimsDocTypesNotifier } from '../../../core/application/providers';
+import type { CashClaimDocType } from '../../../core/entities/lookups';
+import type { PickedFile } from '../../../core/infrastructure/data_picker_service';
+import { useTr } from '../../../core/l10n/use_app_localizations';
+import { FormSectionHeading, MultipleGeneratedFileFields } from '../../../core/presentation/fields';
+import { AppButton } from '../../../core/presentation/kit/app_button';
+import { PageFrame } from '../../../core/presentation/parts/page_frame';
+import { ReadBody } from '../../../core/presentation/parts/read_body';
+import { useRouter } from '../../../core/routes/router_context';
+import { addClaimNotifier } from '../application/providers';
+import type { ClaimDocument } from '../domain/cash_claim_form';
+import { ThirdAddClaimFormRoute } from '../routes';
+import { claimStepsTitle } from './claim_texts';
+
+interface DocumentsForm {
+  documents: Map<CashClaimDocType, PickedFile[]>;
+}
+
+/** The picked files as the claim carries them: grouped by type in list order, each type's in picking order. */
+export function claimDocuments(files: ReadonlyMap<CashClaimDocType, readonly PickedFile[]>): ClaimDocument[] {
+  return [...files].flatMap(([type, picked]) =>
+    picked.map((file) => ({ type: type.type, mandatory: type.mandatory, file })),
+  );
+}
+
+/** The second step of a new cash claim: the documents, per document type. */
+export function SecondAddClaimsScreen() {
+  const tr = useTr();
+  const router = useRouter();
+  const claim = useProvider(addClaimNotifier);
+  const docTypes = useProvider(cashClaimsDocTypesNotifier);
+  const state = useWatch(cashClaimsDocTypesNotifier);
+  const { control, handleSubmit } = useForm<DocumentsForm>();
+
+  useEffect(() => {
+    claim.setFilesPathes([]);
+    void docTypes.load();
+    // Each opening starts the document types afresh.
+    return () => docTypes.reset();
+  }, [claim, docTypes]);
+
+  const next = handleSubmit(() => void router.push(ThirdAddClaimFormRoute()));
+
+  return (
+    <PageFrame title={claimStepsTitle(tr)}>
+      <ReadBody state={state} onRetry={() => void docTypes.load()}>
+        {(types) => (
+          <ScrollView contentContainerStyle={styles.form}>
+            <FormSectionHeading>{tr('Documents', 'المستندات')}</FormSectionHeading>
+            <MultipleGeneratedFileFields<CashClaimDocType, DocumentsForm, 'documents'>
+              control={control}
+              name="documents"
+              items={types}
+              isRequired={(t) => t.mandatory}
+              label={(t) => t.name}
+              onChanged={(files) => claim.setFilesPathes(claimDocuments(files))}
+            />
+            <View style={styles.next}>
+              <AppButton label={tr('Next', 'التالي')} onPress={() => void next()} />
+            </View>
+          </ScrollView>
+        )}
+      </ReadBody>
+    </PageFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { gap: 14, paddingBottom: 24 },
+  next: { alignItems: 'flex-end' },
+});

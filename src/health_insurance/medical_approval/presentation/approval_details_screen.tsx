@@ -1,0 +1,153 @@
+import { Fragment, useEffect } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useProvider, useWatch } from '../../../core/application/container_react';
+import { Assets } from '../../../core/assets/assets';
+import { useTr } from '../../../core/l10n/use_app_localizations';
+import { formatDay } from '../../../core/presentation/fields';
+import { AppText } from '../../../core/presentation/kit/app_text';
+import { PageFrame } from '../../../core/presentation/parts/page_frame';
+import { ReadBody } from '../../../core/presentation/parts/read_body';
+import { useAppTheme } from '../../../core/presentation/theme/use_app_theme';
+import type { FamilyMember } from '../../family_members/domain/family_member';
+import { InfoRow } from '../../presentation/components/info_row';
+import { MemberHeader } from '../../presentation/components/member_header';
+import { medicalApprovalDetailsNotifier } from '../application/providers';
+import { type MedicalApproval, MedicalApprovalCategory, type MedicalApprovalDetails } from '../domain/medical_approval';
+import { ApprovalStatusBadge, ItemStatusBadge } from './approval_badges';
+
+/** One approval with the member it is for, its service items and its note. */
+export function ApprovalDetailsScreen({ approval, member }: { approval: MedicalApproval; member: FamilyMember }) {
+  const theme = useAppTheme();
+  const tr = useTr();
+  const details = useProvider(medicalApprovalDetailsNotifier);
+  const state = useWatch(medicalApprovalDetailsNotifier);
+
+  useEffect(() => {
+    void details.load(approval.number);
+  }, [details, approval.number]);
+
+  const box = [styles.box, { backgroundColor: theme.background, borderColor: theme.border }];
+  const section = (title: string) => (
+    <View style={styles.section}>
+      <AppText size={22} weight="700" align="center" accessibilityRole="header">
+        {title}
+      </AppText>
+      <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants" style={styles.divider}>
+        {Assets.divider2.image({ height: 12 })}
+      </View>
+    </View>
+  );
+
+  return (
+    <PageFrame title={tr('Approval Details', 'تفاصيل الموافقة')} titleColor={theme.darkGreenToLightGreen}>
+      <ReadBody
+        state={state}
+        onRetry={() => void details.load(approval.number)}
+        empty={{ message: tr('No Approvals Yet..', 'لا يوجد موافقات بعد..') }}
+      >
+        {(items) => (
+          <ScrollView contentContainerStyle={styles.page}>
+            <MemberHeader member={member} badge={<ApprovalStatusBadge status={approval.status} tr={tr} />} />
+            <View style={box}>
+              <InfoRow
+                icon={Assets.number}
+                label={tr('Approval No', 'رقم الموافقة')}
+                value={approval.number}
+                valueBold
+              />
+              <InfoRow
+                icon={Assets.hospitalIcon}
+                label={tr('Hospital', 'المستشفى')}
+                value={approval.name}
+                valueBold
+                valueColor={theme.darkGreenToLightGreen}
+              />
+              <InfoRow
+                icon={Assets.date}
+                label={tr('Approval Date', 'تاريخ الموافقة')}
+                value={formatDay(approval.date)}
+              />
+              <InfoRow
+                icon={Assets.policyCheckIcon}
+                label={tr('Benefit', 'المنفعة')}
+                value={MedicalApprovalCategory.localizedName(approval.category, tr)}
+              />
+            </View>
+            {section(tr('Appreved Items', 'العناصر الموافق عليها'))}
+            <View style={box}>
+              {items.map((item, i) => (
+                // The items have no key of their own; their place in the reply is their identity.
+                // biome-ignore lint/suspicious/noArrayIndexKey: see above.
+                <Fragment key={i}>
+                  {i > 0 ? (
+                    <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+                      {Assets.devider.image({ height: 10 })}
+                    </View>
+                  ) : null}
+                  <ItemCard item={item} />
+                </Fragment>
+              ))}
+            </View>
+            {section(tr('Approval Note', 'ملاحظات الموافقة'))}
+            <View style={box}>
+              <AppText size={16}>{approval.notes}</AppText>
+            </View>
+          </ScrollView>
+        )}
+      </ReadBody>
+    </PageFrame>
+  );
+}
+
+function ItemCard({ item }: { item: MedicalApprovalDetails }) {
+  const theme = useAppTheme();
+  const tr = useTr();
+  return (
+    <View style={styles.item}>
+      <InfoRow
+        icon={Assets.heartIcon}
+        iconSize={20}
+        label={tr('Name', 'الاسم')}
+        value={item.name}
+        valueColor={theme.darkGreenToLightGreen}
+      />
+      <InfoRow
+        icon={Assets.heartRateIcon}
+        iconSize={20}
+        label={tr('Status', 'الحالة')}
+        value={<ItemStatusBadge status={item.status} tr={tr} />}
+      />
+      <InfoRow
+        icon={Assets.number}
+        iconSize={20}
+        label={tr('Requested Qty', 'الكمية المطلوبة')}
+        value={item.requestedQuantity}
+        valueBold
+      />
+      <InfoRow
+        icon={Assets.number}
+        iconSize={20}
+        label={tr('Approved Qty', 'الكمية الموافق عليها')}
+        value={item.approvedQuantity}
+        valueBold
+      />
+      {item.status === 'rejected' ? (
+        <InfoRow
+          icon={Assets.descIcon}
+          iconSize={20}
+          label={tr('Rejection Note', 'ملاحظات الرفض')}
+          value={item.rejectionNote}
+          valueBold
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { gap: 14, paddingBottom: 24 },
+  box: { borderRadius: 15, borderWidth: 1, padding: 12, gap: 8 },
+  section: { alignItems: 'center', gap: 4 },
+  divider: { alignSelf: 'stretch', alignItems: 'center' },
+  item: { gap: 6 },
+});

@@ -1,0 +1,102 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useProvider, useWatch } from '../../../core/application/container_react';
+import { GettersState } from '../../../core/application/state/getters_state';
+import { useTr } from '../../../core/l10n/use_app_localizations';
+import { CustomDropDownForm, LabelledField, NewDatePickerField } from '../../../core/presentation/fields';
+import { AppButton } from '../../../core/presentation/kit/app_button';
+import { PageFrame } from '../../../core/presentation/parts/page_frame';
+import { useAppTheme } from '../../../core/presentation/theme/use_app_theme';
+import { useRouter } from '../../../core/routes/router_context';
+import { familyMembersNotifier } from '../../family_members/application/providers';
+import type { FamilyMember } from '../../family_members/domain/family_member';
+import {
+  type ApprovalFilter,
+  approvalFilterProvider,
+  endOfDay,
+  medicalApprovalNotifier,
+} from '../application/providers';
+import { MedicalApprovalStatus } from '../domain/medical_approval';
+
+/**
+ * Member, status and period of the approvals list. The choices are a draft until "Apply Filter",
+ * which makes them the list's filter and loads it again; going back leaves the list as it was.
+ */
+export function MedicalApprovalFilterScreen() {
+  const theme = useAppTheme();
+  const tr = useTr();
+  const router = useRouter();
+  const filterHolder = useProvider(approvalFilterProvider);
+  const approvals = useProvider(medicalApprovalNotifier);
+  const members = GettersState.dataOr(useWatch(familyMembersNotifier), [] as FamilyMember[]);
+  const [draft, setDraft] = useState<ApprovalFilter>(() => filterHolder.value);
+  const change = (changes: Partial<ApprovalFilter>) => setDraft((d) => ({ ...d, ...changes }));
+  const today = new Date();
+
+  const apply = () => {
+    filterHolder.value = draft;
+    if (draft.member) void approvals.load(draft.from, draft.member.id, draft.to);
+    router.pop();
+  };
+
+  return (
+    <PageFrame title={tr('Filter', 'تصفية')} titleColor={theme.darkGreenToLightGreen}>
+      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+        <LabelledField label={tr('Family Member', 'المؤمن')}>
+          <CustomDropDownForm<FamilyMember>
+            accessibilityLabel={tr('Family Member', 'المؤمن')}
+            hintText={tr('Family Member', 'المؤمن')}
+            items={members.map((m) => ({ value: m, label: m.name }))}
+            value={draft.member ?? undefined}
+            onChanged={(member) => change({ member: member ?? null })}
+          />
+        </LabelledField>
+        <LabelledField label={tr('Status', 'الحالة')}>
+          <CustomDropDownForm<MedicalApprovalStatus>
+            accessibilityLabel={tr('Status', 'الحالة')}
+            hintText={tr('Status', 'الحالة')}
+            items={MedicalApprovalStatus.values.map((s) => ({
+              value: s,
+              label: MedicalApprovalStatus.localizedName(s, tr),
+            }))}
+            value={draft.status ?? undefined}
+            onChanged={(status) => change({ status: status ?? null })}
+          />
+        </LabelledField>
+        <LabelledField label={tr('Date Range', 'التاريخ')}>
+          <View style={styles.dates}>
+            <View style={styles.date}>
+              <NewDatePickerField
+                accessibilityLabel={tr('From', 'من')}
+                hintText={tr('From', 'من')}
+                selectedDate={draft.from}
+                lastDate={today}
+                onChanged={(day) => change({ from: day })}
+              />
+            </View>
+            <View style={styles.date}>
+              <NewDatePickerField
+                accessibilityLabel={tr('To', 'الى')}
+                hintText={tr('To', 'الى')}
+                selectedDate={draft.to}
+                lastDate={today}
+                // A picked "To" day counts whole.
+                onChanged={(day) => change({ to: endOfDay(day) })}
+              />
+            </View>
+          </View>
+        </LabelledField>
+        <View style={styles.apply}>
+          <AppButton label={tr('Apply Filter', 'تصفية')} onPress={apply} />
+        </View>
+      </ScrollView>
+    </PageFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { gap: 14, paddingBottom: 24 },
+  dates: { flexDirection: 'row', gap: 8 },
+  date: { flex: 1 },
+  apply: { alignItems: 'flex-end' },
+});

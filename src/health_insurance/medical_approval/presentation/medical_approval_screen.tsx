@@ -1,0 +1,172 @@
+import { memo, useCallback, useEffect } from 'react';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { useProvider, useWatch } from '../../../core/application/container_react';
+import { Assets } from '../../../core/assets/assets';
+import { type Tr, useTr } from '../../../core/l10n/use_app_localizations';
+import { formatDay } from '../../../core/presentation/fields';
+import { AppText } from '../../../core/presentation/kit/app_text';
+import { CustomAppBar } from '../../../core/presentation/parts/custom_app_bar';
+import { ForwardButton } from '../../../core/presentation/parts/forward_button';
+import { ReadBody } from '../../../core/presentation/parts/read_body';
+import { useAppTheme } from '../../../core/presentation/theme/use_app_theme';
+import { useRouter } from '../../../core/routes/router_context';
+import type { FamilyMember } from '../../family_members/domain/family_member';
+import { InfoRow } from '../../presentation/components/info_row';
+import {
+  type ApprovalFilter,
+  approvalFilterProvider,
+  filteredApprovals,
+  medicalApprovalNotifier,
+} from '../application/providers';
+import { type MedicalApproval, MedicalApprovalStatus } from '../domain/medical_approval';
+import { ApprovalDetailsRoute, MedicalApprovalFilterRoute } from '../routes';
+import { ApprovalStatusBadge } from './approval_badges';
+
+/** Every approval card takes the same height, so the list lays its rows out without measuring. */
+export const APPROVAL_CARD_HEIGHT = 206;
+const GAP = 12;
+
+/**
+ * A member's medical approvals over a period, with the filter in force above them. It opens on the
+ * last seven days for the member chosen; the filter screen changes member, period and status.
+ */
+export function MedicalApprovalScreen({ selectedMember }: { selectedMember: FamilyMember }) {
+  const theme = useAppTheme();
+  const tr = useTr();
+  const router = useRouter();
+  const approvals = useProvider(medicalApprovalNotifier);
+  const state = useWatch(medicalApprovalNotifier);
+  const filterHolder = useProvider(approvalFilterProvider);
+  const filter = useWatch(approvalFilterProvider);
+
+  useEffect(() => {
+    const opened = { ...filterHolder.value, member: selectedMember };
+    filterHolder.value = opened;
+    void approvals.load(opened.from, selectedMember.id, opened.to);
+  }, [approvals, filterHolder, selectedMember]);
+
+  const open = useCallback(
+    (approval: MedicalApproval) => {
+      // The member the list was loaded for heads the details.
+      const member = filterHolder.value.member ?? selectedMember;
+      void router.push(ApprovalDetailsRoute({ approval, member }));
+    },
+    [filterHolder, router, selectedMember],
+  );
+
+  const retry = () => {
+    const f = filterHolder.value;
+    void approvals.load(f.from, (f.member ?? selectedMember).id, f.to);
+  };
+
+  return (
+    <View style={[styles.root, { backgroundColor: theme.scaffoldBackground }]}>
+      <CustomAppBar />
+      <View style={styles.heading}>
+        <View style={styles.icon} />
+        <AppText size={22} weight="700" align="center" accessibilityRole="header" style={styles.title}>
+          {tr('Medical Approvals', 'الموافقات الطبية')}
+        </AppText>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={tr('Filter', 'تصفية')}
+          onPress={() => void router.push(MedicalApprovalFilterRoute())}
+          style={styles.icon}
+        >
+          {Assets.mmpFilter.image({ width: 26, height: 26, color: theme.onBackground })}
+        </Pressable>
+      </View>
+      <AppliedFilter filter={filter} tr={tr} />
+      <View style={[styles.card, { backgroundColor: theme.cardsBackground }]}>
+        <ReadBody
+          state={filteredApprovals(state, filter.status)}
+          onRetry={retry}
+          empty={{ message: tr('No Approvals Yet..', 'لا يوجد موافقات بعد..') }}
+        >
+          {(list) => (
+            <FlatList
+              data={list}
+              keyExtractor={(a) => a.number}
+              contentContainerStyle={styles.list}
+              getItemLayout={(_, index) => ({
+                length: APPROVAL_CARD_HEIGHT + GAP,
+                offset: (APPROVAL_CARD_HEIGHT + GAP) * index,
+                index,
+              })}
+              renderItem={({ item }) => <ApprovalCard approval={item} onOpen={open} />}
+            />
+          )}
+        </ReadBody>
+      </View>
+    </View>
+  );
+}
+
+function AppliedFilter({ filter, tr }: { filter: ApprovalFilter; tr: Tr }) {
+  return (
+    <View style={styles.applied}>
+      <AppText size={15} weight="700" align="end">
+        {tr('Applied Filter', 'التصفية المطبقة')}
+      </AppText>
+      <AppText
+        size={14}
+      >{`${tr('Search Date', 'فترة البحث')}: ${formatDay(filter.from)}  ~ ${formatDay(filter.to)}`}</AppText>
+      <AppText size={14}>{`${tr('Member', 'المؤمن')}: ${filter.member?.name ?? ''}`}</AppText>
+      {filter.status === null ? null : (
+        <AppText
+          size={14}
+        >{`${tr('Status', 'الحالة')}: ${MedicalApprovalStatus.localizedName(filter.status, tr)}`}</AppText>
+      )}
+    </View>
+  );
+}
+
+const ApprovalCard = memo(function ApprovalCard({
+  approval,
+  onOpen,
+}: {
+  approval: MedicalApproval;
+  onOpen: (approval: MedicalApproval) => void;
+}) {
+  const theme = useAppTheme();
+  const tr = useTr();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => onOpen(approval)}
+      style={[styles.approval, { backgroundColor: theme.background, borderColor: theme.border }]}
+    >
+      <View style={styles.top}>
+        <View style={styles.topRows}>
+          <InfoRow icon={Assets.number} label={tr('Approval No', 'رقم الموافقة')} value={approval.number} valueBold />
+          <InfoRow icon={Assets.policyCheckIcon} label={tr('Benefit', 'المنفعة')} value={approval.category} />
+        </View>
+        <ApprovalStatusBadge status={approval.status} tr={tr} />
+      </View>
+      <InfoRow icon={Assets.hospitalIcon} label={tr('Hospital', 'المستشفى')} value={approval.name} />
+      <InfoRow icon={Assets.date} label={tr('Approval Date', 'تاريخ الموافقة')} value={formatDay(approval.date)} />
+      <ForwardButton />
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  heading: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  title: { flex: 1 },
+  icon: { width: 26, height: 26 },
+  applied: { paddingHorizontal: 16, paddingVertical: 8, gap: 2 },
+  card: { flex: 1, marginHorizontal: 12, marginBottom: 12, borderRadius: 10 },
+  list: { padding: 12, gap: GAP },
+  approval: {
+    height: APPROVAL_CARD_HEIGHT,
+    overflow: 'hidden',
+    borderRadius: 15,
+    borderWidth: 1,
+    padding: 12,
+    gap: 6,
+    justifyContent: 'space-between',
+  },
+  top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', gap: 8 },
+  topRows: { flex: 1, gap: 6 },
+});

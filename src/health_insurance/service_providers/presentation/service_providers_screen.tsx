@@ -1,0 +1,181 @@
+import { memo, useCallback, useMemo } from 'react';
+import { FlatList, type ListRenderItem, Pressable, StyleSheet, View } from 'react-native';
+import { useProvider, useWatch } from '../../../core/application/container_react';
+import { citiesNotifier, languageProvider } from '../../../core/application/providers';
+import { GettersState } from '../../../core/application/state/getters_state';
+import { Assets } from '../../../core/assets/assets';
+import type { City } from '../../../core/entities/lookups';
+import { useTr } from '../../../core/l10n/use_app_localizations';
+import { NoAddressDialog } from '../../../core/presentation/dialogs/no_address_dialog';
+import { CustomDropDownForm, CustomTextFormField, type DropDownItem } from '../../../core/presentation/fields';
+import { AppText } from '../../../core/presentation/kit/app_text';
+import { Arrow } from '../../../core/presentation/parts/direction_icons';
+import { LottieAnimation } from '../../../core/presentation/parts/lottie_animation';
+import { showMapsBottomSheetModal } from '../../../core/presentation/parts/maps_bottom_sheet';
+import { PageFrame } from '../../../core/presentation/parts/page_frame';
+import { ReadBody } from '../../../core/presentation/parts/read_body';
+import { useAppTheme } from '../../../core/presentation/theme/use_app_theme';
+import { Dialogs } from '../../../core/utils/dialogs';
+import {
+  cityProvider,
+  filteredServiceProviders,
+  healthProvidersNotifier,
+  nameFilterProvider,
+} from '../application/providers';
+import type { HealthServiceProvider } from '../domain/health_service_provider';
+
+const ROW_HEIGHT = 56;
+
+const layout = (_: ArrayLike<HealthServiceProvider> | null | undefined, index: number) => ({
+  length: ROW_HEIGHT,
+  offset: ROW_HEIGHT * index,
+  index,
+});
+
+/** Opens a provider's place in a map app, or says it has none. */
+export function openProviderLocation(provider: HealthServiceProvider): void {
+  const point = provider.location;
+  if (point === null) {
+    Dialogs.showCustomDialog(<NoAddressDialog />, {
+      label: { en: 'Unfortunately No Available Address', ar: 'عذراً لا يتوفر لدينا العنوان' },
+    });
+    return;
+  }
+  void showMapsBottomSheetModal(point.lat, point.lng);
+}
+
+/** The member's provider network, city by city, narrowed by name; a provider opens on the map. */
+export function ServiceProvidersScreen() {
+  const theme = useAppTheme();
+  const tr = useTr();
+  const lang = useWatch(languageProvider);
+  const cities = useWatch(citiesNotifier);
+  const cityHolder = useProvider(cityProvider);
+  const city = useWatch(cityProvider);
+  const filterHolder = useProvider(nameFilterProvider);
+  const filter = useWatch(nameFilterProvider);
+  const holder = useProvider(healthProvidersNotifier);
+  const state = useWatch(healthProvidersNotifier);
+  const shown = useMemo(() => filteredServiceProviders(state, filter, lang), [state, filter, lang]);
+  const items: DropDownItem<City>[] = useMemo(
+    () => GettersState.dataOr(cities, []).map((c) => ({ value: c, label: c.name })),
+    [cities],
+  );
+
+  const renderItem: ListRenderItem<HealthServiceProvider> = useCallback(
+    ({ item }) => <ProviderRow provider={item} name={item.localizedName(lang)} />,
+    [lang],
+  );
+
+  const cityLabel = tr('City', 'المدينة');
+  return (
+    <PageFrame title={tr('Service Providers', 'مزودي الخدمات')}>
+      <View style={styles.controls}>
+        <AppText size={15} weight="500">
+          {tr('Please Select City', 'الرجاء اختيار المنطقة')}
+        </AppText>
+        <CustomDropDownForm<City>
+          items={items}
+          value={city ?? undefined}
+          hintText={cityLabel}
+          accessibilityLabel={cityLabel}
+          searchable
+          searchHint={tr('Type To Search', 'اكتب للبحث')}
+          onChanged={(chosen) => {
+            cityHolder.value = chosen ?? null;
+            if (chosen) void holder.load(String(chosen.code));
+          }}
+        />
+        <CustomTextFormField
+          hintText={tr('Type To Search', 'اكتب للبحث')}
+          accessibilityLabel={tr('Provider name', 'اسم مزود الخدمة')}
+          value={filter}
+          onChangeText={(text) => {
+            filterHolder.value = text;
+          }}
+          suffixIcon={Assets.search.image({ width: 20, height: 20 })}
+        />
+      </View>
+      <View style={styles.result}>
+        {shown.kind === 'init' ? (
+          <View style={styles.illustration}>
+            <LottieAnimation source={Assets.lottie.map} width={260} height={260} />
+          </View>
+        ) : (
+          <ReadBody
+            state={shown}
+            onRetry={() => void holder.retry()}
+            empty={
+              // Only a city without any provider is empty; a filter that hides them all shows the count.
+              state.kind === 'loaded' && state.data.length === 0
+                ? {
+                    message: tr(
+                      "We Couldn't Find Any Service Provider In The Selected City",
+                      'لم يتم العثور على أي مزوّد خدمة في المدينة المختارة',
+                    ),
+                  }
+                : undefined
+            }
+          >
+            {(providers) => (
+              <View style={[styles.box, { borderColor: theme.border }]}>
+                <AppText size={15} weight="600" accessibilityLiveRegion="polite">
+                  {`${tr('Search Results:', 'نتائج البحث:')} `}
+                  <AppText size={15} weight="700" color={theme.darkRed}>
+                    {String(providers.length)}
+                  </AppText>
+                </AppText>
+                <FlatList
+                  data={providers}
+                  keyExtractor={(p, i) => `${p.enName}-${i}`}
+                  renderItem={renderItem}
+                  getItemLayout={layout}
+                  keyboardShouldPersistTaps="handled"
+                />
+              </View>
+            )}
+          </ReadBody>
+        )}
+      </View>
+    </PageFrame>
+  );
+}
+
+const ProviderRow = memo(function ProviderRow({ provider, name }: { provider: HealthServiceProvider; name: string }) {
+  const theme = useAppTheme();
+  const tr = useTr();
+  const location = tr('Location', 'الموقع');
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => openProviderLocation(provider)}
+      style={[styles.row, { borderBottomColor: theme.border }]}
+    >
+      <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+        {Assets.location.image({ width: 22, height: 22 })}
+      </View>
+      <AppText size={15} weight="600" numberOfLines={1} style={styles.name}>
+        {name}
+      </AppText>
+      <AppText size={14} weight="700" color={theme.darkGreenToLightGreen}>
+        {location}
+      </AppText>
+      <Arrow aim="forward" color={theme.darkGreenToLightGreen} size={16} />
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  controls: { gap: 10, marginBottom: 12 },
+  result: { flex: 1 },
+  illustration: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  box: { flex: 1, borderWidth: 1, borderRadius: 12, padding: 10, gap: 8 },
+  row: {
+    height: ROW_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
+  name: { flex: 1 },
+});

@@ -1,0 +1,35 @@
+import type { Failure } from '../../../core/entities/failure';
+import { CommandFailure } from '../../../core/presentation/kit/command';
+import type { OverlayText } from '../../../core/presentation/overlays/overlay_store';
+import { BUSINESS_CODE, isNotTrueLimitAnswer } from '../infrastructure/med_mal_remote_service';
+
+export const LIMIT_REACHED: OverlayText = {
+  en: 'You have exceeded the number of allowed trails in 30 days.',
+  ar: 'لقد تجاوزت العدد المسموح من المحاولات خلال 30 يوماً.',
+};
+
+const GENERIC = {
+  en: 'We encountered an unexpected error please try again later',
+  ar: 'لقد حصل خطأ غير متوقع الرجاء المحاولة لاحقا',
+};
+
+/** "Error Code: " and the code, under a message. */
+export const withErrorCode = (code: number, above?: { en: string; ar: string }): OverlayText => ({
+  en: `${above ? `${above.en}\n` : ''}Error Code: ${code}`,
+  ar: `${above ? `${above.ar}\n` : ''}كود الخطأ: ${code}`,
+});
+
+/**
+ * What the practitioner is told when the quotation-limit check does not pass: the limit only for
+ * the back-end's limit answer (its own words when it gave some), a failed call as a failure.
+ */
+export function quotationLimitFailure(failure: Failure): CommandFailure {
+  if (failure.kind === 'noConnection') return CommandFailure.noConnection();
+  if (failure.statusCode === BUSINESS_CODE) {
+    return CommandFailure.business(
+      failure.message.trim() ? { en: failure.message, ar: failure.message } : LIMIT_REACHED,
+    );
+  }
+  if (isNotTrueLimitAnswer(failure)) return CommandFailure.business(LIMIT_REACHED);
+  return CommandFailure.failed(withErrorCode(failure.statusCode, GENERIC));
+}

@@ -1,0 +1,317 @@
+import { useEffect, useRef, useState } from 'react';
+import { type Control, useForm } from 'react-hook-form';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { readProvider, resetProvider } from '../../../core/application/container';
+import { useContainer, useProvider, useWatch } from '../../../core/application/container_react';
+import { languageProvider } from '../../../core/application/providers';
+import { GettersState } from '../../../core/application/state/getters_state';
+import { Assets } from '../../../core/assets/assets';
+import { useTr } from '../../../core/l10n/use_app_localizations';
+import { CustomDropDownForm, CustomTextFormField, NewDatePickerField } from '../../../core/presentation/fields';
+import { AppText } from '../../../core/presentation/kit/app_text';
+import { AnimatedSlideTransitionWidget } from '../../../core/presentation/parts/animated_slide_transition_widget';
+import { CustomRoundedStepper } from '../../../core/presentation/parts/custom_rounded_stepper';
+import { FailureBody } from '../../../core/presentation/parts/failure_body';
+import { MotorsNavigationButtons } from '../../../core/presentation/parts/motors_navigation_buttons';
+import { PageFrame } from '../../../core/presentation/parts/page_frame';
+import { ProgressBody } from '../../../core/presentation/parts/progress_body';
+import { useRouter } from '../../../core/routes/router_context';
+import { Vaildators } from '../../../core/utils/validators';
+import { MmpIssue2Route } from '../../routes';
+import {
+  policyStartDateProvider,
+  promoCodeProvider,
+  questionsAnswersProvider,
+  selectedPolicyPeriodProvider,
+  selectedProfessionProvider,
+  step1Holders,
+} from '../application/issue_step_holders';
+import {
+  MedMalAnswers,
+  type MedMalQuestion,
+  type PolicyDateConfig,
+  type PolicyPeriod,
+  type PrevInsurance,
+  type Profession,
+} from '../domain/entities/lookups';
+import { effectiveDateLimits } from '../domain/issue_dates';
+import {
+  categoryLimitsNotifier,
+  medMalOptionalCoversNotifier,
+  medMalQuestionsNotifier,
+  mmpIssueIqamaProvider,
+  policyDatesConfigNotifier,
+  policyPeriodNotifier,
+  prevInsuranceNotifier,
+  professionsNotifier,
+} from '../med_mal_providers';
+import { type PrevInsuranceFields, PrevInsuranceWidget } from './components/prev_insurance_widget';
+import { QuestionWidget } from './components/question_widget';
+
+export interface StepLookups {
+  readonly datesLimits: PolicyDateConfig;
+  readonly previousInsurance: readonly PrevInsurance[];
+  readonly questions: readonly MedMalQuestion[];
+}
+
+/**
+ * Step 1's body state from its three lookups: loading while any loads, loaded once all are, the
+ * failure when one failed (the questions first), and nothing yet otherwise.
+ */
+export function stepState(
+  questions: GettersState<MedMalQuestion[]>,
+  dates: GettersState<PolicyDateConfig>,
+  previous: GettersState<PrevInsurance[]>,
+): GettersState<StepLookups> {
+  const all = [questions, dates, previous];
+  if (all.some((s) => s.kind === 'loading')) return GettersState.loading();
+  if (questions.kind === 'loaded' && dates.kind === 'loaded' && previous.kind === 'loaded') {
+    return GettersState.loaded({
+      questions: questions.data,
+      datesLimits: dates.data,
+      previousInsurance: previous.data,
+    });
+  }
+  const failed = all.find((s) => s.kind === 'failure');
+  return failed && failed.kind === 'failure' ? GettersState.failure(failed.failure) : GettersState.init();
+}
+
+/** The answers as the request sends them: "Y" with its note, "N" with an empty one, in question order. */
+export const formatAnswers = (notes: ReadonlyMap<number, string>): MedMalAnswers[] =>
+  [...notes].map(
+    ([questionId, text]) => new MedMalAnswers({ questionId, answer: text === '' ? 'N' : 'Y', notes: text }),
+  );
+
+/** Step 1 of 3: profession, effective date, period, promotion code, previous insurance, questionnaire. */
+export function MmpIssue1Screen() {
+  const tr = useTr();
+  const container = useContainer();
+  const questions = useWatch(medMalQuestionsNotifier);
+  const dates = useWatch(policyDatesConfigNotifier);
+  const previous = useWatch(prevInsuranceNotifier);
+  const state = stepState(questions, dates, previous);
+
+  // Closing the step resets its choices and its lookups; a new login starts them again.
+  useEffect(
+    () => () => {
+      for (const holder of step1Holders) resetProvider(container, holder);
+      resetProvider(container, medMalQuestionsNotifier);
+      resetProvider(container, prevInsuranceNotifier);
+      resetProvider(container, professionsNotifier);
+      resetProvider(container, policyPeriodNotifier);
+    },
+    [container],
+  );
+
+  const onTryAgain = () => {
+    if (questions.kind === 'failure') void readProvider(container, medMalQuestionsNotifier).load();
+    if (dates.kind === 'failure') void readProvider(container, policyDatesConfigNotifier).load();
+    if (previous.kind === 'failure') {
+      const id = readProvider(container, mmpIssueIqamaProvider).value;
+      if (/^\d+$/.test(id)) void readProvider(container, prevInsuranceNotifier).load(Number(id));
+    }
+  };
+
+  return (
+    <PageFrame title={tr('Issue A New Policy', 'إصدار وثيقة جديدة')}>
+      {state.kind === 'loaded' ? (
+        <LoadedBody lookups={state.data} />
+      ) : state.kind === 'failure' ? (
+        <FailureBody onRetry={onTryAgain} />
+      ) : (
+        <ProgressBody />
+      )}
+    </PageFrame>
+  );
+}
+
+type Step1Form = PrevInsuranceFields & {
+  profession?: Profession;
+  startDate: Date | null;
+  period?: PolicyPeriod;
+  promo: string;
+  notes: Record<string, string>;
+};
+
+function LoadedBody({ lookups }: { lookups: StepLookups }) {
+  const tr = useTr();
+  const lang = useWatch(languageProvider);
+  const router = useRouter();
+  const container = useContainer();
+  const professions = useProvider(professionsNotifier);
+  const periods = useProvider(policyPeriodNotifier);
+  const professionList = GettersState.dataOr(useWatch(professionsNotifier), []);
+  const periodList = GettersState.dataOr(useWatch(policyPeriodNotifier), []);
+  const profession = useWatch(selectedProfessionProvider);
+  const period = useWatch(selectedPolicyPeriodProvider);
+  const startDate = useWatch(policyStartDateProvider);
+  const previous = lookups.previousInsurance[0];
+  const limits = effectiveDateLimits(new Date(), previous, lookups.datesLimits.policyStartLimit);
+  const answers = useRef(new Map(lookups.questions.map((q) => [q.id, ''])));
+  const { control, handleSubmit } = useForm<Step1Form>({
+    defaultValues: { startDate, promo: '', prevNumber: '', prevExpiry: null, prevRetroactive: null, notes: {} },
+  });
+
+  const onNext = handleSubmit(() => {
+    const chosenPeriod = readProvider(container, selectedPolicyPeriodProvider).value;
+    const chosenProfession = readProvider(container, selectedProfessionProvider).value;
+    if (!chosenPeriod || !chosenProfession) return;
+    void readProvider(container, categoryLimitsNotifier).load(chosenPeriod, chosenProfession.category);
+    readProvider(container, questionsAnswersProvider).value = formatAnswers(answers.current);
+    void readProvider(container, medMalOptionalCoversNotifier).load();
+    void router.push(MmpIssue2Route());
+  });
+
+  const professionLabel = tr('Profession', 'التخصص');
+  const dateLabel = tr('Policy Effective Date', 'تاريخ بداية الوثيقة');
+  const periodLabel = tr('Coverage Period', 'مدة التغطية');
+  const promoLabel = tr('Promotion Code', 'الكود الترويجي');
+  const required = (value: unknown) => Vaildators.notNull(value, lang);
+
+  return (
+    <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <CustomRoundedStepper stepCount={3} currentStep={1} />
+      <AppText size={18} weight="700" accessibilityRole="header">
+        {tr('Policy Details', 'تفاصيل الوثيقة')}
+      </AppText>
+      <AppText size={14} weight="500">
+        {professionLabel}
+      </AppText>
+      <CustomDropDownForm<Profession, Step1Form, 'profession'>
+        control={control}
+        name="profession"
+        hintText={tr('Select Your Profession', 'اختر إختصاصك')}
+        accessibilityLabel={professionLabel}
+        searchable
+        searchHint={tr('Type To Search', 'اكتب للبحث')}
+        items={professionList.map((p) => ({ value: p, label: p.name }))}
+        value={profession ?? undefined}
+        validator={required}
+        onTap={() => {
+          if (professionList.length === 0) void professions.load();
+        }}
+        onChanged={(p) => {
+          readProvider(container, selectedProfessionProvider).value = p ?? null;
+        }}
+      />
+      <AppText size={14} weight="500">
+        {dateLabel}
+      </AppText>
+      <NewDatePickerField<Step1Form, 'startDate'>
+        control={control}
+        name="startDate"
+        hintText="DD/MM/YYYY"
+        accessibilityLabel={dateLabel}
+        selectedDate={startDate}
+        firstDate={limits.first}
+        lastDate={limits.last}
+        initialDate={limits.first}
+        validator={required}
+        onChanged={(day) => {
+          readProvider(container, policyStartDateProvider).value = day;
+        }}
+      />
+      <AppText size={14} weight="500">
+        {periodLabel}
+      </AppText>
+      <CustomDropDownForm<PolicyPeriod, Step1Form, 'period'>
+        control={control}
+        name="period"
+        hintText={tr('Select Period', 'اختر المدة')}
+        accessibilityLabel={periodLabel}
+        items={periodList.map((p) => ({ value: p, label: p.name }))}
+        value={period ?? undefined}
+        validator={required}
+        onTap={() => {
+          if (periodList.length === 0) void periods.load();
+        }}
+        onChanged={(p) => {
+          readProvider(container, selectedPolicyPeriodProvider).value = p ?? null;
+        }}
+      />
+      <AppText size={14} weight="500">
+        {promoLabel}
+      </AppText>
+      <CustomTextFormField<Step1Form, 'promo'>
+        control={control}
+        name="promo"
+        hintText={tr('Enter Promotion Code if any', 'ادخل الكود الترويجي إن وجد')}
+        accessibilityLabel={promoLabel}
+        onChangeText={(text) => {
+          readProvider(container, promoCodeProvider).value = text;
+        }}
+      />
+      <PrevInsuranceWidget
+        previous={previous}
+        dates={lookups.datesLimits}
+        control={control as unknown as Control<PrevInsuranceFields & Record<string, unknown>>}
+      />
+      {lookups.questions.map((q) => (
+        <View key={q.id} style={styles.question}>
+          <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+            {Assets.devider.image({ height: 8, fit: 'stretch' })}
+          </View>
+          <SingleChildQuestion
+            question={q}
+            control={control}
+            updateAnswer={(id, text) => answers.current.set(id, text)}
+            addOrRemove={(id) => answers.current.set(id, '')}
+          />
+        </View>
+      ))}
+      <View style={styles.navigation}>
+        <MotorsNavigationButtons onNext={() => void onNext()} />
+      </View>
+    </ScrollView>
+  );
+}
+
+function SingleChildQuestion({
+  question,
+  control,
+  updateAnswer,
+  addOrRemove,
+}: {
+  question: MedMalQuestion;
+  control: Control<Step1Form>;
+  updateAnswer: (questionId: number, text: string) => void;
+  addOrRemove: (questionId: number, selected: boolean) => void;
+}) {
+  const tr = useTr();
+  const lang = useWatch(languageProvider);
+  const [isActive, setActive] = useState(false);
+  const choose = (yes: boolean) => {
+    if (yes === isActive) return;
+    setActive(yes);
+    addOrRemove(question.id, yes);
+  };
+  const hint = tr('Please Tell Us More About This', 'أخبرنا المزيد عن هذا رجاءً');
+  return (
+    <View style={styles.question}>
+      <QuestionWidget
+        text={question.question}
+        selected={isActive}
+        onYes={() => choose(true)}
+        onNo={() => choose(false)}
+      />
+      <AnimatedSlideTransitionWidget show={isActive}>
+        <CustomTextFormField<Step1Form, `notes.${string}`>
+          control={control}
+          name={`notes.${question.id}`}
+          hintText={hint}
+          accessibilityLabel={`${question.question} ${hint}`}
+          maxLines={3}
+          textInputAction="next"
+          validator={(text) => Vaildators.notNull(text, lang)}
+          onChangeText={(text) => updateAnswer(question.id, text)}
+        />
+      </AnimatedSlideTransitionWidget>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 16, gap: 10 },
+  question: { gap: 8 },
+  navigation: { alignItems: 'flex-end', marginTop: 12 },
+});

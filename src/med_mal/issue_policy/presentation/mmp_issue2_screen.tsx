@@ -1,0 +1,267 @@
+import { useEffect, useState } from 'react';
+import { useForm } from 'react-hook-form';
+import { ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { readProvider, resetProvider } from '../../../core/application/container';
+import { useContainer, useWatch } from '../../../core/application/container_react';
+import { languageProvider } from '../../../core/application/providers';
+import { GettersState } from '../../../core/application/state/getters_state';
+import { useTr } from '../../../core/l10n/use_app_localizations';
+import { CheckBox, CustomDropDownForm } from '../../../core/presentation/fields';
+import { AppButton } from '../../../core/presentation/kit/app_button';
+import { AppText } from '../../../core/presentation/kit/app_text';
+import { CommandFailure, runCommand } from '../../../core/presentation/kit/command';
+import { showAlert } from '../../../core/presentation/overlays/alert';
+import { AnimatedSlideTransitionWidget } from '../../../core/presentation/parts/animated_slide_transition_widget';
+import { CustomRoundedStepper } from '../../../core/presentation/parts/custom_rounded_stepper';
+import { PageFrame } from '../../../core/presentation/parts/page_frame';
+import { useAppTheme } from '../../../core/presentation/theme/use_app_theme';
+import { useRouter } from '../../../core/routes/router_context';
+import { Vaildators } from '../../../core/utils/validators';
+import { MmpQuotationRoute } from '../../routes';
+import {
+  includeOptionCoversProvider,
+  policyStartDateProvider,
+  previousPolicyExpireDateProvider,
+  previousPolicyNumberProvider,
+  promoCodeProvider,
+  questionsAnswersProvider,
+  retroactiveDateProvider,
+  selectedClaimLimit,
+  selectedPolicyPeriodProvider,
+  selectedPreviousPolicyProvider,
+  selectedProfessionProvider,
+  selectedTotalAnnual,
+} from '../application/issue_step_holders';
+import type { ClaimLimit, TotalAnnual } from '../domain/entities/lookups';
+import type { OptionalCovers } from '../domain/entities/med_mal_quotation';
+import { SubmitForMedMalQuotationForm } from '../domain/entities/submit_quotation_form';
+import { claimLimitChoices, matchingCategoryLimits, totalAnnualChoices } from '../domain/limits';
+import { BUSINESS_CODE } from '../infrastructure/med_mal_remote_service';
+import {
+  categoryLimitsNotifier,
+  medMalOptionalCoversNotifier,
+  mmpIssueIqamaProvider,
+  mmpIssuePhoneNumberProvider,
+  submitQuotationNotifier,
+} from '../med_mal_providers';
+
+/** The periods that offer the optional covers. */
+const COVER_PERIODS = new Set(['12', '24']);
+
+/** The covers the switch adds: the ones that are not mandatory, in list order. */
+export const generateCovers = (covers: readonly OptionalCovers[]): string[] =>
+  covers.filter((c) => !c.mandatory).map((c) => `- ${c.name}`);
+
+interface Step2Form {
+  claim?: ClaimLimit;
+  total?: TotalAnnual;
+}
+
+/** Step 2 of 3: the limits, the optional covers and the declaration; Calculate asks for the quotation. */
+export function MmpIssue2Screen() {
+  const tr = useTr();
+  const theme = useAppTheme();
+  const lang = useWatch(languageProvider);
+  const container = useContainer();
+  const router = useRouter();
+  const limitsState = useWatch(categoryLimitsNotifier);
+  const limits = GettersState.dataOr(limitsState, []);
+  const covers = GettersState.dataOr(useWatch(medMalOptionalCoversNotifier), []);
+  const period = useWatch(selectedPolicyPeriodProvider);
+  const claim = useWatch(selectedClaimLimit);
+  const total = useWatch(selectedTotalAnnual);
+  const [includeOptionalCovers, setIncludeOptionalCovers] = useState(false);
+  const [declared, setDeclared] = useState(false);
+  const { control, handleSubmit, setValue } = useForm<Step2Form>({});
+
+  const loadLimits = () => {
+    const p = readProvider(container, selectedPolicyPeriodProvider).value;
+    const profession = readProvider(container, selectedProfessionProvider).value;
+    if (p && profession) void readProvider(container, categoryLimitsNotifier).load(p, profession.category);
+  };
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: loaded once, when the step opens.
+  useEffect(() => {
+    loadLimits();
+    void readProvider(container, medMalOptionalCoversNotifier).load();
+    return () => {
+      resetProvider(container, selectedClaimLimit);
+      resetProvider(container, selectedTotalAnnual);
+      resetProvider(container, includeOptionCoversProvider);
+      resetProvider(container, categoryLimitsNotifier);
+      resetProvider(container, medMalOptionalCoversNotifier);
+      resetProvider(container, submitQuotationNotifier);
+    };
+  }, [container]);
+
+  const submitForm = handleSubmit(async () => {
+    const saved = await showAlert<'yes' | 'no'>({
+      message: {
+        en: 'Do you want to save this price offer, knowing that this price will be valid for 3 days?',
+        ar: 'هل ترغب في حفظ عرض السعر، علماً أن مدة صلاحية السعر ستكون 3 أيام؟',
+      },
+      actions: [
+        { id: 'yes', label: { en: 'Yes', ar: 'نعم' } },
+        { id: 'no', label: { en: 'No', ar: 'لا' } },
+      ],
+      cancel: 'no',
+    });
+    if (saved !== 'yes') return;
+    await runCommand(async () => {
+      const read = <T,>(p: { value: T }) => p.value;
+      const chosenClaim = read(readProvider(container, selectedClaimLimit));
+      const chosenTotal = read(readProvider(container, selectedTotalAnnual));
+      const profession = read(readProvider(container, selectedProfessionProvider));
+      const chosenPeriod = read(readProvider(container, selectedPolicyPeriodProvider));
+      const startDate = read(readProvider(container, policyStartDateProvider));
+      const phone = read(readProvider(container, mmpIssuePhoneNumberProvider));
+      const row =
+        chosenClaim && chosenTotal
+          ? matchingCategoryLimits(
+              GettersState.dataOr(readProvider(container, categoryLimitsNotifier).state, []),
+              chosenClaim,
+              chosenTotal,
+            )
+          : undefined;
+      // The limits were loaded anew since they were chosen (a change of language): choose again.
+      if (!row || !chosenClaim || !chosenTotal || !profession || !chosenPeriod || !startDate || phone === null) {
+        setValue('claim', undefined);
+        readProvider(container, selectedClaimLimit).value = null;
+        readProvider(container, selectedTotalAnnual).value = null;
+        return CommandFailure.failed();
+      }
+      const form = new SubmitForMedMalQuotationForm({
+        insuredIqamaId: read(readProvider(container, mmpIssueIqamaProvider)),
+        phoneNumber: phone,
+        profession,
+        policyPeriod: chosenPeriod,
+        policyStartDate: startDate,
+        answers: read(readProvider(container, questionsAnswersProvider)),
+        previousPolicyProvider: read(readProvider(container, selectedPreviousPolicyProvider)),
+        previousPolicyNumber: read(readProvider(container, previousPolicyNumberProvider)),
+        previousPolicyExpiryDate: read(readProvider(container, previousPolicyExpireDateProvider)),
+        previousPolicyRatificationDate: read(readProvider(container, retroactiveDateProvider)),
+        categoryLimits: row,
+        claimLimit: chosenClaim,
+        totalAnnual: chosenTotal,
+        includeOptionalCovers: read(readProvider(container, includeOptionCoversProvider)),
+        promotionCode: read(readProvider(container, promoCodeProvider)) || null,
+        lang,
+      });
+      const answer = await readProvider(container, submitQuotationNotifier).submitForm(form);
+      if (answer.isLeft) {
+        const failure = answer.value;
+        if (failure.kind === 'noConnection') return CommandFailure.noConnection();
+        return failure.statusCode === BUSINESS_CODE
+          ? CommandFailure.business({ en: failure.message, ar: failure.message })
+          : CommandFailure.failed();
+      }
+      void router.pushAndPopUntil(MmpQuotationRoute({ quotation: answer.value }), 'MedMalRoute');
+      return undefined;
+    });
+  });
+
+  const claimLabel = tr('Claim Limit', 'حد المطالبة');
+  const totalLabel = tr('Total Annual Limit', 'حد المطالبات السنوي');
+  const coversLabel = tr('Include Optional Covers', 'إضافة التغطيات الإضافية');
+  const required = (value: unknown) => Vaildators.notNull(value, lang);
+  const lines = generateCovers(covers);
+
+  return (
+    <PageFrame title={tr('Issue A New Policy', 'إصدار وثيقة جديدة')}>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <CustomRoundedStepper stepCount={3} currentStep={2} />
+        <AppText size={18} weight="700" accessibilityRole="header">
+          {tr('Coverage Details', 'تفاصل التغطية')}
+        </AppText>
+        <AppText size={14} weight="500">
+          {claimLabel}
+        </AppText>
+        <CustomDropDownForm<ClaimLimit, Step2Form, 'claim'>
+          control={control}
+          name="claim"
+          hintText={tr('Select Limit', 'اختر الحد')}
+          accessibilityLabel={claimLabel}
+          items={claimLimitChoices(limits).map((c) => ({ value: c, label: String(c.limit) }))}
+          value={claim ?? undefined}
+          validator={required}
+          onTap={() => {
+            if (limits.length === 0) loadLimits();
+          }}
+          onChanged={(c) => {
+            readProvider(container, selectedClaimLimit).value = c ?? null;
+            readProvider(container, selectedTotalAnnual).value = null;
+            setValue('total', undefined);
+          }}
+        />
+        <AppText size={14} weight="500">
+          {totalLabel}
+        </AppText>
+        <CustomDropDownForm<TotalAnnual, Step2Form, 'total'>
+          control={control}
+          name="total"
+          hintText={tr('Select Limit', 'اختر الحد')}
+          accessibilityLabel={totalLabel}
+          items={totalAnnualChoices(limits, claim).map((t) => ({ value: t, label: String(t.total) }))}
+          value={total ?? undefined}
+          validator={required}
+          onChanged={(t) => {
+            readProvider(container, selectedTotalAnnual).value = t ?? null;
+          }}
+        />
+        {period && COVER_PERIODS.has(period.id) ? (
+          <View>
+            <View style={styles.row}>
+              <AppText size={14} weight="600" style={styles.grow}>
+                {coversLabel}
+              </AppText>
+              <Switch
+                accessibilityLabel={coversLabel}
+                value={includeOptionalCovers}
+                onValueChange={(on) => {
+                  setIncludeOptionalCovers(on);
+                  readProvider(container, includeOptionCoversProvider).value = on;
+                }}
+                trackColor={{ true: theme.lightGreen, false: theme.hintText }}
+                thumbColor={theme.white}
+                style={styles.switch}
+              />
+            </View>
+            <AnimatedSlideTransitionWidget show={includeOptionalCovers}>
+              <View style={styles.covers}>
+                {lines.map((line) => (
+                  <AppText key={line} size={14} weight="700">
+                    {line}
+                  </AppText>
+                ))}
+              </View>
+            </AnimatedSlideTransitionWidget>
+          </View>
+        ) : null}
+        <CheckBox
+          value={declared}
+          onChange={setDeclared}
+          label={tr(
+            "By this, I acknowledge that to the best of my knowledge and belief, all the data provided is complete and accurate, and I have not made any errors or concealed any material facts (material fact being a fact that is likely to influence Corvella Cooperative Insurance Company's decision to accept or assess the insurance application).",
+            'أقر بموجب هذا، على حد علمي واعتقادي، بأن جميع البيانات كاملة وصحيحة وأنني لم أخطئ أو أخفي أي حقائق جوهرية (الحقيقة الجوهرية هي الحقيقة التي من المحتمل أن تؤثر على قرار Corvella في قبول أو تقييم طلب التأمين).',
+          )}
+        />
+        <AppButton
+          label={tr('Calculate', 'احسب')}
+          disabled={!declared}
+          onPress={() => void submitForm()}
+          style={styles.calculate}
+        />
+      </ScrollView>
+    </PageFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 16, gap: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  grow: { flex: 1 },
+  switch: { transform: [{ scale: 0.7 }] },
+  covers: { gap: 10, paddingVertical: 6 },
+  calculate: { alignSelf: 'flex-end', marginTop: 8 },
+});

@@ -1,0 +1,107 @@
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+import { GettersState } from '../../../core/application/state/getters_state';
+import { Failure } from '../../../core/entities/failure';
+import { readBankReturn } from '../../../core/presentation/bank_page/bank_return';
+import { MMP_RETURN_RULE, PaymentResult } from '../../../payment/domain/payment_records';
+import { ibanWithoutSa, scheduleLink } from '../../../payment/presentation/mmp_payment_screen';
+import { cardLabel, medMalServiceCards } from '../../presentation/med_mal_screen';
+import { MedMalQuestion, PolicyDateConfig } from '../domain/entities/lookups';
+import { OptionalCovers } from '../domain/entities/med_mal_quotation';
+import { cardAmount, groupedWhole, secondsUntil } from './components/quotation_parts';
+import { formatAnswers, stepState } from './mmp_issue1_screen';
+import { generateCovers } from './mmp_issue2_screen';
+import { coversText } from './mmp_quotation_screen';
+
+const cover = (name: string, mandatory: boolean) => new OptionalCovers({ id: name, name, mandatory });
+
+describe('the hub', () => {
+  it('shows the claim submission card on one line in both languages', () => {
+    const card = medMalServiceCards[2];
+    expect([cardLabel(card.en), cardLabel(card.ar)]).toEqual(['CLAIM SUBMISSION', 'تقديم مطالبة']);
+    expect(medMalServiceCards.filter((c) => c.open).map((c) => c.en)).toEqual(['Issue Policy']);
+  });
+});
+
+describe('step 1', () => {
+  const loaded = <T,>(data: T) => GettersState.loaded(data);
+  const failed = GettersState.failure<never>(Failure.server('x', 1));
+  const dates = new PolicyDateConfig({ policyStartLimit: 30, previousExpiryLimit: 30, previousRetroActiveLimit: 365 });
+  it.each([
+    ['the questions fail while the dates load', failed, GettersState.loading(), loaded([]), 'loading'],
+    ['all three loaded', loaded([]), loaded(dates), loaded([]), 'loaded'],
+    ['the previous policies fail', loaded([]), loaded(dates), failed, 'failure'],
+    ['nothing asked yet', GettersState.init(), GettersState.init(), GettersState.init(), 'init'],
+  ])('%s gives %s', (_, q, d, p, kind) => {
+    expect(stepState(q as never, d as never, p as never).kind).toBe(kind);
+  });
+
+  it('sends a question left at No as "N" with an empty note and one answered as "Y" with its note', () => {
+    const sent = formatAnswers(
+      new Map([
+        [1, ''],
+        [2, 'one claim in 2020'],
+      ]),
+    );
+    expect(sent.map((a) => a.toJson())).toEqual([
+      { questionId: 1, answer: 'N', notes: '' },
+      { questionId: 2, answer: 'Y', notes: 'one claim in 2020' },
+    ]);
+    expect(new MedMalQuestion({ id: 1, question: 'q' }).question).toBe('q');
+  });
+});
+
+describe('covers', () => {
+  it('lists only the covers that are not mandatory', () => {
+    expect(generateCovers([cover('A', true), cover('B', false), cover('C', false)])).toEqual(['- B', '- C']);
+    expect(generateCovers([cover('A', true)])).toEqual([]);
+  });
+
+  it('ends the summary text with a line break when the last cover is mandatory', () => {
+    expect(coversText([cover('B', false), cover('C', false)])).toBe('- B\n- C');
+    expect(coversText([cover('B', false), cover('A', true)])).toBe('- B\n');
+  });
+});
+
+describe('amounts and countdown', () => {
+  it.each([
+    [1150, '1150.0'],
+    [0, '0.0'],
+    [99.5, '99.5'],
+  ])('the price card shows %p as %p', (n, text) => expect(cardAmount(n)).toBe(text));
+
+  it('groups the limits and counts down whole seconds, none once past', () => {
+    expect(groupedWhole(1000000)).toBe('1,000,000');
+    const now = new Date(2026, 0, 1);
+    expect(secondsUntil(new Date(now.getTime() + 72 * 3600_000 + 900), now)).toBe(72 * 3600);
+    expect(secondsUntil(new Date(now.getTime() - 5000), now)).toBe(0);
+  });
+});
+
+describe('checkout and bank page', () => {
+  it('sends the IBAN without any "SA"', () => {
+    expect(ibanWithoutSa('SA0380000000608010167519')).toBe('0380000000608010167519');
+  });
+
+  const result = (links: Record<string, string>) =>
+    PaymentResult.fromJson({ content: { status: 'CAPTURED' }, ...links });
+  it.each([
+    ['ar', { arLink: 'https://a', enLink: 'https://e' }, 'https://a'],
+    ['ar', { enLink: 'https://e' }, 'https://e'],
+    ['en', { arLink: 'https://a' }, 'https://a'],
+    ['en', {}, null],
+  ])('in %s the schedule of %p is %p', (lang, links, link) => {
+    expect(scheduleLink(result(links), lang)).toBe(link);
+  });
+
+  it.each([
+    ['https://app.example/mmp/payment-status?orderId=MMP-1', { orderId: 'MMP-1' }],
+    ['https://app.example/mmp/payment-status', { orderId: undefined }],
+    ['https://pay.example/form?next=mmp/payment-status&orderId=1', undefined],
+    ['https://app.example/motor/payment-status?orderId=1', undefined],
+  ])('the return %s reads as %p', (address, back) => {
+    expect(readBankReturn(address, MMP_RETURN_RULE)).toEqual(back);
+  });
+});

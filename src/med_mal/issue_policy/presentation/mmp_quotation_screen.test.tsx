@@ -1,0 +1,102 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createContainer, overrideWithValue, readProvider } from '../../../core/application/container';
+import { ContainerScope } from '../../../core/application/container_react';
+import { localServiceProvider } from '../../../core/application/providers';
+import { type Either, left, right } from '../../../core/entities/either';
+import { Failure } from '../../../core/entities/failure';
+import { OverlayHost } from '../../../core/presentation/overlays/overlay_host';
+import { RouterContext } from '../../../core/routes/router_context';
+import type { RouteSpecs, StackRouter } from '../../../core/routes/stack_router';
+import { Dialogs } from '../../../core/utils/dialogs';
+import { paymentRemoteServiceProvider } from '../../../payment/application/payment_notifiers';
+import type { ActivePolicyLinks } from '../../../payment/domain/payment_records';
+import type { PaymentRemoteService } from '../../../payment/infrastructure/payment_remote_service';
+import { MedMalQuotation } from '../domain/entities/med_mal_quotation';
+import { quotationJson } from '../domain/med_mal_test_support';
+import { MmpQuotationScreen } from './mmp_quotation_screen';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+const links = { arLink: 'https://a', debitInvoice: 'https://i', enLink: 'https://e' };
+const noPolicy = left(Failure.server('', 0));
+
+async function mount(over: Record<string, unknown>, answer: Either<Failure, ActivePolicyLinks>) {
+  Dialogs.dismiss();
+  const service = { doesHaveActivePolicy: jest.fn(async () => answer) };
+  const container = createContainer({
+    overrides: [overrideWithValue(paymentRemoteServiceProvider, service as unknown as PaymentRemoteService)],
+  });
+  await readProvider(container, localServiceProvider).init();
+  const router = {
+    canPop: () => true,
+    pop: jest.fn(),
+    push: jest.fn(async () => undefined),
+    pushAndPopUntil: jest.fn(),
+    trackDialog: () => () => undefined,
+  };
+  const quotation = MedMalQuotation.fromJson(quotationJson(over));
+  await render(
+    <ContainerScope container={container}>
+      <RouterContext.Provider value={router as unknown as StackRouter<RouteSpecs>}>
+        <MmpQuotationScreen quotation={quotation} />
+        <OverlayHost />
+      </RouterContext.Provider>
+    </ContainerScope>,
+  );
+  await act(async () => undefined);
+  return { service, router };
+}
+
+const shown = (text: string) => screen.queryByText(text) !== null;
+
+describe('the quotation summary', () => {
+  it('offers a priced quotation with its countdown, price card, cancel and checkout', async () => {
+    const { service } = await mount({ policyCovers: [{ id: 'C2', name: 'Locum', isMandatory: false }] }, noPolicy);
+    expect(service.doesHaveActivePolicy).toHaveBeenCalledWith(12345);
+    expect(
+      ['Issue A New Policy', 'Offers Details', 'Price Summary', 'Cancel', 'Proceed To Checkout', '- Locum'].map(shown),
+    ).toEqual([true, true, true, true, true, true]);
+    expect(shown('Expire In:')).toBe(true);
+    expect(shown('100,000 SAR')).toBe(true);
+  });
+
+  it('shows a paid quotation as the active policy with its documents and no way to pay or cancel', async () => {
+    await mount({}, right(links));
+    expect(['Your Active Policy', 'Policy Details', 'Policy Schedule', 'Invoice'].map(shown)).toEqual([
+      true,
+      true,
+      true,
+      true,
+    ]);
+    expect(['Offers Details', 'Expire In:', 'Cancel', 'Proceed To Checkout'].map(shown)).toEqual([
+      false,
+      false,
+      false,
+      false,
+    ]);
+  });
+
+  it.each([
+    ['a free quotation', { policyTotalPremium: 0 }, true],
+    ['a quotation under review', { calcStatus: 'UW' }, false],
+  ])('%s has no checkout', async (_, over, priceCard) => {
+    await mount(over, noPolicy);
+    expect(shown('Proceed To Checkout')).toBe(false);
+    expect(shown('Price Summary')).toBe(priceCard);
+  });
+
+  it('tells a quotation under review once, with its request number', async () => {
+    await mount({ calcStatus: 'UW' }, noPolicy);
+    expect(screen.getAllByText(/Your request is under review[\s\S]*12345$/)).toHaveLength(1);
+  });
+
+  it('shows a failed check with its code and checks again on retry', async () => {
+    const { service } = await mount({}, left(Failure.server('', 500)));
+    expect(shown('Error Code: 500')).toBe(true);
+    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    await act(async () => undefined);
+    expect(service.doesHaveActivePolicy).toHaveBeenCalledTimes(2);
+  });
+});

@@ -1,0 +1,273 @@
+import { useEffect } from 'react';
+import { useForm } from 'react-hook-form';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { AnalyticsService } from '../../analytics/analytics_service';
+import { readProvider } from '../../core/application/container';
+import { useContainer, useProvider, useWatch } from '../../core/application/container_react';
+import { languageProvider } from '../../core/application/providers';
+import { LineOfBusiness } from '../../core/entities/line_of_business';
+import { SmsActionType } from '../../core/entities/sms_action_type';
+import { useTr } from '../../core/l10n/use_app_localizations';
+import { SuccessDialog } from '../../core/presentation/dialogs/success_dialog';
+import { CustomEmailFormField, CustomTextFormField } from '../../core/presentation/fields';
+import { AppText } from '../../core/presentation/kit/app_text';
+import { CommandFailure, runCommand } from '../../core/presentation/kit/command';
+import { useOtpLogin } from '../../core/presentation/otp/otp_login';
+import { AppDialog } from '../../core/presentation/overlays/app_dialog';
+import { FailureBody } from '../../core/presentation/parts/failure_body';
+import { PageFrame } from '../../core/presentation/parts/page_frame';
+import { ProgressBody } from '../../core/presentation/parts/progress_body';
+import { useAppTheme } from '../../core/presentation/theme/use_app_theme';
+import { useRouter } from '../../core/routes/router_context';
+import { KSAIbanFormatter } from '../../core/utils/input_formatters';
+import { launchAddress } from '../../core/utils/launcher';
+import { Vaildators } from '../../core/utils/validators';
+import { withErrorCode } from '../../med_mal/issue_policy/application/login_failures';
+import type { MMPMemberDetailsResponse } from '../../med_mal/issue_policy/domain/entities/citizen_info';
+import type { MedMalQuotation } from '../../med_mal/issue_policy/domain/entities/med_mal_quotation';
+import {
+  citizenInfoNotifier,
+  mmpIssueBirthDateProvider,
+  mmpIssuePhoneNumberProvider,
+  mmpIssueSponsorNumber,
+} from '../../med_mal/issue_policy/med_mal_providers';
+import { MMPPriceSummary, TextButton } from '../../med_mal/issue_policy/presentation/components/quotation_parts';
+import { BankWebviewRoute, MmpOtpRoute } from '../../med_mal/routes';
+import { paymentNotifier, paymentStatusNotifier } from '../application/payment_notifiers';
+import { PAYMENT_ENTITY, PaymentDataForm, type PaymentResult } from '../domain/payment_records';
+
+interface CheckoutForm {
+  email: string;
+  iban: string;
+}
+
+const ibanFormatters = [KSAIbanFormatter];
+
+/** The IBAN as the payment sends it: without its "SA" letters, wherever they stand. */
+export const ibanWithoutSa = (iban: string): string => iban.replaceAll('SA', '');
+
+/** The document "Policy Schedule" opens: the language's own, else the other one. */
+export function scheduleLink(result: PaymentResult, lang: string): string | null {
+  return lang === 'ar' ? (result.arLink ?? result.enLink) : (result.enLink ?? result.arLink);
+}
+
+/** The checkout: the price, the national address, e-mail and IBAN; Pay confirms by code and opens the gateway. */
+export function MmpPaymentScreen({ quotation }: { quotation: MedMalQuotation }) {
+  const tr = useTr();
+  const container = useContainer();
+  const citizen = useProvider(citizenInfoNotifier);
+  const state = useWatch(citizenInfoNotifier);
+
+  useEffect(() => {
+    void citizen.load({
+      birthDate: readProvider(container, mmpIssueBirthDateProvider).value,
+      idNumber: quotation.risk.iqamaId.toFixed(0),
+      mobile: readProvider(container, mmpIssuePhoneNumberProvider).value ?? '',
+      sponsorId: readProvider(container, mmpIssueSponsorNumber).value,
+    });
+    void AnalyticsService.logScreenView('issue_mmp_policy_6');
+  }, [citizen, container, quotation]);
+
+  const noAddress = (
+    <FailureBody
+      message={tr('Please update your National Address information', 'يرجى تحديث العنوان الوطني الخاص بكم')}
+    />
+  );
+  return (
+    <PageFrame title={tr('Checkout', 'الدفع')}>
+      {state.kind === 'loaded' ? (
+        state.data.addresses.length === 0 ? (
+          noAddress
+        ) : (
+          <CheckoutBody quotation={quotation} record={state.data} />
+        )
+      ) : state.kind === 'failure' ? (
+        noAddress
+      ) : (
+        <ProgressBody />
+      )}
+    </PageFrame>
+  );
+}
+
+function CheckoutBody({ quotation, record }: { quotation: MedMalQuotation; record: MMPMemberDetailsResponse }) {
+  const tr = useTr();
+  const theme = useAppTheme();
+  const lang = useWatch(languageProvider);
+  const router = useRouter();
+  const container = useContainer();
+  const otpLogin = useOtpLogin();
+  const { control, handleSubmit } = useForm<CheckoutForm>({ defaultValues: { email: '', iban: '' } });
+  const address = record.primaryAddress;
+  const ar = lang === 'ar';
+
+  const showSuccess = (result: PaymentResult) => {
+    const schedule = scheduleLink(result, lang);
+    const lines = [
+      <AppText key="text" size={15} weight="500" align="center">
+        {tr(
+          'Your policy has been issued successfully.\nThank you for choosing Corvella.\nTo download your policy documents, please click the links below',
+          'تم إصدار وثيقتك بنجاح\nشكراً لإختياركم Corvella\nاضغط على الرابط في الأسفل لتحميل الوثائق',
+        )}
+      </AppText>,
+      ...(result.policyNumber !== '0'
+        ? [
+            <AppText key="number" size={15} weight="700" align="center">
+              {`${tr('Policy Number', 'رقم الوثيقة')}: ${result.policyNumber}`}
+            </AppText>,
+          ]
+        : []),
+      <View key="links" style={styles.links}>
+        {schedule ? (
+          <TextButton
+            label={tr('Policy Schedule', 'جدول الوثيقة')}
+            color={theme.darkGreenToLightGreen}
+            onPress={() => void launchAddress(schedule)}
+          />
+        ) : null}
+        {result.debitInvoice ? (
+          <TextButton
+            label={tr('Policy Wording', 'الشروط والأحكام')}
+            color={theme.darkGreenToLightGreen}
+            onPress={() => void launchAddress(result.debitInvoice ?? '')}
+          />
+        ) : null}
+      </View>,
+    ];
+    const title = tr('Payment Success', 'تم الدفع بنجاح');
+    void AppDialog.showDialog(() => <SuccessDialog title={title} lines={lines} />, { label: title });
+  };
+
+  const openBank = async (page: string) => {
+    void AnalyticsService.logScreenView('bank_web_view');
+    const orderId = await router.push(BankWebviewRoute({ htmlPage: page }));
+    void AnalyticsService.logScreenView('issue_mmp_policy_6');
+    if (!orderId) return;
+    await runCommand(async () => {
+      const status = await readProvider(container, paymentStatusNotifier).load(orderId, quotation.id);
+      if (status.isLeft) {
+        const failure = status.value;
+        return failure.kind === 'noConnection'
+          ? CommandFailure.noConnection()
+          : CommandFailure.failed(withErrorCode(failure.statusCode));
+      }
+      if (!status.value.isSuccess) {
+        return CommandFailure.business({ en: 'Payment is not successful', ar: 'عملية دفع غير ناجحة' });
+      }
+      router.popUntilRouteWithName('MedMalRoute');
+      showSuccess(status.value);
+      return undefined;
+    });
+  };
+
+  const pay = handleSubmit(async ({ email, iban }) => {
+    if (quotation.totalPremium === 0 || !address) return;
+    const id = quotation.risk.iqamaId.toFixed(0);
+    const mobile = readProvider(container, mmpIssuePhoneNumberProvider).value ?? '';
+    const form = new PaymentDataForm({
+      trxId: quotation.id.toFixed(0),
+      iqamaOrId: quotation.iqamaId.toFixed(0),
+      entityName: PAYMENT_ENTITY,
+      amount: quotation.totalPremium,
+      email: Vaildators.emailValue(email),
+      iban: ibanWithoutSa(iban),
+      lang,
+      street: ar ? address.streetNameAr : address.streetNameEn,
+      city: ar ? address.cityAr : address.cityEn,
+      state: ar ? address.districtAr : address.districtEn,
+      postalCode: address.postalCode,
+      givenName: ar ? record.memberDetails.firstNameAr : record.memberDetails.firstNameEn,
+      surname: ar ? record.memberDetails.familyNameAr : record.memberDetails.familyNameEn,
+    });
+    await otpLogin({
+      iqamaId: id,
+      lob: LineOfBusiness.medicalMalPractice,
+      action: SmsActionType.payment,
+      mobile,
+      openOtpScreen: (args) => {
+        void router.push(MmpOtpRoute(args));
+      },
+      onVerified: async () => {
+        router.pop();
+        const answer = await readProvider(container, paymentNotifier).load(form);
+        void AnalyticsService.logButtonClick('pay_mmp_policy_6');
+        if (answer.isLeft) {
+          const failure = answer.value;
+          return failure.kind === 'noConnection'
+            ? CommandFailure.noConnection()
+            : CommandFailure.failed(withErrorCode(failure.statusCode));
+        }
+        // The gateway's page is the customer's to finish, outside this command.
+        setTimeout(() => void openBank(answer.value), 0);
+        return undefined;
+      },
+    });
+  });
+
+  const emailLabel = tr('Email Address', 'البريد الإلكتروني');
+  const ibanLabel = tr('IBAN Number', 'رقم الحساب');
+  return (
+    <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <MMPPriceSummary quotation={quotation} />
+      <AppText size={16} weight="700" accessibilityRole="header">
+        {tr('National Address', 'العنوان الوطني')}
+      </AppText>
+      <BillingInfoRow label={tr('District', 'الحي')} value={(ar ? address?.districtAr : address?.districtEn) ?? ''} />
+      <BillingInfoRow
+        label={tr('Street', 'الشارع')}
+        value={(ar ? address?.streetNameAr : address?.streetNameEn) ?? ''}
+      />
+      <BillingInfoRow label={tr('Postal Code', 'الرمز البريدي')} value={address?.postalCode ?? ''} />
+      <AppText size={14} weight="500">
+        {emailLabel}
+      </AppText>
+      <CustomEmailFormField<CheckoutForm, 'email'>
+        control={control}
+        name="email"
+        hintText={emailLabel}
+        accessibilityLabel={emailLabel}
+      />
+      <AppText size={14} weight="500">
+        {ibanLabel}
+      </AppText>
+      <CustomTextFormField<CheckoutForm, 'iban'>
+        control={control}
+        name="iban"
+        hintText={ibanLabel}
+        accessibilityLabel={ibanLabel}
+        keyboardType="number-pad"
+        maxLength={24}
+        inputFormatters={ibanFormatters}
+        validator={(text) => Vaildators.iban(text, lang)}
+      />
+      <View style={styles.payRow}>
+        <TextButton label={tr('Pay', 'ادفع')} color={theme.darkGreenToLightGreen} onPress={() => void pay()} />
+      </View>
+    </ScrollView>
+  );
+}
+
+function BillingInfoRow({ label, value }: { label: string; value: string }) {
+  const theme = useAppTheme();
+  return (
+    <View style={styles.billingRow}>
+      <AppText size={13} weight="600" style={styles.billingLabel}>
+        {label}
+      </AppText>
+      <View style={[styles.billingValue, { backgroundColor: theme.white }]}>
+        <AppText size={14} weight="700" color={theme.darkGreen}>
+          {value}
+        </AppText>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 16, gap: 12 },
+  links: { flexDirection: 'row', justifyContent: 'space-evenly' },
+  payRow: { alignItems: 'flex-end' },
+  billingRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  billingLabel: { width: 100 },
+  billingValue: { flex: 1, borderRadius: 999, paddingVertical: 8, paddingHorizontal: 14 },
+});
