@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import type { Page } from '@playwright/test';
 import { expect, expectAccessible, refusedWith, test } from './fixtures/app';
+import { expectEscapeReturnsFocus, expectFocusKept, isInert } from './fixtures/modal_checks';
 
 const PHOTO = path.join(__dirname, 'fixtures', 'receipt.png');
 
@@ -27,6 +28,7 @@ const T = {
   details: { en: 'Complaint Details', ar: 'تفاصيل الشكوى' },
   uploadFile: { en: 'Upload File', ar: 'أرفق ملف' },
   gallery: { en: 'Gallery', ar: 'المعرض' },
+  attachPhoto: { en: 'Attach a Photo', ar: 'إرفاق صورة' },
   submit: { en: 'Submit', ar: 'ارسال' },
   medical: { en: 'Medical Insurance', ar: 'التأمين الطبي' },
   approvals: { en: 'Medical Approvals', ar: 'الموافقات الطبية' },
@@ -127,6 +129,16 @@ for (const lang of ['en', 'ar'] as const) {
       await expect(page.getByRole('heading', { name: T.submitComplaint[lang] })).toBeVisible();
       await fillComplaint(page, lang, { id: '1056789123', mobile: '0533344455' });
 
+      // The picker sheet, by keyboard: it holds the focus and gives it back to its field.
+      const upload = button(page, T.uploadFile[lang]);
+      await upload.focus();
+      await page.keyboard.press('Enter');
+      const sheet = page.getByRole('dialog', { name: T.attachPhoto[lang] });
+      await expect(sheet.getByRole('button', { name: T.gallery[lang] })).toBeVisible();
+      await expectFocusKept(page, sheet, upload);
+      await expectAccessible(page);
+      await expectEscapeReturnsFocus(page, sheet, upload);
+
       const chooser = page.waitForEvent('filechooser');
       await button(page, T.uploadFile[lang]).click();
       await button(page, T.gallery[lang]).click();
@@ -139,7 +151,15 @@ for (const lang of ['en', 'ar'] as const) {
       await expect(page.getByText(T.submitted[lang])).toBeVisible();
       await expect(page.getByText(`${T.complainNumber[lang]}: 10313`)).toBeVisible();
       await expect(page.getByText(T.saveNumber[lang])).toBeVisible();
-      // The form has closed under the dialog: the hub is back.
+      // The form has closed under the dialog: the hub is back, behind it.
+      await expect(page.getByRole('heading', { name: T.hubTitle[lang], exact: true })).toBeAttached();
+      const success = page.getByRole('dialog', { name: T.submitted[lang] });
+      const inquiry = button(page, T.complaintInquiry[lang]);
+      await expectFocusKept(page, success, inquiry);
+      await expectAccessible(page);
+      await page.keyboard.press('Escape');
+      await expect(success).toHaveCount(0);
+      expect(await isInert(inquiry)).toBe(false);
       await expect(page.getByRole('heading', { name: T.hubTitle[lang], exact: true })).toBeVisible();
 
       const filed = sandbox.control.data().complaintTickets?.find((t) => t.ticketNumber === '10313');
@@ -202,6 +222,12 @@ for (const lang of ['en', 'ar'] as const) {
       for (const label of T.stepLabels[lang]) await expect(page.getByText(label, { exact: true })).toBeVisible();
       for (const date of ['15-02-2025', '16-02-2025', '18-02-2025']) await expect(page.getByText(date)).toBeVisible();
       await expect(page.getByText(`${T.categoryLine[lang]}: ${T.category13[lang]}`)).toBeVisible();
+      // The subject holds one long unbroken word: it wraps inside the card, which stays on screen.
+      const subject = page.getByText(/PHARMACYREFUSALRECEIPT/).first();
+      const box = await subject.boundingBox();
+      const viewport = page.viewportSize();
+      expect(box && viewport && box.x >= 0 && box.x + box.width <= viewport.width).toBe(true);
+      expect(await page.evaluate(() => document.documentElement.scrollWidth <= window.innerWidth)).toBe(true);
       await expectAccessible(page);
 
       await button(page, T.back[lang]).click();

@@ -1,5 +1,6 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, expectAccessible, refusedWith, test } from './fixtures/app';
+import { expectEscapeReturnsFocus, expectFocusKept, holdsFocus, isInert } from './fixtures/modal_checks';
 
 type Lang = 'en' | 'ar';
 
@@ -24,37 +25,11 @@ const T = {
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
-/** Whether the focus is on or inside `target`. */
-const holdsFocus = (target: Locator) => target.evaluate((e) => e.contains(document.activeElement));
-/** Whether `target` sits in an inert part of the page. */
-const isInert = (target: Locator) => target.evaluate((e) => e.closest('[inert]') !== null);
-
 async function openHome(page: Page, lang: Lang): Promise<void> {
   await page.addInitScript((l) => window.localStorage.setItem('lang', l), lang);
   await page.goto('/');
   await expect(page.locator('html')).toHaveAttribute('dir', lang === 'ar' ? 'rtl' : 'ltr');
   await expect(button(page, T.menu[lang])).toBeVisible();
-}
-
-/**
- * With the dialog up: the focus is inside it and stays there however often Tab or Shift+Tab is
- * pressed, and the control that opened it is out of reach.
- */
-async function expectFocusKept(page: Page, dialog: Locator, opener: Locator): Promise<void> {
-  await expect.poll(() => holdsFocus(dialog)).toBe(true);
-  expect(await isInert(opener)).toBe(true);
-  for (const key of ['Tab', 'Tab', 'Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab']) {
-    await page.keyboard.press(key);
-    expect(await holdsFocus(dialog), `after ${key}`).toBe(true);
-  }
-}
-
-/** Escape closes the dialog and the focus goes back to the control that opened it. */
-async function expectEscapeReturnsFocus(page: Page, dialog: Locator, opener: Locator): Promise<void> {
-  await page.keyboard.press('Escape');
-  await expect(dialog).toHaveCount(0);
-  await expect(opener).toBeFocused();
-  expect(await isInert(opener)).toBe(false);
 }
 
 for (const lang of ['en', 'ar'] as const) {

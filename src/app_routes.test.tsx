@@ -1,5 +1,6 @@
 import { createAppRouter } from './app_routes';
 import { ComplainDetailsRoute, ComplaintsRoute } from './complaints/routes';
+import { buildSettings, overrideBuildSettings } from './core/config/settings';
 import type { AppRouter } from './core/routes/routes';
 import { joinRouteTables } from './core/routes/stack_router';
 import { HomeRoute } from './home/routes';
@@ -70,5 +71,27 @@ describe('joining the features’ tables', () => {
     ['a path given twice', { BRoute: row('/a') }, 'BRoute and ARoute both have the path /a'],
   ])('throws on %s', (_, second, message) => {
     expect(() => joinRouteTables({ ARoute: row('/a') }, second)).toThrow(message);
+  });
+});
+
+describe('the dialog bench of the browser tests', () => {
+  const startPage = () => createAppRouter().startState.routes.map((r) => r.name);
+  const asked = globalThis as { __CORVELLA_E2E_DIALOG_BENCH__?: unknown };
+
+  afterEach(() => {
+    delete asked.__CORVELLA_E2E_DIALOG_BENCH__;
+    overrideBuildSettings();
+  });
+
+  test.each([
+    ['a normal build, even when a page asks for the bench', false, true, ['HomeRoute'], false],
+    ['a browser-test build whose page does not ask for it', true, false, ['HomeRoute'], false],
+    ['a browser-test build whose page asks for it', true, true, ['DialogBenchRoute'], true],
+  ])('%s', (_, e2eHooks, ask, start, holdsBench) => {
+    overrideBuildSettings({ ...buildSettings(), e2eHooks });
+    if (ask) asked.__CORVELLA_E2E_DIALOG_BENCH__ = true;
+    expect(startPage()).toEqual(start);
+    expect('DialogBenchRoute' in createAppRouter().table).toBe(holdsBench);
+    expect(createAppRouter().routeForAddress('/browser-test/dialogs') !== undefined).toBe(holdsBench);
   });
 });

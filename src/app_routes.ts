@@ -1,4 +1,6 @@
+import { DialogBenchRoute, type DialogBenchRouteSpecs, dialogBenchRouteTable } from './browser_test_bench/routes';
 import { type ComplaintsRouteSpecs, complaintsRouteTable } from './complaints/routes';
+import { startsOnDialogBench } from './core/config/settings';
 import type { AppRouter } from './core/routes/routes';
 import { joinRouteTables, type RouteTable, StackRouter } from './core/routes/stack_router';
 import { type CashClaimsRouteSpecs, cashClaimsRouteTable } from './health_insurance/cash_claims/routes';
@@ -37,7 +39,13 @@ export const appRouteTable: RouteTable<AppRoutes> = joinRouteTables(
   medMalRouteTable,
 );
 
-/** The app's navigation stack over its route table; it starts on home. */
+/**
+ * The app's navigation stack over its route table; it starts on home. A browser-test build may
+ * start it on the dialog bench instead, whose route only such a stack holds.
+ */
 export function createAppRouter(): AppRouter {
-  return new StackRouter<AppRoutes>(appRouteTable, HomeRoute());
+  if (!startsOnDialogBench()) return new StackRouter<AppRoutes>(appRouteTable, HomeRoute());
+  const table = joinRouteTables(appRouteTable, dialogBenchRouteTable);
+  // Every push the app's routes allow works on this stack too; only its start page is outside them.
+  return new StackRouter<AppRoutes & DialogBenchRouteSpecs>(table, DialogBenchRoute()) as unknown as AppRouter;
 }

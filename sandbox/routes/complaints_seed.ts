@@ -178,7 +178,9 @@ export const complaintTickets: ComplaintTicket[] = [
     locationId: 2,
     policyNo: '60412871',
     claimRefrence: '',
-    description: 'A pharmacy in the network refused my card.',
+    // A pasted reference with no break in it, as customers paste them.
+    description:
+      'A pharmacy in the network refused my card, reference PHARMACYREFUSALRECEIPT20250215NETWORKCARDDECLINED000184563321907745.',
   }),
   ticket({
     id: 7004,

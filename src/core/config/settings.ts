@@ -23,7 +23,10 @@ export interface BuildSettings {
   reviewIdentity: { id: string; otp: string };
   /** Where no store can be asked (the browser): the versions to compare, for the update prompt. */
   storeCheck: { installed: string; store: string; storeUrl: string };
-  /** Browser-test builds only: lets a test page hand the app a stored login record. */
+  /**
+   * Browser-test builds only: a test page may hand the app a stored login record, its endpoints,
+   * the store versions and a start on the dialog bench (the hooks below).
+   */
   e2eHooks: boolean;
 }
 
@@ -34,26 +37,49 @@ export function buildSettings(): BuildSettings {
   if (!current) {
     const extra = Constants.expoConfig?.extra as { settings?: BuildSettings } | undefined;
     if (!extra?.settings) throw new Error('The app config carries no settings.');
-    current = withBrowserTestEndpoints(extra.settings);
+    current = withBrowserTestHooks(extra.settings);
   }
   return current;
+}
+
+/** What a browser-test page put in place before the app loaded, in a build with the hooks on. */
+function browserTestHook(name: string): unknown {
+  return (globalThis as Record<string, unknown>)[name];
 }
 
 /**
  * Browser tests run several sandboxes side by side, each on ports of its own: only in a build made
  * with the browser-test hooks setting on, a test page may put the two endpoints' addresses in
- * place before the app loads, and the app talks to them instead of the built-in ones.
+ * place before the app loads, and the app talks to them instead of the built-in ones. The same
+ * way, it may give the versions the store-update prompt compares.
  */
-function withBrowserTestEndpoints(settings: BuildSettings): BuildSettings {
+function withBrowserTestHooks(settings: BuildSettings): BuildSettings {
   if (!settings.e2eHooks) return settings;
-  const given = (globalThis as { __CORVELLA_E2E_ENDPOINTS__?: unknown }).__CORVELLA_E2E_ENDPOINTS__;
-  if (typeof given !== 'object' || given === null) return settings;
-  const { main, public: pub } = given as { main?: unknown; public?: unknown };
-  return {
-    ...settings,
-    ...(typeof main === 'string' ? { mainApi: main } : {}),
-    ...(typeof pub === 'string' ? { publicApi: pub } : {}),
-  };
+  let next = settings;
+  const endpoints = browserTestHook('__CORVELLA_E2E_ENDPOINTS__');
+  if (typeof endpoints === 'object' && endpoints !== null) {
+    const { main, public: pub } = endpoints as { main?: unknown; public?: unknown };
+    next = {
+      ...next,
+      ...(typeof main === 'string' ? { mainApi: main } : {}),
+      ...(typeof pub === 'string' ? { publicApi: pub } : {}),
+    };
+  }
+  const store = browserTestHook('__CORVELLA_E2E_STORE_CHECK__');
+  if (typeof store === 'object' && store !== null) {
+    const text = (v: unknown) => (typeof v === 'string' ? v : '');
+    const { installed, store: version, storeUrl } = store as Record<string, unknown>;
+    next = { ...next, storeCheck: { installed: text(installed), store: text(version), storeUrl: text(storeUrl) } };
+  }
+  return next;
+}
+
+/**
+ * Whether the app opens on the dialog bench, the browser tests' page of kit dialogs no screen
+ * shows yet: only in a build with the browser-test hooks on, when the test page asks for it.
+ */
+export function startsOnDialogBench(): boolean {
+  return buildSettings().e2eHooks && browserTestHook('__CORVELLA_E2E_DIALOG_BENCH__') === true;
 }
 
 /** Rebuilds a secret from its two XOR lists. */

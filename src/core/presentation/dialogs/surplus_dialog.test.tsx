@@ -48,11 +48,14 @@ describe('texts', () => {
     ],
   ] as const)('in %s', async (lang, t) => {
     await mountPart(offer({ cashbackAmount: '1,200.00', discountAmount: '350.50' }), { lang });
-    for (const text of [t.title, t.message, t.cashback, t.cashbackNote, t.discount, t.discountNote]) {
+    // A tile's amount, its use and, on a line below, its note are one text.
+    const tiles = [`${t.cashback} ${t.cashbackNote}`, `${t.discount} ${t.discountNote}`];
+    for (const text of [t.title, t.message, ...tiles]) {
       expect(screen.getByText(text)).toBeTruthy();
     }
-    expect(screen.getByRole('button', { name: t.cashback })).toBeTruthy();
-    expect(screen.getByRole('button', { name: t.discount })).toBeTruthy();
+    // Each tile reads as it is shown: the amount and its use, then the note.
+    expect(screen.getByRole('button', { name: `${t.cashback} ${t.cashbackNote}` })).toBeTruthy();
+    expect(screen.getByRole('button', { name: `${t.discount} ${t.discountNote}` })).toBeTruthy();
   });
 });
 
@@ -70,7 +73,9 @@ describe('tiles', () => {
     ['only a cashback', { cashbackAmount: '80.00' }, '80.00 SAR Cashback', /Discount/],
   ] as const)('with %s: that tile alone, without the dotted line', async (_, amounts, shown, absent) => {
     await mountPart(offer(amounts));
-    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([shown]);
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
+      expect.stringMatching(new RegExp(`^${shown} `)),
+    ]);
     expect(screen.queryByText(absent)).toBeNull();
     expect(screen.queryByTestId('surplus-divider', hidden)).toBeNull();
   });

@@ -129,8 +129,8 @@ function SurplusTile({ icon, amount, word, subtitle, onPress }: SurplusTileProps
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${amount} ${currency} ${word}`}
-      accessibilityHint={subtitle}
+      // Read as it is shown: the amount and its use, then the note under them.
+      accessibilityLabel={`${amount} ${currency} ${word} ${subtitle}`}
       onPress={onPress}
       style={styles.tile}
     >
@@ -145,9 +145,10 @@ function SurplusTile({ icon, amount, word, subtitle, onPress }: SurplusTileProps
           <AppText size={20} weight="700" color={theme.onBackground}>
             {` ${word}`}
           </AppText>
-        </AppText>
-        <AppText size={12} color={withOpacity(theme.onBackground, 0.7)}>
-          {subtitle}
+          {/* One text with the note on a line of its own, so that the tile's text reads as its label does. */}
+          <AppText size={12} weight="400" color={withOpacity(theme.onBackground, 0.7)}>
+            {`\n${subtitle}`}
+          </AppText>
         </AppText>
       </View>
       <Chevron aim="forward" color={theme.onBackground} size={18} />

@@ -29,7 +29,7 @@ export const CustomDatePicker = (({ open, initialDate, firstDate, lastDate, onCl
         minimumDate={firstDate}
         maximumDate={lastDate}
         onValueChange={(_event, date) => setTapped(dayOf(date))}
-        accentColor={theme.lightGreen}
+        accentColor={theme.greenOnCards}
         textColor={theme.onBackground}
         themeVariant={theme.isLight ? 'light' : 'dark'}
         locale={lang}

@@ -10,12 +10,18 @@ import { withOpacity } from '../parts/colour';
 import { useAppTheme } from '../theme/use_app_theme';
 import type { CustomDatePickerComponent, CustomDatePickerProps } from './custom_date_picker.types';
 import { DatePickerCard } from './date_picker_card';
-import { dayOf, formatDay, isWithin, sameDay } from './date_rules';
+import { dayOf, isWithin, sameDay } from './date_rules';
 
 const weekdays: Record<Lang, readonly string[]> = {
   en: ['S', 'M', 'T', 'W', 'T', 'F', 'S'],
   ar: ['ح', 'ن', 'ث', 'ر', 'خ', 'ج', 'س'],
 };
+
+/** A day as it is read aloud, with the day's number as it is shown (Latin digits): "March 15, 2024". */
+const spokenDay = (day: Date, lang: Lang) =>
+  new Intl.DateTimeFormat(lang, { day: 'numeric', month: 'long', year: 'numeric', numberingSystem: 'latn' }).format(
+    day,
+  );
 
 const monthStart = (d: Date) => new Date(d.getFullYear(), d.getMonth(), 1);
 const addMonths = (d: Date, n: number) => new Date(d.getFullYear(), d.getMonth() + n, 1);
@@ -88,11 +94,10 @@ export const CustomDatePicker = (({ open, initialDate, firstDate, lastDate, onCl
       <View style={styles.header}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={tr('Choose Year', 'اختر السنة')}
-          accessibilityValue={{ text: title }}
+          accessibilityLabel={`${tr('Choose Year', 'اختر السنة')}: ${title}`}
           onPress={() => setChoosingYear((c) => !c)}
         >
-          <AppText size={16} weight="700" color={theme.lightGreen}>
+          <AppText size={16} weight="700" color={theme.greenOnCards}>
             {title}
           </AppText>
         </Pressable>
@@ -106,7 +111,7 @@ export const CustomDatePicker = (({ open, initialDate, firstDate, lastDate, onCl
               onPress={() => setMonth(addMonths(month, -1))}
               style={styles.arrow}
             >
-              <Arrow back color={canGoBack ? theme.lightGreen : faded} />
+              <Arrow back color={canGoBack ? theme.greenOnCards : faded} />
             </Pressable>
             <Pressable
               accessibilityRole="button"
@@ -116,7 +121,7 @@ export const CustomDatePicker = (({ open, initialDate, firstDate, lastDate, onCl
               onPress={() => setMonth(addMonths(month, 1))}
               style={styles.arrow}
             >
-              <Arrow back={false} color={canGoForward ? theme.lightGreen : faded} />
+              <Arrow back={false} color={canGoForward ? theme.greenOnCards : faded} />
             </Pressable>
           </View>
         )}
@@ -130,9 +135,13 @@ export const CustomDatePicker = (({ open, initialDate, firstDate, lastDate, onCl
               accessibilityLabel={String(year)}
               accessibilityState={{ selected: year === month.getFullYear() }}
               onPress={() => chooseYear(year)}
-              style={[styles.year, year === month.getFullYear() && { backgroundColor: theme.lightGreen }]}
+              style={[styles.year, year === month.getFullYear() && { backgroundColor: theme.greenOnCards }]}
             >
-              <AppText size={14} align="center" color={year === month.getFullYear() ? theme.white : theme.onBackground}>
+              <AppText
+                size={14}
+                align="center"
+                color={year === month.getFullYear() ? theme.cardsBackground : theme.onBackground}
+              >
                 {String(year)}
               </AppText>
             </Pressable>
@@ -144,7 +153,7 @@ export const CustomDatePicker = (({ open, initialDate, firstDate, lastDate, onCl
             {weekdays[lang].map((d, i) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: the weekday letters repeat; their place is fixed.
               <View key={i} style={styles.cell}>
-                <AppText size={12} weight="700" align="center" color={theme.lightGreen}>
+                <AppText size={12} weight="700" align="center" color={theme.greenOnCards}>
                   {d}
                 </AppText>
               </View>
@@ -163,20 +172,20 @@ export const CustomDatePicker = (({ open, initialDate, firstDate, lastDate, onCl
                 <View key={day.getDate()} style={styles.cell}>
                   <Pressable
                     accessibilityRole="button"
-                    accessibilityLabel={formatDay(day)}
+                    accessibilityLabel={spokenDay(day, lang)}
                     accessibilityState={{ disabled: !enabled, selected }}
                     disabled={!enabled}
                     onPress={() => setTapped(day)}
                     style={[
                       styles.day,
-                      isToday && { borderWidth: 1, borderColor: theme.lightGreen },
-                      selected && { backgroundColor: theme.lightGreen },
+                      isToday && { borderWidth: 1, borderColor: theme.greenOnCards },
+                      selected && { backgroundColor: theme.greenOnCards },
                     ]}
                   >
                     <AppText
                       size={14}
                       align="center"
-                      color={selected ? theme.white : enabled ? theme.onBackground : faded}
+                      color={selected ? theme.cardsBackground : enabled ? theme.onBackground : faded}
                     >
                       {String(day.getDate())}
                     </AppText>

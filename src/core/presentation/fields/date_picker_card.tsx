@@ -1,9 +1,10 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useWatch } from '../../application/container_react';
 import { languageProvider } from '../../application/providers';
 import { useTr } from '../../l10n/use_app_localizations';
-import { AppText } from '../kit/app_text';
+import { AppButton } from '../kit/app_button';
+import { useModalFocus } from '../overlays/modal_focus';
 import { withOpacity } from '../parts/colour';
 import { writingDirection } from '../parts/writing_direction';
 import { useAppTheme } from '../theme/use_app_theme';
@@ -22,25 +23,28 @@ export function DatePickerCard({ open, onCancel, onOk, children }: DatePickerCar
   const tr = useTr();
   // A dialog stands outside the page, so it takes the language's direction itself.
   const direction = useWatch(languageProvider) === 'ar' ? 'rtl' : 'ltr';
-  const button = (label: string, onPress: () => void) => (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={[styles.button, { backgroundColor: theme.textButton.background }]}
-    >
-      <AppText size={theme.textButton.fontSize} weight={theme.textButton.fontWeight} color={theme.textButton.color}>
-        {label}
-      </AppText>
-    </Pressable>
-  );
+  const layer = useRef<unknown>(null);
+  // The page behind the open calendar is inert; the modal window does the rest.
+  useModalFocus(layer, { active: open });
   return (
-    <Modal visible={open} transparent animationType="fade" onRequestClose={onCancel}>
-      <View style={styles.root}>
+    // The modal window is the dialog, named after the calendar: it takes the focus, keeps it, closes
+    // on Escape and the back button, and gives the focus back to the field.
+    <Modal
+      visible={open}
+      transparent
+      animationType="fade"
+      onRequestClose={onCancel}
+      aria-label={tr('Choose a Date', 'اختر التاريخ')}
+    >
+      <View ref={layer as never} style={styles.root}>
+        {/* For a pointer; the keyboard closes the card with Escape or Cancel. */}
         <Pressable
           style={[StyleSheet.absoluteFill, { backgroundColor: withOpacity(theme.black, 0.54) }]}
           onPress={onCancel}
           accessible={false}
+          focusable={false}
+          tabIndex={-1}
+          aria-hidden
           importantForAccessibility="no"
         />
         <View
@@ -53,8 +57,8 @@ export function DatePickerCard({ open, onCancel, onOk, children }: DatePickerCar
             {children}
           </View>
           <View style={styles.actions}>
-            {button(tr('Cancel', 'إلغاء'), onCancel)}
-            {button(tr('OK', 'حسناً'), onOk)}
+            <AppButton label={tr('Cancel', 'إلغاء')} onPress={onCancel} style={styles.button} />
+            <AppButton label={tr('OK', 'حسناً')} onPress={onOk} style={styles.button} />
           </View>
         </View>
       </View>
@@ -68,5 +72,5 @@ const styles = StyleSheet.create({
   root: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   card: { borderRadius: 20, padding: 16, width: '100%', maxWidth: 380 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 12, marginTop: 8 },
-  button: { paddingHorizontal: 16, paddingVertical: 8, borderRadius: 50 },
+  button: { minWidth: 88 },
 });

@@ -220,16 +220,16 @@ describe('the browser calendar', () => {
 
   test('only days inside the range can be tapped, and the months page only within it', async () => {
     await renderField(<Host onClose={jest.fn()} />);
-    expect(dayButton('15/03/2024').props.accessibilityState).toMatchObject({ disabled: false });
+    expect(dayButton('March 15, 2024').props.accessibilityState).toMatchObject({ disabled: false });
     await press('Previous Month');
-    expect(dayButton('09/02/2024').props.accessibilityState).toMatchObject({ disabled: true });
-    expect(dayButton('10/02/2024').props.accessibilityState).toMatchObject({ disabled: false });
+    expect(dayButton('February 9, 2024').props.accessibilityState).toMatchObject({ disabled: true });
+    expect(dayButton('February 10, 2024').props.accessibilityState).toMatchObject({ disabled: false });
     expect(screen.getByRole('button', { name: 'Previous Month' }).props.accessibilityState).toMatchObject({
       disabled: true,
     });
     await press('Next Month');
     await press('Next Month');
-    expect(dayButton('21/04/2024').props.accessibilityState).toMatchObject({ disabled: true });
+    expect(dayButton('April 21, 2024').props.accessibilityState).toMatchObject({ disabled: true });
     expect(screen.getByRole('button', { name: 'Next Month' }).props.accessibilityState).toMatchObject({
       disabled: true,
     });
@@ -242,7 +242,7 @@ describe('the browser calendar', () => {
     expect(onClose).toHaveBeenLastCalledWith(null);
     await press('reopen');
     await act(async () => {
-      fireEvent.press(dayButton('18/03/2024'));
+      fireEvent.press(dayButton('March 18, 2024'));
     });
     await press('OK');
     expect(onClose).toHaveBeenLastCalledWith(day(2024, 3, 18));
@@ -259,12 +259,15 @@ describe('the browser calendar', () => {
         onClose={onClose}
       />,
     );
-    await press('Choose Year');
+    // The year button reads its action and the month shown.
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Choose Year: January 2024' }));
+    });
     expect(screen.queryByRole('button', { name: '2021' })).toBeNull();
     expect(screen.getByRole('button', { name: '2025' })).toBeTruthy();
     await press('2022');
     // January 2022 is before the range: the calendar shows June, the first month in it.
-    expect(dayButton('01/06/2022').props.accessibilityState).toMatchObject({ disabled: false });
+    expect(dayButton('June 1, 2022').props.accessibilityState).toMatchObject({ disabled: false });
   });
 });
 

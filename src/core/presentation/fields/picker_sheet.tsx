@@ -1,8 +1,10 @@
+import { useRef } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useWatch } from '../../application/container_react';
 import { languageProvider } from '../../application/providers';
 import { useTr } from '../../l10n/use_app_localizations';
 import { AppText } from '../kit/app_text';
+import { useModalFocus } from '../overlays/modal_focus';
 import { withOpacity } from '../parts/colour';
 import { writingDirection } from '../parts/writing_direction';
 import { useAppTheme } from '../theme/use_app_theme';
@@ -21,6 +23,9 @@ export function PickerSheet({ open, onPick, onCancel }: PickerSheetProps) {
   const theme = useAppTheme();
   const tr = useTr();
   const direction = useWatch(languageProvider) === 'ar' ? 'rtl' : 'ltr';
+  const layer = useRef<unknown>(null);
+  // The page behind the open sheet is inert; the modal window does the rest.
+  useModalFocus(layer, { active: open });
   const action = (label: string, onPress: () => void, color: string, bold: boolean) => (
     <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.action}>
       <AppText size={18} weight={bold ? '700' : '400'} color={color} align="center">
@@ -29,22 +34,38 @@ export function PickerSheet({ open, onPick, onCancel }: PickerSheetProps) {
     </Pressable>
   );
   return (
-    <Modal visible={open} transparent animationType="slide" onRequestClose={onCancel}>
-      <View {...writingDirection(direction).props} style={[styles.root, writingDirection(direction).style]}>
+    // The modal window is the dialog, named by its question: it takes the focus, keeps it, closes on
+    // Escape and the back button, and gives the focus back to the field.
+    <Modal
+      visible={open}
+      transparent
+      animationType="slide"
+      onRequestClose={onCancel}
+      aria-label={tr('Attach a Photo', 'إرفاق صورة')}
+    >
+      <View
+        ref={layer as never}
+        {...writingDirection(direction).props}
+        style={[styles.root, writingDirection(direction).style]}
+      >
+        {/* For a pointer; the keyboard closes the sheet with Escape or Cancel. */}
         <Pressable
           style={[StyleSheet.absoluteFill, { backgroundColor: withOpacity(theme.black, 0.4) }]}
           onPress={onCancel}
           accessible={false}
+          focusable={false}
+          tabIndex={-1}
+          aria-hidden
           importantForAccessibility="no"
         />
         <View accessibilityViewIsModal style={styles.sheet}>
           <View style={[styles.group, { backgroundColor: theme.cardsBackground }]}>
-            {action(tr('Gallery', 'المعرض'), () => onPick('gallery'), theme.blue, true)}
+            {action(tr('Gallery', 'المعرض'), () => onPick('gallery'), theme.blueOnCards, true)}
             <View style={[styles.divider, { backgroundColor: theme.border }]} />
-            {action(tr('Camera', 'الكاميرا'), () => onPick('camera'), theme.blue, false)}
+            {action(tr('Camera', 'الكاميرا'), () => onPick('camera'), theme.blueOnCards, false)}
           </View>
           <View style={[styles.group, styles.cancel, { backgroundColor: theme.cardsBackground }]}>
-            {action(tr('Cancel', 'إلغاء'), onCancel, theme.lightRed, true)}
+            {action(tr('Cancel', 'إلغاء'), onCancel, theme.redOnCards, true)}
           </View>
         </View>
       </View>

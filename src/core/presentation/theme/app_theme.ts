@@ -47,6 +47,10 @@ export interface AppThemeData extends AppColors {
   darkGreenToLightGreen: string;
   /** Red text on the page's background (field errors, warnings): the dark red on light, a lighter red on dark. */
   redOnBackground: string;
+  /** Accent texts on the cards' colour (the picker sheet, the calendar card), at 4.5:1 in both themes. */
+  greenOnCards: string;
+  blueOnCards: string;
+  redOnCards: string;
   greenGradient: LinearGradientSpec;
   whiteGradient: LinearGradientSpec;
   fontFamily: typeof CAIRO;
@@ -130,6 +134,9 @@ function build(themeType: ThemeType, own: Pick<AppColors, 'background' | 'onBack
     isLight: themeType === 'light',
     darkGreenToLightGreen: themeType === 'light' ? colors.darkGreen : colors.lightGreen,
     redOnBackground: themeType === 'light' ? colors.darkRed : argb(0xffff7078),
+    greenOnCards: themeType === 'light' ? colors.darkGreen : argb(0xff52bfb3),
+    blueOnCards: themeType === 'light' ? colors.darkBlue : argb(0xff6cb6e6),
+    redOnCards: themeType === 'light' ? colors.darkRed : argb(0xffff8a80),
     greenGradient,
     whiteGradient,
     fontFamily: CAIRO,
