@@ -1,4 +1,3 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { ibanCheckDigits } from '../sandbox/routes/checks_seed';
 import type { Sandbox } from '../sandbox/server';
@@ -19,16 +18,6 @@ const button = (page: Page, name: string | RegExp) =>
 const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
 const bodies = (sandbox: Sandbox, path: string) =>
   sandbox.control.requests(path).map((r) => r.body as Record<string, unknown>);
-
-/**
- * The surplus offer's scan. Its tiles (the shared dialog's) are named by the amount and the choice
- * without the line of text under them, which axe's name-and-text rule flags; left to the dialog's owner.
- */
-async function expectSurplusOfferAccessible(page: Page): Promise<void> {
-  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
-  const scan = await new AxeBuilder({ page }).disableRules(['label-content-name-mismatch']).analyze();
-  expect(scan.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.html.slice(0, 160)).join(' | ')}`)).toEqual([]);
-}
 
 async function dismiss(page: Page): Promise<void> {
   await page
@@ -77,7 +66,14 @@ async function pickEffectiveDate(page: Page, lang: Lang): Promise<void> {
   // Clear of the floating price-summary button.
   await date.evaluate((e) => e.scrollIntoView({ block: 'center' }));
   await date.click();
-  await button(page, `${two(tomorrow.getDate())}/${two(tomorrow.getMonth() + 1)}/${tomorrow.getFullYear()}`).click();
+  // The calendar reads its days aloud in the language: "December 27, 2026".
+  const spoken = new Intl.DateTimeFormat(lang, {
+    day: 'numeric',
+    month: 'long',
+    year: 'numeric',
+    numberingSystem: 'latn',
+  }).format(tomorrow);
+  await button(page, spoken).click();
   await button(page, t(lang, 'OK', 'حسناً')).click();
   await expect(button(page, t(lang, 'OK', 'حسناً'))).toHaveCount(0);
   await expect(field(page, t(lang, 'Policy Effective Date', 'تاريخ بداية الوثيقة'))).toHaveValue(
@@ -188,8 +184,8 @@ for (const lang of ['en', 'ar'] as const) {
       await button(page, t(lang, 'Next', 'التالي')).click();
 
       await expect(page.getByText(t(lang, 'Use your surplus!', 'استخدم الفائض الخاص بك!'))).toBeVisible();
-      await expectSurplusOfferAccessible(page);
-      await button(page, new RegExp(`${t(lang, 'Discount', 'خصم')}$`)).click();
+      await expectAccessible(page);
+      await button(page, new RegExp(`${t(lang, 'SAR Discount ', 'ر.س خصم ')}`)).click();
       await expect(page.getByText(t(lang, 'Surplus Amount', 'المبلغ الفائض'))).toBeVisible();
       await expect(page.getByText(t(lang, 'Add Required Images', 'أضف الصور المطلوبة'))).toHaveCount(0);
       await expectAccessible(page);
@@ -219,7 +215,7 @@ for (const lang of ['en', 'ar'] as const) {
       );
       await pickEffectiveDate(page, lang);
       await button(page, t(lang, 'Next', 'التالي')).click();
-      await button(page, new RegExp(`${t(lang, 'Cashback', 'رصيد استرداد')}$`)).click();
+      await button(page, new RegExp(`${t(lang, 'SAR Cashback ', 'ر.س رصيد استرداد ')}`)).click();
       await expect(page.getByText(t(lang, 'Surplus Amount', 'المبلغ الفائض'))).toHaveCount(0);
 
       await field(page, t(lang, 'Email Address', 'البريد الإلكتروني')).fill('salem@example.sa');
