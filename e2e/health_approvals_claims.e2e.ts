@@ -2,7 +2,7 @@ import path from 'node:path';
 import type { Page } from '@playwright/test';
 import { bankAccounts } from '../sandbox/routes/checks_seed';
 import type { Sandbox } from '../sandbox/server';
-import { expect, expectAccessible, test } from './fixtures/app';
+import { calendarDayButton, expect, expectAccessible, test } from './fixtures/app';
 
 const PHOTO = path.join(__dirname, 'fixtures', 'receipt.png');
 
@@ -179,8 +179,11 @@ for (const lang of ['en', 'ar'] as const) {
       await page.getByRole('textbox', { name: T.serviceProvider[lang], exact: true }).fill('Al Nahdi Pharmacy');
       // The field's box takes the tap that opens the calendar.
       await page.getByRole('textbox', { name: T.date[lang], exact: true }).click({ force: true });
-      const today = new Date().toLocaleDateString('en-GB', { timeZone: 'Asia/Riyadh' });
-      await button(page, today).click();
+      const [year, month, day] = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Riyadh' })
+        .format(new Date())
+        .split('-')
+        .map(Number);
+      await (await calendarDayButton(page, { year, month, day })).click();
       await button(page, T.ok[lang]).click();
       await choose(page, T.category[lang], T.outpatientCategory[lang]);
       await page.getByRole('textbox', { name: T.city[lang], exact: true }).fill('Riyadh');

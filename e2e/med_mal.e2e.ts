@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, expectAccessible, test } from './fixtures/app';
+import { calendarDayButton, expect, expectAccessible, test } from './fixtures/app';
 
 type Lang = 'en' | 'ar';
 
@@ -112,7 +112,13 @@ async function quote(page: Page, lang: Lang): Promise<void> {
   const tomorrow = new Date(Date.now() + 24 * 3600 * 1000);
   const two = (n: number) => String(n).padStart(2, '0');
   const day = `${two(tomorrow.getDate())}/${two(tomorrow.getMonth() + 1)}/${tomorrow.getFullYear()}`;
-  await button(page, day).click();
+  await (
+    await calendarDayButton(page, {
+      year: tomorrow.getFullYear(),
+      month: tomorrow.getMonth() + 1,
+      day: tomorrow.getDate(),
+    })
+  ).click();
   await button(page, T.ok[lang]).click();
   await expect(field(page, T.effectiveDate[lang])).toHaveValue(day);
   await choose(page, T.period[lang], T.oneYear[lang]);
