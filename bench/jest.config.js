@@ -1,12 +1,22 @@
-// `npm run bench`: measurements printed to the terminal, not timed tests.
+// `npm run bench`: measurements printed to the terminal, not timed tests. Plain layers run in Node
+// (`*.bench.ts`), screens under jest-expo (`*.bench.tsx`).
 const path = require('node:path');
-const base = require('../jest.config.js').projects.find((p) => p.displayName === 'node');
+const projects = require('../jest.config.js').projects;
+const base = projects.find((p) => p.displayName === 'node');
+const app = projects.find((p) => p.displayName === 'app');
+const rootDir = path.join(__dirname, '..');
 
 module.exports = {
-  rootDir: path.join(__dirname, '..'),
-  testMatch: ['<rootDir>/bench/**/*.bench.ts'],
-  testEnvironment: base.testEnvironment,
-  transform: base.transform,
-  transformIgnorePatterns: base.transformIgnorePatterns,
-  moduleNameMapper: base.moduleNameMapper,
+  projects: [
+    {
+      rootDir,
+      displayName: 'node',
+      testMatch: ['<rootDir>/bench/**/*.bench.ts'],
+      testEnvironment: base.testEnvironment,
+      transform: base.transform,
+      transformIgnorePatterns: base.transformIgnorePatterns,
+      moduleNameMapper: base.moduleNameMapper,
+    },
+    { ...app, rootDir, testMatch: ['<rootDir>/bench/**/*.bench.tsx'] },
+  ],
 };

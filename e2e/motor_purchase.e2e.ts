@@ -186,6 +186,19 @@ for (const lang of ['en', 'ar'] as const) {
       await expect(page.getByText(T.invalidValue[lang])).toHaveCount(0);
       // A registered car asks for no list.
       expect(bodies(sandbox, 'api/Motor/GetVehicleMakes')).toEqual([]);
+      // A car of that value is not priced: the quotation step sends the customer to a branch.
+      await expect(
+        page.getByText(
+          lang === 'ar'
+            ? 'الرجاء التوجه لأقرب فرع لإصدار الوثيقة.'
+            : 'Please visit the nearest branch to issue a policy.',
+        ),
+      ).toBeVisible();
+      await page
+        .getByRole('button', { name: lang === 'ar' ? 'رجوع' : 'Back', exact: true })
+        .first()
+        .click();
+      await expect(field(page, T.value[lang])).toBeVisible();
 
       // Back to step 1, which kept its number; back again is the motor services, not the login.
       // The step's own Back, after the app bar's (both named "Back" in English).
@@ -278,6 +291,14 @@ for (const lang of ['en', 'ar'] as const) {
       await field(page, T.chassis[lang]).fill('JTMHV05J604123456');
       await button(page, T.next[lang]).click();
       await expect(page.getByText(T.invalidChassis[lang])).toHaveCount(0);
+      // The quotation step opens; back from it, the step kept what was typed.
+      await expect(
+        page.getByRole('heading', { name: lang === 'ar' ? 'تفاصيل الوثيقة' : 'Policy Details' }),
+      ).toBeVisible();
+      await page
+        .getByRole('button', { name: lang === 'ar' ? 'رجوع' : 'Back', exact: true })
+        .first()
+        .click();
       await expect(field(page, T.value[lang])).toHaveValue('85,000');
       await expectAccessible(page);
     });

@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { createControl, type SandboxControl } from './control';
 import { endpointListener, type Pipeline } from './dispatch';
+import { gatewayPage } from './gateway_page';
 import { allRoutes, routeTable } from './routes';
 import { mmpGatewayPage } from './routes/mmp_gateway_page';
 import { defaultSeed, type Seed } from './seed';
@@ -78,7 +79,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
         options.webDir ?? path.join(__dirname, '..', 'dist'),
         options.webPort ?? settings.webPort,
         HOST,
-        (url) => mmpGatewayPage(url, mainUrl),
+        (url) => mmpGatewayPage(url, mainUrl) ?? gatewayPage(url),
       );
       servers.push(web);
       webUrl = `http://${HOST}:${(web.address() as AddressInfo).port}/`;

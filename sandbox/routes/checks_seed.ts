@@ -82,4 +82,6 @@ export const surpluses: SeedSurplus[] = [
   { ownerId: '1056789123', cashback: 125.5, discount: 0 },
   { ownerId: '1087654329', cashback: 0, discount: 212.4 },
   { ownerId: '2045678913', cashback: 4800, discount: 4800 },
+  // The motor purchase's citizen: either share.
+  { ownerId: '1011111111', cashback: 120.5, discount: 120.5 },
 ];

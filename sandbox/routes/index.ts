@@ -7,6 +7,7 @@ import { healthLookupRoutes } from './health_lookups';
 import { healthMemberRoutes } from './health_members';
 import { mmpRoutes } from './mmp';
 import { mmpPaymentRoutes } from './mmp_payment';
+import { motorQuoteRoutes } from './motor_quote';
 import { motorRoutes } from './motors';
 import { otpRoutes } from './otp';
 import { privacyRoutes } from './privacy';
@@ -25,6 +26,7 @@ export const allRoutes: Route[] = [
   ...complaintRoutes,
   ...mmpRoutes,
   ...mmpPaymentRoutes,
+  ...motorQuoteRoutes,
   ...motorRoutes,
 ];
 

@@ -13,6 +13,15 @@ export type MotorRouteSpecs = {
   MotorOtpRoute: RouteSpec<MotorOtpRouteArgs>;
   MotorIssue1Route: RouteSpec;
   MotorIssue2Route: RouteSpec;
+  MotorIssue3Route: RouteSpec;
+  MotorIssuePaymentRoute: RouteSpec;
+  /** Closes with the order id of the gateway's return address, or nothing. */
+  MotorBankWebviewRoute: RouteSpec<MotorBankWebviewRouteArgs, string>;
+};
+
+export type MotorBankWebviewRouteArgs = {
+  /** The payment gateway page's address. */
+  readonly url: string;
 };
 
 const route = routesOf<MotorRouteSpecs>();
@@ -23,6 +32,9 @@ export const MotorLoginRoute = route.constant('MotorLoginRoute');
 export const MotorOtpRoute = (args: MotorOtpRouteArgs) => route.make('MotorOtpRoute', args);
 export const MotorIssue1Route = route.constant('MotorIssue1Route');
 export const MotorIssue2Route = route.constant('MotorIssue2Route');
+export const MotorIssue3Route = route.constant('MotorIssue3Route');
+export const MotorIssuePaymentRoute = route.constant('MotorIssuePaymentRoute');
+export const MotorBankWebviewRoute = (args: MotorBankWebviewRouteArgs) => route.make('MotorBankWebviewRoute', args);
 
 export const motorRouteTable: RouteTable<MotorRouteSpecs> = {
   MotorMainRoute: lazyRoute({
@@ -56,5 +68,20 @@ export const motorRouteTable: RouteTable<MotorRouteSpecs> = {
     path: '/motors/issue2',
     load: () => import('./issue/presentation/motor_issue2_screen'),
     page: (m) => <m.MotorIssue2Screen />,
+  }),
+  MotorIssue3Route: lazyRoute({
+    path: '/motors/issue3',
+    load: () => import('./issue/presentation/motor_issue3_screen'),
+    page: (m) => <m.MotorIssue3Screen />,
+  }),
+  MotorIssuePaymentRoute: lazyRoute({
+    path: '/motors/issue/payment',
+    load: () => import('./issue/presentation/motor_issue_payment_screen'),
+    page: (m) => <m.MotorIssuePaymentScreen />,
+  }),
+  MotorBankWebviewRoute: lazyRoute({
+    path: '/motors/issue/payment/webview',
+    load: () => import('./issue/presentation/motor_bank_webview_screen'),
+    page: (m, args: MotorBankWebviewRouteArgs) => <m.MotorBankWebviewScreen url={args.url} />,
   }),
 };

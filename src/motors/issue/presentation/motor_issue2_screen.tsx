@@ -14,11 +14,13 @@ import {
   LabelledField,
 } from '../../../core/presentation/fields';
 import { AppText } from '../../../core/presentation/kit/app_text';
-import { runCommand, showCommandFailure } from '../../../core/presentation/kit/command';
+import { CommandFailure, runCommand, showCommandFailure } from '../../../core/presentation/kit/command';
 import { useAppTheme } from '../../../core/presentation/theme/use_app_theme';
+import { useRouter } from '../../../core/routes/router_context';
 import { Dialogs } from '../../../core/utils/dialogs';
 import { CurrencyInputFormatter } from '../../../core/utils/input_formatters';
 import { Vaildators } from '../../../core/utils/validators';
+import { MotorIssue3Route } from '../../routes';
 import {
   chassisNumberProvider,
   motorIssueVehicleNumberTypeProvider,
@@ -27,6 +29,7 @@ import {
   selectedVehicleModel,
   vehicleValueProvider,
 } from '../application/motor_issue_holders';
+import { prepareQuotation } from '../application/quotation_entry';
 import {
   itemsOf,
   motorVehicleColorNotifier,
@@ -95,6 +98,7 @@ export function MotorIssue2Screen() {
   const tr = useTr();
   const lang = useWatch(languageProvider);
   const container = useContainer();
+  const router = useRouter();
   const held = useWatch(motorIssueVehicleLookupProvider);
   const numberType = useWatch(motorIssueVehicleNumberTypeProvider);
   const colors = useWatch(motorVehicleColorNotifier);
@@ -170,6 +174,12 @@ export function MotorIssue2Screen() {
       color: isSequence ? undefined : values.color,
       maker: isSequence ? undefined : values.maker,
       model: isSequence ? undefined : values.model,
+    });
+    void runCommand(async () => {
+      const message = await prepareQuotation(container, lang);
+      if (message !== undefined) return CommandFailure.business(message);
+      void router.push(MotorIssue3Route());
+      return undefined;
     });
   });
 

@@ -1,0 +1,52 @@
+import { provider, type Ref, StateNotifier } from '../../../core/application/container';
+import { type Either, left, right } from '../../../core/entities/either';
+import type { Lang } from '../../../core/infrastructure/language_service';
+import type { MotorIssueCovers } from '../domain/motor_covers';
+import type { DriverLicenseType } from '../domain/motor_driver';
+import type { MotorQuoteRemoteService } from '../infrastructure/motor_quote_remote_service';
+import { motorQuoteRemoteServiceProvider } from './motor_quote_providers';
+import { QuoteMessages, say } from './quote_messages';
+
+/** The covers offered for both products; loaded by the vehicle step, none until then. */
+export class MotorIssueGetCovers extends StateNotifier<MotorIssueCovers | undefined> {
+  constructor(
+    ref: Ref,
+    private readonly remote: MotorQuoteRemoteService,
+  ) {
+    super(ref, undefined);
+  }
+
+  async getCovers(lang: Lang): Promise<Either<string, MotorIssueCovers>> {
+    const answer = await this.remote.covers();
+    this.state = answer.isRight ? answer.value : undefined;
+    if (answer.isRight) return right(answer.value);
+    return left(say(lang, answer.value.kind === 'noInternet' ? QuoteMessages.noInternet : QuoteMessages.covers));
+  }
+}
+
+export const motorIssueGetCoversProvider = provider(
+  'motorIssueGetCoversProvider',
+  (ref) => new MotorIssueGetCovers(ref, ref.read(motorQuoteRemoteServiceProvider)),
+);
+
+/** The driving-licence types; once loaded they serve every later add-driver dialog. */
+export class DriverLicenseTypeNotifier extends StateNotifier<readonly DriverLicenseType[]> {
+  constructor(
+    ref: Ref,
+    private readonly remote: MotorQuoteRemoteService,
+  ) {
+    super(ref, []);
+  }
+
+  async getLicenseTypes(): Promise<boolean> {
+    const answer = await this.remote.licenseTypes();
+    if (answer.isLeft) return false;
+    this.state = answer.value;
+    return true;
+  }
+}
+
+export const driverLicenseTypeNotifier = provider(
+  'driverLicenseTypeNotifier',
+  (ref) => new DriverLicenseTypeNotifier(ref, ref.read(motorQuoteRemoteServiceProvider)),
+);

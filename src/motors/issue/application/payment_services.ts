@@ -1,0 +1,63 @@
+import { provider } from '../../../core/application/container';
+import type { SurplusAction } from '../../../core/entities/surplus_action';
+import type { PickedFile } from '../../../core/infrastructure/data_picker_service';
+import type { Lang } from '../../../core/infrastructure/language_service';
+import { lookupAppLocalizations } from '../../../core/l10n/app_localizations';
+import type { GeneratePolicyModel } from '../domain/generate_policy_model';
+import {
+  DEFAULT_REFUSAL_MESSAGE,
+  type PaymentOutcome,
+  type PolicyOutcome,
+  readPaymentAnswer,
+  readPolicyAnswer,
+} from '../domain/motor_payment';
+import { issuePolicyBody, type PaymentRequest } from '../infrastructure/motor_quote_bodies';
+import type { MotorQuoteRemoteService } from '../infrastructure/motor_quote_remote_service';
+import { motorQuoteRemoteServiceProvider } from './motor_quote_providers';
+import { say } from './quote_messages';
+
+/** Registers the payment; never fails to its caller: every failure is one of the outcomes. */
+export class MotorAddPaymentTransaction {
+  constructor(private readonly remote: MotorQuoteRemoteService) {}
+
+  async pay(request: PaymentRequest<PickedFile>, lang: Lang): Promise<PaymentOutcome> {
+    const failed = lookupAppLocalizations(lang).weEncounteredAnUnexpectedErrorWhileGeneratingPaymentForm;
+    let answer: Awaited<ReturnType<MotorQuoteRemoteService['pay']>>;
+    try {
+      answer = await this.remote.pay(request);
+    } catch {
+      // A photo that can no longer be read: the form cannot be built.
+      return { kind: 'notRegistered', message: failed };
+    }
+    if (answer.isLeft) return { kind: 'notRegistered', message: failed };
+    return readPaymentAnswer(answer.value, failed, say(lang, DEFAULT_REFUSAL_MESSAGE));
+  }
+}
+
+/** Issues the paid policy; every failure is a refusal. */
+export class MotorIssuePolicyService {
+  constructor(private readonly remote: MotorQuoteRemoteService) {}
+
+  async issuePolicy(
+    lang: Lang,
+    saved: GeneratePolicyModel,
+    surplus: SurplusAction,
+    orderId: string,
+  ): Promise<PolicyOutcome> {
+    const fallback = say(lang, DEFAULT_REFUSAL_MESSAGE);
+    const answer = await this.remote.issuePolicy(issuePolicyBody(lang, saved, surplus, orderId));
+    if (answer.isLeft) return { kind: 'refused', refusal: { title: undefined, message: fallback } };
+    return readPolicyAnswer(answer.value, fallback);
+  }
+}
+
+export const motorAddPaymentTransactionProvider = provider(
+  'motorAddPaymentTransactionProvider',
+  (ref) => new MotorAddPaymentTransaction(ref.read(motorQuoteRemoteServiceProvider)),
+);
+
+export const motorIssuePolicyProvider = provider(
+  'motorIssuePolicyProvider',
+  (ref) => new MotorIssuePolicyService(ref.read(motorQuoteRemoteServiceProvider)),
+  { autoDispose: true },
+);

@@ -1,0 +1,265 @@
+import * as v from 'valibot';
+import { provider, type Ref, StateNotifier } from '../../../core/application/container';
+import { tahaqoqServiceProvider } from '../../../core/application/providers';
+import { type Either, left, right, type Unit, unit } from '../../../core/entities/either';
+import type { NewFailure } from '../../../core/entities/new_failure';
+import { schemaOf } from '../../../core/entities/record';
+import type { Lang } from '../../../core/infrastructure/language_service';
+import type { TahaqoqService } from '../../../core/infrastructure/tahaqoq_service';
+import { is, tryCast } from '../../../core/utils/try_cast';
+import { type MemberDetailsResponse, MotorIssueMemberDetails } from '../domain/member_details';
+import type { PolicyType } from '../domain/motor_choices';
+import { type MotorIssueCover, type MotorIssueCovers, unionOf } from '../domain/motor_covers';
+import { MotorDriver } from '../domain/motor_driver';
+import { Calculation, MotorNewPremiumState, type MotorPremium, parseAmountText } from '../domain/motor_premium';
+import { absentOr } from '../domain/optional_field';
+import type { VehicleResponse } from '../domain/vehicle';
+import {
+  addDriverBody,
+  deductibleBody,
+  deleteDriverBody,
+  type NewDriver,
+  optionalCoverBody,
+  type PricingContext,
+  updateVehicleValueBody,
+  wholeFrom,
+} from '../infrastructure/motor_quote_bodies';
+import type { MotorQuoteRemoteService } from '../infrastructure/motor_quote_remote_service';
+import { motorIssueGetCoversProvider } from './covers_notifier';
+import { motorQuoteRemoteServiceProvider } from './motor_quote_providers';
+import { type Bilingual, QuoteMessages, say } from './quote_messages';
+
+/** The one cover priced per driver. */
+export const PER_DRIVER_COVER = 106;
+
+const calculationOrZero = absentOr(schemaOf(Calculation));
+
+/** A re-pricing reply's two calculations; throws when either is there but not readable. */
+function calculationsOf(reply: Record<string, unknown>): { tpl: Calculation; com: Calculation } {
+  const read = (key: string) => {
+    const got = v.safeParse(calculationOrZero, reply[key]);
+    if (!got.success) throw new TypeError(`"${key}" is not a calculation.`);
+    return got.output ?? Calculation.zero;
+  };
+  return { tpl: read('tplCalculationsResult'), com: read('comCalculationsResult') };
+}
+
+/** A new calculation that keeps the VAT rate of the one it replaces. */
+const keepingVat = (next: Calculation, previous: Calculation): Calculation =>
+  next.copyWith({ feesOutput: next.feesOutput.copyWith({ vatPercent: previous.feesOutput.vatPercent }) });
+
+function failureMessage(lang: Lang, failure: NewFailure, otherwise: Bilingual): string {
+  return say(lang, failure.kind === 'noInternet' ? QuoteMessages.noInternet : otherwise);
+}
+
+/** The reply's own message when it has a text one, else `otherwise`. */
+function refusalMessage(lang: Lang, reply: Record<string, unknown>, otherwise: Bilingual): string {
+  const message = tryCast(reply.message, is.string);
+  return message !== undefined && message.trim() !== '' ? message : say(lang, otherwise);
+}
+
+/**
+ * The quotation state of the motor purchase and its only writer. Every change the back-end prices
+ * is applied to the state of the moment its reply arrives; a failure (left: the message to show,
+ * in the language given) leaves the state as it was.
+ */
+export class MotorNewCalcPremNotifier extends StateNotifier<MotorNewPremiumState> {
+  constructor(
+    ref: Ref,
+    private readonly remote: MotorQuoteRemoteService,
+    private readonly tahaqoq: TahaqoqService,
+  ) {
+    super(ref, MotorNewPremiumState.initial);
+  }
+
+  /** The covers the lookup loaded, for a cover's offered record. */
+  private get covers(): MotorIssueCovers | undefined {
+    return this.ref.read(motorIssueGetCoversProvider).state;
+  }
+
+  get original106CoverTPL(): MotorIssueCover | undefined {
+    return this.covers?.optionalTPLCovers.find((c) => c.coverCode === PER_DRIVER_COVER);
+  }
+
+  get original106CoverCom(): MotorIssueCover | undefined {
+    return this.covers?.optionalCOMCovers.find((c) => c.coverCode === PER_DRIVER_COVER);
+  }
+
+  /**
+   * The per-driver cover of a chosen set, priced again for `drivers` drivers from that product's
+   * own offered record; a set whose product offers no such cover stays as it is.
+   */
+  private repriced(set: readonly MotorIssueCover[], product: 'tpl' | 'com', drivers: number): MotorIssueCover[] {
+    const offered = product === 'tpl' ? this.original106CoverTPL : this.original106CoverCom;
+    if (!offered) return [...set];
+    return set.map((c) =>
+      c.coverCode === PER_DRIVER_COVER ? offered.copyWith({ coverPrem: offered.coverPrem * drivers }) : c,
+    );
+  }
+
+  addOwnerAsDriver(member: MotorIssueMemberDetails, mobile: string): void {
+    const owner = MotorDriver.owner(member, mobile);
+    this.state = this.state.copyWith({ motorDrivers: unionOf([owner], this.state.motorDrivers) });
+  }
+
+  addMandatoryCovers(com: readonly MotorIssueCover[], tpl: readonly MotorIssueCover[]): void {
+    this.state = this.state.copyWith({
+      comMandatory: unionOf(this.state.comMandatory, com),
+      tplMandatory: unionOf(this.state.tplMandatory, tpl),
+    });
+  }
+
+  clearOptionalCovers(): void {
+    this.state = this.state.copyWith({ tplOptional: [], comOptional: [] });
+  }
+
+  async updateVehicleValue(
+    lang: Lang,
+    member: MemberDetailsResponse,
+    vehicle: VehicleResponse,
+    vehicleValue: string,
+  ): Promise<Either<string, Unit>> {
+    const answer = await this.remote.reprice(
+      'updateVehicleValue',
+      updateVehicleValueBody(member, vehicle, vehicleValue),
+    );
+    if (answer.isLeft) return left(failureMessage(lang, answer.value, QuoteMessages.vehicleValue));
+    let pricing: MotorNewPremiumState;
+    try {
+      pricing = MotorNewPremiumState.fromJson(answer.value);
+    } catch {
+      return left(say(lang, QuoteMessages.vehicleValue));
+    }
+    if (pricing.prem.statusCode !== 200)
+      return left(pricing.prem.messageOrNull ?? say(lang, QuoteMessages.vehicleValue));
+    this.state = this.state.copyWith({ prem: pricing.prem });
+    return right(unit);
+  }
+
+  /**
+   * A new deductible, priced by the back-end. A reply that is not a success is a failure with its
+   * message. A reply without a TPL premium keeps the TPL pricing and takes only the comprehensive
+   * one and the quotation number.
+   */
+  async updateDeductable(deductible: string, lang: Lang, ctx: PricingContext): Promise<Either<string, Unit>> {
+    const answer = await this.remote.deductible(deductibleBody(ctx, deductible, this.state.prem.ncdYears));
+    if (answer.isLeft) return left(failureMessage(lang, answer.value, QuoteMessages.deductible));
+    const reply: MotorPremium = answer.value;
+    if (reply.statusCode !== 200) return left(reply.messageOrNull ?? say(lang, QuoteMessages.deductible));
+    const current = this.state.prem;
+    const prem =
+      reply.tpl.basicPremium.premium !== 0
+        ? reply.copyWith({ ncdYears: current.ncdYears })
+        : current.copyWith({ com: reply.com, quotationNo: reply.quotationNo });
+    this.state = this.state.copyWith({ prem });
+    return right(unit);
+  }
+
+  async addDriver(
+    driver: NewDriver,
+    product: PolicyType,
+    deductible: string,
+    lang: Lang,
+    ctx: Omit<PricingContext, 'member'>,
+  ): Promise<Either<string, MotorDriver>> {
+    if (this.state.motorDrivers.some((d) => d.driver.nationalId === driver.nationalId)) {
+      return left(say(lang, QuoteMessages.driverAlreadyAdded));
+    }
+    if (!(await this.tahaqoq.validate(driver.nationalId, driver.mobile))) {
+      return left(say(lang, QuoteMessages.mobileNotOfId));
+    }
+    const answer = await this.remote.reprice(
+      'addDriver',
+      addDriverBody(ctx, driver, product, deductible, this.state.prem.ncdYears),
+    );
+    if (answer.isLeft) return left(failureMessage(lang, answer.value, QuoteMessages.addDriver));
+    const reply = tryCast(answer.value, is.record);
+    if (!reply) return left(say(lang, QuoteMessages.addDriver));
+    if (reply.statusCode !== 200) return left(refusalMessage(lang, reply, QuoteMessages.addDriver));
+    let calculations: { tpl: Calculation; com: Calculation };
+    let member: MotorIssueMemberDetails;
+    try {
+      calculations = calculationsOf(reply);
+      member = MotorIssueMemberDetails.fromJson(reply.memberResponse);
+    } catch {
+      return left(say(lang, QuoteMessages.addDriver));
+    }
+    const added = new MotorDriver({
+      driver: member,
+      isOwner: false,
+      licenseType: driver.licenseType,
+      licenseExpiryHijri: driver.licenseExpiryHijri ?? '',
+      driverExperience: wholeFrom(driver.driverExperience),
+      mobile: driver.mobile,
+      childrenUnder16: wholeFrom(driver.childrenUnder16) ?? 0,
+    });
+    this.applyDrivers(unionOf(this.state.motorDrivers, [added]), calculations);
+    return right(added);
+  }
+
+  async deleteDriver(driverId: string, lang: Lang): Promise<Either<string, Unit>> {
+    const answer = await this.remote.reprice('deleteDriver', deleteDriverBody(driverId, this.state.prem.quotationNo));
+    if (answer.isLeft) return left(say(lang, QuoteMessages.deleteDriver));
+    const reply = tryCast(answer.value, is.record);
+    if (!reply) return left(say(lang, QuoteMessages.deleteDriver));
+    if (reply.statusCode !== 200) return left(refusalMessage(lang, reply, QuoteMessages.deleteDriver));
+    let calculations: { tpl: Calculation; com: Calculation };
+    try {
+      calculations = calculationsOf(reply);
+    } catch {
+      return left(say(lang, QuoteMessages.deleteDriver));
+    }
+    this.applyDrivers(
+      this.state.motorDrivers.filter((d) => d.driver.nationalId !== driverId),
+      calculations,
+    );
+    return right(unit);
+  }
+
+  private applyDrivers(drivers: readonly MotorDriver[], next: { tpl: Calculation; com: Calculation }): void {
+    const { prem, tplOptional, comOptional } = this.state;
+    this.state = this.state.copyWith({
+      prem: prem.copyWith({ tpl: keepingVat(next.tpl, prem.tpl), com: keepingVat(next.com, prem.com) }),
+      motorDrivers: drivers,
+      tplOptional: this.repriced(tplOptional, 'tpl', drivers.length),
+      comOptional: this.repriced(comOptional, 'com', drivers.length),
+    });
+  }
+
+  async updateOptionalCover(
+    cover: MotorIssueCover,
+    deductible: string,
+    remove: boolean,
+    lang: Lang,
+    ctx: PricingContext,
+  ): Promise<Either<string, Unit>> {
+    const product = cover.isTPL ? 'tpl' : 'com';
+    const key = cover.isTPL ? 'tplOptional' : 'comOptional';
+    if (remove) {
+      const kept = this.state[key].filter((c) => c.coverCode !== cover.coverCode);
+      this.state = this.state.copyWith({ [key]: this.repriced(kept, product, this.state.motorDrivers.length) });
+      return right(unit);
+    }
+    const answer = await this.remote.reprice(
+      'optionalCover',
+      optionalCoverBody(ctx, cover, deductible, this.state.prem.ncdYears),
+    );
+    if (answer.isLeft) return left(failureMessage(lang, answer.value, QuoteMessages.optionalCover));
+    const reply = tryCast(answer.value, is.record);
+    if (!reply || !is.integer(reply.statusCode) || !is.string(reply.premium)) {
+      return left(say(lang, QuoteMessages.optionalCover));
+    }
+    if (reply.statusCode !== 200) return left(refusalMessage(lang, reply, QuoteMessages.optionalCover));
+    const quoted = parseAmountText(reply.premium);
+    let price = quoted === 0 ? cover.coverPrem : quoted;
+    if (cover.coverCode === PER_DRIVER_COVER) price *= this.state.motorDrivers.length;
+    this.state = this.state.copyWith({ [key]: unionOf(this.state[key], [cover.copyWith({ coverPrem: price })]) });
+    return right(unit);
+  }
+}
+
+export const newPremCalcNotifier = provider(
+  'newPremCalcNotifier',
+  (ref) =>
+    new MotorNewCalcPremNotifier(ref, ref.read(motorQuoteRemoteServiceProvider), ref.read(tahaqoqServiceProvider)),
+);

@@ -1,0 +1,28 @@
+import type { Lang } from '../../../core/infrastructure/language_service';
+
+/** A message of the quotation, in English and Arabic. */
+export interface Bilingual {
+  readonly en: string;
+  readonly ar: string;
+}
+
+export const say = (lang: Lang, text: Bilingual): string => (lang === 'ar' ? text.ar : text.en);
+
+export const QuoteMessages = {
+  noInternet: { en: 'No internet connection', ar: 'لا يوجد اتصال بالانترنت' },
+  vehicleValue: { en: 'Could not update vehicle value', ar: 'لم نتمكن من تحديث قيمة المركبة' },
+  addDriver: { en: 'Could not add driver', ar: 'لم نتمكن من إضافة السائق' },
+  deleteDriver: { en: 'Could not delete driver', ar: 'لم نتمكن من إزلة السائق' },
+  optionalCover: { en: 'Could not add optional cover', ar: 'لم نتمكن من إضافة هذه التغطية' },
+  deductible: { en: 'Could not update deductable amount', ar: 'لم يتم تحديث قيمة التحمل' },
+  driverAlreadyAdded: { en: 'The Driver Already Added', ar: 'السائق مضاف بالفعل' },
+  mobileNotOfId: {
+    en: 'This mobile is not related to enterd IQAMA/ID',
+    ar: 'رقم الجوال غير مرتبط برقم الإقامة / الهوية المدخلة',
+  },
+  covers: {
+    en: 'There was a problem while retrieving optional covers',
+    ar: 'حصلت مشكلة أثناء استرداد التغطيات الإضافية',
+  },
+  savePolicy: { en: 'There was an error while saving policy', ar: 'حدث خطأ أثناء إصدار الوثيقة' },
+} as const satisfies Record<string, Bilingual>;

@@ -1,0 +1,121 @@
+import { createContainer, overrideWithValue, readProvider } from '../../../core/application/container';
+import { type Either, left, right } from '../../../core/entities/either';
+import { captureStackTrace, NewFailure } from '../../../core/entities/new_failure';
+import { SurplusAction } from '../../../core/entities/surplus_action';
+import { GeneratePolicyModel } from '../domain/generate_policy_model';
+import { MotorNewPremiumState } from '../domain/motor_premium';
+import type { MotorQuoteRemoteService } from '../infrastructure/motor_quote_remote_service';
+import { memberResponse, pricing, vehicle } from '../quote_test_fixtures';
+import { motorQuoteRemoteServiceProvider } from './motor_quote_providers';
+import { motorAddPaymentTransactionProvider, motorIssuePolicyProvider } from './payment_services';
+import { savePolicyNotifier } from './save_policy_notifier';
+
+const noInternet = () => left(NewFailure.noInternet(captureStackTrace()));
+const http500 = () => left(NewFailure.http(500, 'Server error', undefined, captureStackTrace()));
+
+function setUp(answer: Either<NewFailure, unknown> | (() => never)) {
+  const reply = () => (typeof answer === 'function' ? answer() : Promise.resolve(answer));
+  const remote = {
+    save: jest.fn(async (_body: unknown) => {
+      const a = await reply();
+      if (a.isLeft) return a;
+      try {
+        return right(GeneratePolicyModel.fromJson(a.value));
+      } catch (e) {
+        return left(NewFailure.parsing(e, captureStackTrace(e), a.value));
+      }
+    }),
+    pay: jest.fn(reply),
+    issuePolicy: jest.fn(reply),
+  };
+  const container = createContainer({
+    overrides: [overrideWithValue(motorQuoteRemoteServiceProvider, remote as unknown as MotorQuoteRemoteService)],
+  });
+  return { container, remote };
+}
+
+const request = {
+  deductible: '7,500',
+  vehicleValue: '85,000',
+  drivers: [],
+  effectiveDate: new Date(2025, 2, 1),
+  member: memberResponse(),
+  product: 'tpl' as const,
+  state: MotorNewPremiumState.initial.copyWith({ prem: pricing(1000, 3000) }),
+  quotationNo: 'Q-1',
+  vehicle: vehicle(),
+};
+
+describe('saving the quotation', () => {
+  it('a saved quotation is held', async () => {
+    const { container } = setUp(right({ uploadTrxId: 501, motorTrxId: 77, statusCode: 200, message: 'OK' }));
+    const notifier = readProvider(container, savePolicyNotifier);
+    const result = await notifier.savePolicy(request, 'en');
+    expect(result.isRight).toBe(true);
+    expect(notifier.state.uploadTrxId).toBe(501);
+  });
+
+  it.each<[string, Either<NewFailure, unknown>, string]>([
+    [
+      'no upload number, blank message',
+      right({ uploadTrxId: 0, motorTrxId: 5, statusCode: 200, message: '   ' }),
+      'There was an error while saving policy',
+    ],
+    [
+      'a refusal in words',
+      right({ uploadTrxId: 9, motorTrxId: 5, statusCode: 400, message: 'Quotation expired' }),
+      'Quotation expired',
+    ],
+    ['no motor number', right({ uploadTrxId: 9, statusCode: 200 }), 'There was an error while saving policy'],
+    ['no connection', noInternet(), 'No internet connection'],
+    ['a failed call', http500(), 'There was an error while saving policy'],
+  ])('%s is a failure and keeps the last saved record', async (_name, answer, message) => {
+    const { container } = setUp(answer);
+    const notifier = readProvider(container, savePolicyNotifier);
+    expect(await notifier.savePolicy(request, 'en')).toEqual(left(message));
+    expect(notifier.state).toBe(GeneratePolicyModel.initial);
+  });
+});
+
+describe('paying and issuing', () => {
+  const payment = {
+    photos: undefined,
+    saved: GeneratePolicyModel.initial,
+    email: 'a@b.sa',
+    iban: 'SA00',
+    surplus: SurplusAction.none,
+    amount: '1.00',
+    vat: '0.15',
+  };
+
+  it.each([
+    ['en', 'We encountered an unexpected error while generating payment form'],
+    ['ar', 'لقد حصل خطأ غير متوقع أثناء إنشاء رابط الدفع'],
+  ] as const)('a registration that cannot reach the server is not registered (%s)', async (lang, message) => {
+    const { container } = setUp(noInternet());
+    expect(await readProvider(container, motorAddPaymentTransactionProvider).pay(payment, lang)).toEqual({
+      kind: 'notRegistered',
+      message,
+    });
+  });
+
+  it('a photo that cannot be read is not registered, not a throw', async () => {
+    const { container } = setUp(() => {
+      throw new TypeError('The picked file carries no File.');
+    });
+    const outcome = await readProvider(container, motorAddPaymentTransactionProvider).pay(payment, 'en');
+    expect(outcome.kind).toBe('notRegistered');
+  });
+
+  it('an issue that fails is the default refusal', async () => {
+    const { container } = setUp(http500());
+    expect(
+      await readProvider(container, motorIssuePolicyProvider).issuePolicy(
+        'ar',
+        GeneratePolicyModel.initial,
+        SurplusAction.none,
+        'O',
+      ),
+    ).toEqual({ kind: 'refused', refusal: { title: undefined, message: 'عملية دفع غير ناجحة' } });
+  });
+});

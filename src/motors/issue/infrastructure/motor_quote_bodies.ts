@@ -1,0 +1,218 @@
+import type { SurplusAction } from '../../../core/entities/surplus_action';
+import type { Lang } from '../../../core/infrastructure/language_service';
+import type { GeneratePolicyModel } from '../domain/generate_policy_model';
+import type { MemberDetailsResponse } from '../domain/member_details';
+import { type PolicyType, selectedProduct } from '../domain/motor_choices';
+import type { MotorIssueCover } from '../domain/motor_covers';
+import type { DriverLicenseType, MotorDriver } from '../domain/motor_driver';
+import type { MotorNewPremiumState } from '../domain/motor_premium';
+import type { VehicleResponse } from '../domain/vehicle';
+
+// The request bodies of the quotation, its re-pricing, its save, the payment and the policy issue.
+
+/** An amount typed or picked with grouping commas ("7,500"), as the back-end takes it ("7500"). */
+export const withoutSeparators = (text: string): string => text.replaceAll(',', '');
+
+/** A whole number from a typed text without its separators; none when it is not one ("85000.50"). */
+export function wholeFrom(text: string): number | undefined {
+  const digits = withoutSeparators(text).trim();
+  return /^[+-]?\d+$/.test(digits) ? Number.parseInt(digits, 10) : undefined;
+}
+
+/** Every key of the citizen lookup's raw answer, then the key "errorResponse" taken out. */
+function withMember(body: Record<string, unknown>, member: MemberDetailsResponse): Record<string, unknown> {
+  const out: Record<string, unknown> = { ...body, ...member.originalResponse };
+  delete out.errorResponse;
+  return out;
+}
+
+export interface PricingContext {
+  readonly member: MemberDetailsResponse;
+  readonly vehicle: VehicleResponse;
+  /** The vehicle value as typed, with its separators. */
+  readonly vehicleValue: string;
+  readonly quotationNo: string;
+}
+
+export function updateVehicleValueBody(member: MemberDetailsResponse, vehicle: VehicleResponse, vehicleValue: string) {
+  return withMember(
+    {
+      vehicleValue: wholeFrom(vehicleValue) ?? 0,
+      selectedProduct: 0,
+      deductableValue: null,
+      ncdYears: null,
+      quotationNo: null,
+      vehicleInfo: vehicle.originalResponse,
+    },
+    member,
+  );
+}
+
+export function deductibleBody(ctx: PricingContext, deductible: string, ncdYears: number) {
+  return withMember(
+    {
+      ncdYears,
+      deductableValue: withoutSeparators(deductible),
+      vehicleValue: wholeFrom(ctx.vehicleValue) ?? 0.0,
+      selectedProduct: 2,
+      quotationNo: ctx.quotationNo,
+      vehicleInfo: ctx.vehicle.originalResponse,
+    },
+    ctx.member,
+  );
+}
+
+export function optionalCoverBody(ctx: PricingContext, cover: MotorIssueCover, deductible: string, ncdYears: number) {
+  return withMember(
+    {
+      ncdYears,
+      coverCode: cover.coverCode,
+      selectedProduct: cover.isTPL ? 1 : 2,
+      vehicleValue: wholeFrom(ctx.vehicleValue) ?? 0,
+      ...(cover.isTPL ? {} : { deductableValue: withoutSeparators(deductible) }),
+      quotationNo: ctx.quotationNo,
+      vehicleInfo: ctx.vehicle.originalResponse,
+    },
+    ctx.member,
+  );
+}
+
+/** A driver being added, as typed in the add-driver dialog. */
+export interface NewDriver {
+  readonly nationalId: string;
+  readonly birthDate: string;
+  readonly licenseType: DriverLicenseType;
+  /** None when its fields were left empty. */
+  readonly licenseExpiryHijri: string | undefined;
+  readonly driverExperience: string;
+  readonly childrenUnder16: string;
+  readonly mobile: string;
+}
+
+export function addDriverBody(
+  ctx: Omit<PricingContext, 'member'>,
+  driver: NewDriver,
+  product: PolicyType,
+  deductible: string,
+  ncdYears: number,
+) {
+  const body: Record<string, unknown> = {
+    vehicalValue: wholeFrom(ctx.vehicleValue) ?? 0,
+    ...(product === 'tpl' ? {} : { deductableValue: withoutSeparators(deductible) }),
+    quotationNo: ctx.quotationNo,
+    ncdYears,
+    vehicleInfo: ctx.vehicle.originalResponse,
+    driverDTO: {
+      driverIqamaId: driver.nationalId,
+      birthDate: driver.birthDate,
+      licensesType: driver.licenseType.id,
+      licensesExpDateHijri: driver.licenseExpiryHijri ?? '',
+      // An experience or a children count not given is sent as none, never as 0.
+      drivingExperience: wholeFrom(driver.driverExperience) ?? null,
+      childrenUnder16: wholeFrom(driver.childrenUnder16) ?? null,
+      mobileNo: driver.mobile,
+    },
+  };
+  delete body.errorResponse;
+  return body;
+}
+
+export const deleteDriverBody = (driverId: string, quotationNo: string) => ({ driverId, quotationNo });
+
+/** The chosen options of the quotation as the save sends them. */
+export interface SaveRequest {
+  readonly deductible: string;
+  readonly vehicleValue: string;
+  readonly drivers: readonly MotorDriver[];
+  readonly effectiveDate: Date;
+  readonly member: MemberDetailsResponse;
+  readonly product: PolicyType;
+  readonly state: MotorNewPremiumState;
+  readonly quotationNo: string;
+  readonly vehicle: VehicleResponse;
+}
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** Local date and time without a zone: 2025-03-01T00:00:00.000. */
+export function localIsoText(date: Date): string {
+  const ms = String(date.getMilliseconds()).padStart(3, '0');
+  return (
+    `${String(date.getFullYear()).padStart(4, '0')}-${two(date.getMonth() + 1)}-${two(date.getDate())}` +
+    `T${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}.${ms}`
+  );
+}
+
+export function savePolicyBody(request: SaveRequest): Record<string, unknown> {
+  const product = request.product === 'tpl' ? 'tpl' : 'com';
+  const calculation = request.state.calculation(product);
+  const body: Record<string, unknown> = {
+    isWeb: 'false',
+    quotationNo: request.quotationNo,
+    ...(request.product === 'comprehensive' ? { deductableValue: withoutSeparators(request.deductible) } : {}),
+    vehicleValue: withoutSeparators(request.vehicleValue),
+    selectedProduct: selectedProduct(request.product),
+    policyEffectiveDate: localIsoText(request.effectiveDate),
+    ncdYears: request.state.prem.ncdYears,
+  };
+  // The citizen answer's members, in its order; one already in the body keeps its place.
+  Object.assign(body, request.member.originalResponse);
+  body.vehicleInfo = request.vehicle.originalResponse;
+  body.drivers = request.drivers.filter((d) => !d.isOwner).map((d) => d.toRequestJson());
+  body.premium = { ...calculation.basicPremium.toJson(), error: '', message: '' };
+  body.fees = { ...calculation.feesOutput.toJson(), error: '' };
+  body.covers = request.state.optional(product).map((c) => ({
+    coverCode: c.coverCode,
+    coverAmount: c.coverPrem,
+    coverTaxableAmount: 0,
+  }));
+  return body;
+}
+
+/** The names of the car photos, in the order the payment sends them. */
+export const CAR_PHOTO_NAMES = [
+  'FrontImageFile',
+  'RearImageFile',
+  'RightSideImageFile',
+  'LeftSideImageFile',
+  'VinImageFile',
+] as const;
+export type CarPhotoName = (typeof CAR_PHOTO_NAMES)[number];
+
+export interface PaymentRequest<F> {
+  /** Given for the comprehensive product only. */
+  readonly photos: Readonly<Record<CarPhotoName, F | undefined>> | undefined;
+  readonly saved: GeneratePolicyModel;
+  readonly email: string;
+  readonly iban: string;
+  readonly surplus: SurplusAction;
+  /** Two decimals. */
+  readonly amount: string;
+  readonly vat: string;
+}
+
+/** The text fields of the payment form, in order. */
+export function paymentFields(request: PaymentRequest<unknown>): Array<[string, string]> {
+  return [
+    ['Email', request.email],
+    ['IBAN', request.iban],
+    ['VAT', request.vat],
+    ['Amount', request.amount],
+    ['TrxId', String(request.saved.uploadTrxId)],
+    ['SurplusType', String(request.surplus.surplusType)],
+  ];
+}
+
+export function issuePolicyBody(lang: Lang, saved: GeneratePolicyModel, surplus: SurplusAction, orderId: string) {
+  return {
+    uploadTrxId: saved.uploadTrxId,
+    motorTrxId: saved.motorTrxId,
+    lang: lang.charAt(0),
+    Lob: 2,
+    Type: 3,
+    transacationId: orderId,
+    surplusType: surplus.surplusType,
+    message: '',
+    errors: [{ field: 'string', message: 'string', code: 'string' }],
+  };
+}

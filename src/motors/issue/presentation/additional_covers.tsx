@@ -1,0 +1,88 @@
+import { StyleSheet, Switch, View } from 'react-native';
+import { readProvider } from '../../../core/application/container';
+import { useContainer, useWatch } from '../../../core/application/container_react';
+import { languageProvider } from '../../../core/application/providers';
+import { Assets } from '../../../core/assets/assets';
+import { AppText } from '../../../core/presentation/kit/app_text';
+import { CommandFailure, runCommand } from '../../../core/presentation/kit/command';
+import { useAppTheme } from '../../../core/presentation/theme/use_app_theme';
+import { motorIssueGetCoversProvider } from '../application/covers_notifier';
+import { motorIssueMemberDetailsProvider } from '../application/member_details_notifier';
+import { vehicleValueProvider } from '../application/motor_issue_holders';
+import { newPremCalcNotifier } from '../application/premium_notifier';
+import { selectedDeductableAmountProvider, selectedPolicyTypeProvider } from '../application/quotation_holders';
+import { motorIssueVehicleLookupProvider } from '../application/vehicle_lookup_notifier';
+import type { MotorIssueCover } from '../domain/motor_covers';
+
+/** A cover that is never offered as a choice. */
+const HIDDEN_COVER = 119;
+
+/** The optional covers of the chosen product, each switched on (priced by the back-end) or off. */
+export function MotorAdditionalCovers() {
+  const theme = useAppTheme();
+  const lang = useWatch(languageProvider);
+  const container = useContainer();
+  const covers = useWatch(motorIssueGetCoversProvider);
+  const product = useWatch(selectedPolicyTypeProvider);
+  const state = useWatch(newPremCalcNotifier);
+  const offered = (product === 'tpl' ? covers?.optionalTPLCovers : covers?.optionalCOMCovers) ?? [];
+  const shown = offered.filter((c) => c.coverCode !== HIDDEN_COVER);
+  if (shown.length === 0) return null;
+  const chosen = state.optional(product === 'tpl' ? 'tpl' : 'com');
+
+  const toggle = (cover: MotorIssueCover, on: boolean) =>
+    void runCommand(async () => {
+      const member = readProvider(container, motorIssueMemberDetailsProvider).state;
+      const vehicle = readProvider(container, motorIssueVehicleLookupProvider).state?.vehicleResponse;
+      const premium = readProvider(container, newPremCalcNotifier);
+      if (!member || !vehicle) return CommandFailure.failed();
+      const result = await premium.updateOptionalCover(
+        cover,
+        readProvider(container, selectedDeductableAmountProvider).value,
+        !on,
+        lang,
+        {
+          member,
+          vehicle,
+          vehicleValue: readProvider(container, vehicleValueProvider).value,
+          quotationNo: premium.state.prem.quotationNo,
+        },
+      );
+      return result.isLeft ? CommandFailure.business(result.value) : undefined;
+    });
+
+  return (
+    <View style={styles.list}>
+      {shown.map((cover) => {
+        const on = chosen.some((c) => c.coverCode === cover.coverCode);
+        return (
+          <View key={cover.coverCode} style={styles.row}>
+            <View
+              style={[styles.badge, { backgroundColor: theme.white }]}
+              accessibilityElementsHidden
+              importantForAccessibility="no-hide-descendants"
+            >
+              {Assets.natural.image({ width: 18, height: 18 })}
+            </View>
+            <AppText size={13} weight="600" style={styles.text}>
+              {cover.eDescription}
+            </AppText>
+            <Switch
+              value={on}
+              onValueChange={(next) => toggle(cover, next)}
+              trackColor={{ true: theme.lightGreen, false: theme.border }}
+              accessibilityLabel={cover.eDescription}
+            />
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { gap: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 44 },
+  badge: { width: 30, height: 30, borderRadius: 15, alignItems: 'center', justifyContent: 'center' },
+  text: { flex: 1 },
+});

@@ -1,0 +1,263 @@
+import { type ComponentRef, useEffect, useRef, useState } from 'react';
+import { useForm } from 'react-hook-form';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { type Container, readProvider, resetProvider } from '../../../core/application/container';
+import { useContainer, useWatch } from '../../../core/application/container_react';
+import { languageProvider, surplusServiceProvider } from '../../../core/application/providers';
+import { Assets } from '../../../core/assets/assets';
+import { Gender } from '../../../core/entities/gender';
+import { SurplusAction } from '../../../core/entities/surplus_action';
+import type { Lang } from '../../../core/infrastructure/language_service';
+import { useTr } from '../../../core/l10n/use_app_localizations';
+import { SurplusDialog } from '../../../core/presentation/dialogs/surplus_dialog';
+import { AppText } from '../../../core/presentation/kit/app_text';
+import { CommandFailure, runCommand } from '../../../core/presentation/kit/command';
+import { AppDialog } from '../../../core/presentation/overlays/app_dialog';
+import { withOpacity } from '../../../core/presentation/parts/colour';
+import { CustomAppBar } from '../../../core/presentation/parts/custom_app_bar';
+import { KeyboardDismissArea } from '../../../core/presentation/parts/keyboard_dismiss_area';
+import { MotorsNavigationLetterButtons } from '../../../core/presentation/parts/motors_navigation_buttons';
+import { useAppTheme } from '../../../core/presentation/theme/use_app_theme';
+import { useRouter } from '../../../core/routes/router_context';
+import { Dialogs } from '../../../core/utils/dialogs';
+import { toCurrency } from '../../../core/utils/number_format';
+import { MotorStepper } from '../../presentation/motor_stepper';
+import { MotorIssuePaymentRoute } from '../../routes';
+import { motorIssueMemberDetailsProvider } from '../application/member_details_notifier';
+import { vehicleValueProvider } from '../application/motor_issue_holders';
+import { newPremCalcNotifier } from '../application/premium_notifier';
+import {
+  effectiveDateProvider,
+  selectedDeductableAmountProvider,
+  selectedPolicyTypeProvider,
+  surplusIssueActionProvider,
+  surplusIssueCashbackAmountProvider,
+  surplusIssueDiscountAmountProvider,
+} from '../application/quotation_holders';
+import { savePolicyNotifier } from '../application/save_policy_notifier';
+import { motorIssueVehicleLookupProvider } from '../application/vehicle_lookup_notifier';
+import { riyals, toHalalas } from '../domain/halalas';
+import { MotorAdditionalCovers } from './additional_covers';
+import { MotorDriverList } from './driver_list';
+import { MemberSections } from './member_sections';
+import { MotorPolicyDetails, type QuotationForm } from './policy_details';
+import { MotorPolicyType } from './policy_type_cards';
+import { MotorPriceSummary, MotorPriceSummaryDialog } from './price_summary';
+import { SectionTitle } from './quotation_parts';
+
+/** What the quotation step owns; a new visit starts a new quotation. */
+const QUOTATION_HOLDERS = [
+  selectedPolicyTypeProvider,
+  selectedDeductableAmountProvider,
+  effectiveDateProvider,
+  newPremCalcNotifier,
+  savePolicyNotifier,
+  surplusIssueActionProvider,
+  surplusIssueDiscountAmountProvider,
+  surplusIssueCashbackAmountProvider,
+] as const;
+
+/** The page is scrolled past this before the price-summary button shows. */
+const FAB_AFTER = 500;
+
+/**
+ * Saves the quotation, then asks for the surplus offer whatever the save's outcome, and takes the
+ * customer's choice. Answers whether the payment step may open; a failed save is told.
+ */
+async function saveAndOfferSurplus(container: Container, lang: Lang): Promise<boolean> {
+  const product = readProvider(container, selectedPolicyTypeProvider).value;
+  const member = readProvider(container, motorIssueMemberDetailsProvider).state;
+  const vehicle = readProvider(container, motorIssueVehicleLookupProvider).state?.vehicleResponse;
+  const date = readProvider(container, effectiveDateProvider).value;
+  const premium = readProvider(container, newPremCalcNotifier).state;
+  if (!product || !member || !vehicle || !date) return false;
+  const estimate = riyals(premium.figures(product === 'comprehensive' ? 'com' : 'tpl').total);
+  const saver = readProvider(container, savePolicyNotifier);
+  let saved = false;
+  let offer: { cashback: number | undefined; discount: number | undefined } = {
+    cashback: undefined,
+    discount: undefined,
+  };
+  await runCommand(async () => {
+    const result = await saver.savePolicy(
+      {
+        deductible: readProvider(container, selectedDeductableAmountProvider).value,
+        vehicleValue: readProvider(container, vehicleValueProvider).value,
+        drivers: premium.motorDrivers,
+        effectiveDate: date,
+        member,
+        product,
+        state: premium,
+        quotationNo: premium.prem.quotationNo,
+        vehicle,
+      },
+      lang,
+    );
+    const answer = await readProvider(container, surplusServiceProvider).inquire(
+      member.memberDetails.nationalId,
+      premium.prem.quotationNo,
+      saver.state.uploadTrxId,
+      estimate,
+    );
+    if (answer.isRight) offer = answer.value;
+    saved = result.isRight;
+    return result.isLeft ? CommandFailure.business(result.value) : undefined;
+  });
+  if (!saved) return false;
+  if (offer.cashback === undefined && offer.discount === undefined) return true;
+  const { cashback, discount } = offer;
+  const action = await AppDialog.showDialog<SurplusAction>(
+    () => (
+      <SurplusDialog
+        cashbackAmount={cashback === undefined ? undefined : toCurrency(cashback)}
+        discountAmount={discount === undefined ? undefined : toCurrency(discount)}
+        onCashback={() => AppDialog.removeDialog(SurplusAction.cashback)}
+        onDiscount={() => AppDialog.removeDialog(SurplusAction.discount)}
+      />
+    ),
+    { label: { en: 'Use your surplus!', ar: 'استخدم الفائض الخاص بك!' } },
+  );
+  const chosen = action ?? SurplusAction.none;
+  readProvider(container, surplusIssueActionProvider).value = chosen;
+  if (chosen !== SurplusAction.none) {
+    readProvider(container, surplusIssueDiscountAmountProvider).value = toHalalas(discount ?? 0);
+    readProvider(container, surplusIssueCashbackAmountProvider).value = toHalalas(cashback ?? 0);
+  }
+  return true;
+}
+
+/** The quotation step: products, policy details, drivers, covers and the price summary. */
+export function MotorIssue3Screen() {
+  const theme = useAppTheme();
+  const tr = useTr();
+  const container = useContainer();
+  const state = useWatch(newPremCalcNotifier);
+  const noOffer = state.prem.tpl.basicPremium.premium === 0 && state.prem.com.basicPremium.premium === 0;
+
+  useEffect(
+    () => () => {
+      for (const p of QUOTATION_HOLDERS) resetProvider(container, p as Parameters<typeof resetProvider>[1]);
+    },
+    [container],
+  );
+
+  return (
+    <KeyboardDismissArea style={[styles.root, { backgroundColor: theme.scaffoldBackground }]}>
+      <CustomAppBar />
+      {noOffer ? (
+        <View style={styles.branch}>
+          <AppText size={16} weight="600" align="center">
+            {tr('Please visit the nearest branch to issue a policy.', 'الرجاء التوجه لأقرب فرع لإصدار الوثيقة.')}
+          </AppText>
+        </View>
+      ) : (
+        <LoadedBody />
+      )}
+    </KeyboardDismissArea>
+  );
+}
+
+function LoadedBody() {
+  const theme = useAppTheme();
+  const tr = useTr();
+  const lang = useWatch(languageProvider);
+  const container = useContainer();
+  const router = useRouter();
+  const member = useWatch(motorIssueMemberDetailsProvider)?.memberDetails;
+  const product = useWatch(selectedPolicyTypeProvider);
+  const { control, handleSubmit } = useForm<QuotationForm>({ defaultValues: { effectiveDate: '' } });
+  const scroll = useRef<ComponentRef<typeof ScrollView>>(null);
+  const dateAt = useRef(0);
+  const detailsAt = useRef(0);
+  const [showFab, setShowFab] = useState(false);
+  const avatar = member?.gender === Gender.male ? Assets.profilepic1 : Assets.profilepic2;
+
+  const onNext = handleSubmit(
+    async () => {
+      if (await saveAndOfferSurplus(container, lang)) void router.push(MotorIssuePaymentRoute());
+    },
+    () => scroll.current?.scrollTo({ y: Math.max(0, detailsAt.current + dateAt.current - 40), animated: true }),
+  );
+
+  const card = [
+    styles.card,
+    {
+      backgroundColor: theme.background,
+      boxShadow: [{ offsetX: 0, offsetY: 2, blurRadius: 8, color: withOpacity(theme.black, 0.15) }],
+    },
+  ];
+  return (
+    <View style={styles.root}>
+      <ScrollView
+        ref={scroll}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        scrollEventThrottle={32}
+        onScroll={(e) => setShowFab(e.nativeEvent.contentOffset.y > FAB_AFTER)}
+      >
+        <AppText size={24} weight="700" numberOfLines={1}>
+          {`${tr('Welcome', 'مرحباً')} ${member?.firstName(lang) ?? ''}!`}
+        </AppText>
+        <MotorStepper step={2} />
+        <View style={card}>
+          <View style={styles.avatar} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+            {avatar.image({ width: 72, height: 72 })}
+          </View>
+          <AppText size={16} weight="700" align="center" numberOfLines={1} adjustsFontSizeToFit>
+            {member?.fullName(lang) ?? ''}
+          </AppText>
+          <MotorPolicyType />
+          {product ? <MotorPriceSummary /> : null}
+          <View onLayout={(e) => (detailsAt.current = e.nativeEvent.layout.y)}>
+            <MotorPolicyDetails control={control} onDateLayout={(y) => (dateAt.current = y)} />
+          </View>
+          <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+            {Assets.devider.image({ height: 12 })}
+          </View>
+          <MotorDriverList />
+        </View>
+        <View style={card}>
+          <MemberSections />
+        </View>
+        {product ? (
+          <View style={card}>
+            <SectionTitle align="start">{tr('Additional Covers', 'تغطيات إضافية')}</SectionTitle>
+            <MotorAdditionalCovers />
+            <MotorsNavigationLetterButtons onNext={() => void onNext()} />
+          </View>
+        ) : null}
+      </ScrollView>
+      {product && showFab ? (
+        <Pressable
+          accessibilityRole="button"
+          onPress={() =>
+            Dialogs.showCustomDialog(<MotorPriceSummaryDialog />, {
+              label: { en: 'Price Summary', ar: 'ملخص الأسعار' },
+            })
+          }
+          style={[styles.fab, { backgroundColor: theme.darkGreen }]}
+        >
+          <AppText size={15} weight="700" color={theme.white}>
+            {tr('Price Summary', 'ملخص الأسعار')}
+          </AppText>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  content: { paddingHorizontal: 16, paddingBottom: 120, gap: 12 },
+  card: { borderRadius: 10, padding: 16, gap: 14 },
+  avatar: { alignSelf: 'center' },
+  branch: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  fab: {
+    position: 'absolute',
+    bottom: 24,
+    alignSelf: 'center',
+    paddingHorizontal: 20,
+    paddingVertical: 12,
+    borderRadius: 24,
+  },
+});

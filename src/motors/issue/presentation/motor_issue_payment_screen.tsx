@@ -1,0 +1,376 @@
+import { useEffect, useState } from 'react';
+import { useForm } from 'react-hook-form';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { type Container, readProvider, resetProvider } from '../../../core/application/container';
+import { useContainer, useProvider, useWatch } from '../../../core/application/container_react';
+import { dataPickerProvider, languageProvider, validateIBANProvider } from '../../../core/application/providers';
+import { Assets } from '../../../core/assets/assets';
+import { Gender } from '../../../core/entities/gender';
+import { LineOfBusiness } from '../../../core/entities/line_of_business';
+import { SmsActionType } from '../../../core/entities/sms_action_type';
+import { SurplusAction } from '../../../core/entities/surplus_action';
+import type { Lang } from '../../../core/infrastructure/language_service';
+import { useTr } from '../../../core/l10n/use_app_localizations';
+import { ErrorDialog } from '../../../core/presentation/dialogs/error_dialog';
+import { SuccessDialog } from '../../../core/presentation/dialogs/success_dialog';
+import { CustomEmailFormField, CustomTextFormField, LabelledField } from '../../../core/presentation/fields';
+import { PickerSheet, type PickerSource } from '../../../core/presentation/fields/picker_sheet';
+import { AppText } from '../../../core/presentation/kit/app_text';
+import { CommandFailure, runCommand } from '../../../core/presentation/kit/command';
+import { useOtpLogin } from '../../../core/presentation/otp/otp_login';
+import { AppDialog } from '../../../core/presentation/overlays/app_dialog';
+import { withOpacity } from '../../../core/presentation/parts/colour';
+import { CustomAppBar } from '../../../core/presentation/parts/custom_app_bar';
+import { KeyboardDismissArea } from '../../../core/presentation/parts/keyboard_dismiss_area';
+import { MotorsNavigationButtons } from '../../../core/presentation/parts/motors_navigation_buttons';
+import { useAppTheme } from '../../../core/presentation/theme/use_app_theme';
+import { useRouter } from '../../../core/routes/router_context';
+import type { AppRouter } from '../../../core/routes/routes';
+import { Dialogs } from '../../../core/utils/dialogs';
+import { KSAIbanFormatter } from '../../../core/utils/input_formatters';
+import { launchAddress } from '../../../core/utils/launcher';
+import { Vaildators } from '../../../core/utils/validators';
+import { MotorStepper } from '../../presentation/motor_stepper';
+import { MotorBankWebviewRoute, MotorOtpRoute } from '../../routes';
+import { motorIssueMemberDetailsProvider } from '../application/member_details_notifier';
+import { motorIssueIqamaProvider, motorIssueMobileProvider } from '../application/motor_issue_holders';
+import { motorAddPaymentTransactionProvider, motorIssuePolicyProvider } from '../application/payment_services';
+import { newPremCalcNotifier } from '../application/premium_notifier';
+import {
+  type CarPhotos,
+  carImagesProvider,
+  selectedPolicyTypeProvider,
+  surplusIssueActionProvider,
+  surplusIssueCashbackAmountProvider,
+  surplusIssueDiscountAmountProvider,
+} from '../application/quotation_holders';
+import { savePolicyNotifier } from '../application/save_policy_notifier';
+import { twoDecimals } from '../domain/halalas';
+import { documentLink, type IssuedPolicy, type PaymentOutcome, type PaymentRefusal } from '../domain/motor_payment';
+import type { CarPhotoName } from '../infrastructure/motor_quote_bodies';
+import { PaymentPriceSummary } from './price_summary';
+
+interface PaymentForm {
+  email: string;
+  iban: string;
+}
+
+const FAILURE_LABEL = { en: 'Something Went Wrong', ar: 'حدث خطأ ما' };
+
+function showError(title?: string, message?: string): void {
+  Dialogs.showCustomDialog(<ErrorDialog title={title} message={message} />, { label: FAILURE_LABEL });
+}
+
+const showRefusal = (refusal: PaymentRefusal) => showError(refusal.title, refusal.message);
+
+/** The slots of the photo section, in the order shown. */
+const SLOTS: ReadonlyArray<{ name: CarPhotoName; en: string; ar: string; placeholder: keyof typeof Assets }> = [
+  { name: 'LeftSideImageFile', en: 'Left', ar: 'يسار', placeholder: 'leftCar' },
+  { name: 'RightSideImageFile', en: 'Right', ar: 'يمين', placeholder: 'rightCar' },
+  { name: 'RearImageFile', en: 'Rear', ar: 'الخلف', placeholder: 'frontCar' },
+  { name: 'VinImageFile', en: 'Chassis NO', ar: 'رقم الشاسيه', placeholder: 'vinCar' },
+  { name: 'FrontImageFile', en: 'Front', ar: 'المقدمة', placeholder: 'frontCar' },
+];
+
+/** The five car photos of a comprehensive policy; nothing for third-party liability. */
+function CarImages() {
+  const theme = useAppTheme();
+  const tr = useTr();
+  const container = useContainer();
+  const product = useWatch(selectedPolicyTypeProvider);
+  const photos = useWatch(carImagesProvider);
+  const picker = useProvider(dataPickerProvider);
+  const [slot, setSlot] = useState<CarPhotoName | undefined>(undefined);
+  if (product !== 'comprehensive') return null;
+
+  const pick = async (source: PickerSource) => {
+    const name = slot;
+    setSlot(undefined);
+    if (!name) return;
+    const picked = source === 'camera' ? await picker.pickImageFromCamera() : await picker.pickImageFromGallery();
+    if (picked.isLeft) return;
+    const holder = readProvider(container, carImagesProvider);
+    holder.value = { ...holder.value, [name]: picked.value };
+  };
+
+  return (
+    <View style={styles.photos}>
+      <AppText size={16} weight="700" color={theme.darkGreenToLightGreen}>
+        {tr('Add Required Images', 'أضف الصور المطلوبة')}
+      </AppText>
+      <View style={styles.slots}>
+        {SLOTS.map((s) => {
+          const photo = photos[s.name];
+          const label = tr(s.en, s.ar);
+          return (
+            <Pressable
+              key={s.name}
+              accessibilityRole="button"
+              accessibilityLabel={photo ? `${label}, ${tr('photo added', 'تمت إضافة الصورة')}` : label}
+              onPress={() => setSlot(s.name)}
+              style={styles.slot}
+            >
+              <View style={[styles.slotBox, { backgroundColor: theme.white }]}>
+                {photo ? (
+                  <Image source={{ uri: photo.uri }} style={styles.slotImage} resizeMode="cover" />
+                ) : (
+                  (Assets[s.placeholder] as typeof Assets.frontCar).image({ width: 48, height: 32 })
+                )}
+              </View>
+              <AppText size={10} weight="600" align="center">
+                {label}
+              </AppText>
+            </Pressable>
+          );
+        })}
+      </View>
+      <PickerSheet open={slot !== undefined} onPick={(s) => void pick(s)} onCancel={() => setSlot(undefined)} />
+    </View>
+  );
+}
+
+/** The success dialog: the policy number and its documents in the language in force. */
+function PolicyIssued({ policy }: { policy: IssuedPolicy }) {
+  const theme = useAppTheme();
+  const tr = useTr();
+  const lang = useWatch(languageProvider);
+  const button = (which: 'schedule' | 'wording', label: string) => (
+    <Pressable
+      accessibilityRole="link"
+      onPress={() => {
+        const link = documentLink(policy, which, lang);
+        // Only a well-formed https address leaves the app, through the launcher.
+        if (link?.trim().toLowerCase().startsWith('https://')) void launchAddress(link);
+      }}
+      hitSlop={8}
+    >
+      <AppText size={15} weight="700" color={theme.darkGreenToLightGreen}>
+        {label}
+      </AppText>
+    </Pressable>
+  );
+  const hasSchedule = policy.policyScheduleAr !== undefined || policy.policyScheduleEn !== undefined;
+  const hasWording = policy.policyWordingAr !== undefined || policy.policyWordingEn !== undefined;
+  return (
+    <SuccessDialog
+      title={tr('Payment Success', 'تم الدفع بنجاح')}
+      lines={[
+        <AppText key="text" size={14} weight="600" align="center">
+          {`${tr(
+            'Your policy has been issued successfully.\nThank you for choosing Corvella.\nTo download your policy documents, please click the links below',
+            'تم إصدار وثيقتك بنجاح\nشكراً لإختياركم Corvella\nاضغط على الرابط في الأسفل لتحميل الوثائق',
+          )}\n${tr('Policy Number', 'رقم الوثيقة')}: ${policy.policyNumber}`}
+        </AppText>,
+        <View key="links" style={styles.links}>
+          {hasSchedule ? button('schedule', tr('Policy Schedule', 'جدول الوثيقة')) : null}
+          {hasWording ? button('wording', tr('Policy Wording', 'الشروط والأحكام')) : null}
+        </View>,
+      ]}
+    />
+  );
+}
+
+function policyIssued(router: AppRouter, policy: IssuedPolicy): void {
+  void AppDialog.showDialog(() => <PolicyIssued policy={policy} />, {
+    label: { en: 'Payment Success', ar: 'تم الدفع بنجاح' },
+  });
+  router.popUntilRouteWithName('MotorMainRoute');
+}
+
+/** After the registration: the bank page and the issue, or the settled outcome. */
+async function settle(container: Container, router: AppRouter, lang: Lang, outcome: PaymentOutcome): Promise<void> {
+  switch (outcome.kind) {
+    case 'notRegistered':
+      showError(undefined, outcome.message);
+      return;
+    case 'settled':
+      if (outcome.outcome.kind === 'issued') policyIssued(router, outcome.outcome.policy);
+      else showRefusal(outcome.outcome.refusal);
+      return;
+    case 'paymentPage': {
+      const orderId = await router.push(MotorBankWebviewRoute({ url: outcome.paymentUrl }));
+      if (orderId === undefined) {
+        showError();
+        return;
+      }
+      let issued: IssuedPolicy | undefined;
+      let refusal: PaymentRefusal | undefined;
+      await runCommand(async () => {
+        const answer = await readProvider(container, motorIssuePolicyProvider).issuePolicy(
+          lang,
+          readProvider(container, savePolicyNotifier).state,
+          readProvider(container, surplusIssueActionProvider).value,
+          orderId,
+        );
+        if (answer.kind === 'issued') issued = answer.policy;
+        else refusal = answer.refusal;
+        return undefined;
+      });
+      if (issued) policyIssued(router, issued);
+      else if (refusal) showRefusal(refusal);
+      return;
+    }
+    default: {
+      const never: never = outcome;
+      return never;
+    }
+  }
+}
+
+/** The payment step: the price summary, the car photos, e-mail and IBAN, then code, bank page and policy. */
+export function MotorIssuePaymentScreen() {
+  const theme = useAppTheme();
+  const tr = useTr();
+  const lang = useWatch(languageProvider);
+  const container = useContainer();
+  const router = useRouter();
+  const otpLogin = useOtpLogin();
+  const member = useWatch(motorIssueMemberDetailsProvider)?.memberDetails;
+  const { control, handleSubmit } = useForm<PaymentForm>({ defaultValues: { email: '', iban: '' } });
+  const avatar = member?.gender === Gender.male ? Assets.profilepic1 : Assets.profilepic2;
+
+  useEffect(
+    () => () => {
+      for (const p of [
+        carImagesProvider,
+        surplusIssueActionProvider,
+        surplusIssueDiscountAmountProvider,
+        surplusIssueCashbackAmountProvider,
+        motorAddPaymentTransactionProvider,
+      ]) {
+        resetProvider(container, p as Parameters<typeof resetProvider>[1]);
+      }
+    },
+    [container],
+  );
+
+  const onPay = handleSubmit(async ({ email, iban }) => {
+    const product = readProvider(container, selectedPolicyTypeProvider).value;
+    const figures = readProvider(container, newPremCalcNotifier).state.figures(
+      product === 'comprehensive' ? 'com' : 'tpl',
+    );
+    const photos: CarPhotos | undefined =
+      product === 'comprehensive' ? readProvider(container, carImagesProvider).value : undefined;
+    if (photos && Object.values(photos).some((p) => p === undefined)) {
+      showError(undefined, tr('Vehicle images are required', 'صور المركبة مطلوبة'));
+      return;
+    }
+    const iqama = readProvider(container, motorIssueIqamaProvider).value;
+    const mobile = readProvider(container, motorIssueMobileProvider).value;
+    let outcome: PaymentOutcome | undefined;
+    await otpLogin({
+      iqamaId: iqama,
+      lob: LineOfBusiness.motor,
+      action: SmsActionType.payment,
+      mobile,
+      openOtpScreen: (args) => {
+        void router.push(MotorOtpRoute(args));
+      },
+      onVerified: async () => {
+        router.pop();
+        const surplus = readProvider(container, surplusIssueActionProvider).value;
+        if (surplus === SurplusAction.cashback) {
+          const owns = await readProvider(container, validateIBANProvider).validateIBAN(iban, iqama);
+          if (!owns) {
+            return CommandFailure.business({
+              en: 'The provided IBAN does not match the IBAN associated the provided Iqama. Please verify the information and try again!',
+              ar: 'رقم IBAN المدخل لا يتطابق مع رقم IBAN المرتبط بالإقامة المدخلة. يرجى التحقق من المعلومات والمحاولة مرة أخرى!\n',
+            });
+          }
+        }
+        outcome = await readProvider(container, motorAddPaymentTransactionProvider).pay(
+          {
+            photos,
+            saved: readProvider(container, savePolicyNotifier).state,
+            email,
+            iban,
+            surplus,
+            // The total without VAT and the VAT the summary shows; the surplus discount is the back-end's to take.
+            amount: twoDecimals(figures.totalNoVat),
+            vat: twoDecimals(figures.vat),
+          },
+          lang,
+        );
+        // The bank page opens once the loading overlay is down.
+        const settled = outcome;
+        setTimeout(() => void settle(container, router, lang, settled), 0);
+        return undefined;
+      },
+    });
+  });
+
+  const emailLabel = tr('Email Address', 'البريد الإلكتروني');
+  const ibanLabel = tr('IBAN Number', 'رقم الحساب');
+  return (
+    <KeyboardDismissArea style={[styles.root, { backgroundColor: theme.scaffoldBackground }]}>
+      <CustomAppBar />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <AppText size={24} weight="700" numberOfLines={1}>
+          {`${tr('Welcome', 'مرحباً')} ${member?.firstName(lang) ?? ''}!`}
+        </AppText>
+        <MotorStepper step={3} />
+        <View
+          style={[
+            styles.card,
+            {
+              backgroundColor: theme.background,
+              boxShadow: [{ offsetX: 0, offsetY: 2, blurRadius: 8, color: withOpacity(theme.black, 0.15) }],
+            },
+          ]}
+        >
+          <View style={styles.avatar} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+            {avatar.image({ width: 72, height: 72 })}
+          </View>
+          <AppText size={16} weight="600" align="center" numberOfLines={1} adjustsFontSizeToFit>
+            {member?.fullName(lang) ?? ''}
+          </AppText>
+          <PaymentPriceSummary />
+          <CarImages />
+          <LabelledField label={emailLabel}>
+            <CustomEmailFormField<PaymentForm, 'email'>
+              control={control}
+              name="email"
+              hintText={emailLabel}
+              accessibilityLabel={emailLabel}
+            />
+          </LabelledField>
+          <LabelledField label={ibanLabel}>
+            <CustomTextFormField<PaymentForm, 'iban'>
+              control={control}
+              name="iban"
+              hintText={ibanLabel}
+              accessibilityLabel={ibanLabel}
+              maxLength={24}
+              inputFormatters={[KSAIbanFormatter]}
+              validator={(v) => Vaildators.iban(v, lang)}
+            />
+          </LabelledField>
+          <View style={styles.foot}>
+            <MotorsNavigationButtons onNext={() => void onPay()} />
+          </View>
+        </View>
+      </ScrollView>
+    </KeyboardDismissArea>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  content: { paddingHorizontal: 16, paddingBottom: 120, gap: 12 },
+  card: { borderRadius: 10, padding: 16, gap: 14 },
+  avatar: { alignSelf: 'center' },
+  photos: { gap: 8 },
+  slots: { flexDirection: 'row', gap: 10 },
+  slot: { flex: 1, alignItems: 'center', gap: 4 },
+  slotBox: {
+    width: 60,
+    height: 40,
+    borderRadius: 8,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  slotImage: { width: '100%', height: '100%' },
+  links: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 20 },
+  foot: { alignItems: 'flex-end' },
+});

@@ -1,0 +1,107 @@
+import type { Control } from 'react-hook-form';
+import { View } from 'react-native';
+import { readProvider } from '../../../core/application/container';
+import { useContainer, useWatch } from '../../../core/application/container_react';
+import { languageProvider } from '../../../core/application/providers';
+import { useTr } from '../../../core/l10n/use_app_localizations';
+import { CustomDropDownForm, LabelledField, NewDatePickerField } from '../../../core/presentation/fields';
+import { CommandFailure, runCommand } from '../../../core/presentation/kit/command';
+import { Vaildators } from '../../../core/utils/validators';
+import { motorIssueMemberDetailsProvider } from '../application/member_details_notifier';
+import { vehicleValueProvider } from '../application/motor_issue_holders';
+import { newPremCalcNotifier } from '../application/premium_notifier';
+import {
+  DEDUCTIBLES,
+  effectiveDateProvider,
+  selectedDeductableAmountProvider,
+  selectedPolicyTypeProvider,
+} from '../application/quotation_holders';
+import { motorIssueVehicleLookupProvider } from '../application/vehicle_lookup_notifier';
+import { SectionTitle } from './quotation_parts';
+
+export interface QuotationForm {
+  effectiveDate: string;
+}
+
+/** Tomorrow, at midnight: the first day a policy may start. */
+export function tomorrow(now = new Date()): Date {
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
+}
+
+/** The effective date and, for the comprehensive product, the deductible (re-priced on change). */
+export function MotorPolicyDetails({
+  control,
+  onDateLayout,
+}: {
+  control: Control<QuotationForm>;
+  onDateLayout: (y: number) => void;
+}) {
+  const tr = useTr();
+  const lang = useWatch(languageProvider);
+  const container = useContainer();
+  const product = useWatch(selectedPolicyTypeProvider);
+  const deductible = useWatch(selectedDeductableAmountProvider);
+  const date = useWatch(effectiveDateProvider);
+  const first = tomorrow();
+
+  const changeDeductible = (next: string | undefined) => {
+    if (next === undefined) return;
+    const holder = readProvider(container, selectedDeductableAmountProvider);
+    const previous = holder.value;
+    holder.value = next;
+    void runCommand(async () => {
+      const member = readProvider(container, motorIssueMemberDetailsProvider).state;
+      const vehicle = readProvider(container, motorIssueVehicleLookupProvider).state?.vehicleResponse;
+      const premium = readProvider(container, newPremCalcNotifier);
+      if (!member || !vehicle) return CommandFailure.failed();
+      const result = await premium.updateDeductable(next, lang, {
+        member,
+        vehicle,
+        vehicleValue: readProvider(container, vehicleValueProvider).value,
+        quotationNo: premium.state.prem.quotationNo,
+      });
+      if (result.isRight) {
+        premium.clearOptionalCovers();
+        return undefined;
+      }
+      holder.value = previous;
+      return CommandFailure.business(result.value);
+    });
+  };
+
+  const dateLabel = tr('Policy Effective Date', 'تاريخ بداية الوثيقة');
+  const deductibleLabel = tr('Deductable Amount', 'قيمة التحمل');
+  return (
+    <View style={{ gap: 12 }}>
+      <SectionTitle>{tr('Policy Details', 'تفاصيل الوثيقة')}</SectionTitle>
+      <View onLayout={(e) => onDateLayout(e.nativeEvent.layout.y)}>
+        <LabelledField label={dateLabel}>
+          <NewDatePickerField<QuotationForm, 'effectiveDate'>
+            control={control}
+            name="effectiveDate"
+            hintText={dateLabel}
+            accessibilityLabel={dateLabel}
+            firstDate={first}
+            initialDate={first}
+            selectedDate={date ?? null}
+            validator={(text) => Vaildators.notNull(text === '' ? undefined : text, lang)}
+            onChanged={(picked) => {
+              readProvider(container, effectiveDateProvider).value = picked;
+            }}
+          />
+        </LabelledField>
+      </View>
+      {product === 'comprehensive' ? (
+        <LabelledField label={deductibleLabel}>
+          <CustomDropDownForm<string>
+            hintText={deductibleLabel}
+            accessibilityLabel={deductibleLabel}
+            items={DEDUCTIBLES.map((d) => ({ value: d, label: d }))}
+            value={deductible}
+            onChanged={changeDeductible}
+          />
+        </LabelledField>
+      ) : null}
+    </View>
+  );
+}

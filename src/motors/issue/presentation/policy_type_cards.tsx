@@ -1,0 +1,91 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { readProvider } from '../../../core/application/container';
+import { useContainer, useWatch } from '../../../core/application/container_react';
+import { languageProvider } from '../../../core/application/providers';
+import { Assets } from '../../../core/assets/assets';
+import { useTr } from '../../../core/l10n/use_app_localizations';
+import { AppButton } from '../../../core/presentation/kit/app_button';
+import { AppText } from '../../../core/presentation/kit/app_text';
+import { useAppTheme } from '../../../core/presentation/theme/use_app_theme';
+import { newPremCalcNotifier } from '../application/premium_notifier';
+import { selectedPolicyTypeProvider } from '../application/quotation_holders';
+import type { PolicyType } from '../domain/motor_choices';
+import { UpDownChevron, useAmountText } from './quotation_parts';
+
+/** The two product cards, comprehensive first; a product priced 0 cannot be chosen. */
+export function MotorPolicyType() {
+  const [expanded, setExpanded] = useState(false);
+  return (
+    <View style={styles.cards}>
+      <ProductCard type="comprehensive" expanded={expanded} onToggle={() => setExpanded((e) => !e)} />
+      <ProductCard type="tpl" expanded={expanded} onToggle={() => setExpanded((e) => !e)} />
+    </View>
+  );
+}
+
+function ProductCard({ type, expanded, onToggle }: { type: PolicyType; expanded: boolean; onToggle: () => void }) {
+  const theme = useAppTheme();
+  const tr = useTr();
+  const lang = useWatch(languageProvider);
+  const container = useContainer();
+  const amount = useAmountText();
+  const state = useWatch(newPremCalcNotifier);
+  const selected = useWatch(selectedPolicyTypeProvider) === type;
+  const product = type === 'tpl' ? 'tpl' : 'com';
+  const offered = state.calculation(product).basicPremium.premium !== 0;
+  const name = type === 'tpl' ? tr('Varnel', 'فارنل') : tr('Varnel Plus', 'فارنل بلس');
+  const picture = offered
+    ? type === 'tpl'
+      ? Assets.tpl
+      : Assets.comp
+    : lang === 'ar'
+      ? Assets.unavailableAr
+      : Assets.unavailableEn;
+  const border = selected ? { borderWidth: 3, borderColor: type === 'tpl' ? theme.lightGreen : theme.darkGreen } : null;
+  const select = () => {
+    readProvider(container, selectedPolicyTypeProvider).value = type;
+    readProvider(container, newPremCalcNotifier).clearOptionalCovers();
+  };
+  return (
+    <View style={[styles.card, { backgroundColor: theme.cardsBackground }, border]} accessibilityState={{ selected }}>
+      <Pressable onPress={onToggle} accessibilityRole="button" accessibilityState={{ expanded }} style={styles.top}>
+        <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+          {picture.image({ width: 70, height: 70 })}
+        </View>
+        <AppText size={13} weight="700" color={theme.darkRed} align="center">
+          {name}
+        </AppText>
+        <AppText size={15} weight="700" color={theme.darkGreenToLightGreen} align="center">
+          {amount(offered ? state.figures(product).premium : 0)}
+        </AppText>
+        <UpDownChevron up={expanded} color={theme.onBackground} size={14} />
+      </Pressable>
+      {expanded ? (
+        <View style={styles.covers}>
+          {state.mandatory(product).map((c) => (
+            <View key={c.coverCode} style={styles.cover}>
+              <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+                {Assets.check.image({ width: 12, height: 12, color: theme.darkGreenToLightGreen })}
+              </View>
+              <AppText size={11} weight="600" style={styles.coverText}>
+                {c.eDescription}
+              </AppText>
+            </View>
+          ))}
+        </View>
+      ) : null}
+      {offered ? <AppButton label={tr('Select', 'اختيار')} onPress={select} style={styles.select} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  cards: { flexDirection: 'row', gap: 10, alignItems: 'stretch' },
+  card: { flex: 1, borderRadius: 12, padding: 8, gap: 6 },
+  top: { alignItems: 'center', gap: 4 },
+  covers: { gap: 4 },
+  cover: { flexDirection: 'row', gap: 4, alignItems: 'center' },
+  coverText: { flex: 1 },
+  select: { marginTop: 'auto' },
+});

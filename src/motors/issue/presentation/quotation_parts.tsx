@@ -1,0 +1,109 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+import { useTr } from '../../../core/l10n/use_app_localizations';
+import { AppText } from '../../../core/presentation/kit/app_text';
+import { useAppTheme } from '../../../core/presentation/theme/use_app_theme';
+import { twoDecimals } from '../domain/halalas';
+
+/** An amount in halalas as every figure of the purchase is shown: "1234.50 SAR". */
+export function useAmountText(): (halalas: number, minus?: boolean) => string {
+  const tr = useTr();
+  return (halalas, minus = false) => `${minus ? '-' : ''}${twoDecimals(halalas)} ${tr('SAR', 'ر.س')}`;
+}
+
+/** A chevron pointing up (open) or down (folded). */
+export function UpDownChevron({ up, color, size }: { up: boolean; color: string; size: number }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path
+        d={up ? 'M3 16 L12 7 L21 16' : 'M3 8 L12 17 L21 8'}
+        stroke={color}
+        strokeWidth={2.4}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+        fill="none"
+      />
+    </Svg>
+  );
+}
+
+/** A section title of the quotation (22, bold, dark green). */
+export function SectionTitle({ children, align = 'center' }: { children: string; align?: 'center' | 'start' }) {
+  const theme = useAppTheme();
+  return (
+    <AppText size={22} weight="700" align={align} color={theme.darkGreenToLightGreen} accessibilityRole="header">
+      {children}
+    </AppText>
+  );
+}
+
+/** A read-only value under its label, in a white pill. */
+export function ValueBox({ label, value, fitted = false }: { label: string; value: string; fitted?: boolean }) {
+  const theme = useAppTheme();
+  return (
+    <View style={styles.box} accessible accessibilityLabel={`${label}: ${value}`}>
+      <AppText size={15} weight="600">
+        {label}
+      </AppText>
+      <View style={[styles.pill, { backgroundColor: theme.white }]}>
+        <AppText
+          size={14}
+          weight="700"
+          color={theme.darkGreen}
+          numberOfLines={fitted ? 1 : undefined}
+          adjustsFontSizeToFit={fitted}
+        >
+          {value === '' ? ' ' : value}
+        </AppText>
+      </View>
+    </View>
+  );
+}
+
+/** Boxes side by side, sharing the width. */
+export const BoxRow = ({ children }: { children: ReactNode }) => <View style={styles.row}>{children}</View>;
+
+/** A section that folds away under its heading's button; it opens unfolded. */
+export function FoldingSection({
+  title,
+  open,
+  onToggle,
+  children,
+}: {
+  title: string;
+  open: boolean;
+  onToggle: () => void;
+  children: ReactNode;
+}) {
+  const theme = useAppTheme();
+  const tr = useTr();
+  return (
+    <View style={styles.section}>
+      <View style={styles.heading}>
+        <SectionTitle>{title}</SectionTitle>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={open ? tr(`Fold ${title}`, `طي ${title}`) : tr(`Open ${title}`, `فتح ${title}`)}
+          accessibilityState={{ expanded: open }}
+          onPress={onToggle}
+          hitSlop={8}
+          style={styles.fold}
+        >
+          <UpDownChevron up={open} color={theme.onBackground} size={18} />
+        </Pressable>
+      </View>
+      {open ? <View style={styles.body}>{children}</View> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flex: 1, gap: 8 },
+  pill: { minHeight: 42, borderRadius: 30, paddingHorizontal: 12, paddingVertical: 4, justifyContent: 'center' },
+  row: { flexDirection: 'row', gap: 12 },
+  section: { gap: 15 },
+  heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
+  fold: { padding: 4 },
+  body: { gap: 9 },
+});

@@ -1,0 +1,78 @@
+// A quotation step in a given state, for the screen's tests and its render measurement.
+import { render } from '@testing-library/react-native';
+import { type Container, createContainer, overrideWithValue, readProvider } from '../../../core/application/container';
+import { ContainerScope } from '../../../core/application/container_react';
+import { RouterContext } from '../../../core/routes/router_context';
+import type { RouteSpecs, StackRouter } from '../../../core/routes/stack_router';
+import { motorIssueGetCoversProvider } from '../application/covers_notifier';
+import { motorIssueMemberDetailsProvider } from '../application/member_details_notifier';
+import { vehicleValueProvider } from '../application/motor_issue_holders';
+import { motorQuoteRemoteServiceProvider } from '../application/motor_quote_providers';
+import { newPremCalcNotifier } from '../application/premium_notifier';
+import { selectedPolicyTypeProvider } from '../application/quotation_holders';
+import { motorIssueVehicleLookupProvider } from '../application/vehicle_lookup_notifier';
+import { MotorDriver } from '../domain/motor_driver';
+import { MotorNewPremiumState } from '../domain/motor_premium';
+import { MotorVehicleLookUp } from '../domain/vehicle';
+import type { MotorQuoteRemoteService } from '../infrastructure/motor_quote_remote_service';
+import { cover, covers, licence, member, memberResponse, pricing, vehicle } from '../quote_test_fixtures';
+import { MotorIssue3Screen } from './motor_issue3_screen';
+
+export interface QuotationSetup {
+  drivers: number;
+  optionalCovers: number;
+  tpl?: number;
+  com?: number;
+  remote?: Partial<MotorQuoteRemoteService>;
+}
+
+export function quotationContainer({ drivers, optionalCovers, tpl = 1000, com = 3000, remote = {} }: QuotationSetup) {
+  const container = createContainer({
+    overrides: [overrideWithValue(motorQuoteRemoteServiceProvider, remote as MotorQuoteRemoteService)],
+  });
+  const offered = Array.from({ length: optionalCovers }, (_, i) => cover(300 + i, 10 + i, false));
+  const driverList = Array.from({ length: drivers }, (_, i) =>
+    i === 0
+      ? MotorDriver.owner(member(), '0551234567')
+      : new MotorDriver({
+          driver: member(`10${String(i).padStart(8, '0')}`),
+          isOwner: false,
+          licenseType: licence,
+          licenseExpiryHijri: '',
+          driverExperience: undefined,
+          mobile: '0533344455',
+          childrenUnder16: 0,
+        }),
+  );
+  container.set(readProvider(container, motorIssueMemberDetailsProvider).stateAtom, memberResponse());
+  container.set(
+    readProvider(container, motorIssueVehicleLookupProvider).stateAtom,
+    new MotorVehicleLookUp({ vehicleResponse: vehicle() }),
+  );
+  container.set(readProvider(container, motorIssueGetCoversProvider).stateAtom, covers([], offered));
+  container.set(
+    readProvider(container, newPremCalcNotifier).stateAtom,
+    MotorNewPremiumState.initial.copyWith({ prem: pricing(tpl, com), motorDrivers: driverList }),
+  );
+  readProvider(container, vehicleValueProvider).value = '85,000';
+  readProvider(container, selectedPolicyTypeProvider).value = 'comprehensive';
+  return container;
+}
+
+const router = {
+  canPop: () => true,
+  pop: () => true,
+  push: async () => undefined,
+  trackDialog: () => () => undefined,
+  preload: async () => undefined,
+};
+
+export function renderQuotation(container: Container) {
+  return render(
+    <ContainerScope container={container}>
+      <RouterContext.Provider value={router as unknown as StackRouter<RouteSpecs>}>
+        <MotorIssue3Screen />
+      </RouterContext.Provider>
+    </ContainerScope>,
+  );
+}
