@@ -1,6 +1,6 @@
 import { record, text, textOr } from '../../../core/entities/record';
 
-// The makers, colours and models the specification step offers. Only the Arabic description
+// The makers, colours and models the vehicle specification step offers. Only the Arabic description
 // travels onwards; models are asked for by the maker's Arabic description.
 
 const descriptions = {

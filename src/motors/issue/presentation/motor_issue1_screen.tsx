@@ -81,7 +81,7 @@ const STEP_ONE_HOLDERS = [
 /**
  * The purchase's first step: new insurance or a transfer of ownership, the vehicle's sequence or
  * customs number (with its model year), the seller's ID for a transfer and an optional promo code.
- * Next looks the vehicle up and opens the specification step.
+ * Next looks the vehicle up and opens the vehicle specification step.
  */
 export function MotorIssue1Screen() {
   const tr = useTr();
