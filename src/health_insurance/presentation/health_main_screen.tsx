@@ -1,16 +1,14 @@
 import { useEffect } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { authNotifierProvider } from '../../auth/application/providers';
 import { readProvider, resetProvider } from '../../core/application/container';
 import { useContainer, useProvider, useWatch } from '../../core/application/container_react';
 import { citiesNotifier } from '../../core/application/providers';
 import { type AssetGenImage, Assets } from '../../core/assets/assets';
 import { useTr } from '../../core/l10n/use_app_localizations';
-import { AppText } from '../../core/presentation/kit/app_text';
-import { CustomAppBar } from '../../core/presentation/parts/custom_app_bar';
 import { ReadBody } from '../../core/presentation/parts/read_body';
 import { ServiceCard } from '../../core/presentation/parts/service_card';
-import { UserGreeting } from '../../core/presentation/parts/user_greeting';
+import { ServicesHub } from '../../core/presentation/parts/services_hub';
 import { useAppTheme } from '../../core/presentation/theme/use_app_theme';
 import { useRouter } from '../../core/routes/router_context';
 import type { AppRouter } from '../../core/routes/routes';
@@ -132,71 +130,45 @@ export function HealthMainScreen() {
   );
 
   return (
-    <View style={[styles.root, { backgroundColor: theme.scaffoldBackground }]}>
-      <CustomAppBar />
-      <ScrollView contentContainerStyle={styles.content}>
-        <View style={styles.titleRow}>
-          <View style={styles.titleText}>
-            <UserGreeting />
-            <View style={[styles.label, { backgroundColor: theme.white }]}>
-              <AppText
-                size={28}
-                weight="700"
-                color={theme.darkGreen}
-                numberOfLines={1}
-                adjustsFontSizeToFit
-                accessibilityRole="header"
-              >
-                {tr('Health Insurance', 'التأمين الطبي')}
-              </AppText>
+    <ServicesHub
+      title={tr('Health Insurance', 'التأمين الطبي')}
+      titleSize={28}
+      oneLineTitle
+      shrinkTitle
+      picture={Assets.healthMainImage.image({ width: 150, height: 150 })}
+      description={tr(HEALTH_DESCRIPTION.en, HEALTH_DESCRIPTION.ar)}
+      descriptionSize={13}
+      descriptionWeight="500"
+      descriptionGap={12}
+      justified
+      inset={16}
+      fill
+    >
+      <View style={styles.body}>
+        <ReadBody state={state} onRetry={() => void members.retry()}>
+          {(list) => (
+            <View style={styles.grid}>
+              {SERVICES.map((s) => (
+                <ServiceCard
+                  key={s.en}
+                  icon={s.icon}
+                  title={tr(s.en, s.ar)}
+                  iconSize={60}
+                  titleSize={14}
+                  titleColor={theme.darkGreen}
+                  style={[styles.tile, { backgroundColor: theme.white }]}
+                  onPress={() => s.open?.(router, list)}
+                />
+              ))}
             </View>
-          </View>
-          <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
-            {Assets.healthMainImage.image({ width: 150, height: 150 })}
-          </View>
-        </View>
-        <AppText size={13} weight="500" style={styles.paragraph}>
-          {tr(HEALTH_DESCRIPTION.en, HEALTH_DESCRIPTION.ar)}
-        </AppText>
-        <View style={styles.body}>
-          <ReadBody state={state} onRetry={() => void members.retry()}>
-            {(list) => (
-              <View style={styles.grid}>
-                {SERVICES.map((s) => (
-                  <ServiceCard
-                    key={s.en}
-                    icon={s.icon}
-                    title={tr(s.en, s.ar)}
-                    iconSize={60}
-                    titleSize={14}
-                    titleColor={theme.darkGreen}
-                    style={[styles.tile, { backgroundColor: theme.white }]}
-                    onPress={() => s.open?.(router, list)}
-                  />
-                ))}
-              </View>
-            )}
-          </ReadBody>
-        </View>
-      </ScrollView>
-    </View>
+          )}
+        </ReadBody>
+      </View>
+    </ServicesHub>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
-  content: { flexGrow: 1, paddingHorizontal: 16, paddingBottom: 24 },
-  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  titleText: { flex: 1, gap: 10, alignItems: 'flex-start' },
-  label: {
-    paddingVertical: 6,
-    paddingStart: 20,
-    paddingEnd: 28,
-    marginStart: -16,
-    borderTopEndRadius: 30,
-    borderBottomEndRadius: 30,
-  },
-  paragraph: { marginTop: 12, textAlign: 'justify' },
   body: { flexGrow: 1, minHeight: 200, marginTop: 16 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 8, rowGap: 16 },
   tile: {

@@ -1,12 +1,11 @@
 import { useEffect } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { AnalyticsService } from '../../analytics/analytics_service';
 import { type AssetGenImage, Assets } from '../../core/assets/assets';
 import { useTr } from '../../core/l10n/use_app_localizations';
 import { AppText } from '../../core/presentation/kit/app_text';
 import { withOpacity } from '../../core/presentation/parts/colour';
-import { CustomAppBar } from '../../core/presentation/parts/custom_app_bar';
-import { UserGreeting } from '../../core/presentation/parts/user_greeting';
+import { ServicesHub } from '../../core/presentation/parts/services_hub';
 import { useAppTheme } from '../../core/presentation/theme/use_app_theme';
 import { useRouter } from '../../core/routes/router_context';
 import type { AppRouter } from '../../core/routes/routes';
@@ -40,7 +39,6 @@ export const cardLabel = (text: string) => text.replace(/\n/g, ' ');
 
 /** The medical-malpractice area: buying a policy, and (later) servicing one. */
 export function MedMalScreen() {
-  const theme = useAppTheme();
   const tr = useTr();
   const router = useRouter();
 
@@ -49,37 +47,27 @@ export function MedMalScreen() {
   }, []);
 
   return (
-    <View style={[styles.root, { backgroundColor: theme.scaffoldBackground }]}>
-      <CustomAppBar />
-      <ScrollView contentContainerStyle={styles.content}>
-        <View style={styles.titleRow}>
-          <View style={styles.titleText}>
-            <UserGreeting />
-            <View style={[styles.label, { backgroundColor: theme.white }]}>
-              <AppText size={20} weight="700" color={theme.darkGreen} accessibilityRole="header" numberOfLines={1}>
-                {tr('Medical Malpractice', 'أخطاء المهن الطبية')}
-              </AppText>
-            </View>
-          </View>
-          <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
-            {Assets.mmpMainImage.image({ width: 150 })}
-          </View>
-        </View>
-        <AppText size={14} weight="500" style={styles.paragraph}>
-          {tr(MED_MAL_DESCRIPTION.en, MED_MAL_DESCRIPTION.ar)}
-        </AppText>
-        <View style={styles.grid}>
-          {medMalServiceCards.map((card) => (
-            <ServiceCard
-              key={card.en}
-              icon={card.icon}
-              title={cardLabel(tr(card.en, card.ar))}
-              onPress={card.open ? () => card.open?.(router) : undefined}
-            />
-          ))}
-        </View>
-      </ScrollView>
-    </View>
+    <ServicesHub
+      title={tr('Medical Malpractice', 'أخطاء المهن الطبية')}
+      oneLineTitle
+      picture={Assets.mmpMainImage.image({ width: 150 })}
+      description={tr(MED_MAL_DESCRIPTION.en, MED_MAL_DESCRIPTION.ar)}
+      descriptionSize={14}
+      descriptionWeight="500"
+      descriptionGap={16}
+      justified
+    >
+      <View style={styles.grid}>
+        {medMalServiceCards.map((card) => (
+          <ServiceCard
+            key={card.en}
+            icon={card.icon}
+            title={cardLabel(tr(card.en, card.ar))}
+            onPress={card.open ? () => card.open?.(router) : undefined}
+          />
+        ))}
+      </View>
+    </ServicesHub>
   );
 }
 
@@ -109,19 +97,6 @@ function ServiceCard({ icon, title, onPress }: { icon: AssetGenImage; title: str
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
-  content: { paddingHorizontal: 20, paddingBottom: 24 },
-  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  titleText: { flex: 1, gap: 10, alignItems: 'flex-start' },
-  label: {
-    paddingVertical: 6,
-    paddingStart: 20,
-    paddingEnd: 28,
-    marginStart: -20,
-    borderTopEndRadius: 30,
-    borderBottomEndRadius: 30,
-  },
-  paragraph: { marginTop: 16, textAlign: 'justify' },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 12, marginTop: 24 },
   card: {
     width: '30%',

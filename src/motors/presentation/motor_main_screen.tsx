@@ -1,11 +1,8 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { type AssetGenImage, Assets } from '../../core/assets/assets';
 import { useTr } from '../../core/l10n/use_app_localizations';
-import { AppText } from '../../core/presentation/kit/app_text';
-import { CustomAppBar } from '../../core/presentation/parts/custom_app_bar';
 import { ServiceCard } from '../../core/presentation/parts/service_card';
-import { UserGreeting } from '../../core/presentation/parts/user_greeting';
-import { useAppTheme } from '../../core/presentation/theme/use_app_theme';
+import { ServicesHub } from '../../core/presentation/parts/services_hub';
 import { useRouter } from '../../core/routes/router_context';
 import type { AppRouter } from '../../core/routes/routes';
 import { MotorOffersRoute } from '../routes';
@@ -42,71 +39,44 @@ const FILLERS = ['a', 'b', 'c'];
 
 /** The hub of every motor flow: the greeting, what the motor cover pays for, and the services. */
 export function MotorMainScreen() {
-  const theme = useAppTheme();
   const tr = useTr();
   const router = useRouter();
   const rows: MotorService[][] = [];
   for (let i = 0; i < MOTOR_SERVICES.length; i += PER_ROW) rows.push(MOTOR_SERVICES.slice(i, i + PER_ROW));
 
   return (
-    <View style={[styles.root, { backgroundColor: theme.scaffoldBackground }]}>
-      <CustomAppBar />
-      <ScrollView contentContainerStyle={styles.content}>
-        <View style={styles.titleRow}>
-          <View style={styles.titleText}>
-            <UserGreeting />
-            {/* White in both themes, so the green reads on it. */}
-            <View style={[styles.label, { backgroundColor: theme.white }]}>
-              <AppText size={20} weight="700" color={theme.darkGreen} accessibilityRole="header">
-                {tr('Motor Insurance', 'تأمين المركبات')}
-              </AppText>
-            </View>
+    <ServicesHub
+      title={tr('Motor Insurance', 'تأمين المركبات')}
+      picture={Assets.motorMainImage.image({ width: 150, height: 83 })}
+      description={tr(MOTOR_COVER_DESCRIPTION.en, MOTOR_COVER_DESCRIPTION.ar)}
+      descriptionSize={13}
+      descriptionGap={12}
+      justified
+    >
+      <View style={styles.grid}>
+        {rows.map((row) => (
+          <View key={row[0].title.en} style={styles.row}>
+            {row.map((service) => (
+              <ServiceCard
+                key={service.title.en}
+                icon={service.icon}
+                title={tr(service.title.en, service.title.ar)}
+                iconSize={48}
+                onPress={() => service.open(router)}
+                style={styles.cell}
+              />
+            ))}
+            {FILLERS.slice(row.length).map((key) => (
+              <View key={key} style={styles.filler} />
+            ))}
           </View>
-          <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
-            {Assets.motorMainImage.image({ width: 150, height: 83 })}
-          </View>
-        </View>
-        <AppText size={13} style={styles.paragraph}>
-          {tr(MOTOR_COVER_DESCRIPTION.en, MOTOR_COVER_DESCRIPTION.ar)}
-        </AppText>
-        <View style={styles.grid}>
-          {rows.map((row) => (
-            <View key={row[0].title.en} style={styles.row}>
-              {row.map((service) => (
-                <ServiceCard
-                  key={service.title.en}
-                  icon={service.icon}
-                  title={tr(service.title.en, service.title.ar)}
-                  iconSize={48}
-                  onPress={() => service.open(router)}
-                  style={styles.cell}
-                />
-              ))}
-              {FILLERS.slice(row.length).map((key) => (
-                <View key={key} style={styles.filler} />
-              ))}
-            </View>
-          ))}
-        </View>
-      </ScrollView>
-    </View>
+        ))}
+      </View>
+    </ServicesHub>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
-  content: { paddingHorizontal: 20, paddingBottom: 24 },
-  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  titleText: { flex: 1, gap: 10, alignItems: 'flex-start' },
-  label: {
-    paddingVertical: 6,
-    paddingStart: 20,
-    paddingEnd: 28,
-    marginStart: -20,
-    borderTopEndRadius: 30,
-    borderBottomEndRadius: 30,
-  },
-  paragraph: { marginTop: 12, textAlign: 'justify' },
   grid: { gap: 12, marginTop: 20 },
   row: { flexDirection: 'row', gap: 12 },
   cell: { aspectRatio: 1 / 1.1, justifyContent: 'center', paddingVertical: 8, borderRadius: 8 },
