@@ -10,7 +10,6 @@ import { DialogCard } from '../../../core/presentation/dialogs/dialog_card';
 import {
   type Choice,
   ChoiceGroup,
-  CustomDropDownForm,
   CustomPhoneFormField,
   CustomTextFormField,
   digitsOnlyFormatter,
