@@ -17,6 +17,7 @@ import {
 import { AppButton } from '../../../core/presentation/kit/app_button';
 import { AppText } from '../../../core/presentation/kit/app_text';
 import { runCommand } from '../../../core/presentation/kit/command';
+import { enterToggles } from '../../../core/presentation/kit/keys';
 import { useOtpLogin } from '../../../core/presentation/otp/otp_login';
 import { VeiledCardFrame } from '../../../core/presentation/otp/veiled_card_frame';
 import { ThemeConsumer } from '../../../core/presentation/parts/theme_consumer';
@@ -175,6 +176,7 @@ export function MmpLoginScreen() {
               accessibilityLabel={switchLabel}
               value={sponsorSwitch}
               onValueChange={(on) => setValue('sponsorInsteadOfBirthDate', on)}
+              {...enterToggles(sponsorSwitch, (on) => setValue('sponsorInsteadOfBirthDate', on))}
               trackColor={{ true: theme.lightGreen, false: theme.hintText }}
               thumbColor={theme.white}
             />

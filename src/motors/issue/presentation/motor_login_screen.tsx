@@ -11,6 +11,7 @@ import { useTr } from '../../../core/l10n/use_app_localizations';
 import { CustomPhoneFormField, CustomTextFormField, digitsOnlyFormatter } from '../../../core/presentation/fields';
 import { AppButton } from '../../../core/presentation/kit/app_button';
 import { AppText } from '../../../core/presentation/kit/app_text';
+import { enterToggles } from '../../../core/presentation/kit/keys';
 import { useOtpLogin } from '../../../core/presentation/otp/otp_login';
 import { VeiledCardFrame } from '../../../core/presentation/otp/veiled_card_frame';
 import { ThemeConsumer } from '../../../core/presentation/parts/theme_consumer';
@@ -149,6 +150,7 @@ export function MotorLoginScreen() {
               accessibilityLabel={switchLabel}
               value={sponsorSwitch}
               onValueChange={(on) => setValue('sponsorInsteadOfBirthDate', on)}
+              {...enterToggles(sponsorSwitch, (on) => setValue('sponsorInsteadOfBirthDate', on))}
               trackColor={{ true: theme.lightGreen, false: theme.hintText }}
               thumbColor={theme.white}
             />
