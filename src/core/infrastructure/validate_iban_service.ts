@@ -26,7 +26,8 @@ export class ValidateIbanService {
     return this.http.post(
       Apis.baseUrl + validateIbanPath,
       { iban, idType: 'NATIONAL_ID', idValue },
-      { fromJson: isValidAnswer },
+      // A reply that is not JSON (a portal page, a cut-off answer) is a failed call, not a no.
+      { fromJson: isValidAnswer, expectJson: true },
     );
   }
 }

@@ -48,7 +48,13 @@ import {
 } from '../application/quotation_holders';
 import { savePolicyNotifier } from '../application/save_policy_notifier';
 import { twoDecimals } from '../domain/halalas';
-import { documentLink, type IssuedPolicy, type PaymentOutcome, type PaymentRefusal } from '../domain/motor_payment';
+import {
+  documentLink,
+  type IssuedPolicy,
+  type IssueOutcome,
+  type PaymentOutcome,
+  type PaymentRefusal,
+} from '../domain/motor_payment';
 import type { CarPhotoName } from '../infrastructure/motor_quote_bodies';
 import { PaymentPriceSummary } from './price_summary';
 
@@ -179,6 +185,25 @@ function policyIssued(router: AppRouter, policy: IssuedPolicy): void {
   router.popUntilRouteWithName('MotorMainRoute');
 }
 
+const PAYMENT_NOT_COMPLETED = {
+  en: 'The payment was not completed. Nothing was charged; you can pay again when you are ready.',
+  ar: 'لم تكتمل عملية الدفع ولم يتم خصم أي مبلغ، يمكنك الدفع مرة أخرى عندما تكون جاهزاً.',
+};
+
+const pickText = (lang: Lang, text: { en: string; ar: string }) => (lang === 'ar' ? text.ar : text.en);
+
+/**
+ * The bank took the payment but the policy could not be issued (no answer to read): the customer
+ * is told the payment was received, with its order number, and whom to call, never to pay again.
+ */
+function paidNotIssued(orderId: string, lang: Lang): void {
+  const message =
+    lang === 'ar'
+      ? `تم استلام الدفعة (رقم الطلب: ${orderId})، ولم نتمكن من إصدار الوثيقة بعد. لا تدفع مرة أخرى؛ يرجى الاتصال بخدمة العملاء على ${Apis.supportPhone}.`
+      : `Your payment was received (order number: ${orderId}), but the policy could not be issued yet. Do not pay again; please call customer support on ${Apis.supportPhone}.`;
+  showError(lang === 'ar' ? 'تم استلام الدفعة' : 'Payment received', message);
+}
+
 /** After the registration: the bank page and the issue, or the settled outcome. */
 async function settle(container: Container, router: AppRouter, lang: Lang, outcome: PaymentOutcome): Promise<void> {
   switch (outcome.kind) {
@@ -192,24 +217,24 @@ async function settle(container: Container, router: AppRouter, lang: Lang, outco
     case 'paymentPage': {
       const orderId = await router.push(MotorBankWebviewRoute({ url: outcome.paymentUrl }));
       if (orderId === undefined) {
-        showError();
+        // The bank page was left without paying: nothing was taken, the step stays for another try.
+        showError(undefined, pickText(lang, PAYMENT_NOT_COMPLETED));
         return;
       }
-      let issued: IssuedPolicy | undefined;
-      let refusal: PaymentRefusal | undefined;
+      let answer: IssueOutcome | undefined;
       await runCommand(async () => {
-        const answer = await readProvider(container, motorIssuePolicyProvider).issuePolicy(
+        answer = await readProvider(container, motorIssuePolicyProvider).issuePolicy(
           lang,
           readProvider(container, savePolicyNotifier).state,
           readProvider(container, surplusIssueActionProvider).value,
           orderId,
         );
-        if (answer.kind === 'issued') issued = answer.policy;
-        else refusal = answer.refusal;
         return undefined;
       });
-      if (issued) policyIssued(router, issued);
-      else if (refusal) showRefusal(refusal);
+      const issue = answer as IssueOutcome | undefined;
+      if (issue?.kind === 'issued') policyIssued(router, issue.policy);
+      else if (issue?.kind === 'refused') showRefusal(issue.refusal);
+      else if (issue?.kind === 'notIssued') paidNotIssued(issue.orderId, lang);
       return;
     }
     default: {
@@ -274,8 +299,10 @@ export function MotorIssuePaymentScreen() {
         router.pop();
         const surplus = readProvider(container, surplusIssueActionProvider).value;
         if (surplus === SurplusAction.cashback) {
-          const owns = await readProvider(container, validateIBANProvider).validateIBAN(iban, iqama);
-          if (!owns) {
+          // Only the back-end's no is a mismatch; a check that could not be made is a failed call.
+          const owns = await readProvider(container, validateIBANProvider).checkIBAN(iban, iqama);
+          if (owns.isLeft) return CommandFailure.ofNewFailure(owns.value);
+          if (!owns.value) {
             return CommandFailure.business({
               en: 'The provided IBAN does not match the IBAN associated the provided Iqama. Please verify the information and try again!',
               ar: 'رقم IBAN المدخل لا يتطابق مع رقم IBAN المرتبط بالإقامة المدخلة. يرجى التحقق من المعلومات والمحاولة مرة أخرى!\n',
