@@ -20,11 +20,6 @@ export class TahaqoqService {
    * back-end's answer, left with the failure of the call.
    */
   check(nationalId: string, mobileNo: string): Promise<Either<NewFailure, boolean>> {
-    // A reply that is not JSON (a portal page, a cut-off answer) is a failed call, not a no.
-    return this.http.post(
-      Apis.baseUrl + tahaqoqPath,
-      { mobileNo, nationalId },
-      { fromJson: isValidAnswer, expectJson: true },
-    );
+    return this.http.post(Apis.baseUrl + tahaqoqPath, { mobileNo, nationalId }, { fromJson: isValidAnswer });
   }
 }

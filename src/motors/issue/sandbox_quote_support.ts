@@ -59,19 +59,16 @@ export async function saveOnSandbox({ container, member, vehicle }: SandboxQuote
   const effectiveDate = new Date(2030, 0, 2);
   readProvider(container, selectedPolicyTypeProvider).value = product;
   readProvider(container, effectiveDateProvider).value = effectiveDate;
-  const saved = await readProvider(container, savePolicyNotifier).savePolicy(
-    {
-      deductible: '7,500',
-      vehicleValue: '85,000',
-      drivers: state.motorDrivers,
-      effectiveDate,
-      member,
-      product,
-      state,
-      quotationNo: state.prem.quotationNo,
-      vehicle,
-    },
-    'en',
-  );
-  if (saved.isLeft) throw new Error(saved.value);
+  const saved = await readProvider(container, savePolicyNotifier).savePolicy({
+    deductible: '7,500',
+    vehicleValue: '85,000',
+    drivers: state.motorDrivers,
+    effectiveDate,
+    member,
+    product,
+    state,
+    quotationNo: state.prem.quotationNo,
+    vehicle,
+  });
+  if (saved.isLeft) throw new Error(`not saved: ${saved.value.kind}`);
 }

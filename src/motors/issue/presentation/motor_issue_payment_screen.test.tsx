@@ -7,11 +7,11 @@ import { ContainerScope } from '../../../core/application/container_react';
 import { Apis, AppConfig } from '../../../core/config/settings';
 import { SurplusAction } from '../../../core/entities/surplus_action';
 import { AppDialog } from '../../../core/presentation/overlays/app_dialog';
-import { Dialogs } from '../../../core/utils/dialogs';
 import { OverlayHost } from '../../../core/presentation/overlays/overlay_host';
 import { RouterContext } from '../../../core/routes/router_context';
 import type { OtpArgs } from '../../../core/routes/routes';
 import type { RouteSpecs, StackRouter } from '../../../core/routes/stack_router';
+import { Dialogs } from '../../../core/utils/dialogs';
 import { surplusIssueActionProvider } from '../application/quotation_holders';
 import { quoteOnSandbox, saveOnSandbox } from '../sandbox_quote_support';
 import { MotorIssuePaymentScreen } from './motor_issue_payment_screen';
@@ -123,8 +123,12 @@ describe('the motor payment step', () => {
     await pay(`SA${arabicIndic(`${check}${bban}`)}`);
     await until(shows('Payment Success'));
     expect(requests('api/IBanValidation/Validate').map((r) => (r.body as { iban: string }).iban)).toEqual([OWN_IBAN]);
-    const payment = requests('api/Motor/AddMotorPaymentTransaction')[0]?.body as { fields: Record<string, string> };
-    expect(payment.fields).toMatchObject({ IBAN: OWN_IBAN, Amount: '890.50', VAT: '133.58' });
+    const [payment] = requests('api/Motor/AddMotorPaymentTransaction');
+    expect((payment.body as { fields: Record<string, string> }).fields).toMatchObject({
+      IBAN: OWN_IBAN,
+      Amount: '890.50',
+      VAT: '133.58',
+    });
     expect(router.popUntilRouteWithName).toHaveBeenCalledWith('MotorMainRoute');
   });
 
@@ -168,15 +172,18 @@ describe('the motor payment step', () => {
     ['no answer', { path: 'api/Motor/IssuePolicy', mode: 'slow', delayMs: 2_000 }],
     ['a 5xx', { path: 'api/Motor/IssuePolicy', mode: 'status', status: 502 }],
     ['an unreadable reply', { path: 'api/Motor/IssuePolicy', mode: 'garbage' }],
-  ])('after the bank took the payment, an issue call with %s reads "payment received" with the order number and whom to call', async (_name, spec) => {
-    const { pay } = await openPayment();
-    fault(spec);
-    await pay(OWN_IBAN);
-    await until(shows('Payment received'));
-    const trx = (requests('api/Motor/AddMotorPaymentTransaction')[0]?.body as { fields: Record<string, string> }).fields
-      .TrxId;
-    const told = screen.getByText(new RegExp(`order number: PAID-${trx}`));
-    expect(told.props.children).toContain(Apis.supportPhone);
-    expect(screen.queryByText('Payment is not successful')).toBeNull();
-  });
+  ])(
+    'after the bank took the payment, an issue call with %s reads "payment received" with the order number and whom to call',
+    async (_name, spec) => {
+      const { pay } = await openPayment();
+      fault(spec);
+      await pay(OWN_IBAN);
+      await until(shows('Payment received'));
+      const [payment] = requests('api/Motor/AddMotorPaymentTransaction');
+      const trx = (payment.body as { fields: Record<string, string> }).fields.TrxId;
+      const told = screen.getByText(new RegExp(`order number: PAID-${trx}`));
+      expect(told.props.children).toContain(Apis.supportPhone);
+      expect(screen.queryByText('Payment is not successful')).toBeNull();
+    },
+  );
 });

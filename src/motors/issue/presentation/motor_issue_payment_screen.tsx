@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { type Container, readProvider, resetProvider } from '../../../core/application/container';
+import { readProvider, resetProvider } from '../../../core/application/container';
 import { useContainer, useProvider, useWatch } from '../../../core/application/container_react';
 import { dataPickerProvider, languageProvider, validateIBANProvider } from '../../../core/application/providers';
 import { Assets } from '../../../core/assets/assets';
@@ -10,16 +10,16 @@ import { Gender } from '../../../core/entities/gender';
 import { LineOfBusiness } from '../../../core/entities/line_of_business';
 import { SmsActionType } from '../../../core/entities/sms_action_type';
 import { SurplusAction } from '../../../core/entities/surplus_action';
-import type { Lang } from '../../../core/infrastructure/language_service';
-import { useTr } from '../../../core/l10n/use_app_localizations';
+import { type Tr, useTr } from '../../../core/l10n/use_app_localizations';
 import { ErrorDialog } from '../../../core/presentation/dialogs/error_dialog';
 import { SuccessDialog } from '../../../core/presentation/dialogs/success_dialog';
 import { CustomEmailFormField, CustomTextFormField, LabelledField } from '../../../core/presentation/fields';
 import { PickerSheet, type PickerSource } from '../../../core/presentation/fields/picker_sheet';
 import { AppText } from '../../../core/presentation/kit/app_text';
-import { CommandFailure, runCommand } from '../../../core/presentation/kit/command';
+import { afterOverlay, CommandFailure, runCommand } from '../../../core/presentation/kit/command';
 import { useOtpLogin } from '../../../core/presentation/otp/otp_login';
 import { AppDialog } from '../../../core/presentation/overlays/app_dialog';
+import { pickOverlayText } from '../../../core/presentation/overlays/overlay_frame';
 import { withOpacity } from '../../../core/presentation/parts/colour';
 import { CustomAppBar } from '../../../core/presentation/parts/custom_app_bar';
 import { KeyboardDismissArea } from '../../../core/presentation/parts/keyboard_dismiss_area';
@@ -36,7 +36,7 @@ import { MotorStepper } from '../../presentation/motor_stepper';
 import { MotorBankWebviewRoute, MotorOtpRoute } from '../../routes';
 import { motorIssueMemberDetailsProvider } from '../application/member_details_notifier';
 import { motorIssueIqamaProvider, motorIssueMobileProvider } from '../application/motor_issue_holders';
-import { motorAddPaymentTransactionProvider, motorIssuePolicyProvider } from '../application/payment_services';
+import { motorAddPaymentTransactionProvider } from '../application/payment_services';
 import { newPremCalcNotifier } from '../application/premium_notifier';
 import {
   type CarPhotos,
@@ -47,14 +47,9 @@ import {
   surplusIssueDiscountAmountProvider,
 } from '../application/quotation_holders';
 import { savePolicyNotifier } from '../application/save_policy_notifier';
+import { type PaymentEnd, settlePayment } from '../application/settle_payment';
 import { twoDecimals } from '../domain/halalas';
-import {
-  documentLink,
-  type IssuedPolicy,
-  type IssueOutcome,
-  type PaymentOutcome,
-  type PaymentRefusal,
-} from '../domain/motor_payment';
+import { documentLink, type IssuedPolicy, type PaymentRefusal } from '../domain/motor_payment';
 import type { CarPhotoName } from '../infrastructure/motor_quote_bodies';
 import { PaymentPriceSummary } from './price_summary';
 
@@ -69,7 +64,8 @@ function showError(title?: string, message?: string): void {
   Dialogs.showCustomDialog(<ErrorDialog title={title} message={message} />, { label: FAILURE_LABEL });
 }
 
-const showRefusal = (refusal: PaymentRefusal) => showError(refusal.title, refusal.message);
+const showRefusal = (refusal: PaymentRefusal, tr: Tr) =>
+  showError(refusal.title, refusal.message === undefined ? undefined : pickOverlayText(refusal.message, tr));
 
 /** The slots of the photo section, in the order shown. */
 const SLOTS: ReadonlyArray<{ name: CarPhotoName; en: string; ar: string; placeholder: keyof typeof Assets }> = [
@@ -185,63 +181,25 @@ function policyIssued(router: AppRouter, policy: IssuedPolicy): void {
   router.popUntilRouteWithName('MotorMainRoute');
 }
 
-const PAYMENT_NOT_COMPLETED = {
-  en: 'The payment was not completed. Nothing was charged; you can pay again when you are ready.',
-  ar: 'لم تكتمل عملية الدفع ولم يتم خصم أي مبلغ، يمكنك الدفع مرة أخرى عندما تكون جاهزاً.',
-};
-
-const pickText = (lang: Lang, text: { en: string; ar: string }) => (lang === 'ar' ? text.ar : text.en);
-
 /**
  * The bank took the payment but the policy could not be issued (no answer to read): the customer
  * is told the payment was received, with its order number, and whom to call, never to pay again.
  */
-function paidNotIssued(orderId: string, lang: Lang): void {
-  const message =
-    lang === 'ar'
-      ? `تم استلام الدفعة (رقم الطلب: ${orderId})، ولم نتمكن من إصدار الوثيقة بعد. لا تدفع مرة أخرى؛ يرجى الاتصال بخدمة العملاء على ${Apis.supportPhone}.`
-      : `Your payment was received (order number: ${orderId}), but the policy could not be issued yet. Do not pay again; please call customer support on ${Apis.supportPhone}.`;
-  showError(lang === 'ar' ? 'تم استلام الدفعة' : 'Payment received', message);
+function paidNotIssued(orderId: string, tr: Tr): void {
+  showError(
+    tr('Payment received', 'تم استلام الدفعة'),
+    tr(
+      `Your payment was received (order number: ${orderId}), but the policy could not be issued yet. Do not pay again; please call customer support on ${Apis.supportPhone}.`,
+      `تم استلام الدفعة (رقم الطلب: ${orderId})، ولم نتمكن من إصدار الوثيقة بعد. لا تدفع مرة أخرى؛ يرجى الاتصال بخدمة العملاء على ${Apis.supportPhone}.`,
+    ),
+  );
 }
 
-/** After the registration: the bank page and the issue, or the settled outcome. */
-async function settle(container: Container, router: AppRouter, lang: Lang, outcome: PaymentOutcome): Promise<void> {
-  switch (outcome.kind) {
-    case 'notRegistered':
-      showError(undefined, outcome.message);
-      return;
-    case 'settled':
-      if (outcome.outcome.kind === 'issued') policyIssued(router, outcome.outcome.policy);
-      else showRefusal(outcome.outcome.refusal);
-      return;
-    case 'paymentPage': {
-      const orderId = await router.push(MotorBankWebviewRoute({ url: outcome.paymentUrl }));
-      if (orderId === undefined) {
-        // The bank page was left without paying: nothing was taken, the step stays for another try.
-        showError(undefined, pickText(lang, PAYMENT_NOT_COMPLETED));
-        return;
-      }
-      let answer: IssueOutcome | undefined;
-      await runCommand(async () => {
-        answer = await readProvider(container, motorIssuePolicyProvider).issuePolicy(
-          lang,
-          readProvider(container, savePolicyNotifier).state,
-          readProvider(container, surplusIssueActionProvider).value,
-          orderId,
-        );
-        return undefined;
-      });
-      const issue = answer as IssueOutcome | undefined;
-      if (issue?.kind === 'issued') policyIssued(router, issue.policy);
-      else if (issue?.kind === 'refused') showRefusal(issue.refusal);
-      else if (issue?.kind === 'notIssued') paidNotIssued(issue.orderId, lang);
-      return;
-    }
-    default: {
-      const never: never = outcome;
-      return never;
-    }
-  }
+/** Tells how the payment ended: the issued policy's dialog, the refusal, or a paid policy not issued yet. */
+function showPaymentEnd(router: AppRouter, tr: Tr, end: PaymentEnd | undefined): void {
+  if (end?.kind === 'issued') policyIssued(router, end.policy);
+  else if (end?.kind === 'refused') showRefusal(end.refusal, tr);
+  else if (end?.kind === 'notIssued') paidNotIssued(end.orderId, tr);
 }
 
 /** The payment step: the price summary, the car photos, e-mail and IBAN, then code, bank page and policy. */
@@ -286,7 +244,6 @@ export function MotorIssuePaymentScreen() {
     }
     const iqama = readProvider(container, motorIssueIqamaProvider).value;
     const mobile = readProvider(container, motorIssueMobileProvider).value;
-    let outcome: PaymentOutcome | undefined;
     await otpLogin({
       iqamaId: iqama,
       lob: LineOfBusiness.motor,
@@ -309,23 +266,31 @@ export function MotorIssuePaymentScreen() {
             });
           }
         }
-        outcome = await readProvider(container, motorAddPaymentTransactionProvider).pay(
-          {
-            photos,
-            saved: readProvider(container, savePolicyNotifier).state,
-            email,
-            iban,
-            surplus,
-            // The total without VAT and the VAT the summary shows; the surplus discount is the back-end's to take.
-            amount: twoDecimals(figures.totalNoVat),
-            vat: twoDecimals(figures.vat),
-          },
-          lang,
-        );
+        const outcome = await readProvider(container, motorAddPaymentTransactionProvider).pay({
+          photos,
+          saved: readProvider(container, savePolicyNotifier).state,
+          email,
+          iban,
+          surplus,
+          // The total without VAT and the VAT the summary shows; the surplus discount is the back-end's to take.
+          amount: twoDecimals(figures.totalNoVat),
+          vat: twoDecimals(figures.vat),
+        });
         // The bank page opens once the loading overlay is down.
-        const settled = outcome;
-        setTimeout(() => void settle(container, router, lang, settled), 0);
-        return undefined;
+        return afterOverlay(async () => {
+          const end = await settlePayment(container, lang, outcome, {
+            openBankPage: (url) => router.push(MotorBankWebviewRoute({ url })),
+            underOverlay: async (work) => {
+              let answer: Awaited<ReturnType<typeof work>> | undefined;
+              await runCommand(async () => {
+                answer = await work();
+                return undefined;
+              });
+              return answer;
+            },
+          });
+          showPaymentEnd(router, tr, end);
+        });
       },
     });
   });
