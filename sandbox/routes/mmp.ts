@@ -52,7 +52,11 @@ export function quotationsOf(state: SandboxState, now: Date): MmpQuotationEntry[
   return state.data.mmpQuotations;
 }
 
-const localDate = (d: Date) => d.toISOString().slice(0, 19);
+const pad = (n: number, size = 2) => String(n).padStart(size, '0');
+/** The local day and time of `d`, without a zone: the back-end keeps policy dates as local days. */
+const localDate = (d: Date) =>
+  `${pad(d.getFullYear(), 4)}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}` +
+  `T${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
 const round2 = (n: number) => Math.round(n * 100) / 100;
 
 interface QuotationRequest {

@@ -39,6 +39,7 @@ export const dioProvider = provider(
       validateStatus: AppConfig.httpRequestsValidator,
       decodeJsonByContentType: false,
       timeoutMs: AppConfig.connectTimeoutMs,
+      receiveTimeoutMs: AppConfig.receiveTimeoutMs,
       endpoints: backEndEndpoints,
     }),
 );
@@ -58,6 +59,7 @@ export const httpServiceProvider = provider(
         validateStatus: () => true,
         decodeJsonByContentType: false,
         timeoutMs: AppConfig.connectTimeoutMs,
+        receiveTimeoutMs: AppConfig.receiveTimeoutMs,
         endpoints: backEndEndpoints,
       }),
     ),

@@ -1,5 +1,6 @@
 import { type SandboxedApp, startSandboxedApp } from '../../../test/sandboxed_app';
 import { authNotifierProvider } from '../../auth/application/providers';
+import { CommandFailure } from '../../core/application/command_failure';
 import { type Container, readProvider } from '../../core/application/container';
 import { httpServiceProvider, remoteServiceProvider } from '../../core/application/providers';
 import type { Either } from '../../core/entities/either';
@@ -7,7 +8,6 @@ import type { Failure } from '../../core/entities/failure';
 import { CashClaimReason, Country, Currency, MedicalCategory } from '../../core/entities/lookups';
 import { captureStackTrace, NewFailure } from '../../core/entities/new_failure';
 import type { PickedFile } from '../../core/infrastructure/data_picker_service';
-import { CommandFailure } from '../../core/presentation/kit/command_failure';
 import { FamilyMember } from '../family_members/domain/family_member';
 import { signInHealthMember } from '../health_test_support';
 import { claimFailure } from './application/add_claim_notifier';
@@ -35,7 +35,7 @@ const member = (changes: Record<string, unknown> = {}) =>
 const SAUDI = new Country({ code: 173, name: 'KSA - SAUDI ARABIA' });
 const RIYAL = new Currency({ code: 'SR', name: 'SR - Saudi Riyal' });
 const OUTPATIENT = new MedicalCategory({ code: 'OUT', name: 'Outpatient' });
-const PHARMACY_REASON = new CashClaimReason({ code: 'R04', name: 'Medicine bought from a pharmacy' });
+const PHARMACY_REASON = new CashClaimReason({ code: '5', name: 'Medicine bought from a pharmacy' });
 
 const form = (changes: Partial<CashClaimForm> = {}): CashClaimForm => ({
   inKsa: true,
@@ -124,7 +124,7 @@ describe('the claim form', () => {
       City: 'Riyadh',
       CurrencyCode: 'SR',
       ClaimValue: '0',
-      ReasonCode: 'R04',
+      ReasonCode: '5',
       Reason: '',
     });
     expect(Object.keys(json)).toHaveLength(18);

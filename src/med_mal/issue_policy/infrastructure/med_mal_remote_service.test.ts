@@ -122,6 +122,18 @@ describe('quotation request', () => {
     expect(answer.isRight && answer.value.promotionAmount).toBe(70);
   });
 
+  it('keeps the policy dates as the local days asked for, east of UTC too', async () => {
+    const zone = process.env.TZ;
+    process.env.TZ = 'Asia/Riyadh';
+    try {
+      expect((await service().submitForQuotation(form(), 'en')).isRight).toBe(true);
+      const kept = app.sandbox.control.data().mmpQuotations?.at(-1)?.reply;
+      expect(kept).toMatchObject({ policyDateFrom: '2027-03-05T00:00:00', policyDateTo: '2028-03-04T00:00:00' });
+    } finally {
+      process.env.TZ = zone;
+    }
+  });
+
   it.each([
     ['a refusal with its text', { haveErrors: true, errors: [{ error: 'Bad code' }] }, failure('Bad code', 5)],
     ['a refusal without errors', { haveErrors: true }, failure('Unknown Error', 2114)],
@@ -254,7 +266,7 @@ describe('payment calls', () => {
 
   it('a payment-data reply without a page address fails with 2111', async () => {
     answerWith('api/MMPTrxPaymentType/GetPaymentData', { content: {} });
-    expect((await payments().pay(paymentForm(1))).value).toEqual(failure('Unknown Error', 2111));
+    expect((await payments().pay(paymentForm(1))).value).toMatchObject({ kind: 'server', statusCode: 2111 });
   });
 
   it.each([
@@ -267,14 +279,18 @@ describe('payment calls', () => {
   });
 
   it.each([
-    ['"Success" with its links', { content: 'Success', arLink: 'a', enLink: 'e', newReport: 'n' }, undefined],
-    ['"Success" without the invoice', { content: 'Success', arLink: 'a', enLink: 'e' }, 2114],
-    ['another content', { content: 'Failed' }, 0],
-    ['no content', {}, 0],
-  ])('an active-policy answer of %s', async (_, reply, code) => {
+    [
+      '"Success" with its links',
+      { content: 'Success', arLink: 'a', enLink: 'e', newReport: 'n' },
+      { kind: 'issued', links: { arLink: 'a', debitInvoice: 'n', enLink: 'e' } },
+    ],
+    ['"Success" without the invoice', { content: 'Success', arLink: 'a', enLink: 'e' }, 2111],
+    ['another content', { content: 'Failed' }, { kind: 'none' }],
+    ['no content', {}, { kind: 'none' }],
+    ['a list', [], 2111],
+  ])('an active-policy answer of %s', async (_, reply, expected) => {
     answerWith('api/MMPTrxPaymentType/TrxPaymentStatus', reply);
     const answer = await payments().doesHaveActivePolicy(1);
-    expect(answer.isLeft ? answer.value.statusCode : undefined).toBe(code);
-    if (answer.isRight) expect(answer.value).toEqual({ arLink: 'a', debitInvoice: 'n', enLink: 'e' });
+    expect(answer.isLeft ? answer.value.statusCode : answer.value).toEqual(expected);
   });
 });
