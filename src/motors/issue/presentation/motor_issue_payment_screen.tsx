@@ -18,6 +18,7 @@ import { PickerSheet, type PickerSource } from '../../../core/presentation/field
 import { AppText } from '../../../core/presentation/kit/app_text';
 import { afterOverlay, CommandFailure, runCommand } from '../../../core/presentation/kit/command';
 import { useOtpLogin } from '../../../core/presentation/otp/otp_login';
+import { MotorOtpRoute } from '../../../core/presentation/otp/otp_routes';
 import { AppDialog } from '../../../core/presentation/overlays/app_dialog';
 import { pickOverlayText } from '../../../core/presentation/overlays/overlay_frame';
 import { withOpacity } from '../../../core/presentation/parts/colour';
@@ -32,8 +33,9 @@ import { toAsciiDigits } from '../../../core/utils/digits';
 import { KSAIbanFormatter } from '../../../core/utils/input_formatters';
 import { launchDocument } from '../../../core/utils/launcher';
 import { Vaildators } from '../../../core/utils/validators';
+import { MotorOffersScreen } from '../../presentation/motor_offers_screen';
 import { MotorStepper } from '../../presentation/motor_stepper';
-import { MotorBankWebviewRoute, MotorOtpRoute } from '../../routes';
+import { MotorBankWebviewRoute } from '../../routes';
 import { motorIssueMemberDetailsProvider } from '../application/member_details_notifier';
 import { motorIssueIqamaProvider, motorIssueMobileProvider } from '../application/motor_issue_holders';
 import { motorAddPaymentTransactionProvider } from '../application/payment_services';
@@ -250,7 +252,7 @@ export function MotorIssuePaymentScreen() {
       action: SmsActionType.payment,
       mobile,
       openOtpScreen: (args) => {
-        void router.push(MotorOtpRoute(args));
+        void router.push(MotorOtpRoute({ ...args, backdrop: <MotorOffersScreen /> }));
       },
       onVerified: async () => {
         router.pop();
