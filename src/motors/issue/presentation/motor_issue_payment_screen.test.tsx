@@ -37,7 +37,7 @@ const receiveLimit = AppConfig.receiveTimeoutMs;
 beforeAll(async () => {
   app = await startSandboxedApp();
   // A call with no answer ends quickly here, as it would after its minute on a phone.
-  AppConfig.receiveTimeoutMs = 400;
+  AppConfig.receiveTimeoutMs = 2_000;
 });
 afterAll(async () => {
   AppConfig.receiveTimeoutMs = receiveLimit;
@@ -137,7 +137,7 @@ describe('the motor payment step', () => {
 
   // A cashback IBAN check that could not be made is a failed call; only the back-end's no is a mismatch.
   it.each<[string, FaultSpec | undefined, string, string]>([
-    ['no answer', { path: 'api/IBanValidation/Validate', mode: 'slow', delayMs: 2_000 }, OWN_IBAN, NO_CONNECTION],
+    ['no answer', { path: 'api/IBanValidation/Validate', mode: 'slow', delayMs: 8_000 }, OWN_IBAN, NO_CONNECTION],
     ['a 5xx', { path: 'api/IBanValidation/Validate', mode: 'status', status: 503 }, OWN_IBAN, GENERIC],
     ['an unreadable reply', { path: 'api/IBanValidation/Validate', mode: 'garbage' }, OWN_IBAN, GENERIC],
     ['the IBAN of another customer', undefined, OTHERS_IBAN, MISMATCH],
@@ -152,7 +152,7 @@ describe('the motor payment step', () => {
   });
 
   it.each<[string, FaultSpec]>([
-    ['no answer', { path: 'api/Motor/AddMotorPaymentTransaction', mode: 'slow', delayMs: 2_000 }],
+    ['no answer', { path: 'api/Motor/AddMotorPaymentTransaction', mode: 'slow', delayMs: 8_000 }],
     ['a 5xx', { path: 'api/Motor/AddMotorPaymentTransaction', mode: 'status', status: 500 }],
     ['an unreadable reply', { path: 'api/Motor/AddMotorPaymentTransaction', mode: 'garbage' }],
   ])('a registration with %s opens no bank page and says the payment form failed', async (_name, spec) => {
@@ -172,7 +172,7 @@ describe('the motor payment step', () => {
   });
 
   it.each<[string, FaultSpec]>([
-    ['no answer', { path: 'api/Motor/IssuePolicy', mode: 'slow', delayMs: 2_000 }],
+    ['no answer', { path: 'api/Motor/IssuePolicy', mode: 'slow', delayMs: 8_000 }],
     ['a 5xx', { path: 'api/Motor/IssuePolicy', mode: 'status', status: 502 }],
     ['an unreadable reply', { path: 'api/Motor/IssuePolicy', mode: 'garbage' }],
   ])(
