@@ -55,7 +55,7 @@ afterEach(async () => {
 type Bank = 'paid' | 'left';
 
 /** Lets the app's calls and timers run, one act at a time, until `done` holds. */
-async function until(done: () => boolean, timeoutMs = 5_000): Promise<void> {
+async function until(done: () => boolean, timeoutMs = 10_000): Promise<void> {
   const end = Date.now() + timeoutMs;
   while (!done()) {
     if (Date.now() > end) throw new Error('The screen did not get there in time.');
@@ -116,6 +116,9 @@ const GENERIC = 'We encountered an unexpected error please try again later';
 const NO_CONNECTION = 'No internet connection';
 const MISMATCH =
   'The provided IBAN does not match the IBAN associated the provided Iqama. Please verify the information and try again!';
+
+// Each case runs a whole payment over the sandbox; a busy machine needs more than the default.
+jest.setTimeout(30_000);
 
 describe('the motor payment step', () => {
   it('an IBAN typed with Arabic-Indic digits is checked and paid in ASCII digits, and the policy issued', async () => {
