@@ -234,7 +234,13 @@ export class StackRouter<S extends RouteSpecs> {
     if (!state || state.routes.length <= 1) return false;
     const top = state.routes[state.routes.length - 1];
     const record = this.records.get((top.params as PageParams | undefined)?.id ?? '');
-    if (record) record.result = result;
+    if (record) {
+      record.result = result;
+      // The page is on the stack even when no state change has said so yet: one that closes itself in
+      // its first effect lands and leaves in the same batch, and the navigator reports only the stack
+      // without it. Its push settles when it has left.
+      record.seen = true;
+    }
     this.readyRef().dispatch({ ...StackActions.pop(), target: state.key });
     return true;
   }

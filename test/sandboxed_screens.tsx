@@ -1,0 +1,46 @@
+import { act, screen } from '@testing-library/react-native';
+import { AppConfig } from '../src/core/config/settings';
+import { AppDialog } from '../src/core/presentation/overlays/app_dialog';
+import { Dialogs } from '../src/core/utils/dialogs';
+
+// For screen tests that drive a page over the real services against the sandbox, on real timers:
+// each file also mocks axios with its Node build (`jest.mock('axios', () =>
+// jest.requireActual('axios/dist/node/axios.cjs'))`), so that the calls reach the sandbox's sockets.
+
+/** Lets the app's calls and timers run, one act at a time, until `done` holds. */
+export async function until(done: () => boolean, timeoutMs = 10_000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (!done()) {
+    if (Date.now() > end) throw new Error('The screen did not get there in time.');
+    await act(async () => {
+      await new Promise((next) => setTimeout(next, 20));
+    });
+  }
+}
+
+/** Whether the screen shows the text now. */
+export const shows = (text: string | RegExp) => () => screen.queryByText(text) !== null;
+
+/** Closes what a case left open, letting the closing animations run on real timers. */
+export async function closeOverlays(): Promise<void> {
+  await act(async () => {
+    while (AppDialog.openCount > 0) AppDialog.removeDialog();
+    Dialogs.dismiss();
+    await new Promise((done) => setTimeout(done, 600));
+  });
+}
+
+/**
+ * A call with no answer ends after `ms` here, as it would after its minute on a phone; answers the
+ * way back. Long enough that an ordinary call on a busy machine keeps within it.
+ */
+export function shortReceiveLimit(ms = 2_000): () => void {
+  const limit = AppConfig.receiveTimeoutMs;
+  AppConfig.receiveTimeoutMs = ms;
+  return () => {
+    AppConfig.receiveTimeoutMs = limit;
+  };
+}
+
+/** The fault of a call that never answers within the short receive limit. */
+export const NO_ANSWER_MS = 8_000;
