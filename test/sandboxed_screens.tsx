@@ -1,5 +1,4 @@
 import { act, screen } from '@testing-library/react-native';
-import { AppConfig } from '../src/core/config/settings';
 import { AppDialog } from '../src/core/presentation/overlays/app_dialog';
 import { Dialogs } from '../src/core/utils/dialogs';
 
@@ -30,17 +29,4 @@ export async function closeOverlays(): Promise<void> {
   });
 }
 
-/**
- * A call with no answer ends after `ms` here, as it would after its minute on a phone; answers the
- * way back. Long enough that an ordinary call on a busy machine keeps within it.
- */
-export function shortReceiveLimit(ms = 2_000): () => void {
-  const limit = AppConfig.receiveTimeoutMs;
-  AppConfig.receiveTimeoutMs = ms;
-  return () => {
-    AppConfig.receiveTimeoutMs = limit;
-  };
-}
-
-/** The fault of a call that never answers within the short receive limit. */
-export const NO_ANSWER_MS = 8_000;
+export { NO_ANSWER_MS, shortReceiveLimit } from './sandboxed_app';
