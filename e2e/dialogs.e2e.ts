@@ -11,6 +11,8 @@ const T = {
   surplus: { en: 'Use your surplus!', ar: 'استخدم الفائض الخاص بك!' },
   chooseDate: { en: 'Choose a Date', ar: 'اختر التاريخ' },
   ok: { en: 'OK', ar: 'حسناً' },
+  previousMonth: { en: 'Previous Month', ar: 'الشهر السابق' },
+  nextMonth: { en: 'Next Month', ar: 'الشهر التالي' },
   updateApp: { en: 'Update App?', ar: 'هل تريد تحديث التطبيق؟' },
   later: { en: 'LATER', ar: 'لاحقاً' },
   updateNow: { en: 'UPDATE NOW', ar: 'حدّث الآن' },
@@ -91,6 +93,41 @@ for (const lang of ['en', 'ar'] as const) {
       await expectFocusKept(page, card, field);
       await expectAccessible(page);
       await expectEscapeReturnsFocus(page, card, field);
+    });
+
+    test('the calendar runs in the reading direction and its days take the arrow keys', async ({ page }) => {
+      await openBench(page, lang);
+      await button(page, 'Date').click();
+      const card = page.getByRole('dialog', { name: T.chooseDate[lang] });
+      const rtl = lang === 'ar';
+      const x = async (name: string) => (await card.getByRole('button', { name, exact: true }).boundingBox())?.x ?? 0;
+      // The next month is on the end side: on the left in Arabic.
+      expect((await x(T.nextMonth[lang])) < (await x(T.previousMonth[lang]))).toBe(rtl);
+      // The days: one stop of the Tab key, the arrows move along the row (mirrored) and by weeks.
+      const day = /^(\d{1,2} \S+ \d{4}|\S+ \d{1,2}, \d{4})$/;
+      const stop = card.getByRole('button', { name: day }).and(card.locator('[tabindex="0"]'));
+      await expect(stop).toHaveCount(1);
+      const first = (await stop.getAttribute('aria-label')) ?? '';
+      const firstX = (await stop.boundingBox())?.x ?? 0;
+      await stop.focus();
+      const focused = () => page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? '');
+      await page.keyboard.press('ArrowDown');
+      await expect.poll(focused).not.toBe(first);
+      // A week on, the same column.
+      expect(await page.evaluate(() => document.activeElement?.getBoundingClientRect().x)).toBeCloseTo(firstX, 0);
+      await page.keyboard.press('ArrowUp');
+      await expect.poll(focused).toBe(first);
+      const forward = rtl ? 'ArrowLeft' : 'ArrowRight';
+      await page.keyboard.press(forward);
+      await expect.poll(focused).not.toBe(first);
+      await page.keyboard.press(rtl ? 'ArrowRight' : 'ArrowLeft');
+      await expect.poll(focused).toBe(first);
+      await expectAccessible(page);
+      // Enter chooses the day; OK hands it to the field, which gets the focus back.
+      await page.keyboard.press('Enter');
+      await card.getByRole('button', { name: T.ok[lang], exact: true }).click();
+      await expect(card).toHaveCount(0);
+      await expect(button(page, 'Date')).toBeFocused();
     });
 
     test('the optional store-update prompt holds the page, passes axe and goes on Escape', async ({ page }) => {

@@ -59,7 +59,7 @@ export function ChoiceGroup<T extends string>({
             ref={(button) => {
               buttons.current[index] = button;
             }}
-            focusable={index === stop}
+            tabIndex={index === stop ? 0 : -1}
             onKeyDown={(e) => {
               const key = e.nativeEvent.key;
               const target = key === ' ' ? index : arrowTarget(key, index, choices.length, rtl);

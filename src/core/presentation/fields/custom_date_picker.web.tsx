@@ -35,11 +35,35 @@ export function monthGrid(month: Date): (Date | null)[] {
   return cells;
 }
 
-function Arrow({ back, color }: { back: boolean; color: string }) {
+/** The day `n` days after `day` (before it when negative). */
+const addDays = (day: Date, n: number) => new Date(day.getFullYear(), day.getMonth(), day.getDate() + n);
+
+/**
+ * How many days an arrow key moves in the month's grid, or undefined for another key: a week up or
+ * down, a day along the row, which runs right to left in Arabic.
+ */
+export function dayStep(key: string, rtl: boolean): number | undefined {
+  switch (key) {
+    case 'ArrowUp':
+      return -7;
+    case 'ArrowDown':
+      return 7;
+    case 'ArrowLeft':
+      return rtl ? 1 : -1;
+    case 'ArrowRight':
+      return rtl ? -1 : 1;
+    default:
+      return undefined;
+  }
+}
+
+/** A chevron pointing back (to the previous month) or forward, mirrored right to left. */
+function Arrow({ back, color, rtl }: { back: boolean; color: string; rtl: boolean }) {
+  const left = back !== rtl;
   return (
     <Svg width={20} height={20} viewBox="0 0 24 24">
       <Path
-        d={back ? 'M15 5 L8 12 L15 19' : 'M9 5 L16 12 L9 19'}
+        d={left ? 'M15 5 L8 12 L15 19' : 'M9 5 L16 12 L9 19'}
         stroke={color}
         strokeWidth={2.4}
         strokeLinecap="round"
@@ -53,13 +77,21 @@ function Arrow({ back, color }: { back: boolean; color: string }) {
 /**
  * The calendar card in the browser, where no platform calendar exists: a month of days between the first and
  * last day (others drawn faded and not tappable), months paged with arrows, and the year chosen from a list
- * after a tap on the month's title. A tapped day is only kept until OK hands it over.
+ * after a tap on the month's title. A tapped day is only kept until OK hands it over. In Arabic the weeks run
+ * right to left and the next month is on the left. By keyboard the month is one stop of the Tab key: the
+ * arrow keys move between days (a week up and down), into the next or previous month at its ends, and
+ * Space or Enter chooses the day.
  */
 export const CustomDatePicker = (({ open, initialDate, firstDate, lastDate, onClose }: CustomDatePickerProps) => {
   const theme = useAppTheme();
   const tr = useTr();
   const lang = useWatch(languageProvider);
+  const rtl = lang === 'ar';
   const [tapped, setTapped] = useState<Date | null>(null);
+  // The day the keyboard stands on; it takes the focus when the arrows move it.
+  const [cursor, setCursor] = useState<Date | null>(null);
+  const dayButtons = useRef(new Map<number, { focus(): void } | null>());
+  const moved = useRef(false);
   const [month, setMonth] = useState(() => monthStart(initialDate));
   const [choosingYear, setChoosingYear] = useState(false);
   // Each opening starts afresh on the opening day's month.
@@ -68,9 +100,15 @@ export const CustomDatePicker = (({ open, initialDate, firstDate, lastDate, onCl
   useEffect(() => {
     if (!open) return;
     setTapped(null);
+    setCursor(null);
     setMonth(monthStart(opening.current));
     setChoosingYear(false);
   }, [open]);
+  useEffect(() => {
+    if (!moved.current || !cursor) return;
+    moved.current = false;
+    dayButtons.current.get(cursor.getDate())?.focus();
+  }, [cursor]);
 
   const bounds = { first: firstDate, last: lastDate };
   const today = dayOf(new Date());
@@ -78,6 +116,24 @@ export const CustomDatePicker = (({ open, initialDate, firstDate, lastDate, onCl
   const canGoForward = addMonths(month, 1) <= monthStart(lastDate);
   const title = new Intl.DateTimeFormat(lang, { month: 'long', year: 'numeric' }).format(month);
   const faded = withOpacity(theme.onBackground, 0.3);
+  const grid = monthGrid(month);
+  const inMonth = (day: Date | null) =>
+    day !== null && day.getFullYear() === month.getFullYear() && day.getMonth() === month.getMonth();
+  // The one day of the month the Tab key reaches: the keyboard's, the chosen one, today, or the first that can be chosen.
+  const stop =
+    [cursor, tapped, today].find((d) => inMonth(d) && isWithin(d as Date, bounds)) ??
+    grid.find((d) => d !== null && isWithin(d, bounds)) ??
+    null;
+  const moveFrom = (day: Date, key: string) => {
+    const step = dayStep(key, rtl);
+    if (step === undefined) return false;
+    const next = addDays(day, step);
+    if (!isWithin(next, bounds)) return true;
+    if (!inMonth(next)) setMonth(monthStart(next));
+    moved.current = true;
+    setCursor(next);
+    return true;
+  };
 
   const years: number[] = [];
   for (let y = firstDate.getFullYear(); y <= lastDate.getFullYear(); y++) years.push(y);
@@ -111,7 +167,7 @@ export const CustomDatePicker = (({ open, initialDate, firstDate, lastDate, onCl
               onPress={() => setMonth(addMonths(month, -1))}
               style={styles.arrow}
             >
-              <Arrow back color={canGoBack ? theme.greenOnCards : faded} />
+              <Arrow back rtl={rtl} color={canGoBack ? theme.greenOnCards : faded} />
             </Pressable>
             <Pressable
               accessibilityRole="button"
@@ -121,7 +177,7 @@ export const CustomDatePicker = (({ open, initialDate, firstDate, lastDate, onCl
               onPress={() => setMonth(addMonths(month, 1))}
               style={styles.arrow}
             >
-              <Arrow back={false} color={canGoForward ? theme.greenOnCards : faded} />
+              <Arrow back={false} rtl={rtl} color={canGoForward ? theme.greenOnCards : faded} />
             </Pressable>
           </View>
         )}
@@ -160,7 +216,7 @@ export const CustomDatePicker = (({ open, initialDate, firstDate, lastDate, onCl
             ))}
           </View>
           <View style={styles.week}>
-            {monthGrid(month).map((day, i) => {
+            {grid.map((day, i) => {
               if (!day) {
                 // biome-ignore lint/suspicious/noArrayIndexKey: the blank cells before the first day have only a place.
                 return <View key={`blank-${i}`} style={styles.cell} />;
@@ -171,11 +227,21 @@ export const CustomDatePicker = (({ open, initialDate, firstDate, lastDate, onCl
               return (
                 <View key={day.getDate()} style={styles.cell}>
                   <Pressable
+                    ref={(button) => {
+                      dayButtons.current.set(day.getDate(), button);
+                    }}
                     accessibilityRole="button"
                     accessibilityLabel={spokenDay(day, lang)}
                     accessibilityState={{ disabled: !enabled, selected }}
                     disabled={!enabled}
-                    onPress={() => setTapped(day)}
+                    tabIndex={enabled && sameDay(day, stop) ? 0 : -1}
+                    onKeyDown={(e) => {
+                      if (moveFrom(day, e.nativeEvent.key)) e.preventDefault?.();
+                    }}
+                    onPress={() => {
+                      setTapped(day);
+                      setCursor(day);
+                    }}
                     style={[
                       styles.day,
                       isToday && { borderWidth: 1, borderColor: theme.greenOnCards },

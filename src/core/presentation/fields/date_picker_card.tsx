@@ -52,10 +52,8 @@ export function DatePickerCard({ open, onCancel, onOk, children }: DatePickerCar
           {...writingDirection(direction).props}
           style={[styles.card, writingDirection(direction).style, { backgroundColor: theme.cardsBackground }]}
         >
-          {/* The calendar reads left to right in both languages. */}
-          <View {...LEFT_TO_RIGHT.props} style={LEFT_TO_RIGHT.style}>
-            {children}
-          </View>
+          {/* The calendar runs in the language's direction: right to left in Arabic. */}
+          {children}
           <View style={styles.actions}>
             <AppButton label={tr('Cancel', 'إلغاء')} onPress={onCancel} style={styles.button} />
             <AppButton label={tr('OK', 'حسناً')} onPress={onOk} style={styles.button} />
@@ -65,8 +63,6 @@ export function DatePickerCard({ open, onCancel, onOk, children }: DatePickerCar
     </Modal>
   );
 }
-
-const LEFT_TO_RIGHT = writingDirection('ltr');
 
 const styles = StyleSheet.create({
   root: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
