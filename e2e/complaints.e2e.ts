@@ -15,7 +15,7 @@ const T = {
   submitComplaint: { en: 'Submit Complaint', ar: 'تقديم شكوى' },
   complaintInquiry: { en: 'Complaint Inquiry', ar: 'استعلام الشكاوي' },
   inquireComplaint: { en: 'Inquire Complaint', ar: 'استعلام عن شكوى' },
-  back: { en: 'Back', ar: 'رجوع' },
+  back: { en: 'Back', ar: 'تراجع' },
   fullName: { en: 'Full Name', ar: 'الإسم الكامل' },
   iqama: { en: 'Iqama / ID', ar: 'الإقامة / رقم الهوية' },
   phone: { en: 'Your Phone Number', ar: 'رقم جوالك' },

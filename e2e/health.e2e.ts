@@ -12,7 +12,7 @@ const T = {
   otpTitle: { en: 'OTP Verification', ar: 'تأكيد رمز التحقق' },
   code: { en: 'Verification Code', ar: 'رمز التحقق' },
   verify: { en: 'Verify', ar: 'تأكيد' },
-  back: { en: 'Back', ar: 'رجوع' },
+  back: { en: 'Back', ar: 'تراجع' },
   familyMembers: { en: 'Family Members', ar: 'عائلتي' },
   policyInquiry: { en: 'Policy Inquiry', ar: 'استعلام عن وثيقة' },
   policyDetails: { en: 'Policy Details', ar: 'تفاصيل الوثيقة' },

@@ -17,7 +17,7 @@ const T = {
   otpTitle: { en: 'OTP Verification', ar: 'تأكيد رمز التحقق' },
   code: { en: 'Verification Code', ar: 'رمز التحقق' },
   verify: { en: 'Verify', ar: 'تأكيد' },
-  back: { en: 'Back', ar: 'رجوع' },
+  back: { en: 'Back', ar: 'تراجع' },
   approvalsTile: { en: 'Medical Approvals', ar: 'الموافقات الطبية' },
   claimsTile: { en: 'Cash Claims', ar: 'المطالبات' },
   inquiryTile: { en: 'Claim Inquiry', ar: 'استعلام عن مطالبة' },

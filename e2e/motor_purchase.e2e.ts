@@ -197,7 +197,7 @@ for (const lang of ['en', 'ar'] as const) {
         ),
       ).toBeVisible();
       await page
-        .getByRole('button', { name: lang === 'ar' ? 'رجوع' : 'Back', exact: true })
+        .getByRole('button', { name: lang === 'ar' ? 'تراجع' : 'Back', exact: true })
         .first()
         .click();
       await expect(field(page, T.value[lang])).toBeVisible();
@@ -302,7 +302,7 @@ for (const lang of ['en', 'ar'] as const) {
         page.getByRole('heading', { name: lang === 'ar' ? 'تفاصيل الوثيقة' : 'Policy Details' }),
       ).toBeVisible();
       await page
-        .getByRole('button', { name: lang === 'ar' ? 'رجوع' : 'Back', exact: true })
+        .getByRole('button', { name: lang === 'ar' ? 'تراجع' : 'Back', exact: true })
         .first()
         .click();
       await expect(field(page, T.value[lang])).toHaveValue('85,000');

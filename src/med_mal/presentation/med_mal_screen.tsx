@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { AnalyticsService } from '../../analytics/analytics_service';
 import { type AssetGenImage, Assets } from '../../core/assets/assets';
-import { useTr } from '../../core/l10n/use_app_localizations';
+import { usePick, useTr } from '../../core/l10n/use_app_localizations';
 import { AppText } from '../../core/presentation/kit/app_text';
 import { withOpacity } from '../../core/presentation/parts/colour';
 import { ServicesHub } from '../../core/presentation/parts/services_hub';
@@ -40,6 +40,7 @@ export const cardLabel = (text: string) => text.replace(/\n/g, ' ');
 /** The medical-malpractice area: buying a policy, and (later) servicing one. */
 export function MedMalScreen() {
   const tr = useTr();
+  const pick = usePick();
   const router = useRouter();
 
   useEffect(() => {
@@ -48,7 +49,7 @@ export function MedMalScreen() {
 
   return (
     <ServicesHub
-      title={tr('Medical Malpractice', 'أخطاء المهن الطبية')}
+      title={pick({ en: 'Medical Malpractice', ar: 'أخطاء المهن الطبية' })}
       oneLineTitle
       picture={Assets.mmpMainImage.image({ width: 150 })}
       description={tr(MED_MAL_DESCRIPTION.en, MED_MAL_DESCRIPTION.ar)}
