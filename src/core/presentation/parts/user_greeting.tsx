@@ -4,7 +4,7 @@ import { Texts } from '../../l10n/texts';
 import { usePick } from '../../l10n/use_app_localizations';
 import { AppText } from '../kit/app_text';
 
-/** The welcome line: the signed-in health member by name, or a guest. */
+/** The welcome line: the signed-in health member by name, or a guest; a long name wraps. */
 export function UserGreeting() {
   const pick = usePick();
   const auth = useWatch(authNotifierProvider);
@@ -13,7 +13,7 @@ export function UserGreeting() {
       ? `${pick(Texts.welcome)}, ${auth.cred.userData.username}`
       : `${pick({ en: 'Hello', ar: 'مرحباً' })}, ${pick({ en: 'Guest', ar: 'زائر' })}!`;
   return (
-    <AppText size={24} weight="700" numberOfLines={1}>
+    <AppText size={24} weight="700">
       {line}
     </AppText>
   );
