@@ -118,8 +118,6 @@ async function typeCode(page: Page, lang: Lang, code: string): Promise<void> {
   await button(page, T.verify[lang]).click();
 }
 
-test.use({ timezoneId: 'Asia/Riyadh' });
-
 for (const lang of ['en', 'ar'] as const) {
   test.describe(`in ${lang}`, () => {
     test('a complaint with a photo is filed and its number shown', async ({ page, sandbox }) => {

@@ -87,8 +87,6 @@ async function logIn(page: Page, sandbox: Sandbox, lang: Lang, who: { id: string
   await expect(button(page, T.familyMembers[lang])).toBeVisible();
 }
 
-test.use({ timezoneId: 'Asia/Riyadh' });
-
 for (const lang of ['en', 'ar'] as const) {
   test.describe(`in ${lang}`, () => {
     test('a member logs in, sees the family and the policy, and leaving the area logs out', async ({
@@ -222,11 +220,11 @@ for (const lang of ['en', 'ar'] as const) {
     test('the benefits show amounts as received, and a run-out token is refreshed on the way', async ({
       page,
       sandbox,
+      clock,
     }) => {
-      sandbox.control.setTokenLifetimes({ tokenSeconds: 4 });
       await logIn(page, sandbox, lang, ABDULLAH);
-      sandbox.control.setTokenLifetimes({ tokenSeconds: 900 });
-      await page.waitForTimeout(4_500);
+      // The page and the sandbox move on past the access token's 15 minutes, within the refresh token's day.
+      await clock.advance(16 * 60_000);
       await button(page, T.benefitsTile[lang]).click();
       await expect(page.getByRole('heading', { name: T.coverage[lang] })).toBeVisible();
       await expect(page.getByText(`1,500.75 ${T.sar[lang]}`)).toBeVisible();

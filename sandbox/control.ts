@@ -22,6 +22,12 @@ export interface SandboxControl {
   /** Takes what the back-end refuses (on) or holds requests to its contract (off) until the next reset. */
   setLenient(on: boolean): void;
   lenient(): boolean;
+  /** The sandbox's time from now on reads `at` and runs on from there, until the next reset. */
+  setClock(at: Date): Date;
+  /** Moves the sandbox's time on by `ms`. */
+  advanceClock(ms: number): Date;
+  /** The sandbox's time. */
+  now(): Date;
 }
 
 export function createControl(state: SandboxState): SandboxControl {
@@ -53,6 +59,15 @@ export function createControl(state: SandboxState): SandboxControl {
       state.lenient = on;
     },
     lenient: () => state.lenient,
+    setClock: (at) => {
+      state.clock.set(at);
+      return state.clock.now();
+    },
+    advanceClock: (ms) => {
+      state.clock.advance(ms);
+      return state.clock.now();
+    },
+    now: () => state.clock.now(),
   };
 }
 
@@ -105,6 +120,15 @@ export function controlCall(
         if (typeof o.lenient !== 'boolean') throw new Error('"lenient" must be true or false');
         control.setLenient(o.lenient);
         return { status: 200, body: { lenient: control.lenient() } };
+      case 'GET clock':
+        return { status: 200, body: { now: control.now().toISOString() } };
+      case 'POST clock':
+        if (typeof o.at === 'string')
+          return { status: 200, body: { now: control.setClock(new Date(o.at)).toISOString() } };
+        if (typeof o.advanceMs === 'number') {
+          return { status: 200, body: { now: control.advanceClock(o.advanceMs).toISOString() } };
+        }
+        throw new Error('the clock takes "at" (an ISO instant) or "advanceMs" (a number)');
     }
     if (method === 'GET' && path.startsWith('codes/')) {
       const identity = decodeURIComponent(path.slice('codes/'.length));

@@ -1,3 +1,4 @@
+import { createClock, type SandboxClock } from './clock';
 import type { FaultRule } from './faults';
 import type { Endpoint } from './routes/route';
 import type { Seed } from './seed';
@@ -53,6 +54,8 @@ export interface SandboxState {
    */
   lenient: boolean;
   readonly startLenient: boolean;
+  /** The sandbox's time: real, or run from an instant a test set until the next reset. */
+  readonly clock: SandboxClock;
   /** Where the web build is served, once its host has started (the payment gateway's stand-in lives there). */
   webUrl?: string;
 }
@@ -71,6 +74,7 @@ export function createState(seed: Seed, lenient = false): SandboxState {
     refreshTokens: new Map(),
     lifetimes: { ...DEFAULT_LIFETIMES },
     faults: new Map(),
+    clock: createClock(),
   };
 }
 
@@ -84,4 +88,5 @@ export function resetState(state: SandboxState): void {
   state.lifetimes = { ...DEFAULT_LIFETIMES };
   state.faults.clear();
   state.lenient = state.startLenient;
+  state.clock.real();
 }
