@@ -213,7 +213,14 @@ for (const [when, instant] of DATE_INSTANTS) {
           const payment = sandbox.control.requests('api/Motor/AddMotorPaymentTransaction') as unknown as Array<{
             body: { fields: Record<string, string>; files: unknown[] };
           }>;
-          expect(payment[0].body.fields).toMatchObject({ SurplusType: '1', IBAN, Email: 'salem@example.sa' });
+          // 1045 + 35.50 - 104.50 + 35 roadside assistance, and its VAT.
+          expect(payment[0].body.fields).toMatchObject({
+            SurplusType: '1',
+            IBAN,
+            Email: 'salem@example.sa',
+            Amount: '1011.00',
+            VAT: '151.65',
+          });
           expect(payment[0].body.files).toEqual([]);
           const issued = bodies(sandbox, 'api/Motor/IssuePolicy')[0];
           expect(issued).toMatchObject({ lang: lang === 'ar' ? 'a' : 'e', surplusType: 1, Lob: 2, Type: 3 });
@@ -320,6 +327,11 @@ for (const lang of ['en', 'ar'] as const) {
       await expect(field(page, t(lang, 'Email Address', 'البريد الإلكتروني'))).toBeVisible();
       await payOnBankPage(page, sandbox, lang, 'decline');
       await expect(page.getByText(t(lang, 'The bank declined the payment.', 'رفض البنك عملية الدفع.'))).toBeVisible();
+      // 950 + 35.50 Najm fees - 95 no-claim discount: 15 % VAT on 890.50 is 133.575, paid as 133.58.
+      const payment = sandbox.control.requests('api/Motor/AddMotorPaymentTransaction') as unknown as Array<{
+        body: { fields: Record<string, string> };
+      }>;
+      expect(payment.map((p) => [p.body.fields.Amount, p.body.fields.VAT])).toEqual([['890.50', '133.58']]);
       await expectAccessible(page);
       await dismiss(page);
       await expect(field(page, t(lang, 'Email Address', 'البريد الإلكتروني'))).toBeVisible();

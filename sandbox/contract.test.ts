@@ -3,7 +3,6 @@ import type { Incoming } from './incoming';
 import type { Route } from './routes/route';
 import { defaultSeed } from './seed';
 import type { Sandbox } from './server';
-import { startSandbox } from './server';
 import { sandboxSettings } from './settings';
 import { createState } from './state';
 import { BASIC_AUTH, OTP_CODE, postSealed, read, sealAsApp, startTestSandbox } from './test_support';
@@ -45,6 +44,23 @@ describe('unsealed requests on sealed paths are refused with a sealed 400', () =
     const a = await read(await fetch(`${sandbox.mainUrl}${path}`, { ...init, headers }));
     expect(a).toMatchObject({ status: 400, sealed: true, json: { errorCode: '400', message: expect.any(String) } });
     expect(sandbox.control.requests()[0]).toMatchObject({ refused: 400 });
+  });
+
+  test('a health path refuses a plain query under a multipart content type', async () => {
+    const token = await tokenOf();
+    const a = await read(
+      await fetch(`${sandbox.mainUrl}api/Health/MemberDetails?lang=en`, {
+        headers: { 'content-type': 'multipart/form-data; boundary=x', Authorization: `Bearer ${token}` },
+      }),
+    );
+    expect(a).toMatchObject({ status: 400, json: { errorCode: '400' } });
+  });
+
+  test('values are read as sent: an ID with a blank around it is not the ID', async () => {
+    const check = async (nationalId: string) =>
+      (await postSealed(sandbox.mainUrl, TAHAQOQ, { nationalId, mobileNo: '0533344455' })).json;
+    expect(await check('1056789123')).toBe('Valid');
+    expect(await check(' 1056789123')).toBe('Invalid');
   });
 
   test('plain paths and multipart requests still travel plain', async () => {
@@ -150,6 +166,7 @@ describe('a path declared a health path takes a live Bearer token', () => {
     body: {},
     sealed: { query: false, body: true },
     plain: false,
+    plainPath: false,
   });
 
   test.each<[string, string | undefined, number | undefined]>([
@@ -203,45 +220,26 @@ describe('one-time codes', () => {
     expect(await verify(MEMBER)).toBe(true);
   });
 
+  test('a code is taken only for the ID and the mobile it was sent to', async () => {
+    await send(OTHER);
+    expect(await verify({ id: OTHER.id, mobile: '0501112233' })).toBe(false);
+    expect(await verify({ id: '2099999991', mobile: OTHER.mobile })).toBe(false);
+    expect(await verify(OTHER)).toBe(true);
+  });
+
+  test('a motor or malpractice code goes only to a mobile registered to the ID', async () => {
+    const sendFor = (lob: number, mobileNumber: string) =>
+      postSealed(sandbox.mainUrl, SEND, { actionType: 1, lob, lang: 'en', iqamaId: '1056789123', mobileNumber });
+    for (const lob of [2, 4]) {
+      expect((await sendFor(lob, '0501112233')).json).toMatchObject({ errors: [{ errorCode: '403' }] });
+      expect((await sendFor(lob, '0533344455')).json).toMatchObject({ errors: [] });
+    }
+    // The complaints line sends to the mobile given.
+    expect((await sendFor(6, '0501112233')).json).toMatchObject({ errors: [] });
+  });
+
   test('the code the health login sends is taken', async () => {
     await postSealed(sandbox.mainUrl, LOGIN, { userIqamaId: MEMBER.id, lang: 'en' });
     expect(await verify(MEMBER)).toBe(true);
-  });
-});
-
-describe('the lenient switch', () => {
-  const lenientCalls = async (s: Sandbox) => {
-    const plain = await fetch(`${s.mainUrl}${VERIFY}?lang=en`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ iqamaId: MEMBER.id, otpCode: OTP_CODE, mobileNo: MEMBER.mobile }),
-    });
-    return read(plain);
-  };
-
-  test('started lenient, the sandbox takes a plain request without a credential and a code never sent', async () => {
-    const lenient = await startSandbox({ mainPort: 0, publicPort: 0, webPort: null, lenient: true });
-    try {
-      const a = await lenientCalls(lenient);
-      expect(a).toMatchObject({ status: 200, json: true });
-      expect((await lenientCalls(lenient)).json).toBe(true);
-      expect(lenient.control.requests(VERIFY)[0]).toMatchObject({ query: { lang: 'en' }, sealed: { body: false } });
-    } finally {
-      await lenient.close();
-    }
-  });
-
-  test('switched over the control API it lasts until a reset, which makes the sandbox strict again', async () => {
-    expect((await lenientCalls(sandbox)).status).toBe(400);
-    const on = await fetch(`${sandbox.mainUrl}__sandbox/lenient`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ lenient: true }),
-    });
-    expect(await on.json()).toEqual({ lenient: true });
-    expect((await lenientCalls(sandbox)).json).toBe(true);
-    await fetch(`${sandbox.mainUrl}__sandbox/reset`, { method: 'POST' });
-    expect(sandbox.control.lenient()).toBe(false);
-    expect((await lenientCalls(sandbox)).status).toBe(400);
   });
 });

@@ -4,7 +4,7 @@ import type { SandboxSettings } from './settings';
 import type { SandboxState } from './state';
 
 // What the back-end refuses before any route runs: a request that is not sealed where it must be,
-// and a request without the credential its path takes. The lenient sandbox skips these checks.
+// and a request without the credential its path takes.
 
 /** Paths that always travel with the Basic credential, even while a member is logged in. */
 export const BASIC_ONLY_PATHS = [
@@ -82,9 +82,10 @@ export function contractRefusal(
 ): RouteResult | undefined {
   const credential = credentialOf(route);
   if (credential === 'none') return undefined;
-  if (!call.plain) {
+  // A multipart request travels plain, except that a health path takes no plain query whatever the content type.
+  if (!call.plain || (route.health && !call.plainPath)) {
     const plainQuery = Object.keys(call.query).length > 0 && !call.sealed.query;
-    const plainBody = call.body !== undefined && !call.sealed.body;
+    const plainBody = !call.plain && call.body !== undefined && !call.sealed.body;
     if (plainQuery || plainBody) {
       return fail(400, '400', byLang(call.lang, 'The request must be encrypted.', 'يجب أن يكون الطلب مشفرا.'), {});
     }

@@ -4,7 +4,7 @@ import { type LoggedRequest, resetState, type SandboxState, type TokenLifetimes 
 
 /** What tests can do to a running sandbox; the same acts are on HTTP under "/__sandbox/". */
 export interface SandboxControl {
-  /** Back to the seed: data, request log, faults, tokens, sent codes, lifetimes and the lenient switch. */
+  /** Back to the seed: data, request log, faults, tokens, sent codes and lifetimes. */
   reset(): void;
   setFault(spec: FaultSpec): void;
   /** One path's fault, or every fault when no path is given. */
@@ -19,9 +19,6 @@ export interface SandboxControl {
   lastCode(identity: string): string | undefined;
   codes(): Record<string, string>;
   data(): Seed;
-  /** Takes what the back-end refuses (on) or holds requests to its contract (off) until the next reset. */
-  setLenient(on: boolean): void;
-  lenient(): boolean;
   /** The sandbox's time from now on reads `at` and runs on from there, until the next reset. */
   setClock(at: Date): Date;
   /** Moves the sandbox's time on by `ms`. */
@@ -55,10 +52,6 @@ export function createControl(state: SandboxState): SandboxControl {
     lastCode: (identity) => state.sentCodes.get(identity),
     codes: () => Object.fromEntries(state.sentCodes),
     data: () => state.data,
-    setLenient: (on) => {
-      state.lenient = on;
-    },
-    lenient: () => state.lenient,
     setClock: (at) => {
       state.clock.set(at);
       return state.clock.now();
@@ -114,12 +107,6 @@ export function controlCall(
         return { status: 200, body: control.codes() };
       case 'GET data':
         return { status: 200, body: control.data() };
-      case 'GET lenient':
-        return { status: 200, body: { lenient: control.lenient() } };
-      case 'POST lenient':
-        if (typeof o.lenient !== 'boolean') throw new Error('"lenient" must be true or false');
-        control.setLenient(o.lenient);
-        return { status: 200, body: { lenient: control.lenient() } };
       case 'GET clock':
         return { status: 200, body: { now: control.now().toISOString() } };
       case 'POST clock':

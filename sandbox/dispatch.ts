@@ -45,7 +45,7 @@ async function handle(endpoint: Endpoint, p: Pipeline, req: IncomingMessage, res
   // A request the back-end would refuse gets its refusal in place of the route's answer. No fault hides it;
   // a slow or truncated one still slows or cuts it, as it would the answer.
   const refusal =
-    call.error || !route || route.method !== call.method || p.state.lenient
+    call.error || !route || route.method !== call.method
       ? undefined
       : contractRefusal(call, route, p.state, p.settings, p.state.clock.now().getTime());
   p.state.requests.push({

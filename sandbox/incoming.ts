@@ -17,6 +17,8 @@ export interface Incoming {
   sealed: { query: boolean; body: boolean };
   /** Whether the reply goes out plain: a plain path or a multipart request. */
   plain: boolean;
+  /** Whether the path is one of the plain paths, where nothing is sealed. */
+  plainPath: boolean;
   error?: string;
 }
 
@@ -67,7 +69,8 @@ export function openIncoming(req: IncomingMessage, raw: Buffer, endpoint: Endpoi
   const headers = headersOf(req);
   const { path, rawQuery } = splitUrl(req.url);
   const boundary = boundaryOf(headers['content-type']);
-  const plain = isPlainPath(endpoint, path) || boundary !== undefined;
+  const plainPath = isPlainPath(endpoint, path);
+  const plain = plainPath || boundary !== undefined;
   const call: Incoming = {
     method: req.method ?? 'GET',
     path,
@@ -77,11 +80,13 @@ export function openIncoming(req: IncomingMessage, raw: Buffer, endpoint: Endpoi
     body: undefined,
     sealed: { query: false, body: false },
     plain,
+    plainPath,
   };
   const problems: string[] = [];
 
   const queryText = rawQuery.includes('%') ? safeDecode(rawQuery) : rawQuery;
-  if (!plain && looksSealed(queryText)) {
+  // A query that comes sealed is opened, a multipart request's too; only the plain paths never seal.
+  if (!plainPath && looksSealed(queryText)) {
     call.sealed.query = true;
     try {
       call.query = parseQueryText(open(queryText, requestKey));

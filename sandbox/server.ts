@@ -21,11 +21,6 @@ export interface SandboxOptions {
   seed?: Partial<Seed>;
   /** The web build to serve; dist/ by default. */
   webDir?: string;
-  /**
-   * Take what the back-end refuses (unsealed requests, a missing or wrong credential, a code never sent
-   * or used twice). Off by default; `control.setLenient` switches it while running.
-   */
-  lenient?: boolean;
 }
 
 export interface Sandbox {
@@ -56,7 +51,7 @@ function stop(server: Server): Promise<void> {
 
 export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
   const settings = sandboxSettings();
-  const state = createState({ ...defaultSeed(), ...options.seed }, options.lenient ?? false);
+  const state = createState({ ...defaultSeed(), ...options.seed });
   const control = createControl(state);
   const pipeline: Pipeline = { state, control, settings, table: routeTable(allRoutes), timers: new Set() };
 

@@ -42,18 +42,14 @@ export interface SandboxState {
   requests: LoggedRequest[];
   /** The one-time password "sent" to each identity (ID or mobile) and not yet verified. */
   sentCodes: Map<string, string>;
+  /** The mobile each ID's unverified code went to: a code is good only for that ID with that mobile. */
+  codeMobiles: Map<string, string>;
   /** Access tokens and refresh tokens handed out. */
   tokens: Map<string, Session>;
   refreshTokens: Map<string, Session & { token: string }>;
   lifetimes: TokenLifetimes;
   /** Faults by lower-case path. */
   faults: Map<string, FaultRule>;
-  /**
-   * Off (the default): requests are held to the back-end's contract (sealing, credentials, one-time codes).
-   * On: what the contract refuses is taken as it comes. A reset returns to the start option.
-   */
-  lenient: boolean;
-  readonly startLenient: boolean;
   /** The sandbox's time: real, or run from an instant a test set until the next reset. */
   readonly clock: SandboxClock;
   /** Where the web build is served, once its host has started (the payment gateway's stand-in lives there). */
@@ -62,14 +58,13 @@ export interface SandboxState {
 
 export const DEFAULT_LIFETIMES: TokenLifetimes = { tokenSeconds: 15 * 60, refreshSeconds: 24 * 60 * 60 };
 
-export function createState(seed: Seed, lenient = false): SandboxState {
+export function createState(seed: Seed): SandboxState {
   return {
-    lenient,
-    startLenient: lenient,
     seed: structuredClone(seed),
     data: structuredClone(seed),
     requests: [],
     sentCodes: new Map(),
+    codeMobiles: new Map(),
     tokens: new Map(),
     refreshTokens: new Map(),
     lifetimes: { ...DEFAULT_LIFETIMES },
@@ -83,10 +78,10 @@ export function resetState(state: SandboxState): void {
   state.data = structuredClone(state.seed);
   state.requests.length = 0;
   state.sentCodes.clear();
+  state.codeMobiles.clear();
   state.tokens.clear();
   state.refreshTokens.clear();
   state.lifetimes = { ...DEFAULT_LIFETIMES };
   state.faults.clear();
-  state.lenient = state.startLenient;
   state.clock.real();
 }

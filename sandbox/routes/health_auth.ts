@@ -60,6 +60,7 @@ export const healthAuthRoutes: Route[] = [
         );
       }
       ctx.state.sentCodes.set(member.iqamaId, ctx.otpCode);
+      ctx.state.codeMobiles.set(member.iqamaId, member.mobile);
       return ok({ loginData: issueLoginData(ctx, member, lang) });
     },
   },

@@ -44,7 +44,7 @@ const FIELDS: Record<(typeof CLAIM_FORM_KEYS)[number], string> = {
   City: 'Riyadh',
   CurrencyCode: 'SR',
   ClaimValue: '250',
-  ReasonCode: 'R04',
+  ReasonCode: '5',
   Reason: '',
 };
 
@@ -118,11 +118,26 @@ describe('the cash claim submission', () => {
       () => claimForm({ CurrencyCode: 'AED' }),
       'The value of CurrencyCode is not valid.',
     ],
+    [
+      'the other reason ("4") without its words',
+      () => claimForm({ ReasonCode: '4' }),
+      'The value of Reason is not valid.',
+    ],
+    [
+      'a reason code the lookup does not list',
+      () => claimForm({ ReasonCode: 'R04' }),
+      'The value of ReasonCode is not valid.',
+    ],
   ])('%s is refused with an "errorMessage"', async (_case, form, message) => {
     const token = await tokenOf('1023456789');
     const answer = await submit(form(), `Bearer ${token}`);
     expect(answer.status).toBe(400);
     expect(answer.json).toEqual({ errorCode: 400, errorMessage: message });
+  });
+
+  test('the other reason ("4") travels with its words', async () => {
+    const token = await tokenOf('1023456789');
+    expect((await submit(claimForm({ ReasonCode: '4', Reason: 'Dental care' }), `Bearer ${token}`)).status).toBe(200);
   });
 
   test('another policy’s member is refused; without a Bearer token the back-end says 401', async () => {

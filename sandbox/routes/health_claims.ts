@@ -36,6 +36,9 @@ export const CLAIM_FORM_KEYS = [
   'Reason',
 ] as const;
 
+/** The reason whose words the member writes out in "Reason". */
+const OTHER_REASON = '4';
+
 const daysBefore = (now: Date, days: number) => riyadhDay(now, -days, 9, 30).toISOString();
 
 const notOnPolicy = (req: RouteRequest) =>
@@ -118,6 +121,7 @@ function submitClaim(req: RouteRequest, ctx: RouteContext): RouteResult {
   if (!f.CurrencyCode) return bad('CurrencyCode');
   if (!/^\d+$/.test(f.ClaimValue)) return bad('ClaimValue');
   if (!cashClaimReasons.some((r) => r.code === f.ReasonCode)) return bad('ReasonCode');
+  if (f.ReasonCode === OTHER_REASON && !f.Reason?.trim()) return bad('Reason');
   if (!/^\d{22}$/.test(f.MemberIban)) return bad('MemberIban');
   if (!/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(f.MemberEmail)) return bad('MemberEmail');
   if (!f.BankName?.trim()) return bad('BankName');

@@ -18,7 +18,7 @@ import {
 const langOf = (req: RouteRequest): Lang =>
   req.query.lang === 'ar' || req.query.lang === 'en' ? req.query.lang : req.lang;
 
-/** The policy of the member whose token came with the request; none when there is no live token (lenient). */
+/** The policy of the member whose token came with the request; none when there is no live token. */
 function tokenPolicy(req: RouteRequest, ctx: RouteContext): string | undefined {
   const [scheme, token = ''] = (req.headers.authorization ?? '').trim().split(/\s+/, 2);
   if (scheme?.toLowerCase() !== 'bearer') return undefined;

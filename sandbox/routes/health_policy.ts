@@ -16,12 +16,7 @@ export function policyOfRequest(
 ): { policyNo: string; members: PolicyMember[] } | undefined {
   const token = /^bearer\s+(\S+)/i.exec(req.headers.authorization ?? '')?.[1];
   const session = token ? state.tokens.get(token) : undefined;
-  // The lenient sandbox takes any credential: the first seeded member stands in then.
-  const holder = session
-    ? state.data.members.find((m) => m.iqamaId === session.iqamaId)
-    : state.lenient
-      ? state.data.members[0]
-      : undefined;
+  const holder = session ? state.data.members.find((m) => m.iqamaId === session.iqamaId) : undefined;
   if (!holder) return undefined;
   const members = state.data.healthMembers
     .filter((m) => m.policyNo === holder.policyNo)

@@ -73,11 +73,12 @@ export const medicalCategories: Array<{ code: string } & Named> = [
 ];
 
 export const cashClaimReasons: Array<{ code: string } & Named> = [
-  { code: 'R01', en: 'Emergency treatment outside the network', ar: 'علاج طارئ خارج الشبكة' },
-  { code: 'R02', en: 'Treatment abroad', ar: 'علاج خارج المملكة' },
-  { code: 'R03', en: 'The provider did not accept the insurance card', ar: 'لم يقبل مقدم الخدمة بطاقة التأمين' },
-  { code: 'R04', en: 'Medicine bought from a pharmacy', ar: 'أدوية تم شراؤها من صيدلية' },
-  { code: 'R05', en: 'Approved service paid in cash', ar: 'خدمة معتمدة تم دفعها نقداً' },
+  { code: '1', en: 'Emergency treatment outside the network', ar: 'علاج طارئ خارج الشبكة' },
+  { code: '2', en: 'Treatment abroad', ar: 'علاج خارج المملكة' },
+  { code: '3', en: 'The provider did not accept the insurance card', ar: 'لم يقبل مقدم الخدمة بطاقة التأمين' },
+  // The reason the member writes out himself.
+  { code: '4', en: 'Other', ar: 'أخرى' },
+  { code: '5', en: 'Medicine bought from a pharmacy', ar: 'أدوية تم شراؤها من صيدلية' },
 ];
 
 export const cashClaimDocTypes: Array<{ type: number; mandatory: boolean } & Named> = [

@@ -24,7 +24,13 @@ interface Quote {
   vehicleValue: number;
   deductible: string;
   drivers: string[];
-  saved?: { uploadTrxId: number; motorTrxId: number; product: number };
+  saved?: { uploadTrxId: number; motorTrxId: number; product: number; due: Due };
+}
+
+/** What the customer owes for a saved quotation, in halalas: the total without VAT and the VAT on it. */
+interface Due {
+  amount: number;
+  vat: number;
 }
 
 interface Book {
@@ -72,6 +78,44 @@ function calculation(premium: number) {
     },
     vat: 0,
   };
+}
+
+/** Halalas of an amount text such as "1080.5" or "35.0" (the texts the pricing sends). */
+function halalasOf(amount: string): number {
+  const [whole, fraction = ''] = amount.split('.');
+  return Number(whole) * 100 + Number(`${fraction}00`.slice(0, 2));
+}
+
+const twoDecimals = (halalas: number) => `${Math.floor(halalas / 100)}.${String(halalas % 100).padStart(2, '0')}`;
+
+/** The cover priced once per driver on the quotation. */
+const PER_DRIVER_COVER = 106;
+
+/** The price of an optional cover of a product: its listed number, or what the server quotes for it. */
+function coverPrice(product: number, code: unknown, drivers: number): number {
+  const group = product === 1 ? coverCatalogue.tplCovers : coverCatalogue.comCovers;
+  const listed = group.optionalCovers.find((c) => c.coverCode === code)?.coverPrem;
+  const read = typeof listed === 'number' ? listed : Number(listed);
+  const price =
+    listed !== undefined && listed !== '' && Number.isFinite(read) ? read : (serverCoverPrices[code as number] ?? 0);
+  return Math.round(price * 100) * (code === PER_DRIVER_COVER ? drivers : 1);
+}
+
+/**
+ * What the payment must register for a quotation saved with `product` and the covers' codes: the
+ * premium with the Najm fees, less the no-claim discount, plus the covers; VAT on it rounded half up
+ * to the halala. The surplus discount is the back-end's own to take.
+ */
+function dueOf(quote: Quote, product: number, coverCodes: unknown[]): Due {
+  const c = priced(quote)[product === 1 ? 'tplCalculationsResult' : 'comCalculationsResult'];
+  const amount =
+    halalasOf(c.basicPremium.premium) +
+    halalasOf(c.feesOutput.najmAdmin) +
+    halalasOf(c.feesOutput.najmFees) -
+    halalasOf(c.basicPremium.ncdPremium) +
+    coverCodes.reduce<number>((sum, code) => sum + coverPrice(product, code, quote.drivers.length), 0);
+  const percent = halalasOf(c.feesOutput.vatPercent);
+  return { amount, vat: Math.floor((amount * percent + 5000) / 10000) };
 }
 
 function priced(quote: Quote) {
@@ -281,7 +325,8 @@ export const motorQuoteRoutes: Route[] = [
       const book = bookOf(ctx.state);
       book.next += 1;
       const uploadTrxId = book.next;
-      quote.saved = { uploadTrxId, motorTrxId: uploadTrxId + 9000, product };
+      const coverCodes = (b.covers as unknown[]).map((c) => fields(c).coverCode);
+      quote.saved = { uploadTrxId, motorTrxId: uploadTrxId + 9000, product, due: dueOf(quote, product, coverCodes) };
       book.saved.set(uploadTrxId, quotationNo);
       return ok({
         uploadTrxId,
@@ -321,6 +366,10 @@ export const motorQuoteRoutes: Route[] = [
         !photosRight
       ) {
         return notComplete(req.lang);
+      }
+      // The amount and VAT are the ones priced for the quotation, to the halala.
+      if (f.Amount !== twoDecimals(quote.saved.due.amount) || f.VAT !== twoDecimals(quote.saved.due.vat)) {
+        return refusal(400, byLang(req.lang, 'The amount does not match the quotation.', 'المبلغ لا يطابق عرض السعر.'));
       }
       book.payments.set(trx, { amount: f.Amount, surplusType: f.SurplusType, photos });
       const transactionId = `G-${trx}`;

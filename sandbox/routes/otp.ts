@@ -2,12 +2,16 @@ import { ID_PATTERN, MOBILE_PATTERN, mobileBelongsToId } from './checks';
 import { byLang, fields, type Lang, ok, type Route, text } from './route';
 
 // The one-time passwords. Every code the sandbox "sends" is the fixed SANDBOX_OTP_CODE, recorded
-// in state.sentCodes under the ID and the mobile it went to until it is verified. A health member's code goes only to
-// the mobile on record for him; anyone else gets it on the mobile given.
+// in state.sentCodes under the ID and the mobile it went to until it is verified, and good only for
+// that ID with that mobile. A health member's code goes only to the mobile on record for him; a motor
+// or malpractice code only to a mobile registered to the ID (an ID the sandbox does not know takes any);
+// anyone else gets it on the mobile given.
 
 const ACTION_TYPES = new Set([1, 2, 3, 4, 5]);
 const SEND_LOBS = new Set([1, 2, 4, 6]);
 const UPDATE_LOB_IDS = new Set([1, 2, 3, 4]);
+/** The lines whose codes go only to a mobile registered to the ID: motor and medical malpractice. */
+const REGISTERED_MOBILE_LOBS = new Set([2, 4]);
 
 const error = (errorCode: string, errorMessage: string) => ok({ errors: [{ errorCode, errorMessage }] });
 
@@ -30,7 +34,10 @@ export const otpRoutes: Route[] = [
         return error('400', byLang(lang, 'The request is not complete.', 'الطلب غير مكتمل.'));
       }
       const member = ctx.state.data.members.find((m) => m.iqamaId === iqamaId);
-      if (member && member.mobile !== mobile) {
+      const notOnRecord =
+        (member !== undefined && member.mobile !== mobile) ||
+        (REGISTERED_MOBILE_LOBS.has(b.lob as number) && !mobileBelongsToId(ctx.state, iqamaId, mobile));
+      if (notOnRecord) {
         return error(
           '403',
           byLang(
@@ -42,6 +49,7 @@ export const otpRoutes: Route[] = [
       }
       ctx.state.sentCodes.set(iqamaId, ctx.otpCode);
       ctx.state.sentCodes.set(mobile, ctx.otpCode);
+      ctx.state.codeMobiles.set(iqamaId, mobile);
       return ok({ errors: [], message: byLang(lang, 'The code has been sent.', 'تم إرسال رمز التحقق.') });
     },
   },
@@ -50,15 +58,21 @@ export const otpRoutes: Route[] = [
     method: 'POST',
     path: 'api/OTP/VerifyOTP',
     health: true,
-    // True only for the code last sent to the ID or the mobile, once: a verified code is used up (on both).
-    // The lenient sandbox takes the fixed code from anyone, as often as it comes.
+    // True only for the code last sent to that ID with that mobile, once: a verified code is used up.
     handler: (req, ctx) => {
       const b = fields(req.body);
-      const identities = [text(b.iqamaId), text(b.mobileNo)].filter((i) => i !== '');
+      const iqamaId = text(b.iqamaId);
+      const mobile = text(b.mobileNo);
       const code = b.otpCode;
-      if (ctx.state.lenient) return ok(code === ctx.otpCode);
-      const sent = typeof code === 'string' && identities.some((i) => ctx.state.sentCodes.get(i) === code);
-      if (sent) for (const i of identities) ctx.state.sentCodes.delete(i);
+      const sent =
+        typeof code === 'string' &&
+        ctx.state.sentCodes.get(iqamaId) === code &&
+        ctx.state.codeMobiles.get(iqamaId) === mobile;
+      if (sent) {
+        ctx.state.sentCodes.delete(iqamaId);
+        ctx.state.sentCodes.delete(mobile);
+        ctx.state.codeMobiles.delete(iqamaId);
+      }
       return ok(sent);
     },
   },

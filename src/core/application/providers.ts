@@ -40,6 +40,7 @@ export const dioProvider = provider(
       validateStatus: AppConfig.httpRequestsValidator,
       decodeJsonByContentType: false,
       timeoutMs: AppConfig.connectTimeoutMs,
+      receiveTimeoutMs: AppConfig.receiveTimeoutMs,
       endpoints: backEndEndpoints,
     }),
 );
@@ -59,6 +60,7 @@ export const httpServiceProvider = provider(
         validateStatus: () => true,
         decodeJsonByContentType: false,
         timeoutMs: AppConfig.connectTimeoutMs,
+        receiveTimeoutMs: AppConfig.receiveTimeoutMs,
         endpoints: backEndEndpoints,
       }),
     ),

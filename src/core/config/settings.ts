@@ -144,6 +144,8 @@ export const AppConfig = {
   httpRequestsValidator: (_status: number): boolean => true,
   /** 180 seconds: the nearest form of a connect time-out that the platforms offer. */
   connectTimeoutMs: 180_000,
+  /** A request with no answer 60 seconds after it left ends as a receive time-out, told as no connection. */
+  receiveTimeoutMs: 60_000,
 };
 
 function withSlash(url: string): string {

@@ -93,6 +93,11 @@ export interface HttpClientOptions {
    */
   timeoutMs: number;
   /**
+   * How long to wait for the answer once the request is on its way; past it the request ends as a
+   * receive time-out. None: only `timeoutMs` bounds the exchange.
+   */
+  receiveTimeoutMs?: number;
+  /**
    * The base addresses of the back-end's endpoints, read at each request. An answer must come from
    * under the endpoint its request was sent to (for an address under none of them: from the
    * request's own origin); one redirected anywhere else is refused as a broken connection.
@@ -161,8 +166,9 @@ export class HttpClient {
     }
 
     let response: HttpResponse;
+    const limit = receiveLimit(request.signal, this.options.receiveTimeoutMs);
     try {
-      const answer = await this.axios.request(toAxios(request));
+      const answer = await this.axios.request({ ...toAxios(request), signal: limit.signal });
       const from = finalAddress(answer);
       if (from !== undefined && !cameFromEndpoint(request.url, from, this.options.endpoints?.() ?? [])) {
         throw await this.failed(redirectedAway(request));
@@ -170,7 +176,14 @@ export class HttpClient {
       response = fromAxios(request, answer);
     } catch (e) {
       if (e instanceof TransportError) throw e;
+      if (limit.expired()) {
+        throw await this.failed(
+          new TransportError('receiveTimeout', request, undefined, 'No answer came within the receive time limit.', e),
+        );
+      }
       throw await this.failed(fromAxiosError(request, e as AxiosError));
+    } finally {
+      limit.clear();
     }
     if (!this.options.validateStatus(response.status)) {
       throw await this.failed(
@@ -259,6 +272,34 @@ function redirectedAway(request: HttpRequest): TransportError {
     code: REDIRECTED_AWAY,
   });
   return new TransportError('unknown', request, undefined, cause.message, cause);
+}
+
+/**
+ * The signal a request is sent with: the caller's, and, with a receive limit, one that also ends the
+ * request when no answer has come within it.
+ */
+function receiveLimit(
+  caller: AbortSignal | undefined,
+  limitMs: number | undefined,
+): { signal: AbortSignal | undefined; expired: () => boolean; clear: () => void } {
+  if (limitMs === undefined) return { signal: caller, expired: () => false, clear: () => {} };
+  const controller = new AbortController();
+  let expired = false;
+  const forward = () => controller.abort();
+  if (caller?.aborted) controller.abort();
+  else caller?.addEventListener('abort', forward);
+  const timer = setTimeout(() => {
+    expired = true;
+    controller.abort();
+  }, limitMs);
+  return {
+    signal: controller.signal,
+    expired: () => expired,
+    clear: () => {
+      clearTimeout(timer);
+      caller?.removeEventListener('abort', forward);
+    },
+  };
 }
 
 function rest(init: Partial<HttpRequest>): Partial<HttpRequest> {

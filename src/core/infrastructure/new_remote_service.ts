@@ -74,9 +74,11 @@ function handleException(e: TransportError): NewFailure {
   const body = e.response?.data;
   const status = e.response?.status;
   switch (e.kind) {
+    case 'receiveTimeout':
+      // No answer within the receive limit: for the customer the same as no connection.
+      return NewFailure.noInternet(trace);
     case 'connectionTimeout':
     case 'sendTimeout':
-    case 'receiveTimeout':
       return NewFailure.http(status ?? 408, 'The request took so long, thus it was aborted', body, trace);
     case 'badCertificate':
       return NewFailure.http(status ?? 400, 'Bad Certificate', body, trace);

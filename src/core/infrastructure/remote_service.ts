@@ -110,5 +110,7 @@ const KIND_CODES: Record<TransportError['kind'], number> = {
 
 function handleException(e: TransportError): Failure {
   if (e.kind === 'connectionError' || isSocketError(e.cause)) return Failure.noConnection();
+  // No answer within the receive limit: for the customer the same as no connection.
+  if (e.kind === 'receiveTimeout') return Failure.noConnection(undefined, KIND_CODES.receiveTimeout);
   return Failure.server(e.message ?? '', e.response?.status || KIND_CODES[e.kind]);
 }

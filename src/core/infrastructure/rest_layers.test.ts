@@ -8,18 +8,26 @@ import { cameFromEndpoint, finalAddress, HttpClient } from './http_client';
 import { HTTPService } from './new_remote_service';
 import { RemoteService } from './remote_service';
 
-const untypedClient = (timeoutMs = 5_000, endpoints?: () => readonly string[]) =>
+const untypedClient = (timeoutMs = 5_000, endpoints?: () => readonly string[], receiveTimeoutMs?: number) =>
   new HttpClient({
     headers: { Accept: 'text/plain', 'content-type': 'application/json' },
     validateStatus: () => true,
     decodeJsonByContentType: false,
     timeoutMs,
+    receiveTimeoutMs,
     endpoints,
   });
 
-const typedService = (timeoutMs = 5_000, endpoints?: () => readonly string[]) =>
+const typedService = (timeoutMs = 5_000, endpoints?: () => readonly string[], receiveTimeoutMs?: number) =>
   new HTTPService(
-    new HttpClient({ headers: {}, validateStatus: () => true, decodeJsonByContentType: false, timeoutMs, endpoints }),
+    new HttpClient({
+      headers: {},
+      validateStatus: () => true,
+      decodeJsonByContentType: false,
+      timeoutMs,
+      receiveTimeoutMs,
+      endpoints,
+    }),
   );
 
 const sealedJson = (sealedText: string): Reply => ({
@@ -107,6 +115,12 @@ describe('untyped layer', () => {
     if (reply) next = reply;
     check(leftOf(await new RemoteService(untypedClient(300)).get(await address())));
   });
+
+  test('a reply that never comes ends at the receive limit as no connection', async () => {
+    next = { stall: true };
+    const f = leftOf(await new RemoteService(untypedClient(5_000, undefined, 200)).get(server.url));
+    expect([f.kind, f.statusCode]).toEqual(['noConnection', 2117]);
+  });
 });
 
 describe('typed layer', () => {
@@ -167,6 +181,15 @@ describe('typed layer', () => {
   ])('transport failure: %s', async (_name, address, reply, check) => {
     if (reply) next = reply;
     check(leftOf(await typedService(300).get(await address())));
+  });
+
+  test('a reply that never comes ends at the receive limit as no connection; a cancel is still a cancel', async () => {
+    next = { stall: true };
+    expect(leftOf(await typedService(5_000, undefined, 200).get(server.url)).kind).toBe('noInternet');
+    const cancel = new AbortController();
+    const asked = untypedClient(5_000, undefined, 2_000).get(server.url, { signal: cancel.signal });
+    cancel.abort();
+    await expect(asked).rejects.toMatchObject({ kind: 'cancel' });
   });
 
   test('sends "accept: application/json"', async () => {

@@ -5,7 +5,8 @@ import type { StoreLink } from './store_link';
 type Rule = (url: URL) => boolean;
 
 const https: Rule = (url) => url.hostname !== '';
-const tel: Rule = (url) => /^\+?[0-9]{3,15}$/.test(url.pathname);
+/** A number and nothing after it: a "#" or "?" would dial a code or a menu of its own. */
+const tel: Rule = (url) => /^tel:\+?[0-9]{3,15}$/.test(url.href);
 
 /** The schemes the app hands to other applications: web pages in the browser, numbers to the dialer. */
 const ADDRESS_RULES: ReadonlyMap<string, Rule> = new Map([

@@ -35,7 +35,7 @@ const member = (changes: Record<string, unknown> = {}) =>
 const SAUDI = new Country({ code: 173, name: 'KSA - SAUDI ARABIA' });
 const RIYAL = new Currency({ code: 'SR', name: 'SR - Saudi Riyal' });
 const OUTPATIENT = new MedicalCategory({ code: 'OUT', name: 'Outpatient' });
-const PHARMACY_REASON = new CashClaimReason({ code: 'R04', name: 'Medicine bought from a pharmacy' });
+const PHARMACY_REASON = new CashClaimReason({ code: '5', name: 'Medicine bought from a pharmacy' });
 
 const form = (changes: Partial<CashClaimForm> = {}): CashClaimForm => ({
   inKsa: true,
@@ -124,7 +124,7 @@ describe('the claim form', () => {
       City: 'Riyadh',
       CurrencyCode: 'SR',
       ClaimValue: '0',
-      ReasonCode: 'R04',
+      ReasonCode: '5',
       Reason: '',
     });
     expect(Object.keys(json)).toHaveLength(18);

@@ -5,6 +5,7 @@ import { AnalyticsService } from '../../analytics/analytics_service';
 import { readProvider } from '../../core/application/container';
 import { useContainer, useProvider, useWatch } from '../../core/application/container_react';
 import { languageProvider } from '../../core/application/providers';
+import { Apis } from '../../core/config/settings';
 import { LineOfBusiness } from '../../core/entities/line_of_business';
 import { SmsActionType } from '../../core/entities/sms_action_type';
 import { useTr } from '../../core/l10n/use_app_localizations';
@@ -19,8 +20,9 @@ import { PageFrame } from '../../core/presentation/parts/page_frame';
 import { ProgressBody } from '../../core/presentation/parts/progress_body';
 import { useAppTheme } from '../../core/presentation/theme/use_app_theme';
 import { useRouter } from '../../core/routes/router_context';
+import { toAsciiDigits } from '../../core/utils/digits';
 import { KSAIbanFormatter } from '../../core/utils/input_formatters';
-import { launchAddress } from '../../core/utils/launcher';
+import { launchDocument } from '../../core/utils/launcher';
 import { Vaildators } from '../../core/utils/validators';
 import { withErrorCode } from '../../med_mal/issue_policy/application/login_failures';
 import type { MMPMemberDetailsResponse } from '../../med_mal/issue_policy/domain/entities/citizen_info';
@@ -44,7 +46,8 @@ interface CheckoutForm {
 const ibanFormatters = [KSAIbanFormatter];
 
 /** The IBAN as the payment sends it: without its "SA" letters, wherever they stand. */
-export const ibanWithoutSa = (iban: string): string => iban.replaceAll('SA', '');
+/** The IBAN as the payment takes it: ASCII digits (an Arabic keyboard types others), without "SA". */
+export const ibanWithoutSa = (iban: string): string => toAsciiDigits(iban).replaceAll('SA', '');
 
 /** The document "Policy Schedule" opens: the language's own, else the other one. */
 export function scheduleLink(result: PaymentResult, lang: string): string | null {
@@ -122,14 +125,14 @@ function CheckoutBody({ quotation, record }: { quotation: MedMalQuotation; recor
           <TextButton
             label={tr('Policy Schedule', 'جدول الوثيقة')}
             color={theme.darkGreenToLightGreen}
-            onPress={() => void launchAddress(schedule)}
+            onPress={() => void launchDocument(schedule, Apis.baseUrl)}
           />
         ) : null}
         {result.debitInvoice ? (
           <TextButton
             label={tr('Policy Wording', 'الشروط والأحكام')}
             color={theme.darkGreenToLightGreen}
-            onPress={() => void launchAddress(result.debitInvoice ?? '')}
+            onPress={() => void launchDocument(result.debitInvoice ?? '', Apis.baseUrl)}
           />
         ) : null}
       </View>,

@@ -122,6 +122,18 @@ describe('quotation request', () => {
     expect(answer.isRight && answer.value.promotionAmount).toBe(70);
   });
 
+  it('keeps the policy dates as the local days asked for, east of UTC too', async () => {
+    const zone = process.env.TZ;
+    process.env.TZ = 'Asia/Riyadh';
+    try {
+      expect((await service().submitForQuotation(form(), 'en')).isRight).toBe(true);
+      const kept = app.sandbox.control.data().mmpQuotations?.at(-1)?.reply;
+      expect(kept).toMatchObject({ policyDateFrom: '2027-03-05T00:00:00', policyDateTo: '2028-03-04T00:00:00' });
+    } finally {
+      process.env.TZ = zone;
+    }
+  });
+
   it.each([
     ['a refusal with its text', { haveErrors: true, errors: [{ error: 'Bad code' }] }, failure('Bad code', 5)],
     ['a refusal without errors', { haveErrors: true }, failure('Unknown Error', 2114)],

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 import { createContainer, overrideWithValue, readProvider } from '../../../core/application/container';
 import { ContainerScope } from '../../../core/application/container_react';
 import { localServiceProvider } from '../../../core/application/providers';
@@ -76,6 +77,18 @@ describe('the quotation summary', () => {
       false,
       false,
     ]);
+  });
+
+  it.each([
+    ['an https document', 'https://docs.example/schedule.pdf', 'https://docs.example/schedule.pdf'],
+    ['a plain http page elsewhere', 'http://docs.example/schedule.pdf', undefined],
+    ['a dial code', 'tel:8001240055#', undefined],
+  ])('a document link opens only as a document: %s', async (_, enLink, opened) => {
+    const openURL = Linking.openURL as jest.Mock;
+    openURL.mockClear();
+    await mount({}, right({ ...links, enLink }));
+    await fireEvent.press(screen.getByText('Policy Schedule'));
+    expect(openURL.mock.calls.map((c) => c[0])).toEqual(opened === undefined ? [] : [opened]);
   });
 
   it.each([

@@ -4,6 +4,7 @@ import { AnalyticsService } from '../../../analytics/analytics_service';
 import { readProvider, resetProvider } from '../../../core/application/container';
 import { useContainer, useProvider, useWatch } from '../../../core/application/container_react';
 import { languageProvider } from '../../../core/application/providers';
+import { Apis } from '../../../core/config/settings';
 import { useTr } from '../../../core/l10n/use_app_localizations';
 import { ErrorDialog } from '../../../core/presentation/dialogs/error_dialog';
 import { AppText } from '../../../core/presentation/kit/app_text';
@@ -16,7 +17,7 @@ import { ProgressBody } from '../../../core/presentation/parts/progress_body';
 import { useAppTheme } from '../../../core/presentation/theme/use_app_theme';
 import { useRouter } from '../../../core/routes/router_context';
 import { Dialogs } from '../../../core/utils/dialogs';
-import { launchAddress } from '../../../core/utils/launcher';
+import { launchDocument } from '../../../core/utils/launcher';
 import { doesHaveActivePolicyNotifier } from '../../../payment/application/payment_notifiers';
 import type { ActivePolicyLinks } from '../../../payment/domain/payment_records';
 import { NO_ISSUED_POLICY_CODE } from '../../../payment/infrastructure/payment_remote_service';
@@ -146,7 +147,7 @@ function SummaryBody({ quotation, links }: { quotation: MedMalQuotation; links?:
   };
 
   const open = (link: string, event: string) => {
-    void launchAddress(link);
+    void launchDocument(link, Apis.baseUrl);
     void AnalyticsService.logButtonClick(event);
   };
 

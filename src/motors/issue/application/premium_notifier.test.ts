@@ -24,7 +24,14 @@ import { newPremCalcNotifier } from './premium_notifier';
 
 type Answer = Either<NewFailure, unknown>;
 
-function setUp(options: { answers?: Answer[]; mobileMatches?: boolean; offered?: ReturnType<typeof covers> } = {}) {
+function setUp(
+  options: {
+    answers?: Answer[];
+    mobileMatches?: boolean;
+    mobileCheck?: Either<NewFailure, boolean>;
+    offered?: ReturnType<typeof covers>;
+  } = {},
+) {
   const answers = [...(options.answers ?? [])];
   const next = () => Promise.resolve(answers.shift() ?? left(NewFailure.noInternet(captureStackTrace())));
   const remote = {
@@ -35,15 +42,15 @@ function setUp(options: { answers?: Answer[]; mobileMatches?: boolean; offered?:
     }),
     covers: jest.fn(() => Promise.resolve(right(options.offered ?? covers([], [])))),
   };
-  const validate = jest.fn(() => Promise.resolve(options.mobileMatches ?? true));
+  const check = jest.fn(() => Promise.resolve(options.mobileCheck ?? right(options.mobileMatches ?? true)));
   const container = createContainer({
     overrides: [
       overrideWithValue(motorQuoteRemoteServiceProvider, remote as unknown as MotorQuoteRemoteService),
-      overrideWithValue(tahaqoqServiceProvider, { validate } as unknown as TahaqoqService),
+      overrideWithValue(tahaqoqServiceProvider, { check } as unknown as TahaqoqService),
     ],
   });
   const notifier = readProvider(container, newPremCalcNotifier);
-  return { container, notifier, remote, validate };
+  return { container, notifier, remote, check };
 }
 
 const ctx = { member: memberResponse(), vehicle: vehicle(), vehicleValue: '85,000', quotationNo: 'Q-1' };
@@ -115,6 +122,19 @@ describe('drivers', () => {
   it.each<[string, Partial<Parameters<typeof setUp>[0]>, string, string]>([
     ['an ID already on the quotation', {}, '1011111111', 'The Driver Already Added'],
     ['a mobile not of the ID', { mobileMatches: false }, '1056789123', 'This mobile is not related to enterd IQAMA/ID'],
+    // A check that could not be made is a failed call, never "not related".
+    [
+      'a mobile check without a connection',
+      { mobileCheck: left(NewFailure.noInternet(captureStackTrace())) },
+      '1056789123',
+      'No internet connection',
+    ],
+    [
+      'a mobile check that failed (5xx)',
+      { mobileCheck: left(NewFailure.http(503, 'Service Unavailable', undefined, captureStackTrace())) },
+      '1056789123',
+      'Could not add driver',
+    ],
   ])('%s is refused before any pricing', async (_name, options, id, message) => {
     const setup = setUp(options);
     await withOwner(setup);
@@ -158,7 +178,7 @@ describe('drivers', () => {
       driverId: '1056789123',
       quotationNo: 'Q-1',
     });
-    expect(await setup.notifier.deleteDriver('1011111111', 'ar')).toEqual(left('لم نتمكن من إزلة السائق'));
+    expect(await setup.notifier.deleteDriver('1011111111', 'ar')).toEqual(left('لا يوجد اتصال بالانترنت'));
   });
 });
 

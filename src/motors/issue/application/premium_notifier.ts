@@ -165,9 +165,10 @@ export class MotorNewCalcPremNotifier extends StateNotifier<MotorNewPremiumState
     if (this.state.motorDrivers.some((d) => d.driver.nationalId === driver.nationalId)) {
       return left(say(lang, QuoteMessages.driverAlreadyAdded));
     }
-    if (!(await this.tahaqoq.validate(driver.nationalId, driver.mobile))) {
-      return left(say(lang, QuoteMessages.mobileNotOfId));
-    }
+    // Only the back-end's no is "not related"; a check that could not be made is a failed call.
+    const owned = await this.tahaqoq.check(driver.nationalId, driver.mobile);
+    if (owned.isLeft) return left(failureMessage(lang, owned.value, QuoteMessages.addDriver));
+    if (!owned.value) return left(say(lang, QuoteMessages.mobileNotOfId));
     const answer = await this.remote.reprice(
       'addDriver',
       addDriverBody(ctx, driver, product, deductible, this.state.prem.ncdYears),
@@ -199,7 +200,7 @@ export class MotorNewCalcPremNotifier extends StateNotifier<MotorNewPremiumState
 
   async deleteDriver(driverId: string, lang: Lang): Promise<Either<string, Unit>> {
     const answer = await this.remote.reprice('deleteDriver', deleteDriverBody(driverId, this.state.prem.quotationNo));
-    if (answer.isLeft) return left(say(lang, QuoteMessages.deleteDriver));
+    if (answer.isLeft) return left(failureMessage(lang, answer.value, QuoteMessages.deleteDriver));
     const reply = tryCast(answer.value, is.record);
     if (!reply) return left(say(lang, QuoteMessages.deleteDriver));
     if (reply.statusCode !== 200) return left(refusalMessage(lang, reply, QuoteMessages.deleteDriver));

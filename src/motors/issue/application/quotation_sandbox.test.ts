@@ -3,6 +3,7 @@ import { type SandboxedApp, startSandboxedApp } from '../../../../test/sandboxed
 import { type Container, readProvider } from '../../../core/application/container';
 import { surplusServiceProvider } from '../../../core/application/providers';
 import { SurplusAction } from '../../../core/entities/surplus_action';
+import { twoDecimals } from '../domain/halalas';
 import type { MemberDetailsResponse } from '../domain/member_details';
 import type { VehicleResponse } from '../domain/vehicle';
 import { CAR_PHOTO_NAMES } from '../infrastructure/motor_quote_bodies';
@@ -176,18 +177,27 @@ describe('the quotation on the sandbox', () => {
       file: new File([new Uint8Array([0xff, 0xd8, 0xff])], `${name}.jpg`, { type: 'image/jpeg' }),
     });
     const photos = Object.fromEntries(CAR_PHOTO_NAMES.map((n) => [n, photo(n)])) as never;
-    const outcome = await readProvider(container, motorAddPaymentTransactionProvider).pay(
-      {
-        photos,
-        saved: saved.value,
-        email: 'salem@example.sa',
-        iban: 'SA4420000001234567891234',
-        surplus: SurplusAction.none,
-        amount: '100.00',
-        vat: '15.00',
-      },
-      'en',
-    );
+    const figures = prem.state.figures('com');
+    const pay = (amount: string, vat: string) =>
+      readProvider(container, motorAddPaymentTransactionProvider).pay(
+        {
+          photos,
+          saved: saved.value,
+          email: 'salem@example.sa',
+          iban: 'SA4420000001234567891234',
+          surplus: SurplusAction.none,
+          amount,
+          vat,
+        },
+        'en',
+      );
+    // An amount or a VAT a halala off what was priced is refused.
+    expect(await pay(twoDecimals(figures.totalNoVat - 1), twoDecimals(figures.vat))).toEqual({
+      kind: 'notRegistered',
+      message: 'The amount does not match the quotation.',
+    });
+    expect((await pay(twoDecimals(figures.totalNoVat), twoDecimals(figures.vat + 1))).kind).toBe('notRegistered');
+    const outcome = await pay(twoDecimals(figures.totalNoVat), twoDecimals(figures.vat));
     expect(outcome.kind).toBe('paymentPage');
     const logged = app.sandbox.control.requests('api/Motor/AddMotorPaymentTransaction');
     expect((logged.at(-1)?.body as { files: { field: string }[] } | undefined)?.files.map((f) => f.field)).toEqual([

@@ -2,12 +2,30 @@
 // from them in whole halalas, so that sums and differences are exact and every screen and request
 // shows the same figures.
 
-/** Halalas of `riyals` rounded to two decimals the way a decimal text with two digits rounds them. */
+/**
+ * Halalas of `riyals` rounded half up on the decimal figure the number stands for: 133.575 is
+ * 13358 and 1.005 is 101, though both are stored a hair below their decimal.
+ */
 export function toHalalas(riyals: number): number {
   if (!Number.isFinite(riyals)) return 0;
-  // toFixed rounds the exact binary value to the nearest, ties away from zero: 1.005 is stored
-  // below 1.005 and gives 1.00, 0.125 is exact and gives 0.13.
-  return Number.parseInt(riyals.toFixed(2).replace('.', ''), 10);
+  const size = Math.abs(riyals);
+  // The shortest decimal text of the number is the figure it was written as.
+  const match = /^(\d+)(?:\.(\d*))?$/.exec(String(size));
+  let halalas: number;
+  if (match) {
+    const [, whole, fraction = ''] = match;
+    halalas =
+      Number(whole) * 100 + Number(`${fraction}00`.slice(0, 2)) + (Number(fraction.charAt(2) || '0') >= 5 ? 1 : 0);
+  } else halalas = Math.round(size * 100); // written with an exponent: far from any halala's half
+  return riyals < 0 ? -halalas : halalas;
+}
+
+/** `percent` % of `halalas`, rounded half up to the halala (15 % of 89050 is 13358). */
+export function percentOf(halalas: number, percent: number): number {
+  const hundredths = toHalalas(percent);
+  const product = Math.abs(halalas) * hundredths;
+  const share = Math.floor((product + 5000) / 10000);
+  return halalas < 0 ? -share : share;
 }
 
 /** The riyal value of a whole number of halalas (1234 gives 12.34). */

@@ -30,9 +30,12 @@ const calculation = (premium: number, najmAdmin: number, najmFees: number, ncd: 
 
 describe('two-decimal rounding in halalas', () => {
   it.each([
-    [1.005, 100], // stored below 1.005
-    [0.125, 13], // exact: ties away from zero
+    [1.005, 101], // stored below 1.005, written 1.005: half up
+    [133.575, 13358],
+    [0.125, 13],
     [-0.125, -13],
+    [0.1 + 0.2, 30],
+    [1e-7, 0],
     [12.3451, 1235],
     [0, 0],
     [Number.NaN, 0],
@@ -54,7 +57,10 @@ describe('amount texts of a pricing', () => {
     ['1250.0', 1250],
     ['-12.3451', 12.35],
     ['abc', 0],
-    [100, 0], // a JSON number is not the wire form
+    [100, 100], // a JSON number as well as a numeric text
+    [890.555, 890.56],
+    ['890.555', 890.56],
+    [Number.POSITIVE_INFINITY, 0],
     [null, 0],
     ['', 0],
   ])('%p reads as %p', (wire, value) => {
@@ -103,6 +109,12 @@ describe('the figures of a product', () => {
       covers: [],
       // The total is what is paid: without VAT plus the VAT (1.04, where rounding the total apart gave 1.03).
       want: { premium: 90, ncd: 0, covers: 0, totalNoVat: 90, vat: 14, total: 104 },
+    },
+    {
+      name: '15 % VAT on 890.50 is 133.58, rounded half up on the decimal figure',
+      calc: calculation(950, 25, 10.5, 95, 15),
+      covers: [],
+      want: { premium: 98550, ncd: 9500, covers: 0, totalNoVat: 89050, vat: 13358, total: 102408 },
     },
     {
       name: 'no optional covers',

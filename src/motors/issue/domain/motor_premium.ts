@@ -1,6 +1,6 @@
 import * as v from 'valibot';
 import { equal, field, nested, record, textOr } from '../../../core/entities/record';
-import { riyals, toHalalas } from './halalas';
+import { percentOf, riyals, toHalalas } from './halalas';
 import type { MotorIssueCover } from './motor_covers';
 import type { MotorDriver } from './motor_driver';
 import { absentOr } from './optional_field';
@@ -10,13 +10,13 @@ import { absentOr } from './optional_field';
 const NUMBER_TEXT = /^\s*[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?\s*$/;
 
 /**
- * The back-end sends premium amounts as texts: the size of the number, rounded to two decimals.
- * Anything that is not a numeric text (a JSON number included) reads as 0.
+ * The back-end sends premium amounts as texts, at times as JSON numbers: the size of the number,
+ * rounded half up to two decimals. Anything else reads as 0.
  */
 export function parseAmountText(value: unknown): number {
-  if (typeof value !== 'string' || !NUMBER_TEXT.test(value)) return 0;
+  if (typeof value === 'string' ? !NUMBER_TEXT.test(value) : typeof value !== 'number') return 0;
   const read = Number(value);
-  return Number.isFinite(read) ? Number(Math.abs(read).toFixed(2)) : 0;
+  return Number.isFinite(read) ? riyals(toHalalas(Math.abs(read))) : 0;
 }
 
 /** The shortest text that reads back as the same number, whole numbers with ".0" (1250 gives "1250.0"). */
@@ -114,7 +114,7 @@ export function figuresOf(calculation: Calculation, optional: readonly MotorIssu
   const ncd = toHalalas(basic.ncdDiscount);
   const covers = toHalalas(optional.reduce((sum, c) => sum + c.coverPrem, 0));
   const totalNoVat = premium - ncd + covers;
-  const vat = toHalalas(riyals(totalNoVat) * (fees.vatPercent / 100));
+  const vat = percentOf(totalNoVat, fees.vatPercent);
   return { premium, ncd, covers, totalNoVat, vat, total: totalNoVat + vat };
 }
 

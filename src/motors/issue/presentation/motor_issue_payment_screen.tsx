@@ -5,6 +5,7 @@ import { type Container, readProvider, resetProvider } from '../../../core/appli
 import { useContainer, useProvider, useWatch } from '../../../core/application/container_react';
 import { dataPickerProvider, languageProvider, validateIBANProvider } from '../../../core/application/providers';
 import { Assets } from '../../../core/assets/assets';
+import { Apis } from '../../../core/config/settings';
 import { Gender } from '../../../core/entities/gender';
 import { LineOfBusiness } from '../../../core/entities/line_of_business';
 import { SmsActionType } from '../../../core/entities/sms_action_type';
@@ -27,8 +28,9 @@ import { useAppTheme } from '../../../core/presentation/theme/use_app_theme';
 import { useRouter } from '../../../core/routes/router_context';
 import type { AppRouter } from '../../../core/routes/routes';
 import { Dialogs } from '../../../core/utils/dialogs';
+import { toAsciiDigits } from '../../../core/utils/digits';
 import { KSAIbanFormatter } from '../../../core/utils/input_formatters';
-import { launchAddress } from '../../../core/utils/launcher';
+import { launchDocument } from '../../../core/utils/launcher';
 import { Vaildators } from '../../../core/utils/validators';
 import { MotorStepper } from '../../presentation/motor_stepper';
 import { MotorBankWebviewRoute, MotorOtpRoute } from '../../routes';
@@ -139,8 +141,8 @@ function PolicyIssued({ policy }: { policy: IssuedPolicy }) {
       accessibilityRole="link"
       onPress={() => {
         const link = documentLink(policy, which, lang);
-        // Only a well-formed https address leaves the app, through the launcher.
-        if (link?.trim().toLowerCase().startsWith('https://')) void launchAddress(link);
+        // Only a well-formed https address (or one on the app's own endpoint) leaves the app.
+        if (link !== undefined) void launchDocument(link, Apis.baseUrl);
       }}
       hitSlop={8}
     >
@@ -244,7 +246,9 @@ export function MotorIssuePaymentScreen() {
     [container],
   );
 
-  const onPay = handleSubmit(async ({ email, iban }) => {
+  const onPay = handleSubmit(async ({ email, iban: typed }) => {
+    // An Arabic keyboard types Arabic-Indic digits; the back-end takes ASCII ones.
+    const iban = toAsciiDigits(typed);
     const product = readProvider(container, selectedPolicyTypeProvider).value;
     const figures = readProvider(container, newPremCalcNotifier).state.figures(
       product === 'comprehensive' ? 'com' : 'tpl',
