@@ -328,7 +328,7 @@ describe('submission', () => {
     ['an empty object', json({}, 400), left(Failure.server('N/A', 2114))],
     ['"errorCode" 1', json({ errorCode: 1 }, 400), left(Failure.server('N/A', 1))],
     ['"errorCode" sent as text', json({ errorCode: '1' }, 400), left(Failure.server('N/A', 2114))],
-    ['a plain-text error body', textReply('Service Unavailable', 503), left(Failure.server('N/A', 0))],
+    ['a plain-text error body', textReply('Service Unavailable', 503), left(Failure.server('N/A', 503))],
     ['an error without body', { status: 502, statusMessage: 'Bad Gateway' }, left(Failure.server('N/A', 502))],
   ])('a reply of %s', async (_name, reply, expected) => {
     answerOddly(reply);

@@ -3,6 +3,8 @@ import { Apis } from '../../core/config/settings';
 import { type Either, left, right } from '../../core/entities/either';
 import { Failure } from '../../core/entities/failure';
 import { readList } from '../../core/entities/record';
+import { StatusCode } from '../../core/entities/status_codes';
+import { unreadableReply } from '../../core/infrastructure/read_reply';
 import type { RemoteService } from '../../core/infrastructure/remote_service';
 import { is } from '../../core/utils/try_cast';
 import { Complaint } from '../domain/complaint';
@@ -14,7 +16,7 @@ import type { ComplaintSubmitForm } from '../domain/complaint_submit_form';
 const PATHS = complaintPaths;
 
 /** A reply whose shape is not the one expected. */
-const UNREADABLE = (): Failure => Failure.server('Failure', 2111);
+const UNREADABLE = (): Failure => unreadableReply('Failure');
 
 /** What the server answers, in either of two ways, to a customer who still has a complaint open. */
 export const OPEN_COMPLAINT_DETAIL = 'You can’t submit your complaint due to you have still a complaint request open';
@@ -170,10 +172,13 @@ function submissionAnswer(body: unknown): Either<Failure, string | null> {
  */
 function submissionFailure(failure: Failure): Failure {
   if (failure.kind !== 'server') return failure;
-  const fallback = Failure.server('N/A', failure.statusCode === OPEN_COMPLAINT_CODE ? 2114 : failure.statusCode);
-  let reply: unknown;
+  const fallback = Failure.server(
+    'N/A',
+    failure.statusCode === OPEN_COMPLAINT_CODE ? StatusCode.unknown : failure.statusCode,
+  );
+  let reply: unknown = failure.body;
   try {
-    reply = JSON.parse(failure.message);
+    if (typeof reply === 'string') reply = JSON.parse(reply);
   } catch {
     return fallback;
   }
@@ -181,6 +186,6 @@ function submissionFailure(failure: Failure): Failure {
   if ('detail' in reply && reply.detail === OPEN_COMPLAINT_DETAIL) {
     return Failure.server(OPEN_COMPLAINT_DETAIL, OPEN_COMPLAINT_CODE);
   }
-  const code = 'errorCode' in reply ? reply.errorCode : 'code' in reply ? reply.code : 2114;
-  return Failure.server('N/A', is.integer(code) ? code : 2114);
+  const code = 'errorCode' in reply ? reply.errorCode : 'code' in reply ? reply.code : StatusCode.unknown;
+  return Failure.server('N/A', is.integer(code) ? code : StatusCode.unknown);
 }

@@ -1,4 +1,5 @@
 import { inspectSymbol } from './record';
+import { StatusCode } from './status_codes';
 
 export type FailureKind = 'server' | 'storage' | 'noConnection';
 
@@ -7,19 +8,32 @@ export type FailureKind = 'server' | 'storage' | 'noConnection';
  * value of a reply (the readers name keys only), so its text forms may show it.
  */
 export class Failure {
+  readonly #body: unknown;
   private constructor(
     readonly kind: FailureKind,
     readonly message: string,
     readonly statusCode: number,
-  ) {}
-
-  static server(message: string, statusCode: number): Failure {
-    return new Failure('server', message, statusCode);
+    body?: unknown,
+  ) {
+    this.#body = body;
   }
-  static storage(message = 'Credentials was not found in local storage.', statusCode = 2110): Failure {
+
+  /** A failed call; `body` is the error reply, kept for the code that reads it and never shown. */
+  static server(message: string, statusCode: number, body?: unknown): Failure {
+    return new Failure('server', message, statusCode, body);
+  }
+
+  /** The error reply the server sent, as received (a text, or what the envelope opened). */
+  get body(): unknown {
+    return this.#body;
+  }
+  static storage(
+    message = 'Credentials was not found in local storage.',
+    statusCode: number = StatusCode.noStoredLogin,
+  ): Failure {
     return new Failure('storage', message, statusCode);
   }
-  static noConnection(message = 'No Internet Connection', statusCode = 2113): Failure {
+  static noConnection(message = 'No Internet Connection', statusCode: number = StatusCode.noConnection): Failure {
     return new Failure('noConnection', message, statusCode);
   }
 

@@ -1,5 +1,6 @@
 import { type Either, left, right } from '../entities/either';
 import { Failure } from '../entities/failure';
+import { StatusCode } from '../entities/status_codes';
 import { type HttpClient, type HttpResponse, isSocketError, TransportError } from './http_client';
 
 const NO_MESSAGE = 'No Message was provided';
@@ -60,7 +61,9 @@ function handleResponse(answer: HttpResponse, decode: boolean, returnRawError: b
     } catch (e) {
       // A 200 whose body is not the JSON the caller expects is a malformed reply, not a crash. The
       // parser's message quotes the body, which may hold tokens: only its name is kept.
-      return left(Failure.server(`${e instanceof Error ? e.name : 'Error'}: the reply is not JSON.`, 2111));
+      return left(
+        Failure.server(`${e instanceof Error ? e.name : 'Error'}: the reply is not JSON.`, StatusCode.unreadableReply),
+      );
     }
   }
   return right(body);
@@ -80,10 +83,11 @@ function hasBody(body: unknown): boolean {
 }
 
 function handleError(answer: HttpResponse, returnRawError: boolean): Failure {
-  const status = answer.status || 2114;
+  const status = answer.status || StatusCode.unknown;
   const body = answer.data;
   if (!hasBody(body)) return Failure.server(answer.statusMessage || NO_MESSAGE, status);
-  if (returnRawError) return Failure.server(bodyText(body), 0);
+  // The caller reads the error reply itself: it travels on the failure, as received.
+  if (returnRawError) return Failure.server(answer.statusMessage || NO_MESSAGE, status, body);
   try {
     const map = typeof body === 'string' && !answer.bodyIsJson ? JSON.parse(body) : body;
     if (typeof map !== 'object' || map === null || Array.isArray(map)) throw new TypeError('not a map');
@@ -98,14 +102,14 @@ function handleError(answer: HttpResponse, returnRawError: boolean): Failure {
 }
 
 const KIND_CODES: Record<TransportError['kind'], number> = {
-  connectionTimeout: 2115,
-  sendTimeout: 2116,
-  receiveTimeout: 2117,
-  badCertificate: 2118,
-  badResponse: 2119,
-  cancel: 2120,
-  connectionError: 2113,
-  unknown: 2114,
+  connectionTimeout: StatusCode.connectionTimeout,
+  sendTimeout: StatusCode.sendTimeout,
+  receiveTimeout: StatusCode.receiveTimeout,
+  badCertificate: StatusCode.badCertificate,
+  badResponse: StatusCode.badResponse,
+  cancel: StatusCode.cancelled,
+  connectionError: StatusCode.noConnection,
+  unknown: StatusCode.unknown,
 };
 
 function handleException(e: TransportError): Failure {

@@ -68,7 +68,12 @@ describe('untyped layer', () => {
       {},
       Failure.server('{"errorCode":"403"}', 403),
     ],
-    ['the raw error when asked for', { status: 409, body: 't' }, { returnRawError: true }, Failure.server('t', 0)],
+    [
+      'the raw error, when asked for, travels on the failure',
+      { status: 409, body: 't' },
+      { returnRawError: true },
+      Failure.server('No Message was provided', 409, 't'),
+    ],
     ['a 200 whose body is not JSON', { status: 200, body: 'true-ish' }, {}, Failure.server('', 2111)],
   ])('%s', async (_name, reply, options, expected) => {
     next = reply;
@@ -78,6 +83,7 @@ describe('untyped layer', () => {
       expect(failure.statusCode).toBe(2111);
     } else {
       expect(failure).toEqual(expected);
+      expect(failure.body).toEqual(expected.body);
     }
   });
 

@@ -1,5 +1,6 @@
 import { type SandboxedApp, startSandboxedApp } from '../../../test/sandboxed_app';
 import { authNotifierProvider } from '../../auth/application/providers';
+import { CommandFailure } from '../../core/application/command_failure';
 import { type Container, readProvider } from '../../core/application/container';
 import { httpServiceProvider, remoteServiceProvider } from '../../core/application/providers';
 import type { Either } from '../../core/entities/either';
@@ -7,7 +8,6 @@ import type { Failure } from '../../core/entities/failure';
 import { CashClaimReason, Country, Currency, MedicalCategory } from '../../core/entities/lookups';
 import { captureStackTrace, NewFailure } from '../../core/entities/new_failure';
 import type { PickedFile } from '../../core/infrastructure/data_picker_service';
-import { CommandFailure } from '../../core/presentation/kit/command_failure';
 import { FamilyMember } from '../family_members/domain/family_member';
 import { signInHealthMember } from '../health_test_support';
 import { claimFailure } from './application/add_claim_notifier';

@@ -73,3 +73,6 @@ export interface ActivePolicyLinks {
   readonly debitInvoice: string;
   readonly enLink: string;
 }
+
+/** Whether a quotation's policy is issued already: its documents, or none yet. */
+export type ActivePolicy = { readonly kind: 'issued'; readonly links: ActivePolicyLinks } | { readonly kind: 'none' };

@@ -1,10 +1,10 @@
+import * as v from 'valibot';
 import { Apis } from '../../core/config/settings';
-import { type Either, left, right } from '../../core/entities/either';
-import { Failure } from '../../core/entities/failure';
-import { textOf } from '../../core/entities/record';
+import type { Either } from '../../core/entities/either';
+import type { Failure } from '../../core/entities/failure';
+import { readReply, replyObject } from '../../core/infrastructure/read_reply';
 import type { RemoteService } from '../../core/infrastructure/remote_service';
-import { is } from '../../core/utils/try_cast';
-import { type ActivePolicyLinks, PAYMENT_ENTITY, type PaymentDataForm, PaymentResult } from '../domain/payment_records';
+import { type ActivePolicy, PAYMENT_ENTITY, type PaymentDataForm, PaymentResult } from '../domain/payment_records';
 
 export const paymentPaths = {
   paymentData: 'api/MMPTrxPaymentType/GetPaymentData',
@@ -12,8 +12,29 @@ export const paymentPaths = {
   activePolicy: 'api/MMPTrxPaymentType/TrxPaymentStatus',
 } as const;
 
-/** The code of the active-policy answer that the transaction has no issued policy. */
-export const NO_ISSUED_POLICY_CODE = 0;
+/** The active-policy answer: "Success" with the issued policy's documents, anything else none yet. */
+const activePolicySchema = v.union([
+  v.pipe(
+    replyObject({ content: v.literal('Success'), arLink: v.string(), newReport: v.string(), enLink: v.string() }),
+    v.transform(
+      ({ arLink, newReport, enLink }): ActivePolicy => ({
+        kind: 'issued',
+        links: { arLink, debitInvoice: newReport, enLink },
+      }),
+    ),
+  ),
+  v.pipe(
+    replyObject({ content: v.optional(v.unknown()) }),
+    v.check((reply) => reply.content !== 'Success', 'an issued policy with its three links'),
+    v.transform((): ActivePolicy => ({ kind: 'none' })),
+  ),
+]);
+
+/** The payment page's answer: its address under "content"."formUrl". */
+const paymentPageSchema = v.pipe(
+  replyObject({ content: v.object({ formUrl: v.string() }) }),
+  v.transform((reply) => reply.content.formUrl),
+);
 
 const url = (path: string) => Apis.baseUrl + path;
 
@@ -24,35 +45,21 @@ export class PaymentRemoteService {
   /** The address of the gateway's payment page. */
   async pay(form: PaymentDataForm): Promise<Either<Failure, string>> {
     const answer = await this.remote.post(url(paymentPaths.paymentData), form.toRequestJson());
-    if (answer.isLeft) return answer;
-    const content = is.record(answer.value) ? answer.value.content : undefined;
-    const formUrl = is.record(content) ? content.formUrl : undefined;
-    return typeof formUrl === 'string' ? right(formUrl) : left(Failure.server('Unknown Error', 2111));
+    return readReply(answer, paymentPageSchema);
   }
 
   async paymentStatus(orderId: string, trxId: number): Promise<Either<Failure, PaymentResult>> {
     const answer = await this.remote.get(url(paymentPaths.paymentStatus), {
       queryParameters: { transactionId: orderId, entityName: PAYMENT_ENTITY, trxId: trxId.toFixed(0) },
     });
-    if (answer.isLeft) return answer;
-    try {
-      return right(PaymentResult.fromJson(answer.value));
-    } catch (e) {
-      return left(Failure.server(textOf(e), 2111));
-    }
+    return readReply(answer, (body) => PaymentResult.fromJson(body));
   }
 
-  /** The documents of the transaction's issued policy; code 0 when it has none. */
-  async doesHaveActivePolicy(trxId: number): Promise<Either<Failure, ActivePolicyLinks>> {
+  /** The documents of the transaction's issued policy, or none issued yet. */
+  async doesHaveActivePolicy(trxId: number): Promise<Either<Failure, ActivePolicy>> {
     const answer = await this.remote.get(url(paymentPaths.activePolicy), {
       queryParameters: { trxId: trxId.toFixed(0) },
     });
-    if (answer.isLeft) return answer;
-    const reply = answer.value;
-    if (!is.record(reply)) return left(Failure.server('', 2114));
-    if (reply.content !== 'Success') return left(Failure.server('', NO_ISSUED_POLICY_CODE));
-    const { arLink, newReport, enLink } = reply;
-    if (!is.string(arLink) || !is.string(newReport) || !is.string(enLink)) return left(Failure.server('', 2114));
-    return right({ arLink, debitInvoice: newReport, enLink });
+    return readReply(answer, activePolicySchema);
   }
 }

@@ -12,7 +12,7 @@ import { useTr } from '../../core/l10n/use_app_localizations';
 import { SuccessDialog } from '../../core/presentation/dialogs/success_dialog';
 import { CustomEmailFormField, CustomTextFormField } from '../../core/presentation/fields';
 import { AppText } from '../../core/presentation/kit/app_text';
-import { CommandFailure, runCommand } from '../../core/presentation/kit/command';
+import { afterOverlay, CommandFailure, runCommand } from '../../core/presentation/kit/command';
 import { useOtpLogin } from '../../core/presentation/otp/otp_login';
 import { AppDialog } from '../../core/presentation/overlays/app_dialog';
 import { FailureBody } from '../../core/presentation/parts/failure_body';
@@ -24,7 +24,6 @@ import { toAsciiDigits } from '../../core/utils/digits';
 import { KSAIbanFormatter } from '../../core/utils/input_formatters';
 import { launchDocument } from '../../core/utils/launcher';
 import { Vaildators } from '../../core/utils/validators';
-import { withErrorCode } from '../../med_mal/issue_policy/application/login_failures';
 import type { MMPMemberDetailsResponse } from '../../med_mal/issue_policy/domain/entities/citizen_info';
 import type { MedMalQuotation } from '../../med_mal/issue_policy/domain/entities/med_mal_quotation';
 import {
@@ -152,7 +151,7 @@ function CheckoutBody({ quotation, record }: { quotation: MedMalQuotation; recor
         const failure = status.value;
         return failure.kind === 'noConnection'
           ? CommandFailure.noConnection()
-          : CommandFailure.failed(withErrorCode(failure.statusCode));
+          : CommandFailure.failedWithCode(failure.statusCode);
       }
       if (!status.value.isSuccess) {
         return CommandFailure.business({ en: 'Payment is not successful', ar: 'عملية دفع غير ناجحة' });
@@ -198,11 +197,11 @@ function CheckoutBody({ quotation, record }: { quotation: MedMalQuotation; recor
           const failure = answer.value;
           return failure.kind === 'noConnection'
             ? CommandFailure.noConnection()
-            : CommandFailure.failed(withErrorCode(failure.statusCode));
+            : CommandFailure.failedWithCode(failure.statusCode);
         }
-        // The gateway's page is the customer's to finish, outside this command.
-        setTimeout(() => void openBank(answer.value), 0);
-        return undefined;
+        // The gateway's page is the customer's to finish, once this command's overlay is down.
+        const page = answer.value;
+        return afterOverlay(() => openBank(page));
       },
     });
   });

@@ -9,7 +9,7 @@ import { Loading } from '../overlays/loading';
 import { OverlayHost } from '../overlays/overlay_host';
 import { closeAllOverlays } from '../overlays/overlay_test_support';
 import { AppButton } from './app_button';
-import { CommandFailure, runCommand } from './command';
+import { afterOverlay, CommandFailure, type CommandOutcome, runCommand } from './command';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -21,7 +21,7 @@ afterEach(async () => {
   jest.useRealTimers();
 });
 
-async function mount(work: () => Promise<CommandFailure | undefined>, lang: Lang = 'en') {
+async function mount(work: () => Promise<CommandOutcome>, lang: Lang = 'en') {
   const container = createContainer();
   if (lang === 'ar') await act(() => readProvider(container, languageProvider).switchLang());
   await render(
@@ -83,6 +83,24 @@ describe('running a command', () => {
     expect(screen.getByText('We encountered an unexpected error please try again later')).toBeTruthy();
     await act(async () => submit());
     expect(work).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('what runs after the overlay', () => {
+  test('a continuation runs once the overlay is down, and a command may start inside it', async () => {
+    const seen: boolean[] = [];
+    const inner = jest.fn(async () => undefined);
+    await mount(async () =>
+      afterOverlay(async () => {
+        seen.push(Loading.isShowing);
+        seen.push(await runCommand(inner));
+      }),
+    );
+    await act(async () => submit());
+    await act(async () => jest.runAllTimersAsync());
+    expect(seen).toEqual([false, true]);
+    expect(inner).toHaveBeenCalledTimes(1);
+    expect(screen.queryByLabelText('Something Went Wrong')).toBeNull();
   });
 });
 

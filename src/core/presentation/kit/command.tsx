@@ -1,12 +1,13 @@
+import { afterOverlay, CommandFailure, type CommandOutcome } from '../../application/command_failure';
 import { useTr } from '../../l10n/use_app_localizations';
 import { Dialogs } from '../../utils/dialogs';
+import { reportError } from '../../utils/report_error';
 import { ErrorDialog } from '../dialogs/error_dialog';
 import { Loading } from '../overlays/loading';
 import { pickOverlayText } from '../overlays/overlay_frame';
 import type { OverlayText } from '../overlays/overlay_store';
-import { CommandFailure } from './command_failure';
 
-export { CommandFailure };
+export { afterOverlay, CommandFailure, type CommandOutcome };
 
 const FAILURE_TITLE: OverlayText = { en: 'Something Went Wrong', ar: 'حدث خطأ ما' };
 
@@ -17,10 +18,13 @@ function CommandFailureDialog({ failure }: { failure: CommandFailure }) {
     case 'noConnection':
       message = tr('No internet connection', 'لا يوجد اتصال بالانترنت');
       break;
-    case 'failed':
+    case 'failed': {
       // Without words of the flow's own, the error dialog says the generic error.
-      message = failure.message === undefined ? undefined : pickOverlayText(failure.message, tr);
+      const words = failure.message === undefined ? undefined : pickOverlayText(failure.message, tr);
+      const code = failure.code === undefined ? undefined : `${tr('Error Code', 'كود الخطأ')}: ${failure.code}`;
+      message = code === undefined ? words : words === undefined ? code : `${words}\n${code}`;
       break;
+    }
     case 'business':
       message = pickOverlayText(failure.message, tr);
       break;
@@ -43,23 +47,32 @@ let running = false;
  * Runs a command (a submit, a login, a code check, a payment) under the loading overlay. The
  * overlay comes down whether the work answers or throws. While one command runs no other starts:
  * a second press, even in the same tick, does nothing (so one work never runs inside another).
- * The work answers a `CommandFailure` to have it shown, nothing when it is done; a throw is shown
- * as the generic error. Settles with whether the work ran.
+ * The work answers a `CommandFailure` to have it shown, nothing when it is done, or
+ * `afterOverlay(next)` to have `next` run once the overlay is down (the bank page, the outcome's
+ * dialog, a step that starts a command of its own); a throw is shown as the generic error.
+ * Settles with whether the work ran, once a continuation has run too.
  */
-export async function runCommand(work: () => Promise<CommandFailure | undefined>): Promise<boolean> {
+export async function runCommand(work: () => Promise<CommandOutcome>): Promise<boolean> {
   if (running) return false;
   running = true;
   Loading.showLoading();
-  let failure: CommandFailure | undefined;
+  let outcome: CommandOutcome;
+  let down: Promise<void>;
   try {
-    failure = await work();
-  } catch {
-    failure = CommandFailure.failed();
+    outcome = await work();
+  } catch (error) {
+    reportError(error);
+    outcome = CommandFailure.failed();
   } finally {
     running = false;
-    void Loading.removeLoading();
+    down = Loading.removeLoading();
   }
-  if (failure) showCommandFailure(failure);
+  if (outcome?.kind === 'afterOverlay') {
+    await down;
+    await outcome.next();
+  } else if (outcome) {
+    showCommandFailure(outcome);
+  }
   return true;
 }
 

@@ -5,7 +5,7 @@ import type { LineOfBusiness } from '../../entities/line_of_business';
 import type { SmsActionType } from '../../entities/sms_action_type';
 import type { OTPService, OtpNotChecked, OtpNotSent } from '../../infrastructure/otp_service';
 import type { OtpArgs } from '../../routes/routes';
-import { CommandFailure, runCommand } from '../kit/command';
+import { CommandFailure, type CommandOutcome, runCommand } from '../kit/command';
 import { maskPhoneNumber } from './mask_phone_number';
 
 /** What a flow's OTP login needs to know. */
@@ -20,9 +20,9 @@ export interface OtpLoginRequest {
   readonly openOtpScreen: (args: OtpArgs) => void;
   /**
    * What the flow does once the code is accepted, still under the loading overlay; a failure it
-   * answers (or a throw) is shown by the command rule.
+   * answers (or a throw) is shown by the command rule, and an `afterOverlay` runs once it is down.
    */
-  readonly onVerified: () => Promise<CommandFailure | undefined> | Promise<void> | void;
+  readonly onVerified: () => Promise<CommandOutcome> | Promise<void> | void;
 }
 
 /** How a code that was not sent is told: "not on record" is the back-end's answer, the rest failed calls. */

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
+import type { Bilingual } from '../../l10n/bilingual';
 
 /** A text an overlay shows or is named by: one text, or one per language (picked when it is drawn). */
-export type OverlayText = string | { readonly en: string; readonly ar: string };
+export type OverlayText = string | Bilingual;
 
 /** The one-at-a-time dialog (`Dialogs`); a closing one fades out, then leaves. */
 export interface SingleDialogEntry {

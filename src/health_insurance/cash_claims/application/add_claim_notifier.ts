@@ -1,10 +1,10 @@
 import type { AuthNotifier } from '../../../auth/application/auth_notifier';
+import { CommandFailure } from '../../../core/application/command_failure';
 import { type Ref, StateNotifier } from '../../../core/application/container';
 import { SettersState } from '../../../core/application/state/setters_state';
 import { type Either, left, right } from '../../../core/entities/either';
 import type { NewFailure } from '../../../core/entities/new_failure';
 import { isJsonObject } from '../../../core/entities/record';
-import { CommandFailure } from '../../../core/presentation/kit/command_failure';
 import type { FamilyMember } from '../../family_members/domain/family_member';
 import type { CashClaimForm, ClaimDocument } from '../domain/cash_claim_form';
 import type { CashClaimsRemoteService } from '../infrastructure/cash_claims_remote_service';

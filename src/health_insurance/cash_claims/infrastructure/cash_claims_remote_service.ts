@@ -4,9 +4,9 @@ import type { Failure } from '../../../core/entities/failure';
 import { captureStackTrace, NewFailure as Failures, type NewFailure } from '../../../core/entities/new_failure';
 import { isJsonObject, type RecordReader, readList } from '../../../core/entities/record';
 import type { HTTPService } from '../../../core/infrastructure/new_remote_service';
+import { readReply } from '../../../core/infrastructure/read_reply';
 import type { RemoteService } from '../../../core/infrastructure/remote_service';
 import { formDataFile } from '../../../core/utils/form_data_file';
-import { readReply } from '../../infrastructure/health_reply';
 import { CashClaim, CashClaimDetails } from '../domain/cash_claim';
 import { type CashClaimForm, type ClaimDocument, cashClaimFormJson, uploadName } from '../domain/cash_claim_form';
 

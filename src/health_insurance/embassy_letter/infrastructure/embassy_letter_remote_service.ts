@@ -1,9 +1,9 @@
 import { Apis } from '../../../core/config/settings';
 import { type Either, left, right } from '../../../core/entities/either';
-import { Failure } from '../../../core/entities/failure';
+import type { Failure } from '../../../core/entities/failure';
+import { readReply, unreadableReply } from '../../../core/infrastructure/read_reply';
 import type { RemoteService } from '../../../core/infrastructure/remote_service';
 import { is } from '../../../core/utils/try_cast';
-import { readReply, UNREADABLE_REPLY_CODE } from '../../infrastructure/health_reply';
 
 /** The back-end writes the letter's address with two slashes after its own; one is put back. */
 export function cleanLetterLink(link: string, base = Apis.baseUrl): string {
@@ -31,7 +31,7 @@ export class EmbassyLetterRemoteService {
       return value ?? null;
     });
     if (link.isLeft) return link;
-    if (link.value === null) return left(Failure.server('No Link Provided', UNREADABLE_REPLY_CODE));
+    if (link.value === null) return left(unreadableReply('No Link Provided'));
     return right(cleanLetterLink(link.value));
   }
 }

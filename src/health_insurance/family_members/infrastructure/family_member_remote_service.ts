@@ -2,8 +2,8 @@ import { Apis } from '../../../core/config/settings';
 import type { Either } from '../../../core/entities/either';
 import type { Failure } from '../../../core/entities/failure';
 import { readList } from '../../../core/entities/record';
+import { dataList, readReply } from '../../../core/infrastructure/read_reply';
 import type { RemoteService } from '../../../core/infrastructure/remote_service';
-import { dataList, readReply } from '../../infrastructure/health_reply';
 import { FamilyMember } from '../domain/family_member';
 
 /** The members on a health policy, asked for by one member's ID; the call carries the member's token. */

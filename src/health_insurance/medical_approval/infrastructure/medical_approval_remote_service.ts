@@ -2,9 +2,9 @@ import { Apis } from '../../../core/config/settings';
 import type { Either } from '../../../core/entities/either';
 import type { Failure } from '../../../core/entities/failure';
 import { type RecordReader, readList } from '../../../core/entities/record';
+import { dataList, readReply } from '../../../core/infrastructure/read_reply';
 import type { RemoteService } from '../../../core/infrastructure/remote_service';
 import { localIsoDateTime } from '../../../core/utils/local_date_time';
-import { dataList, readReply } from '../../infrastructure/health_reply';
 import { MedicalApproval, MedicalApprovalDetails } from '../domain/medical_approval';
 
 /** A member's medical approvals over a period, and one approval's service items. */

@@ -2,8 +2,8 @@ import { Apis } from '../../../core/config/settings';
 import type { Either } from '../../../core/entities/either';
 import type { Failure } from '../../../core/entities/failure';
 import { readList } from '../../../core/entities/record';
+import { dataList, readReply } from '../../../core/infrastructure/read_reply';
 import type { RemoteService } from '../../../core/infrastructure/remote_service';
-import { dataList, readReply } from '../../infrastructure/health_reply';
 import { MedicalBenefitDetails, MedicalDeductible } from '../domain/medical_benefits';
 
 /** The policy's benefits and deductibles, asked for by the member's ID number. */

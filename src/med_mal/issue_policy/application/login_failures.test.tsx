@@ -2,8 +2,8 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
+import { CommandFailure } from '../../../core/application/command_failure';
 import { Failure } from '../../../core/entities/failure';
-import { CommandFailure } from '../../../core/presentation/kit/command';
 import { LIMIT_REACHED, quotationLimitFailure } from './login_failures';
 
 describe('what the quotation-limit check tells the practitioner', () => {
@@ -19,9 +19,9 @@ describe('what the quotation-limit check tells the practitioner', () => {
     [
       'a server error',
       Failure.server('Internal', 500),
-      CommandFailure.failed({
-        en: 'We encountered an unexpected error please try again later\nError Code: 500',
-        ar: 'لقد حصل خطأ غير متوقع الرجاء المحاولة لاحقا\nكود الخطأ: 500',
+      CommandFailure.failedWithCode(500, {
+        en: 'We encountered an unexpected error please try again later',
+        ar: 'لقد حصل خطأ غير متوقع الرجاء المحاولة لاحقا',
       }),
     ],
     ['an unreadable answer', Failure.server('x', 2111), expect.objectContaining({ kind: 'failed' })],

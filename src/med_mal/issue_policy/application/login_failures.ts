@@ -1,9 +1,9 @@
+import { CommandFailure } from '../../../core/application/command_failure';
 import type { Failure } from '../../../core/entities/failure';
-import { CommandFailure } from '../../../core/presentation/kit/command';
-import type { OverlayText } from '../../../core/presentation/overlays/overlay_store';
+import type { Bilingual } from '../../../core/l10n/bilingual';
 import { BUSINESS_CODE, isNotTrueLimitAnswer } from '../infrastructure/med_mal_remote_service';
 
-export const LIMIT_REACHED: OverlayText = {
+export const LIMIT_REACHED: Bilingual = {
   en: 'You have exceeded the number of allowed trails in 30 days.',
   ar: 'لقد تجاوزت العدد المسموح من المحاولات خلال 30 يوماً.',
 };
@@ -12,12 +12,6 @@ const GENERIC = {
   en: 'We encountered an unexpected error please try again later',
   ar: 'لقد حصل خطأ غير متوقع الرجاء المحاولة لاحقا',
 };
-
-/** "Error Code: " and the code, under a message. */
-export const withErrorCode = (code: number, above?: { en: string; ar: string }): OverlayText => ({
-  en: `${above ? `${above.en}\n` : ''}Error Code: ${code}`,
-  ar: `${above ? `${above.ar}\n` : ''}كود الخطأ: ${code}`,
-});
 
 /**
  * What the practitioner is told when the quotation-limit check does not pass: the limit only for
@@ -31,5 +25,5 @@ export function quotationLimitFailure(failure: Failure): CommandFailure {
     );
   }
   if (isNotTrueLimitAnswer(failure)) return CommandFailure.business(LIMIT_REACHED);
-  return CommandFailure.failed(withErrorCode(failure.statusCode, GENERIC));
+  return CommandFailure.failedWithCode(failure.statusCode, GENERIC);
 }

@@ -266,7 +266,7 @@ describe('payment calls', () => {
 
   it('a payment-data reply without a page address fails with 2111', async () => {
     answerWith('api/MMPTrxPaymentType/GetPaymentData', { content: {} });
-    expect((await payments().pay(paymentForm(1))).value).toEqual(failure('Unknown Error', 2111));
+    expect((await payments().pay(paymentForm(1))).value).toMatchObject({ kind: 'server', statusCode: 2111 });
   });
 
   it.each([
@@ -279,14 +279,18 @@ describe('payment calls', () => {
   });
 
   it.each([
-    ['"Success" with its links', { content: 'Success', arLink: 'a', enLink: 'e', newReport: 'n' }, undefined],
-    ['"Success" without the invoice', { content: 'Success', arLink: 'a', enLink: 'e' }, 2114],
-    ['another content', { content: 'Failed' }, 0],
-    ['no content', {}, 0],
-  ])('an active-policy answer of %s', async (_, reply, code) => {
+    [
+      '"Success" with its links',
+      { content: 'Success', arLink: 'a', enLink: 'e', newReport: 'n' },
+      { kind: 'issued', links: { arLink: 'a', debitInvoice: 'n', enLink: 'e' } },
+    ],
+    ['"Success" without the invoice', { content: 'Success', arLink: 'a', enLink: 'e' }, 2111],
+    ['another content', { content: 'Failed' }, { kind: 'none' }],
+    ['no content', {}, { kind: 'none' }],
+    ['a list', [], 2111],
+  ])('an active-policy answer of %s', async (_, reply, expected) => {
     answerWith('api/MMPTrxPaymentType/TrxPaymentStatus', reply);
     const answer = await payments().doesHaveActivePolicy(1);
-    expect(answer.isLeft ? answer.value.statusCode : undefined).toBe(code);
-    if (answer.isRight) expect(answer.value).toEqual({ arLink: 'a', debitInvoice: 'n', enLink: 'e' });
+    expect(answer.isLeft ? answer.value.statusCode : answer.value).toEqual(expected);
   });
 });

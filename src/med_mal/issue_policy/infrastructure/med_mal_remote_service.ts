@@ -1,8 +1,10 @@
 import { Apis } from '../../../core/config/settings';
 import { type Either, left, right, type Unit, unit } from '../../../core/entities/either';
 import { Failure } from '../../../core/entities/failure';
-import { readList, textOf } from '../../../core/entities/record';
+import { readList } from '../../../core/entities/record';
+import { StatusCode } from '../../../core/entities/status_codes';
 import type { Lang } from '../../../core/infrastructure/language_service';
+import { readReply } from '../../../core/infrastructure/read_reply';
 import type { RemoteService } from '../../../core/infrastructure/remote_service';
 import { is } from '../../../core/utils/try_cast';
 import { MMPMemberDetailsResponse } from '../domain/entities/citizen_info';
@@ -40,25 +42,14 @@ const INSURER_NAME: Record<Lang, string> = { en: 'Corvella', ar: 'Corvella' };
 
 /** The code of a failure that carries the back-end's message for the practitioner. */
 export const BUSINESS_CODE = 5;
-/** The code of a reply that did not fit the expected record. */
-export const UNREADABLE_CODE = 2111;
 const UNKNOWN_ERROR = 'Unknown Error';
-const UNKNOWN = () => Failure.server(UNKNOWN_ERROR, 2114);
+const UNKNOWN = () => Failure.server(UNKNOWN_ERROR, StatusCode.unknown);
 
 /** The quotation-limit check's failure for an answer that was neither true nor a refusal. */
 export const isNotTrueLimitAnswer = (failure: Failure): boolean =>
-  failure.kind === 'server' && failure.statusCode === 2114 && failure.message === UNKNOWN_ERROR;
+  failure.kind === 'server' && failure.statusCode === StatusCode.unknown && failure.message === UNKNOWN_ERROR;
 
 const url = (path: string) => Apis.baseUrl + path;
-
-/** Reads a decoded reply; a reply that does not fit becomes the unreadable failure with the reader's text. */
-function readReply<T>(read: () => T): Either<Failure, T> {
-  try {
-    return right(read());
-  } catch (e) {
-    return left(Failure.server(textOf(e), UNREADABLE_CODE));
-  }
-}
 
 /** The "error" text of the first entry of a non-empty "errors" list, or nothing when there is no such list. */
 function firstError(reply: unknown): string | undefined {
@@ -80,7 +71,7 @@ export class MedMalRemoteService {
   ): Promise<Either<Failure, R[]>> {
     const answer = await this.remote.get(url(path), { queryParameters });
     if (answer.isLeft) return answer;
-    return readReply(() => readList(of, is.list(answer.value) ? answer.value.map(before) : answer.value));
+    return readReply(answer, (body) => readList(of, is.list(body) ? body.map(before) : body));
   }
 
   previousInsurance(iqamaId: number, lang: Lang): Promise<Either<Failure, PrevInsurance[]>> {
@@ -93,7 +84,7 @@ export class MedMalRemoteService {
   async policyDates(): Promise<Either<Failure, PolicyDateConfig>> {
     const answer = await this.remote.get(url(medMalPaths.policyDates));
     if (answer.isLeft) return answer;
-    return readReply(() => PolicyDateConfig.fromJson(answer.value));
+    return readReply(answer, (body) => PolicyDateConfig.fromJson(body));
   }
 
   questions(lang: Lang): Promise<Either<Failure, MedMalQuestion[]>> {
@@ -136,7 +127,7 @@ export class MedMalRemoteService {
       queryParameters: { insuredIqamaId: iqamaId, lang },
     });
     if (answer.isLeft) return answer;
-    return readReply(() => MedMalQuotation.fromJson(answer.value));
+    return readReply(answer, (body) => MedMalQuotation.fromJson(body));
   }
 
   policyProviders(lang: Lang): Promise<Either<Failure, PolicyProvider[]>> {
@@ -163,7 +154,7 @@ export class MedMalRemoteService {
       const error = firstError(reply);
       return left(error === undefined ? UNKNOWN() : Failure.server(error, BUSINESS_CODE));
     }
-    return readReply(() => MedMalQuotation.fromJson(reply));
+    return readReply(right(reply), (body) => MedMalQuotation.fromJson(body));
   }
 
   async citizenInfo(request: {
@@ -186,6 +177,6 @@ export class MedMalRemoteService {
     body.clientId = '';
     const answer = await this.remote.post(url(medMalPaths.citizenInfo), body);
     if (answer.isLeft) return answer;
-    return readReply(() => MMPMemberDetailsResponse.fromJson(answer.value));
+    return readReply(answer, (body) => MMPMemberDetailsResponse.fromJson(body));
   }
 }

@@ -10,7 +10,7 @@ import { RouterContext } from '../../../core/routes/router_context';
 import type { RouteSpecs, StackRouter } from '../../../core/routes/stack_router';
 import { Dialogs } from '../../../core/utils/dialogs';
 import { paymentRemoteServiceProvider } from '../../../payment/application/payment_notifiers';
-import type { ActivePolicyLinks } from '../../../payment/domain/payment_records';
+import type { ActivePolicy } from '../../../payment/domain/payment_records';
 import type { PaymentRemoteService } from '../../../payment/infrastructure/payment_remote_service';
 import { MedMalQuotation } from '../domain/entities/med_mal_quotation';
 import { quotationJson } from '../domain/med_mal_test_support';
@@ -21,9 +21,9 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 
 const links = { arLink: 'https://a', debitInvoice: 'https://i', enLink: 'https://e' };
-const noPolicy = left(Failure.server('', 0));
+const noPolicy = right<ActivePolicy>({ kind: 'none' });
 
-async function mount(over: Record<string, unknown>, answer: Either<Failure, ActivePolicyLinks>) {
+async function mount(over: Record<string, unknown>, answer: Either<Failure, ActivePolicy>) {
   Dialogs.dismiss();
   const service = { doesHaveActivePolicy: jest.fn(async () => answer) };
   const container = createContainer({
@@ -64,7 +64,7 @@ describe('the quotation summary', () => {
   });
 
   it('shows a paid quotation as the active policy with its documents and no way to pay or cancel', async () => {
-    await mount({}, right(links));
+    await mount({}, right<ActivePolicy>({ kind: 'issued', links }));
     expect(['Your Active Policy', 'Policy Details', 'Policy Schedule', 'Invoice'].map(shown)).toEqual([
       true,
       true,
@@ -86,7 +86,7 @@ describe('the quotation summary', () => {
   ])('a document link opens only as a document: %s', async (_, enLink, opened) => {
     const openURL = Linking.openURL as jest.Mock;
     openURL.mockClear();
-    await mount({}, right({ ...links, enLink }));
+    await mount({}, right<ActivePolicy>({ kind: 'issued', links: { ...links, enLink } }));
     await fireEvent.press(screen.getByText('Policy Schedule'));
     expect(openURL.mock.calls.map((c) => c[0])).toEqual(opened === undefined ? [] : [opened]);
   });

@@ -20,9 +20,7 @@ import { Dialogs } from '../../../core/utils/dialogs';
 import { launchDocument } from '../../../core/utils/launcher';
 import { doesHaveActivePolicyNotifier } from '../../../payment/application/payment_notifiers';
 import type { ActivePolicyLinks } from '../../../payment/domain/payment_records';
-import { NO_ISSUED_POLICY_CODE } from '../../../payment/infrastructure/payment_remote_service';
 import { MedMalRoute, MmpPaymentRoute } from '../../routes';
-import { withErrorCode } from '../application/login_failures';
 import type { MedMalQuotation, OptionalCovers } from '../domain/entities/med_mal_quotation';
 import { formatShownDate } from '../domain/issue_dates';
 import {
@@ -71,20 +69,18 @@ export function MmpQuotationScreen({ quotation }: { quotation: MedMalQuotation }
           <ProgressBody />
         </PageFrame>
       );
-    case 'loaded':
+    case 'loaded': {
+      const issued = state.data.kind === 'issued';
       return (
-        <PageFrame title={title(true)}>
-          <SummaryBody quotation={quotation} links={state.data} />
+        <PageFrame title={title(issued)}>
+          <SummaryBody quotation={quotation} links={state.data.kind === 'issued' ? state.data.links : undefined} />
         </PageFrame>
       );
+    }
     case 'failure':
       return (
         <PageFrame title={title(false)}>
-          {state.failure.statusCode === NO_ISSUED_POLICY_CODE ? (
-            <SummaryBody quotation={quotation} />
-          ) : (
-            <FailureBody code={String(state.failure.statusCode)} onRetry={() => void check.load(quotation.id)} />
-          )}
+          <FailureBody code={String(state.failure.statusCode)} onRetry={() => void check.load(quotation.id)} />
         </PageFrame>
       );
     default: {
@@ -139,7 +135,7 @@ function SummaryBody({ quotation, links }: { quotation: MedMalQuotation; links?:
         const failure = answer.value;
         return failure.kind === 'noConnection'
           ? CommandFailure.noConnection()
-          : CommandFailure.failed(withErrorCode(failure.statusCode));
+          : CommandFailure.failedWithCode(failure.statusCode);
       }
       void router.pushAndPopUntil(MedMalRoute(), 'HomeRoute');
       return undefined;

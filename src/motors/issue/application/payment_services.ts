@@ -2,10 +2,10 @@ import { provider } from '../../../core/application/container';
 import type { SurplusAction } from '../../../core/entities/surplus_action';
 import type { PickedFile } from '../../../core/infrastructure/data_picker_service';
 import type { Lang } from '../../../core/infrastructure/language_service';
-import { lookupAppLocalizations } from '../../../core/l10n/app_localizations';
 import type { GeneratePolicyModel } from '../domain/generate_policy_model';
 import {
   DEFAULT_REFUSAL_MESSAGE,
+  PAYMENT_FORM_FAILED,
   type PaymentOutcome,
   type PolicyOutcome,
   readPaymentAnswer,
@@ -14,14 +14,13 @@ import {
 import { issuePolicyBody, type PaymentRequest } from '../infrastructure/motor_quote_bodies';
 import type { MotorQuoteRemoteService } from '../infrastructure/motor_quote_remote_service';
 import { motorQuoteRemoteServiceProvider } from './motor_quote_providers';
-import { say } from './quote_messages';
 
 /** Registers the payment; never fails to its caller: every failure is one of the outcomes. */
 export class MotorAddPaymentTransaction {
   constructor(private readonly remote: MotorQuoteRemoteService) {}
 
-  async pay(request: PaymentRequest<PickedFile>, lang: Lang): Promise<PaymentOutcome> {
-    const failed = lookupAppLocalizations(lang).weEncounteredAnUnexpectedErrorWhileGeneratingPaymentForm;
+  async pay(request: PaymentRequest<PickedFile>): Promise<PaymentOutcome> {
+    const failed = PAYMENT_FORM_FAILED;
     let answer: Awaited<ReturnType<MotorQuoteRemoteService['pay']>>;
     try {
       answer = await this.remote.pay(request);
@@ -30,7 +29,7 @@ export class MotorAddPaymentTransaction {
       return { kind: 'notRegistered', message: failed };
     }
     if (answer.isLeft) return { kind: 'notRegistered', message: failed };
-    return readPaymentAnswer(answer.value, failed, say(lang, DEFAULT_REFUSAL_MESSAGE));
+    return readPaymentAnswer(answer.value, failed, DEFAULT_REFUSAL_MESSAGE);
   }
 }
 
@@ -44,7 +43,7 @@ export class MotorIssuePolicyService {
     surplus: SurplusAction,
     orderId: string,
   ): Promise<PolicyOutcome> {
-    const fallback = say(lang, DEFAULT_REFUSAL_MESSAGE);
+    const fallback = DEFAULT_REFUSAL_MESSAGE;
     const answer = await this.remote.issuePolicy(issuePolicyBody(lang, saved, surplus, orderId));
     if (answer.isLeft) return { kind: 'refused', refusal: { title: undefined, message: fallback } };
     return readPolicyAnswer(answer.value, fallback);

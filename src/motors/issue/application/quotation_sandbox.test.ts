@@ -88,21 +88,18 @@ describe('the quotation on the sandbox', () => {
     expect((await prem.updateOptionalCover(per106, '7,500', false, 'en', ctx(quotationNo))).isRight).toBe(true);
     expect(prem.state.tplOptional.map((c) => c.coverPrem)).toEqual([80]);
 
-    const saved = await readProvider(container, savePolicyNotifier).savePolicy(
-      {
-        deductible: '7,500',
-        vehicleValue: '85,000',
-        drivers: prem.state.motorDrivers,
-        effectiveDate: new Date(2030, 0, 2),
-        member,
-        product: 'tpl',
-        state: prem.state,
-        quotationNo,
-        vehicle,
-      },
-      'en',
-    );
-    if (saved.isLeft) throw new Error(saved.value);
+    const saved = await readProvider(container, savePolicyNotifier).savePolicy({
+      deductible: '7,500',
+      vehicleValue: '85,000',
+      drivers: prem.state.motorDrivers,
+      effectiveDate: new Date(2030, 0, 2),
+      member,
+      product: 'tpl',
+      state: prem.state,
+      quotationNo,
+      vehicle,
+    });
+    if (saved.isLeft) throw new Error(saved.value.kind);
     const figures = prem.state.figures('tpl');
     const surplus = await readProvider(container, surplusServiceProvider).inquire(
       '1011111111',
@@ -112,18 +109,15 @@ describe('the quotation on the sandbox', () => {
     );
     expect(surplus.isRight && surplus.value).toEqual({ cashback: 120.5, discount: 120.5 });
 
-    const outcome = await readProvider(container, motorAddPaymentTransactionProvider).pay(
-      {
-        photos: undefined,
-        saved: saved.value,
-        email: 'salem@example.sa',
-        iban: 'SA4420000001234567891234',
-        surplus: SurplusAction.discount,
-        amount: (figures.totalNoVat / 100).toFixed(2),
-        vat: (figures.vat / 100).toFixed(2),
-      },
-      'en',
-    );
+    const outcome = await readProvider(container, motorAddPaymentTransactionProvider).pay({
+      photos: undefined,
+      saved: saved.value,
+      email: 'salem@example.sa',
+      iban: 'SA4420000001234567891234',
+      surplus: SurplusAction.discount,
+      amount: (figures.totalNoVat / 100).toFixed(2),
+      vat: (figures.vat / 100).toFixed(2),
+    });
     if (outcome.kind !== 'paymentPage') throw new Error(`not a payment page: ${JSON.stringify(outcome)}`);
     const page = new URL(outcome.paymentUrl);
     expect(page.pathname).toBe('/__gateway/motor/pay');
@@ -155,21 +149,18 @@ describe('the quotation on the sandbox', () => {
   it('a comprehensive payment carries the five photos', async () => {
     const prem = await quote('85,000');
     const quotationNo = prem.state.prem.quotationNo;
-    const saved = await readProvider(container, savePolicyNotifier).savePolicy(
-      {
-        deductible: '7,500',
-        vehicleValue: '85,000',
-        drivers: prem.state.motorDrivers,
-        effectiveDate: new Date(2030, 0, 2),
-        member,
-        product: 'comprehensive',
-        state: prem.state,
-        quotationNo,
-        vehicle,
-      },
-      'en',
-    );
-    if (saved.isLeft) throw new Error(saved.value);
+    const saved = await readProvider(container, savePolicyNotifier).savePolicy({
+      deductible: '7,500',
+      vehicleValue: '85,000',
+      drivers: prem.state.motorDrivers,
+      effectiveDate: new Date(2030, 0, 2),
+      member,
+      product: 'comprehensive',
+      state: prem.state,
+      quotationNo,
+      vehicle,
+    });
+    if (saved.isLeft) throw new Error(saved.value.kind);
     const photo = (name: string) => ({
       uri: `blob:${name}`,
       name: `${name}.jpg`,
@@ -179,18 +170,15 @@ describe('the quotation on the sandbox', () => {
     const photos = Object.fromEntries(CAR_PHOTO_NAMES.map((n) => [n, photo(n)])) as never;
     const figures = prem.state.figures('com');
     const pay = (amount: string, vat: string) =>
-      readProvider(container, motorAddPaymentTransactionProvider).pay(
-        {
-          photos,
-          saved: saved.value,
-          email: 'salem@example.sa',
-          iban: 'SA4420000001234567891234',
-          surplus: SurplusAction.none,
-          amount,
-          vat,
-        },
-        'en',
-      );
+      readProvider(container, motorAddPaymentTransactionProvider).pay({
+        photos,
+        saved: saved.value,
+        email: 'salem@example.sa',
+        iban: 'SA4420000001234567891234',
+        surplus: SurplusAction.none,
+        amount,
+        vat,
+      });
     // An amount or a VAT a halala off what was priced is refused.
     expect(await pay(twoDecimals(figures.totalNoVat - 1), twoDecimals(figures.vat))).toEqual({
       kind: 'notRegistered',

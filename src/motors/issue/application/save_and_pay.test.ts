@@ -1,13 +1,16 @@
+import { CommandFailure } from '../../../core/application/command_failure';
 import { createContainer, overrideWithValue, readProvider } from '../../../core/application/container';
 import { type Either, left, right } from '../../../core/entities/either';
 import { captureStackTrace, NewFailure } from '../../../core/entities/new_failure';
 import { SurplusAction } from '../../../core/entities/surplus_action';
 import { GeneratePolicyModel } from '../domain/generate_policy_model';
+import { DEFAULT_REFUSAL_MESSAGE, PAYMENT_FORM_FAILED } from '../domain/motor_payment';
 import { MotorNewPremiumState } from '../domain/motor_premium';
 import type { MotorQuoteRemoteService } from '../infrastructure/motor_quote_remote_service';
 import { memberResponse, pricing, vehicle } from '../quote_test_fixtures';
 import { motorQuoteRemoteServiceProvider } from './motor_quote_providers';
 import { motorAddPaymentTransactionProvider, motorIssuePolicyProvider } from './payment_services';
+import { QuoteMessages } from './quote_messages';
 import { savePolicyNotifier } from './save_policy_notifier';
 
 const noInternet = () => left(NewFailure.noInternet(captureStackTrace()));
@@ -50,29 +53,29 @@ describe('saving the quotation', () => {
   it('a saved quotation is held', async () => {
     const { container } = setUp(right({ uploadTrxId: 501, motorTrxId: 77, statusCode: 200, message: 'OK' }));
     const notifier = readProvider(container, savePolicyNotifier);
-    const result = await notifier.savePolicy(request, 'en');
+    const result = await notifier.savePolicy(request);
     expect(result.isRight).toBe(true);
     expect(notifier.state.uploadTrxId).toBe(501);
   });
 
-  it.each<[string, Either<NewFailure, unknown>, string]>([
+  it.each<[string, Either<NewFailure, unknown>, CommandFailure]>([
     [
       'no upload number, blank message',
       right({ uploadTrxId: 0, motorTrxId: 5, statusCode: 200, message: '   ' }),
-      'There was an error while saving policy',
+      CommandFailure.business(QuoteMessages.savePolicy),
     ],
     [
       'a refusal in words',
       right({ uploadTrxId: 9, motorTrxId: 5, statusCode: 400, message: 'Quotation expired' }),
-      'Quotation expired',
+      CommandFailure.business('Quotation expired'),
     ],
-    ['no motor number', right({ uploadTrxId: 9, statusCode: 200 }), 'There was an error while saving policy'],
-    ['no connection', noInternet(), 'No internet connection'],
-    ['a failed call', http500(), 'There was an error while saving policy'],
-  ])('%s is a failure and keeps the last saved record', async (_name, answer, message) => {
+    ['no motor number', right({ uploadTrxId: 9, statusCode: 200 }), CommandFailure.failed(QuoteMessages.savePolicy)],
+    ['no connection', noInternet(), CommandFailure.noConnection()],
+    ['a failed call', http500(), CommandFailure.failed(QuoteMessages.savePolicy)],
+  ])('%s is a failure and keeps the last saved record', async (_name, answer, failure) => {
     const { container } = setUp(answer);
     const notifier = readProvider(container, savePolicyNotifier);
-    expect(await notifier.savePolicy(request, 'en')).toEqual(left(message));
+    expect(await notifier.savePolicy(request)).toEqual(left(failure));
     expect(notifier.state).toBe(GeneratePolicyModel.initial);
   });
 });
@@ -88,14 +91,11 @@ describe('paying and issuing', () => {
     vat: '0.15',
   };
 
-  it.each([
-    ['en', 'We encountered an unexpected error while generating payment form'],
-    ['ar', 'لقد حصل خطأ غير متوقع أثناء إنشاء رابط الدفع'],
-  ] as const)('a registration that cannot reach the server is not registered (%s)', async (lang, message) => {
+  it("a registration that cannot reach the server is not registered, in the app's words", async () => {
     const { container } = setUp(noInternet());
-    expect(await readProvider(container, motorAddPaymentTransactionProvider).pay(payment, lang)).toEqual({
+    expect(await readProvider(container, motorAddPaymentTransactionProvider).pay(payment)).toEqual({
       kind: 'notRegistered',
-      message,
+      message: PAYMENT_FORM_FAILED,
     });
   });
 
@@ -103,7 +103,7 @@ describe('paying and issuing', () => {
     const { container } = setUp(() => {
       throw new TypeError('The picked file carries no File.');
     });
-    const outcome = await readProvider(container, motorAddPaymentTransactionProvider).pay(payment, 'en');
+    const outcome = await readProvider(container, motorAddPaymentTransactionProvider).pay(payment);
     expect(outcome.kind).toBe('notRegistered');
   });
 
@@ -116,6 +116,6 @@ describe('paying and issuing', () => {
         SurplusAction.none,
         'O',
       ),
-    ).toEqual({ kind: 'refused', refusal: { title: undefined, message: 'عملية دفع غير ناجحة' } });
+    ).toEqual({ kind: 'refused', refusal: { title: undefined, message: DEFAULT_REFUSAL_MESSAGE } });
   });
 });

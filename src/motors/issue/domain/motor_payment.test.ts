@@ -1,7 +1,14 @@
-import { DEFAULT_REFUSAL_MESSAGE, type PaymentOutcome, readPaymentAnswer, readPolicyAnswer } from './motor_payment';
+import {
+  DEFAULT_REFUSAL_MESSAGE,
+  PAYMENT_FORM_FAILED,
+  type PaymentOutcome,
+  type PaymentRefusal,
+  readPaymentAnswer,
+  readPolicyAnswer,
+} from './motor_payment';
 
-const FAILED = 'We encountered an unexpected error while generating payment form';
-const DEFAULT = DEFAULT_REFUSAL_MESSAGE.en;
+const FAILED = PAYMENT_FORM_FAILED;
+const DEFAULT = DEFAULT_REFUSAL_MESSAGE;
 
 const issued = {
   status: true,
@@ -28,7 +35,7 @@ describe('the policy answer', () => {
     });
   });
 
-  it.each<[string, unknown, { title: string | undefined; message: string | undefined }]>([
+  it.each<[string, unknown, PaymentRefusal]>([
     ['not an object', 'oops', { title: undefined, message: DEFAULT }],
     [
       'named errors',

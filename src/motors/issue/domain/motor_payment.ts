@@ -1,11 +1,15 @@
+import type { Bilingual } from '../../../core/l10n/bilingual';
 import { is, tryCast } from '../../../core/utils/try_cast';
 
 // What the payment registration and the policy issue answer.
 
+/** Words of the back-end's own (one text, in the language asked in), or the app's in both languages. */
+export type PaymentWords = string | Bilingual;
+
 /** A refusal, shown as the title and message of an error dialog (absent ones take its defaults). */
 export interface PaymentRefusal {
   readonly title: string | undefined;
-  readonly message: string | undefined;
+  readonly message: PaymentWords | undefined;
 }
 
 export interface IssuedPolicy {
@@ -29,12 +33,18 @@ export type PolicyOutcome =
  */
 export type PaymentOutcome =
   | { readonly kind: 'paymentPage'; readonly paymentUrl: string; readonly trxId: string }
-  | { readonly kind: 'notRegistered'; readonly message: string }
+  | { readonly kind: 'notRegistered'; readonly message: PaymentWords }
   | { readonly kind: 'settled'; readonly outcome: PolicyOutcome };
 
-export const DEFAULT_REFUSAL_MESSAGE = { en: 'Payment is not successful', ar: 'عملية دفع غير ناجحة' } as const;
+export const DEFAULT_REFUSAL_MESSAGE: Bilingual = { en: 'Payment is not successful', ar: 'عملية دفع غير ناجحة' };
 
-const refused = (title: string | undefined, message: string | undefined): PolicyOutcome => ({
+/** The registration that could not be made, in the app's words. */
+export const PAYMENT_FORM_FAILED: Bilingual = {
+  en: 'We encountered an unexpected error while generating payment form',
+  ar: 'لقد حصل خطأ غير متوقع أثناء إنشاء رابط الدفع',
+};
+
+const refused = (title: string | undefined, message: PaymentWords | undefined): PolicyOutcome => ({
   kind: 'refused',
   refusal: { title, message },
 });
@@ -47,7 +57,7 @@ function linkOf(links: Record<string, unknown> | undefined, part: 'ar' | 'en'): 
 }
 
 /** Reads a policy answer (the issue's whole answer, or the registration's "policyResponse"). */
-export function readPolicyAnswer(answer: unknown, defaultMessage: string): PolicyOutcome {
+export function readPolicyAnswer(answer: unknown, defaultMessage: PaymentWords): PolicyOutcome {
   const body = tryCast(answer, is.record);
   if (!body) return refused(undefined, defaultMessage);
   const errors = tryCast(body.errors, is.list);
@@ -78,7 +88,11 @@ export function readPolicyAnswer(answer: unknown, defaultMessage: string): Polic
  * Reads the registration's answer. `failed` is the message for an empty answer or one that cannot
  * be read; a transport failure is the caller's to map to it.
  */
-export function readPaymentAnswer(answer: unknown, failed: string, defaultRefusal: string): PaymentOutcome {
+export function readPaymentAnswer(
+  answer: unknown,
+  failed: PaymentWords = PAYMENT_FORM_FAILED,
+  defaultRefusal: PaymentWords = DEFAULT_REFUSAL_MESSAGE,
+): PaymentOutcome {
   const body = tryCast(answer, is.record);
   if (!body || Object.keys(body).length === 0) return { kind: 'notRegistered', message: failed };
   const message = tryCast(body.message, is.string);

@@ -1,5 +1,5 @@
-import { CommandFailure } from '../../../core/presentation/kit/command';
-import type { OverlayText } from '../../../core/presentation/overlays/overlay_store';
+import { CommandFailure } from '../../../core/application/command_failure';
+import type { Bilingual } from '../../../core/l10n/bilingual';
 import type { MotorCallFailure } from '../domain/motor_call_failure';
 
 /**
@@ -9,8 +9,8 @@ import type { MotorCallFailure } from '../domain/motor_call_failure';
  */
 export function motorCommandFailure(
   failure: MotorCallFailure,
-  failedText: OverlayText,
-  emptyText: OverlayText = failedText,
+  failedText: Bilingual,
+  emptyText: Bilingual = failedText,
 ): CommandFailure {
   switch (failure.kind) {
     case 'noConnection':

@@ -1,17 +1,16 @@
 import { type ComponentRef, useEffect, useRef, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { type Container, readProvider, resetProvider } from '../../../core/application/container';
+import { resetProvider } from '../../../core/application/container';
 import { useContainer, useWatch } from '../../../core/application/container_react';
-import { languageProvider, surplusServiceProvider } from '../../../core/application/providers';
+import { languageProvider } from '../../../core/application/providers';
 import { Assets } from '../../../core/assets/assets';
 import { Gender } from '../../../core/entities/gender';
 import { SurplusAction } from '../../../core/entities/surplus_action';
-import type { Lang } from '../../../core/infrastructure/language_service';
 import { useTr } from '../../../core/l10n/use_app_localizations';
 import { SurplusDialog } from '../../../core/presentation/dialogs/surplus_dialog';
 import { AppText } from '../../../core/presentation/kit/app_text';
-import { CommandFailure, runCommand } from '../../../core/presentation/kit/command';
+import { runCommand } from '../../../core/presentation/kit/command';
 import { AppDialog } from '../../../core/presentation/overlays/app_dialog';
 import { withOpacity } from '../../../core/presentation/parts/colour';
 import { CustomAppBar } from '../../../core/presentation/parts/custom_app_bar';
@@ -24,7 +23,6 @@ import { toCurrency } from '../../../core/utils/number_format';
 import { MotorStepper } from '../../presentation/motor_stepper';
 import { MotorIssuePaymentRoute } from '../../routes';
 import { motorIssueMemberDetailsProvider } from '../application/member_details_notifier';
-import { vehicleValueProvider } from '../application/motor_issue_holders';
 import { newPremCalcNotifier } from '../application/premium_notifier';
 import {
   effectiveDateProvider,
@@ -34,9 +32,8 @@ import {
   surplusIssueCashbackAmountProvider,
   surplusIssueDiscountAmountProvider,
 } from '../application/quotation_holders';
+import { type SurplusOffer, saveAndOfferSurplus } from '../application/save_and_offer_surplus';
 import { savePolicyNotifier } from '../application/save_policy_notifier';
-import { motorIssueVehicleLookupProvider } from '../application/vehicle_lookup_notifier';
-import { riyals, toHalalas } from '../domain/halalas';
 import { MotorAdditionalCovers } from './additional_covers';
 import { MotorDriverList } from './driver_list';
 import { MemberSections } from './member_sections';
@@ -60,53 +57,9 @@ const QUOTATION_HOLDERS = [
 /** The page is scrolled past this before the price-summary button shows. */
 const FAB_AFTER = 500;
 
-/**
- * Saves the quotation, then asks for the surplus offer whatever the save's outcome, and takes the
- * customer's choice. Answers whether the payment step may open; a failed save is told.
- */
-async function saveAndOfferSurplus(container: Container, lang: Lang): Promise<boolean> {
-  const product = readProvider(container, selectedPolicyTypeProvider).value;
-  const member = readProvider(container, motorIssueMemberDetailsProvider).state;
-  const vehicle = readProvider(container, motorIssueVehicleLookupProvider).state?.vehicleResponse;
-  const date = readProvider(container, effectiveDateProvider).value;
-  const premium = readProvider(container, newPremCalcNotifier).state;
-  if (!product || !member || !vehicle || !date) return false;
-  const estimate = riyals(premium.figures(product === 'comprehensive' ? 'com' : 'tpl').total);
-  const saver = readProvider(container, savePolicyNotifier);
-  let saved = false;
-  let offer: { cashback: number | undefined; discount: number | undefined } = {
-    cashback: undefined,
-    discount: undefined,
-  };
-  await runCommand(async () => {
-    const result = await saver.savePolicy(
-      {
-        deductible: readProvider(container, selectedDeductableAmountProvider).value,
-        vehicleValue: readProvider(container, vehicleValueProvider).value,
-        drivers: premium.motorDrivers,
-        effectiveDate: date,
-        member,
-        product,
-        state: premium,
-        quotationNo: premium.prem.quotationNo,
-        vehicle,
-      },
-      lang,
-    );
-    const answer = await readProvider(container, surplusServiceProvider).inquire(
-      member.memberDetails.nationalId,
-      premium.prem.quotationNo,
-      saver.state.uploadTrxId,
-      estimate,
-    );
-    if (answer.isRight) offer = answer.value;
-    saved = result.isRight;
-    return result.isLeft ? CommandFailure.business(result.value) : undefined;
-  });
-  if (!saved) return false;
-  if (offer.cashback === undefined && offer.discount === undefined) return true;
-  const { cashback, discount } = offer;
-  const action = await AppDialog.showDialog<SurplusAction>(
+/** Asks what to do with the surplus offered: a cashback, a discount, or neither (dismissed). */
+function chooseSurplus({ cashback, discount }: SurplusOffer): Promise<SurplusAction | undefined> {
+  return AppDialog.showDialog<SurplusAction>(
     () => (
       <SurplusDialog
         cashbackAmount={cashback === undefined ? undefined : toCurrency(cashback)}
@@ -117,13 +70,6 @@ async function saveAndOfferSurplus(container: Container, lang: Lang): Promise<bo
     ),
     { label: { en: 'Use your surplus!', ar: 'استخدم الفائض الخاص بك!' } },
   );
-  const chosen = action ?? SurplusAction.none;
-  readProvider(container, surplusIssueActionProvider).value = chosen;
-  if (chosen !== SurplusAction.none) {
-    readProvider(container, surplusIssueDiscountAmountProvider).value = toHalalas(discount ?? 0);
-    readProvider(container, surplusIssueCashbackAmountProvider).value = toHalalas(cashback ?? 0);
-  }
-  return true;
 }
 
 /** The quotation step: products, policy details, drivers, covers and the price summary. */
@@ -174,7 +120,12 @@ function LoadedBody() {
 
   const onNext = handleSubmit(
     async () => {
-      if (await saveAndOfferSurplus(container, lang)) void router.push(MotorIssuePaymentRoute());
+      await runCommand(() =>
+        saveAndOfferSurplus(container, {
+          chooseSurplus: chooseSurplus,
+          next: () => void router.push(MotorIssuePaymentRoute()),
+        }),
+      );
     },
     () => scroll.current?.scrollTo({ y: Math.max(0, detailsAt.current + dateAt.current - 40), animated: true }),
   );

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { type Container, readProvider, resetProvider } from '../../../core/application/container';
+import { readProvider, resetProvider } from '../../../core/application/container';
 import { useContainer, useProvider, useWatch } from '../../../core/application/container_react';
 import { dataPickerProvider, languageProvider, validateIBANProvider } from '../../../core/application/providers';
 import { Assets } from '../../../core/assets/assets';
@@ -10,16 +10,16 @@ import { Gender } from '../../../core/entities/gender';
 import { LineOfBusiness } from '../../../core/entities/line_of_business';
 import { SmsActionType } from '../../../core/entities/sms_action_type';
 import { SurplusAction } from '../../../core/entities/surplus_action';
-import type { Lang } from '../../../core/infrastructure/language_service';
-import { useTr } from '../../../core/l10n/use_app_localizations';
+import { type Tr, useTr } from '../../../core/l10n/use_app_localizations';
 import { ErrorDialog } from '../../../core/presentation/dialogs/error_dialog';
 import { SuccessDialog } from '../../../core/presentation/dialogs/success_dialog';
 import { CustomEmailFormField, CustomTextFormField, LabelledField } from '../../../core/presentation/fields';
 import { PickerSheet, type PickerSource } from '../../../core/presentation/fields/picker_sheet';
 import { AppText } from '../../../core/presentation/kit/app_text';
-import { CommandFailure, runCommand } from '../../../core/presentation/kit/command';
+import { afterOverlay, CommandFailure, runCommand } from '../../../core/presentation/kit/command';
 import { useOtpLogin } from '../../../core/presentation/otp/otp_login';
 import { AppDialog } from '../../../core/presentation/overlays/app_dialog';
+import { pickOverlayText } from '../../../core/presentation/overlays/overlay_frame';
 import { withOpacity } from '../../../core/presentation/parts/colour';
 import { CustomAppBar } from '../../../core/presentation/parts/custom_app_bar';
 import { KeyboardDismissArea } from '../../../core/presentation/parts/keyboard_dismiss_area';
@@ -36,7 +36,7 @@ import { MotorStepper } from '../../presentation/motor_stepper';
 import { MotorBankWebviewRoute, MotorOtpRoute } from '../../routes';
 import { motorIssueMemberDetailsProvider } from '../application/member_details_notifier';
 import { motorIssueIqamaProvider, motorIssueMobileProvider } from '../application/motor_issue_holders';
-import { motorAddPaymentTransactionProvider, motorIssuePolicyProvider } from '../application/payment_services';
+import { motorAddPaymentTransactionProvider } from '../application/payment_services';
 import { newPremCalcNotifier } from '../application/premium_notifier';
 import {
   type CarPhotos,
@@ -47,8 +47,9 @@ import {
   surplusIssueDiscountAmountProvider,
 } from '../application/quotation_holders';
 import { savePolicyNotifier } from '../application/save_policy_notifier';
+import { type PaymentEnd, settlePayment } from '../application/settle_payment';
 import { twoDecimals } from '../domain/halalas';
-import { documentLink, type IssuedPolicy, type PaymentOutcome, type PaymentRefusal } from '../domain/motor_payment';
+import { documentLink, type IssuedPolicy, type PaymentRefusal } from '../domain/motor_payment';
 import type { CarPhotoName } from '../infrastructure/motor_quote_bodies';
 import { PaymentPriceSummary } from './price_summary';
 
@@ -63,7 +64,8 @@ function showError(title?: string, message?: string): void {
   Dialogs.showCustomDialog(<ErrorDialog title={title} message={message} />, { label: FAILURE_LABEL });
 }
 
-const showRefusal = (refusal: PaymentRefusal) => showError(refusal.title, refusal.message);
+const showRefusal = (refusal: PaymentRefusal, tr: Tr) =>
+  showError(refusal.title, refusal.message === undefined ? undefined : pickOverlayText(refusal.message, tr));
 
 /** The slots of the photo section, in the order shown. */
 const SLOTS: ReadonlyArray<{ name: CarPhotoName; en: string; ar: string; placeholder: keyof typeof Assets }> = [
@@ -179,44 +181,10 @@ function policyIssued(router: AppRouter, policy: IssuedPolicy): void {
   router.popUntilRouteWithName('MotorMainRoute');
 }
 
-/** After the registration: the bank page and the issue, or the settled outcome. */
-async function settle(container: Container, router: AppRouter, lang: Lang, outcome: PaymentOutcome): Promise<void> {
-  switch (outcome.kind) {
-    case 'notRegistered':
-      showError(undefined, outcome.message);
-      return;
-    case 'settled':
-      if (outcome.outcome.kind === 'issued') policyIssued(router, outcome.outcome.policy);
-      else showRefusal(outcome.outcome.refusal);
-      return;
-    case 'paymentPage': {
-      const orderId = await router.push(MotorBankWebviewRoute({ url: outcome.paymentUrl }));
-      if (orderId === undefined) {
-        showError();
-        return;
-      }
-      let issued: IssuedPolicy | undefined;
-      let refusal: PaymentRefusal | undefined;
-      await runCommand(async () => {
-        const answer = await readProvider(container, motorIssuePolicyProvider).issuePolicy(
-          lang,
-          readProvider(container, savePolicyNotifier).state,
-          readProvider(container, surplusIssueActionProvider).value,
-          orderId,
-        );
-        if (answer.kind === 'issued') issued = answer.policy;
-        else refusal = answer.refusal;
-        return undefined;
-      });
-      if (issued) policyIssued(router, issued);
-      else if (refusal) showRefusal(refusal);
-      return;
-    }
-    default: {
-      const never: never = outcome;
-      return never;
-    }
-  }
+/** Tells how the payment ended: the issued policy's dialog, or the refusal. */
+function showPaymentEnd(router: AppRouter, tr: Tr, end: PaymentEnd | undefined): void {
+  if (end?.kind === 'issued') policyIssued(router, end.policy);
+  else if (end?.kind === 'refused') showRefusal(end.refusal, tr);
 }
 
 /** The payment step: the price summary, the car photos, e-mail and IBAN, then code, bank page and policy. */
@@ -261,7 +229,6 @@ export function MotorIssuePaymentScreen() {
     }
     const iqama = readProvider(container, motorIssueIqamaProvider).value;
     const mobile = readProvider(container, motorIssueMobileProvider).value;
-    let outcome: PaymentOutcome | undefined;
     await otpLogin({
       iqamaId: iqama,
       lob: LineOfBusiness.motor,
@@ -282,23 +249,31 @@ export function MotorIssuePaymentScreen() {
             });
           }
         }
-        outcome = await readProvider(container, motorAddPaymentTransactionProvider).pay(
-          {
-            photos,
-            saved: readProvider(container, savePolicyNotifier).state,
-            email,
-            iban,
-            surplus,
-            // The total without VAT and the VAT the summary shows; the surplus discount is the back-end's to take.
-            amount: twoDecimals(figures.totalNoVat),
-            vat: twoDecimals(figures.vat),
-          },
-          lang,
-        );
+        const outcome = await readProvider(container, motorAddPaymentTransactionProvider).pay({
+          photos,
+          saved: readProvider(container, savePolicyNotifier).state,
+          email,
+          iban,
+          surplus,
+          // The total without VAT and the VAT the summary shows; the surplus discount is the back-end's to take.
+          amount: twoDecimals(figures.totalNoVat),
+          vat: twoDecimals(figures.vat),
+        });
         // The bank page opens once the loading overlay is down.
-        const settled = outcome;
-        setTimeout(() => void settle(container, router, lang, settled), 0);
-        return undefined;
+        return afterOverlay(async () => {
+          const end = await settlePayment(container, lang, outcome, {
+            openBankPage: (url) => router.push(MotorBankWebviewRoute({ url })),
+            underOverlay: async (work) => {
+              let answer: Awaited<ReturnType<typeof work>> | undefined;
+              await runCommand(async () => {
+                answer = await work();
+                return undefined;
+              });
+              return answer;
+            },
+          });
+          showPaymentEnd(router, tr, end);
+        });
       },
     });
   });

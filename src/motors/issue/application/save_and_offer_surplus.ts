@@ -1,0 +1,83 @@
+import { afterOverlay, type CommandOutcome } from '../../../core/application/command_failure';
+import { type Container, readProvider } from '../../../core/application/container';
+import { surplusServiceProvider } from '../../../core/application/providers';
+import { SurplusAction } from '../../../core/entities/surplus_action';
+import { riyals, toHalalas } from '../domain/halalas';
+import { motorIssueMemberDetailsProvider } from './member_details_notifier';
+import { vehicleValueProvider } from './motor_issue_holders';
+import { newPremCalcNotifier } from './premium_notifier';
+import {
+  effectiveDateProvider,
+  selectedDeductableAmountProvider,
+  selectedPolicyTypeProvider,
+  surplusIssueActionProvider,
+  surplusIssueCashbackAmountProvider,
+  surplusIssueDiscountAmountProvider,
+} from './quotation_holders';
+import { savePolicyNotifier } from './save_policy_notifier';
+import { motorIssueVehicleLookupProvider } from './vehicle_lookup_notifier';
+
+/** The surplus the back-end offers on a saved quotation, in riyals; either may be absent. */
+export interface SurplusOffer {
+  readonly cashback: number | undefined;
+  readonly discount: number | undefined;
+}
+
+export interface SaveAndOfferPorts {
+  /** Asks the customer what to do with the offer; nothing when the question is dismissed. */
+  readonly chooseSurplus: (offer: SurplusOffer) => Promise<SurplusAction | undefined>;
+  /** Goes on to the payment step. */
+  readonly next: () => void;
+}
+
+/**
+ * The quotation step's command: saves the quotation, then asks for the surplus offer whatever the
+ * save's outcome. A failed save is the command's failure. Once the loading overlay is down, the
+ * customer chooses what to do with an offer (kept for the payment) and the payment step opens.
+ * Nothing happens while the quotation lacks a product, a member, a vehicle or a date.
+ */
+export async function saveAndOfferSurplus(container: Container, ports: SaveAndOfferPorts): Promise<CommandOutcome> {
+  const product = readProvider(container, selectedPolicyTypeProvider).value;
+  const member = readProvider(container, motorIssueMemberDetailsProvider).state;
+  const vehicle = readProvider(container, motorIssueVehicleLookupProvider).state?.vehicleResponse;
+  const date = readProvider(container, effectiveDateProvider).value;
+  const premium = readProvider(container, newPremCalcNotifier).state;
+  if (!product || !member || !vehicle || !date) return undefined;
+  const estimate = riyals(premium.figures(product === 'comprehensive' ? 'com' : 'tpl').total);
+  const saver = readProvider(container, savePolicyNotifier);
+  const result = await saver.savePolicy({
+    deductible: readProvider(container, selectedDeductableAmountProvider).value,
+    vehicleValue: readProvider(container, vehicleValueProvider).value,
+    drivers: premium.motorDrivers,
+    effectiveDate: date,
+    member,
+    product,
+    state: premium,
+    quotationNo: premium.prem.quotationNo,
+    vehicle,
+  });
+  const answer = await readProvider(container, surplusServiceProvider).inquire(
+    member.memberDetails.nationalId,
+    premium.prem.quotationNo,
+    saver.state.uploadTrxId,
+    estimate,
+  );
+  if (result.isLeft) return result.value;
+  const offer: SurplusOffer = answer.isRight ? answer.value : { cashback: undefined, discount: undefined };
+  return afterOverlay(async () => {
+    if (offer.cashback !== undefined || offer.discount !== undefined) {
+      keepSurplusChoice(container, offer, await ports.chooseSurplus(offer));
+    }
+    ports.next();
+  });
+}
+
+/** Keeps the customer's choice for the payment step: none when the offer is declined. */
+export function keepSurplusChoice(container: Container, offer: SurplusOffer, choice: SurplusAction | undefined): void {
+  const chosen = choice ?? SurplusAction.none;
+  readProvider(container, surplusIssueActionProvider).value = chosen;
+  if (chosen !== SurplusAction.none) {
+    readProvider(container, surplusIssueDiscountAmountProvider).value = toHalalas(offer.discount ?? 0);
+    readProvider(container, surplusIssueCashbackAmountProvider).value = toHalalas(offer.cashback ?? 0);
+  }
+}
