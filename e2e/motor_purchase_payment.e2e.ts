@@ -194,7 +194,8 @@ for (const [when, instant] of DATE_INSTANTS) {
           await expect(page.getByText(t(lang, 'Use your surplus!', 'استخدم الفائض الخاص بك!'))).toBeVisible();
           await expectAccessible(page);
           await button(page, new RegExp(`${t(lang, 'SAR Discount ', 'ر.س خصم ')}`)).click();
-          await expect(page.getByText(t(lang, 'Surplus Amount', 'المبلغ الفائض'))).toBeVisible();
+          // The payment page's own line: the offer's text, on its way out, speaks of the surplus amount too.
+          await expect(page.getByText(t(lang, 'Surplus Amount', 'المبلغ الفائض'), { exact: true })).toBeVisible();
           await expect(page.getByText(t(lang, 'Add Required Images', 'أضف الصور المطلوبة'))).toHaveCount(0);
           await expectAccessible(page);
 

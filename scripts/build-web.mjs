@@ -23,4 +23,4 @@ const r = spawnSync(
 );
 if (r.status !== 0) process.exit(r.status ?? 1);
 const fonts = preloadFonts(outputDir);
-console.log(`index.html preloads ${fonts.length} font file(s)`);
+console.log(`index.html preloads ${fonts.length} font file(s) (the faces home draws)`);

@@ -1,6 +1,8 @@
 import { DialogBenchRoute, type DialogBenchRouteSpecs, dialogBenchRouteTable } from './browser_test_bench/routes';
 import { type ComplaintsRouteSpecs, complaintsRouteTable } from './complaints/routes';
 import { startsOnDialogBench } from './core/config/settings';
+import { kitRouteTable } from './core/presentation/otp/otp_route_table';
+import type { KitRouteSpecs } from './core/presentation/otp/otp_routes';
 import type { AppRouter } from './core/routes/routes';
 import { joinRouteTables, type RouteTable, StackRouter } from './core/routes/stack_router';
 import { type CashClaimsRouteSpecs, cashClaimsRouteTable } from './health_insurance/cash_claims/routes';
@@ -13,6 +15,7 @@ import { type PolicyOverviewRouteSpecs, policyOverviewRouteTable } from './purch
 
 /** Every feature's routes. A feature adds its specs here and its table below. */
 export type AppRoutes = HomeRouteSpecs &
+  KitRouteSpecs &
   PolicyOverviewRouteSpecs &
   ComplaintsRouteSpecs &
   MotorRouteSpecs &
@@ -30,6 +33,7 @@ declare module './core/routes/routes' {
 /** The one table the router reads: every route's path and page. */
 export const appRouteTable: RouteTable<AppRoutes> = joinRouteTables(
   homeRouteTable,
+  kitRouteTable,
   policyOverviewRouteTable,
   complaintsRouteTable,
   motorRouteTable,

@@ -1,5 +1,4 @@
 import { registerRootComponent } from 'expo';
-import * as ScreenOrientation from 'expo-screen-orientation';
 import * as SplashScreen from 'expo-splash-screen';
 import { useSyncExternalStore } from 'react';
 import { initAnalytics } from './analytics/analytics_service';
@@ -29,16 +28,19 @@ function Root() {
 }
 
 const platform: StartupPlatform = {
+  // Fetched beside start-up rather than before it: the lock is not awaited.
   lockPortrait: () =>
-    ScreenOrientation.lockPlatformAsync({
-      screenOrientationArrayIOS: [
-        ScreenOrientation.Orientation.PORTRAIT_UP,
-        ScreenOrientation.Orientation.PORTRAIT_DOWN,
-      ],
-      // ActivityInfo.SCREEN_ORIENTATION_SENSOR_PORTRAIT: portrait either way up.
-      screenOrientationConstantAndroid: 7,
-      screenOrientationLockWeb: ScreenOrientation.WebOrientationLock.PORTRAIT,
-    }),
+    import('expo-screen-orientation').then((ScreenOrientation) =>
+      ScreenOrientation.lockPlatformAsync({
+        screenOrientationArrayIOS: [
+          ScreenOrientation.Orientation.PORTRAIT_UP,
+          ScreenOrientation.Orientation.PORTRAIT_DOWN,
+        ],
+        // ActivityInfo.SCREEN_ORIENTATION_SENSOR_PORTRAIT: portrait either way up.
+        screenOrientationConstantAndroid: 7,
+        screenOrientationLockWeb: ScreenOrientation.WebOrientationLock.PORTRAIT,
+      }),
+    ),
   initAnalytics: () => initAnalytics(),
   keepSplash: () => SplashScreen.preventAutoHideAsync().catch(() => false),
   hideSplash: () => SplashScreen.hideAsync().catch(() => undefined),

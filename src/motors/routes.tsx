@@ -1,16 +1,12 @@
 import { lazyRoute } from '../core/routes/lazy_route';
-import { type OtpArgs, routesOf } from '../core/routes/routes';
+import { routesOf } from '../core/routes/routes';
 import type { RouteSpec, RouteTable } from '../core/routes/stack_router';
-
-/** The motor OTP page's arguments: the masked mobile and the two callbacks of the flow that opens it. */
-export type MotorOtpRouteArgs = OtpArgs;
 
 /** The motor services hub and the purchase's first steps; each screen's code is fetched when first needed. */
 export type MotorRouteSpecs = {
   MotorMainRoute: RouteSpec;
   MotorOffersRoute: RouteSpec;
   MotorLoginRoute: RouteSpec;
-  MotorOtpRoute: RouteSpec<MotorOtpRouteArgs>;
   MotorIssue1Route: RouteSpec;
   MotorIssue2Route: RouteSpec;
   MotorIssue3Route: RouteSpec;
@@ -29,7 +25,6 @@ const route = routesOf<MotorRouteSpecs>();
 export const MotorMainRoute = route.constant('MotorMainRoute');
 export const MotorOffersRoute = route.constant('MotorOffersRoute');
 export const MotorLoginRoute = route.constant('MotorLoginRoute');
-export const MotorOtpRoute = (args: MotorOtpRouteArgs) => route.make('MotorOtpRoute', args);
 export const MotorIssue1Route = route.constant('MotorIssue1Route');
 export const MotorIssue2Route = route.constant('MotorIssue2Route');
 export const MotorIssue3Route = route.constant('MotorIssue3Route');
@@ -51,13 +46,6 @@ export const motorRouteTable: RouteTable<MotorRouteSpecs> = {
     path: '/motors/login',
     load: () => import('./issue/presentation/motor_login_screen'),
     page: (m) => <m.MotorLoginScreen />,
-  }),
-  MotorOtpRoute: lazyRoute({
-    path: '/motors/otp',
-    load: () => import('./presentation/motor_otp_screen'),
-    page: (m, args: MotorOtpRouteArgs) => (
-      <m.MotorOtpScreen phoneNumber={args.phoneNumber} onVerify={args.onVerify} onResend={args.onResend} />
-    ),
   }),
   MotorIssue1Route: lazyRoute({
     path: '/motors/issue1',

@@ -26,14 +26,14 @@ const request = (url: string): HttpRequest => ({ method: 'GET', url, headers: {}
 describe('replies of every kind', () => {
   test('onResponse never throws, opens what opens and leaves everything else as it came', async () => {
     await fc.assert(
-      fc.property(replyArbitrary(keys), address, (reply, where) => {
+      fc.asyncProperty(replyArbitrary(keys), address, async (reply, where) => {
         const answer: HttpResponse = {
           request: request(where.url),
           status: 200,
           headers: { 'content-type': reply.contentType },
           data: reply.body,
         };
-        const passed = interceptor.onResponse(answer);
+        const passed = await interceptor.onResponse(answer);
         if (reply.opensTo && !where.plain) {
           expect(passed.data).toEqual(reply.opensTo.value);
           expect({ ...passed, data: answer.data }).toEqual(answer);
@@ -48,21 +48,26 @@ describe('replies of every kind', () => {
 
   test('onError never throws and treats an error reply the same way', async () => {
     await fc.assert(
-      fc.property(replyArbitrary(keys), address, fc.constantFrom(400, 401, 404, 500), (reply, where, status) => {
-        const req = request(where.url);
-        const error = new TransportError('badResponse', req, {
-          request: req,
-          status,
-          headers: { 'content-type': reply.contentType },
-          data: reply.body,
-        });
-        const passed = interceptor.onError(error);
-        expect(passed).toBeInstanceOf(TransportError);
-        expect(passed.kind).toBe('badResponse');
-        expect(passed.response?.status).toBe(status);
-        if (reply.opensTo && !where.plain) expect(passed.response?.data).toEqual(reply.opensTo.value);
-        else expect(passed.response?.data).toBe(reply.body);
-      }),
+      fc.asyncProperty(
+        replyArbitrary(keys),
+        address,
+        fc.constantFrom(400, 401, 404, 500),
+        async (reply, where, status) => {
+          const req = request(where.url);
+          const error = new TransportError('badResponse', req, {
+            request: req,
+            status,
+            headers: { 'content-type': reply.contentType },
+            data: reply.body,
+          });
+          const passed = await interceptor.onError(error);
+          expect(passed).toBeInstanceOf(TransportError);
+          expect(passed.kind).toBe('badResponse');
+          expect(passed.response?.status).toBe(status);
+          if (reply.opensTo && !where.plain) expect(passed.response?.data).toEqual(reply.opensTo.value);
+          else expect(passed.response?.data).toBe(reply.body);
+        },
+      ),
       RUNS,
     );
   });
@@ -123,10 +128,10 @@ describe('sealed requests read back as sent', () => {
   test('any query parameters arrive as the same pairs, in order', async () => {
     const base = `${Apis.baseUrl}api/Main/Thing`;
     await fc.assert(
-      fc.property(
+      fc.asyncProperty(
         fc.dictionary(fc.string({ unit: 'binary' }), fc.string({ unit: 'binary' }), { minKeys: 1 }),
-        (queryParameters) => {
-          const sealed = interceptor.onRequest({ method: 'GET', url: base, headers: {}, queryParameters });
+        async (queryParameters) => {
+          const sealed = await interceptor.onRequest({ method: 'GET', url: base, headers: {}, queryParameters });
           expect(sealed.url.startsWith(`${base}?`)).toBe(true);
           const text = openWith(keys.request, sealed.url.slice(base.length + 1));
           expect(readQueryText(text)).toEqual(Object.entries(queryParameters));
@@ -138,8 +143,8 @@ describe('sealed requests read back as sent', () => {
 
   test('any JSON body arrives as its JSON text', async () => {
     await fc.assert(
-      fc.property(fc.jsonValue(), (data) => {
-        const sealed = interceptor.onRequest({ method: 'POST', url: Apis.baseUrl, headers: {}, data });
+      fc.asyncProperty(fc.jsonValue(), async (data) => {
+        const sealed = await interceptor.onRequest({ method: 'POST', url: Apis.baseUrl, headers: {}, data });
         expect(openWith(keys.request, sealed.data as string)).toBe(JSON.stringify(data));
       }),
       RUNS,

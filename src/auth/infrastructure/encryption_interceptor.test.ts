@@ -45,9 +45,9 @@ const PLAIN_PATHS = [
 ];
 
 describe('sealing requests', () => {
-  test('query parameters become one envelope after "?", and leave the request', () => {
+  test('query parameters become one envelope after "?", and leave the request', async () => {
     const base = `${main}api/Main/Thing`;
-    const sealed = interceptor.onRequest(request({ url: base, queryParameters: { lang: 'ar', id: 1 } }));
+    const sealed = await interceptor.onRequest(request({ url: base, queryParameters: { lang: 'ar', id: 1 } }));
     expect(sealed).not.toHaveProperty('queryParameters');
     const { envelope, text } = sealedQuery(sealed.url, base);
     expect(text).toBe('lang=ar&id=1');
@@ -55,9 +55,11 @@ describe('sealing requests', () => {
     expect(envelope).toMatch(/^[A-Za-z0-9+/]{22}==:[A-Za-z0-9+/]+={0,2}$/);
   });
 
-  test('the sealed query text is decoded: Arabic and spaces travel as themselves', () => {
+  test('the sealed query text is decoded: Arabic and spaces travel as themselves', async () => {
     const base = `${main}api/Main/Thing`;
-    const sealed = interceptor.onRequest(request({ url: base, queryParameters: { name: 'محمد علي', q: 'a/b?c' } }));
+    const sealed = await interceptor.onRequest(
+      request({ url: base, queryParameters: { name: 'محمد علي', q: 'a/b?c' } }),
+    );
     expect(sealedQuery(sealed.url, base).text).toBe('name=محمد علي&q=a/b?c');
   });
 
@@ -73,22 +75,22 @@ describe('sealing requests', () => {
     ['a key with the same', { 'k&x=y#%': 'v' }, [['k&x=y#%', 'v']]],
     ['a value that looks like an escape', { q: '%26%3D' }, [['q', '%26%3D']]],
     ['an Arabic value beside an "&"', { q: 'ب&ت' }, [['q', 'ب&ت']]],
-  ])('%s cannot add or change parameters', (_name, queryParameters, pairs) => {
+  ])('%s cannot add or change parameters', async (_name, queryParameters, pairs) => {
     const base = `${main}api/Main/Thing`;
-    const sealed = interceptor.onRequest(request({ url: base, queryParameters }));
+    const sealed = await interceptor.onRequest(request({ url: base, queryParameters }));
     expect(readQueryText(sealedQuery(sealed.url, base).text)).toEqual(pairs);
   });
 
   test.each<[string, Record<string, unknown> | undefined]>([
     ['no parameters', undefined],
     ['an empty map', {}],
-  ])('a GET with %s is left as it is', (_name, queryParameters) => {
+  ])('a GET with %s is left as it is', async (_name, queryParameters) => {
     const get = request({ queryParameters });
-    expect(interceptor.onRequest(get)).toEqual(get);
+    expect(await interceptor.onRequest(get)).toEqual(get);
   });
 
-  test('a POST of {"a": 1} sends the envelope of {"a":1} and stays JSON', () => {
-    const sealed = interceptor.onRequest(request({ method: 'POST', data: { a: 1 } }));
+  test('a POST of {"a": 1} sends the envelope of {"a":1} and stays JSON', async () => {
+    const sealed = await interceptor.onRequest(request({ method: 'POST', data: { a: 1 } }));
     expect(typeof sealed.data).toBe('string');
     expect(openWith(keys.request, sealed.data as string)).toBe('{"a":1}');
     expect(sealed.headers['content-type']).toBe('application/json');
@@ -100,70 +102,72 @@ describe('sealing requests', () => {
     ['a text', 'abc', '"abc"'],
     ['a number', 5, '5'],
     ['null', null, 'null'],
-  ])('a body that is %s is sealed as its JSON', (_name, data, json) => {
-    const sealed = interceptor.onRequest(request({ method: 'POST', data }));
+  ])('a body that is %s is sealed as its JSON', async (_name, data, json) => {
+    const sealed = await interceptor.onRequest(request({ method: 'POST', data }));
     expect(openWith(keys.request, sealed.data as string)).toBe(json);
   });
 
-  test('query and body of one request are sealed separately', () => {
+  test('query and body of one request are sealed separately', async () => {
     const base = `${main}api/Main/Thing`;
-    const sealed = interceptor.onRequest(request({ method: 'POST', url: base, queryParameters: { a: 1 }, data: [2] }));
+    const sealed = await interceptor.onRequest(
+      request({ method: 'POST', url: base, queryParameters: { a: 1 }, data: [2] }),
+    );
     expect(sealedQuery(sealed.url, base).text).toBe('a=1');
     expect(openWith(keys.request, sealed.data as string)).toBe('[2]');
   });
 
-  test('a multipart upload is sent plain, query included', () => {
+  test('a multipart upload is sent plain, query included', async () => {
     const form = new FormData();
     form.append('file', 'content');
     const upload = request({ method: 'POST', data: form, queryParameters: { id: 1 } });
-    const sent = interceptor.onRequest(upload);
+    const sent = await interceptor.onRequest(upload);
     expect(sent).toEqual(upload);
     expect(sent.data).toBe(form);
   });
 });
 
 describe('the public complaint paths travel plain', () => {
-  test.each(PLAIN_PATHS)('%s: request and sealed-looking reply pass unchanged', (path) => {
+  test.each(PLAIN_PATHS)('%s: request and sealed-looking reply pass unchanged', async (path) => {
     const url = `${pub}${path}`;
     for (const r of [request({ url, queryParameters: { id: 1 } }), request({ method: 'POST', url, data: { a: 1 } })]) {
-      expect(interceptor.onRequest(r)).toEqual(r);
+      expect(await interceptor.onRequest(r)).toEqual(r);
     }
     const body = sealedReply([1, 2]);
-    expect(interceptor.onResponse(reply(body, request({ url }))).data).toBe(body);
+    expect((await interceptor.onResponse(reply(body, request({ url })))).data).toBe(body);
     const error = new TransportError('badResponse', request({ url }), {
       ...reply(body, request({ url })),
       status: 400,
     });
-    expect(interceptor.onError(error).response?.data).toBe(body);
+    expect((await interceptor.onError(error)).response?.data).toBe(body);
   });
 
   test.each([
     ['in another case', `${pub}API/PUBLIC/listtickets`],
     ['percent-encoded', `${pub}api%2FPublic%2FList%54ickets`],
     ['with a query already in the address', `${pub}api/Public/getTicket?id=3`],
-  ])('an address %s is still recognised', (_name, url) => {
+  ])('an address %s is still recognised', async (_name, url) => {
     const r = request({ url, queryParameters: { id: 1 } });
-    expect(interceptor.onRequest(r)).toEqual(r);
+    expect(await interceptor.onRequest(r)).toEqual(r);
   });
 
   test.each([
     ['the same path on the main endpoint', `${main}api/Public/ListTickets`],
     ['another path on the public endpoint', `${pub}api/privacyPolicyChange`],
-  ])('%s is sealed', (_name, url) => {
-    const sealed = interceptor.onRequest(request({ url, queryParameters: { id: 1 } }));
+  ])('%s is sealed', async (_name, url) => {
+    const sealed = await interceptor.onRequest(request({ url, queryParameters: { id: 1 } }));
     expect(sealedQuery(sealed.url, url).text).toBe('id=1');
   });
 });
 
 describe('opening replies', () => {
-  test('a sealed reply becomes the JSON it holds', () => {
-    expect(interceptor.onResponse(reply(sealedReply([1, 2]))).data).toEqual([1, 2]);
-    expect(interceptor.onResponse(reply(sealedReply({ a: { b: 'ت' } }))).data).toEqual({ a: { b: 'ت' } });
+  test('a sealed reply becomes the JSON it holds', async () => {
+    expect((await interceptor.onResponse(reply(sealedReply([1, 2])))).data).toEqual([1, 2]);
+    expect((await interceptor.onResponse(reply(sealedReply({ a: { b: 'ت' } })))).data).toEqual({ a: { b: 'ت' } });
   });
 
-  test("a multipart upload's sealed reply is opened too", () => {
+  test("a multipart upload's sealed reply is opened too", async () => {
     const upload = request({ method: 'POST', data: new FormData() });
-    expect(interceptor.onResponse(reply(sealedReply({ ok: true }), upload)).data).toEqual({ ok: true });
+    expect((await interceptor.onResponse(reply(sealedReply({ ok: true }), upload))).data).toEqual({ ok: true });
   });
 
   const notOpened: [string, unknown][] = [
@@ -184,14 +188,14 @@ describe('opening replies', () => {
     ['an empty body', ''],
   ];
 
-  test.each(notOpened)('%s is delivered unchanged', (_name, body) => {
+  test.each(notOpened)('%s is delivered unchanged', async (_name, body) => {
     const answer = reply(body);
-    const passed = interceptor.onResponse(answer);
+    const passed = await interceptor.onResponse(answer);
     expect(passed.data).toBe(body);
     expect(passed).toEqual(answer);
   });
 
-  test('an error reply of the typed client is opened, the error otherwise kept', () => {
+  test('an error reply of the typed client is opened, the error otherwise kept', async () => {
     const req = request({ method: 'POST' });
     const error = new TransportError(
       'badResponse',
@@ -199,21 +203,21 @@ describe('opening replies', () => {
       { ...reply(sealedReply({ errorCode: 7 }), req), status: 400 },
       'm',
     );
-    const passed = interceptor.onError(error);
+    const passed = await interceptor.onError(error);
     expect(passed).toBeInstanceOf(TransportError);
     expect(passed.response?.data).toEqual({ errorCode: 7 });
     expect(passed.response?.status).toBe(400);
     expect([passed.kind, passed.message, passed.request, passed.stack]).toEqual(['badResponse', 'm', req, error.stack]);
   });
 
-  test.each(notOpened)('an error reply with %s is passed on unchanged', (_name, body) => {
+  test.each(notOpened)('an error reply with %s is passed on unchanged', async (_name, body) => {
     const error = new TransportError('badResponse', request(), { ...reply(body), status: 500 });
-    expect(interceptor.onError(error).response?.data).toBe(body);
+    expect((await interceptor.onError(error)).response?.data).toBe(body);
   });
 
-  test('an error without a reply passes on as it is', () => {
+  test('an error without a reply passes on as it is', async () => {
     const error = new TransportError('connectionError', request());
-    expect(interceptor.onError(error)).toBe(error);
+    expect(await interceptor.onError(error)).toBe(error);
   });
 });
 

@@ -6,46 +6,86 @@ import {
   type Interceptor,
   isMultipart,
   queryString,
-  type TransportError,
+  TransportError,
 } from '../../core/infrastructure/http_client';
-import { EncryptionService } from './encryption_service';
+
+/**
+ * The cipher's code, fetched with the first exchange that needs it; a failed fetch is tried again.
+ * Once it is in, the interceptor works without waiting, so requests keep their order.
+ */
+type Envelope = typeof import('./encryption_service')['EncryptionService'];
+let envelope: Envelope | undefined;
+let envelopeCode: Promise<Envelope> | undefined;
+function loadEnvelope(): Promise<Envelope> {
+  envelopeCode ??= import('./encryption_service').then(
+    (m) => {
+      envelope = m.EncryptionService;
+      return envelope;
+    },
+    (error: unknown) => {
+      envelopeCode = undefined;
+      throw error;
+    },
+  );
+  return envelopeCode;
+}
 
 /**
  * Seals each request's query and JSON body into the envelope and opens sealed replies, error
  * replies included. Multipart uploads and the plain paths (`plain_paths.ts`) pass plain. A reply that does
- * not open is delivered as it came: the envelope never turns an answer into an error.
+ * not open is delivered as it came: the envelope never turns an answer into an error. The cipher
+ * is fetched with the first sealed exchange, off the app's first page.
  */
 export class EncryptionInterceptor implements Interceptor {
-  onRequest(request: HttpRequest): HttpRequest {
+  onRequest(request: HttpRequest): HttpRequest | Promise<HttpRequest> {
     if (isPlainAddress(request.url) || isMultipart(request.data)) return request;
-    let sealed = request;
-
-    const query = queryString(request.queryParameters);
-    if (query !== '') {
-      const { queryParameters: _sealedIntoUrl, ...rest } = sealed;
-      // The envelope goes after "?" as it is, not percent-encoded: the back-end reads it raw.
-      sealed = { ...rest, url: `${rest.url}?${EncryptionService.encrypt(decodedQuery(query))}` };
-    }
-
-    if (sealed.data !== undefined) {
-      sealed = { ...sealed, data: EncryptionService.encrypt(jsonText(sealed.data)) };
-    }
-    return sealed;
+    if (envelope) return sealed(request, envelope);
+    return loadEnvelope().then(
+      (loaded) => sealed(request, loaded),
+      (e: unknown) => {
+        // The cipher's code did not arrive: nothing can be sent, as with a connection that broke.
+        throw new TransportError('connectionError', request, undefined, String(e), e);
+      },
+    );
   }
 
-  onResponse(response: HttpResponse): HttpResponse {
-    return opened(response);
+  onResponse(response: HttpResponse): HttpResponse | Promise<HttpResponse> {
+    if (envelope) return opened(response, envelope);
+    // Without the cipher's code the reply is delivered as it came, as one that does not open.
+    return loadEnvelope().then(
+      (loaded) => opened(response, loaded),
+      () => response,
+    );
   }
 
-  onError(error: TransportError): TransportError {
+  onError(error: TransportError): TransportError | Promise<TransportError> {
     if (!error.response) return error;
-    const response = opened(error.response);
-    return response === error.response ? error : error.withResponse(response);
+    const withOpened = (loaded: Envelope | undefined) => {
+      const response = loaded && error.response ? opened(error.response, loaded) : error.response;
+      return response === error.response || !response ? error : error.withResponse(response);
+    };
+    if (envelope) return withOpened(envelope);
+    return loadEnvelope().then(withOpened, () => error);
   }
 }
 
+/** The request with its query and JSON body sealed. */
+function sealed(request: HttpRequest, EncryptionService: Envelope): HttpRequest {
+  let sealed = request;
+  const query = queryString(request.queryParameters);
+  if (query !== '') {
+    const { queryParameters: _sealedIntoUrl, ...rest } = sealed;
+    // The envelope goes after "?" as it is, not percent-encoded: the back-end reads it raw.
+    sealed = { ...rest, url: `${rest.url}?${EncryptionService.encrypt(decodedQuery(query))}` };
+  }
+  if (sealed.data !== undefined) {
+    sealed = { ...sealed, data: EncryptionService.encrypt(jsonText(sealed.data)) };
+  }
+  return sealed;
+}
+
 /** The reply with its envelope opened, or the same reply when it is not sealed or does not open. */
-function opened(response: HttpResponse): HttpResponse {
+function opened(response: HttpResponse, EncryptionService: Envelope): HttpResponse {
   try {
     const body = response.data;
     if (typeof body !== 'string' || !body.includes('==')) return response;

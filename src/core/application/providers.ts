@@ -3,8 +3,7 @@ import { AppDataRemoteService } from '../infrastructure/app_data_remote_service'
 import { AppDataRepository } from '../infrastructure/app_data_repository';
 import { AppUpgrader } from '../infrastructure/app_upgrader/app_upgrader';
 import { storeVersionSource } from '../infrastructure/app_upgrader/store_versions';
-import { platformPickers } from '../infrastructure/data_picker_platform';
-import { DataPickerService } from '../infrastructure/data_picker_service';
+import { DataPickerService, type PlatformPickers } from '../infrastructure/data_picker_service';
 import { HttpClient } from '../infrastructure/http_client';
 import { LanguageService } from '../infrastructure/language_service';
 import { LocalService } from '../infrastructure/local_service';
@@ -69,8 +68,24 @@ export const httpServiceProvider = provider(
 /** The route guard, made when the app shell starts and kept; it lets every navigation through. */
 export const authGuardProvider = provider('authGuardProvider', (ref) => new AuthGuard(ref));
 
+/**
+ * The platform's pickers, whose code is fetched when a screen that picks files first holds the
+ * service (long before a tap opens one), so that it stays off the app's first page.
+ */
+function pickersOnDemand(): PlatformPickers {
+  const code = import('../infrastructure/data_picker_platform').then((m) => m.platformPickers);
+  // A failed fetch is reported by the pick that needed it.
+  code.catch(() => undefined);
+  return {
+    requestCameraPermissionsAsync: async () => (await code).requestCameraPermissionsAsync(),
+    launchCameraAsync: async (options) => (await code).launchCameraAsync(options),
+    launchImageLibraryAsync: async (options) => (await code).launchImageLibraryAsync(options),
+    getDocumentAsync: async (options) => (await code).getDocumentAsync(options),
+  };
+}
+
 /** Camera, gallery and PDF picking; made per use and dropped when no screen holds it. */
-export const dataPickerProvider = provider('dataPickerProvider', () => new DataPickerService(platformPickers), {
+export const dataPickerProvider = provider('dataPickerProvider', () => new DataPickerService(pickersOnDemand()), {
   autoDispose: true,
 });
 

@@ -66,6 +66,15 @@ describe('IBAN check', () => {
     fault(IBAN, { mode: 'drop' });
     expect(await iban().validateIBAN(account.iban, account.ownerId)).toBe(false);
   });
+
+  test.each<[string, Reply]>([
+    ['a page of markup', { status: 200, headers: { 'content-type': 'text/html' }, body: '<html>502</html>' }],
+    ['a value of another type', jsonReply(true)],
+  ])('%s is a failed check, not a no', async (_name, reply) => {
+    plain.answer(reply);
+    expect((await iban().checkIBAN(account.iban, account.ownerId)).value).toMatchObject({ kind: 'parsing' });
+    expect((await iban().checkIBAN(account.iban, account.ownerId)).isLeft).toBe(true);
+  });
 });
 
 describe('identity-to-mobile check', () => {

@@ -1,9 +1,10 @@
-import axios, { type AxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
+import type { AxiosError, AxiosInstance, AxiosResponse, AxiosStatic } from 'axios';
 
 /**
  * The HTTP client of both REST layers: axios underneath, with an ordered list of interceptors in
  * the manner the layers expect (each request passes every interceptor's `onRequest` in the order
  * they were added; each answer or error passes `onResponse` / `onError` in the same order).
+ * axios's code is fetched with the first request, so that the app's first page does not wait for it.
  */
 
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
@@ -126,20 +127,52 @@ export const isSocketError = (cause: unknown): boolean => {
   return typeof code === 'string' && SOCKET_CODES.has(code);
 };
 
+/** axios, fetched once for every client; a failed fetch is tried again by the next request. */
+let axiosCode: Promise<AxiosStatic> | undefined;
+let axiosLoaded: AxiosStatic | undefined;
+function loadAxios(): Promise<AxiosStatic> {
+  axiosCode ??= import('axios').then(
+    (m) => {
+      axiosLoaded = m.default;
+      return m.default;
+    },
+    (error: unknown) => {
+      axiosCode = undefined;
+      throw error;
+    },
+  );
+  return axiosCode;
+}
+
 export class HttpClient {
   readonly interceptors: Interceptor[] = [];
-  private readonly axios: AxiosInstance;
+  private instance: { readonly axios: AxiosStatic; readonly client: AxiosInstance } | undefined;
 
-  constructor(readonly options: HttpClientOptions) {
-    this.axios = axios.create({
-      responseType: 'text',
-      transformResponse: [(d) => d],
-      transformRequest: [(d) => d],
-      validateStatus: () => true,
-      timeout: options.timeoutMs,
-      // The address is given whole; the client adds no query of its own after the interceptors.
-      paramsSerializer: { serialize: (p) => queryString(p as Record<string, unknown>) },
-    });
+  constructor(readonly options: HttpClientOptions) {}
+
+  /** The client's axios instance; it waits only while axios's code is on its way. */
+  private transport():
+    | { readonly axios: AxiosStatic; readonly client: AxiosInstance }
+    | Promise<{ readonly axios: AxiosStatic; readonly client: AxiosInstance }> {
+    if (this.instance) return this.instance;
+    if (axiosLoaded) return this.made(axiosLoaded);
+    return loadAxios().then((axios) => this.made(axios));
+  }
+
+  private made(axios: AxiosStatic): { readonly axios: AxiosStatic; readonly client: AxiosInstance } {
+    this.instance ??= {
+      axios,
+      client: axios.create({
+        responseType: 'text',
+        transformResponse: [(d) => d],
+        transformRequest: [(d) => d],
+        validateStatus: () => true,
+        timeout: this.options.timeoutMs,
+        // The address is given whole; the client adds no query of its own after the interceptors.
+        paramsSerializer: { serialize: (p) => queryString(p as Record<string, unknown>) },
+      }),
+    };
+    return this.instance;
   }
 
   get(url: string, init: Partial<Omit<HttpRequest, 'url' | 'method'>> = {}): Promise<HttpResponse> {
@@ -166,9 +199,14 @@ export class HttpClient {
     }
 
     let response: HttpResponse;
+    let axios: AxiosStatic | undefined;
     const limit = receiveLimit(request.signal, this.options.receiveTimeoutMs);
     try {
-      const answer = await this.axios.request({ ...toAxios(request), signal: limit.signal });
+      // Once axios is in, a request waits for nothing more than before.
+      const pending = this.transport();
+      const transport = pending instanceof Promise ? await pending : pending;
+      axios = transport.axios;
+      const answer = await transport.client.request({ ...toAxios(request), signal: limit.signal });
       const from = finalAddress(answer);
       if (from !== undefined && !cameFromEndpoint(request.url, from, this.options.endpoints?.() ?? [])) {
         throw await this.failed(redirectedAway(request));
@@ -181,7 +219,12 @@ export class HttpClient {
           new TransportError('receiveTimeout', request, undefined, 'No answer came within the receive time limit.', e),
         );
       }
-      throw await this.failed(fromAxiosError(request, e as AxiosError));
+      // Without axios's code (it could not be fetched) the request never left: a broken connection.
+      throw await this.failed(
+        axios
+          ? fromAxiosError(axios, request, e as AxiosError)
+          : new TransportError('connectionError', request, undefined, String(e), e),
+      );
     } finally {
       limit.clear();
     }
@@ -343,7 +386,7 @@ function fromAxios(request: HttpRequest, r: AxiosResponse): HttpResponse {
   return { request, status: r.status, statusMessage: r.statusText || undefined, headers, data: r.data ?? '' };
 }
 
-function fromAxiosError(request: HttpRequest, e: AxiosError): TransportError {
+function fromAxiosError(axios: AxiosStatic, request: HttpRequest, e: AxiosError): TransportError {
   const code = e.code ?? '';
   const cause = (e as { cause?: unknown }).cause ?? e;
   const response = e.response ? fromAxios(request, e.response) : undefined;

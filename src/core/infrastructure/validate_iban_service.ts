@@ -5,8 +5,15 @@ import type { HTTPService } from './new_remote_service';
 
 export const validateIbanPath = 'api/IBanValidation/Validate';
 
-/** The back-end's yes: the reply, in its text form, is exactly "Valid". */
-export const isValidAnswer = (json: unknown): boolean => json === 'Valid';
+/**
+ * The back-end's answer to a check: yes when the reply, in its text form, is exactly "Valid", no for
+ * any other word. A reply that is no word at all (a page of markup, a value of another type) was not
+ * an answer, and reads as a failed call.
+ */
+export const isValidAnswer = (json: unknown): boolean => {
+  if (typeof json !== 'string' || json.includes('<')) throw new TypeError('The check answered no word.');
+  return json === 'Valid';
+};
 
 /** Asks whether a bank account (IBAN) belongs to an identity number; any failure is a no. */
 export class ValidateIbanService {

@@ -69,12 +69,16 @@ const settle = (work: () => void) =>
   });
 
 describe('a page whose screen loads on demand', () => {
-  test('shows the progress body until its code arrives, and its code is fetched once', async () => {
+  test('opens once its code has arrived, drawn whole rather than behind a progress body, and fetches it once', async () => {
     const { router, fetch } = await mount();
     expect(fetch.load).not.toHaveBeenCalled();
     await settle(() => void router.push(DetailRoute('one')));
-    expect(screen.getByTestId('progress')).toBeTruthy();
+    expect(fetch.load).toHaveBeenCalledTimes(1);
+    expect(router.stack).toEqual(['StartRoute']);
+    expect(screen.queryByTestId('progress')).toBeNull();
     await settle(() => fetch.last().arrive());
+    expect(router.stack).toEqual(['StartRoute', 'DetailRoute']);
+    expect(screen.queryByTestId('progress')).toBeNull();
     expect(screen.getByLabelText('Detail one')).toBeTruthy();
 
     await settle(() => router.pop());
@@ -89,6 +93,7 @@ describe('a page whose screen loads on demand', () => {
     await settle(() => fetch.last().fail());
     expect(screen.getByText('No internet connection')).toBeTruthy();
     expect(router.stack).toEqual(['StartRoute', 'DetailRoute']);
+    expect(fetch.load).toHaveBeenCalledTimes(1);
 
     await settle(() => fireEvent.press(screen.getByRole('button', { name: 'Try Again' })));
     expect(fetch.load).toHaveBeenCalledTimes(2);
@@ -120,6 +125,17 @@ describe('a page whose screen loads on demand', () => {
     expect(fetch.load).toHaveBeenCalledTimes(2);
     await settle(() => fetch.last().arrive());
     expect(screen.getByLabelText('Detail late')).toBeTruthy();
+  });
+
+  test('navigations keep their order while a page waits for its code', async () => {
+    const { router, fetch } = await mount();
+    await settle(() => {
+      void router.push(DetailRoute('first'));
+      void router.push(StartRoute());
+    });
+    expect(router.stack).toEqual(['StartRoute']);
+    await settle(() => fetch.last().arrive());
+    expect(router.stack).toEqual(['StartRoute', 'DetailRoute', 'StartRoute']);
   });
 
   test('a screen that fails to draw shows the generic failure, not a connection failure', async () => {

@@ -77,5 +77,6 @@ export function lazyRoute<M, Args>(row: LazyRouteRow<M, Args>): RouteEntry<Args>
     argsFromQuery: row.argsFromQuery,
     page: (args) => <CodePage code={code} draw={row.page} args={args} />,
     preload: () => code.preload(),
+    codeToOpen: () => (code.loaded === undefined ? code.fetch(0) : undefined),
   };
 }

@@ -1,5 +1,5 @@
 import { createContext, useContext, useEffect } from 'react';
-import { whenIdle } from '../utils/when_idle';
+import { afterPaint } from '../utils/after_paint';
 import type { AppRouteName, AppRouter } from './routes';
 import type { RouteSpecs, StackRouter } from './stack_router';
 
@@ -17,10 +17,18 @@ export function useStackRouter<S extends RouteSpecs>(): StackRouter<S> {
 export const useRouter = (): AppRouter => useStackRouter() as AppRouter;
 
 /**
- * Once the page is drawn and the platform is idle, fetches the code of the pages the user is
- * likely to open next, without drawing them. Give it a constant list.
+ * As soon as the page has been drawn, fetches the code of the pages the user is likely to open
+ * next (and `alsoFetch`, other code the page draws later), without drawing them, so that a tap
+ * right after the page shows does not wait for it. Give it constant arguments.
  */
-export function usePreloadWhenIdle(routeNames: readonly AppRouteName[]): void {
+export function usePreloadAfterPaint(routeNames: readonly AppRouteName[], alsoFetch?: () => Promise<void>): void {
   const router = useRouter();
-  useEffect(() => whenIdle(() => void router.preload(routeNames)), [router, routeNames]);
+  useEffect(
+    () =>
+      afterPaint(() => {
+        alsoFetch?.().catch(() => undefined);
+        void router.preload(routeNames);
+      }),
+    [router, routeNames, alsoFetch],
+  );
 }

@@ -46,6 +46,11 @@ export interface RouteEntry<Args> {
   readonly argsFromQuery?: (query: Readonly<Record<string, string>>) => Args;
   /** Fetches the code of a page that loads on demand, without drawing it; see `lazyRoute`. */
   readonly preload?: () => Promise<void>;
+  /**
+   * For a page about to be opened: nothing when its code is in, else the fetch of its code, whose
+   * failure is kept for the page to show (with its retry).
+   */
+  readonly codeToOpen?: () => Promise<unknown> | undefined;
 }
 
 export type RouteTable<S extends RouteSpecs> = { readonly [N in keyof S]: RouteEntry<S[N]['args']> };
@@ -141,6 +146,9 @@ export class StackRouter<S extends RouteSpecs> {
   private readonly dialogs: Array<() => void> = [];
   private nextId = 0;
   private readonly initialState: PartialState<NavigationState>;
+  /** The navigations waiting for their page's code, in the order they were asked for. */
+  private waiting: Promise<void> = Promise.resolve();
+  private waitingCount = 0;
 
   constructor(
     readonly table: RouteTable<S>,
@@ -169,10 +177,31 @@ export class StackRouter<S extends RouteSpecs> {
 
   /** Opens the route's page on top; settles with the page's result when the page closes (none after a back action). */
   push<N extends keyof S & string>(route: RouteObjectOf<S, N>): Promise<S[N]['result'] | undefined> {
-    const ref = this.readyRef();
+    this.readyRef();
     const { promise, params } = this.register(route);
-    ref.dispatch(StackActions.push(route.routeName, params));
+    this.whenCodeIn(route.routeName, (ref) => ref.dispatch(StackActions.push(route.routeName, params)));
     return promise as Promise<S[N]['result'] | undefined>;
+  }
+
+  /**
+   * The one way a page is put on the stack: at once when its code is in, else once its code has
+   * arrived (or failed to, when the page shows the failure), so that the page is drawn complete
+   * rather than behind a progress body that React would keep up for a moment. Navigations keep
+   * the order they were asked in.
+   */
+  private whenCodeIn(routeName: string, go: (ref: ReturnType<StackRouter<S>['readyRef']>) => void): void {
+    const fetching = this.table[routeName as keyof S]?.codeToOpen?.();
+    if (!fetching && this.waitingCount === 0) {
+      go(this.readyRef());
+      return;
+    }
+    this.waitingCount++;
+    const code = fetching ? fetching.catch(() => undefined) : Promise.resolve();
+    this.waiting = Promise.all([this.waiting, code]).then(() => {
+      this.waitingCount--;
+      // A navigator gone meanwhile (the app shell closed) has no stack to change.
+      if (this.navigationRef.isReady()) go(this.navigationRef);
+    });
   }
 
   /**
@@ -220,26 +249,31 @@ export class StackRouter<S extends RouteSpecs> {
     route: RouteObjectOf<S, N>,
     untilRouteName: keyof S & string,
   ): Promise<S[N]['result'] | undefined> {
-    const ref = this.readyRef();
-    const state = this.currentState();
-    if (!state) throw new Error('The navigator has no stack yet');
-    // The kept pages keep their keys, so they stay the same mounted pages.
-    const kept = state.routes
-      .slice(0, this.keepIndex(state, untilRouteName) + 1)
-      .map((r) => ({ key: r.key, name: r.name, params: r.params }));
+    this.readyRef();
+    if (!this.currentState()) throw new Error('The navigator has no stack yet');
     const { promise, params } = this.register(route);
-    const routes = [...kept, { name: route.routeName, params }];
-    ref.dispatch(CommonActions.reset({ index: routes.length - 1, routes }));
+    this.whenCodeIn(route.routeName, (ref) => {
+      const state = this.currentState();
+      if (!state) return;
+      // The kept pages keep their keys, so they stay the same mounted pages.
+      const kept = state.routes
+        .slice(0, this.keepIndex(state, untilRouteName) + 1)
+        .map((r) => ({ key: r.key, name: r.name, params: r.params }));
+      const routes = [...kept, { name: route.routeName, params }];
+      ref.dispatch(CommonActions.reset({ index: routes.length - 1, routes }));
+    });
     return promise as Promise<S[N]['result'] | undefined>;
   }
 
   /** Replaces the whole stack by the given routes (the last on top); dialogs above the old pages close with them. */
   replaceAll(routes: ReadonlyArray<AnyRouteObjectOf<S>>): void {
     if (routes.length === 0) throw new Error('A stack needs at least one page');
-    const ref = this.readyRef();
+    this.readyRef();
     for (const close of [...this.dialogs].reverse()) close();
     const next = routes.map((r) => this.stateRoute(r));
-    ref.dispatch(CommonActions.reset({ index: next.length - 1, routes: next }));
+    this.whenCodeIn(next[next.length - 1].name, (ref) =>
+      ref.dispatch(CommonActions.reset({ index: next.length - 1, routes: next })),
+    );
   }
 
   /** The route whose path the address names, with its record read from the query when the route has one. */

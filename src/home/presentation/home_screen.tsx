@@ -4,12 +4,12 @@ import { AnalyticsService } from '../../analytics/analytics_service';
 import { readProvider } from '../../core/application/container';
 import { useContainer, useProvider, useWatch } from '../../core/application/container_react';
 import { languageProvider } from '../../core/application/providers';
-import { CustomAppBar } from '../../core/presentation/parts/custom_app_bar';
+import { appBarIcons, CustomAppBar } from '../../core/presentation/parts/custom_app_bar';
+import { deferredCode, useDeferredCode } from '../../core/presentation/parts/deferred_code';
 import { useAppTheme } from '../../core/presentation/theme/use_app_theme';
-import { usePreloadWhenIdle } from '../../core/routes/router_context';
+import { usePreloadAfterPaint } from '../../core/routes/router_context';
 import { privacyNoticeRead } from '../application/privacy_policy_change';
 import { Complaints } from './complaints';
-import { CustomDrawer } from './components/custom_drawer';
 import { showOkAlert } from './components/ok_alert';
 import { SideDrawer, useInsets } from './components/side_drawer';
 import { Greeting } from './greeting';
@@ -18,6 +18,17 @@ import { Products } from './products';
 import { TipCard } from './tip_card';
 
 export const homeScreenView = 'home_screen_page_view';
+
+/** The drawer's panel (its icons draw with the vector library), fetched once home is drawn. */
+const drawerCode = deferredCode(() => import('./components/custom_drawer'));
+
+function Drawer() {
+  const drawer = useDeferredCode(drawerCode);
+  return drawer ? <drawer.CustomDrawer /> : null;
+}
+
+/** What the pages home leads to draw first: the drawer and the back button's icon. */
+const preloadHomeParts = () => Promise.all([drawerCode.fetch(), appBarIcons.fetch()]).then(() => undefined);
 
 /**
  * The app's first page: the top bar with the menu, the greeting, the product tiles, the tip and
@@ -30,11 +41,11 @@ export function HomeScreen() {
   const [drawerOpen, setDrawerOpen] = useState(false);
   const openDrawer = useCallback(() => setDrawerOpen(true), []);
   usePrivacyNotice();
-  usePreloadWhenIdle(likelyNextRoutes);
+  usePreloadAfterPaint(likelyNextRoutes, preloadHomeParts);
 
   return (
     <View style={[styles.root, { backgroundColor: theme.scaffoldBackground }]}>
-      <SideDrawer open={drawerOpen} onOpenChange={setDrawerOpen} drawer={<CustomDrawer />}>
+      <SideDrawer open={drawerOpen} onOpenChange={setDrawerOpen} drawer={<Drawer />}>
         {/* Clear of the status bar; the scroll runs on under the bottom system area. */}
         <ScrollView style={{ marginTop: insets.top }} contentContainerStyle={styles.content}>
           <CustomAppBar showLogo onMenu={openDrawer} />

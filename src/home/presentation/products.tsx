@@ -2,7 +2,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { type AssetGenImage, Assets } from '../../core/assets/assets';
 import { useTr } from '../../core/l10n/use_app_localizations';
 import { AppText } from '../../core/presentation/kit/app_text';
-import { useIsRtl } from '../../core/presentation/parts/direction_icons';
+import { useIsRtl } from '../../core/presentation/parts/reading_direction';
 import { gradientCss } from '../../core/presentation/theme/app_theme';
 import { useAppTheme } from '../../core/presentation/theme/use_app_theme';
 import { useRouter } from '../../core/routes/router_context';

@@ -1,7 +1,7 @@
-import { useContext, useEffect, useSyncExternalStore } from 'react';
+import { lazy, Suspense, useContext, useEffect, useSyncExternalStore } from 'react';
 import { RouterContext } from '../../routes/router_context';
 import { Dialogs, dropClosingDialogs, SingleDialogLayer, useDialogBackButton } from '../../utils/dialogs';
-import { MapSheetHost } from '../parts/maps_bottom_sheet';
+import { mapSheetRequest, subscribeMapSheet } from '../parts/maps_sheet_store';
 import { ToastLayer } from '../toast/toasts';
 import { AlertLayer, cancelAlert } from './alert';
 import { dropClosingQueuedDialogs, QueuedDialogLayer } from './app_dialog';
@@ -35,7 +35,7 @@ export function OverlayHost() {
       {state.single.map((layer) => (
         <SingleDialogLayer key={layer.id} layer={layer} />
       ))}
-      <MapSheetHost />
+      <MapSheetSlot />
       {state.queue.map((layer) => (
         <QueuedDialogLayer key={layer.id} layer={layer} />
       ))}
@@ -46,6 +46,19 @@ export function OverlayHost() {
       {state.loading ? <LoadingOverlay key={state.loading.id} entry={state.loading} /> : null}
       {state.toast ? <ToastLayer key={state.toast.id} toast={state.toast} /> : null}
     </>
+  );
+}
+
+/** The map chooser's code (icons included) is fetched the first time a chooser is shown. */
+const MapSheetHost = lazy(() => import('../parts/maps_bottom_sheet').then((m) => ({ default: m.MapSheetHost })));
+
+function MapSheetSlot() {
+  const request = useSyncExternalStore(subscribeMapSheet, mapSheetRequest, mapSheetRequest);
+  if (!request) return null;
+  return (
+    <Suspense fallback={null}>
+      <MapSheetHost />
+    </Suspense>
   );
 }
 

@@ -4,7 +4,7 @@ import { useTr } from '../../l10n/use_app_localizations';
 import { useRouter } from '../../routes/router_context';
 import { useAppTheme } from '../theme/use_app_theme';
 import { withOpacity } from './colour';
-import { Chevron } from './direction_icons';
+import { deferredCode, useDeferredCode } from './deferred_code';
 import { ThemeConsumer } from './theme_consumer';
 
 export interface CustomAppBarProps {
@@ -18,6 +18,14 @@ export interface CustomAppBarProps {
 }
 
 const SQUARE = 37;
+
+/** The back chevron's drawing code (the vector library), fetched apart from home, which shows the menu. */
+export const appBarIcons = deferredCode(() => import('./direction_icons'));
+
+function BackChevron({ color }: { color: string }) {
+  const icons = useDeferredCode(appBarIcons);
+  return icons ? <icons.Chevron aim="back" color={color} size={20} /> : <View style={styles.icon} />;
+}
 
 /** The top bar of a page: back or menu at the start, the logo in the middle, an empty slot at the end. */
 export function CustomAppBar({ onMenu, showLogo = true }: CustomAppBarProps) {
@@ -49,7 +57,7 @@ export function CustomAppBar({ onMenu, showLogo = true }: CustomAppBarProps) {
         </Pressable>
       ) : (
         <Pressable accessibilityRole="button" accessibilityLabel={tr('Back', 'رجوع')} onPress={goBack} style={square}>
-          <Chevron aim="back" color={theme.black} size={20} />
+          <BackChevron color={theme.black} />
         </Pressable>
       )}
       <View
@@ -77,6 +85,7 @@ export function CustomAppBar({ onMenu, showLogo = true }: CustomAppBarProps) {
 }
 
 const styles = StyleSheet.create({
+  icon: { width: 20, height: 20 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

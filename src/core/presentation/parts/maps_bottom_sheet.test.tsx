@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import type { Coords, MapApp, MapLauncherApi } from './map_launcher_api';
-import { dismissMapSheet, MapSheet, MapSheetHost, showMapsBottomSheetModal } from './maps_bottom_sheet';
+import { MapSheet, MapSheetHost } from './maps_bottom_sheet';
+import { dismissMapSheet, showMapsBottomSheetModal } from './maps_sheet_store';
 import { mountPart } from './parts_test_scope';
 
 jest.mock('@react-native-async-storage/async-storage', () =>

@@ -7,62 +7,11 @@ import { AppText } from '../kit/app_text';
 import type { AppThemeData } from '../theme/app_theme';
 import { useAppTheme } from '../theme/use_app_theme';
 import { withOpacity } from './colour';
-import { useIsRtl } from './direction_icons';
 import { mapLauncher } from './map_launcher';
 import type { Coords, MapApp, MapAppId, MapLauncherApi } from './map_launcher_api';
+import { dismissMapSheet, mapSheetRequest, subscribeMapSheet } from './maps_sheet_store';
+import { useIsRtl } from './reading_direction';
 import { writingDirection } from './writing_direction';
-
-interface SheetRequest {
-  readonly id: number;
-  readonly maps: readonly MapApp[];
-  readonly coords: Coords;
-  readonly launcher: MapLauncherApi;
-}
-
-let shown: SheetRequest | undefined;
-let nextId = 1;
-const listeners = new Set<() => void>();
-
-function publish(next: SheetRequest | undefined): void {
-  shown = next;
-  for (const l of [...listeners]) l();
-}
-
-const subscribe = (listener: () => void) => {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-};
-const snapshot = () => shown;
-
-/** Closes the map chooser, if it is shown. */
-export function dismissMapSheet(): void {
-  if (shown) publish(undefined);
-}
-
-/**
- * Shows a place in a map app. With no map app (or when they cannot be listed) nothing happens;
- * with one, it is asked to show a marker at once; with several, a bottom sheet lets the user choose.
- * Resolves when the chooser is shown or the app has been asked. `launcher` is the seam for tests.
- */
-export async function showMapsBottomSheetModal(
-  latitude: number,
-  longitude: number,
-  launcher: MapLauncherApi = mapLauncher,
-): Promise<void> {
-  const coords: Coords = { latitude, longitude };
-  let maps: MapApp[];
-  try {
-    maps = await launcher.installedMaps();
-  } catch {
-    maps = [];
-  }
-  if (maps.length === 0) return;
-  if (maps.length === 1) {
-    await launcher.showMarker(maps[0], coords);
-    return;
-  }
-  publish({ id: nextId++, maps, coords, launcher });
-}
 
 const iconColour: Record<MapAppId, (theme: AppThemeData) => string> = {
   apple: (t) => t.blue,
@@ -136,7 +85,7 @@ export function MapSheet({ maps, coords, onClose, launcher = mapLauncher }: MapS
 
 /** Placed once above the pages; draws the map chooser while one is shown. */
 export function MapSheetHost() {
-  const request = useSyncExternalStore(subscribe, snapshot, snapshot);
+  const request = useSyncExternalStore(subscribeMapSheet, mapSheetRequest, mapSheetRequest);
   const theme = useAppTheme();
   // An address handed over by the platform closes the chooser like any dialog on top.
   const router = useContext(RouterContext);

@@ -11,7 +11,7 @@ import { CustomDropDownForm, CustomTextFormField, type DropDownItem } from '../.
 import { AppText } from '../../../core/presentation/kit/app_text';
 import { Arrow } from '../../../core/presentation/parts/direction_icons';
 import { LottieAnimation } from '../../../core/presentation/parts/lottie_animation';
-import { showMapsBottomSheetModal } from '../../../core/presentation/parts/maps_bottom_sheet';
+import { showMapsBottomSheetModal } from '../../../core/presentation/parts/maps_sheet_store';
 import { PageFrame } from '../../../core/presentation/parts/page_frame';
 import { ReadBody } from '../../../core/presentation/parts/read_body';
 import { useAppTheme } from '../../../core/presentation/theme/use_app_theme';

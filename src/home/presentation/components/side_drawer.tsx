@@ -4,7 +4,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useTr } from '../../../core/l10n/use_app_localizations';
 import { useModalFocus } from '../../../core/presentation/overlays/modal_focus';
 import { withOpacity } from '../../../core/presentation/parts/colour';
-import { useIsRtl } from '../../../core/presentation/parts/direction_icons';
+import { useIsRtl } from '../../../core/presentation/parts/reading_direction';
 import { useAppTheme } from '../../../core/presentation/theme/use_app_theme';
 
 /** The platform's usual drawer width, kept narrower than the screen on small phones. */

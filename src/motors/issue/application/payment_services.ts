@@ -2,12 +2,13 @@ import { provider } from '../../../core/application/container';
 import type { SurplusAction } from '../../../core/entities/surplus_action';
 import type { PickedFile } from '../../../core/infrastructure/data_picker_service';
 import type { Lang } from '../../../core/infrastructure/language_service';
+import { is, tryCast } from '../../../core/utils/try_cast';
 import type { GeneratePolicyModel } from '../domain/generate_policy_model';
 import {
   DEFAULT_REFUSAL_MESSAGE,
+  type IssueOutcome,
   PAYMENT_FORM_FAILED,
   type PaymentOutcome,
-  type PolicyOutcome,
   readPaymentAnswer,
   readPolicyAnswer,
 } from '../domain/motor_payment';
@@ -33,7 +34,7 @@ export class MotorAddPaymentTransaction {
   }
 }
 
-/** Issues the paid policy; every failure is a refusal. */
+/** Issues the paid policy: the back-end's answer, or, when there is none to read, not issued yet. */
 export class MotorIssuePolicyService {
   constructor(private readonly remote: MotorQuoteRemoteService) {}
 
@@ -42,10 +43,10 @@ export class MotorIssuePolicyService {
     saved: GeneratePolicyModel,
     surplus: SurplusAction,
     orderId: string,
-  ): Promise<PolicyOutcome> {
+  ): Promise<IssueOutcome> {
     const fallback = DEFAULT_REFUSAL_MESSAGE;
     const answer = await this.remote.issuePolicy(issuePolicyBody(lang, saved, surplus, orderId));
-    if (answer.isLeft) return { kind: 'refused', refusal: { title: undefined, message: fallback } };
+    if (answer.isLeft || tryCast(answer.value, is.record) === undefined) return { kind: 'notIssued', orderId };
     return readPolicyAnswer(answer.value, fallback);
   }
 }

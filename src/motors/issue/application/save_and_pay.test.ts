@@ -107,11 +107,28 @@ describe('paying and issuing', () => {
     expect(outcome.kind).toBe('notRegistered');
   });
 
-  it('an issue that fails is the default refusal', async () => {
-    const { container } = setUp(http500());
+  // The bank has taken the payment by then: a call that gets no readable answer is never a failed payment.
+  it.each<[string, Either<NewFailure, unknown>]>([
+    ['no connection', noInternet()],
+    ['a 5xx', http500()],
+    ['an unreadable reply', right('<html>502</html>')],
+  ])('an issue call that fails (%s) leaves the paid policy to be issued', async (_name, answer) => {
+    const { container } = setUp(answer);
     expect(
       await readProvider(container, motorIssuePolicyProvider).issuePolicy(
         'ar',
+        GeneratePolicyModel.initial,
+        SurplusAction.none,
+        'PAID-7',
+      ),
+    ).toEqual({ kind: 'notIssued', orderId: 'PAID-7' });
+  });
+
+  it('an issue the back-end refuses is the default refusal', async () => {
+    const { container } = setUp(right({ status: false, message: 'Declined' }));
+    expect(
+      await readProvider(container, motorIssuePolicyProvider).issuePolicy(
+        'en',
         GeneratePolicyModel.initial,
         SurplusAction.none,
         'O',

@@ -20,7 +20,7 @@ import {
   surplusIssueDiscountAmountProvider,
 } from './quotation_holders';
 import { type SaveAndOfferPorts, saveAndOfferSurplus } from './save_and_offer_surplus';
-import { settlePayment } from './settle_payment';
+import { PAYMENT_NOT_COMPLETED, settlePayment } from './settle_payment';
 import { motorIssueVehicleLookupProvider } from './vehicle_lookup_notifier';
 
 const SAVED = { uploadTrxId: 501, motorTrxId: 77, statusCode: 200, message: 'OK' };
@@ -125,7 +125,7 @@ describe('settling a payment', () => {
   });
 
   it.each<[string, PaymentOutcome, string | undefined, unknown]>([
-    ['a bank page left without an order', page, undefined, { title: undefined, message: undefined }],
+    ['a bank page left without an order', page, undefined, { title: undefined, message: PAYMENT_NOT_COMPLETED }],
     [
       'a registration refused',
       { kind: 'notRegistered', message: 'Quotation expired' },

@@ -28,6 +28,13 @@ export type PolicyOutcome =
   | { readonly kind: 'refused'; readonly refusal: PaymentRefusal };
 
 /**
+ * The issue's outcome once the bank has taken the payment: the policy answer, or no readable
+ * answer at all (no connection, a 5xx, a reply that cannot be read). The payment stands then and
+ * the policy is still to be issued, so it must never read as a failed payment.
+ */
+export type IssueOutcome = PolicyOutcome | { readonly kind: 'notIssued'; readonly orderId: string };
+
+/**
  * The registration's answer: pay on the gateway page, not registered (a message), or settled
  * without a gateway page (issued or refused).
  */

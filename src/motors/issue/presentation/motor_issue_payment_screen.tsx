@@ -18,6 +18,7 @@ import { PickerSheet, type PickerSource } from '../../../core/presentation/field
 import { AppText } from '../../../core/presentation/kit/app_text';
 import { afterOverlay, CommandFailure, runCommand } from '../../../core/presentation/kit/command';
 import { useOtpLogin } from '../../../core/presentation/otp/otp_login';
+import { MotorOtpRoute } from '../../../core/presentation/otp/otp_routes';
 import { AppDialog } from '../../../core/presentation/overlays/app_dialog';
 import { pickOverlayText } from '../../../core/presentation/overlays/overlay_frame';
 import { withOpacity } from '../../../core/presentation/parts/colour';
@@ -32,8 +33,9 @@ import { toAsciiDigits } from '../../../core/utils/digits';
 import { KSAIbanFormatter } from '../../../core/utils/input_formatters';
 import { launchDocument } from '../../../core/utils/launcher';
 import { Vaildators } from '../../../core/utils/validators';
+import { MotorOffersScreen } from '../../presentation/motor_offers_screen';
 import { MotorStepper } from '../../presentation/motor_stepper';
-import { MotorBankWebviewRoute, MotorOtpRoute } from '../../routes';
+import { MotorBankWebviewRoute } from '../../routes';
 import { motorIssueMemberDetailsProvider } from '../application/member_details_notifier';
 import { motorIssueIqamaProvider, motorIssueMobileProvider } from '../application/motor_issue_holders';
 import { motorAddPaymentTransactionProvider } from '../application/payment_services';
@@ -181,10 +183,25 @@ function policyIssued(router: AppRouter, policy: IssuedPolicy): void {
   router.popUntilRouteWithName('MotorMainRoute');
 }
 
-/** Tells how the payment ended: the issued policy's dialog, or the refusal. */
+/**
+ * The bank took the payment but the policy could not be issued (no answer to read): the customer
+ * is told the payment was received, with its order number, and whom to call, never to pay again.
+ */
+function paidNotIssued(orderId: string, tr: Tr): void {
+  showError(
+    tr('Payment received', 'تم استلام الدفعة'),
+    tr(
+      `Your payment was received (order number: ${orderId}), but the policy could not be issued yet. Do not pay again; please call customer support on ${Apis.supportPhone}.`,
+      `تم استلام الدفعة (رقم الطلب: ${orderId})، ولم نتمكن من إصدار الوثيقة بعد. لا تدفع مرة أخرى؛ يرجى الاتصال بخدمة العملاء على ${Apis.supportPhone}.`,
+    ),
+  );
+}
+
+/** Tells how the payment ended: the issued policy's dialog, the refusal, or a paid policy not issued yet. */
 function showPaymentEnd(router: AppRouter, tr: Tr, end: PaymentEnd | undefined): void {
   if (end?.kind === 'issued') policyIssued(router, end.policy);
   else if (end?.kind === 'refused') showRefusal(end.refusal, tr);
+  else if (end?.kind === 'notIssued') paidNotIssued(end.orderId, tr);
 }
 
 /** The payment step: the price summary, the car photos, e-mail and IBAN, then code, bank page and policy. */
@@ -235,14 +252,16 @@ export function MotorIssuePaymentScreen() {
       action: SmsActionType.payment,
       mobile,
       openOtpScreen: (args) => {
-        void router.push(MotorOtpRoute(args));
+        void router.push(MotorOtpRoute({ ...args, backdrop: <MotorOffersScreen /> }));
       },
       onVerified: async () => {
         router.pop();
         const surplus = readProvider(container, surplusIssueActionProvider).value;
         if (surplus === SurplusAction.cashback) {
-          const owns = await readProvider(container, validateIBANProvider).validateIBAN(iban, iqama);
-          if (!owns) {
+          // Only the back-end's no is a mismatch; a check that could not be made is a failed call.
+          const owns = await readProvider(container, validateIBANProvider).checkIBAN(iban, iqama);
+          if (owns.isLeft) return CommandFailure.ofNewFailure(owns.value);
+          if (!owns.value) {
             return CommandFailure.business({
               en: 'The provided IBAN does not match the IBAN associated the provided Iqama. Please verify the information and try again!',
               ar: 'رقم IBAN المدخل لا يتطابق مع رقم IBAN المرتبط بالإقامة المدخلة. يرجى التحقق من المعلومات والمحاولة مرة أخرى!\n',

@@ -1,6 +1,6 @@
 import { birthOrSponsor, formatDateString, loginExtras } from './login_rules';
 
-describe('what the motor login asks for beside the ID', () => {
+describe('what an identity login asks for beside the ID', () => {
   test.each([
     ['', false, { showBirthdate: true, showSwitch: false, hijri: false }],
     ['1011111111', false, { showBirthdate: true, showSwitch: false, hijri: true }],

@@ -1,4 +1,4 @@
-// What the motor login asks for beside the ID and the mobile, by the first digit of the ID.
+// What an identity login asks for beside the ID and the mobile, by the first digit of the ID.
 
 export interface BirthOrSponsor {
   /** The birth-date fields are shown (else the sponsor number field). */

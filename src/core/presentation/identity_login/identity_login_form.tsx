@@ -1,0 +1,303 @@
+import { useEffect } from 'react';
+import { type Control, useForm, useWatch as useFormValue } from 'react-hook-form';
+import { StyleSheet, Switch, View } from 'react-native';
+import { useWatch } from '../../application/container_react';
+import { languageProvider } from '../../application/providers';
+import { Assets } from '../../assets/assets';
+import { birthOrSponsor, loginExtras } from '../../entities/login_rules';
+import type { Bilingual } from '../../l10n/bilingual';
+import { useTr } from '../../l10n/use_app_localizations';
+import { Vaildators } from '../../utils/validators';
+import { CheckBox, CustomPhoneFormField, CustomTextFormField, digitsOnlyFormatter } from '../fields';
+import { AppButton } from '../kit/app_button';
+import { AppText } from '../kit/app_text';
+import { ThemeConsumer } from '../parts/theme_consumer';
+import { useAppTheme } from '../theme/use_app_theme';
+
+/** What an identity login hands its flow once its fields are valid. */
+export interface IdentityLogin {
+  readonly id: string;
+  /** Empty when the login asks for no mobile. */
+  readonly mobile: string;
+  /** "07-03-1410" (Hijri for a citizen) when the birth date was asked for and given. */
+  readonly birthDate: string | undefined;
+  /** The sponsor number when it was asked for instead of the birth date. */
+  readonly sponsorId: string | undefined;
+}
+
+/** Which fields a flow's login asks for, beside the ID. */
+export interface IdentityLoginAsks {
+  /** A birth date, Hijri or Gregorian by the ID's first digit, or the sponsor number. */
+  readonly birthOrSponsor?: boolean;
+  readonly mobile?: boolean;
+  /** A consent the customer ticks before the button works. */
+  readonly consent?: Bilingual;
+}
+
+export interface IdentityLoginFormProps {
+  readonly asks: IdentityLoginAsks;
+  /** Which IDs the login takes: a citizen's or a resident's (1, 2), or a visitor's too (1-4). */
+  readonly idRule: 'citizenOrResident' | 'withVisitors';
+  /** The card's heading, if any. */
+  readonly title?: Bilingual;
+  /** The button: "Search" (outlined) or "Next". */
+  readonly submit: 'search' | 'next';
+  /** When a refused field is checked again: as it changes (the default), or at the next press. */
+  readonly recheck?: 'onChange' | 'onSubmit';
+  /** The ID the card starts with (a login that keeps it while the card is up). */
+  readonly initialId?: string;
+  /** Told of each change of the ID or the mobile, for flows that keep them as they are typed. */
+  readonly onIdChange?: (id: string) => void;
+  readonly onMobileChange?: (mobile: string) => void;
+  readonly onSubmit: (login: IdentityLogin) => Promise<void> | void;
+}
+
+interface LoginForm {
+  iqama: string;
+  day: string;
+  month: string;
+  year: string;
+  sponsor: string;
+  mobile: string;
+  sponsorInsteadOfBirthDate: boolean;
+  acceptTerms: boolean;
+}
+
+const digits = [digitsOnlyFormatter];
+
+/**
+ * The one identity login card: the logo, the heading, the ID; then, as the flow asks, a birth date
+ * (Hijri for a citizen) or the sponsor number (a resident may switch to it; other IDs give it), the
+ * mobile, a consent, and the button. Each flow keeps only its request and what follows the code.
+ */
+export function IdentityLoginForm({
+  asks,
+  idRule,
+  title,
+  submit,
+  recheck = 'onChange',
+  initialId = '',
+  onIdChange,
+  onMobileChange,
+  onSubmit,
+}: IdentityLoginFormProps) {
+  const tr = useTr();
+  const lang = useWatch(languageProvider);
+  const theme = useAppTheme();
+  const { control, handleSubmit, setValue } = useForm<LoginForm>({
+    defaultValues: {
+      iqama: initialId,
+      day: '',
+      month: '',
+      year: '',
+      sponsor: '',
+      mobile: '',
+      sponsorInsteadOfBirthDate: false,
+      acceptTerms: false,
+    },
+    mode: 'onSubmit',
+    reValidateMode: recheck,
+  });
+  const iqama = useFormValue({ control, name: 'iqama' });
+  const sponsorSwitch = useFormValue({ control, name: 'sponsorInsteadOfBirthDate' });
+  const accepted = useFormValue({ control, name: 'acceptTerms' });
+  const shown = birthOrSponsor(iqama, sponsorSwitch);
+  const asksBirth = asks.birthOrSponsor === true;
+
+  // The switch counts only while its row is shown, the sponsor number only while its field is.
+  useEffect(() => {
+    if (!shown.showSwitch && sponsorSwitch) setValue('sponsorInsteadOfBirthDate', false);
+  }, [shown.showSwitch, sponsorSwitch, setValue]);
+  useEffect(() => {
+    if (shown.showBirthdate) setValue('sponsor', '');
+  }, [shown.showBirthdate, setValue]);
+
+  const onPress = handleSubmit(async (values) => {
+    // What this login hands on, whatever the fields say later.
+    const extras = asksBirth
+      ? loginExtras(birthOrSponsor(values.iqama, values.sponsorInsteadOfBirthDate), values)
+      : { birthDate: undefined, sponsorId: undefined };
+    await onSubmit({ id: values.iqama, mobile: asks.mobile ? values.mobile : '', ...extras });
+  });
+
+  const idLabel = tr('ID/IQAMA Number', 'رقم الهوية / الإقامة');
+  const mobileLabel = tr('Mobile Number', 'رقم الجوال');
+  const sponsorLabel = tr('Sponsor Number', 'رقم الكفيل / المنشأة');
+  const switchLabel = tr('Search with sponsor number', 'البحث بواسطة رقم الكفيل');
+  const birthLabel = shown.hijri ? tr('Birthdate in Hijri', 'تاريخ الميلاد بالهجري') : tr('Birthdate', 'تاريخ الميلاد');
+
+  return (
+    <View style={styles.column}>
+      <View
+        style={[styles.logo, title ? null : styles.logoAlone]}
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel="Corvella"
+      >
+        <ThemeConsumer
+          builder={(isLight) => (isLight ? Assets.logo2 : Assets.logo2Dark).image({ width: 161, height: 46 })}
+        />
+      </View>
+      {title ? (
+        <AppText size={20} weight="700" align="center" accessibilityRole="header">
+          {tr(title.en, title.ar)}
+        </AppText>
+      ) : null}
+      <AppText size={15} weight="500">
+        {idLabel}
+      </AppText>
+      <CustomTextFormField<LoginForm, 'iqama'>
+        control={control}
+        name="iqama"
+        hintText={tr('Enter ID/IQAMA Number', 'ادخل رقم الهوية / الإقامة')}
+        accessibilityLabel={idLabel}
+        keyboardType="number-pad"
+        inputFormatters={digits}
+        maxLength={10}
+        validator={(text) => (idRule === 'withVisitors' ? Vaildators.idMotor(text, lang) : Vaildators.id(text, lang))}
+        onChangeText={onIdChange}
+      />
+      {asksBirth && shown.showSwitch ? (
+        <View style={styles.switchRow}>
+          <AppText size={14} weight="500" style={styles.grow}>
+            {switchLabel}
+          </AppText>
+          <Switch
+            accessibilityLabel={switchLabel}
+            value={sponsorSwitch}
+            onValueChange={(on) => setValue('sponsorInsteadOfBirthDate', on)}
+            trackColor={{ true: theme.lightGreen, false: theme.hintText }}
+            thumbColor={theme.white}
+          />
+        </View>
+      ) : null}
+      {asksBirth && shown.showBirthdate ? (
+        <>
+          <AppText size={15} weight="500">
+            {birthLabel}
+          </AppText>
+          <View style={styles.dateRow}>
+            <DatePart
+              control={control}
+              name="day"
+              hint={tr('Day', 'يوم')}
+              label={birthLabel}
+              max={2}
+              check={Vaildators.day}
+            />
+            <DatePart
+              control={control}
+              name="month"
+              hint={tr('Month', 'شهر')}
+              label={birthLabel}
+              max={2}
+              check={Vaildators.month}
+            />
+            <DatePart
+              control={control}
+              name="year"
+              hint={tr('Year', 'سنة')}
+              label={birthLabel}
+              max={4}
+              check={shown.hijri ? Vaildators.yearHijri : Vaildators.year}
+            />
+          </View>
+        </>
+      ) : null}
+      {asksBirth && !shown.showBirthdate ? (
+        <>
+          <AppText size={15} weight="500">
+            {sponsorLabel}
+          </AppText>
+          <CustomTextFormField<LoginForm, 'sponsor'>
+            control={control}
+            name="sponsor"
+            hintText={tr('Enter Sponsor Number', 'ادخل رقم الكفيل / المنشأة')}
+            accessibilityLabel={sponsorLabel}
+            keyboardType="number-pad"
+            inputFormatters={digits}
+            maxLength={10}
+            validator={(text) => Vaildators.sponsorId(text, lang)}
+          />
+        </>
+      ) : null}
+      {asks.mobile ? (
+        <>
+          <AppText size={15} weight="500">
+            {mobileLabel}
+          </AppText>
+          <CustomPhoneFormField<LoginForm, 'mobile'>
+            control={control}
+            name="mobile"
+            accessibilityLabel={mobileLabel}
+            onChangeText={onMobileChange}
+          />
+        </>
+      ) : null}
+      {asks.consent ? (
+        <CheckBox
+          value={accepted}
+          onChange={(on) => setValue('acceptTerms', on)}
+          label={tr(asks.consent.en, asks.consent.ar)}
+        />
+      ) : null}
+      {submit === 'search' ? (
+        <AppButton
+          label={tr('Search', 'بحث')}
+          variant="outlined"
+          disabled={asks.consent !== undefined && !accepted}
+          onPress={() => void onPress()}
+          style={styles.submit}
+        />
+      ) : (
+        <AppButton
+          label={tr('Next', 'التالي')}
+          disabled={asks.consent !== undefined && !accepted}
+          onPress={() => void onPress()}
+          style={styles.submit}
+        />
+      )}
+    </View>
+  );
+}
+
+function DatePart({
+  control,
+  name,
+  hint,
+  label,
+  max,
+  check,
+}: {
+  control: Control<LoginForm>;
+  name: 'day' | 'month' | 'year';
+  hint: string;
+  label: string;
+  max: number;
+  check: (value: string | null | undefined) => string | undefined;
+}) {
+  return (
+    <View style={styles.grow}>
+      <CustomTextFormField<LoginForm, typeof name>
+        control={control}
+        name={name}
+        hintText={hint}
+        accessibilityLabel={`${label}: ${hint}`}
+        keyboardType="number-pad"
+        inputFormatters={digits}
+        maxLength={max}
+        validator={(text) => check(text)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { gap: 10 },
+  logo: { alignSelf: 'center' },
+  logoAlone: { marginBottom: 12 },
+  switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
+  grow: { flex: 1 },
+  dateRow: { flexDirection: 'row', gap: 8 },
+  submit: { alignSelf: 'flex-end', marginTop: 8 },
+});

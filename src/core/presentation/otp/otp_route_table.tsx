@@ -1,0 +1,19 @@
+import { lazyRoute } from '../../routes/lazy_route';
+import type { RouteTable } from '../../routes/stack_router';
+import type { KitOtpRouteArgs, KitRouteSpecs } from './otp_routes';
+
+/** The kit's pages, joined into the app's table at the app level; each page's code comes when first needed. */
+export const kitRouteTable: RouteTable<KitRouteSpecs> = {
+  MotorOtpRoute: lazyRoute({
+    path: '/motors/otp',
+    load: () => import('./kit_otp_screen'),
+    page: (m, args: KitOtpRouteArgs) => (
+      <m.KitOtpScreen
+        backdrop={args.backdrop}
+        phoneNumber={args.phoneNumber}
+        onVerify={args.onVerify}
+        onResend={args.onResend}
+      />
+    ),
+  }),
+};

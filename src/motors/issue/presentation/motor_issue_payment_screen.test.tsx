@@ -1,0 +1,192 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { FaultSpec } from '../../../../sandbox/faults';
+import { bankAccounts, ibanCheckDigits } from '../../../../sandbox/routes/checks_seed';
+import { type SandboxedApp, startSandboxedApp } from '../../../../test/sandboxed_app';
+import { type Container, readProvider } from '../../../core/application/container';
+import { ContainerScope } from '../../../core/application/container_react';
+import { Apis, AppConfig } from '../../../core/config/settings';
+import { SurplusAction } from '../../../core/entities/surplus_action';
+import { AppDialog } from '../../../core/presentation/overlays/app_dialog';
+import { OverlayHost } from '../../../core/presentation/overlays/overlay_host';
+import { RouterContext } from '../../../core/routes/router_context';
+import type { OtpArgs } from '../../../core/routes/routes';
+import type { RouteSpecs, StackRouter } from '../../../core/routes/stack_router';
+import { Dialogs } from '../../../core/utils/dialogs';
+import { surplusIssueActionProvider } from '../application/quotation_holders';
+import { quoteOnSandbox, saveOnSandbox } from '../sandbox_quote_support';
+import { MotorIssuePaymentScreen } from './motor_issue_payment_screen';
+
+// The payment step over the real services against the sandbox: what the customer is told when a
+// call fails or is refused, and where they stay.
+
+jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+const bban = '80000504608010167599';
+const check = ibanCheckDigits('SA', bban);
+/** An IBAN on file for nobody, so the citizen's own. */
+const OWN_IBAN = `SA${check}${bban}`;
+/** An IBAN on file for another customer. */
+const OTHERS_IBAN = bankAccounts[0].iban;
+const arabicIndic = (text: string) => text.replace(/\d/g, (d) => String.fromCharCode(0x660 + Number(d)));
+
+let app: SandboxedApp;
+const receiveLimit = AppConfig.receiveTimeoutMs;
+beforeAll(async () => {
+  app = await startSandboxedApp();
+  // A call with no answer ends quickly here, as it would after its minute on a phone.
+  AppConfig.receiveTimeoutMs = 400;
+});
+afterAll(async () => {
+  AppConfig.receiveTimeoutMs = receiveLimit;
+  await app.close();
+});
+afterEach(async () => {
+  await act(async () => {
+    while (AppDialog.openCount > 0) AppDialog.removeDialog();
+    Dialogs.dismiss();
+    // Their closing animations run on real timers here.
+    await new Promise((done) => setTimeout(done, 600));
+  });
+});
+
+type Bank = 'paid' | 'left';
+
+/** Lets the app's calls and timers run, one act at a time, until `done` holds. */
+async function until(done: () => boolean, timeoutMs = 10_000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (!done()) {
+    if (Date.now() > end) throw new Error('The screen did not get there in time.');
+    await act(async () => {
+      await new Promise((next) => setTimeout(next, 20));
+    });
+  }
+}
+
+const shows = (text: string | RegExp) => () => screen.queryByText(text) !== null;
+
+async function openPayment(options: { surplus?: SurplusAction; bank?: Bank } = {}) {
+  const quote = await quoteOnSandbox(app, '85,000');
+  await saveOnSandbox(quote, 'tpl');
+  const container: Container = quote.container;
+  readProvider(container, surplusIssueActionProvider).value = options.surplus ?? SurplusAction.none;
+  let otp: OtpArgs | undefined;
+  const router = {
+    canPop: () => true,
+    pop: jest.fn(() => true),
+    popUntilRouteWithName: jest.fn(),
+    pushAndPopUntil: jest.fn(),
+    trackDialog: () => () => undefined,
+    push: jest.fn(async (route: { routeName: string; args: unknown }) => {
+      if (route.routeName === 'MotorOtpRoute') otp = route.args as OtpArgs;
+      if (route.routeName === 'MotorBankWebviewRoute') {
+        const trx = new URL((route.args as { url: string }).url).searchParams.get('trx');
+        return (options.bank ?? 'paid') === 'paid' ? `PAID-${trx}` : undefined;
+      }
+      return undefined;
+    }),
+  };
+  await render(
+    <ContainerScope container={container}>
+      <RouterContext.Provider value={router as unknown as StackRouter<RouteSpecs>}>
+        <MotorIssuePaymentScreen />
+        <OverlayHost />
+      </RouterContext.Provider>
+    </ContainerScope>,
+  );
+  /** Fills the form, presses Next and enters the code the sandbox sent. */
+  const pay = async (iban: string) => {
+    await fireEvent.changeText(screen.getByLabelText('Email Address'), 'salem@example.sa');
+    await fireEvent.changeText(screen.getByLabelText('IBAN Number'), iban);
+    await fireEvent.press(screen.getByLabelText('Next'));
+    await until(() => otp !== undefined);
+    const code = app.sandbox.control.lastCode('1011111111') ?? '';
+    await act(async () => {
+      void otp?.onVerify(code, () => undefined);
+    });
+  };
+  return { container, router, pay };
+}
+
+const requests = (path: string) => app.sandbox.control.requests(path);
+const fault = (spec: FaultSpec) => app.sandbox.control.setFault(spec);
+const GENERIC = 'We encountered an unexpected error please try again later';
+const NO_CONNECTION = 'No internet connection';
+const MISMATCH =
+  'The provided IBAN does not match the IBAN associated the provided Iqama. Please verify the information and try again!';
+
+// Each case runs a whole payment over the sandbox; a busy machine needs more than the default.
+jest.setTimeout(30_000);
+
+describe('the motor payment step', () => {
+  it('an IBAN typed with Arabic-Indic digits is checked and paid in ASCII digits, and the policy issued', async () => {
+    const { pay, router } = await openPayment({ surplus: SurplusAction.cashback });
+    await pay(`SA${arabicIndic(`${check}${bban}`)}`);
+    await until(shows('Payment Success'));
+    expect(requests('api/IBanValidation/Validate').map((r) => (r.body as { iban: string }).iban)).toEqual([OWN_IBAN]);
+    const [payment] = requests('api/Motor/AddMotorPaymentTransaction');
+    expect((payment.body as { fields: Record<string, string> }).fields).toMatchObject({
+      IBAN: OWN_IBAN,
+      Amount: '890.50',
+      VAT: '133.58',
+    });
+    expect(router.popUntilRouteWithName).toHaveBeenCalledWith('MotorMainRoute');
+  });
+
+  // A cashback IBAN check that could not be made is a failed call; only the back-end's no is a mismatch.
+  it.each<[string, FaultSpec | undefined, string, string]>([
+    ['no answer', { path: 'api/IBanValidation/Validate', mode: 'slow', delayMs: 2_000 }, OWN_IBAN, NO_CONNECTION],
+    ['a 5xx', { path: 'api/IBanValidation/Validate', mode: 'status', status: 503 }, OWN_IBAN, GENERIC],
+    ['an unreadable reply', { path: 'api/IBanValidation/Validate', mode: 'garbage' }, OWN_IBAN, GENERIC],
+    ['the IBAN of another customer', undefined, OTHERS_IBAN, MISMATCH],
+  ])('a cashback IBAN check with %s is told as such and nothing is paid', async (_name, spec, iban, told) => {
+    const { pay, router } = await openPayment({ surplus: SurplusAction.cashback });
+    if (spec) fault(spec);
+    await pay(iban);
+    await until(shows(told));
+    expect(requests('api/Motor/AddMotorPaymentTransaction')).toEqual([]);
+    expect(router.push).not.toHaveBeenCalledWith(expect.objectContaining({ routeName: 'MotorBankWebviewRoute' }));
+    expect(screen.getByLabelText('IBAN Number')).toBeTruthy();
+  });
+
+  it.each<[string, FaultSpec]>([
+    ['no answer', { path: 'api/Motor/AddMotorPaymentTransaction', mode: 'slow', delayMs: 2_000 }],
+    ['a 5xx', { path: 'api/Motor/AddMotorPaymentTransaction', mode: 'status', status: 500 }],
+    ['an unreadable reply', { path: 'api/Motor/AddMotorPaymentTransaction', mode: 'garbage' }],
+  ])('a registration with %s opens no bank page and says the payment form failed', async (_name, spec) => {
+    const { pay, router } = await openPayment();
+    fault(spec);
+    await pay(OWN_IBAN);
+    await until(shows('We encountered an unexpected error while generating payment form'));
+    expect(router.push).not.toHaveBeenCalledWith(expect.objectContaining({ routeName: 'MotorBankWebviewRoute' }));
+  });
+
+  it('leaving the bank page without paying says so, issues nothing and stays on the step', async () => {
+    const { pay, router } = await openPayment({ bank: 'left' });
+    await pay(OWN_IBAN);
+    await until(shows(/The payment was not completed/));
+    expect(requests('api/Motor/IssuePolicy')).toEqual([]);
+    expect(router.popUntilRouteWithName).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, FaultSpec]>([
+    ['no answer', { path: 'api/Motor/IssuePolicy', mode: 'slow', delayMs: 2_000 }],
+    ['a 5xx', { path: 'api/Motor/IssuePolicy', mode: 'status', status: 502 }],
+    ['an unreadable reply', { path: 'api/Motor/IssuePolicy', mode: 'garbage' }],
+  ])(
+    'after the bank took the payment, an issue call with %s reads "payment received" with the order number and whom to call',
+    async (_name, spec) => {
+      const { pay } = await openPayment();
+      fault(spec);
+      await pay(OWN_IBAN);
+      await until(shows('Payment received'));
+      const [payment] = requests('api/Motor/AddMotorPaymentTransaction');
+      const trx = (payment.body as { fields: Record<string, string> }).fields.TrxId;
+      const told = screen.getByText(new RegExp(`order number: PAID-${trx}`));
+      expect(told.props.children).toContain(Apis.supportPhone);
+      expect(screen.queryByText('Payment is not successful')).toBeNull();
+    },
+  );
+});
