@@ -6,12 +6,11 @@ import { type Container, readProvider } from '../../../core/application/containe
 import { ContainerScope } from '../../../core/application/container_react';
 import { Apis, AppConfig } from '../../../core/config/settings';
 import { SurplusAction } from '../../../core/entities/surplus_action';
-import { AppDialog } from '../../../core/presentation/overlays/app_dialog';
 import { OverlayHost } from '../../../core/presentation/overlays/overlay_host';
+import { closeAllOverlays } from '../../../core/presentation/overlays/overlay_test_support';
 import { RouterContext } from '../../../core/routes/router_context';
 import type { OtpArgs } from '../../../core/routes/routes';
 import type { RouteSpecs, StackRouter } from '../../../core/routes/stack_router';
-import { Dialogs } from '../../../core/utils/dialogs';
 import { surplusIssueActionProvider } from '../application/quotation_holders';
 import { quoteOnSandbox, saveOnSandbox } from '../sandbox_quote_support';
 import { MotorIssuePaymentScreen } from './motor_issue_payment_screen';
@@ -43,14 +42,7 @@ afterAll(async () => {
   AppConfig.receiveTimeoutMs = receiveLimit;
   await app.close();
 });
-afterEach(async () => {
-  await act(async () => {
-    while (AppDialog.openCount > 0) AppDialog.removeDialog();
-    Dialogs.dismiss();
-    // Their closing animations run on real timers here.
-    await new Promise((done) => setTimeout(done, 600));
-  });
-});
+afterEach(() => closeAllOverlays());
 
 type Bank = 'paid' | 'left';
 
