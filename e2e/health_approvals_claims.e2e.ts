@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { bankAccounts } from '../sandbox/routes/checks_seed';
 import type { Sandbox } from '../sandbox/server';
 import { DATE_INSTANTS, expect, expectAccessible, pickCalendarDay, test } from './fixtures/app';
+import { tickBySpace } from './fixtures/screen_checks';
 
 const PHOTO = path.join(__dirname, 'fixtures', 'receipt.png');
 
@@ -206,7 +207,7 @@ for (const [when, instant] of DATE_INSTANTS) {
 
           await page.getByRole('textbox', { name: T.bankName[lang], exact: true }).fill('Al Rajhi Bank');
           await page.getByRole('textbox', { name: T.email[lang], exact: true }).fill('abdullah@example.com');
-          await page.getByRole('checkbox', { name: T.acknowledge[lang] }).click();
+          await tickBySpace(page.getByRole('checkbox', { name: T.acknowledge[lang] }));
           const iban = page.getByRole('textbox', { name: T.iban[lang], exact: true });
 
           // Someone else's account is refused by the back-end; a check that could not be made says so.
@@ -223,7 +224,10 @@ for (const [when, instant] of DATE_INSTANTS) {
           sandbox.control.clearFaults();
           expect(sandbox.control.requests('api/Health/Claim')).toHaveLength(0);
 
-          await iban.fill(ibanOf(ABDULLAH.id));
+          // Pasted as a bank writes it, in groups with a lower-case "sa": the field keeps it whole, once prefixed.
+          const own = ibanOf(ABDULLAH.id);
+          await iban.fill(own.toLowerCase().slice(0, 2) + own.slice(2).replace(/(.{4})/g, '$1 '));
+          await expect(iban).toHaveValue(own);
           await expectAccessible(page);
           await button(page, T.submit[lang]).click();
           await expect(page.getByText(T.submitted[lang])).toBeVisible();

@@ -8,6 +8,7 @@ import {
   pickCalendarDay,
   test,
 } from './fixtures/app';
+import { tickBySpace } from './fixtures/screen_checks';
 
 type Lang = 'en' | 'ar';
 
@@ -100,7 +101,7 @@ async function logIn(page: Page, lang: Lang, who: typeof SARA): Promise<void> {
   await field(page, `${birth}: ${T.year[lang]}`).fill(year);
   await field(page, T.mobile[lang]).fill(who.mobile);
   await expect(button(page, T.next[lang])).toBeDisabled();
-  await page.getByRole('checkbox', { name: T.consent[lang] }).click();
+  await tickBySpace(page.getByRole('checkbox', { name: T.consent[lang] }));
   await expectAccessible(page);
   await button(page, T.next[lang]).click();
 }

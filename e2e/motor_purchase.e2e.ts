@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { Sandbox } from '../sandbox/server';
 import { expect, expectAccessible, refusedWith, test } from './fixtures/app';
+import { chooseByArrows, expectHeadingFocused, turnByEnter } from './fixtures/screen_checks';
 
 type Lang = 'en' | 'ar';
 
@@ -26,6 +27,7 @@ const T = {
   verify: { en: 'Verify', ar: 'تأكيد' },
   welcome: { en: 'Welcome', ar: 'مرحباً' },
   vehicleDetails: { en: 'Vehicle Details', ar: 'تفاصيل المركبة' },
+  newInsurance: { en: 'New Insurance', ar: 'تأمين جديد' },
   transfer: { en: 'Transfer Ownership', ar: 'نقل ملكية' },
   owner: { en: 'Owner ID/IQAMA', ar: 'رقم هوية / إقامة المالك' },
   custom: { en: 'Custom Number', ar: 'الرقم الجمركي' },
@@ -89,10 +91,10 @@ async function openLogin(page: Page, lang: Lang, scan = false): Promise<void> {
   await expect(button(page, T.claimSubmission[lang])).toBeVisible();
   if (scan) await expectAccessible(page);
   await button(page, T.issuePolicy[lang]).click();
-  await expect(page.getByRole('heading', { name: T.landing[lang] })).toBeVisible();
+  await expectHeadingFocused(page, T.landing[lang]);
   if (scan) await expectAccessible(page);
   await button(page, T.issuePolicy[lang]).click();
-  await expect(page.getByRole('heading', { name: T.loginTitle[lang] })).toBeVisible();
+  await expectHeadingFocused(page, T.loginTitle[lang]);
 }
 
 async function fillBirth(page: Page, label: string, lang: Lang, [day, month, year]: string[]): Promise<void> {
@@ -213,7 +215,7 @@ for (const lang of ['en', 'ar'] as const) {
       await openLogin(page, lang);
       await field(page, T.idNumber[lang]).fill(RESIDENT.id);
       await expect(page.getByText(T.gregorian[lang], { exact: true })).toBeVisible();
-      await page.getByRole('switch', { name: T.sponsorSwitch[lang] }).click();
+      await turnByEnter(page.getByRole('switch', { name: T.sponsorSwitch[lang] }));
       await field(page, T.sponsor[lang]).fill(RESIDENT.sponsor);
       await field(page, T.mobile[lang]).fill(RESIDENT.mobile);
       await expectAccessible(page);
@@ -223,7 +225,11 @@ for (const lang of ['en', 'ar'] as const) {
         { idNumber: RESIDENT.id, idTypeEnum: 2, birthDate: null, sponsorId: RESIDENT.sponsor },
       ]);
 
-      await page.getByRole('radio', { name: T.transfer[lang] }).click();
+      await chooseByArrows(
+        page,
+        page.getByRole('radio', { name: T.newInsurance[lang] }),
+        page.getByRole('radio', { name: T.transfer[lang] }),
+      );
       await expect(page.getByRole('radio', { name: T.custom[lang] })).toHaveCount(0);
       await field(page, T.sequenceNumber[lang]).fill('123456789');
       await field(page, T.owner[lang]).fill(CITIZEN.id);

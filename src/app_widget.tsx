@@ -88,6 +88,8 @@ export function AppWidget({ router: given }: { router?: AppRouter } = {}) {
 
   useLayoutEffect(() => platformShell.setDocumentLanguage(lang, direction), [lang, direction]);
 
+  useLayoutEffect(() => platformShell.setDocumentTheme(theme.themeType), [theme.themeType]);
+
   const navTheme = useMemo(() => navigationTheme(theme), [theme]);
 
   return (

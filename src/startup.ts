@@ -7,6 +7,7 @@ import {
   localServiceProvider,
   themeProvider,
 } from './core/application/providers';
+import { buildSettings } from './core/config/settings';
 
 /** What start-up asks of the platform; phones and the browser fill it in main.tsx, tests with fakes. */
 export interface StartupPlatform {
@@ -27,6 +28,16 @@ async function tolerated(step: () => unknown): Promise<void> {
   } catch {
     // Nothing to show: the app opens with the step's defaults.
   }
+}
+
+/**
+ * Only in a build with the browser-test hooks on: a test page may switch the theme on the screen
+ * it stands on (as the drawer's switch does), to judge the same state in both themes.
+ */
+function offerThemeSwitchToBrowserTests(container: Container): void {
+  if (!buildSettings().e2eHooks) return;
+  (globalThis as { __CORVELLA_E2E_SWITCH_THEME__?: () => Promise<void> }).__CORVELLA_E2E_SWITCH_THEME__ = () =>
+    readProvider(container, themeProvider).switchTheme();
 }
 
 /** Both REST layers behind the one auth interceptor, each followed by an envelope of its own. */
@@ -59,6 +70,7 @@ export async function startApp(
     await tolerated(() => readProvider(container, languageProvider).initLang());
     await tolerated(() => readProvider(container, themeProvider).initTheme());
     attachInterceptors(container);
+    offerThemeSwitchToBrowserTests(container);
     await tolerated(() => readProvider(container, authNotifierProvider).checkAndUpdateAuthState());
   } finally {
     await tolerated(() => platform.hideSplash());

@@ -3,12 +3,15 @@ import {
   NavigationContainer,
   type NavigationState,
   type Theme,
+  useNavigation,
   useRoute,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { type ReactNode, useState } from 'react';
+import { type ComponentRef, type ReactNode, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { PageBoundary } from './page_boundary';
 import { RouterContext } from './router_context';
+import { screenFocus } from './screen_focus';
 import type { PageParams, RouteSpecs, StackRouter } from './stack_router';
 
 const Stack = createNativeStackNavigator<Record<string, PageParams>>();
@@ -25,8 +28,36 @@ function Page({ router }: { router: StackRouter<RouteSpecs> }) {
     const args = router.argsOf(route.name, route.params as PageParams | undefined);
     return router.table[route.name].page(args);
   });
-  return <PageBoundary>{page}</PageBoundary>;
+  const frame = useRef<ComponentRef<typeof View>>(null);
+  const navigation = useNavigation();
+  useEffect(() => {
+    let giveUp: (() => void) | undefined;
+    const unsubscribe = navigation.addListener('focus', () => {
+      // The app's first screen keeps the document's own start; every screen change after it
+      // moves the focus to the new screen's heading.
+      if (!screenChanged) {
+        screenChanged = true;
+        return;
+      }
+      giveUp?.();
+      giveUp = screenFocus.focusHeading(frame.current);
+    });
+    return () => {
+      unsubscribe();
+      giveUp?.();
+    };
+  }, [navigation]);
+  return (
+    <View ref={frame} style={styles.page}>
+      <PageBoundary>{page}</PageBoundary>
+    </View>
+  );
 }
+
+/** Whether a screen other than the first has come to the front in this run of the app. */
+let screenChanged = false;
+
+const styles = StyleSheet.create({ page: { flex: 1 } });
 
 export interface RouterViewProps<S extends RouteSpecs> {
   router: StackRouter<S>;

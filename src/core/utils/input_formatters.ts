@@ -26,16 +26,26 @@ function caretAtEnd(text: string): EditValue {
   return { text, selection: { start: text.length, end: text.length } };
 }
 
+/** A leading "SA" in any case, and the spaces of an IBAN written in groups. */
+const leadingSa = /^sa/i;
+const spaces = /\s+/g;
+
 /**
- * Keeps "SA" in front of an IBAN: the first character typed into an empty field gets "SA" before it, and
- * deleting back to a bare "SA" empties the field.
+ * Keeps "SA" in front of an IBAN: the field's own prefix is put before what is typed or pasted, and an "SA" the
+ * customer types or pastes (in any case, once or after the prefix) and the spaces between groups are dropped, so
+ * "SA58 8000 …" and a typed "SA5880…" both read "SA588000…" and a pasted IBAN is not cut short by its spaces.
+ * Deleting back to a bare "SA" empties the field; other deletions pass as they are.
  */
 export const KSAIbanFormatter: InputFormatter = (oldValue, newValue) => {
   if (newValue.text.length < oldValue.text.length) {
     return newValue.text === 'SA' ? emptyEditValue : newValue;
   }
-  if (oldValue.text.startsWith('SA') || newValue.text.startsWith('SA')) return newValue;
-  return caretAtEnd(`SA${newValue.text}`);
+  let rest = newValue.text.replace(spaces, '');
+  for (let i = 0; i < 2 && leadingSa.test(rest); i++) rest = rest.slice(2);
+  const text = `SA${rest}`;
+  // Typing within the text keeps the caret where it was; anything else leaves it at the end.
+  if (text === newValue.text && newValue.selection) return newValue;
+  return caretAtEnd(text);
 };
 
 const notAmountCharacter = /[^\d.]/g;

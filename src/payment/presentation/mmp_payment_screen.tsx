@@ -92,6 +92,46 @@ export function MmpPaymentScreen({ quotation }: { quotation: MedMalQuotation }) 
   );
 }
 
+/** The issued policy's dialog, drawn in the theme and language in force. */
+function PolicyIssued({ result }: { result: PaymentResult }) {
+  const tr = useTr();
+  const theme = useAppTheme();
+  const lang = useWatch(languageProvider);
+  const schedule = scheduleLink(result, lang);
+  const lines = [
+    <AppText key="text" size={15} weight="500" align="center">
+      {tr(
+        'Your policy has been issued successfully.\nThank you for choosing Corvella.\nTo download your policy documents, please click the links below',
+        'تم إصدار وثيقتك بنجاح\nشكراً لإختياركم Corvella\nاضغط على الرابط في الأسفل لتحميل الوثائق',
+      )}
+    </AppText>,
+    ...(result.policyNumber !== '0'
+      ? [
+          <AppText key="number" size={15} weight="700" align="center">
+            {`${tr('Policy Number', 'رقم الوثيقة')}: ${result.policyNumber}`}
+          </AppText>,
+        ]
+      : []),
+    <View key="links" style={styles.links}>
+      {schedule ? (
+        <TextButton
+          label={tr('Policy Schedule', 'جدول الوثيقة')}
+          color={theme.darkGreenToLightGreen}
+          onPress={() => void launchDocument(schedule, Apis.baseUrl)}
+        />
+      ) : null}
+      {result.debitInvoice ? (
+        <TextButton
+          label={tr('Policy Wording', 'الشروط والأحكام')}
+          color={theme.darkGreenToLightGreen}
+          onPress={() => void launchDocument(result.debitInvoice ?? '', Apis.baseUrl)}
+        />
+      ) : null}
+    </View>,
+  ];
+  return <SuccessDialog title={tr('Payment Success', 'تم الدفع بنجاح')} lines={lines} />;
+}
+
 function CheckoutBody({ quotation, record }: { quotation: MedMalQuotation; record: MMPMemberDetailsResponse }) {
   const tr = useTr();
   const theme = useAppTheme();
@@ -104,40 +144,8 @@ function CheckoutBody({ quotation, record }: { quotation: MedMalQuotation; recor
   const ar = lang === 'ar';
 
   const showSuccess = (result: PaymentResult) => {
-    const schedule = scheduleLink(result, lang);
-    const lines = [
-      <AppText key="text" size={15} weight="500" align="center">
-        {tr(
-          'Your policy has been issued successfully.\nThank you for choosing Corvella.\nTo download your policy documents, please click the links below',
-          'تم إصدار وثيقتك بنجاح\nشكراً لإختياركم Corvella\nاضغط على الرابط في الأسفل لتحميل الوثائق',
-        )}
-      </AppText>,
-      ...(result.policyNumber !== '0'
-        ? [
-            <AppText key="number" size={15} weight="700" align="center">
-              {`${tr('Policy Number', 'رقم الوثيقة')}: ${result.policyNumber}`}
-            </AppText>,
-          ]
-        : []),
-      <View key="links" style={styles.links}>
-        {schedule ? (
-          <TextButton
-            label={tr('Policy Schedule', 'جدول الوثيقة')}
-            color={theme.darkGreenToLightGreen}
-            onPress={() => void launchDocument(schedule, Apis.baseUrl)}
-          />
-        ) : null}
-        {result.debitInvoice ? (
-          <TextButton
-            label={tr('Policy Wording', 'الشروط والأحكام')}
-            color={theme.darkGreenToLightGreen}
-            onPress={() => void launchDocument(result.debitInvoice ?? '', Apis.baseUrl)}
-          />
-        ) : null}
-      </View>,
-    ];
     const title = tr('Payment Success', 'تم الدفع بنجاح');
-    void AppDialog.showDialog(() => <SuccessDialog title={title} lines={lines} />, { label: title });
+    void AppDialog.showDialog(() => <PolicyIssued result={result} />, { label: title });
   };
 
   const openBank = async (page: string) => {

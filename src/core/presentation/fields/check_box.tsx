@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '../kit/app_text';
+import { spacePresses } from '../kit/keys';
 import { useAppTheme } from '../theme/use_app_theme';
 
 export interface CheckBoxProps {
@@ -22,6 +23,7 @@ export function CheckBox({ value, onChange, label, children }: CheckBoxProps) {
       aria-checked={value}
       accessibilityLabel={label}
       onPress={() => onChange(!value)}
+      {...spacePresses(() => onChange(!value))}
       style={styles.row}
     >
       <View

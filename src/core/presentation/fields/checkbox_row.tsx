@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '../kit/app_text';
+import { spacePresses } from '../kit/keys';
 import { useAppTheme } from '../theme/use_app_theme';
 
 /** A checkbox with its text; a tap anywhere on the row toggles it. */
@@ -20,6 +21,7 @@ export function CheckboxRow({
       accessibilityState={{ checked }}
       aria-checked={checked}
       onPress={() => onChange(!checked)}
+      {...spacePresses(() => onChange(!checked))}
       style={styles.check}
     >
       <View

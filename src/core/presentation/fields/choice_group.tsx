@@ -1,5 +1,9 @@
+import { useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { useWatch } from '../../application/container_react';
+import { languageProvider } from '../../application/providers';
 import { AppText } from '../kit/app_text';
+import { arrowTarget } from '../kit/keys';
 import { useAppTheme } from '../theme/use_app_theme';
 
 export interface Choice<T extends string> {
@@ -17,7 +21,11 @@ export interface ChoiceGroupProps<T extends string> {
   look?: 'segments' | 'radios';
 }
 
-/** One of a few choices, as a radio group: a tap on the mark or on its text chooses it. */
+/**
+ * One of a few choices, as a radio group: a tap on the mark or on its text chooses it. By keyboard
+ * the group is one stop of the Tab key (the chosen button, or the first): Space chooses, and the
+ * arrow keys move to the next or previous button and choose it.
+ */
 export function ChoiceGroup<T extends string>({
   label,
   choices,
@@ -26,18 +34,40 @@ export function ChoiceGroup<T extends string>({
   look = 'radios',
 }: ChoiceGroupProps<T>) {
   const theme = useAppTheme();
+  const rtl = useWatch(languageProvider) === 'ar';
+  const buttons = useRef<({ focus(): void } | null)[]>([]);
   const segments = look === 'segments';
+  const stop = Math.max(
+    0,
+    choices.findIndex((c) => c.value === value),
+  );
+  const choose = (index: number) => {
+    const next = choices[index];
+    if (next && next.value !== value) onChange(next.value);
+  };
   return (
     <View
       accessibilityRole="radiogroup"
       accessibilityLabel={label}
       style={[segments ? [styles.segments, { backgroundColor: theme.cardsBackground }] : styles.radios]}
     >
-      {choices.map((choice) => {
+      {choices.map((choice, index) => {
         const chosen = choice.value === value;
         return (
           <Pressable
             key={choice.value}
+            ref={(button) => {
+              buttons.current[index] = button;
+            }}
+            focusable={index === stop}
+            onKeyDown={(e) => {
+              const key = e.nativeEvent.key;
+              const target = key === ' ' ? index : arrowTarget(key, index, choices.length, rtl);
+              if (target === undefined) return;
+              e.preventDefault?.();
+              choose(target);
+              buttons.current[target]?.focus();
+            }}
             accessibilityRole="radio"
             accessibilityLabel={choice.label}
             accessibilityState={{ checked: chosen }}
@@ -56,7 +86,8 @@ export function ChoiceGroup<T extends string>({
               size={13}
               weight={chosen ? '700' : '500'}
               align="center"
-              color={segments ? theme.black : undefined}
+              // The chosen segment is white in both themes; the others stand on the cards' colour.
+              color={segments && chosen ? theme.black : undefined}
               numberOfLines={1}
             >
               {choice.label}

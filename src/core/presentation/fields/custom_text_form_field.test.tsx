@@ -149,6 +149,14 @@ describe('text field', () => {
     expect(onChangeText.mock.calls.map(([t]) => t)).toEqual(['SA8', 'SA80', 'SA8', '']);
   });
 
+  test('an IBAN field with its length limit takes a typed "SA" once and a pasted IBAN in groups whole', async () => {
+    await renderField(<CustomTextFormField hintText="IBAN" maxLength={24} inputFormatters={[KSAIbanFormatter]} />);
+    await typeKeys('IBAN', 'sa5880');
+    expect(shownText('IBAN')).toBe('SA5880');
+    await type('IBAN', 'SA58 8000 0000 6080 1016 7519');
+    expect(shownText('IBAN')).toBe('SA5880000000608010167519');
+  });
+
   test('a maximum length cuts a longer paste and ignores typing into a full field', async () => {
     await renderField(<CustomTextFormField hintText="Code" maxLength={4} />);
     await type('Code', 'abcdef');

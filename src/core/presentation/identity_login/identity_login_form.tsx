@@ -11,6 +11,7 @@ import { Vaildators } from '../../utils/validators';
 import { CheckBox, CustomPhoneFormField, CustomTextFormField, digitsOnlyFormatter } from '../fields';
 import { AppButton } from '../kit/app_button';
 import { AppText } from '../kit/app_text';
+import { enterToggles } from '../kit/keys';
 import { ThemeConsumer } from '../parts/theme_consumer';
 import { useAppTheme } from '../theme/use_app_theme';
 
@@ -166,6 +167,7 @@ export function IdentityLoginForm({
             accessibilityLabel={switchLabel}
             value={sponsorSwitch}
             onValueChange={(on) => setValue('sponsorInsteadOfBirthDate', on)}
+            {...enterToggles(sponsorSwitch, (on) => setValue('sponsorInsteadOfBirthDate', on))}
             trackColor={{ true: theme.lightGreen, false: theme.hintText }}
             thumbColor={theme.white}
           />

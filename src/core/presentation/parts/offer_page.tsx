@@ -1,4 +1,4 @@
-import { Image, type ImageSourcePropType, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, type ImageSourcePropType, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useWatch } from '../../application/container_react';
 import { languageProvider } from '../../application/providers';
 import { Assets } from '../../assets/assets';
@@ -21,7 +21,7 @@ export interface OfferPageProps {
   readonly onAction: () => void;
   /** The decoration along the bottom. */
   readonly picture: ImageSourcePropType;
-  /** Drawn behind the content at the bottom instead of below it. */
+  /** Drawn at the bottom of the page, behind the end of the scrolled content, instead of below it. */
   readonly pictureBehind?: boolean;
   /** `large`: the taller panel with the bigger logo and no shadow. */
   readonly logo?: 'small' | 'large';
@@ -46,9 +46,12 @@ export function OfferPage(props: OfferPageProps) {
   };
   const large = props.logo === 'large';
   const panelColour = props.logoOpacity === undefined ? theme.white : withOpacity(theme.white, props.logoOpacity);
+  // The picture spans the width at its own proportions; drawn behind, the texts keep clear of it
+  // (light texts on its light teal would not read), and only the button may stand on it.
+  const pictureHeight = (useWindowDimensions().width * 540) / 720;
   const picture = (
     <View
-      style={props.pictureBehind ? styles.pictureBehind : styles.pictureBelow}
+      style={props.pictureBehind ? [styles.pictureBehind, { height: pictureHeight }] : styles.pictureBelow}
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
     >
@@ -58,9 +61,14 @@ export function OfferPage(props: OfferPageProps) {
 
   return (
     <View style={[styles.root, { backgroundImage: gradientCss(background, rtl) }]}>
-      {props.pictureBehind && picture}
       <CustomAppBar showLogo={false} />
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollView
+        contentContainerStyle={[
+          styles.content,
+          props.pictureBehind ? { paddingBottom: pictureHeight - BUTTON_ON_PICTURE } : null,
+        ]}
+      >
+        {props.pictureBehind && picture}
         <View
           style={[
             large ? styles.largeLogoPanel : styles.logoPanel,
@@ -102,11 +110,14 @@ export function OfferPage(props: OfferPageProps) {
   );
 }
 
+/** How much of the button may stand on the picture drawn behind: its height and the gap above it. */
+const BUTTON_ON_PICTURE = 60;
+
 const styles = StyleSheet.create({
   root: { flex: 1 },
   // Across the full width, at the picture's own proportions.
   pictureBelow: { width: '100%', aspectRatio: 720 / 540 },
-  pictureBehind: { position: 'absolute', bottom: 0, start: 0, end: 0, aspectRatio: 720 / 540 },
+  pictureBehind: { position: 'absolute', bottom: 0, start: 0, end: 0 },
   content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', gap: 20, padding: 24 },
   fill: { width: '100%', height: '100%' },
   logoPanel: { padding: 16, borderRadius: 16 },

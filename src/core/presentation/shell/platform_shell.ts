@@ -4,6 +4,7 @@ import type { PlatformShellApi } from './platform_shell.types';
 /** Phones: links that open the app while it runs; the document and the first location are the app's own. */
 export const platformShell = {
   setDocumentLanguage(_lang, _direction) {},
+  setDocumentTheme(_theme) {},
   rootViewProps: (_lang, _direction) => ({}),
   resetFirstLocation() {},
   listenForAddresses(onAddress) {

@@ -1,9 +1,12 @@
 import type { Lang } from '../../infrastructure/language_service';
+import type { ThemeType } from '../../infrastructure/theme_service';
 
 /** What the app shell asks of the platform around it. */
 export interface PlatformShellApi {
   /** Marks the document with the app's language and its writing direction (the web's root element). */
   setDocumentLanguage(lang: Lang, direction: 'ltr' | 'rtl'): void;
+  /** Marks the document with the app's theme (the web's `color-scheme`, so the browser's own parts follow). */
+  setDocumentTheme(theme: ThemeType): void;
   /** Makes the first location home: whatever address the app was started with, it shows "/". */
   resetFirstLocation(): void;
   /**

@@ -10,6 +10,9 @@ export const platformShell = {
     root.lang = lang;
     root.dir = direction;
   },
+  setDocumentTheme(theme) {
+    document.documentElement.style.colorScheme = theme;
+  },
   rootViewProps: (lang, direction) => ({ dir: direction, lang }),
   resetFirstLocation() {
     const { pathname, search, hash } = window.location;

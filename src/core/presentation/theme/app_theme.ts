@@ -43,9 +43,9 @@ export type GradientSide = 'topStart' | 'bottomEnd' | 'bottomCenter' | 'topCente
 export interface AppThemeData extends AppColors {
   themeType: ThemeType;
   isLight: boolean;
-  /** The accent on backgrounds that change with the theme: dark green on light, light green on dark. */
+  /** The accent on backgrounds that change with the theme (the page and the cards): dark green on light, a light green on dark. */
   darkGreenToLightGreen: string;
-  /** Red text on the page's background (field errors, warnings): the dark red on light, a lighter red on dark. */
+  /** Red text on the page's background or a card (field errors, warnings, red names): the dark red on light, a lighter red on dark. */
   redOnBackground: string;
   /** Accent texts on the cards' colour (the picker sheet, the calendar card), at 4.5:1 in both themes. */
   greenOnCards: string;
@@ -132,8 +132,9 @@ function build(themeType: ThemeType, own: Pick<AppColors, 'background' | 'onBack
     ...colors,
     themeType,
     isLight: themeType === 'light',
-    darkGreenToLightGreen: themeType === 'light' ? colors.darkGreen : colors.lightGreen,
-    redOnBackground: themeType === 'light' ? colors.darkRed : argb(0xffff7078),
+    // On dark, lighter than the light green, which gives only 3.75:1 on the dark cards.
+    darkGreenToLightGreen: themeType === 'light' ? colors.darkGreen : argb(0xff52bfb3),
+    redOnBackground: themeType === 'light' ? colors.darkRed : argb(0xffff8a80),
     greenOnCards: themeType === 'light' ? colors.darkGreen : argb(0xff52bfb3),
     blueOnCards: themeType === 'light' ? colors.darkBlue : argb(0xff6cb6e6),
     redOnCards: themeType === 'light' ? colors.darkRed : argb(0xffff8a80),

@@ -78,7 +78,9 @@ describe('the two colour sets', () => {
   // Small text reads at 4.5:1 on the surface it is drawn on, in both themes.
   test.each([
     ['redOnBackground', 'background'],
+    ['redOnBackground', 'cardsBackground'],
     ['darkGreenToLightGreen', 'background'],
+    ['darkGreenToLightGreen', 'cardsBackground'],
     ['onBackground', 'cardsBackground'],
     ['greenOnCards', 'cardsBackground'],
     ['blueOnCards', 'cardsBackground'],
@@ -93,8 +95,8 @@ describe('the two colour sets', () => {
 
   test('the theme-dependent settings', () => {
     expect([light.isLight, dark.isLight]).toEqual([true, false]);
-    expect([light.darkGreenToLightGreen, dark.darkGreenToLightGreen]).toEqual(['#00695B', '#26A59A']);
-    expect([light.redOnBackground, dark.redOnBackground]).toEqual(['#D42A35', '#FF7078']);
+    expect([light.darkGreenToLightGreen, dark.darkGreenToLightGreen]).toEqual(['#00695B', '#52BFB3']);
+    expect([light.redOnBackground, dark.redOnBackground]).toEqual(['#D42A35', '#FF8A80']);
     expect([light.scaffoldBackground, dark.scaffoldBackground]).toEqual(['#FEFEFE', '#24262B']);
     expect([light.bodyText, dark.bodyText]).toEqual([
       { color: '#24262B', fontFamily: 'Cairo' },

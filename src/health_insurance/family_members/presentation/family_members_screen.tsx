@@ -50,7 +50,7 @@ export function FamilyMembersScreen({ members }: FamilyMembersScreenProps) {
             </AppText>
           </>
         ) : null}
-        <AppText size={19} weight="700" align="center" color={theme.darkRed} accessibilityRole="header">
+        <AppText size={19} weight="700" align="center" color={theme.redOnBackground} accessibilityRole="header">
           {tr('Dependants', 'التابعين')}
         </AppText>
         <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants">

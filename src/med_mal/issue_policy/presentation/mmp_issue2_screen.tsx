@@ -10,6 +10,7 @@ import { CheckBox, CustomDropDownForm } from '../../../core/presentation/fields'
 import { AppButton } from '../../../core/presentation/kit/app_button';
 import { AppText } from '../../../core/presentation/kit/app_text';
 import { CommandFailure, runCommand } from '../../../core/presentation/kit/command';
+import { enterToggles } from '../../../core/presentation/kit/keys';
 import { showAlert } from '../../../core/presentation/overlays/alert';
 import { AnimatedSlideTransitionWidget } from '../../../core/presentation/parts/animated_slide_transition_widget';
 import { CustomRoundedStepper } from '../../../core/presentation/parts/custom_rounded_stepper';
@@ -72,6 +73,10 @@ export function MmpIssue2Screen() {
   const total = useWatch(selectedTotalAnnual);
   const [includeOptionalCovers, setIncludeOptionalCovers] = useState(false);
   const [declared, setDeclared] = useState(false);
+  const includeCovers = (on: boolean) => {
+    setIncludeOptionalCovers(on);
+    readProvider(container, includeOptionCoversProvider).value = on;
+  };
   const { control, handleSubmit, setValue } = useForm<Step2Form>({});
 
   const loadLimits = () => {
@@ -218,10 +223,8 @@ export function MmpIssue2Screen() {
               <Switch
                 accessibilityLabel={coversLabel}
                 value={includeOptionalCovers}
-                onValueChange={(on) => {
-                  setIncludeOptionalCovers(on);
-                  readProvider(container, includeOptionCoversProvider).value = on;
-                }}
+                onValueChange={includeCovers}
+                {...enterToggles(includeOptionalCovers, includeCovers)}
                 trackColor={{ true: theme.lightGreen, false: theme.hintText }}
                 thumbColor={theme.white}
                 style={styles.switch}

@@ -178,7 +178,7 @@ function SummaryBody({ quotation, links }: { quotation: MedMalQuotation; links?:
       {pending ? null : <MMPPriceSummary quotation={quotation} />}
       {!pending && quotation.totalPremium !== 0 && !active ? (
         <View style={styles.actions}>
-          <TextButton label={tr('Cancel', 'إلغاء')} color={theme.darkRed} onPress={() => void cancel()} />
+          <TextButton label={tr('Cancel', 'إلغاء')} color={theme.redOnBackground} onPress={() => void cancel()} />
           <TextButton
             label={tr('Proceed To Checkout', 'المتابعة للدفع')}
             color={theme.darkGreenToLightGreen}

@@ -5,6 +5,7 @@ import { languageProvider } from '../../../core/application/providers';
 import { Assets } from '../../../core/assets/assets';
 import { AppText } from '../../../core/presentation/kit/app_text';
 import { CommandFailure, runCommand } from '../../../core/presentation/kit/command';
+import { enterToggles } from '../../../core/presentation/kit/keys';
 import { useAppTheme } from '../../../core/presentation/theme/use_app_theme';
 import { motorIssueGetCoversProvider } from '../application/covers_notifier';
 import { motorIssueMemberDetailsProvider } from '../application/member_details_notifier';
@@ -70,6 +71,7 @@ export function MotorAdditionalCovers() {
             <Switch
               value={on}
               onValueChange={(next) => toggle(cover, next)}
+              {...enterToggles(on, (next) => toggle(cover, next))}
               trackColor={{ true: theme.lightGreen, false: theme.border }}
               accessibilityLabel={cover.eDescription}
             />

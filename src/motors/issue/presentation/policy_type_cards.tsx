@@ -53,7 +53,7 @@ function ProductCard({ type, expanded, onToggle }: { type: PolicyType; expanded:
         <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
           {picture.image({ width: 70, height: 70 })}
         </View>
-        <AppText size={13} weight="700" color={theme.darkRed} align="center">
+        <AppText size={13} weight="700" color={theme.redOnCards} align="center">
           {name}
         </AppText>
         <AppText size={15} weight="700" color={theme.darkGreenToLightGreen} align="center">
