@@ -144,6 +144,9 @@ for (const [when, instant] of DATE_INSTANTS) {
           sandbox,
           clock,
         }) => {
+          // The whole purchase, from the quotation through a second driver to the issued policy: on a busy
+          // machine it takes most of a minute.
+          test.slow();
           await openQuotation(page, sandbox, lang, '85000');
           await expect(page.getByText(`${t(lang, 'Welcome', 'مرحباً')} ${CITIZEN.first[lang]}!`).last()).toBeVisible();
           await expectAccessible(page);
