@@ -21,7 +21,5 @@ function appConfigDigest(projectRoot) {
 
 const config = getDefaultConfig(__dirname);
 config.cacheVersion = `${config.cacheVersion ?? ''}+app-config-${appConfigDigest(__dirname)}`;
-// wasm as an asset: the browser's Lottie player loads its renderer from the build's own files.
-config.resolver.assetExts.push('wasm');
 
 module.exports = config;

@@ -1,7 +1,9 @@
-import { cleanup } from '@testing-library/react-native';
+import { cleanup, screen } from '@testing-library/react-native';
 import { quotationContainer, renderQuotation } from '../src/motors/issue/presentation/quotation_screen_fixture';
 
-// The quotation step's first render, with a large quotation against a small one.
+// The quotation step's first render, with a large quotation against a small one. Every render
+// timed is checked to have drawn its covers and drivers: a render that drew less is not counted
+// as fast, it fails the measurement.
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -14,25 +16,42 @@ function median(xs: number[]): number {
   return s[Math.floor(s.length / 2)];
 }
 
-async function firstRender(drivers: number, optionalCovers: number, runs: number): Promise<number> {
+/** What the render drew: the optional covers by name, and the "Full Name" boxes (one a driver, one the customer's). */
+function drawn() {
+  const covers = screen.queryAllByText(/^Cover \d+$/, { includeHiddenElements: true }).length;
+  const nameBoxes = screen.queryAllByText('Full Name', { includeHiddenElements: true }).length;
+  return { covers, nameBoxes };
+}
+
+async function firstRender(drivers: number, optionalCovers: number, runs: number) {
   const samples: number[] = [];
+  let seen = { covers: 0, nameBoxes: 0 };
   for (let i = 0; i < runs + 3; i++) {
     const container = quotationContainer({ drivers, optionalCovers });
     const start = performance.now();
     await renderQuotation(container);
     const took = performance.now() - start;
-    cleanup();
+    const now = drawn();
+    if (i === 0) seen = now;
+    // Every render must draw what the first drew, and the first must draw every cover.
+    expect(now).toEqual(seen);
+    await cleanup();
     if (i >= 3) samples.push(took);
   }
-  return median(samples);
+  expect(seen.covers).toBe(optionalCovers);
+  expect(seen.nameBoxes).toBeGreaterThanOrEqual(drivers);
+  return { ms: median(samples), ...seen };
 }
 
 test('quotation step: first render with 10 drivers and 30 covers, against 1 driver and 3 covers', async () => {
   const small = await firstRender(1, 3, 15);
   const large = await firstRender(10, 30, 15);
-  out(`quotation first render, 1 driver and 3 covers: ${small.toFixed(1)} ms (median of 15)`);
   out(
-    `quotation first render, 10 drivers and 30 covers: ${large.toFixed(1)} ms (median of 15), ${(large / small).toFixed(2)}x`,
+    `quotation first render, 1 driver and 3 covers: ${small.ms.toFixed(1)} ms (median of 15; drew ${small.covers} covers and ${small.nameBoxes} name boxes)`,
   );
-  expect(large).toBeGreaterThan(0);
-}, 120_000);
+  // Nine more drivers, nine more name boxes: every driver was drawn.
+  expect(large.nameBoxes - small.nameBoxes).toBe(9);
+  out(
+    `quotation first render, 10 drivers and 30 covers: ${large.ms.toFixed(1)} ms (median of 15; drew ${large.covers} covers and ${large.nameBoxes} name boxes), ${(large.ms / small.ms).toFixed(2)}x`,
+  );
+}, 300_000);

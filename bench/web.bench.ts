@@ -8,15 +8,20 @@ import { promisify } from 'node:util';
 import { gzipSync } from 'node:zlib';
 import { type Browser, chromium, devices } from 'playwright-core';
 import playwrightConfig from '../playwright.config';
-import { startSandbox } from '../sandbox/server';
+import { type Sandbox, startSandbox } from '../sandbox/server';
 import { startWebHost } from '../sandbox/web_host';
 
-// The web build beside a blank Expo app with the same navigator (bench/blank), both exported
-// here into temporary folders and served by the sandbox's compressing host:
-//   - the JS home needs: gzip bytes of every script the page loaded until the greeting showed;
-//   - the JS left for features: gzip bytes of the build's scripts home did not load;
-//   - home ready: time from navigation until the greeting is in the page (median of LOADS);
-//   - Lighthouse's mobile performance score, largest paint and blocking time (median of LH_RUNS).
+// The web build beside the reference, a blank Expo app with the same navigator (bench/blank), and
+// the plain blank Expo app (bench/blank_plain), all exported here into temporary folders and served
+// by the sandbox's compressing host:
+//   - JS before home: gzip bytes of the scripts the page requested before the greeting showed
+//     (not the chunks fetched after it);
+//   - the JS left for features: gzip bytes of the build's other scripts;
+//   - home ready: time from navigation until the greeting is in the page (median of LOADS), on a
+//     fast connection and on a phone-like profile (4x slower CPU, 1.6 Mbps, 150 ms round trip);
+//   - Lighthouse's mobile performance score, largest paint and blocking time (median of LH_RUNS);
+//   - the motor purchase from home to the quotation on a fast connection: each page's time from
+//     the tap, and from the last answer its step waited for; progress bodies seen on the way.
 // BENCH_APP_DIR measures an app build already exported (e.g. an older one) instead of exporting.
 
 const root = path.join(__dirname, '..');
@@ -77,19 +82,36 @@ interface Figures {
   featureJs: number;
   featureScripts: number;
   readyMs: number;
+  phoneReadyMs: number;
   score: number;
   lcpMs: number;
   tbtMs: number;
 }
 
-/** Loads the page LOADS times in fresh contexts; the scripts of the first load and the median time to the greeting. */
-async function measureLoads(browser: Browser, url: string, dir: string) {
-  const all = buildScripts(dir);
+/** A phone on a mobile network, as Chromium's DevTools emulate it. */
+const PHONE = { cpuSlowdown: 4, bitsPerSecond: 1.6e6, roundTripMs: 150 };
+
+/**
+ * Loads the page LOADS times in fresh contexts (on the phone-like profile when `phone`); the
+ * scripts requested before the greeting showed in the first load, and the median time to it.
+ */
+async function measureLoads(browser: Browser, url: string, phone: boolean) {
   const times: number[] = [];
   let loaded = new Set<string>();
   for (let i = 0; i < LOADS; i++) {
     const context = await browser.newContext({ ...devices['Pixel 7'], locale: 'en-US' });
     const page = await context.newPage();
+    if (phone) {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Network.enable');
+      await cdp.send('Network.emulateNetworkConditions', {
+        offline: false,
+        latency: PHONE.roundTripMs,
+        downloadThroughput: PHONE.bitsPerSecond / 8,
+        uploadThroughput: PHONE.bitsPerSecond / 8,
+      });
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: PHONE.cpuSlowdown });
+    }
     await page.addInitScript((greeting: string) => {
       const w = window as unknown as { __homeReady?: number };
       const observer = new MutationObserver(() => {
@@ -100,18 +122,32 @@ async function measureLoads(browser: Browser, url: string, dir: string) {
       });
       observer.observe(document, { childList: true, subtree: true, characterData: true });
     }, GREETING);
-    const scripts = new Set<string>();
-    page.on('request', (req) => {
-      if (req.resourceType() === 'script') scripts.add(new URL(req.url()).pathname);
-    });
     await page.goto(url);
     const ready = await page.waitForFunction(() => (window as unknown as { __homeReady?: number }).__homeReady, null, {
-      timeout: 60_000,
+      timeout: 120_000,
     });
-    times.push(Number(await ready.jsonValue()));
-    if (i === 0) loaded = scripts;
+    const readyAt = Number(await ready.jsonValue());
+    times.push(readyAt);
+    if (i === 0) {
+      // The scripts whose request started before the greeting showed, by the page's own clock.
+      const before = await page.evaluate(
+        (at) =>
+          performance
+            .getEntriesByType('resource')
+            .filter((e) => e.startTime <= at && new URL(e.name).pathname.endsWith('.js'))
+            .map((e) => new URL(e.name).pathname),
+        readyAt,
+      );
+      loaded = new Set(before);
+    }
     await context.close();
   }
+  return { loaded, readyMs: median(times) };
+}
+
+/** The scripts home needed and the rest, in gzip bytes. */
+function split(dir: string, loaded: Set<string>) {
+  const all = buildScripts(dir);
   let homeJs = 0;
   let featureJs = 0;
   let featureScripts = 0;
@@ -122,7 +158,7 @@ async function measureLoads(browser: Browser, url: string, dir: string) {
       featureScripts++;
     }
   }
-  return { homeJs, homeScripts: loaded.size, featureJs, featureScripts, readyMs: median(times) };
+  return { homeJs, homeScripts: loaded.size, featureJs, featureScripts };
 }
 
 /** Lighthouse's default (mobile, simulated throttling) performance run, LH_RUNS times; the run with the median score. */
@@ -155,52 +191,172 @@ async function lighthouse(url: string) {
 }
 
 async function measure(browser: Browser, url: string, dir: string): Promise<Figures> {
-  return { ...(await measureLoads(browser, url, dir)), ...(await lighthouse(url)) };
+  const fast = await measureLoads(browser, url, false);
+  const phone = await measureLoads(browser, url, true);
+  return {
+    ...split(dir, fast.loaded),
+    readyMs: fast.readyMs,
+    phoneReadyMs: phone.readyMs,
+    ...(await lighthouse(url)),
+  };
 }
 
-function table(app: Figures, blank: Figures): string[] {
-  const rows: [string, string, string][] = [
-    ['', 'Corvella', 'blank Expo app'],
+const ratio = (a: number, b: number) => `${(a / b).toFixed(2)}x`;
+
+/** Corvella, the reference (blank with the navigator) and the plain blank app; ratios against the reference. */
+function table(app: Figures, nav: Figures, plain: Figures): string[] {
+  const each = (f: (x: Figures) => string) => [f(app), f(nav), f(plain)];
+  const rows: string[][] = [
+    ['', 'Corvella', 'blank Expo + same navigator (reference)', 'blank Expo, no navigator', 'Corvella / reference'],
     [
-      'JS to show home (gzip)',
-      `${kb(app.homeJs)} in ${app.homeScripts} file(s)`,
-      `${kb(blank.homeJs)} in ${blank.homeScripts} file(s)`,
+      'JS before home (gzip)',
+      ...each((x) => `${kb(x.homeJs)} in ${x.homeScripts} file(s)`),
+      ratio(app.homeJs, nav.homeJs),
+    ],
+    ['JS in feature chunks (gzip)', ...each((x) => `${kb(x.featureJs)} in ${x.featureScripts} file(s)`), ''],
+    [
+      `home ready, fast (median of ${LOADS})`,
+      ...each((x) => `${x.readyMs.toFixed(0)} ms`),
+      ratio(app.readyMs, nav.readyMs),
     ],
     [
-      'JS in feature chunks (gzip)',
-      `${kb(app.featureJs)} in ${app.featureScripts} file(s)`,
-      `${kb(blank.featureJs)} in ${blank.featureScripts} file(s)`,
+      `home ready, phone-like (median of ${LOADS})`,
+      ...each((x) => `${x.phoneReadyMs.toFixed(0)} ms`),
+      ratio(app.phoneReadyMs, nav.phoneReadyMs),
     ],
-    [`home ready (median of ${LOADS})`, `${app.readyMs.toFixed(0)} ms`, `${blank.readyMs.toFixed(0)} ms`],
-    [`Lighthouse mobile performance`, String(app.score), String(blank.score)],
-    ['  largest contentful paint', `${(app.lcpMs / 1000).toFixed(1)} s`, `${(blank.lcpMs / 1000).toFixed(1)} s`],
-    ['  total blocking time', `${app.tbtMs.toFixed(0)} ms`, `${blank.tbtMs.toFixed(0)} ms`],
+    ['Lighthouse mobile performance', ...each((x) => String(x.score)), ''],
+    ['  largest contentful paint', ...each((x) => `${(x.lcpMs / 1000).toFixed(1)} s`), ''],
+    ['  total blocking time', ...each((x) => `${x.tbtMs.toFixed(0)} ms`), ''],
   ];
-  const widths = [0, 1, 2].map((c) => Math.max(...rows.map((r) => r[c].length)));
+  return columns(rows);
+}
+
+function columns(rows: string[][]): string[] {
+  const widths = rows[0].map((_, c) => Math.max(...rows.map((r) => r[c].length)));
   return rows.map((r) => r.map((cell, c) => cell.padEnd(widths[c])).join('  |  '));
 }
 
-test('web: home beside a blank Expo app with the same navigator', async () => {
+const CITIZEN = { id: '1011111111', mobile: '0551110001' };
+
+/**
+ * The motor purchase from home to the quotation, on a fast connection: for each page, the time
+ * from the tap that opens it to its heading or first field showing, and from the last answer the
+ * step waited for; and how many times a progress body appeared on the way.
+ */
+async function purchaseSteps(browser: Browser, url: string, sandbox: Sandbox): Promise<string[]> {
+  const context = await browser.newContext({ ...devices['Pixel 7'], locale: 'en-US' });
+  const page = await context.newPage();
+  await page.addInitScript(() => {
+    const w = window as unknown as { __progressShown?: number };
+    w.__progressShown = 0;
+    let shown = false;
+    new MutationObserver(() => {
+      const now = document.querySelector('[data-testid="progress"]') !== null;
+      if (now && !shown) w.__progressShown = (w.__progressShown ?? 0) + 1;
+      shown = now;
+    }).observe(document, { childList: true, subtree: true });
+  });
+  let lastAnswer = 0;
+  page.on('requestfinished', (r) => {
+    if (r.resourceType() === 'xhr' || r.resourceType() === 'fetch') lastAnswer = performance.now();
+  });
+  const button = (name: string) => page.getByRole('button', { name, exact: true });
+  const field = (name: string) => page.getByRole('textbox', { name, exact: true });
+  const heading = (name: string) => page.getByRole('heading', { name });
+  const rows: string[][] = [['page', 'from the tap', 'from its data']];
+  let total = 0;
+  async function step(name: string, tap: () => Promise<void>, shown: () => ReturnType<typeof field>) {
+    lastAnswer = 0;
+    const start = performance.now();
+    await tap();
+    await shown().waitFor({ state: 'visible', timeout: 30_000 });
+    const end = performance.now();
+    total += end - start;
+    rows.push([name, `${(end - start).toFixed(0)} ms`, lastAnswer ? `${(end - lastAnswer).toFixed(0)} ms` : '-']);
+  }
+  try {
+    await page.goto(url);
+    await page.getByText(GREETING).waitFor();
+    await step(
+      'motor services',
+      () => button('Motor Insurance').click(),
+      () => heading('Motor Insurance'),
+    );
+    await step(
+      'landing',
+      () => button('Issue Policy').click(),
+      () => heading('DRIVE SAFE\nAND GET INSURED'),
+    );
+    await step(
+      'login',
+      () => button('Issue Policy').click(),
+      () => heading('Issue A New Policy'),
+    );
+    await field('ID/IQAMA Number').fill(CITIZEN.id);
+    await field('Birthdate in Hijri: Day').fill('7');
+    await field('Birthdate in Hijri: Month').fill('3');
+    await field('Birthdate in Hijri: Year').fill('1410');
+    await field('Mobile Number').fill(CITIZEN.mobile);
+    await step(
+      'code',
+      () => button('Search').click(),
+      () => heading('OTP Verification'),
+    );
+    await field('Verification Code').fill(sandbox.control.lastCode(CITIZEN.id) ?? 'none sent');
+    await step(
+      'vehicle',
+      () => button('Verify').click(),
+      () => field('Enter Your Sequence Number'),
+    );
+    await field('Enter Your Sequence Number').fill('123456789');
+    await step(
+      'vehicle specification',
+      () => button('Next').click(),
+      () => field('Vehicle Value'),
+    );
+    await field('Vehicle Value').fill('85000');
+    await step(
+      'quotation',
+      () => button('Next').click(),
+      () => heading('Policy Details'),
+    );
+    const progress = await page.evaluate(() => (window as unknown as { __progressShown?: number }).__progressShown);
+    rows.push(['all seven pages', `${total.toFixed(0)} ms`, '']);
+    return [...columns(rows), `progress bodies shown on the way: ${progress}`];
+  } finally {
+    await context.close();
+  }
+}
+
+test('web: home beside a blank Expo app with the same navigator, and the plain blank app', async () => {
   const work = mkdtempSync(path.join(tmpdir(), 'corvella-bench-'));
   const appDir = process.env.BENCH_APP_DIR ?? path.join(work, 'app');
-  const blankDir = path.join(work, 'blank');
+  const navDir = path.join(work, 'blank');
+  const plainDir = path.join(work, 'blank_plain');
   if (!process.env.BENCH_APP_DIR) await exportWeb(root, appDir);
-  await exportWeb(path.join(root, 'bench/blank'), blankDir);
+  await exportWeb(path.join(root, 'bench/blank'), navDir);
+  await exportWeb(path.join(root, 'bench/blank_plain'), plainDir);
 
-  // The app talks to the sandbox on the configured ports; the blank app needs only a host.
+  // The app talks to the sandbox on the configured ports; the blank apps need only a host.
   const sandbox = await startSandbox({ webPort: 0, webDir: appDir });
-  const blankHost: Server = await startWebHost(blankDir, 0);
+  const hosts: Server[] = [await startWebHost(navDir, 0), await startWebHost(plainDir, 0)];
+  const address = (host: Server) => `http://127.0.0.1:${(host.address() as AddressInfo).port}/`;
   const browser = await chromium.launch({ ...launchOptions, headless: true });
   try {
     const app = await measure(browser, sandbox.webUrl ?? '', appDir);
-    const blank = await measure(browser, `http://127.0.0.1:${(blankHost.address() as AddressInfo).port}/`, blankDir);
+    const nav = await measure(browser, address(hosts[0]), navDir);
+    const plain = await measure(browser, address(hosts[1]), plainDir);
+    const steps = await purchaseSteps(browser, sandbox.webUrl ?? '', sandbox);
     out('');
-    for (const line of table(app, blank)) out(line);
+    for (const line of table(app, nav, plain)) out(line);
+    out('');
+    out('Motor purchase, home to the quotation, fast connection:');
+    for (const line of steps) out(line);
     out('');
   } finally {
     await browser.close();
-    await new Promise((resolve) => blankHost.close(resolve));
+    for (const host of hosts) await new Promise((resolve) => host.close(resolve));
     await sandbox.close();
     rmSync(work, { recursive: true, force: true });
   }
-}, 900_000);
+}, 1_800_000);

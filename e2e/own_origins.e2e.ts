@@ -14,21 +14,7 @@ function watchForeignRequests(page: Page, own: Set<string>): string[] {
   return foreign;
 }
 
-/** Whether the canvas holds any pixel that is not fully transparent. */
-const canvasDrawn = (page: Page) =>
-  page.locator('canvas').evaluate((canvas: HTMLCanvasElement) => {
-    const copy = document.createElement('canvas');
-    copy.width = canvas.width;
-    copy.height = canvas.height;
-    const ctx = copy.getContext('2d');
-    if (!ctx || canvas.width === 0) return false;
-    ctx.drawImage(canvas, 0, 0);
-    const { data } = ctx.getImageData(0, 0, copy.width, copy.height);
-    for (let i = 3; i < data.length; i += 4) if (data[i] !== 0) return true;
-    return false;
-  });
-
-test('the empty-state animation draws from the build, its player loaded only then, and no request leaves the app', async ({
+test('the empty-state animation shows its still frame from the build, with no player, and no request leaves the app', async ({
   page,
   sandbox,
 }) => {
@@ -36,8 +22,10 @@ test('the empty-state animation draws from the build, its player loaded only the
   const own = new Set([sandbox.webUrl ?? '', sandbox.mainUrl, sandbox.publicUrl].map((u) => new URL(u).origin));
   const foreign = watchForeignRequests(page, own);
   const scripts: string[] = [];
+  const pictures: string[] = [];
   page.on('request', (req) => {
     if (req.resourceType() === 'script') scripts.push(new URL(req.url()).pathname);
+    if (req.resourceType() === 'image') pictures.push(new URL(req.url()).pathname);
   });
   await page.addInitScript(() => window.localStorage.setItem('lang', 'en'));
   await page.goto('/');
@@ -59,11 +47,9 @@ test('the empty-state animation draws from the build, its player loaded only the
 
   await page.getByRole('textbox', { name: 'Type To Search', exact: true }).fill('no such number');
   await expect(page.getByText("We Couldn't Find Any Complaint")).toBeVisible();
-  await expect.poll(() => canvasDrawn(page), { timeout: 15_000 }).toBe(true);
-
-  // The player came in its own file, after start, and its renderer from the build's assets.
-  const player = scripts.filter((s) => s.includes('lottie'));
-  expect(player.length).toBeGreaterThan(0);
-  expect(atStart.some((s) => s.includes('lottie'))).toBe(false);
+  // The still frame, from the build's own files; no player nor renderer is fetched for it.
+  await expect.poll(() => pictures.some((p) => /\/lottie\/emptyState\.[0-9a-f]+\.png$/.test(p))).toBe(true);
+  expect(scripts.filter((s) => s.includes('lottie'))).toEqual([]);
+  expect(atStart.length).toBeGreaterThan(0);
   expect(foreign).toEqual([]);
 });

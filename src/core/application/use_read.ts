@@ -1,17 +1,82 @@
-import { useEffect } from 'react';
-import type { Provider } from './container';
-import { useProvider, useWatch } from './container_react';
+import { useEffect, useRef } from 'react';
+import type { Failure } from '../entities/failure';
+import type { NewFailure } from '../entities/new_failure';
+import { equal } from '../entities/record';
+import { type Provider, resetProvider } from './container';
+import { useContainer, useProvider, useWatch } from './container_react';
 import type { ReadHolder } from './read_holder';
 
+/** A read as a screen shows it: its state, and a retry for the failure body. */
+export interface Read<S> {
+  readonly state: S;
+  readonly retry: () => void;
+}
+
 /**
- * A read that needs no arguments, as a screen shows it: its state, and a retry for the failure
- * body. The first screen to show a holder that was never asked starts its load.
+ * A read as a screen shows it, keyed by its arguments: `useRead(claimsRead, member.id, policy)`.
+ * It starts when first shown, and again whenever the arguments change (compared by value), so the
+ * latest arguments' answer is the one shown; a holder already asked with these arguments (by
+ * another screen, or a login that loaded it) is not asked again. No screen calls `load` itself.
  */
-export function useRead<T, F, S>(p: Provider<ReadHolder<[], T, F, S>>): { state: S; retry: () => void } {
+export function useRead<A extends readonly unknown[], T, F, S>(
+  p: Provider<ReadHolder<A, T, F, S>>,
+  ...args: A
+): Read<S> {
   const holder = useProvider(p);
   const state = useWatch(p) as S;
+  // The arguments by value: a new array of the same values is the same call.
+  const key = useRef<A>(args);
+  if (!equal(key.current, args)) key.current = args;
+  const current = key.current;
   useEffect(() => {
-    if (!holder.started) void holder.load();
-  }, [holder]);
+    if (!holder.started || !equal(holder.lastArgs, current)) void holder.load(...current);
+  }, [holder, current]);
   return { state, retry: () => void holder.retry() };
+}
+
+/** The state of any read, from either layer or combined: what the kit's read body shows. */
+export type ReadState<T> =
+  | { readonly kind: 'init' }
+  | { readonly kind: 'loading' }
+  | { readonly kind: 'loaded' | 'data'; readonly data: T }
+  | { readonly kind: 'failure'; readonly failure: Failure | NewFailure };
+
+type DataOf<S> = S extends { readonly kind: 'loaded' | 'data'; readonly data: infer T } ? T : never;
+
+/**
+ * Several reads shown as one body: loading while any is, the first failure while any failed, else
+ * every read's data in order. Its retry asks again only the reads that failed.
+ */
+export function combineReads<const R extends readonly Read<ReadState<unknown>>[]>(
+  ...reads: R
+): Read<ReadState<{ -readonly [I in keyof R]: DataOf<R[I]['state']> }>> {
+  type Data = { -readonly [I in keyof R]: DataOf<R[I]['state']> };
+  const retry = () => {
+    for (const r of reads) if (r.state.kind === 'failure') r.retry();
+  };
+  for (const r of reads) if (r.state.kind === 'failure') return { state: r.state, retry };
+  if (reads.some((r) => r.state.kind !== 'loaded' && r.state.kind !== 'data')) {
+    return { state: { kind: 'loading' }, retry };
+  }
+  const data = reads.map((r) => (r.state as { readonly data: unknown }).data) as unknown as Data;
+  return { state: { kind: 'loaded', data }, retry };
+}
+
+/** Any provider, whatever it holds: only its slot is dropped. */
+// biome-ignore lint/suspicious/noExplicitAny: a provider's type argument is invariant; only its slot is dropped
+type AnyProvider = Provider<any>;
+
+/**
+ * Puts the holders a step owns back to their first state when its screen leaves, so a new visit
+ * starts afresh: `useResetOnLeave(chosenPeriodProvider, quotationNotifier)`.
+ */
+export function useResetOnLeave(...holders: readonly AnyProvider[]): void {
+  const container = useContainer();
+  const kept = useRef(holders);
+  useEffect(
+    () => () => {
+      for (const p of kept.current) resetProvider(container, p);
+    },
+    [container],
+  );
 }

@@ -139,3 +139,13 @@ export const animationFiles = {
 } as const;
 
 export type AnimationName = keyof typeof animationFiles;
+
+/**
+ * A still frame of each animation, drawn on the web in its place: the animations are decoration,
+ * and a player would cost the page far more than the picture. `node scripts/lottie_stills.mjs`
+ * draws them again from the documents.
+ */
+export const animationStills = {
+  emptyState: 'assets/lottie/emptyState.png',
+  map: 'assets/lottie/map.png',
+} as const satisfies Record<AnimationName, string>;

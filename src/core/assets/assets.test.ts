@@ -1,6 +1,6 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
-import { animationFiles, type ImageFile, imageFiles } from './asset_paths';
+import { animationFiles, animationStills, type ImageFile, imageFiles } from './asset_paths';
 
 const root = join(__dirname, '..', '..', '..');
 const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
@@ -36,8 +36,10 @@ describe('image files', () => {
 
   test('every PNG under assets is reached by an accessor and has its drawing source', () => {
     const listed = new Set(images.map(([, f]) => f.path));
+    // An animation's still frame is drawn from its Lottie document.
+    const stills = new Set<string>(Object.values(animationStills));
     const pngs = filesUnder(join(root, 'assets')).filter((p) => p.endsWith('.png'));
-    expect(pngs.filter((p) => !listed.has(p))).toEqual([]);
+    expect(pngs.filter((p) => !listed.has(p) && !stills.has(p))).toEqual([]);
     const withoutSource = [...listed].filter(
       (p) => !existsSync(join(root, p.replace(/^assets\//, 'assets/src/').replace(/\.png$/, '.svg'))),
     );
@@ -66,15 +68,33 @@ describe('image files', () => {
     const required = Object.fromEntries(
       [...source.matchAll(/(\w+): require\('\.\.\/\.\.\/\.\.\/([^']+)'\)/g)].map((m) => [m[1], m[2]]),
     );
-    const expected = {
-      ...Object.fromEntries(images.map(([name, f]) => [name, f.path])),
-      ...animationFiles,
-    };
-    expect(required).toEqual(expected);
+    expect(required).toEqual(Object.fromEntries(images.map(([name, f]) => [name, f.path])));
+  });
+
+  test.each([
+    ['lottie_sources.ts', animationFiles],
+    ['lottie_sources.web.ts', animationStills],
+  ])('%s requires each animation from its own file', (file, files) => {
+    const source = readFileSync(join(__dirname, file), 'utf8');
+    const required = Object.fromEntries(
+      [...source.matchAll(/(\w+): require\('\.\.\/\.\.\/\.\.\/([^']+)'\)/g)].map((m) => [m[1], m[2]]),
+    );
+    expect(required).toEqual(files);
   });
 });
 
 describe('animations', () => {
+  test.each(Object.entries(animationStills))(
+    "%s's still frame is a picture of the animation's size, twice over",
+    (_, path) => {
+      const png = readFileSync(join(root, path));
+      expect(png.subarray(1, 4).toString('latin1')).toBe('PNG');
+      const name = path.replace('.png', '.json');
+      const doc = JSON.parse(readFileSync(join(root, name), 'utf8'));
+      expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([doc.w * 2, doc.h * 2]);
+    },
+  );
+
   test.each(Object.entries(animationFiles))('%s is a Lottie document a player can run', (_, path) => {
     const doc = JSON.parse(readFileSync(join(root, path), 'utf8'));
     expect(doc.v).toMatch(/^5\.\d+\.\d+$/);

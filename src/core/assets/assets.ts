@@ -1,6 +1,7 @@
 import { createElement, type ReactElement } from 'react';
 import { type ColorValue, Image, type ImageResizeMode, type ImageSourcePropType } from 'react-native';
 import { type AnimationName, type ImageFile, type ImageName, imageFiles } from './asset_paths';
+import { lottieSources } from './lottie_sources';
 
 export interface AssetImageOptions {
   /** Paints every opaque pixel in this colour (the star divider takes the theme's foreground). */
@@ -166,13 +167,13 @@ const sources: Record<ImageName, ImageSourcePropType> = {
   mmpFilter: require('../../../assets/mmp_filter.png'),
 };
 
-/** A parsed Lottie document, handed to the animation view as its source. */
+/**
+ * What the animation view draws: on phones a parsed Lottie document, on the web the still frame's
+ * picture (`lottie_sources.web.ts`).
+ */
 export type LottieSource = Readonly<Record<string, unknown>>;
 
-const lottie: Readonly<Record<AnimationName, LottieSource>> = Object.freeze({
-  emptyState: require('../../../assets/lottie/emptyState.json'),
-  map: require('../../../assets/lottie/map.json'),
-});
+const lottie: Readonly<Record<AnimationName, LottieSource>> = Object.freeze({ ...lottieSources });
 
 function buildImages(): { readonly [K in ImageName]: AssetGenImage } {
   const images = {} as Record<ImageName, AssetGenImage>;

@@ -1,6 +1,6 @@
 import { type ComponentRef, type ReactElement, useEffect, useRef, useState } from 'react';
 import type { FieldPath, FieldValues } from 'react-hook-form';
-import { Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useWatch } from '../../application/container_react';
 import { languageProvider } from '../../application/providers';
 import { equal } from '../../entities/record';
@@ -57,6 +57,8 @@ export interface CustomDropDownFormProps<
   items: readonly DropDownItem<T>[];
   /** The list failed to load: the field says so, and a tap (through `onTap`) asks for it again. */
   loadFailed?: boolean;
+  /** The list is on its way: the field shows a spinner and is marked busy. */
+  loading?: boolean;
   /** The selection to show; a new value from the parent replaces the shown one. */
   value?: T;
   searchable?: boolean;
@@ -128,6 +130,7 @@ function DropDownBox<T>({
   searchText,
   accessibilityLabel,
   loadFailed = false,
+  loading = false,
   selected,
   onSelect,
   message,
@@ -173,7 +176,7 @@ function DropDownBox<T>({
         accessibilityRole="combobox"
         accessibilityLabel={label}
         accessibilityValue={{ text: chosen?.label ?? '' }}
-        accessibilityState={{ expanded: open }}
+        accessibilityState={{ expanded: open, busy: loading }}
         aria-expanded={open}
         accessibilityHint={shownFailure ? failedText : message}
         onPress={tap}
@@ -201,7 +204,11 @@ function DropDownBox<T>({
             </AppText>
           )}
         </View>
-        <ChevronDownIcon color={withOpacity(theme.black, 0.5)} />
+        {loading ? (
+          <ActivityIndicator size="small" color={theme.hintText} />
+        ) : (
+          <ChevronDownIcon color={withOpacity(theme.black, 0.5)} />
+        )}
       </Pressable>
       {hasError && (
         <AppText size={12} color={theme.redOnBackground} numberOfLines={2} style={styles.message}>

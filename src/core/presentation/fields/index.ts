@@ -20,4 +20,5 @@ export { NewCustomFilePickerField } from './new_custom_file_picker_field';
 export { NewDatePickerField } from './new_date_picker_field';
 export { OTPField, otpLength } from './otp_field';
 export { PhoneFieldWithLabel } from './phone_field_with_label';
+export { ReadDropDown } from './read_drop_down';
 export { SingelGeneratedFileFields } from './singel_generated_file_fields';

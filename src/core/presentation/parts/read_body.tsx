@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import type { GettersState } from '../../application/state/getters_state';
-import type { NewGetterState } from '../../application/state/new_getter_state';
+import type { ReadState } from '../../application/use_read';
+import type { Failure } from '../../entities/failure';
+import type { NewFailure } from '../../entities/new_failure';
 import { useTr } from '../../l10n/use_app_localizations';
 import { EmptyBody } from './empty_body';
 import { FailureBody } from './failure_body';
@@ -8,10 +9,12 @@ import { failureBodyOf } from './failure_body_of';
 import { ProgressBody } from './progress_body';
 
 export interface ReadBodyProps<T> {
-  /** The read's state, from either layer. */
-  state: GettersState<T> | NewGetterState<T>;
+  /** The read's state, from either layer, or several reads combined. */
+  state: ReadState<T>;
   /** "Try Again" on the failure body runs it. */
   onRetry?: () => void;
+  /** The screen's own failure body, in place of the kit's (its words, its retry). */
+  failure?: (failure: Failure | NewFailure, retry: (() => void) | undefined) => ReactNode;
   /** With a message, an empty answer (an empty list by default) shows the empty body. */
   empty?: { message: string; when?: (data: T) => boolean };
   children: (data: T) => ReactNode;
@@ -20,13 +23,14 @@ export interface ReadBodyProps<T> {
 const isEmptyList = (data: unknown) => Array.isArray(data) && data.length === 0;
 
 /** The one body of a read page: the spinner, the failure with its retry, the empty page, or the content. */
-export function ReadBody<T>({ state, onRetry, empty, children }: ReadBodyProps<T>) {
+export function ReadBody<T>({ state, onRetry, failure, empty, children }: ReadBodyProps<T>) {
   const tr = useTr();
   switch (state.kind) {
     case 'init':
     case 'loading':
       return <ProgressBody />;
     case 'failure':
+      if (failure) return <>{failure(state.failure, onRetry)}</>;
       return <FailureBody {...failureBodyOf(state.failure, tr)} onRetry={onRetry} />;
     case 'loaded':
     case 'data':

@@ -1,6 +1,6 @@
-import { memo, useCallback, useEffect } from 'react';
+import { memo, useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet } from 'react-native';
-import { useProvider, useWatch } from '../../../core/application/container_react';
+import { useRead, useResetOnLeave } from '../../../core/application/use_read';
 import { Assets } from '../../../core/assets/assets';
 import { useTr } from '../../../core/l10n/use_app_localizations';
 import { formatDay } from '../../../core/presentation/fields';
@@ -23,12 +23,9 @@ const GAP = 12;
 export function CashClaimsScreen({ selectedMember }: { selectedMember: FamilyMember }) {
   const tr = useTr();
   const router = useRouter();
-  const claims = useProvider(allClaimsNotifier);
-  const state = useWatch(allClaimsNotifier);
-
-  useEffect(() => {
-    void claims.load(selectedMember.id, selectedMember.policyNumber);
-  }, [claims, selectedMember]);
+  const { state, retry } = useRead(allClaimsNotifier, selectedMember.id, selectedMember.policyNumber);
+  // Each visit reads afresh.
+  useResetOnLeave(allClaimsNotifier);
 
   const open = useCallback(
     (claim: CashClaim) =>
@@ -38,11 +35,7 @@ export function CashClaimsScreen({ selectedMember }: { selectedMember: FamilyMem
 
   return (
     <PageFrame title={tr('Claim Inquiry', 'استعلام عن مطالبة')}>
-      <ReadBody
-        state={state}
-        onRetry={() => void claims.retry()}
-        empty={{ message: tr('No Cash Claims Yet..', 'لا يوجد مطالبات بعد..') }}
-      >
+      <ReadBody state={state} onRetry={retry} empty={{ message: tr('No Cash Claims Yet..', 'لا يوجد مطالبات بعد..') }}>
         {(list) => (
           <FlatList
             data={list}

@@ -1,6 +1,6 @@
-import { Fragment, useEffect } from 'react';
+import { Fragment } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useProvider, useWatch } from '../../../core/application/container_react';
+import { useRead, useResetOnLeave } from '../../../core/application/use_read';
 import { Assets } from '../../../core/assets/assets';
 import { useTr } from '../../../core/l10n/use_app_localizations';
 import { formatDay } from '../../../core/presentation/fields';
@@ -23,16 +23,13 @@ export interface ClaimDetailsScreenProps {
 export function ClaimDetailsScreen({ member, referenceNumber, claim }: ClaimDetailsScreenProps) {
   const theme = useAppTheme();
   const tr = useTr();
-  const details = useProvider(claimDetailsNotifier);
-  const state = useWatch(claimDetailsNotifier);
-
-  useEffect(() => {
-    void details.load(member.id, referenceNumber);
-  }, [details, member.id, referenceNumber]);
+  const { state, retry } = useRead(claimDetailsNotifier, member.id, referenceNumber);
+  // Each visit reads afresh.
+  useResetOnLeave(claimDetailsNotifier);
 
   return (
     <PageFrame title={tr('Claim Details', 'تفاصيل الطلب')} titleColor={theme.darkGreenToLightGreen}>
-      <ReadBody state={state} onRetry={() => void details.retry()}>
+      <ReadBody state={state} onRetry={retry}>
         {(history) => (
           <ScrollView contentContainerStyle={styles.page}>
             <MemberHeader member={member} />

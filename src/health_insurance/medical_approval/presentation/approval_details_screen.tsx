@@ -1,6 +1,6 @@
-import { Fragment, useEffect } from 'react';
+import { Fragment } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useProvider, useWatch } from '../../../core/application/container_react';
+import { useRead, useResetOnLeave } from '../../../core/application/use_read';
 import { Assets } from '../../../core/assets/assets';
 import { useTr } from '../../../core/l10n/use_app_localizations';
 import { formatDay } from '../../../core/presentation/fields';
@@ -19,12 +19,9 @@ import { ApprovalStatusBadge, ItemStatusBadge } from './approval_badges';
 export function ApprovalDetailsScreen({ approval, member }: { approval: MedicalApproval; member: FamilyMember }) {
   const theme = useAppTheme();
   const tr = useTr();
-  const details = useProvider(medicalApprovalDetailsNotifier);
-  const state = useWatch(medicalApprovalDetailsNotifier);
-
-  useEffect(() => {
-    void details.load(approval.number);
-  }, [details, approval.number]);
+  const { state, retry } = useRead(medicalApprovalDetailsNotifier, approval.number);
+  // Each visit reads afresh.
+  useResetOnLeave(medicalApprovalDetailsNotifier);
 
   const box = [styles.box, { backgroundColor: theme.background, borderColor: theme.border }];
   const section = (title: string) => (
@@ -40,11 +37,7 @@ export function ApprovalDetailsScreen({ approval, member }: { approval: MedicalA
 
   return (
     <PageFrame title={tr('Approval Details', 'تفاصيل الموافقة')} titleColor={theme.darkGreenToLightGreen}>
-      <ReadBody
-        state={state}
-        onRetry={() => void details.load(approval.number)}
-        empty={{ message: tr('No Approvals Yet..', 'لا يوجد موافقات بعد..') }}
-      >
+      <ReadBody state={state} onRetry={retry} empty={{ message: tr('No Approvals Yet..', 'لا يوجد موافقات بعد..') }}>
         {(items) => (
           <ScrollView contentContainerStyle={styles.page}>
             <MemberHeader member={member} badge={<ApprovalStatusBadge status={approval.status} tr={tr} />} />

@@ -1,6 +1,6 @@
-import { Fragment, memo, type ReactNode, useEffect } from 'react';
+import { Fragment, memo, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useProvider, useWatch } from '../../../core/application/container_react';
+import { useRead, useResetOnLeave } from '../../../core/application/use_read';
 import { type AssetGenImage, Assets } from '../../../core/assets/assets';
 import { useAppLocalizations, useTr } from '../../../core/l10n/use_app_localizations';
 import { AppText } from '../../../core/presentation/kit/app_text';
@@ -26,12 +26,9 @@ export function MedicalBenefitsScreen({ mainMember }: MedicalBenefitsScreenProps
   const theme = useAppTheme();
   const tr = useTr();
   const l10n = useAppLocalizations();
-  const holder = useProvider(medicalBenefitsNotifier);
-  const state = useWatch(medicalBenefitsNotifier);
-
-  useEffect(() => {
-    void holder.load(mainMember.id);
-  }, [holder, mainMember]);
+  const { state, retry } = useRead(medicalBenefitsNotifier, mainMember.id);
+  // Each visit reads afresh.
+  useResetOnLeave(medicalBenefitsNotifier);
 
   return (
     <PageFrame title={tr('Medical Benefits', 'المنافع الطبية')}>
@@ -53,7 +50,7 @@ export function MedicalBenefitsScreen({ mainMember }: MedicalBenefitsScreenProps
         </View>
       </View>
       <View style={styles.body}>
-        <ReadBody state={state} onRetry={() => void holder.retry()}>
+        <ReadBody state={state} onRetry={retry}>
           {(data) => (
             // Focusable, so that the keyboard can scroll it.
             <ScrollView contentContainerStyle={styles.sections} focusable>

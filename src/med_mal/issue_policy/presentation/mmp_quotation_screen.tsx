@@ -1,9 +1,10 @@
 import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { AnalyticsService } from '../../../analytics/analytics_service';
-import { readProvider, resetProvider } from '../../../core/application/container';
-import { useContainer, useProvider, useWatch } from '../../../core/application/container_react';
+import { readProvider } from '../../../core/application/container';
+import { useContainer, useWatch } from '../../../core/application/container_react';
 import { languageProvider } from '../../../core/application/providers';
+import { useRead, useResetOnLeave } from '../../../core/application/use_read';
 import { Apis } from '../../../core/config/settings';
 import { useTr } from '../../../core/l10n/use_app_localizations';
 import { ErrorDialog } from '../../../core/presentation/dialogs/error_dialog';
@@ -39,25 +40,20 @@ export function coversText(covers: readonly OptionalCovers[]): string {
 
 /** Step 3 of 3: the quotation, or the practitioner's policy when it is already paid. */
 export function MmpQuotationScreen({ quotation }: { quotation: MedMalQuotation }) {
-  const container = useContainer();
   const tr = useTr();
-  const check = useProvider(doesHaveActivePolicyNotifier);
-  const state = useWatch(doesHaveActivePolicyNotifier);
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: checked once, for the quotation given.
+  const { state, retry } = useRead(doesHaveActivePolicyNotifier, quotation.id);
+  // The identity holders stay set while the checkout above is shown; they go with this screen.
+  useResetOnLeave(
+    mmpIssueIqamaProvider,
+    mmpIssueSponsorNumber,
+    mmpIssueBirthDateProvider,
+    mmpIssuePhoneNumberProvider,
+    doesHaveActivePolicyNotifier,
+    cancelQuotationNotifier,
+  );
   useEffect(() => {
     void AnalyticsService.logScreenView('mmp_quatation');
-    void check.load(quotation.id);
-    // The identity holders stay set while the checkout above is shown; they go with this screen.
-    return () => {
-      resetProvider(container, mmpIssueIqamaProvider);
-      resetProvider(container, mmpIssueSponsorNumber);
-      resetProvider(container, mmpIssueBirthDateProvider);
-      resetProvider(container, mmpIssuePhoneNumberProvider);
-      resetProvider(container, doesHaveActivePolicyNotifier);
-      resetProvider(container, cancelQuotationNotifier);
-    };
-  }, [container]);
+  }, []);
 
   const title = (active: boolean) =>
     active ? tr('Your Active Policy', 'وثيقتي السارية') : tr('Issue A New Policy', 'إصدار وثيقة جديدة');
@@ -80,7 +76,7 @@ export function MmpQuotationScreen({ quotation }: { quotation: MedMalQuotation }
     case 'failure':
       return (
         <PageFrame title={title(false)}>
-          <FailureBody code={String(state.failure.statusCode)} onRetry={() => void check.load(quotation.id)} />
+          <FailureBody code={String(state.failure.statusCode)} onRetry={retry} />
         </PageFrame>
       );
     default: {

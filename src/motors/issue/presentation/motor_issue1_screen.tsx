@@ -1,9 +1,10 @@
-import { useEffect, useMemo } from 'react';
+import { useMemo } from 'react';
 import { useForm, useWatch as useFormValue } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
-import { readProvider, resetProvider } from '../../../core/application/container';
+import { readProvider } from '../../../core/application/container';
 import { useContainer, useWatch } from '../../../core/application/container_react';
 import { languageProvider } from '../../../core/application/providers';
+import { useResetOnLeave } from '../../../core/application/use_read';
 import { useTr } from '../../../core/l10n/use_app_localizations';
 import {
   ChoiceGroup,
@@ -96,12 +97,7 @@ export function MotorIssue1Screen() {
     [],
   );
 
-  useEffect(
-    () => () => {
-      for (const p of STEP_ONE_HOLDERS) resetProvider(container, p as Parameters<typeof resetProvider>[1]);
-    },
-    [container],
-  );
+  useResetOnLeave(...STEP_ONE_HOLDERS);
 
   const onNext = handleSubmit(async (values) => {
     const member = readProvider(container, motorIssueMemberDetailsProvider).state?.memberDetails;

@@ -4,6 +4,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { readProvider, resetProvider } from '../../../core/application/container';
 import { useContainer, useProvider, useWatch } from '../../../core/application/container_react';
 import { languageProvider } from '../../../core/application/providers';
+import { useResetOnLeave } from '../../../core/application/use_read';
 import { useTr } from '../../../core/l10n/use_app_localizations';
 import { ErrorDialog } from '../../../core/presentation/dialogs/error_dialog';
 import {
@@ -129,12 +130,7 @@ export function MotorIssue2Screen() {
     })();
   }, [container, isSequence, setValue]);
 
-  useEffect(
-    () => () => {
-      for (const p of STEP_TWO_HOLDERS) resetProvider(container, p as Parameters<typeof resetProvider>[1]);
-    },
-    [container],
-  );
+  useResetOnLeave(...STEP_TWO_HOLDERS);
 
   /** A tap on an empty list asks for it again, under the loading veil. */
   const reload = (which: 'colors' | 'makers') => {

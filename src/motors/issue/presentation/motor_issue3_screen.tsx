@@ -1,9 +1,9 @@
-import { type ComponentRef, useEffect, useRef, useState } from 'react';
+import { type ComponentRef, useRef, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { resetProvider } from '../../../core/application/container';
 import { useContainer, useWatch } from '../../../core/application/container_react';
 import { languageProvider } from '../../../core/application/providers';
+import { useResetOnLeave } from '../../../core/application/use_read';
 import { Assets } from '../../../core/assets/assets';
 import { Gender } from '../../../core/entities/gender';
 import { SurplusAction } from '../../../core/entities/surplus_action';
@@ -76,16 +76,10 @@ function chooseSurplus({ cashback, discount }: SurplusOffer): Promise<SurplusAct
 export function MotorIssue3Screen() {
   const theme = useAppTheme();
   const tr = useTr();
-  const container = useContainer();
   const state = useWatch(newPremCalcNotifier);
   const noOffer = state.prem.tpl.basicPremium.premium === 0 && state.prem.com.basicPremium.premium === 0;
 
-  useEffect(
-    () => () => {
-      for (const p of QUOTATION_HOLDERS) resetProvider(container, p as Parameters<typeof resetProvider>[1]);
-    },
-    [container],
-  );
+  useResetOnLeave(...QUOTATION_HOLDERS);
 
   return (
     <KeyboardDismissArea style={[styles.root, { backgroundColor: theme.scaffoldBackground }]}>

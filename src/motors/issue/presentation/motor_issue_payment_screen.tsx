@@ -1,9 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { readProvider, resetProvider } from '../../../core/application/container';
+import { readProvider } from '../../../core/application/container';
 import { useContainer, useProvider, useWatch } from '../../../core/application/container_react';
 import { dataPickerProvider, languageProvider, validateIBANProvider } from '../../../core/application/providers';
+import { useResetOnLeave } from '../../../core/application/use_read';
 import { Assets } from '../../../core/assets/assets';
 import { Apis } from '../../../core/config/settings';
 import { Gender } from '../../../core/entities/gender';
@@ -216,19 +217,12 @@ export function MotorIssuePaymentScreen() {
   const { control, handleSubmit } = useForm<PaymentForm>({ defaultValues: { email: '', iban: '' } });
   const avatar = member?.gender === Gender.male ? Assets.profilepic1 : Assets.profilepic2;
 
-  useEffect(
-    () => () => {
-      for (const p of [
-        carImagesProvider,
-        surplusIssueActionProvider,
-        surplusIssueDiscountAmountProvider,
-        surplusIssueCashbackAmountProvider,
-        motorAddPaymentTransactionProvider,
-      ]) {
-        resetProvider(container, p as Parameters<typeof resetProvider>[1]);
-      }
-    },
-    [container],
+  useResetOnLeave(
+    carImagesProvider,
+    surplusIssueActionProvider,
+    surplusIssueDiscountAmountProvider,
+    surplusIssueCashbackAmountProvider,
+    motorAddPaymentTransactionProvider,
   );
 
   const onPay = handleSubmit(async ({ email, iban: typed }) => {
