@@ -319,6 +319,27 @@ for (const lang of ['en', 'ar'] as const) {
       await expect(deductible).toContainText('7,500');
       expect(await cards.allTextContents()).toEqual(before);
 
+      // A driver the pricing refuses: the dialog closes and the back-end's words are shown.
+      await button(page, t(lang, 'Add', 'إضافة')).click();
+      await field(page, t(lang, 'ID/IQAMA Number', 'رقم الهوية / الإقامة'))
+        .last()
+        .fill('1087654329');
+      await field(page, t(lang, 'Day', 'يوم'))
+        .first()
+        .fill('1');
+      await field(page, t(lang, 'Month', 'شهر'))
+        .first()
+        .fill('7');
+      await field(page, t(lang, 'Year', 'سنة'))
+        .first()
+        .fill('1402');
+      await page.getByRole('radio', { name: t(lang, 'Private', 'خاصة') }).click();
+      await field(page, t(lang, 'Mobile Number', 'رقم الجوال')).fill('0598765432');
+      await button(page, t(lang, 'OK', 'حسناً')).click();
+      await expect(page.getByText(t(lang, 'The driver has a suspended licence.', 'رخصة السائق موقوفة.'))).toBeVisible();
+      await dismiss(page);
+      expect(await cards.allTextContents()).toEqual(before);
+
       await selectProduct(page, lang, 'tpl');
       await pickEffectiveDate(page, lang, clock.day(1));
       await button(page, t(lang, 'Next', 'التالي')).click();

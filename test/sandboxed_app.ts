@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { type Sandbox, startSandbox } from '../sandbox/server';
 import type { Container } from '../src/core/application/container';
-import { type BuildSettings, buildSettings, overrideBuildSettings } from '../src/core/config/settings';
+import { AppConfig, type BuildSettings, buildSettings, overrideBuildSettings } from '../src/core/config/settings';
 import { startApp } from '../src/startup';
 import { loopback, type Reply } from './loopback';
 
@@ -72,3 +72,18 @@ export const jsonReply = (body: unknown, status = 200): Reply => ({
   headers: { 'content-type': 'application/json' },
   body: body === undefined ? '' : JSON.stringify(body),
 });
+
+/**
+ * A call with no answer ends after `ms` here, as it would after its minute on a phone; answers the
+ * way back. Long enough that an ordinary call on a busy machine keeps within it.
+ */
+export function shortReceiveLimit(ms = 2_000): () => void {
+  const limit = AppConfig.receiveTimeoutMs;
+  AppConfig.receiveTimeoutMs = ms;
+  return () => {
+    AppConfig.receiveTimeoutMs = limit;
+  };
+}
+
+/** The fault of a call that never answers within the short receive limit. */
+export const NO_ANSWER_MS = 8_000;

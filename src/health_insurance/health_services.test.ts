@@ -1,5 +1,6 @@
 import type { Fault } from '../../sandbox/faults';
-import { type SandboxedApp, startSandboxedApp } from '../../test/sandboxed_app';
+import { NO_ANSWER_MS, type SandboxedApp, shortReceiveLimit, startSandboxedApp } from '../../test/sandboxed_app';
+import { authNotifierProvider } from '../auth/application/providers';
 import { type Container, readProvider, resetProvider } from '../core/application/container';
 import { remoteServiceProvider } from '../core/application/providers';
 import { embassyLetterRemoteServiceProvider } from './embassy_letter/application/providers';
@@ -228,5 +229,44 @@ describe('against the sandbox', () => {
       '60412871',
     );
     expect(answer.isLeft && answer.value.statusCode).toBe(2111);
+  });
+});
+
+describe('a call that never answers', () => {
+  let app: SandboxedApp;
+  let restoreReceiveLimit: () => void;
+  beforeAll(async () => {
+    app = await startSandboxedApp();
+    // Shorter here than the minute a phone waits, with the same outcome.
+    restoreReceiveLimit = shortReceiveLimit();
+  });
+  afterAll(async () => {
+    restoreReceiveLimit();
+    await app.close();
+  });
+
+  test('ends the login as no connection, so its loading veil comes down', async () => {
+    app.sandbox.control.reset();
+    const container = await app.start();
+    app.sandbox.control.setFault({ path: 'api/HealthUserAuthentcation/Login', mode: 'slow', delayMs: NO_ANSWER_MS });
+    const answer = await readProvider(container, authNotifierProvider).login('1023456789');
+    expect(answer.isLeft && answer.value.kind).toBe('noInternet');
+  });
+
+  test('ends the providers list as no connection, for its failure body with a retry', async () => {
+    app.sandbox.control.reset();
+    const container = await app.start();
+    await signInHealthMember(app, container, '1023456789');
+    app.sandbox.control.setFault({
+      path: 'api/Health/PointedProviders',
+      mode: 'slow',
+      delayMs: NO_ANSWER_MS,
+      times: 1,
+    });
+    const holder = readProvider(container, healthProvidersNotifier);
+    await holder.load('1');
+    expect(holder.state.kind === 'failure' && holder.state.failure.kind).toBe('noConnection');
+    await holder.load('1');
+    expect(holder.state.kind).toBe('loaded');
   });
 });

@@ -1,4 +1,5 @@
-import { birthOrSponsor, formatDateString, loginExtras } from './login_rules';
+import { formatDateString } from '../utils/dates';
+import { birthOrSponsor, loginExtras } from './login_rules';
 
 describe('what an identity login asks for beside the ID', () => {
   test.each([

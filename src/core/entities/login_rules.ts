@@ -1,5 +1,7 @@
 // What an identity login asks for beside the ID and the mobile, by the first digit of the ID.
 
+import { formatDateString, gregorianMonthLength, hijriMonthLength } from '../utils/dates';
+
 export interface BirthOrSponsor {
   /** The birth-date fields are shown (else the sponsor number field). */
   readonly showBirthdate: boolean;
@@ -27,21 +29,6 @@ export function birthOrSponsor(id: string, sponsorSwitch: boolean): BirthOrSpons
   }
 }
 
-const WHOLE = /^[+-]?\d+$/;
-
-/**
- * "7-3-1410" as the lookup takes it, "07-03-1410": day and month padded to two digits. Not three
- * whole numbers: nothing; a day or month out of range: the text unchanged.
- */
-export function formatDateString(text: string): string | undefined {
-  const parts = text.split('-');
-  if (parts.length !== 3 || !parts.every((p) => WHOLE.test(p.trim()))) return undefined;
-  const [day, month, year] = parts.map((p) => Number.parseInt(p.trim(), 10));
-  if (day < 1 || day > 31 || month < 1 || month > 12) return text;
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${two(day)}-${two(month)}-${year}`;
-}
-
 /** What the citizen lookup is sent beside the ID and the mobile: a birth date or a sponsor number. */
 export interface LoginExtras {
   readonly birthDate: string | undefined;
@@ -63,4 +50,16 @@ export function loginExtras(
     };
   }
   return { birthDate: undefined, sponsorId: values.sponsor };
+}
+
+/**
+ * A typed birth day past its month's end (the 30th of a 29-day Hijri month, 29 February of a common
+ * year), told in the expected form as the day field tells a day out of range: "01 ~ 29". Nothing
+ * while the month or year is not yet a number, which their own fields tell.
+ */
+export function dayPastMonthEnd(day: string, month: string, year: string, hijri: boolean): string | undefined {
+  const [d, m, y] = [day, month, year].map((t) => (/^\d+$/.test(t.trim()) ? Number(t.trim()) : Number.NaN));
+  if (![d, m, y].every(Number.isInteger) || m < 1 || m > 12 || y < 1) return undefined;
+  const length = hijri ? hijriMonthLength(y, m) : gregorianMonthLength(y, m);
+  return length !== undefined && d > length ? `01 ~ ${length}` : undefined;
 }

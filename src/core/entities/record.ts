@@ -1,5 +1,6 @@
 import { dequal } from 'dequal';
 import * as v from 'valibot';
+import { parseIsoDateTime } from '../utils/dates';
 
 // The record kit. A record is one table of fields, each naming its wire key (misspellings
 // included) and how its value is read and written; from that table come the record's type, its
@@ -97,39 +98,7 @@ export const flag = <const K extends string>(key: K) => field(key, v.boolean());
 export const flagOr = <const K extends string>(key: K, fallback: boolean) =>
   field(key, v.nullish(v.boolean(), fallback) as v.GenericSchema<unknown, boolean>);
 
-// Date and time in ISO-8601 form: "2026-12-21", "2026-12-21T11:19:07", with fractions of a
-// second (any number of digits) and an optional "Z" or offset. Without a zone it is local time.
-const ISO_DATE_TIME =
-  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?)?(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
-
-/** Reads an ISO-8601 date-time; the same on every JavaScript engine, unlike `Date.parse`. */
-export function parseIsoDateTime(value: string): Date {
-  const m = ISO_DATE_TIME.exec(value.trim());
-  if (!m) throw new RangeError(`"${value}" is not an ISO-8601 date-time.`);
-  const [year, month, day, hour, minute, second] = m.slice(1, 7).map((p) => Number(p ?? '0'));
-  const ms = Math.floor(Number(`0.${m[7] ?? '0'}`) * 1000);
-  const zone = m[8];
-  const daysInMonth = new Date(Date.UTC(2001, month, 0)).getUTCDate() + (month === 2 && isLeap(year) ? 1 : 0);
-  if (month < 1 || month > 12 || day < 1 || day > daysInMonth || hour > 23 || minute > 59 || second > 59) {
-    throw new RangeError(`"${value}" is not an existing date-time.`);
-  }
-  const date = new Date(0);
-  if (zone === undefined) {
-    date.setFullYear(year, month - 1, day);
-    date.setHours(hour, minute, second, ms);
-    return date;
-  }
-  date.setUTCFullYear(year, month - 1, day);
-  date.setUTCHours(hour, minute, second, ms);
-  if (zone.toUpperCase() === 'Z') return date;
-  const digits = zone.slice(1).replace(':', '');
-  const offsetMinutes = Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || '0');
-  return new Date(date.getTime() - (zone.startsWith('-') ? -offsetMinutes : offsetMinutes) * 60_000);
-}
-
-function isLeap(year: number): boolean {
-  return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
-}
+export { parseIsoDateTime };
 
 /** An ISO-8601 date-time text read into a `Date`. */
 export const dateTimeSchema = v.pipe(

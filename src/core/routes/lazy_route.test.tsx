@@ -41,12 +41,13 @@ function Broken(): never {
   throw new Error('a fault of the screen itself');
 }
 
-async function mount({ brokenStart = false } = {}) {
+async function mount({ brokenStart = false, startLeadsToDetail = false } = {}) {
   const fetch = controlledFetch();
   const table: RouteTable<Specs> = {
     StartRoute: {
       path: '/',
       page: () => (brokenStart ? <Broken /> : <View accessible accessibilityLabel="Start page" />),
+      ...(startLeadsToDetail ? { next: ['DetailRoute'] } : {}),
     },
     DetailRoute: lazyRoute({
       path: '/detail',
@@ -136,6 +137,17 @@ describe('a page whose screen loads on demand', () => {
     expect(router.stack).toEqual(['StartRoute']);
     await settle(() => fetch.last().arrive());
     expect(router.stack).toEqual(['StartRoute', 'DetailRoute', 'StartRoute']);
+  });
+
+  test("a page's next pages are fetched once it has been drawn, and open without waiting", async () => {
+    const { router, fetch } = await mount({ startLeadsToDetail: true });
+    await act(() => new Promise<void>((done) => setTimeout(done, 50)));
+    expect(fetch.load).toHaveBeenCalledTimes(1);
+    expect(router.stack).toEqual(['StartRoute']);
+    await settle(() => fetch.last().arrive());
+    await settle(() => void router.push(DetailRoute('next')));
+    expect(screen.getByLabelText('Detail next')).toBeTruthy();
+    expect(fetch.load).toHaveBeenCalledTimes(1);
   });
 
   test('a screen that fails to draw shows the generic failure, not a connection failure', async () => {

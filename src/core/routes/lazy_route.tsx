@@ -63,6 +63,8 @@ export interface LazyRouteRow<M, Args> {
   /** Draws the page from the fetched module and the route's arguments. */
   readonly page: (module: M, args: Args) => ReactElement;
   readonly argsFromQuery?: (query: Readonly<Record<string, string>>) => Args;
+  /** The routes this page most often leads to: their code is fetched as soon as it shows. */
+  readonly next?: readonly string[];
 }
 
 /**
@@ -75,6 +77,7 @@ export function lazyRoute<M, Args>(row: LazyRouteRow<M, Args>): RouteEntry<Args>
   return {
     path: row.path,
     argsFromQuery: row.argsFromQuery,
+    next: row.next,
     page: (args) => <CodePage code={code} draw={row.page} args={args} />,
     preload: () => code.preload(),
     codeToOpen: () => (code.loaded === undefined ? code.fetch(0) : undefined),

@@ -1,6 +1,5 @@
-import { createContext, useContext, useEffect } from 'react';
-import { afterPaint } from '../utils/after_paint';
-import type { AppRouteName, AppRouter } from './routes';
+import { createContext, useContext } from 'react';
+import type { AppRouter } from './routes';
 import type { RouteSpecs, StackRouter } from './stack_router';
 
 /** The router of the stack a page lives in. */
@@ -15,20 +14,3 @@ export function useStackRouter<S extends RouteSpecs>(): StackRouter<S> {
 
 /** The app's router, for the pages of the app's route table. */
 export const useRouter = (): AppRouter => useStackRouter() as AppRouter;
-
-/**
- * As soon as the page has been drawn, fetches the code of the pages the user is likely to open
- * next (and `alsoFetch`, other code the page draws later), without drawing them, so that a tap
- * right after the page shows does not wait for it. Give it constant arguments.
- */
-export function usePreloadAfterPaint(routeNames: readonly AppRouteName[], alsoFetch?: () => Promise<void>): void {
-  const router = useRouter();
-  useEffect(
-    () =>
-      afterPaint(() => {
-        alsoFetch?.().catch(() => undefined);
-        void router.preload(routeNames);
-      }),
-    [router, routeNames, alsoFetch],
-  );
-}

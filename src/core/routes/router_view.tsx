@@ -88,6 +88,7 @@ export function RouterView<S extends RouteSpecs>({ router, theme, direction, tit
       <NavigationContainer
         ref={router.navigationRef}
         initialState={router.startState}
+        onReady={router.onReady}
         onStateChange={(state) => router.onStateChange(state as NavigationState | undefined)}
         theme={theme}
         direction={direction}

@@ -1,6 +1,6 @@
 import { DefaultTheme } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, View } from 'react-native';
 import { useStackRouter } from './router_context';
 import { RouterView } from './router_view';
@@ -13,6 +13,7 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 // A small table of its own, so that the mechanism is tried on pages that return values.
 type TestSpecs = {
   StartRoute: RouteSpec;
+  RefusingRoute: RouteSpec<{ answer: string }, string>;
   ListRoute: RouteSpec;
   PickRoute: RouteSpec<{ options: string[] }, string>;
   DetailRoute: RouteSpec<{ label: string }>;
@@ -41,6 +42,15 @@ function PickScreen({ options }: { options: string[] }) {
   );
 }
 
+/** A page that closes itself in its first effect, with its answer (a bank page handed an address it refuses). */
+function RefusingScreen({ answer }: { answer: string }) {
+  const router = useStackRouter<TestSpecs>();
+  useEffect(() => {
+    router.pop(answer);
+  }, [router, answer]);
+  return null;
+}
+
 /** A page that shows nothing but its name. */
 const Page = ({ label }: { label: string }) => <View accessible accessibilityLabel={label} />;
 
@@ -52,6 +62,7 @@ function ListScreen() {
 
 const table: RouteTable<TestSpecs> = {
   StartRoute: { path: '/', page: () => <Page label="Start page" /> },
+  RefusingRoute: { path: '/refusing', page: (a) => <RefusingScreen answer={a.answer} /> },
   ListRoute: { path: '/list', page: () => <ListScreen /> },
   PickRoute: { path: '/list/pick', page: (a) => <PickScreen options={a.options} /> },
   DetailRoute: { path: '/detail', page: (a) => <Page label={`Detail ${a.label}`} /> },
@@ -138,6 +149,19 @@ describe('results of pages', () => {
     expect(router.stack).toEqual(['StartRoute']);
     expect(screen.getByLabelText('Start page')).toBeTruthy();
   });
+});
+
+test('a page that closes itself in its first effect settles its push, each time it is opened', async () => {
+  const router = await mount();
+  for (const answer of ['first', 'second', 'third']) {
+    let result: ReturnType<typeof settled<string | undefined>> | undefined;
+    await act(async () => {
+      result = settled(router.push({ routeName: 'RefusingRoute', args: { answer } }));
+    });
+    await act(async () => undefined);
+    expect(result).toEqual({ done: true, value: answer });
+    expect(router.stack).toEqual(['StartRoute']);
+  }
 });
 
 describe('closing until a route', () => {

@@ -6,6 +6,7 @@ import {
   StackActions,
 } from '@react-navigation/native';
 import type { ReactElement } from 'react';
+import { afterPaint } from '../utils/after_paint';
 
 /** What a route takes and what its page closes with. */
 export interface RouteSpec<Args = undefined, Result = never> {
@@ -51,6 +52,11 @@ export interface RouteEntry<Args> {
    * failure is kept for the page to show (with its retry).
    */
   readonly codeToOpen?: () => Promise<unknown> | undefined;
+  /**
+   * The routes this page most often leads to: once it is on top of the stack and drawn, the
+   * router fetches their code, so that the next step opens as soon as its data is in.
+   */
+  readonly next?: readonly string[];
 }
 
 export type RouteTable<S extends RouteSpecs> = { readonly [N in keyof S]: RouteEntry<S[N]['args']> };
@@ -149,6 +155,9 @@ export class StackRouter<S extends RouteSpecs> {
   /** The navigations waiting for their page's code, in the order they were asked for. */
   private waiting: Promise<void> = Promise.resolve();
   private waitingCount = 0;
+  /** The key of the page last seen on top, whose next pages are being fetched. */
+  private topKey: string | undefined;
+  private cancelNext: (() => void) | undefined;
 
   constructor(
     readonly table: RouteTable<S>,
@@ -225,7 +234,13 @@ export class StackRouter<S extends RouteSpecs> {
     if (!state || state.routes.length <= 1) return false;
     const top = state.routes[state.routes.length - 1];
     const record = this.records.get((top.params as PageParams | undefined)?.id ?? '');
-    if (record) record.result = result;
+    if (record) {
+      record.result = result;
+      // The page is on the stack even when no state change has said so yet: one that closes itself in
+      // its first effect lands and leaves in the same batch, and the navigator reports only the stack
+      // without it. Its push settles when it has left.
+      record.seen = true;
+    }
     this.readyRef().dispatch({ ...StackActions.pop(), target: state.key });
     return true;
   }
@@ -321,6 +336,7 @@ export class StackRouter<S extends RouteSpecs> {
    * was closed with, and its record is dropped.
    */
   readonly onStateChange = (state: NavigationState | PartialState<NavigationState> | undefined): void => {
+    this.preloadNextOf(state?.routes?.[state.routes.length - 1]);
     const live = new Set<string>();
     for (const r of state?.routes ?? []) {
       const id = (r.params as PageParams | undefined)?.id;
@@ -335,6 +351,23 @@ export class StackRouter<S extends RouteSpecs> {
       }
     }
   };
+
+  /** The navigator is mounted: the start page's next pages are fetched like any page's. */
+  readonly onReady = (): void => {
+    const state = this.currentState();
+    this.preloadNextOf(state?.routes[state.routes.length - 1]);
+  };
+
+  /** A new page on top: the code of the pages it leads to is fetched once it has been drawn. */
+  private preloadNextOf(top: { key?: string; name: string } | undefined): void {
+    if (!top || top.key === this.topKey) return;
+    this.topKey = top.key;
+    this.cancelNext?.();
+    this.cancelNext = undefined;
+    const next = this.table[top.name as keyof S]?.next?.filter((name) => name in this.table);
+    if (next && next.length > 0)
+      this.cancelNext = afterPaint(() => void this.preload(next as ReadonlyArray<keyof S & string>));
+  }
 
   private keepIndex(state: NavigationState, routeName: string): number {
     for (let i = state.routes.length - 1; i >= 0; i--) if (state.routes[i].name === routeName) return i;

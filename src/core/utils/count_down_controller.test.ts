@@ -18,16 +18,31 @@ describe('an OTP countdown of 120 seconds', () => {
     expect(c.isTimerFinish).toBe(true);
   });
 
-  test('its timer stops at the tick after it reaches zero', () => {
+  test('its timer stops once it reaches zero', () => {
     const c = new CountDownController({ seconds: 3 });
     c.startTimer();
-    seconds(3);
-    expect(c.value).toBe(0);
+    seconds(2);
     expect(jest.getTimerCount()).toBe(1);
     seconds(1);
+    expect(c.value).toBe(0);
     expect(jest.getTimerCount()).toBe(0);
     seconds(5);
     expect(c.value).toBe(0);
+  });
+
+  test('runs on the clock: after a minute asleep with no ticks it shows the minute gone at the next tick', () => {
+    const c = new CountDownController({ minutes: 2 });
+    c.startTimer();
+    seconds(10);
+    expect(c.value).toBe(110);
+    // The phone slept: the clock went on, the timers did not.
+    jest.setSystemTime(Date.now() + 60_000);
+    expect(c.value).toBe(110);
+    jest.advanceTimersByTime(250);
+    expect(c.formattedTimeInMin).toBe('00:50');
+    jest.setSystemTime(Date.now() + 10 * 60_000);
+    jest.advanceTimersByTime(250);
+    expect(c.isTimerFinish).toBe(true);
   });
 
   test('a restart while running goes back to the full time at once, with one timer only', () => {

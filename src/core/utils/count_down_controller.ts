@@ -13,19 +13,28 @@ const wholeSeconds = (d: Duration): number =>
     ((d.hours ?? 0) * 3_600_000 + (d.minutes ?? 0) * 60_000 + (d.seconds ?? 0) * 1000 + (d.milliseconds ?? 0)) / 1000,
   );
 
+/** How often the time left is read again: often enough that a tick is never a second late. */
+const READ_EVERY_MS = 250;
+
 const pad2 = (n: number): string => String(n).padStart(2, '0');
 
 /**
- * A countdown of whole seconds that ticks once a second. Its owner starts it when the screen
- * opens, restarts it (a resend) with `startTimer` and disposes of it with the screen.
+ * A countdown of whole seconds. Its owner starts it when the screen opens, restarts it (a resend)
+ * with `startTimer` and disposes of it with the screen. The seconds left are read from the clock,
+ * not counted in ticks: a phone that slept or ran the app in the background shows the true time left
+ * on the next tick.
  */
 export class CountDownController {
   private _value: number;
   private timer: ReturnType<typeof setInterval> | undefined;
   private everStarted = false;
+  private endsAt = 0;
   private readonly listeners = new Set<() => void>();
 
-  constructor(readonly duration: Duration) {
+  constructor(
+    readonly duration: Duration,
+    private readonly now: () => number = Date.now,
+  ) {
     this._value = wholeSeconds(duration);
   }
 
@@ -47,14 +56,12 @@ export class CountDownController {
       this.value = wholeSeconds(this.duration);
     }
     this.everStarted = true;
+    this.endsAt = this.now() + wholeSeconds(this.duration) * 1000;
     this.timer = setInterval(() => {
-      if (this._value > 0) {
-        this.value = this._value - 1;
-      } else {
-        this.cancel();
-        this.value = 0;
-      }
-    }, 1000);
+      const left = Math.max(0, Math.ceil((this.endsAt - this.now()) / 1000));
+      if (left === 0) this.cancel();
+      this.value = left;
+    }, READ_EVERY_MS);
   }
 
   get isTimerFinish(): boolean {

@@ -1,4 +1,5 @@
 import { toAsciiDigits } from './digits';
+import { ibanChecksumHolds } from './iban';
 import { type FieldValidator, trimBlanks, Vaildators } from './validators';
 
 // The words a customer reads, written out here so that a changed letter in either language fails.
@@ -154,7 +155,24 @@ describe('iban', () => {
     [`SA${digits22.slice(0, 21)}X`, 'iban'],
     [` SA${digits22}`, 'iban'],
     ['SA', 'iban'],
+    // The check digits: a wrong pair, one digit changed, two digits swapped.
+    [`SA04${digits22.slice(2)}`, 'iban'],
+    [`SA${digits22.slice(0, 21)}8`, 'iban'],
+    [`SA${digits22.slice(0, 20)}91`, 'iban'],
+    ['SA4420000001234567891234', 'valid'],
   ] as const)('%j: %s', (value, outcome) => expectOutcome(Vaildators.iban, value, outcome));
+
+  test.each([
+    ['GB82WEST12345698765432', true],
+    ['GB82 WEST 1234 5698 7654 32', false],
+    ['GB82WEST12345698765433', false],
+    ['SA0380000000608010167519', true],
+    ['sa0380000000608010167519', true],
+    ['SA5880000000608010167519', false],
+    ['SA03٨0000000608010167519', false],
+  ])('the ISO 13616 check of %s holds: %s', (iban, holds) => {
+    expect(ibanChecksumHolds(iban)).toBe(holds);
+  });
 });
 
 describe('numbers and accident reports', () => {

@@ -1,5 +1,6 @@
 import type { Lang } from '../infrastructure/language_service';
 import { toAsciiDigits } from './digits';
+import { ibanChecksumHolds } from './iban';
 
 /**
  * The shared field validators. Each answers `undefined` for a valid value, or the message to show under the
@@ -124,13 +125,15 @@ export const Vaildators = {
     return trimBlanks(value);
   },
 
-  /** "SA" and 22 digits, and not an e-wallet account (those begin "SA1136"). */
+  /** "SA" and 22 digits, not an e-wallet account (those begin "SA1136"), and its check digits hold. */
   iban(given: string | null | undefined, lang: Lang): string | undefined {
     const value = ascii(given);
     if (isBlank(value)) return say(messages.required, lang);
     const text = value as string;
     if (!patterns.iban.test(text)) return say(messages.iban, lang);
     if (text.toLowerCase().startsWith('sa1136')) return say(messages.eWallet, lang);
+    // A mistyped digit is caught here, before any call is made with it.
+    if (!ibanChecksumHolds(text)) return say(messages.iban, lang);
     return undefined;
   },
 

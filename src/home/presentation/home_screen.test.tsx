@@ -24,6 +24,7 @@ import { HealthOfferRoute } from '../../health_insurance/routes';
 import { MotorMainRoute } from '../../motors/routes';
 import { ShowPolicyNoticeService, showPolicyNoticeServiceProvider } from '../application/privacy_policy_change';
 import { PrivacyPolicyMessage } from '../model/privacy_policy_message';
+import { homeRouteTable } from '../routes';
 import { HomeScreen } from './home_screen';
 import { type HomeTarget, homeTargets } from './home_targets';
 
@@ -198,17 +199,14 @@ describe('the home page', () => {
     expect(labels.filter((l) => [...tiles, ...soon].includes(l))).toEqual([...tiles, ...soon]);
   });
 
-  test('once drawn and idle, it fetches the code of the complaints, motor and medical-malpractice hubs and the health offer in the background', async () => {
-    const { router } = await mountHome();
-    await waitFor(() =>
-      expect(router.preload).toHaveBeenCalledWith([
-        'ComplaintsRoute',
-        'MotorMainRoute',
-        'MedMalRoute',
-        'HealthOfferRoute',
-      ]),
-    );
-    expect(router.preload).toHaveBeenCalledTimes(1);
+  test("home's route names the complaints, motor and medical-malpractice hubs and the health offer as its next pages", () => {
+    // The router fetches a page's next pages as soon as it has been drawn.
+    expect(homeRouteTable.HomeRoute.next).toEqual([
+      'ComplaintsRoute',
+      'MotorMainRoute',
+      'MedMalRoute',
+      'HealthOfferRoute',
+    ]);
   });
 });
 

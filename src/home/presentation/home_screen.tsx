@@ -7,13 +7,12 @@ import { languageProvider } from '../../core/application/providers';
 import { appBarIcons, CustomAppBar } from '../../core/presentation/parts/custom_app_bar';
 import { deferredCode, useDeferredCode } from '../../core/presentation/parts/deferred_code';
 import { useAppTheme } from '../../core/presentation/theme/use_app_theme';
-import { usePreloadAfterPaint } from '../../core/routes/router_context';
+import { afterPaint } from '../../core/utils/after_paint';
 import { privacyNoticeRead } from '../application/privacy_policy_change';
 import { Complaints } from './complaints';
 import { showOkAlert } from './components/ok_alert';
 import { SideDrawer, useInsets } from './components/side_drawer';
 import { Greeting } from './greeting';
-import { likelyNextRoutes } from './home_targets';
 import { Products } from './products';
 import { TipCard } from './tip_card';
 
@@ -41,7 +40,8 @@ export function HomeScreen() {
   const [drawerOpen, setDrawerOpen] = useState(false);
   const openDrawer = useCallback(() => setDrawerOpen(true), []);
   usePrivacyNotice();
-  usePreloadAfterPaint(likelyNextRoutes, preloadHomeParts);
+  // The pages home leads to come through its route's `next`; its own later parts come here.
+  useEffect(() => afterPaint(() => void preloadHomeParts().catch(() => undefined)), []);
 
   return (
     <View style={[styles.root, { backgroundColor: theme.scaffoldBackground }]}>

@@ -23,8 +23,9 @@ export function openHomeTarget(target: HomeTarget, router: AppRouter): void {
 }
 
 /**
- * The pages home is most often left for, whose code is fetched in the background once home is
- * idle; each line of business adds its first page here when its opener joins `homeTargets`.
+ * The pages home is most often left for, whose code is fetched as soon as home has been drawn
+ * (home's route names them as its `next`); each line of business adds its first page here when
+ * its opener joins `homeTargets`.
  */
 export const likelyNextRoutes: readonly AppRouteName[] = [
   'ComplaintsRoute',

@@ -5,8 +5,9 @@ import type { BankPageComponent } from './bank_page.types';
 import { isLoadableBankPage, readBankReturn } from './bank_return';
 
 /**
- * Phones: the gateway page in a web view. Every navigation it starts is examined; the return
- * address ends it with its order id and is never loaded. The page's own script alerts and
+ * Phones: the gateway page in a web view. Every navigation it starts is decided here: the return
+ * address ends it with its order id and is never loaded, an https page loads, and anything else
+ * (tel:, sms:, market:, a plain http page) is refused rather than handed to another app. The page's own script alerts and
  * confirmations are shown by the web view as native dialogs, for the customer to answer.
  */
 export const BankPage = (({ url, returnRule, onDone, label }) => {
@@ -28,12 +29,17 @@ export const BankPage = (({ url, returnRule, onDone, label }) => {
       accessibilityLabel={label}
       source={{ uri: url }}
       javaScriptEnabled
-      originWhitelist={['https://*']}
+      // Every navigation reaches the rule below: the web view hands one outside its list to the system
+      // (the dialer, the store, a messaging app, the browser) without asking.
+      originWhitelist={['*']}
       onShouldStartLoadWithRequest={(request) => {
         const back = readBankReturn(request.url, returnRule);
-        if (!back) return true;
-        finish(back);
-        return false;
+        if (back) {
+          finish(back);
+          return false;
+        }
+        // The gateway's own https pages load in the view; nothing else is loaded or leaves the app.
+        return request.url === 'about:blank' || isLoadableBankPage(request.url);
       }}
     />
   );

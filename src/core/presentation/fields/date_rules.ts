@@ -1,3 +1,7 @@
+import { formatDay, sameDay } from '../../utils/dates';
+
+export { formatDay, sameDay };
+
 /** The calendar's first and last selectable days when a field gives none. */
 export const defaultFirstDate = (): Date => new Date(1900, 0, 1);
 export const defaultLastDate = (): Date => new Date(2100, 0, 1);
@@ -5,18 +9,6 @@ export const defaultLastDate = (): Date => new Date(2100, 0, 1);
 /** The day of a moment: the same local date at 00:00. */
 export function dayOf(date: Date): Date {
   return new Date(date.getFullYear(), date.getMonth(), date.getDate());
-}
-
-export function sameDay(a: Date | null | undefined, b: Date | null | undefined): boolean {
-  if (!a || !b) return a === b || (a == null && b == null);
-  return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
-}
-
-const two = (n: number) => String(n).padStart(2, '0');
-
-/** "dd/MM/yyyy". */
-export function formatDay(date: Date): string {
-  return `${two(date.getDate())}/${two(date.getMonth() + 1)}/${String(date.getFullYear()).padStart(4, '0')}`;
 }
 
 /** What a calendar opens with: every day cut to its date, the opening day inside the range. */

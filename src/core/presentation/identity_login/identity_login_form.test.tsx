@@ -132,4 +132,22 @@ describe('the identity login, over the variants the flows use', () => {
     await press('Next');
     expect(onSubmit.mock.calls.length > 0).toBe(handed);
   });
+
+  test.each([
+    ["a citizen born on 30 Sha'ban 1445, a 29-day month", '1011111111', '30', '8', '1445', '01 ~ 29'],
+    ['a citizen born on 30 Ramadan 1445, a 30-day month', '1011111111', '30', '9', '1445', undefined],
+    ['a resident born on 29 February 1991', '2011111111', '29', '2', '1991', '01 ~ 28'],
+    ['a resident born on 29 February 1992', '2011111111', '29', '2', '1992', undefined],
+  ])('%s', async (_name, id, day, month, year, refusal) => {
+    const onSubmit = await mount(MOTOR, 'search');
+    await type('ID/IQAMA Number', id);
+    const birth = id.startsWith('1') ? 'Birthdate in Hijri' : 'Birthdate';
+    await type(`${birth}: Day`, day);
+    await type(`${birth}: Month`, month);
+    await type(`${birth}: Year`, year);
+    await type('Mobile Number', '0500000002');
+    await press('Search');
+    expect(onSubmit.mock.calls.length).toBe(refusal === undefined ? 1 : 0);
+    if (refusal !== undefined) expect(screen.getByText(refusal)).toBeTruthy();
+  });
 });

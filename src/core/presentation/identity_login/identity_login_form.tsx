@@ -4,7 +4,7 @@ import { StyleSheet, Switch, View } from 'react-native';
 import { useWatch } from '../../application/container_react';
 import { languageProvider } from '../../application/providers';
 import { Assets } from '../../assets/assets';
-import { birthOrSponsor, loginExtras } from '../../entities/login_rules';
+import { birthOrSponsor, dayPastMonthEnd, loginExtras } from '../../entities/login_rules';
 import type { Bilingual } from '../../l10n/bilingual';
 import { useTr } from '../../l10n/use_app_localizations';
 import { Vaildators } from '../../utils/validators';
@@ -85,7 +85,7 @@ export function IdentityLoginForm({
   const tr = useTr();
   const lang = useWatch(languageProvider);
   const theme = useAppTheme();
-  const { control, handleSubmit, setValue } = useForm<LoginForm>({
+  const { control, handleSubmit, setValue, getValues } = useForm<LoginForm>({
     defaultValues: {
       iqama: initialId,
       day: '',
@@ -185,7 +185,9 @@ export function IdentityLoginForm({
               hint={tr('Day', 'يوم')}
               label={birthLabel}
               max={2}
-              check={Vaildators.day}
+              check={(text) =>
+                Vaildators.day(text) ?? dayPastMonthEnd(text ?? '', getValues('month'), getValues('year'), shown.hijri)
+              }
             />
             <DatePart
               control={control}

@@ -1,6 +1,6 @@
 import type { CashClaimReason, Country, Currency, MedicalCategory } from '../../../core/entities/lookups';
 import type { PickedFile } from '../../../core/infrastructure/data_picker_service';
-import { localIsoDateTime } from '../../../core/utils/local_date_time';
+import { localIsoText } from '../../../core/utils/dates';
 import { CashClaimsType } from './cash_claim';
 
 /** The cash claim being entered: step 1's values, then step 3's bank details. */
@@ -34,7 +34,7 @@ export function cashClaimFormJson(form: CashClaimForm) {
     InKsa: form.inKsa,
     ServiceProvider: form.serviceProvider,
     PolicyNumber: form.policyNumber,
-    RequestDate: localIsoDateTime(form.date),
+    RequestDate: localIsoText(form.date),
     Category: form.category.code,
     MemberMobile: form.memberMobile,
     MemberIqamaId: form.memberIqamaId,

@@ -1,7 +1,7 @@
 import * as v from 'valibot';
 import { dateTime, field, record, text } from '../../../core/entities/record';
 import type { Tr } from '../../../core/l10n/use_app_localizations';
-import { localIsoDateTime } from '../../../core/utils/local_date_time';
+import { localIsoText } from '../../../core/utils/dates';
 
 /** Where an approval stands; the order is the order of the filter's status choices. */
 export type MedicalApprovalStatus = 'approved' | 'rejected' | 'partlyApproved' | 'underProgress';
@@ -117,7 +117,7 @@ const benefitCategory = field(
 );
 
 // The wire date is local time; it goes back out in the same form.
-const creationDate = { ...dateTime('creationDate'), write: localIsoDateTime };
+const creationDate = { ...dateTime('creationDate'), write: localIsoText };
 
 /** A pre-authorisation of treatment that a provider asked for one member. */
 export class MedicalApproval extends record('MedicalApproval', {

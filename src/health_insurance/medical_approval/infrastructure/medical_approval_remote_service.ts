@@ -4,7 +4,7 @@ import type { Failure } from '../../../core/entities/failure';
 import { type RecordReader, readList } from '../../../core/entities/record';
 import { dataList, readReply } from '../../../core/infrastructure/read_reply';
 import type { RemoteService } from '../../../core/infrastructure/remote_service';
-import { localIsoDateTime } from '../../../core/utils/local_date_time';
+import { localIsoText } from '../../../core/utils/dates';
 import { MedicalApproval, MedicalApprovalDetails } from '../domain/medical_approval';
 
 /** A member's medical approvals over a period, and one approval's service items. */
@@ -15,7 +15,7 @@ export class MedicalApprovalRemoteService {
   approval(from: Date, memberId: string, to: Date): Promise<Either<Failure, MedicalApproval[]>> {
     return this.list(
       'api/Health/ApprovalMaster',
-      { MemberId: memberId, From: localIsoDateTime(from), To: localIsoDateTime(to) },
+      { MemberId: memberId, From: localIsoText(from), To: localIsoText(to) },
       MedicalApproval,
     );
   }

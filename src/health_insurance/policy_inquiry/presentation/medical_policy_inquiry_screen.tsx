@@ -6,7 +6,7 @@ import { AppText } from '../../../core/presentation/kit/app_text';
 import { DottedBorder } from '../../../core/presentation/parts/dotted_border';
 import { PageFrame } from '../../../core/presentation/parts/page_frame';
 import { useAppTheme } from '../../../core/presentation/theme/use_app_theme';
-import { formatDay } from '../../../core/utils/day_format';
+import { formatDay } from '../../../core/utils/dates';
 import type { FamilyMember } from '../../family_members/domain/family_member';
 
 export interface MedicalPolicyInquiryScreenProps {

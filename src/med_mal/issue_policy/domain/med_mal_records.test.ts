@@ -1,3 +1,4 @@
+import { inspect } from 'node:util';
 import { Gender } from '../../../core/entities/gender';
 import { MMPIssueAddress, MMPMemberDetailsResponse, parseBool, parseGender } from './entities/citizen_info';
 import { CategoryLimits, ClaimLimit, MedMalAnswers, PolicyPeriod, Profession } from './entities/lookups';
@@ -29,6 +30,17 @@ describe('citizen record', () => {
     ['true', false],
     ['', false],
   ])('primary flag %p reads as %p', (text, flag) => expect(parseBool(text)).toBe(flag));
+
+  it('keeps the identity and sponsor numbers out of every text form', () => {
+    const read = MMPMemberDetailsResponse.fromJson({
+      memberResponse: { ...member, sponsorId: '7001234567' },
+      addressResponse: [address({ ninIqamaNumberCr: '1087654321' })],
+    });
+    const quotation = MedMalQuotation.fromJson(quotationJson());
+    const forms = [String(read), inspect(read, { depth: 8 }), String(quotation), inspect(quotation, { depth: 8 })];
+    for (const form of forms) expect(form).not.toMatch(/1087654321|7001234567/);
+    expect(read.memberDetails.nationalId).toBe('1087654321');
+  });
 
   it.each([
     ['only the third flagged', [address({ id: 1 }), address({ id: 2 }), address({ id: 3, isPrimary: 'yes' })], 3],

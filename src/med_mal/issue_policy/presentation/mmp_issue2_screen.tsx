@@ -190,6 +190,7 @@ export function MmpIssue2Screen() {
           items={claimLimitChoices(limits).map((c) => ({ value: c, label: String(c.limit) }))}
           value={claim ?? undefined}
           validator={required}
+          loadFailed={limitsState.kind === 'failure'}
           onTap={() => {
             if (limits.length === 0) loadLimits();
           }}

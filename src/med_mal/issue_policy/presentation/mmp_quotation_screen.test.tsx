@@ -3,7 +3,7 @@ import { Linking } from 'react-native';
 import { createContainer, overrideWithValue, readProvider } from '../../../core/application/container';
 import { ContainerScope } from '../../../core/application/container_react';
 import { localServiceProvider } from '../../../core/application/providers';
-import { type Either, left, right } from '../../../core/entities/either';
+import { type Either, left, right, unit } from '../../../core/entities/either';
 import { Failure } from '../../../core/entities/failure';
 import { OverlayHost } from '../../../core/presentation/overlays/overlay_host';
 import { RouterContext } from '../../../core/routes/router_context';
@@ -14,6 +14,8 @@ import type { ActivePolicy } from '../../../payment/domain/payment_records';
 import type { PaymentRemoteService } from '../../../payment/infrastructure/payment_remote_service';
 import { MedMalQuotation } from '../domain/entities/med_mal_quotation';
 import { quotationJson } from '../domain/med_mal_test_support';
+import type { MedMalRemoteService } from '../infrastructure/med_mal_remote_service';
+import { medMalRemoteServiceProvider } from '../med_mal_providers';
 import { MmpQuotationScreen } from './mmp_quotation_screen';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -26,8 +28,12 @@ const noPolicy = right<ActivePolicy>({ kind: 'none' });
 async function mount(over: Record<string, unknown>, answer: Either<Failure, ActivePolicy>) {
   Dialogs.dismiss();
   const service = { doesHaveActivePolicy: jest.fn(async () => answer) };
+  const medMal = { cancelQuotation: jest.fn(async (_trxId: number) => right(unit)) };
   const container = createContainer({
-    overrides: [overrideWithValue(paymentRemoteServiceProvider, service as unknown as PaymentRemoteService)],
+    overrides: [
+      overrideWithValue(paymentRemoteServiceProvider, service as unknown as PaymentRemoteService),
+      overrideWithValue(medMalRemoteServiceProvider, medMal as unknown as MedMalRemoteService),
+    ],
   });
   await readProvider(container, localServiceProvider).init();
   const router = {
@@ -47,7 +53,7 @@ async function mount(over: Record<string, unknown>, answer: Either<Failure, Acti
     </ContainerScope>,
   );
   await act(async () => undefined);
-  return { service, router };
+  return { service, router, medMal };
 }
 
 const shown = (text: string) => screen.queryByText(text) !== null;
@@ -77,6 +83,21 @@ describe('the quotation summary', () => {
       false,
       false,
     ]);
+  });
+
+  it('"Back" in the cancel confirmation keeps the quotation; "Cancel" there cancels it', async () => {
+    const { medMal, router } = await mount({}, noPolicy);
+    await fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    // The alert's own "Back", drawn over the page (whose app bar has a "Back" too).
+    await fireEvent.press(screen.getAllByRole('button', { name: 'Back' }).at(-1) as never);
+    await act(async () => undefined);
+    expect(router.pop).not.toHaveBeenCalled();
+    expect(medMal.cancelQuotation).not.toHaveBeenCalled();
+    expect(router.pushAndPopUntil).not.toHaveBeenCalled();
+    await fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    await fireEvent.press(screen.getAllByRole('button', { name: 'Cancel' }).at(-1) as never);
+    await act(async () => undefined);
+    expect(medMal.cancelQuotation).toHaveBeenCalledWith(12345);
   });
 
   it.each([

@@ -1,5 +1,5 @@
+import { formatDateString } from '../../../core/utils/dates';
 import { fixCoversResponse, MotorIssueCovers } from './motor_covers';
-import { formatDateString } from './motor_driver';
 
 const reply = (coverPrem: unknown) => ({
   tplCovers: { mandatoryCovers: [], optionalCovers: [{ coverCode: 106, eDescription: 'Driver', coverPrem }] },

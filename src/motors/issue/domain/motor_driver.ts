@@ -61,16 +61,3 @@ export class MotorDriver extends record('MotorDriver', {
     };
   }
 }
-
-/**
- * A typed date "d-m-y" with day and month written in two digits (5-3-1445 gives 05-03-1445); a
- * day or month out of range leaves the text as typed; not three whole numbers gives none.
- */
-export function formatDateString(typed: string): string | undefined {
-  const parts = typed.split('-');
-  if (parts.length !== 3) return undefined;
-  if (!parts.every((p) => /^[+-]?\d+$/.test(p.trim()))) return undefined;
-  const [day, month, year] = parts.map((p) => Number.parseInt(p, 10));
-  if (day < 1 || day > 31 || month < 1 || month > 12) return typed;
-  return `${String(day).padStart(2, '0')}-${String(month).padStart(2, '0')}-${year}`;
-}

@@ -1,5 +1,6 @@
 import type { SurplusAction } from '../../../core/entities/surplus_action';
 import type { Lang } from '../../../core/infrastructure/language_service';
+import { localIsoText } from '../../../core/utils/dates';
 import type { GeneratePolicyModel } from '../domain/generate_policy_model';
 import type { MemberDetailsResponse } from '../domain/member_details';
 import { type PolicyType, selectedProduct } from '../domain/motor_choices';
@@ -130,17 +131,6 @@ export interface SaveRequest {
   readonly state: MotorNewPremiumState;
   readonly quotationNo: string;
   readonly vehicle: VehicleResponse;
-}
-
-const two = (n: number) => String(n).padStart(2, '0');
-
-/** Local date and time without a zone: 2025-03-01T00:00:00.000. */
-export function localIsoText(date: Date): string {
-  const ms = String(date.getMilliseconds()).padStart(3, '0');
-  return (
-    `${String(date.getFullYear()).padStart(4, '0')}-${two(date.getMonth() + 1)}-${two(date.getDate())}` +
-    `T${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}.${ms}`
-  );
 }
 
 export function savePolicyBody(request: SaveRequest): Record<string, unknown> {

@@ -18,6 +18,7 @@ import {
 import { AppText } from '../../../core/presentation/kit/app_text';
 import { CommandFailure, runCommand, showCommandFailure } from '../../../core/presentation/kit/command';
 import { useAppTheme } from '../../../core/presentation/theme/use_app_theme';
+import { formatDateString } from '../../../core/utils/dates';
 import { Dialogs } from '../../../core/utils/dialogs';
 import { Vaildators } from '../../../core/utils/validators';
 import { driverLicenseTypeNotifier } from '../application/covers_notifier';
@@ -25,7 +26,7 @@ import { vehicleValueProvider } from '../application/motor_issue_holders';
 import { newPremCalcNotifier } from '../application/premium_notifier';
 import { selectedDeductableAmountProvider, selectedPolicyTypeProvider } from '../application/quotation_holders';
 import { motorIssueVehicleLookupProvider } from '../application/vehicle_lookup_notifier';
-import { type DriverLicenseType, formatDateString } from '../domain/motor_driver';
+import type { DriverLicenseType } from '../domain/motor_driver';
 import { masked } from './member_sections';
 import { BoxRow, SectionTitle, ValueBox } from './quotation_parts';
 

@@ -2,12 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { FaultSpec } from '../../../../sandbox/faults';
 import { bankAccounts, ibanCheckDigits } from '../../../../sandbox/routes/checks_seed';
 import { type SandboxedApp, startSandboxedApp } from '../../../../test/sandboxed_app';
+import { closeOverlays, NO_ANSWER_MS, shortReceiveLimit, shows, until } from '../../../../test/sandboxed_screens';
 import { type Container, readProvider } from '../../../core/application/container';
 import { ContainerScope } from '../../../core/application/container_react';
-import { Apis, AppConfig } from '../../../core/config/settings';
+import { Apis } from '../../../core/config/settings';
 import { SurplusAction } from '../../../core/entities/surplus_action';
 import { OverlayHost } from '../../../core/presentation/overlays/overlay_host';
-import { closeAllOverlays } from '../../../core/presentation/overlays/overlay_test_support';
 import { RouterContext } from '../../../core/routes/router_context';
 import type { OtpArgs } from '../../../core/routes/routes';
 import type { RouteSpecs, StackRouter } from '../../../core/routes/stack_router';
@@ -32,32 +32,18 @@ const OTHERS_IBAN = bankAccounts[0].iban;
 const arabicIndic = (text: string) => text.replace(/\d/g, (d) => String.fromCharCode(0x660 + Number(d)));
 
 let app: SandboxedApp;
-const receiveLimit = AppConfig.receiveTimeoutMs;
+let restoreReceiveLimit: () => void;
 beforeAll(async () => {
   app = await startSandboxedApp();
-  // A call with no answer ends quickly here, as it would after its minute on a phone.
-  AppConfig.receiveTimeoutMs = 400;
+  restoreReceiveLimit = shortReceiveLimit();
 });
 afterAll(async () => {
-  AppConfig.receiveTimeoutMs = receiveLimit;
+  restoreReceiveLimit();
   await app.close();
 });
-afterEach(() => closeAllOverlays());
+afterEach(closeOverlays);
 
 type Bank = 'paid' | 'left';
-
-/** Lets the app's calls and timers run, one act at a time, until `done` holds. */
-async function until(done: () => boolean, timeoutMs = 10_000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (!done()) {
-    if (Date.now() > end) throw new Error('The screen did not get there in time.');
-    await act(async () => {
-      await new Promise((next) => setTimeout(next, 20));
-    });
-  }
-}
-
-const shows = (text: string | RegExp) => () => screen.queryByText(text) !== null;
 
 async function openPayment(options: { surplus?: SurplusAction; bank?: Bank } = {}) {
   const quote = await quoteOnSandbox(app, '85,000');
@@ -129,7 +115,12 @@ describe('the motor payment step', () => {
 
   // A cashback IBAN check that could not be made is a failed call; only the back-end's no is a mismatch.
   it.each<[string, FaultSpec | undefined, string, string]>([
-    ['no answer', { path: 'api/IBanValidation/Validate', mode: 'slow', delayMs: 2_000 }, OWN_IBAN, NO_CONNECTION],
+    [
+      'no answer',
+      { path: 'api/IBanValidation/Validate', mode: 'slow', delayMs: NO_ANSWER_MS },
+      OWN_IBAN,
+      NO_CONNECTION,
+    ],
     ['a 5xx', { path: 'api/IBanValidation/Validate', mode: 'status', status: 503 }, OWN_IBAN, GENERIC],
     ['an unreadable reply', { path: 'api/IBanValidation/Validate', mode: 'garbage' }, OWN_IBAN, GENERIC],
     ['the IBAN of another customer', undefined, OTHERS_IBAN, MISMATCH],
@@ -144,7 +135,7 @@ describe('the motor payment step', () => {
   });
 
   it.each<[string, FaultSpec]>([
-    ['no answer', { path: 'api/Motor/AddMotorPaymentTransaction', mode: 'slow', delayMs: 2_000 }],
+    ['no answer', { path: 'api/Motor/AddMotorPaymentTransaction', mode: 'slow', delayMs: NO_ANSWER_MS }],
     ['a 5xx', { path: 'api/Motor/AddMotorPaymentTransaction', mode: 'status', status: 500 }],
     ['an unreadable reply', { path: 'api/Motor/AddMotorPaymentTransaction', mode: 'garbage' }],
   ])('a registration with %s opens no bank page and says the payment form failed', async (_name, spec) => {
@@ -164,7 +155,7 @@ describe('the motor payment step', () => {
   });
 
   it.each<[string, FaultSpec]>([
-    ['no answer', { path: 'api/Motor/IssuePolicy', mode: 'slow', delayMs: 2_000 }],
+    ['no answer', { path: 'api/Motor/IssuePolicy', mode: 'slow', delayMs: NO_ANSWER_MS }],
     ['a 5xx', { path: 'api/Motor/IssuePolicy', mode: 'status', status: 502 }],
     ['an unreadable reply', { path: 'api/Motor/IssuePolicy', mode: 'garbage' }],
   ])(

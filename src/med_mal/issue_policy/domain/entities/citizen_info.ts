@@ -7,6 +7,7 @@ import {
   listOf,
   nested,
   record,
+  secret,
   text,
   textOr,
   wholeNumber,
@@ -54,14 +55,14 @@ export class MMPIssueAddress extends record('MMPIssueAddress', {
   cityEn: textOr('cityEn'),
   districtEn: textOr('districtEn'),
   streetNameEn: textOr('streetNameEn'),
-  nationalId: textOr('ninIqamaNumberCr'),
+  nationalId: secret(textOr('ninIqamaNumberCr')),
 }) {}
 
 /** The practitioner's citizen record from the national information centre. */
 export class MMPIssueMemberDetails extends record('MMPIssueMemberDetails', {
   id: wholeNumber('id'),
   trxID: wholeNumber('trxID'),
-  nationalId: text('ninIqamaNumber'),
+  nationalId: secret(text('ninIqamaNumber')),
   nationalIdExpiryDateGregorian: textOr('ninIqamaNumberExpiryDateGregorian'),
   nationalIdExpiryDateHijri: textOr('ninIqamaNumberExpiryDateHijri'),
   firstNameAr: textOr('firstNameAr'),
@@ -84,7 +85,7 @@ export class MMPIssueMemberDetails extends record('MMPIssueMemberDetails', {
   relationShip: textOr('relationShip'),
   statusCode: wholeNumberOrZero('statusCode'),
   statusDescAr: textOr('statusDescAr'),
-  sponsorId: textOr('sponsorId'),
+  sponsorId: secret(textOr('sponsorId')),
   engOccupation: textOr('engOccupation'),
   arOccupation: textOr('arOccupation'),
   engSocialStatus: textOr('engSocialStatus'),
@@ -101,7 +102,7 @@ const wholeObject = v.pipe(
 export class MMPMemberDetailsResponse extends record('MMPMemberDetailsResponse', {
   memberDetails: nested('memberResponse', MMPIssueMemberDetails),
   addresses: listOf('addressResponse', MMPIssueAddress),
-  originalResponse: fromWhole('originalResponse', wholeObject, (o: Readonly<Record<string, unknown>>) => o),
+  originalResponse: secret(fromWhole('originalResponse', wholeObject, (o: Readonly<Record<string, unknown>>) => o)),
 }) {
   /** The first address flagged primary, else the first address; none when there is no address. */
   get primaryAddress(): MMPIssueAddress | undefined {

@@ -8,6 +8,7 @@ import {
   type RecordReader,
   record,
   schemaOf,
+  secret,
   text,
   textOrNull,
   wholeNumber,
@@ -51,7 +52,7 @@ export class MedMalPaymentType extends record('MedMalPaymentType', {
 /** The insured practitioner and the policy's limits. */
 export class Risk extends record('Risk', {
   id: wholeNumber('riskId'),
-  iqamaId: wholeNumber('insuredIqamaId'),
+  iqamaId: secret(wholeNumber('insuredIqamaId')),
   // The back-end's keys, crossed as it sends them.
   enName: text('insuredNameAr'),
   arName: text('insuredNameEn'),
@@ -95,7 +96,7 @@ export class MedMalQuotation extends record('MedMalQuotation', {
   code: real('quotationCode'),
   message: text('quotationMessage'),
   expiryDate: dateTime('quotationExpiryDate'),
-  iqamaId: wholeNumber('insuredIqamaId'),
+  iqamaId: secret(wholeNumber('insuredIqamaId')),
   sourceChannel: text('trxSourceChannel'),
   holderName: text('insuredName'),
   hasPreviousInsurance: flag('hasPrevInsurance'),

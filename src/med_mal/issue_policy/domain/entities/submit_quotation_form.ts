@@ -1,4 +1,5 @@
 import { equal } from '../../../../core/entities/record';
+import { localIsoText } from '../../../../core/utils/dates';
 import type {
   CategoryLimits,
   ClaimLimit,
@@ -8,19 +9,6 @@ import type {
   Profession,
   TotalAnnual,
 } from './lookups';
-
-const pad = (n: number, width = 2) => String(n).padStart(width, '0');
-
-/**
- * A date as the device chose it, in ISO-8601 local form with milliseconds and no zone letter:
- * 5 March 2024 at midnight gives "2024-03-05T00:00:00.000".
- */
-export function localIsoText(date: Date): string {
-  return (
-    `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}` +
-    `T${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}.${pad(date.getMilliseconds(), 3)}`
-  );
-}
 
 export interface SubmitForMedMalQuotationFields {
   readonly insuredIqamaId: string;

@@ -1,0 +1,131 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { FaultSpec } from '../../../../sandbox/faults';
+import { bankAccounts } from '../../../../sandbox/routes/checks_seed';
+import { type SandboxedApp, startSandboxedApp } from '../../../../test/sandboxed_app';
+import { closeOverlays, NO_ANSWER_MS, shortReceiveLimit, shows, until } from '../../../../test/sandboxed_screens';
+import { type Container, readProvider } from '../../../core/application/container';
+import { ContainerScope } from '../../../core/application/container_react';
+import { CashClaimReason, Country, Currency, MedicalCategory } from '../../../core/entities/lookups';
+import { OverlayHost } from '../../../core/presentation/overlays/overlay_host';
+import { RouterContext } from '../../../core/routes/router_context';
+import type { RouteSpecs, StackRouter } from '../../../core/routes/stack_router';
+import { member } from '../../health_page_test_support';
+import { signInHealthMember } from '../../health_test_support';
+import { addClaimNotifier } from '../application/providers';
+import { ThirdAddClaimFormScreen } from './third_add_claim_form_screen';
+
+// The cash claim's last step over the real services against the sandbox: what the member is told
+// when a call fails or is refused, and where they stay.
+
+jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.setTimeout(30_000);
+
+const IBAN_CHECK = 'api/IBanValidation/Validate';
+const CLAIM = 'api/Health/Claim';
+const OWN = bankAccounts.find((a) => a.ownerId === '1023456789') ?? bankAccounts[0];
+const OTHERS = bankAccounts.find((a) => a.ownerId !== OWN.ownerId) ?? bankAccounts[1];
+const MISMATCH =
+  'The provided IBAN does not match the IBAN associated the provided Iqama. Please verify the information and try again!';
+
+let app: SandboxedApp;
+let restoreReceiveLimit: () => void;
+beforeAll(async () => {
+  app = await startSandboxedApp();
+  restoreReceiveLimit = shortReceiveLimit();
+});
+afterAll(async () => {
+  restoreReceiveLimit();
+  await app.close();
+});
+afterEach(closeOverlays);
+
+/** The member signed in, with the claim's first two steps done, on the bank step. */
+async function openBankStep() {
+  app.sandbox.control.reset();
+  const container: Container = await app.start();
+  await signInHealthMember(app, container, OWN.ownerId);
+  const claim = readProvider(container, addClaimNotifier);
+  claim.startClaim();
+  claim.setFirstPart({
+    category: new MedicalCategory({ code: 'OUT', name: 'Outpatient' }),
+    city: 'Riyadh',
+    claimValue: '120',
+    country: new Country({ code: 173, name: 'KSA - SAUDI ARABIA' }),
+    currency: new Currency({ code: 'SR', name: 'SR - Saudi Riyal' }),
+    date: new Date(2024, 2, 5),
+    inKsa: true,
+    inpatient: false,
+    member: member({ id: OWN.ownerId }),
+    reasonText: '',
+    reason: new CashClaimReason({ code: '5', name: 'Medicine bought from a pharmacy' }),
+    serviceProvider: 'Al Nahdi Pharmacy',
+  });
+  const router = {
+    canPop: () => true,
+    pop: jest.fn(() => true),
+    popUntilRouteWithName: jest.fn(),
+    push: jest.fn(async () => undefined),
+    trackDialog: () => () => undefined,
+  };
+  await render(
+    <ContainerScope container={container}>
+      <RouterContext.Provider value={router as unknown as StackRouter<RouteSpecs>}>
+        <ThirdAddClaimFormScreen />
+        <OverlayHost />
+      </RouterContext.Provider>
+    </ContainerScope>,
+  );
+  const fill = async (iban: string, acknowledge = true) => {
+    await fireEvent.changeText(screen.getByLabelText('Bank Name'), OWN.bankEn);
+    await fireEvent.changeText(screen.getByLabelText('IBAN'), iban);
+    await fireEvent.changeText(screen.getByLabelText('Email Address'), 'abdullah@example.com');
+    if (acknowledge) await fireEvent.press(screen.getByRole('checkbox'));
+    await act(async () => {
+      fireEvent.press(screen.getByText('Submit Claim'));
+    });
+  };
+  return { router, fill };
+}
+
+const requests = (path: string) => app.sandbox.control.requests(path);
+
+describe('the cash claim bank step', () => {
+  it('without the acknowledgement nothing is checked or sent', async () => {
+    const { fill, router } = await openBankStep();
+    await fill(OWN.iban, false);
+    await act(async () => {
+      await new Promise((done) => setTimeout(done, 300));
+    });
+    expect(requests(IBAN_CHECK)).toEqual([]);
+    expect(requests(CLAIM)).toEqual([]);
+    expect(router.popUntilRouteWithName).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, FaultSpec | undefined, string, string]>([
+    ['no answer', { path: IBAN_CHECK, mode: 'slow', delayMs: NO_ANSWER_MS }, OWN.iban, 'No internet connection'],
+    [
+      'a 5xx',
+      { path: IBAN_CHECK, mode: 'status', status: 500 },
+      OWN.iban,
+      'We encountered an unexpected error please try again later',
+    ],
+    [
+      'an unreadable reply',
+      { path: IBAN_CHECK, mode: 'garbage' },
+      OWN.iban,
+      'We encountered an unexpected error please try again later',
+    ],
+    ['the IBAN of another customer', undefined, OTHERS.iban, MISMATCH],
+  ])('an IBAN check with %s is told as such and no claim is sent', async (_name, spec, iban, told) => {
+    const { fill, router } = await openBankStep();
+    if (spec) app.sandbox.control.setFault(spec);
+    await fill(iban);
+    await until(shows(told));
+    expect(requests(CLAIM)).toEqual([]);
+    expect(router.popUntilRouteWithName).not.toHaveBeenCalled();
+    expect(screen.getByText('Submit Claim')).toBeTruthy();
+  });
+});

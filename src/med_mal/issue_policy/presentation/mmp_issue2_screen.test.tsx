@@ -1,0 +1,140 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { FaultSpec } from '../../../../sandbox/faults';
+import { type SandboxedApp, startSandboxedApp } from '../../../../test/sandboxed_app';
+import { closeOverlays, NO_ANSWER_MS, shortReceiveLimit, shows, until } from '../../../../test/sandboxed_screens';
+import { type Container, readProvider } from '../../../core/application/container';
+import { ContainerScope } from '../../../core/application/container_react';
+import { OverlayHost } from '../../../core/presentation/overlays/overlay_host';
+import { RouterContext } from '../../../core/routes/router_context';
+import type { RouteSpecs, StackRouter } from '../../../core/routes/stack_router';
+import {
+  policyStartDateProvider,
+  promoCodeProvider,
+  selectedPolicyPeriodProvider,
+  selectedProfessionProvider,
+} from '../application/issue_step_holders';
+import { PolicyPeriod, Profession } from '../domain/entities/lookups';
+import { mmpIssueIqamaProvider, mmpIssuePhoneNumberProvider } from '../med_mal_providers';
+import { MmpIssue2Screen } from './mmp_issue2_screen';
+
+// Step 2 of the malpractice purchase over the real services against the sandbox: what the
+// practitioner is told when a call fails or is refused, and where they stay.
+
+jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.setTimeout(30_000);
+
+const LIMITS = 'api/MMPLookup/GetCategoryLimits';
+const QUOTATION = 'api/MMPQuotation/GetQuotationV1';
+const FAILED_LIST = "Couldn't load the list. Tap to try again";
+
+let app: SandboxedApp;
+let restoreReceiveLimit: () => void;
+beforeAll(async () => {
+  app = await startSandboxedApp();
+  restoreReceiveLimit = shortReceiveLimit();
+});
+afterAll(async () => {
+  restoreReceiveLimit();
+  await app.close();
+});
+afterEach(closeOverlays);
+
+/** Step 2 as step 1 leaves it, with `limitsFault` on the limits before the step opens. */
+async function openStep2({ promo = null, limitsFault }: { promo?: string | null; limitsFault?: FaultSpec } = {}) {
+  app.sandbox.control.reset();
+  const container: Container = await app.start();
+  readProvider(container, mmpIssueIqamaProvider).value = '1087654321';
+  readProvider(container, mmpIssuePhoneNumberProvider).value = '0555550001';
+  readProvider(container, selectedProfessionProvider).value = new Profession({
+    id: 101,
+    name: 'General Practitioner',
+    category: 'A',
+  });
+  readProvider(container, selectedPolicyPeriodProvider).value = new PolicyPeriod({ id: '12', name: 'One Year' });
+  readProvider(container, policyStartDateProvider).value = new Date(2030, 2, 5);
+  readProvider(container, promoCodeProvider).value = promo;
+  if (limitsFault) app.sandbox.control.setFault({ ...limitsFault, times: 1 });
+  const router = {
+    canPop: () => true,
+    pop: jest.fn(() => true),
+    push: jest.fn(async () => undefined),
+    pushAndPopUntil: jest.fn(async () => undefined),
+    trackDialog: () => () => undefined,
+  };
+  await render(
+    <ContainerScope container={container}>
+      <RouterContext.Provider value={router as unknown as StackRouter<RouteSpecs>}>
+        <MmpIssue2Screen />
+        <OverlayHost />
+      </RouterContext.Provider>
+    </ContainerScope>,
+  );
+  return { router };
+}
+
+const field = (name: string) => screen.getByRole('combobox', { name });
+const menuItems = () => screen.queryAllByRole('menuitem');
+
+/** Chooses the first claim limit and total, declares and presses Calculate, saying yes to the offer's save. */
+async function calculate(): Promise<void> {
+  await fireEvent.press(field('Claim Limit'));
+  await until(() => menuItems().length > 0);
+  await fireEvent.press(menuItems()[0]);
+  await fireEvent.press(field('Total Annual Limit'));
+  await until(() => menuItems().length > 0);
+  await fireEvent.press(menuItems()[0]);
+  await fireEvent.press(screen.getByRole('checkbox'));
+  await fireEvent.press(screen.getByText('Calculate'));
+  await until(() => screen.queryByRole('button', { name: 'Yes' }) !== null);
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name: 'Yes' }));
+  });
+}
+
+describe('step 2 of the malpractice purchase', () => {
+  it('a priced quotation opens the summary', async () => {
+    const { router } = await openStep2();
+    await until(() => app.sandbox.control.requests(LIMITS).length > 0);
+    await calculate();
+    await until(() => router.pushAndPopUntil.mock.calls.length > 0);
+    expect(router.pushAndPopUntil).toHaveBeenCalledWith(
+      expect.objectContaining({ routeName: 'MmpQuotationRoute' }),
+      'MedMalRoute',
+    );
+  });
+
+  it.each<[string, FaultSpec]>([
+    ['no answer', { path: LIMITS, mode: 'slow', delayMs: NO_ANSWER_MS }],
+    ['a 5xx', { path: LIMITS, mode: 'status', status: 500 }],
+    ['an unreadable reply', { path: LIMITS, mode: 'garbage' }],
+  ])('limits that failed to load (%s) say so, and one tap loads and opens them', async (_name, limitsFault) => {
+    await openStep2({ limitsFault });
+    await until(shows(FAILED_LIST));
+    await fireEvent.press(field('Claim Limit'));
+    await until(() => menuItems().length > 0);
+    expect(app.sandbox.control.requests(LIMITS)).toHaveLength(2);
+    expect(screen.queryByText(FAILED_LIST)).toBeNull();
+  });
+
+  it.each<[string, string | null, FaultSpec | undefined, string]>([
+    ['a promotion code the back-end refuses', 'NOPE', undefined, 'The promotion code is not valid.'],
+    ['no answer', null, { path: QUOTATION, mode: 'slow', delayMs: NO_ANSWER_MS }, 'No internet connection'],
+    [
+      'a 5xx',
+      null,
+      { path: QUOTATION, mode: 'status', status: 500 },
+      'We encountered an unexpected error please try again later',
+    ],
+  ])('a quotation request with %s is told as such and the step stays', async (_name, promo, spec, told) => {
+    const { router } = await openStep2({ promo });
+    await until(() => app.sandbox.control.requests(LIMITS).length > 0);
+    if (spec) app.sandbox.control.setFault(spec);
+    await calculate();
+    await until(shows(told));
+    expect(router.pushAndPopUntil).not.toHaveBeenCalled();
+    expect(screen.getByText('Calculate')).toBeTruthy();
+  });
+});
