@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { useForm, useWatch as useFormValue } from 'react-hook-form';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { type Container, readProvider } from '../../../core/application/container';
@@ -26,12 +26,12 @@ import { vehicleValueProvider } from '../application/motor_issue_holders';
 import { newPremCalcNotifier } from '../application/premium_notifier';
 import { selectedDeductableAmountProvider, selectedPolicyTypeProvider } from '../application/quotation_holders';
 import { motorIssueVehicleLookupProvider } from '../application/vehicle_lookup_notifier';
-import type { DriverLicenseType } from '../domain/motor_driver';
+import type { DriverLicenseType, MotorDriver } from '../domain/motor_driver';
 import { masked } from './member_sections';
 import { BoxRow, SectionTitle, ValueBox } from './quotation_parts';
 
 /** The drivers of the quotation, the owner first, with Add and Delete. */
-export function MotorDriverList() {
+export const MotorDriverList = memo(function MotorDriverList() {
   const theme = useAppTheme();
   const tr = useTr();
   const lang = useWatch(languageProvider);
@@ -77,28 +77,33 @@ export function MotorDriverList() {
         </Pressable>
       </View>
       {drivers.map((d) => (
-        <View key={d.driver.nationalId} style={[styles.card, { backgroundColor: theme.cardsBackground }]}>
-          <ValueBox label={tr('Full Name', 'الإسم الكامل')} value={d.driver.fullName(lang)} fitted />
-          <BoxRow>
-            <ValueBox
-              label={tr('ID/IQAMA Number', 'رقم الهوية / الإقامة')}
-              value={masked(d.driver.nationalId)}
-              fitted
-            />
-            <ValueBox label={tr('Birthdate', 'تاريخ الميلاد')} value={d.driver.birthDate} fitted />
-          </BoxRow>
-          <ValueBox
-            label={tr('Gender', 'الجنس')}
-            value={tr(
-              d.driver.gender.name === 'male' ? 'Male' : 'Female',
-              d.driver.gender.name === 'male' ? 'ذكر' : 'أنثى',
-            )}
-          />
-        </View>
+        <DriverCard key={d.driver.nationalId} d={d} lang={lang} />
       ))}
     </View>
   );
-}
+});
+
+/** One driver's card; a re-price that keeps the driver does not draw it again. */
+const DriverCard = memo(function DriverCard({ d, lang }: { d: MotorDriver; lang: Lang }) {
+  const theme = useAppTheme();
+  const tr = useTr();
+  return (
+    <View style={[styles.card, { backgroundColor: theme.cardsBackground }]}>
+      <ValueBox label={tr('Full Name', 'الإسم الكامل')} value={d.driver.fullName(lang)} fitted />
+      <BoxRow>
+        <ValueBox label={tr('ID/IQAMA Number', 'رقم الهوية / الإقامة')} value={masked(d.driver.nationalId)} fitted />
+        <ValueBox label={tr('Birthdate', 'تاريخ الميلاد')} value={d.driver.birthDate} fitted />
+      </BoxRow>
+      <ValueBox
+        label={tr('Gender', 'الجنس')}
+        value={tr(
+          d.driver.gender.name === 'male' ? 'Male' : 'Female',
+          d.driver.gender.name === 'male' ? 'ذكر' : 'أنثى',
+        )}
+      />
+    </View>
+  );
+});
 
 interface AddDriverForm {
   iqama: string;
