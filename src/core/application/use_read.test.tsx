@@ -5,9 +5,9 @@ import { type Either, left, right } from '../entities/either';
 import { Failure } from '../entities/failure';
 import { TestForm } from '../presentation/fields/field_test_support';
 import { ReadDropDown } from '../presentation/fields/read_drop_down';
-import { createContainer, type Provider, provider } from './container';
+import { createContainer, provider } from './container';
 import { ContainerScope } from './container_react';
-import { type Getter, getter } from './read_holder';
+import { getter } from './read_holder';
 import { combineReads, useRead } from './use_read';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -29,36 +29,29 @@ function heldFetch<A extends unknown[], T>() {
 const show = (state: { kind: string; data?: unknown }) =>
   state.kind === 'loaded' ? `loaded ${JSON.stringify(state.data)}` : state.kind;
 
-type ClaimsRead = Provider<Getter<[string, { from: number }], string>>;
-
-/** A screen showing one member's claims; `expose` hands the test its member setter. */
-function ClaimsScreen({ claims, expose }: { claims: ClaimsRead; expose?: (set: (member: string) => void) => void }) {
-  const [member, setMember] = useState('A');
-  expose?.(setMember);
-  // A new object of the same value on every render is the same call.
-  const { state } = useRead(claims, member, { from: 1 });
-  return <Text>{show(state)}</Text>;
-}
-
 describe('a read keyed by its arguments', () => {
   function setUp() {
     const { fetch, calls } = heldFetch<[string, { from: number }], string>();
-    const claims: ClaimsRead = provider('claimsRead', (ref) => getter(ref, fetch));
+    const claims = provider('claimsRead', (ref) => getter(ref, fetch));
     let choose: (member: string) => void = () => undefined;
-    const screenOf = () => (
-      <ClaimsScreen
-        claims={claims}
-        expose={(set) => {
-          choose = set;
-        }}
-      />
-    );
-    return { fetch, calls, screenOf, choose: (m: string) => act(async () => choose(m)) };
+    // biome-ignore lint/correctness/noComponentHookFactories: each case's screen closes over that case's own reads.
+    function Screen() {
+      const [member, setMember] = useState('A');
+      choose = setMember;
+      // A new object of the same value on every render is the same call.
+      const { state } = useRead(claims, member, { from: 1 });
+      return <Text>{show(state)}</Text>;
+    }
+    return { fetch, calls, Screen, choose: (m: string) => act(async () => choose(m)) };
   }
 
   test('it starts once, and again when the arguments change; the latest call wins', async () => {
-    const { fetch, calls, screenOf, choose } = setUp();
-    await render(<ContainerScope container={createContainer()}>{screenOf()}</ContainerScope>);
+    const { fetch, calls, Screen, choose } = setUp();
+    await render(
+      <ContainerScope container={createContainer()}>
+        <Screen />
+      </ContainerScope>,
+    );
     expect(fetch).toHaveBeenCalledTimes(1);
     expect(calls[0]?.args).toEqual(['A', { from: 1 }]);
     await choose('B');
@@ -74,12 +67,12 @@ describe('a read keyed by its arguments', () => {
   });
 
   test('a holder already asked with these arguments is not asked again by a second screen', async () => {
-    const { fetch, calls, screenOf } = setUp();
+    const { fetch, calls, Screen } = setUp();
     const container = createContainer();
     await render(
       <ContainerScope container={container}>
-        {screenOf()}
-        {screenOf()}
+        <Screen />
+        <Screen />
       </ContainerScope>,
     );
     await act(async () => calls[0]?.answer(right('claims of A')));
@@ -88,31 +81,25 @@ describe('a read keyed by its arguments', () => {
   });
 });
 
-function CombinedScreen({
-  first,
-  second,
-}: {
-  first: Provider<Getter<[], number>>;
-  second: Provider<Getter<[], string>>;
-}) {
-  const read = combineReads(useRead(first), useRead(second));
-  return (
-    <>
-      <Text>{show(read.state)}</Text>
-      <Pressable accessibilityRole="button" accessibilityLabel="Try Again" onPress={read.retry} />
-    </>
-  );
-}
-
 describe('several reads as one body', () => {
   test('loading while any is, the first failure while any failed, then all data; retry asks only the failed', async () => {
     const one = heldFetch<[], number>();
     const two = heldFetch<[], string>();
     const first = provider('firstRead', (ref) => getter(ref, one.fetch));
     const second = provider('secondRead', (ref) => getter(ref, two.fetch));
+    // biome-ignore lint/correctness/noComponentHookFactories: each case's screen closes over that case's own reads.
+    function Screen() {
+      const read = combineReads(useRead(first), useRead(second));
+      return (
+        <>
+          <Text>{show(read.state)}</Text>
+          <Pressable accessibilityRole="button" accessibilityLabel="Try Again" onPress={read.retry} />
+        </>
+      );
+    }
     await render(
       <ContainerScope container={createContainer()}>
-        <CombinedScreen first={first} second={second} />
+        <Screen />
       </ContainerScope>,
     );
     await act(async () => one.calls[0]?.answer(right(7)));
@@ -126,30 +113,30 @@ describe('several reads as one body', () => {
   });
 });
 
-function CityField({ cities }: { cities: Provider<Getter<[], readonly string[]>> }) {
-  const read = useRead(cities);
-  return (
-    <TestForm<{ city?: string }> onValid={() => undefined}>
-      {(control) => (
-        <ReadDropDown<string, { city?: string }, 'city'>
-          control={control}
-          name="city"
-          hintText="City"
-          read={read}
-          labelOf={(c) => c}
-        />
-      )}
-    </TestForm>
-  );
-}
-
 describe('the drop-down over a read', () => {
   test('it shows the spinner, then the failure; a tap asks again and the list opens', async () => {
     const { fetch, calls } = heldFetch<[], readonly string[]>();
     const cities = provider('citiesRead', (ref) => getter(ref, fetch));
+    // biome-ignore lint/correctness/noComponentHookFactories: the case's field closes over that case's own read.
+    function Field() {
+      const read = useRead(cities);
+      return (
+        <TestForm<{ city?: string }> onValid={() => undefined}>
+          {(control) => (
+            <ReadDropDown<string, { city?: string }, 'city'>
+              control={control}
+              name="city"
+              hintText="City"
+              read={read}
+              labelOf={(c) => c}
+            />
+          )}
+        </TestForm>
+      );
+    }
     await render(
       <ContainerScope container={createContainer()}>
-        <CityField cities={cities} />
+        <Field />
       </ContainerScope>,
     );
     const field = () => screen.getByRole('combobox', { name: 'City' });
