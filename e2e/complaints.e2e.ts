@@ -131,7 +131,10 @@ for (const lang of ['en', 'ar'] as const) {
 
       // The picker sheet, by keyboard: it holds the focus and gives it back to its field.
       const upload = button(page, T.uploadFile[lang]);
+      // The city's list gives the focus back to its field once it has faded out; then the upload is focused.
+      await expect(page.locator('[aria-modal="true"]')).toHaveCount(0);
       await upload.focus();
+      await expect(upload).toBeFocused();
       await page.keyboard.press('Enter');
       const sheet = page.getByRole('dialog', { name: T.attachPhoto[lang] });
       await expect(sheet.getByRole('button', { name: T.gallery[lang] })).toBeVisible();

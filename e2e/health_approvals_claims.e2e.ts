@@ -23,6 +23,7 @@ const T = {
   inquiryTile: { en: 'Claim Inquiry', ar: 'استعلام عن مطالبة' },
   selectMember: { en: 'Select Member', ar: 'اختر المؤمن' },
   mainMember: { en: 'Main Member', ar: 'المؤمن الرئيسي' },
+  viewMore: { en: 'View More', ar: 'عرض المزيد' },
   spouse: { en: 'Spouse', ar: 'الزوج / الزوجة' },
   filter: { en: 'Filter', ar: 'تصفية' },
   applyFilter: { en: 'Apply Filter', ar: 'تصفية' },
@@ -93,7 +94,7 @@ async function logIn(page: Page, sandbox: Sandbox, lang: Lang): Promise<void> {
 
 async function chooseMember(page: Page, lang: Lang, name: string, relation: string): Promise<void> {
   await expect(page.getByRole('heading', { name: T.selectMember[lang] })).toBeVisible();
-  await button(page, `${name}, ${relation}`).click();
+  await button(page, `${name}, ${relation}, ${T.viewMore[lang]}`).click();
 }
 
 async function choose(page: Page, dropDown: string, entry: string): Promise<void> {

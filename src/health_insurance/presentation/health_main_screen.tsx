@@ -176,7 +176,7 @@ const styles = StyleSheet.create({
     flexShrink: 0,
     flexBasis: 'auto',
     width: '31.5%',
-    aspectRatio: 1.1,
+    minHeight: 100,
     justifyContent: 'center',
     paddingVertical: 8,
     gap: 6,

@@ -25,11 +25,11 @@ export function TipCard() {
       <View style={[styles.card, cardLook(theme.white, theme.black)]}>
         <View style={styles.picture}>{Assets.family.image({ width: 80, height: 80 })}</View>
         <View style={styles.tip}>
-          <AppText size={16} weight="700" color={theme.black} numberOfLines={1}>
+          <AppText size={16} weight="700" color={theme.black}>
             {tr('Medical Insurance Useful Tip', 'نصائح مفيدة للتأمين الطبي')}
           </AppText>
           {/* The card is white in both themes: the tip's grey is the theme's black, softened. */}
-          <AppText size={12} color={softText(theme.black)} numberOfLines={2}>
+          <AppText size={12} color={softText(theme.black)}>
             {tr(
               'Review your insurance policy every year to stay updated on any coverage or cost changes, ensuring it meets your health needs.',
               'راجع وثيقة التأمين الخاصة بك سنويًا للبقاء على اطلاع بأي تغييرات في التغطية أو التكاليف، لضمان أنها تلبي احتياجاتك الصحية.',
@@ -57,7 +57,8 @@ const styles = StyleSheet.create({
   section: { marginHorizontal: 24, marginTop: 16, gap: 12 },
   heading: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   headingText: { flex: 1 },
-  card: { height: 100, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, gap: 12 },
+  // Grows with the tip's lines.
+  card: { minHeight: 100, flexDirection: 'row', alignItems: 'center', padding: 12, gap: 12 },
   picture: { width: 80, height: 80, alignItems: 'center', justifyContent: 'center' },
   tip: { flex: 1, gap: 2 },
 });

@@ -62,6 +62,7 @@ export function MotorMainScreen() {
                 icon={service.icon}
                 title={tr(service.title.en, service.title.ar)}
                 iconSize={48}
+                titleSize={13}
                 onPress={() => service.open(router)}
                 style={styles.cell}
               />
@@ -79,6 +80,7 @@ export function MotorMainScreen() {
 const styles = StyleSheet.create({
   grid: { gap: 12, marginTop: 20 },
   row: { flexDirection: 'row', gap: 12 },
-  cell: { aspectRatio: 1 / 1.1, justifyContent: 'center', paddingVertical: 8, borderRadius: 8 },
+  // At least as tall as wide; taller when a title takes more lines.
+  cell: { minHeight: 100, justifyContent: 'center', paddingVertical: 10, paddingHorizontal: 4, borderRadius: 8 },
   filler: { flex: 1 },
 });

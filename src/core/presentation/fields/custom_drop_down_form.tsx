@@ -210,15 +210,15 @@ function DropDownBox<T>({
       >
         <View style={styles.fieldText}>
           {chosen ? (
-            <AppText size={13} weight="500" color={theme.darkGreen} numberOfLines={1}>
+            <AppText size={13} weight="500" color={theme.darkGreen}>
               {chosen.label}
             </AppText>
           ) : shownFailure ? (
-            <AppText size={13} weight="500" color={theme.darkRed} numberOfLines={2}>
+            <AppText size={13} weight="500" color={theme.darkRed}>
               {failedText}
             </AppText>
           ) : (
-            <AppText size={13} weight="500" color={theme.hintText} numberOfLines={1} ellipsizeMode="tail">
+            <AppText size={13} weight="500" color={theme.hintText}>
               {hintText ?? ''}
             </AppText>
           )}
@@ -230,7 +230,7 @@ function DropDownBox<T>({
         )}
       </Pressable>
       {hasError && (
-        <AppText size={12} color={theme.redOnBackground} numberOfLines={2} style={styles.message}>
+        <AppText size={12} color={theme.redOnBackground} style={styles.message}>
           {message}
         </AppText>
       )}

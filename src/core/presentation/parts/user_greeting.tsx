@@ -3,7 +3,7 @@ import { useWatch } from '../../application/container_react';
 import { useTr } from '../../l10n/use_app_localizations';
 import { AppText } from '../kit/app_text';
 
-/** The welcome line: the signed-in health member by name, or a guest. */
+/** The welcome line: the signed-in health member by name, or a guest; a long name wraps. */
 export function UserGreeting() {
   const tr = useTr();
   const auth = useWatch(authNotifierProvider);
@@ -12,7 +12,7 @@ export function UserGreeting() {
       ? `${tr('Welcome', 'مرحباً')}, ${auth.cred.userData.username}`
       : `${tr('Hello', 'مرحباً')}, ${tr('Guest', 'زائر')}!`;
   return (
-    <AppText size={24} weight="700" numberOfLines={1}>
+    <AppText size={24} weight="700">
       {line}
     </AppText>
   );

@@ -15,8 +15,6 @@ import { allClaimsNotifier } from '../application/providers';
 import type { CashClaim } from '../domain/cash_claim';
 import { ClaimDetailsRoute } from '../routes';
 
-/** Every claim card takes the same height, so the list lays its rows out without measuring. */
-export const CLAIM_CARD_HEIGHT = 188;
 const GAP = 12;
 
 /** One family member's cash claims; a claim opens its status history. */
@@ -41,11 +39,6 @@ export function CashClaimsScreen({ selectedMember }: { selectedMember: FamilyMem
             data={list}
             keyExtractor={(c) => c.refNum}
             contentContainerStyle={styles.list}
-            getItemLayout={(_, index) => ({
-              length: CLAIM_CARD_HEIGHT + GAP,
-              offset: (CLAIM_CARD_HEIGHT + GAP) * index,
-              index,
-            })}
             renderItem={({ item }) => <ClaimCard claim={item} onOpen={open} />}
           />
         )}
@@ -75,8 +68,7 @@ const ClaimCard = memo(function ClaimCard({ claim, onOpen }: { claim: CashClaim;
 const styles = StyleSheet.create({
   list: { gap: GAP, paddingBottom: 12 },
   card: {
-    height: CLAIM_CARD_HEIGHT,
-    overflow: 'hidden',
+    // Grows with its texts: a provider's name on two lines keeps "View All" in the card.
     borderRadius: 15,
     borderWidth: 1,
     padding: 12,

@@ -42,7 +42,7 @@ export function FamilyMembersScreen({ members }: FamilyMembersScreenProps) {
             <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
               {Assets[main.avatarPath].image({ width: 90, height: 90 })}
             </View>
-            <AppText size={16} weight="700" align="center" color={theme.darkGreenToLightGreen} numberOfLines={1}>
+            <AppText size={16} weight="700" align="center" color={theme.darkGreenToLightGreen}>
               {main.name}
             </AppText>
             <AppText size={15} weight="600" align="center">

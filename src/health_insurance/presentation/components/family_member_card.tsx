@@ -29,7 +29,7 @@ export const FamilyMemberCard = memo(function FamilyMemberCard({ member, onTap }
         {Assets[member.avatarPath].image({ width: 64, height: 64 })}
       </View>
       <View style={styles.texts}>
-        <AppText size={18} weight="700" color={theme.darkGreen} numberOfLines={1}>
+        <AppText size={18} weight="700" color={theme.darkGreen}>
           {member.name}
         </AppText>
         <AppText size={15} weight="600" color={theme.black}>
@@ -49,7 +49,7 @@ export const FamilyMemberCard = memo(function FamilyMemberCard({ member, onTap }
   return onTap ? (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${member.name}, ${relation}`}
+      accessibilityLabel={`${member.name}, ${relation}, ${tr('View More', 'عرض المزيد')}`}
       onPress={onTap}
       style={look}
     >

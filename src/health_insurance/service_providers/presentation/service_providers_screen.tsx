@@ -24,7 +24,8 @@ import {
 } from '../application/providers';
 import type { HealthServiceProvider } from '../domain/health_service_provider';
 
-const ROW_HEIGHT = 56;
+// Room for a name on two lines.
+const ROW_HEIGHT = 72;
 
 const layout = (_: ArrayLike<HealthServiceProvider> | null | undefined, index: number) => ({
   length: ROW_HEIGHT,
@@ -154,7 +155,7 @@ const ProviderRow = memo(function ProviderRow({ provider, name }: { provider: He
       <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
         {Assets.location.image({ width: 22, height: 22 })}
       </View>
-      <AppText size={15} weight="600" numberOfLines={1} style={styles.name}>
+      <AppText size={15} weight="600" numberOfLines={2} style={styles.name}>
         {name}
       </AppText>
       <AppText size={14} weight="700" color={theme.darkGreenToLightGreen}>

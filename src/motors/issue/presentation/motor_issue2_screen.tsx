@@ -357,7 +357,7 @@ function ValueBox({ value }: { value: string }) {
   const theme = useAppTheme();
   return (
     <View style={[styles.box, { backgroundColor: theme.white, borderColor: theme.border }]}>
-      <AppText size={15} weight="700" color={theme.black} numberOfLines={1}>
+      <AppText size={15} weight="700" color={theme.black}>
         {value}
       </AppText>
     </View>

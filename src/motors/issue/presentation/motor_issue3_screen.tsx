@@ -140,7 +140,7 @@ function LoadedBody() {
         scrollEventThrottle={32}
         onScroll={(e) => setShowFab(e.nativeEvent.contentOffset.y > FAB_AFTER)}
       >
-        <AppText size={24} weight="700" numberOfLines={1}>
+        <AppText size={24} weight="700">
           {`${tr('Welcome', 'مرحباً')} ${member?.firstName(lang) ?? ''}!`}
         </AppText>
         <MotorStepper step={2} />

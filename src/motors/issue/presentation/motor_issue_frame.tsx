@@ -38,7 +38,7 @@ export function MotorIssueFrame({ step, onNext, children }: MotorIssueFrameProps
     <KeyboardDismissArea style={[styles.root, { backgroundColor: theme.scaffoldBackground }]}>
       <CustomAppBar />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <AppText size={24} weight="700" numberOfLines={1}>
+        <AppText size={24} weight="700">
           {`${tr('Welcome', 'مرحباً')} ${member?.firstName(lang) ?? ''}!`}
         </AppText>
         <MotorStepper step={step} />

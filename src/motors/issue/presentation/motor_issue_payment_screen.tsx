@@ -297,7 +297,7 @@ export function MotorIssuePaymentScreen() {
     <KeyboardDismissArea style={[styles.root, { backgroundColor: theme.scaffoldBackground }]}>
       <CustomAppBar />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <AppText size={24} weight="700" numberOfLines={1}>
+        <AppText size={24} weight="700">
           {`${tr('Welcome', 'مرحباً')} ${member?.firstName(lang) ?? ''}!`}
         </AppText>
         <MotorStepper step={3} />

@@ -30,7 +30,7 @@ function Row({ label, amount, wide = false }: { label: string; amount: string; w
       <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
         {Assets.bullet1.image({ width: 10, height: 10, color: theme.white })}
       </View>
-      <AppText size={13} weight="700" color={theme.white} numberOfLines={1} style={wide ? styles.wideLabel : undefined}>
+      <AppText size={13} weight="700" color={theme.white} style={wide ? styles.wideLabel : undefined}>
         {label}
       </AppText>
       <View style={styles.dots}>

@@ -1,39 +1,39 @@
 import { useEffect } from 'react';
 import { useForm } from 'react-hook-form';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { AnalyticsService } from '../../analytics/analytics_service';
-import { readProvider } from '../../core/application/container';
-import { useContainer, useProvider, useWatch } from '../../core/application/container_react';
-import { languageProvider } from '../../core/application/providers';
-import { Apis } from '../../core/config/settings';
-import { LineOfBusiness } from '../../core/entities/line_of_business';
-import { SmsActionType } from '../../core/entities/sms_action_type';
-import { useTr } from '../../core/l10n/use_app_localizations';
-import { SuccessDialog } from '../../core/presentation/dialogs/success_dialog';
-import { CustomEmailFormField, CustomTextFormField } from '../../core/presentation/fields';
-import { AppText } from '../../core/presentation/kit/app_text';
-import { afterOverlay, CommandFailure, runCommand } from '../../core/presentation/kit/command';
-import { useOtpLogin } from '../../core/presentation/otp/otp_login';
-import { AppDialog } from '../../core/presentation/overlays/app_dialog';
-import { FailureBody } from '../../core/presentation/parts/failure_body';
-import { PageFrame } from '../../core/presentation/parts/page_frame';
-import { ProgressBody } from '../../core/presentation/parts/progress_body';
-import { useAppTheme } from '../../core/presentation/theme/use_app_theme';
-import { useRouter } from '../../core/routes/router_context';
-import { toAsciiDigits } from '../../core/utils/digits';
-import { KSAIbanFormatter } from '../../core/utils/input_formatters';
-import { launchDocument } from '../../core/utils/launcher';
-import { Vaildators } from '../../core/utils/validators';
-import type { MMPMemberDetailsResponse } from '../../med_mal/issue_policy/domain/entities/citizen_info';
-import type { MedMalQuotation } from '../../med_mal/issue_policy/domain/entities/med_mal_quotation';
+import { AnalyticsService } from '../../../analytics/analytics_service';
+import { readProvider } from '../../../core/application/container';
+import { useContainer, useProvider, useWatch } from '../../../core/application/container_react';
+import { languageProvider } from '../../../core/application/providers';
+import { Apis } from '../../../core/config/settings';
+import { LineOfBusiness } from '../../../core/entities/line_of_business';
+import { SmsActionType } from '../../../core/entities/sms_action_type';
+import { useTr } from '../../../core/l10n/use_app_localizations';
+import { SuccessDialog } from '../../../core/presentation/dialogs/success_dialog';
+import { CustomEmailFormField, CustomTextFormField } from '../../../core/presentation/fields';
+import { AppText } from '../../../core/presentation/kit/app_text';
+import { afterOverlay, CommandFailure, runCommand } from '../../../core/presentation/kit/command';
+import { useOtpLogin } from '../../../core/presentation/otp/otp_login';
+import { AppDialog } from '../../../core/presentation/overlays/app_dialog';
+import { FailureBody } from '../../../core/presentation/parts/failure_body';
+import { PageFrame } from '../../../core/presentation/parts/page_frame';
+import { ProgressBody } from '../../../core/presentation/parts/progress_body';
+import { useAppTheme } from '../../../core/presentation/theme/use_app_theme';
+import { useRouter } from '../../../core/routes/router_context';
+import { toAsciiDigits } from '../../../core/utils/digits';
+import { KSAIbanFormatter } from '../../../core/utils/input_formatters';
+import { launchDocument } from '../../../core/utils/launcher';
+import { Vaildators } from '../../../core/utils/validators';
+import type { MMPMemberDetailsResponse } from '../../issue_policy/domain/entities/citizen_info';
+import type { MedMalQuotation } from '../../issue_policy/domain/entities/med_mal_quotation';
 import {
   citizenInfoNotifier,
   mmpIssueBirthDateProvider,
   mmpIssuePhoneNumberProvider,
   mmpIssueSponsorNumber,
-} from '../../med_mal/issue_policy/med_mal_providers';
-import { MMPPriceSummary, TextButton } from '../../med_mal/issue_policy/presentation/components/quotation_parts';
-import { BankWebviewRoute, MmpOtpRoute } from '../../med_mal/routes';
+} from '../../issue_policy/med_mal_providers';
+import { MMPPriceSummary, TextButton } from '../../issue_policy/presentation/components/quotation_parts';
+import { BankWebviewRoute, MmpOtpRoute } from '../../routes';
 import { paymentNotifier, paymentStatusNotifier } from '../application/payment_notifiers';
 import { PAYMENT_ENTITY, PaymentDataForm, type PaymentResult } from '../domain/payment_records';
 

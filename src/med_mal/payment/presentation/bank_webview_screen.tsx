@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useTr } from '../../core/l10n/use_app_localizations';
-import { BankPage } from '../../core/presentation/bank_page/bank_page';
-import { backButton } from '../../core/presentation/overlays/back_button';
-import { useAppTheme } from '../../core/presentation/theme/use_app_theme';
-import { useRouter } from '../../core/routes/router_context';
+import { useTr } from '../../../core/l10n/use_app_localizations';
+import { BankPage } from '../../../core/presentation/bank_page/bank_page';
+import { backButton } from '../../../core/presentation/overlays/back_button';
+import { useAppTheme } from '../../../core/presentation/theme/use_app_theme';
+import { useRouter } from '../../../core/routes/router_context';
 import { MMP_RETURN_RULE } from '../domain/payment_records';
 
 /**
