@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { analyticsRecorder } from '../../analytics/analytics_service';
 import { AuthState } from '../../auth/application/auth_state';
 import { authNotifierProvider } from '../../auth/application/providers';
@@ -275,13 +275,11 @@ describe('the tiles', () => {
 });
 
 describe('the side drawer', () => {
-  /** Lets the drawer's slide run to its end. */
-  const settle = () => act(() => new Promise<void>((done) => setTimeout(done, 300)));
-
   async function openDrawer(options: Mount = {}) {
     const mounted = await mountHome(options);
     await press(options.lang === 'ar' ? 'القائمة' : 'Menu');
-    await settle();
+    // The drawer is up: its barrier holds the page behind.
+    await waitFor(() => expect(screen.getByTestId('drawer-barrier', { includeHiddenElements: true })).toBeTruthy());
     return mounted;
   }
 
@@ -359,7 +357,8 @@ describe('the side drawer', () => {
     await openDrawer();
     // Screen readers stay inside the open drawer; the barrier is for the finger.
     await act(async () => fireEvent.press(screen.getByTestId('drawer-barrier', { includeHiddenElements: true })));
-    await settle();
+    // Once its slide has ended the drawer leaves the page.
+    await waitFor(() => expect(screen.queryByTestId('drawer-barrier', { includeHiddenElements: true })).toBeNull());
     expect(screen.queryByRole('button', { name: 'Dark Mode' })).toBeNull();
     expect(button('Menu')).toBeTruthy();
   });

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { Assets } from '../../core/assets/assets';
-import { useTr } from '../../core/l10n/use_app_localizations';
+import { usePick } from '../../core/l10n/use_app_localizations';
 import { AppText } from '../../core/presentation/kit/app_text';
 import { withOpacity } from '../../core/presentation/parts/colour';
 import { useAppTheme } from '../../core/presentation/theme/use_app_theme';
@@ -8,17 +8,20 @@ import { useAppTheme } from '../../core/presentation/theme/use_app_theme';
 /** A fixed insurance tip under its heading. */
 export function TipCard() {
   const theme = useAppTheme();
-  const tr = useTr();
+  const pick = usePick();
   return (
     <View style={styles.section}>
       <View style={styles.heading}>
         {Assets.tips.image({ width: 37, height: 37 })}
         <View style={styles.headingText}>
           <AppText role="heading" size={16} weight="700">
-            {tr('Useful Tips', 'نصائح مفيدة')}
+            {pick({ en: 'Useful Tips', ar: 'نصائح مفيدة' })}
           </AppText>
           <AppText size={12}>
-            {tr('Useful tips to help you choose the perfect plan!', 'نصائح مفيدة لمساعدتك في اختيار الخطة المثالية!')}
+            {pick({
+              en: 'Useful tips to help you choose the perfect plan!',
+              ar: 'نصائح مفيدة لمساعدتك في اختيار الخطة المثالية!',
+            })}
           </AppText>
         </View>
       </View>
@@ -26,14 +29,14 @@ export function TipCard() {
         <View style={styles.picture}>{Assets.family.image({ width: 80, height: 80 })}</View>
         <View style={styles.tip}>
           <AppText size={16} weight="700" color={theme.black}>
-            {tr('Medical Insurance Useful Tip', 'نصائح مفيدة للتأمين الطبي')}
+            {pick({ en: 'Medical Insurance Useful Tip', ar: 'نصائح مفيدة للتأمين الطبي' })}
           </AppText>
           {/* The card is white in both themes: the tip's grey is the theme's black, softened. */}
           <AppText size={12} color={softText(theme.black)}>
-            {tr(
-              'Review your insurance policy every year to stay updated on any coverage or cost changes, ensuring it meets your health needs.',
-              'راجع وثيقة التأمين الخاصة بك سنويًا للبقاء على اطلاع بأي تغييرات في التغطية أو التكاليف، لضمان أنها تلبي احتياجاتك الصحية.',
-            )}
+            {pick({
+              en: 'Review your insurance policy every year to stay updated on any coverage or cost changes, ensuring it meets your health needs.',
+              ar: 'راجع وثيقة التأمين الخاصة بك سنويًا للبقاء على اطلاع بأي تغييرات في التغطية أو التكاليف، لضمان أنها تلبي احتياجاتك الصحية.',
+            })}
           </AppText>
         </View>
       </View>

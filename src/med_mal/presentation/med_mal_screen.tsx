@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AnalyticsService } from '../../analytics/analytics_service';
 import { type AssetGenImage, Assets } from '../../core/assets/assets';
-import { useTr } from '../../core/l10n/use_app_localizations';
+import { usePick, useTr } from '../../core/l10n/use_app_localizations';
 import { ServiceCard } from '../../core/presentation/parts/service_card';
 import { ServicesHub } from '../../core/presentation/parts/services_hub';
 import { useRouter } from '../../core/routes/router_context';
@@ -38,6 +38,7 @@ export const cardLabel = (text: string) => text.replace(/\n/g, ' ');
 /** The medical-malpractice area: buying a policy, and (later) servicing one. */
 export function MedMalScreen() {
   const tr = useTr();
+  const pick = usePick();
   const router = useRouter();
 
   useEffect(() => {
@@ -46,7 +47,7 @@ export function MedMalScreen() {
 
   return (
     <ServicesHub
-      title={tr('Medical Malpractice', 'أخطاء المهن الطبية')}
+      title={pick({ en: 'Medical Malpractice', ar: 'أخطاء المهن الطبية' })}
       oneLineTitle
       picture={Assets.mmpMainImage.image({ width: 150 })}
       description={tr(MED_MAL_DESCRIPTION.en, MED_MAL_DESCRIPTION.ar)}

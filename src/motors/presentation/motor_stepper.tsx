@@ -2,7 +2,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { useWatch } from '../../core/application/container_react';
 import { languageProvider } from '../../core/application/providers';
 import { Assets } from '../../core/assets/assets';
-import { useTr } from '../../core/l10n/use_app_localizations';
+import { usePick } from '../../core/l10n/use_app_localizations';
 import { AppText } from '../../core/presentation/kit/app_text';
 import { useAppTheme } from '../../core/presentation/theme/use_app_theme';
 
@@ -14,13 +14,13 @@ export type MotorStep = 1 | 2 | 3;
  */
 export function MotorStepper({ step }: { step: MotorStep }) {
   const theme = useAppTheme();
-  const tr = useTr();
+  const pick = usePick();
   // The picture turns with the writing direction, so its car stays on the start side.
   const mirrored = useWatch(languageProvider) === 'ar';
   const tabs = [
-    { label: tr('Vehicle Details', 'تفاصيل المركبة'), dot: theme.lightRed },
-    { label: tr('Policy Coverage', 'تغطيات الوثيقة'), dot: theme.gold },
-    { label: tr('Payment', 'الدفع'), dot: theme.lightGreen },
+    { label: pick({ en: 'Vehicle Details', ar: 'تفاصيل المركبة' }), dot: theme.lightRed },
+    { label: pick({ en: 'Policy Coverage', ar: 'تغطيات الوثيقة' }), dot: theme.gold },
+    { label: pick({ en: 'Payment', ar: 'الدفع' }), dot: theme.lightGreen },
   ];
   return (
     <View style={styles.row}>
