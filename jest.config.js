@@ -20,6 +20,9 @@ const shared = {
   moduleNameMapper: { '^expo-constants$': '<rootDir>/test/expo_constants_stub.js' },
 };
 
+// A Node test fails on console.error or console.warn it did not declare (test/console_guard.ts).
+const consoleGuard = { setupFilesAfterEnv: ['<rootDir>/test/console_guard.ts'] };
+
 const nodeTransform = {
   transform: {
     '\\.[jt]sx?$': ['babel-jest', { configFile: false, presets: ['babel-preset-expo'], plugins: [dynamicImport] }],
@@ -41,6 +44,7 @@ module.exports = {
   projects: [
     {
       ...shared,
+      ...consoleGuard,
       displayName: 'node',
       moduleNameMapper: { ...shared.moduleNameMapper, ...nodeStubs },
       testEnvironment: 'node',

@@ -15,7 +15,7 @@ const T = {
   submitComplaint: { en: 'Submit Complaint', ar: 'تقديم شكوى' },
   complaintInquiry: { en: 'Complaint Inquiry', ar: 'استعلام الشكاوي' },
   inquireComplaint: { en: 'Inquire Complaint', ar: 'استعلام عن شكوى' },
-  back: { en: 'Back', ar: 'رجوع' },
+  back: { en: 'Back', ar: 'تراجع' },
   fullName: { en: 'Full Name', ar: 'الإسم الكامل' },
   iqama: { en: 'Iqama / ID', ar: 'الإقامة / رقم الهوية' },
   phone: { en: 'Your Phone Number', ar: 'رقم جوالك' },
@@ -87,6 +87,8 @@ async function choose(page: Page, dropDown: string, entry: string): Promise<void
   await page.getByRole('combobox', { name: dropDown, exact: true }).click();
   await page.getByRole('menuitem', { name: entry, exact: true }).click();
   await expect(page.getByRole('combobox', { name: dropDown, exact: true })).toContainText(entry);
+  // The list has faded out (a closing sheet keeps the page's focus to itself until it is gone).
+  await expect(page.locator('[aria-modal="true"]')).toHaveCount(0);
 }
 
 async function fillComplaint(page: Page, lang: Lang, who: { id: string; mobile: string }): Promise<void> {
@@ -118,8 +120,6 @@ async function typeCode(page: Page, lang: Lang, code: string): Promise<void> {
   await button(page, T.verify[lang]).click();
 }
 
-test.use({ timezoneId: 'Asia/Riyadh' });
-
 for (const lang of ['en', 'ar'] as const) {
   test.describe(`in ${lang}`, () => {
     test('a complaint with a photo is filed and its number shown', async ({ page, sandbox }) => {
@@ -131,7 +131,10 @@ for (const lang of ['en', 'ar'] as const) {
 
       // The picker sheet, by keyboard: it holds the focus and gives it back to its field.
       const upload = button(page, T.uploadFile[lang]);
+      // The city's list gives the focus back to its field once it has faded out; then the upload is focused.
+      await expect(page.locator('[aria-modal="true"]')).toHaveCount(0);
       await upload.focus();
+      await expect(upload).toBeFocused();
       await page.keyboard.press('Enter');
       const sheet = page.getByRole('dialog', { name: T.attachPhoto[lang] });
       await expect(sheet.getByRole('button', { name: T.gallery[lang] })).toBeVisible();

@@ -67,7 +67,7 @@ for (const lang of ['en', 'ar'] as const) {
       });
     }
 
-    test('the confetti of the surplus dialog never widens the page', async ({ page }) => {
+    test('the confetti of the surplus dialog never widens the page', async ({ page, clock }) => {
       await openBench(page, lang);
       await button(page, 'Surplus').click();
       const bursts = page.getByTestId('confetti-burst');
@@ -75,7 +75,7 @@ for (const lang of ['en', 'ar'] as const) {
       // Sampled while the shots fly past the window's edges.
       for (let i = 0; i < 8; i++) {
         expect(await scrollsSideways(page), `sample ${i}`).toBe(false);
-        await page.waitForTimeout(150);
+        await clock.run(150);
       }
     });
 

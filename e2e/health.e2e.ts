@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { Sandbox } from '../sandbox/server';
-import { expect, expectAccessible, refusedWith, test } from './fixtures/app';
+import { DATE_INSTANTS, expect, expectAccessible, refusedWith, test } from './fixtures/app';
 
 type Lang = 'en' | 'ar';
 
@@ -12,7 +12,7 @@ const T = {
   otpTitle: { en: 'OTP Verification', ar: 'تأكيد رمز التحقق' },
   code: { en: 'Verification Code', ar: 'رمز التحقق' },
   verify: { en: 'Verify', ar: 'تأكيد' },
-  back: { en: 'Back', ar: 'رجوع' },
+  back: { en: 'Back', ar: 'تراجع' },
   familyMembers: { en: 'Family Members', ar: 'عائلتي' },
   policyInquiry: { en: 'Policy Inquiry', ar: 'استعلام عن وثيقة' },
   policyDetails: { en: 'Policy Details', ar: 'تفاصيل الوثيقة' },
@@ -86,8 +86,6 @@ async function logIn(page: Page, sandbox: Sandbox, lang: Lang, who: { id: string
   await button(page, T.verify[lang]).click();
   await expect(button(page, T.familyMembers[lang])).toBeVisible();
 }
-
-test.use({ timezoneId: 'Asia/Riyadh' });
 
 for (const lang of ['en', 'ar'] as const) {
   test.describe(`in ${lang}`, () => {
@@ -222,11 +220,11 @@ for (const lang of ['en', 'ar'] as const) {
     test('the benefits show amounts as received, and a run-out token is refreshed on the way', async ({
       page,
       sandbox,
+      clock,
     }) => {
-      sandbox.control.setTokenLifetimes({ tokenSeconds: 4 });
       await logIn(page, sandbox, lang, ABDULLAH);
-      sandbox.control.setTokenLifetimes({ tokenSeconds: 900 });
-      await page.waitForTimeout(4_500);
+      // The page and the sandbox move on past the access token's 15 minutes, within the refresh token's day.
+      await clock.advance(16 * 60_000);
       await button(page, T.benefitsTile[lang]).click();
       await expect(page.getByRole('heading', { name: T.coverage[lang] })).toBeVisible();
       await expect(page.getByText(`1,500.75 ${T.sar[lang]}`)).toBeVisible();
@@ -275,13 +273,21 @@ for (const lang of ['en', 'ar'] as const) {
   });
 }
 
-test("a run-out policy shows as expired, with the resident's family", async ({ page, sandbox }) => {
-  await logIn(page, sandbox, 'en', OMAR);
-  await button(page, T.policyInquiry.en).click();
-  await expect(page.getByText(T.expired.en, { exact: true })).toBeVisible();
-  await expect(page.getByText('31/12/2024')).toBeVisible();
-  await button(page, T.back.en).click();
-  await button(page, T.familyMembers.en).click();
-  await expect(page.getByText('Father', { exact: true })).toBeVisible();
-  await expect(page.getByText(T.daughter.en, { exact: true })).toBeVisible();
-});
+// At an ordinary midday, at the turn of the year and on the eve of a leap day.
+for (const [when, instant] of DATE_INSTANTS) {
+  test.describe(`at ${when}`, () => {
+    test.use({ instant });
+
+    test("a run-out policy shows as expired, with the resident's family", async ({ page, sandbox, clock }) => {
+      await logIn(page, sandbox, 'en', OMAR);
+      await button(page, T.policyInquiry.en).click();
+      await expect(page.getByText(T.expired.en, { exact: true })).toBeVisible();
+      // The policy ran out at the end of the year before last.
+      await expect(page.getByText(`31/12/${clock.day().year - 2}`)).toBeVisible();
+      await button(page, T.back.en).click();
+      await button(page, T.familyMembers.en).click();
+      await expect(page.getByText('Father', { exact: true })).toBeVisible();
+      await expect(page.getByText(T.daughter.en, { exact: true })).toBeVisible();
+    });
+  });
+}

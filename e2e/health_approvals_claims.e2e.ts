@@ -2,7 +2,7 @@ import path from 'node:path';
 import type { Page } from '@playwright/test';
 import { bankAccounts } from '../sandbox/routes/checks_seed';
 import type { Sandbox } from '../sandbox/server';
-import { calendarDayButton, expect, expectAccessible, test } from './fixtures/app';
+import { DATE_INSTANTS, expect, expectAccessible, pickCalendarDay, test } from './fixtures/app';
 import { tickBySpace } from './fixtures/screen_checks';
 
 const PHOTO = path.join(__dirname, 'fixtures', 'receipt.png');
@@ -17,12 +17,13 @@ const T = {
   otpTitle: { en: 'OTP Verification', ar: 'تأكيد رمز التحقق' },
   code: { en: 'Verification Code', ar: 'رمز التحقق' },
   verify: { en: 'Verify', ar: 'تأكيد' },
-  back: { en: 'Back', ar: 'رجوع' },
+  back: { en: 'Back', ar: 'تراجع' },
   approvalsTile: { en: 'Medical Approvals', ar: 'الموافقات الطبية' },
   claimsTile: { en: 'Cash Claims', ar: 'المطالبات' },
   inquiryTile: { en: 'Claim Inquiry', ar: 'استعلام عن مطالبة' },
   selectMember: { en: 'Select Member', ar: 'اختر المؤمن' },
   mainMember: { en: 'Main Member', ar: 'المؤمن الرئيسي' },
+  viewMore: { en: 'View More', ar: 'عرض المزيد' },
   spouse: { en: 'Spouse', ar: 'الزوج / الزوجة' },
   filter: { en: 'Filter', ar: 'تصفية' },
   applyFilter: { en: 'Apply Filter', ar: 'تصفية' },
@@ -93,7 +94,7 @@ async function logIn(page: Page, sandbox: Sandbox, lang: Lang): Promise<void> {
 
 async function chooseMember(page: Page, lang: Lang, name: string, relation: string): Promise<void> {
   await expect(page.getByRole('heading', { name: T.selectMember[lang] })).toBeVisible();
-  await button(page, `${name}, ${relation}`).click();
+  await button(page, `${name}, ${relation}, ${T.viewMore[lang]}`).click();
 }
 
 async function choose(page: Page, dropDown: string, entry: string): Promise<void> {
@@ -116,133 +117,135 @@ const approvalCards = (page: Page, lang: Lang) =>
 const card = (page: Page, label: string, number: string) =>
   page.getByRole('button', { name: new RegExp(`^${label}: ${number}`) });
 
-test.use({ timezoneId: 'Asia/Riyadh' });
+// Each at an ordinary midday, at the turn of the year and on the eve of a leap day.
+for (const [when, instant] of DATE_INSTANTS) {
+  test.describe(`at ${when}`, () => {
+    test.use({ instant });
 
-for (const lang of ['en', 'ar'] as const) {
-  test.describe(`in ${lang}`, () => {
-    test('the approvals of the last week, a filter applied only on "Apply Filter", and an approval’s details', async ({
-      page,
-      sandbox,
-    }) => {
-      await logIn(page, sandbox, lang);
-      await button(page, T.approvalsTile[lang]).click();
-      await chooseMember(page, lang, ABDULLAH.name, T.mainMember[lang]);
-      await expect(approvalCards(page, lang)).toHaveCount(3);
-      await expect(page.getByText(`${T.member[lang]}: ${ABDULLAH.name}`)).toBeVisible();
-      expect(queries(sandbox, 'api/Health/ApprovalMaster')[0].MemberId).toBe(ABDULLAH.id);
-      await expectAccessible(page);
+    for (const lang of ['en', 'ar'] as const) {
+      test.describe(`in ${lang}`, () => {
+        test('the approvals of the last week, a filter applied only on "Apply Filter", and an approval’s details', async ({
+          page,
+          sandbox,
+        }) => {
+          await logIn(page, sandbox, lang);
+          await button(page, T.approvalsTile[lang]).click();
+          await chooseMember(page, lang, ABDULLAH.name, T.mainMember[lang]);
+          await expect(approvalCards(page, lang)).toHaveCount(3);
+          await expect(page.getByText(`${T.member[lang]}: ${ABDULLAH.name}`)).toBeVisible();
+          expect(queries(sandbox, 'api/Health/ApprovalMaster')[0].MemberId).toBe(ABDULLAH.id);
+          await expectAccessible(page);
 
-      // A choice left without "Apply Filter" changes nothing.
-      await button(page, T.filter[lang]).click();
-      await choose(page, T.status[lang], T.rejected[lang]);
-      await expectAccessible(page);
-      await button(page, T.back[lang]).click();
-      await expect(approvalCards(page, lang)).toHaveCount(3);
-      await expect(page.getByText(`${T.status[lang]}: ${T.rejected[lang]}`)).toHaveCount(0);
-      expect(queries(sandbox, 'api/Health/ApprovalMaster')).toHaveLength(1);
+          // A choice left without "Apply Filter" changes nothing.
+          await button(page, T.filter[lang]).click();
+          await choose(page, T.status[lang], T.rejected[lang]);
+          await expectAccessible(page);
+          await button(page, T.back[lang]).click();
+          await expect(approvalCards(page, lang)).toHaveCount(3);
+          await expect(page.getByText(`${T.status[lang]}: ${T.rejected[lang]}`)).toHaveCount(0);
+          expect(queries(sandbox, 'api/Health/ApprovalMaster')).toHaveLength(1);
 
-      await button(page, T.filter[lang]).click();
-      await choose(page, T.status[lang], T.rejected[lang]);
-      await button(page, T.applyFilter[lang]).click();
-      await expect(approvalCards(page, lang)).toHaveCount(1);
-      await expect(card(page, T.approvalNo[lang], '7310388')).toBeVisible();
-      await expect(page.getByText(`${T.status[lang]}: ${T.rejected[lang]}`)).toBeVisible();
+          await button(page, T.filter[lang]).click();
+          await choose(page, T.status[lang], T.rejected[lang]);
+          await button(page, T.applyFilter[lang]).click();
+          await expect(approvalCards(page, lang)).toHaveCount(1);
+          await expect(card(page, T.approvalNo[lang], '7310388')).toBeVisible();
+          await expect(page.getByText(`${T.status[lang]}: ${T.rejected[lang]}`)).toBeVisible();
 
-      // Another member: the details are headed with the member the list was loaded for.
-      await button(page, T.filter[lang]).click();
-      await choose(page, T.familyMember[lang], NOURA.name);
-      await choose(page, T.status[lang], T.approved[lang]);
-      await button(page, T.applyFilter[lang]).click();
-      await expect(approvalCards(page, lang)).toHaveCount(1);
-      expect(queries(sandbox, 'api/Health/ApprovalMaster').map((q) => q.MemberId)).toEqual([
-        ABDULLAH.id,
-        ABDULLAH.id,
-        NOURA.id,
-      ]);
-      await card(page, T.approvalNo[lang], '7310466').click();
-      await expect(page.getByRole('heading', { name: T.approvalDetails[lang] })).toBeVisible();
-      await expect(page.getByText(NOURA.name, { exact: true })).toBeVisible();
-      await expect(page.getByText(T.spouse[lang], { exact: true })).toBeVisible();
-      await expect(page.getByRole('heading', { name: T.items[lang] })).toBeVisible();
-      await expect(page.getByText('Ultrasound - obstetric')).toBeVisible();
-      await expect(page.getByText('Antenatal care approved.')).toBeVisible();
-      await expectAccessible(page);
-    });
+          // Another member: the details are headed with the member the list was loaded for.
+          await button(page, T.filter[lang]).click();
+          await choose(page, T.familyMember[lang], NOURA.name);
+          await choose(page, T.status[lang], T.approved[lang]);
+          await button(page, T.applyFilter[lang]).click();
+          await expect(approvalCards(page, lang)).toHaveCount(1);
+          expect(queries(sandbox, 'api/Health/ApprovalMaster').map((q) => q.MemberId)).toEqual([
+            ABDULLAH.id,
+            ABDULLAH.id,
+            NOURA.id,
+          ]);
+          await card(page, T.approvalNo[lang], '7310466').click();
+          await expect(page.getByRole('heading', { name: T.approvalDetails[lang] })).toBeVisible();
+          await expect(page.getByText(NOURA.name, { exact: true })).toBeVisible();
+          await expect(page.getByText(T.spouse[lang], { exact: true })).toBeVisible();
+          await expect(page.getByRole('heading', { name: T.items[lang] })).toBeVisible();
+          await expect(page.getByText('Ultrasound - obstetric')).toBeVisible();
+          await expect(page.getByText('Antenatal care approved.')).toBeVisible();
+          await expectAccessible(page);
+        });
 
-    test('a cash claim with its documents is submitted to the member’s own account and listed afterwards', async ({
-      page,
-      sandbox,
-      consoleErrors,
-    }) => {
-      await logIn(page, sandbox, lang);
-      await button(page, T.claimsTile[lang]).click();
-      await choose(page, T.member[lang], ABDULLAH.name);
-      await page.getByRole('textbox', { name: T.serviceProvider[lang], exact: true }).fill('Al Nahdi Pharmacy');
-      // The field's box takes the tap that opens the calendar.
-      await page.getByRole('textbox', { name: T.date[lang], exact: true }).click({ force: true });
-      const [year, month, day] = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Riyadh' })
-        .format(new Date())
-        .split('-')
-        .map(Number);
-      await (await calendarDayButton(page, { year, month, day })).click();
-      await button(page, T.ok[lang]).click();
-      await choose(page, T.category[lang], T.outpatientCategory[lang]);
-      await page.getByRole('textbox', { name: T.city[lang], exact: true }).fill('Riyadh');
-      await page.getByRole('textbox', { name: T.claimValue[lang], exact: true }).fill('250');
-      await choose(page, T.reason[lang], T.pharmacyReason[lang]);
-      await expectAccessible(page);
-      await button(page, T.next[lang]).click();
+        test('a cash claim with its documents is submitted to the member’s own account and listed afterwards', async ({
+          page,
+          sandbox,
+          consoleErrors,
+          clock,
+        }) => {
+          await logIn(page, sandbox, lang);
+          await button(page, T.claimsTile[lang]).click();
+          await choose(page, T.member[lang], ABDULLAH.name);
+          await page.getByRole('textbox', { name: T.serviceProvider[lang], exact: true }).fill('Al Nahdi Pharmacy');
+          // The field's box takes the tap that opens the calendar.
+          await page.getByRole('textbox', { name: T.date[lang], exact: true }).click({ force: true });
+          await pickCalendarDay(page, clock.day());
+          await button(page, T.ok[lang]).click();
+          await choose(page, T.category[lang], T.outpatientCategory[lang]);
+          await page.getByRole('textbox', { name: T.city[lang], exact: true }).fill('Riyadh');
+          await page.getByRole('textbox', { name: T.claimValue[lang], exact: true }).fill('250');
+          await choose(page, T.reason[lang], T.pharmacyReason[lang]);
+          await expectAccessible(page);
+          await button(page, T.next[lang]).click();
 
-      for (const type of T.docTypes[lang]) {
-        const chooser = page.waitForEvent('filechooser');
-        await button(page, `${type}, ${T.addDocument[lang]}`).click();
-        await button(page, T.gallery[lang]).click();
-        await (await chooser).setFiles(PHOTO);
-        await expect(button(page, T.gallery[lang])).toHaveCount(0);
-        // The picked file fills its field and an empty one follows it.
-        await expect(button(page, `${type}, ${T.addDocument[lang]}`)).toHaveCount(2);
-      }
-      await expectAccessible(page);
-      await button(page, T.next[lang]).click();
+          for (const type of T.docTypes[lang]) {
+            const chooser = page.waitForEvent('filechooser');
+            await button(page, `${type}, ${T.addDocument[lang]}`).click();
+            await button(page, T.gallery[lang]).click();
+            await (await chooser).setFiles(PHOTO);
+            await expect(button(page, T.gallery[lang])).toHaveCount(0);
+            // The picked file fills its field and an empty one follows it.
+            await expect(button(page, `${type}, ${T.addDocument[lang]}`)).toHaveCount(2);
+          }
+          await expectAccessible(page);
+          await button(page, T.next[lang]).click();
 
-      await page.getByRole('textbox', { name: T.bankName[lang], exact: true }).fill('Al Rajhi Bank');
-      await page.getByRole('textbox', { name: T.email[lang], exact: true }).fill('abdullah@example.com');
-      await tickBySpace(page.getByRole('checkbox', { name: T.acknowledge[lang] }));
-      const iban = page.getByRole('textbox', { name: T.iban[lang], exact: true });
+          await page.getByRole('textbox', { name: T.bankName[lang], exact: true }).fill('Al Rajhi Bank');
+          await page.getByRole('textbox', { name: T.email[lang], exact: true }).fill('abdullah@example.com');
+          await tickBySpace(page.getByRole('checkbox', { name: T.acknowledge[lang] }));
+          const iban = page.getByRole('textbox', { name: T.iban[lang], exact: true });
 
-      // Someone else's account is refused by the back-end; a check that could not be made says so.
-      await iban.fill(ibanOf(NOURA.id));
-      await button(page, T.submit[lang]).click();
-      await expect(page.getByText(T.mismatch[lang])).toBeVisible();
-      await closeDialog(page);
-      consoleErrors.allow(/^Failed to load resource: net::ERR_EMPTY_RESPONSE/);
-      sandbox.control.setFault({ path: 'api/IBanValidation/Validate', mode: 'drop' });
-      await button(page, T.submit[lang]).click();
-      await expect(page.getByText(T.noConnection[lang])).toBeVisible();
-      await expect(page.getByText(T.mismatch[lang])).toHaveCount(0);
-      await closeDialog(page);
-      sandbox.control.clearFaults();
-      expect(sandbox.control.requests('api/Health/Claim')).toHaveLength(0);
+          // Someone else's account is refused by the back-end; a check that could not be made says so.
+          await iban.fill(ibanOf(NOURA.id));
+          await button(page, T.submit[lang]).click();
+          await expect(page.getByText(T.mismatch[lang])).toBeVisible();
+          await closeDialog(page);
+          consoleErrors.allow(/^Failed to load resource: net::ERR_EMPTY_RESPONSE/);
+          sandbox.control.setFault({ path: 'api/IBanValidation/Validate', mode: 'drop' });
+          await button(page, T.submit[lang]).click();
+          await expect(page.getByText(T.noConnection[lang])).toBeVisible();
+          await expect(page.getByText(T.mismatch[lang])).toHaveCount(0);
+          await closeDialog(page);
+          sandbox.control.clearFaults();
+          expect(sandbox.control.requests('api/Health/Claim')).toHaveLength(0);
 
-      // Pasted as a bank writes it, in groups with a lower-case "sa": the field keeps it whole, once prefixed.
-      const own = ibanOf(ABDULLAH.id);
-      await iban.fill(own.toLowerCase().slice(0, 2) + own.slice(2).replace(/(.{4})/g, '$1 '));
-      await expect(iban).toHaveValue(own);
-      await expectAccessible(page);
-      await button(page, T.submit[lang]).click();
-      await expect(page.getByText(T.submitted[lang])).toBeVisible();
-      const kept = sandbox.control.data().healthClaims?.[0];
-      expect(kept?.submitted?.documents.map((d) => d.name)).toEqual(['receipt.png', 'receipt.png', 'receipt.png']);
-      await expect(page.getByText(`${T.claimNumber[lang]}: ${kept?.referenceNum}`)).toBeVisible();
-      await expectAccessible(page);
-      await closeDialog(page);
+          // Pasted as a bank writes it, in groups with a lower-case "sa": the field keeps it whole, once prefixed.
+          const own = ibanOf(ABDULLAH.id);
+          await iban.fill(own.toLowerCase().slice(0, 2) + own.slice(2).replace(/(.{4})/g, '$1 '));
+          await expect(iban).toHaveValue(own);
+          await expectAccessible(page);
+          await button(page, T.submit[lang]).click();
+          await expect(page.getByText(T.submitted[lang])).toBeVisible();
+          const kept = sandbox.control.data().healthClaims?.[0];
+          expect(kept?.submitted?.documents.map((d) => d.name)).toEqual(['receipt.png', 'receipt.png', 'receipt.png']);
+          await expect(page.getByText(`${T.claimNumber[lang]}: ${kept?.referenceNum}`)).toBeVisible();
+          await expectAccessible(page);
+          await closeDialog(page);
 
-      // The steps have closed over the member area's home; the inquiry lists the new claim first.
-      await button(page, T.inquiryTile[lang]).click();
-      await chooseMember(page, lang, ABDULLAH.name, T.mainMember[lang]);
-      const first = page.getByRole('button', { name: new RegExp(`^${T.claimNumber[lang]}: `) }).first();
-      await expect(first).toHaveAccessibleName(new RegExp(`^${T.claimNumber[lang]}: ${kept?.referenceNum}`));
-      await expectAccessible(page);
-    });
+          // The steps have closed over the member area's home; the inquiry lists the new claim first.
+          await button(page, T.inquiryTile[lang]).click();
+          await chooseMember(page, lang, ABDULLAH.name, T.mainMember[lang]);
+          const first = page.getByRole('button', { name: new RegExp(`^${T.claimNumber[lang]}: `) }).first();
+          await expect(first).toHaveAccessibleName(new RegExp(`^${T.claimNumber[lang]}: ${kept?.referenceNum}`));
+          await expectAccessible(page);
+        });
+      });
+    }
   });
 }

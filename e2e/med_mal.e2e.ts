@@ -1,5 +1,13 @@
 import type { Page } from '@playwright/test';
-import { calendarDayButton, expect, expectAccessible, test } from './fixtures/app';
+import {
+  type CalendarDay,
+  DATE_INSTANTS,
+  dayText,
+  expect,
+  expectAccessible,
+  pickCalendarDay,
+  test,
+} from './fixtures/app';
 import { tickBySpace } from './fixtures/screen_checks';
 
 type Lang = 'en' | 'ar';
@@ -104,24 +112,15 @@ async function typeCode(page: Page, lang: Lang): Promise<void> {
   await button(page, T.verify[lang]).click();
 }
 
-/** Steps 1 and 2 for a general practitioner over one year, to the priced summary. */
-async function quote(page: Page, lang: Lang): Promise<void> {
+/** Steps 1 and 2 for a general practitioner over one year from `start`, to the priced summary. */
+async function quote(page: Page, lang: Lang, start: CalendarDay): Promise<void> {
   await expect(page.getByRole('heading', { name: T.policyDetails[lang] })).toBeVisible();
   await expectAccessible(page);
   await choose(page, T.profession[lang], T.gp[lang]);
   await button(page, T.effectiveDate[lang]).click();
-  const tomorrow = new Date(Date.now() + 24 * 3600 * 1000);
-  const two = (n: number) => String(n).padStart(2, '0');
-  const day = `${two(tomorrow.getDate())}/${two(tomorrow.getMonth() + 1)}/${tomorrow.getFullYear()}`;
-  await (
-    await calendarDayButton(page, {
-      year: tomorrow.getFullYear(),
-      month: tomorrow.getMonth() + 1,
-      day: tomorrow.getDate(),
-    })
-  ).click();
+  await pickCalendarDay(page, start);
   await button(page, T.ok[lang]).click();
-  await expect(field(page, T.effectiveDate[lang])).toHaveValue(day);
+  await expect(field(page, T.effectiveDate[lang])).toHaveValue(dayText(start));
   await choose(page, T.period[lang], T.oneYear[lang]);
   await button(page, T.next[lang]).click();
 
@@ -154,45 +153,66 @@ async function payUpToGateway(page: Page, lang: Lang): Promise<void> {
 
 const gateway = (page: Page) => page.frameLocator('iframe');
 
-test.use({ timezoneId: 'Asia/Riyadh' });
+// The quotation's start date and its countdown, at an ordinary midday, at the turn of the year and on
+// the eve of a leap day.
+for (const [when, instant] of DATE_INSTANTS) {
+  test.describe(`at ${when}`, () => {
+    test.use({ instant });
+
+    for (const lang of ['en', 'ar'] as const) {
+      test.describe(`in ${lang}`, () => {
+        test('a new quotation is priced, paid on the gateway and its policy handed out', async ({
+          page,
+          sandbox,
+          clock,
+        }) => {
+          await logIn(page, lang, SARA);
+          await typeCode(page, lang);
+          // Tomorrow in the page's zone, the first day a policy may start.
+          const tomorrow = clock.day(1);
+          await quote(page, lang, tomorrow);
+          await expect(page.getByText(T.offers[lang])).toBeVisible();
+          await expect(page.getByText(T.expireIn[lang])).toBeVisible();
+          await expect(page.getByText('100,000')).toBeVisible();
+          await expectAccessible(page);
+          await payUpToGateway(page, lang);
+          await gateway(page).getByRole('button', { name: 'Pay', exact: true }).click();
+          await expect(page.getByText(T.paid[lang])).toBeVisible();
+          await expect(page.getByText(`${T.policyNumber[lang]}: 55000100`)).toBeVisible();
+          await expect(button(page, T.schedule[lang])).toBeVisible();
+          await expect(button(page, T.wording[lang])).toBeVisible();
+          await expectAccessible(page);
+          // Back on the hub, under the dialog.
+          await expect(page.getByRole('heading', { name: T.tile[lang], exact: true })).toBeAttached();
+
+          const { year, month, day } = tomorrow;
+          const pad = (n: number) => String(n).padStart(2, '0');
+          expect(sandbox.control.data().mmpQuotations?.at(-1)?.reply.policyDateFrom).toBe(
+            `${year}-${pad(month)}-${pad(day)}T00:00:00`,
+          );
+          const sent = sandbox.control.requests('api/MMPTrxPaymentType/GetPaymentData');
+          expect(sent.at(-1)?.body).toMatchObject({ iban: '0380000000608010167519', lang });
+        });
+
+        test('a pending quotation found at login is resumed and cancelled', async ({ page, sandbox }) => {
+          await logIn(page, lang, RAVI);
+          await typeCode(page, lang);
+          await expect(page.getByRole('heading', { name: T.summary[lang] })).toBeVisible();
+          await expect(page.getByText('500,000')).toBeVisible();
+          await expectAccessible(page);
+          await button(page, T.cancel[lang]).click();
+          // The alert's own Cancel confirms.
+          await page.getByRole('dialog').getByRole('button', { name: T.cancel[lang], exact: true }).click();
+          await expect(page.getByRole('heading', { name: T.tile[lang], exact: true })).toBeVisible();
+          expect(sandbox.control.data().mmpQuotations?.[0].status).toBe('cancelled');
+        });
+      });
+    }
+  });
+}
 
 for (const lang of ['en', 'ar'] as const) {
   test.describe(`in ${lang}`, () => {
-    test('a new quotation is priced, paid on the gateway and its policy handed out', async ({ page, sandbox }) => {
-      await logIn(page, lang, SARA);
-      await typeCode(page, lang);
-      await quote(page, lang);
-      await expect(page.getByText(T.offers[lang])).toBeVisible();
-      await expect(page.getByText(T.expireIn[lang])).toBeVisible();
-      await expect(page.getByText('100,000')).toBeVisible();
-      await expectAccessible(page);
-      await payUpToGateway(page, lang);
-      await gateway(page).getByRole('button', { name: 'Pay', exact: true }).click();
-      await expect(page.getByText(T.paid[lang])).toBeVisible();
-      await expect(page.getByText(`${T.policyNumber[lang]}: 55000100`)).toBeVisible();
-      await expect(button(page, T.schedule[lang])).toBeVisible();
-      await expect(button(page, T.wording[lang])).toBeVisible();
-      await expectAccessible(page);
-      // Back on the hub, under the dialog.
-      await expect(page.getByRole('heading', { name: T.tile[lang], exact: true })).toBeAttached();
-
-      const sent = sandbox.control.requests('api/MMPTrxPaymentType/GetPaymentData');
-      expect(sent.at(-1)?.body).toMatchObject({ iban: '0380000000608010167519', lang });
-    });
-
-    test('a pending quotation found at login is resumed and cancelled', async ({ page, sandbox }) => {
-      await logIn(page, lang, RAVI);
-      await typeCode(page, lang);
-      await expect(page.getByRole('heading', { name: T.summary[lang] })).toBeVisible();
-      await expect(page.getByText('500,000')).toBeVisible();
-      await expectAccessible(page);
-      await button(page, T.cancel[lang]).click();
-      // The alert's own Cancel confirms.
-      await page.getByRole('dialog').getByRole('button', { name: T.cancel[lang], exact: true }).click();
-      await expect(page.getByRole('heading', { name: T.tile[lang], exact: true })).toBeVisible();
-      expect(sandbox.control.data().mmpQuotations?.[0].status).toBe('cancelled');
-    });
-
     test('a declined payment leaves the practitioner on the checkout', async ({ page }) => {
       await logIn(page, lang, RAVI);
       await typeCode(page, lang);

@@ -124,8 +124,6 @@ async function choose(page: Page, dropDown: string, entry: string): Promise<void
   await expect(page.getByRole('combobox', { name: dropDown, exact: true })).toContainText(entry);
 }
 
-test.use({ timezoneId: 'Asia/Riyadh' });
-
 for (const lang of ['en', 'ar'] as const) {
   test.describe(`in ${lang}`, () => {
     test('a citizen logs in with a Hijri birth date and names a registered car by its sequence number', async ({
@@ -197,7 +195,7 @@ for (const lang of ['en', 'ar'] as const) {
         ),
       ).toBeVisible();
       await page
-        .getByRole('button', { name: lang === 'ar' ? 'رجوع' : 'Back', exact: true })
+        .getByRole('button', { name: lang === 'ar' ? 'تراجع' : 'Back', exact: true })
         .first()
         .click();
       await expect(field(page, T.value[lang])).toBeVisible();
@@ -246,6 +244,7 @@ for (const lang of ['en', 'ar'] as const) {
     test('an imported car named by its customs number takes its chassis, colour, maker and model', async ({
       page,
       sandbox,
+      clock,
     }) => {
       await openLogin(page, lang);
       await field(page, T.idNumber[lang]).fill(CITIZEN.id);
@@ -257,7 +256,7 @@ for (const lang of ['en', 'ar'] as const) {
       await field(page, T.customNumber[lang]).fill('998877665');
       await button(page, T.next[lang]).click();
       await expect(page.getByText(T.required[lang])).toBeVisible();
-      const nextYear = String(new Date().getFullYear() + 1);
+      const nextYear = String(clock.day().year + 1);
       await page.getByRole('combobox', { name: T.modelYear[lang], exact: true }).click();
       await expect(page.getByRole('menuitem')).toHaveCount(12);
       await expect(page.getByRole('menuitem').first()).toHaveText(nextYear);
@@ -302,7 +301,7 @@ for (const lang of ['en', 'ar'] as const) {
         page.getByRole('heading', { name: lang === 'ar' ? 'تفاصيل الوثيقة' : 'Policy Details' }),
       ).toBeVisible();
       await page
-        .getByRole('button', { name: lang === 'ar' ? 'رجوع' : 'Back', exact: true })
+        .getByRole('button', { name: lang === 'ar' ? 'تراجع' : 'Back', exact: true })
         .first()
         .click();
       await expect(field(page, T.value[lang])).toHaveValue('85,000');

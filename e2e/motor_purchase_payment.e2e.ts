@@ -1,7 +1,15 @@
 import type { Page } from '@playwright/test';
 import { ibanCheckDigits } from '../sandbox/routes/checks_seed';
 import type { Sandbox } from '../sandbox/server';
-import { expect, expectAccessible, test } from './fixtures/app';
+import {
+  type CalendarDay,
+  DATE_INSTANTS,
+  dayText,
+  expect,
+  expectAccessible,
+  pickCalendarDay,
+  test,
+} from './fixtures/app';
 
 // The motor purchase from the quotation to the issued policy: products, re-pricing, drivers, covers,
 // the surplus offer, the payment details and photos, the code, the bank page and the policy.
@@ -57,29 +65,21 @@ async function enterCode(page: Page, sandbox: Sandbox, lang: Lang): Promise<void
   await button(page, t(lang, 'Verify', 'تأكيد')).click();
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
-
-async function pickEffectiveDate(page: Page, lang: Lang): Promise<void> {
-  const now = new Date();
-  const tomorrow = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
+/** Picks `day` (tomorrow in the page's zone, the first day a policy may start) as the effective date. */
+async function pickEffectiveDate(page: Page, lang: Lang, day: CalendarDay): Promise<void> {
   const date = button(page, t(lang, 'Policy Effective Date', 'تاريخ بداية الوثيقة'));
   // Clear of the floating price-summary button.
   await date.evaluate((e) => e.scrollIntoView({ block: 'center' }));
   await date.click();
-  // The calendar reads its days aloud in the language: "December 27, 2026".
-  const spoken = new Intl.DateTimeFormat(lang, {
-    day: 'numeric',
-    month: 'long',
-    year: 'numeric',
-    numberingSystem: 'latn',
-  }).format(tomorrow);
-  await button(page, spoken).click();
+  await pickCalendarDay(page, day);
   await button(page, t(lang, 'OK', 'حسناً')).click();
   await expect(button(page, t(lang, 'OK', 'حسناً'))).toHaveCount(0);
-  await expect(field(page, t(lang, 'Policy Effective Date', 'تاريخ بداية الوثيقة'))).toHaveValue(
-    new RegExp(`^${two(tomorrow.getDate())}/`),
-  );
+  await expect(field(page, t(lang, 'Policy Effective Date', 'تاريخ بداية الوثيقة'))).toHaveValue(dayText(day));
 }
+
+/** The day as the back-end takes a date: its local midnight, without a zone. */
+const wireDay = ({ year, month, day }: CalendarDay) =>
+  `${year}-${String(month).padStart(2, '0')}-${String(day).padStart(2, '0')}T00:00:00.000`;
 
 /** Selects a product: "Varnel Plus" is the first card, "Varnel" the second. */
 async function selectProduct(page: Page, lang: Lang, product: 'tpl' | 'comprehensive'): Promise<void> {
@@ -131,97 +131,122 @@ async function expectPolicyIssued(page: Page, lang: Lang): Promise<void> {
   ).toBeVisible();
 }
 
-test.use({ timezoneId: 'Asia/Riyadh' });
+// The policy's start date picked and sent, at an ordinary midday, at the turn of the year and on the
+// eve of a leap day.
+for (const [when, instant] of DATE_INSTANTS) {
+  test.describe(`at ${when}`, () => {
+    test.use({ instant });
+
+    for (const lang of ['en', 'ar'] as const) {
+      test.describe(`in ${lang}`, () => {
+        test('a third-party policy with a second driver and a cover, the surplus taken as a discount', async ({
+          page,
+          sandbox,
+          clock,
+        }) => {
+          // The whole purchase, from the quotation through a second driver to the issued policy: on a busy
+          // machine it takes most of a minute.
+          test.slow();
+          await openQuotation(page, sandbox, lang, '85000');
+          await expect(page.getByText(`${t(lang, 'Welcome', 'مرحباً')} ${CITIZEN.first[lang]}!`).last()).toBeVisible();
+          await expectAccessible(page);
+          await selectProduct(page, lang, 'tpl');
+          await expect(page.getByRole('combobox', { name: t(lang, 'Deductable Amount', 'قيمة التحمل') })).toHaveCount(
+            0,
+          );
+
+          await page.getByRole('switch', { name: 'Roadside assistance' }).click();
+          await expect(page.getByRole('switch', { name: 'Roadside assistance' })).toBeChecked();
+
+          await button(page, t(lang, 'Add', 'إضافة')).click();
+          const idLabel = t(lang, 'ID/IQAMA Number', 'رقم الهوية / الإقامة');
+          await field(page, idLabel).last().fill('1056789123');
+          await field(page, t(lang, 'Day', 'يوم'))
+            .first()
+            .fill('12');
+          await field(page, t(lang, 'Month', 'شهر'))
+            .first()
+            .fill('4');
+          await field(page, t(lang, 'Year', 'سنة'))
+            .first()
+            .fill('1408');
+          await page.getByRole('radio', { name: t(lang, 'Private', 'خاصة') }).click();
+          await field(page, t(lang, 'Mobile Number', 'رقم الجوال')).fill('0533344455');
+          await expectAccessible(page);
+          await button(page, t(lang, 'OK', 'حسناً')).click();
+          await expect(page.getByText(t(lang, 'Khaled Al-Otaibi', 'خالد العتيبي'))).toBeVisible();
+          const driver = bodies(sandbox, 'api/Motor/AddDriverPrice')[0];
+          expect(driver.driverDTO).toEqual({
+            driverIqamaId: '1056789123',
+            birthDate: '12-04-1408',
+            licensesType: '1',
+            licensesExpDateHijri: '',
+            drivingExperience: null,
+            childrenUnder16: 0,
+            mobileNo: '0533344455',
+          });
+          expect(driver).not.toHaveProperty('deductableValue');
+
+          await button(page, t(lang, 'Next', 'التالي')).click();
+          await expect(page.getByText(t(lang, 'This Field Is Required!', 'هذا الحقل مطلوب!'))).toBeVisible();
+          expect(bodies(sandbox, 'api/Motor/SavePolicyDetails')).toEqual([]);
+          const tomorrow = clock.day(1);
+          await pickEffectiveDate(page, lang, tomorrow);
+          await button(page, t(lang, 'Next', 'التالي')).click();
+
+          await expect(page.getByText(t(lang, 'Use your surplus!', 'استخدم الفائض الخاص بك!'))).toBeVisible();
+          await expectAccessible(page);
+          await button(page, new RegExp(`${t(lang, 'SAR Discount ', 'ر.س خصم ')}`)).click();
+          // The payment page's own line: the offer's text, on its way out, speaks of the surplus amount too.
+          await expect(page.getByText(t(lang, 'Surplus Amount', 'المبلغ الفائض'), { exact: true })).toBeVisible();
+          await expect(page.getByText(t(lang, 'Add Required Images', 'أضف الصور المطلوبة'))).toHaveCount(0);
+          await expectAccessible(page);
+
+          const saved = bodies(sandbox, 'api/Motor/SavePolicyDetails')[0];
+          expect(saved).toMatchObject({
+            selectedProduct: 1,
+            vehicleValue: '85000',
+            policyEffectiveDate: wireDay(tomorrow),
+          });
+          expect(saved).not.toHaveProperty('deductableValue');
+          expect((saved.covers as unknown[]).length).toBe(1);
+
+          const question = await payOnBankPage(page, sandbox, lang, 'pay');
+          expect(question).toContain(lang === 'ar' ? 'ر.س' : 'SAR');
+          await expectPolicyIssued(page, lang);
+          const payment = sandbox.control.requests('api/Motor/AddMotorPaymentTransaction') as unknown as Array<{
+            body: { fields: Record<string, string>; files: unknown[] };
+          }>;
+          // 1045 + 35.50 - 104.50 + 35 roadside assistance, and its VAT.
+          expect(payment[0].body.fields).toMatchObject({
+            SurplusType: '1',
+            IBAN,
+            Email: 'salem@example.sa',
+            Amount: '1011.00',
+            VAT: '151.65',
+          });
+          expect(payment[0].body.files).toEqual([]);
+          const issued = bodies(sandbox, 'api/Motor/IssuePolicy')[0];
+          expect(issued).toMatchObject({ lang: lang === 'ar' ? 'a' : 'e', surplusType: 1, Lob: 2, Type: 3 });
+        });
+      });
+    }
+  });
+}
 
 for (const lang of ['en', 'ar'] as const) {
   test.describe(`in ${lang}`, () => {
-    test('a third-party policy with a second driver and a cover, the surplus taken as a discount', async ({
+    test('a comprehensive policy with the car photos, the surplus taken as a cashback', async ({
       page,
       sandbox,
+      clock,
     }) => {
-      await openQuotation(page, sandbox, lang, '85000');
-      await expect(page.getByText(`${t(lang, 'Welcome', 'مرحباً')} ${CITIZEN.first[lang]}!`).last()).toBeVisible();
-      await expectAccessible(page);
-      await selectProduct(page, lang, 'tpl');
-      await expect(page.getByRole('combobox', { name: t(lang, 'Deductable Amount', 'قيمة التحمل') })).toHaveCount(0);
-
-      await page.getByRole('switch', { name: 'Roadside assistance' }).click();
-      await expect(page.getByRole('switch', { name: 'Roadside assistance' })).toBeChecked();
-
-      await button(page, t(lang, 'Add', 'إضافة')).click();
-      const idLabel = t(lang, 'ID/IQAMA Number', 'رقم الهوية / الإقامة');
-      await field(page, idLabel).last().fill('1056789123');
-      await field(page, t(lang, 'Day', 'يوم'))
-        .first()
-        .fill('12');
-      await field(page, t(lang, 'Month', 'شهر'))
-        .first()
-        .fill('4');
-      await field(page, t(lang, 'Year', 'سنة'))
-        .first()
-        .fill('1408');
-      await page.getByRole('radio', { name: t(lang, 'Private', 'خاصة') }).click();
-      await field(page, t(lang, 'Mobile Number', 'رقم الجوال')).fill('0533344455');
-      await expectAccessible(page);
-      await button(page, t(lang, 'OK', 'حسناً')).click();
-      await expect(page.getByText(t(lang, 'Khaled Al-Otaibi', 'خالد العتيبي'))).toBeVisible();
-      const driver = bodies(sandbox, 'api/Motor/AddDriverPrice')[0];
-      expect(driver.driverDTO).toEqual({
-        driverIqamaId: '1056789123',
-        birthDate: '12-04-1408',
-        licensesType: '1',
-        licensesExpDateHijri: '',
-        drivingExperience: null,
-        childrenUnder16: 0,
-        mobileNo: '0533344455',
-      });
-      expect(driver).not.toHaveProperty('deductableValue');
-
-      await button(page, t(lang, 'Next', 'التالي')).click();
-      await expect(page.getByText(t(lang, 'This Field Is Required!', 'هذا الحقل مطلوب!'))).toBeVisible();
-      expect(bodies(sandbox, 'api/Motor/SavePolicyDetails')).toEqual([]);
-      await pickEffectiveDate(page, lang);
-      await button(page, t(lang, 'Next', 'التالي')).click();
-
-      await expect(page.getByText(t(lang, 'Use your surplus!', 'استخدم الفائض الخاص بك!'))).toBeVisible();
-      await expectAccessible(page);
-      await button(page, new RegExp(`${t(lang, 'SAR Discount ', 'ر.س خصم ')}`)).click();
-      // The payment page's own line: the offer's text, on its way out, speaks of the surplus amount too.
-      await expect(page.getByText(t(lang, 'Surplus Amount', 'المبلغ الفائض'), { exact: true })).toBeVisible();
-      await expect(page.getByText(t(lang, 'Add Required Images', 'أضف الصور المطلوبة'))).toHaveCount(0);
-      await expectAccessible(page);
-
-      const saved = bodies(sandbox, 'api/Motor/SavePolicyDetails')[0];
-      expect(saved).toMatchObject({ selectedProduct: 1, vehicleValue: '85000' });
-      expect(saved).not.toHaveProperty('deductableValue');
-      expect((saved.covers as unknown[]).length).toBe(1);
-
-      const question = await payOnBankPage(page, sandbox, lang, 'pay');
-      expect(question).toContain(lang === 'ar' ? 'ر.س' : 'SAR');
-      await expectPolicyIssued(page, lang);
-      const payment = sandbox.control.requests('api/Motor/AddMotorPaymentTransaction') as unknown as Array<{
-        body: { fields: Record<string, string>; files: unknown[] };
-      }>;
-      // 1045 + 35.50 - 104.50 + 35 roadside assistance, and its VAT.
-      expect(payment[0].body.fields).toMatchObject({
-        SurplusType: '1',
-        IBAN,
-        Email: 'salem@example.sa',
-        Amount: '1011.00',
-        VAT: '151.65',
-      });
-      expect(payment[0].body.files).toEqual([]);
-      const issued = bodies(sandbox, 'api/Motor/IssuePolicy')[0];
-      expect(issued).toMatchObject({ lang: lang === 'ar' ? 'a' : 'e', surplusType: 1, Lob: 2, Type: 3 });
-    });
-
-    test('a comprehensive policy with the car photos, the surplus taken as a cashback', async ({ page, sandbox }) => {
       await openQuotation(page, sandbox, lang, '85000');
       await selectProduct(page, lang, 'comprehensive');
       await expect(page.getByRole('combobox', { name: t(lang, 'Deductable Amount', 'قيمة التحمل') })).toContainText(
         '7,500',
       );
-      await pickEffectiveDate(page, lang);
+      await pickEffectiveDate(page, lang, clock.day(1));
       await button(page, t(lang, 'Next', 'التالي')).click();
       await button(page, new RegExp(`${t(lang, 'SAR Cashback ', 'ر.س رصيد استرداد ')}`)).click();
       await expect(page.getByText(t(lang, 'Surplus Amount', 'المبلغ الفائض'))).toHaveCount(0);
@@ -272,6 +297,7 @@ for (const lang of ['en', 'ar'] as const) {
     test('a refused re-pricing keeps the quotation as it was, and a declined payment stays on the payment step', async ({
       page,
       sandbox,
+      clock,
     }) => {
       await openQuotation(page, sandbox, lang, '350000');
       await selectProduct(page, lang, 'comprehensive');
@@ -315,7 +341,7 @@ for (const lang of ['en', 'ar'] as const) {
       expect(await cards.allTextContents()).toEqual(before);
 
       await selectProduct(page, lang, 'tpl');
-      await pickEffectiveDate(page, lang);
+      await pickEffectiveDate(page, lang, clock.day(1));
       await button(page, t(lang, 'Next', 'التالي')).click();
       // The offer closed without a choice: no surplus taken.
       await expect(page.getByText(t(lang, 'Use your surplus!', 'استخدم الفائض الخاص بك!'))).toBeVisible();

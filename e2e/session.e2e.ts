@@ -6,13 +6,13 @@ import { expect, refusedWith, test } from './fixtures/app';
 const settings = require('../config/load-settings').loadRawSettings() as Record<string, string>;
 
 /** A stored health login whose access token has run out and whose refresh token the sandbox does not know. */
-function runOutLogin(): string {
+function runOutLogin(now: number): string {
   const hour = 3_600_000;
   return JSON.stringify({
     token: 'stale-access-token',
-    tokenExpirationDate: new Date(Date.now() - hour).toISOString(),
+    tokenExpirationDate: new Date(now - hour).toISOString(),
     refreshToken: 'unknown-refresh-token',
-    refreshTokenExpirationDate: new Date(Date.now() + hour).toISOString(),
+    refreshTokenExpirationDate: new Date(now + hour).toISOString(),
     userData: { userId: '30218457-00', userName: 'Abdullah Al-Qahtani', phoneNumber: '0551234567' },
     phoneVerified: true,
   });
@@ -22,6 +22,7 @@ test('an expired login while an inner screen is open leaves home alone on the st
   page,
   sandbox,
   consoleErrors,
+  clock,
 }) => {
   // The back-end's refusal of the refresh.
   consoleErrors.allow(refusedWith(401));
@@ -29,7 +30,7 @@ test('an expired login while an inner screen is open leaves home alone on the st
   sandbox.control.setFault({ path: 'api/HealthUserAuthentcation/RefreshToken', mode: 'slow', delayMs: 4_000 });
   await page.addInitScript((record) => {
     (globalThis as { __CORVELLA_E2E_SECURE_STORE__?: unknown }).__CORVELLA_E2E_SECURE_STORE__ = { Auth: record };
-  }, runOutLogin());
+  }, runOutLogin(clock.now()));
 
   await page.goto('/');
   // On the way in the customer opens the complaints area while the stored login is being refreshed.
@@ -56,6 +57,7 @@ test("a browser clock two hours ahead refreshes a run-out login once, then goes 
   page,
   request,
   sandbox,
+  clock,
 }) => {
   // A real login of the sandbox whose access token has already run out.
   sandbox.control.setTokenLifetimes({ tokenSeconds: -60 });
@@ -77,7 +79,7 @@ test("a browser clock two hours ahead refreshes a run-out login once, then goes 
     },
     JSON.stringify({ ...loginData, phoneVerified: true }),
   );
-  await page.clock.setFixedTime(Date.now() + 2 * 3_600_000);
+  await page.clock.setFixedTime(clock.now() + 2 * 3_600_000);
 
   await page.goto('/');
   // Home's notice request waited for the refresh and went out after it.

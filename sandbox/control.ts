@@ -19,6 +19,12 @@ export interface SandboxControl {
   lastCode(identity: string): string | undefined;
   codes(): Record<string, string>;
   data(): Seed;
+  /** The sandbox's time from now on reads `at` and runs on from there, until the next reset. */
+  setClock(at: Date): Date;
+  /** Moves the sandbox's time on by `ms`. */
+  advanceClock(ms: number): Date;
+  /** The sandbox's time. */
+  now(): Date;
 }
 
 export function createControl(state: SandboxState): SandboxControl {
@@ -46,6 +52,15 @@ export function createControl(state: SandboxState): SandboxControl {
     lastCode: (identity) => state.sentCodes.get(identity),
     codes: () => Object.fromEntries(state.sentCodes),
     data: () => state.data,
+    setClock: (at) => {
+      state.clock.set(at);
+      return state.clock.now();
+    },
+    advanceClock: (ms) => {
+      state.clock.advance(ms);
+      return state.clock.now();
+    },
+    now: () => state.clock.now(),
   };
 }
 
@@ -92,6 +107,15 @@ export function controlCall(
         return { status: 200, body: control.codes() };
       case 'GET data':
         return { status: 200, body: control.data() };
+      case 'GET clock':
+        return { status: 200, body: { now: control.now().toISOString() } };
+      case 'POST clock':
+        if (typeof o.at === 'string')
+          return { status: 200, body: { now: control.setClock(new Date(o.at)).toISOString() } };
+        if (typeof o.advanceMs === 'number') {
+          return { status: 200, body: { now: control.advanceClock(o.advanceMs).toISOString() } };
+        }
+        throw new Error('the clock takes "at" (an ISO instant) or "advanceMs" (a number)');
     }
     if (method === 'GET' && path.startsWith('codes/')) {
       const identity = decodeURIComponent(path.slice('codes/'.length));

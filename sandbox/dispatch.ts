@@ -32,6 +32,8 @@ export function endpointListener(endpoint: Endpoint, p: Pipeline): RequestListen
 }
 
 async function handle(endpoint: Endpoint, p: Pipeline, req: IncomingMessage, res: ServerResponse): Promise<void> {
+  // The app reads the server's time from this header: it follows the sandbox's clock.
+  res.setHeader('date', p.state.clock.now().toUTCString());
   if (req.method === 'OPTIONS') return preflight(res);
   const raw = await readRaw(req);
   const { path, rawQuery } = splitUrl(req.url);
@@ -45,9 +47,9 @@ async function handle(endpoint: Endpoint, p: Pipeline, req: IncomingMessage, res
   const refusal =
     call.error || !route || route.method !== call.method
       ? undefined
-      : contractRefusal(call, route, p.state, p.settings, Date.now());
+      : contractRefusal(call, route, p.state, p.settings, p.state.clock.now().getTime());
   p.state.requests.push({
-    at: new Date().toISOString(),
+    at: p.state.clock.now().toISOString(),
     endpoint,
     method: call.method,
     path: call.path,
@@ -97,7 +99,7 @@ async function answer(endpoint: Endpoint, p: Pipeline, call: Incoming): Promise<
   const route = findRoute(p.table, endpoint, call.path);
   if (!route) return fail(404, '404', `No endpoint answers ${call.path}.`);
   if (route.method !== call.method) return fail(405, '405', `${call.path} takes ${route.method} only.`);
-  const ctx: RouteContext = { state: p.state, otpCode: p.settings.otpCode, now: () => new Date() };
+  const ctx: RouteContext = { state: p.state, otpCode: p.settings.otpCode, now: () => p.state.clock.now() };
   const request = { ...call, endpoint, method: call.method as Method };
   try {
     return await route.handler(request, ctx);

@@ -1,3 +1,4 @@
+import { createClock, type SandboxClock } from './clock';
 import type { FaultRule } from './faults';
 import type { Endpoint } from './routes/route';
 import type { Seed } from './seed';
@@ -49,6 +50,8 @@ export interface SandboxState {
   lifetimes: TokenLifetimes;
   /** Faults by lower-case path. */
   faults: Map<string, FaultRule>;
+  /** The sandbox's time: real, or run from an instant a test set until the next reset. */
+  readonly clock: SandboxClock;
   /** Where the web build is served, once its host has started (the payment gateway's stand-in lives there). */
   webUrl?: string;
 }
@@ -66,6 +69,7 @@ export function createState(seed: Seed): SandboxState {
     refreshTokens: new Map(),
     lifetimes: { ...DEFAULT_LIFETIMES },
     faults: new Map(),
+    clock: createClock(),
   };
 }
 
@@ -79,4 +83,5 @@ export function resetState(state: SandboxState): void {
   state.refreshTokens.clear();
   state.lifetimes = { ...DEFAULT_LIFETIMES };
   state.faults.clear();
+  state.clock.real();
 }

@@ -1,8 +1,10 @@
 // The import rules of src/, run by npm test:
-//  - no circle of value imports (static `import`, `export ... from`, `require`); type-only imports
-//    and `import()` do not run a module at load time, so they do not count here;
+//  - no circle of imports that load code (static `import`, `export ... from`, `require`, and
+//    `import()` too: a lazily loaded page that imports the module naming it still ties the two
+//    together); type-only imports load nothing, so they do not count;
 //  - nothing under src/core imports a feature or the app level, by any kind of import: core may
-//    reach only the other shared layers (auth, analytics) beside itself.
+//    reach only the other shared layers (auth, analytics) beside itself;
+//  - no feature imports another feature, by any kind of import: what two share belongs to core.
 // Usage: node scripts/check-imports.mjs [source root, default src]. Exits 1 when a rule is broken.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -64,7 +66,7 @@ function importsOf(file) {
       // `import('./x').Y` in a type position.
       if (ts.isLiteralTypeNode(node.argument)) add(node.argument.literal, false);
     } else if (ts.isCallExpression(node)) {
-      if (node.expression.kind === ts.SyntaxKind.ImportKeyword) add(node.arguments[0], false);
+      if (node.expression.kind === ts.SyntaxKind.ImportKeyword) add(node.arguments[0], true);
       else if (ts.isIdentifier(node.expression) && node.expression.text === 'require') add(node.arguments[0], true);
     }
     ts.forEachChild(node, visit);
@@ -165,6 +167,11 @@ export function checkImports(root) {
   const sharedDirs = shared.map((dir) => path.join(root, dir) + path.sep);
   const graph = new Map();
   const coreBreaches = [];
+  const featureBreaches = [];
+  const topOf = (f) => {
+    const rel = path.relative(root, f);
+    return rel.includes(path.sep) ? rel.split(path.sep)[0] : undefined;
+  };
   for (const file of sources) {
     const edges = new Set();
     for (const { specifier, value } of importsOf(file)) {
@@ -177,22 +184,31 @@ export function checkImports(root) {
       if (file.startsWith(core) && insideSrc && !intoShared) {
         coreBreaches.push(`${path.relative(root, file)} imports '${specifier}'`);
       }
+      const from = topOf(file);
+      const into = insideSrc ? topOf(target) : undefined;
+      if (from && into && from !== into && !shared.includes(from) && !shared.includes(into)) {
+        featureBreaches.push(`${path.relative(root, file)} imports '${specifier}'`);
+      }
     }
     graph.set(file, edges);
   }
   const rel = (f) => path.relative(root, f);
-  return { circles: circles(graph).map((c) => c.map(rel)), coreBreaches, files: sources.length };
+  return { circles: circles(graph).map((c) => c.map(rel)), coreBreaches, featureBreaches, files: sources.length };
 }
 
 const isMain = process.argv[1] && path.resolve(process.argv[1]) === path.resolve(new URL(import.meta.url).pathname);
 if (isMain) {
   const root = path.resolve(process.argv[2] ?? path.join(path.dirname(new URL(import.meta.url).pathname), '..', 'src'));
-  const { circles: found, coreBreaches, files } = checkImports(root);
+  const { circles: found, coreBreaches, featureBreaches, files } = checkImports(root);
   for (const circle of found) console.log(`import circle: ${circle.join(' -> ')}`);
   for (const breach of coreBreaches) console.log(`core imports a feature: ${breach}`);
-  if (found.length || coreBreaches.length) {
-    console.log(`${found.length} import circle(s), ${coreBreaches.length} core import(s) of the app or a feature`);
+  for (const breach of featureBreaches) console.log(`a feature imports another: ${breach}`);
+  if (found.length || coreBreaches.length || featureBreaches.length) {
+    console.log(
+      `${found.length} import circle(s), ${coreBreaches.length} core import(s) of the app or a feature, ` +
+        `${featureBreaches.length} import(s) of another feature`,
+    );
     process.exit(1);
   }
-  console.log(`imports of ${files} files: no circle, core imports no feature`);
+  console.log(`imports of ${files} files: no circle, core imports no feature, no feature imports another`);
 }

@@ -28,19 +28,21 @@ const clean = {
   'core/kit/body.tsx':
     "import { stack } from '../routes/stack';\nimport { session } from '../../auth/session';\nexport const body = stack + session;\n",
   'auth/session.ts': 'export const session = 2;\n',
-  'shop/routes.ts':
-    "import { stack } from '../core/routes/stack';\nexport const load = () => import('./screen');\nexport const ShopRoute = stack;\n",
-  // The screen needs its own route objects; the page table reaches it only by import().
+  // The screen needs its own route objects, which import no page; the page table reaches it by import().
+  'shop/routes.ts': "import { stack } from '../core/routes/stack';\nexport const ShopRoute = stack;\n",
+  'shop/route_table.ts': "export const load = () => import('./screen');\n",
   'shop/screen.tsx':
     "import { ShopRoute } from './routes';\nimport type { Cart } from './cart';\nexport const Screen = ShopRoute;\n",
   'shop/cart.ts': "import type { Screen } from './screen';\nexport type Cart = typeof Screen;\n",
-  'app_routes.ts': "import { load } from './shop/routes';\nexport const table = { load };\n",
+  'till/routes.ts': 'export const TillRoute = 3;\n',
+  'app_routes.ts':
+    "import { load } from './shop/route_table';\nimport { TillRoute } from './till/routes';\nexport const table = { load, TillRoute };\n",
 };
 
 describe('the import check', () => {
   test('a tree with lazy and type-only back references passes', () => {
     const { status, out } = check(clean);
-    expect(out).toContain('no circle, core imports no feature');
+    expect(out).toContain('no circle, core imports no feature, no feature imports another');
     expect(status).toBe(0);
   });
 
@@ -53,6 +55,24 @@ describe('the import check', () => {
         'shop/c.ts': "const a = require('./a');\nexport const c = a;\n",
       },
       'import circle: shop/a.ts -> shop/b.ts -> shop/c.ts -> shop/a.ts',
+    ],
+    [
+      'a circle closed by import(): a page reached lazily from the module naming its routes',
+      {
+        'shop/routes.ts':
+          "import { stack } from '../core/routes/stack';\nexport const load = () => import('./screen');\nexport const ShopRoute = stack;\n",
+      },
+      'import circle: shop/routes.ts -> shop/screen.tsx -> shop/routes.ts',
+    ],
+    [
+      'a feature importing another, even its route objects',
+      { 'shop/cart.ts': "import { TillRoute } from '../till/routes';\nexport type Cart = typeof TillRoute;\n" },
+      "a feature imports another: shop/cart.ts imports '../till/routes'",
+    ],
+    [
+      'a feature importing another for a type only',
+      { 'till/till.ts': "import type { Cart } from '../shop/cart';\nexport type Till = Cart;\n" },
+      "a feature imports another: till/till.ts imports '../shop/cart'",
     ],
     [
       'a phone twin importing its own name, which resolves to itself there',

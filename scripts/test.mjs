@@ -1,6 +1,7 @@
 // npm test: type check, lint, import rules, unit and component tests, build tests, web build,
-// Android and iOS bundles, browser tests; ends with one line "N passed, N failed" over Jest and
-// Playwright, a failed build counting as one failure. Exits non-zero on any failure.
+// Android and iOS bundles, browser tests; ends with one line "N passed, N failed, N flaky" over Jest
+// and Playwright, a failed build counting as one failure and a browser test that passed only on its
+// retry counting as passed and flaky (named above the line). Exits non-zero on any failure.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
@@ -14,6 +15,8 @@ const bin = (name) => path.join(root, 'node_modules', '.bin', name);
 let failedSteps = 0;
 let passed = 0;
 let failed = 0;
+/** The browser tests that passed only on a retry, by their full titles. */
+const flaky = [];
 
 function step(title, cmd, args, env = {}) {
   console.log(`\n=== ${title}`);
@@ -32,6 +35,22 @@ function readJson(file) {
   } catch {
     return undefined;
   }
+}
+
+/** The full titles ("file › describe › test") of the report's tests with `status`, in report order. */
+function testsWithStatus(report, status) {
+  const found = [];
+  const walk = (suite, titles) => {
+    const here = suite.title ? [...titles, suite.title] : titles;
+    for (const spec of suite.specs ?? []) {
+      for (const t of spec.tests ?? []) {
+        if (t.status === status) found.push([...here, spec.title].join(' › '));
+      }
+    }
+    for (const child of suite.suites ?? []) walk(child, here);
+  };
+  for (const suite of report.suites ?? []) walk(suite, []);
+  return found;
 }
 
 function hasHermesBundle(dir) {
@@ -89,6 +108,7 @@ if (built && existsSync(path.join(root, 'dist', 'index.html'))) {
   if (pw?.stats) {
     passed += pw.stats.expected + (pw.stats.flaky ?? 0);
     failed += pw.stats.unexpected;
+    flaky.push(...testsWithStatus(pw, 'flaky'));
   } else {
     failed += 1;
   }
@@ -97,5 +117,9 @@ if (built && existsSync(path.join(root, 'dist', 'index.html'))) {
 }
 
 if (failedSteps > 0 && failed === 0) failed = failedSteps;
-console.log(`\n${passed} passed, ${failed} failed`);
+if (flaky.length > 0) {
+  console.log('\nPassed only on a retry:');
+  for (const title of flaky) console.log(`  flaky: ${title}`);
+}
+console.log(`\n${passed} passed, ${failed} failed, ${flaky.length} flaky`);
 process.exit(failedSteps > 0 || failed > 0 ? 1 : 0);

@@ -1,17 +1,26 @@
-import { DialogBenchRoute, type DialogBenchRouteSpecs, dialogBenchRouteTable } from './browser_test_bench/routes';
-import { type ComplaintsRouteSpecs, complaintsRouteTable } from './complaints/routes';
+import { dialogBenchRouteTable } from './browser_test_bench/route_table';
+import { DialogBenchRoute, type DialogBenchRouteSpecs } from './browser_test_bench/routes';
+import { complaintsRouteTable } from './complaints/route_table';
+import type { ComplaintsRouteSpecs } from './complaints/routes';
 import { startsOnDialogBench } from './core/config/settings';
 import { kitRouteTable } from './core/presentation/otp/otp_route_table';
 import type { KitRouteSpecs } from './core/presentation/otp/otp_routes';
 import type { AppRouter } from './core/routes/routes';
 import { joinRouteTables, type RouteTable, StackRouter } from './core/routes/stack_router';
-import { type CashClaimsRouteSpecs, cashClaimsRouteTable } from './health_insurance/cash_claims/routes';
-import { type MedicalApprovalRouteSpecs, medicalApprovalRouteTable } from './health_insurance/medical_approval/routes';
-import { type HealthRouteSpecs, healthRouteTable } from './health_insurance/routes';
-import { HomeRoute, type HomeRouteSpecs, homeRouteTable } from './home/routes';
-import { type MedMalRouteSpecs, medMalRouteTable } from './med_mal/routes';
-import { type MotorRouteSpecs, motorRouteTable } from './motors/routes';
-import { type PolicyOverviewRouteSpecs, policyOverviewRouteTable } from './purchased_policy_overview/routes';
+import { cashClaimsRouteTable } from './health_insurance/cash_claims/route_table';
+import type { CashClaimsRouteSpecs } from './health_insurance/cash_claims/routes';
+import { medicalApprovalRouteTable } from './health_insurance/medical_approval/route_table';
+import type { MedicalApprovalRouteSpecs } from './health_insurance/medical_approval/routes';
+import { healthRouteTable } from './health_insurance/route_table';
+import type { HealthRouteSpecs } from './health_insurance/routes';
+import { homeRouteTable } from './home/route_table';
+import { HomeRoute, type HomeRouteSpecs } from './home/routes';
+import { medMalRouteTable } from './med_mal/route_table';
+import type { MedMalRouteSpecs } from './med_mal/routes';
+import { motorRouteTable } from './motors/route_table';
+import type { MotorRouteSpecs } from './motors/routes';
+import { policyOverviewRouteTable } from './purchased_policy_overview/route_table';
+import type { PolicyOverviewRouteSpecs } from './purchased_policy_overview/routes';
 
 /** Every feature's routes. A feature adds its specs here and its table below. */
 export type AppRoutes = HomeRouteSpecs &

@@ -38,7 +38,8 @@ afterEach(() => {
 function recordingPlatform(log: string[]): StartupPlatform {
   const step = (name: string) => async () => {
     log.push(`${name}:start`);
-    await new Promise((r) => setTimeout(r, 5));
+    // A turn of the event loop: another step that runs alongside would start in it.
+    await new Promise((r) => setImmediate(r));
     log.push(`${name}:end`);
   };
   return {

@@ -1,6 +1,4 @@
 import { act, screen } from '@testing-library/react-native';
-import { AppDialog } from '../src/core/presentation/overlays/app_dialog';
-import { Dialogs } from '../src/core/utils/dialogs';
 
 // For screen tests that drive a page over the real services against the sandbox, on real timers:
 // each file also mocks axios with its Node build (`jest.mock('axios', () =>
@@ -20,13 +18,7 @@ export async function until(done: () => boolean, timeoutMs = 10_000): Promise<vo
 /** Whether the screen shows the text now. */
 export const shows = (text: string | RegExp) => () => screen.queryByText(text) !== null;
 
-/** Closes what a case left open, letting the closing animations run on real timers. */
-export async function closeOverlays(): Promise<void> {
-  await act(async () => {
-    while (AppDialog.openCount > 0) AppDialog.removeDialog();
-    Dialogs.dismiss();
-    await new Promise((done) => setTimeout(done, 600));
-  });
-}
+/** Closes what a case left open; the closing animations run on a fake clock of their own, not the wall clock. */
+export { closeAllOverlays as closeOverlays } from '../src/core/presentation/overlays/overlay_test_support';
 
 export { NO_ANSWER_MS, shortReceiveLimit } from './sandboxed_app';

@@ -1,3 +1,4 @@
+import { parseRiyadh, riyadhDay, riyadhText } from '../clock';
 import type { SandboxState } from '../state';
 import { healthApprovals, type SeedApproval } from './health_approvals_seed';
 import { policyOfRequest } from './health_policy';
@@ -11,31 +12,15 @@ export function approvalsOf(state: SandboxState): SeedApproval[] {
   return state.data.healthApprovals;
 }
 
-const LOCAL_DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2}):(\d{2})(?:\.(\d{1,6}))?$/;
-
-/** A local date-time as the app writes it (no zone); undefined for anything else. */
-export function parseLocal(text: string | undefined): Date | undefined {
-  const m = LOCAL_DATE_TIME.exec(text ?? '');
-  if (!m) return undefined;
-  const [y, mo, d, h, mi, s] = m.slice(1, 7).map(Number);
-  const ms = Math.floor(Number(`0.${m[7] ?? '0'}`) * 1000);
-  const date = new Date(y, mo - 1, d, h, mi, s, ms);
-  return date.getMonth() === mo - 1 && date.getDate() === d ? date : undefined;
-}
-
-const pad = (n: number, w = 2) => String(n).padStart(w, '0');
-const localText = (d: Date) =>
-  `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}T${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-
-/** The approval's creation moment, counted back from now. */
+/** The approval's creation moment, counted back in Riyadh's days from now. */
 export function createdAt(approval: SeedApproval, now: Date): Date {
   const [h, m] = approval.time.split(':').map(Number);
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate() - approval.daysAgo, h, m);
+  return riyadhDay(now, -approval.daysAgo, h, m);
 }
 
 const wire = (a: SeedApproval, now: Date) => ({
   approvalNo: a.approvalNo,
-  creationDate: localText(createdAt(a, now)),
+  creationDate: riyadhText(createdAt(a, now)),
   approvalName: a.approvalName,
   approvalStatus: a.approvalStatus,
   benefitCategory: a.benefitCategory,
@@ -50,8 +35,8 @@ function approvalMaster(req: RouteRequest, ctx: RouteContext) {
   const policy = policyOfRequest(req, ctx.state);
   const memberId = req.query.MemberId ?? '';
   if (!policy?.members.some((m) => m.id === memberId)) return notOnPolicy(req);
-  const from = parseLocal(req.query.From);
-  const to = parseLocal(req.query.To);
+  const from = parseRiyadh(req.query.From);
+  const to = parseRiyadh(req.query.To);
   if (!from || !to) return fail(400, 400, byLang(req.lang, 'From and To must be dates.', 'يجب أن تكون الفترة تواريخ.'));
   const now = ctx.now();
   const found = approvalsOf(ctx.state).filter((a) => {

@@ -1,6 +1,6 @@
+import { parseRiyadh, riyadhDay } from '../clock';
 import type { MultipartBody } from '../multipart';
 import type { SandboxState } from '../state';
-import { parseLocal } from './health_approvals';
 import { healthClaims, RECEIVED, type SeedClaim } from './health_claims_seed';
 import { policyOfRequest } from './health_policy';
 import { cashClaimDocTypes, cashClaimReasons, medicalCategories } from './lookups_seed';
@@ -39,8 +39,7 @@ export const CLAIM_FORM_KEYS = [
 /** The reason whose words the member writes out in "Reason". */
 const OTHER_REASON = '4';
 
-const daysBefore = (now: Date, days: number) =>
-  new Date(now.getFullYear(), now.getMonth(), now.getDate() - days, 9, 30).toISOString();
+const daysBefore = (now: Date, days: number) => riyadhDay(now, -days, 9, 30).toISOString();
 
 const notOnPolicy = (req: RouteRequest) =>
   fail(403, 403, byLang(req.lang, 'The member is not on your policy.', 'المؤمن ليس على وثيقتك.'));
@@ -113,7 +112,7 @@ function submitClaim(req: RouteRequest, ctx: RouteContext): RouteResult {
   const bad = (key: string) => refusal(req, `The value of ${key} is not valid.`, `قيمة ${key} غير صالحة.`);
   if (f.InKsa !== 'true' && f.InKsa !== 'false') return bad('InKsa');
   if (!f.ServiceProvider?.trim()) return bad('ServiceProvider');
-  if (!parseLocal(f.RequestDate)) return bad('RequestDate');
+  if (!parseRiyadh(f.RequestDate)) return bad('RequestDate');
   if (!medicalCategories.some((c) => c.code === f.Category)) return bad('Category');
   if (f.Type !== 'I' && f.Type !== 'O') return bad('Type');
   if (f.Country !== '' && !/^\d+$/.test(f.Country)) return bad('Country');

@@ -1,3 +1,4 @@
+import { riyadhText } from '../clock';
 import type { Seed } from '../seed';
 import type { SeedHealthMember } from './health_seed';
 import {
@@ -45,15 +46,17 @@ function memberFor(
 
 const isRefusal = (v: SeedHealthMember | RouteResult): v is RouteResult => 'status' in v;
 
-function memberJson(data: Seed, m: SeedHealthMember) {
+function memberJson(data: Seed, m: SeedHealthMember, now: Date) {
   const policy = data.healthPolicies.find((p) => p.policyNo === m.policyNo);
+  // Riyadh's year: the policy's years count from it.
+  const year = Number(riyadhText(now).slice(0, 4));
   return {
     id: m.id,
     memberCode: m.memberCode,
     policyNumber: m.policyNo,
     policyHolder: policy?.policyHolder ?? '',
-    policyExpiryData: policy?.expiryDate ?? '',
-    policyStartData: policy?.startDate ?? '',
+    policyExpiryData: policy ? `${year + policy.years.last}-12-31T00:00:00` : '',
+    policyStartData: policy ? `${year + policy.years.first}-01-01T00:00:00` : '',
     memberEName: m.nameEn,
     gender: m.gender,
     birthDate: m.birthDate,
@@ -81,7 +84,7 @@ export const healthMemberRoutes: Route[] = [
       return ok({
         data: ctx.state.data.healthMembers
           .filter((m) => m.policyNo === member.policyNo)
-          .map((m) => memberJson(ctx.state.data, m)),
+          .map((m) => memberJson(ctx.state.data, m, ctx.now())),
       });
     },
   },

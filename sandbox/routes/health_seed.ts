@@ -8,9 +8,11 @@ export interface SeedHealthPolicy {
   policyNo: string;
   policyHolder: string;
   className: string;
-  /** ISO dates, local time. */
-  startDate: string;
-  expiryDate: string;
+  /**
+   * The policy's years, counted from the sandbox's current year (Riyadh's): it runs from 1 January
+   * of the first to 31 December of the last, so an active policy stays active at any date.
+   */
+  years: { first: number; last: number };
 }
 
 export type SeedRelation = 'Employee' | 'Spouse' | 'Children' | 'Parents' | 'Others';
@@ -57,22 +59,20 @@ export const healthPolicies: SeedHealthPolicy[] = [
     policyNo: '60412871',
     policyHolder: 'Al-Qahtani Trading Company',
     className: 'VIP',
-    startDate: '2026-01-01T00:00:00',
-    expiryDate: '2030-12-31T00:00:00',
+    years: { first: 0, last: 4 },
   },
   {
     policyNo: '60433519',
     policyHolder: 'Haddad Engineering Est.',
     className: 'Class B',
-    startDate: '2024-01-01T00:00:00',
-    expiryDate: '2024-12-31T00:00:00',
+    // Ran out the year before last.
+    years: { first: -2, last: -2 },
   },
   {
     policyNo: '60450024',
     policyHolder: 'Al-Dosari Contracting',
     className: 'Class A',
-    startDate: '2026-01-01T00:00:00',
-    expiryDate: '2030-12-31T00:00:00',
+    years: { first: 0, last: 4 },
   },
 ];
 

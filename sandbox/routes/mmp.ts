@@ -1,3 +1,4 @@
+import { addRiyadhMonths, parseRiyadh, riyadhText } from '../clock';
 import type { SandboxState } from '../state';
 import {
   MMP_PROMOTION,
@@ -52,11 +53,6 @@ export function quotationsOf(state: SandboxState, now: Date): MmpQuotationEntry[
   return state.data.mmpQuotations;
 }
 
-const pad = (n: number, size = 2) => String(n).padStart(size, '0');
-/** The local day and time of `d`, without a zone: the back-end keeps policy dates as local days. */
-const localDate = (d: Date) =>
-  `${pad(d.getFullYear(), 4)}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}` +
-  `T${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
 const round2 = (n: number) => Math.round(n * 100) / 100;
 
 interface QuotationRequest {
@@ -74,9 +70,8 @@ function newQuotation(state: SandboxState, now: Date, r: QuotationRequest): MmpQ
   const list = state.data.mmpQuotations ?? [];
   state.data.mmpQuotations = list;
   const trxId = FIRST_TRX_ID + list.length;
-  const end = new Date(r.start);
-  end.setMonth(end.getMonth() + r.period.months);
-  end.setDate(end.getDate() - 1);
+  // The day before the same date `months` later, on Riyadh's calendar.
+  const end = new Date(addRiyadhMonths(r.start, r.period.months).getTime() - DAY_MS);
   const covers = r.includeCovers && (r.period.id === '12' || r.period.id === '24');
   const premium = round2((r.limits.basicRate * r.period.months) / 12 + (covers ? 150 : 0));
   const promotionAmount = r.promotion ? round2(premium * MMP_PROMOTION.rate) : null;
@@ -100,8 +95,8 @@ function newQuotation(state: SandboxState, now: Date, r: QuotationRequest): MmpQ
       hasPrevInsurance: false,
       policyNumber: 0,
       policyPeriod: { id: r.period.id, name: byLang(r.lang, r.period.en, r.period.ar) },
-      policyDateFrom: localDate(r.start),
-      policyDateTo: localDate(end),
+      policyDateFrom: riyadhText(r.start),
+      policyDateTo: riyadhText(end),
       policyPremium: premium,
       promotionAmount,
       policyFee: 0,
@@ -171,10 +166,9 @@ function quotationRequest(req: { body: unknown; query: Record<string, string> },
   if (data.TrxSourceChannel !== 'MMP_MOB') return refuse('TrxSourceChannel');
   const period = mmpPolicyPeriods.find((p) => p.id === data.PolicyPeriod);
   if (!period) return refuse('PolicyPeriod');
-  const start = typeof data.PolicyDateFrom === 'string' ? new Date(data.PolicyDateFrom) : new Date(Number.NaN);
-  if (Number.isNaN(start.getTime()) || /Z|[+-]\d\d:?\d\d$/.test(String(data.PolicyDateFrom))) {
-    return refuse('PolicyDateFrom');
-  }
+  // A Riyadh date-time without a zone.
+  const start = typeof data.PolicyDateFrom === 'string' ? parseRiyadh(data.PolicyDateFrom) : undefined;
+  if (!start) return refuse('PolicyDateFrom');
   const profession = mmpProfessions.find((p) => p.id === risk.professionCode);
   if (!profession || risk.professionCatCode !== profession.category) return refuse('professionCode');
   const limits = mmpCategoryLimits[profession.category].find(
@@ -352,8 +346,8 @@ export const mmpRoutes: Route[] = [
       return ok([
         {
           policyNumber: 7700123,
-          dateTo: localDate(expiry).slice(0, 10),
-          dateFrom: localDate(from).slice(0, 10),
+          dateTo: riyadhText(expiry).slice(0, 10),
+          dateFrom: riyadhText(from).slice(0, 10),
           icCode: 'MMP-07',
           name: 'Gulf Shield Insurance',
         },

@@ -1,5 +1,5 @@
 import { ScrollView, StyleSheet } from 'react-native';
-import { useTr } from '../core/l10n/use_app_localizations';
+import { usePick } from '../core/l10n/use_app_localizations';
 import { NoAddressDialog, SurplusDialog, UpdateMobileDialog } from '../core/presentation/dialogs';
 import { NewDatePickerField } from '../core/presentation/fields';
 import { AppButton } from '../core/presentation/kit/app_button';
@@ -9,7 +9,7 @@ import { Dialogs } from '../core/utils/dialogs';
 
 /** Opens each kit dialog as its callers will, for the browser tests to drive by keyboard. */
 export function DialogBenchScreen() {
-  const tr = useTr();
+  const pick = usePick();
   const noAddress = () =>
     Dialogs.showCustomDialog(<NoAddressDialog />, {
       label: { en: 'Unfortunately No Available Address', ar: 'عذراً لا يتوفر لدينا العنوان' },
@@ -36,7 +36,7 @@ export function DialogBenchScreen() {
         <AppButton label="No Address" onPress={noAddress} />
         <AppButton label="Update Mobile" onPress={updateMobile} />
         <AppButton label="Surplus" onPress={surplus} />
-        <NewDatePickerField hintText={tr('DD/MM/YYYY', 'يوم/شهر/سنة')} accessibilityLabel="Date" />
+        <NewDatePickerField hintText={pick({ en: 'DD/MM/YYYY', ar: 'يوم/شهر/سنة' })} accessibilityLabel="Date" />
       </ScrollView>
     </PageFrame>
   );

@@ -290,7 +290,9 @@ describe('login state', () => {
     t.result?.(result);
     // A check or refresh that the start-up begins goes on after it returns.
     await eventually(() => expect(notifier.state).toEqual(t.state));
-    await new Promise((r) => setTimeout(r, 20));
+    // Every request the case expects has been answered, and what they started has run out.
+    await eventually(() => expect(server.paths()).toEqual(t.requests));
+    for (let turn = 0; turn < 10; turn++) await new Promise((r) => setImmediate(r));
     expect(notifier.state).toEqual(t.state);
     expect((await store.getItem('Auth')) !== null).toBe(t.recordKept);
     expect(server.paths()).toEqual(t.requests);

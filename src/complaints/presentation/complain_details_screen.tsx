@@ -4,7 +4,7 @@ import { useWatch } from '../../core/application/container_react';
 import { languageProvider } from '../../core/application/providers';
 import { useRead } from '../../core/application/use_read';
 import { type AssetGenImage, Assets } from '../../core/assets/assets';
-import { useTr } from '../../core/l10n/use_app_localizations';
+import { usePick } from '../../core/l10n/use_app_localizations';
 import { AppText } from '../../core/presentation/kit/app_text';
 import { withOpacity } from '../../core/presentation/parts/colour';
 import { CustomAppBar } from '../../core/presentation/parts/custom_app_bar';
@@ -23,7 +23,7 @@ export interface ComplainDetailsScreenProps {
 /** One complaint, asked afresh from the server: where it stands and what it is about. */
 export function ComplainDetailsScreen({ complaintId }: ComplainDetailsScreenProps) {
   const theme = useAppTheme();
-  const tr = useTr();
+  const pick = usePick();
   const { state, retry } = useRead(complainDetailsProvider(complaintId));
 
   const body = (
@@ -31,11 +31,11 @@ export function ComplainDetailsScreen({ complaintId }: ComplainDetailsScreenProp
       {(complaint) => (
         <ScrollView contentContainerStyle={styles.panel}>
           <AppText size={18} weight="700" accessibilityRole="header">
-            {tr('Complain Status', 'حالة الشكوى')}
+            {pick({ en: 'Complain Status', ar: 'حالة الشكوى' })}
           </AppText>
           <ComplaintStatusStepper complaint={complaint} />
           <AppText size={18} weight="700" accessibilityRole="header">
-            {tr('Complaint Details', 'تفاصيل الشكوى')}
+            {pick({ en: 'Complaint Details', ar: 'تفاصيل الشكوى' })}
           </AppText>
           <ComplaintDetailsCard complaint={complaint} />
         </ScrollView>
@@ -47,7 +47,7 @@ export function ComplainDetailsScreen({ complaintId }: ComplainDetailsScreenProp
     <View style={[styles.root, { backgroundColor: theme.scaffoldBackground }]}>
       <CustomAppBar />
       <AppText size={22} weight="700" align="center" accessibilityRole="header">
-        {tr('Complaint Details', 'تفاصيل الشكوى')}
+        {pick({ en: 'Complaint Details', ar: 'تفاصيل الشكوى' })}
       </AppText>
       <View style={styles.body}>{body}</View>
     </View>
@@ -76,12 +76,12 @@ interface Step {
  */
 export function ComplaintStatusStepper({ complaint }: { complaint: Complaint }) {
   const theme = useAppTheme();
-  const tr = useTr();
+  const pick = usePick();
   const faint = withOpacity(theme.lightGreen, 0.6);
   const steps: Step[] = [
-    { number: 1, label: tr('Submitted', 'تم التقديم'), date: complaint.createdDate, align: 'start' },
-    { number: 2, label: tr('In Progress', 'قيد الإجراء'), date: complaint.pendingDate, align: 'center' },
-    { number: 3, label: tr('Closed', 'مغلقة'), date: complaint.closedDate, align: 'end' },
+    { number: 1, label: pick({ en: 'Submitted', ar: 'تم التقديم' }), date: complaint.createdDate, align: 'start' },
+    { number: 2, label: pick({ en: 'In Progress', ar: 'قيد الإجراء' }), date: complaint.pendingDate, align: 'center' },
+    { number: 3, label: pick({ en: 'Closed', ar: 'مغلقة' }), date: complaint.closedDate, align: 'end' },
   ];
   const colour = (step: Step) => (step.date ? theme.lightGreen : faint);
 
@@ -134,17 +134,27 @@ interface DetailLine {
 /** The complaint's number, product chain, policy number (when it has one) and subject. */
 function ComplaintDetailsCard({ complaint }: { complaint: Complaint }) {
   const theme = useAppTheme();
-  const tr = useTr();
+  const pick = usePick();
   const lang = useWatch(languageProvider);
   const lines: DetailLine[] = [
-    { label: tr('Complain Number', 'رقم الشكوى'), value: complaint.number, highlight: true },
-    { icon: Assets.product, label: tr('Product', 'نوع التأمين'), value: complaint.product.nameIn(lang) },
-    { icon: Assets.category, label: tr('Category', 'الفئة'), value: complaint.category.nameIn(lang) },
-    { icon: Assets.subCategory, label: tr('Sub-Category', 'الفئة الفرعية'), value: complaint.subcategory.nameIn(lang) },
+    { label: pick({ en: 'Complain Number', ar: 'رقم الشكوى' }), value: complaint.number, highlight: true },
+    { icon: Assets.product, label: pick({ en: 'Product', ar: 'نوع التأمين' }), value: complaint.product.nameIn(lang) },
+    { icon: Assets.category, label: pick({ en: 'Category', ar: 'الفئة' }), value: complaint.category.nameIn(lang) },
+    {
+      icon: Assets.subCategory,
+      label: pick({ en: 'Sub-Category', ar: 'الفئة الفرعية' }),
+      value: complaint.subcategory.nameIn(lang),
+    },
     ...(complaint.policyNumber === ''
       ? []
-      : [{ icon: Assets.number, label: tr('Policy Number', 'رقم الوثيقة'), value: complaint.policyNumber }]),
-    { icon: Assets.subject, label: tr('Subject', 'الموضوع'), value: complaint.complaintDescription },
+      : [
+          {
+            icon: Assets.number,
+            label: pick({ en: 'Policy Number', ar: 'رقم الوثيقة' }),
+            value: complaint.policyNumber,
+          },
+        ]),
+    { icon: Assets.subject, label: pick({ en: 'Subject', ar: 'الموضوع' }), value: complaint.complaintDescription },
   ];
 
   return (

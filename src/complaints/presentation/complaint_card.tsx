@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useWatch } from '../../core/application/container_react';
 import { languageProvider } from '../../core/application/providers';
 import { Assets } from '../../core/assets/assets';
-import { useTr } from '../../core/l10n/use_app_localizations';
+import { usePick } from '../../core/l10n/use_app_localizations';
 import { AppText } from '../../core/presentation/kit/app_text';
 import { withOpacity } from '../../core/presentation/parts/colour';
 import { ForwardButton } from '../../core/presentation/parts/forward_button';
@@ -26,9 +26,9 @@ export interface ComplaintCardProps {
 /** One complaint of the list: its number, date, status and category; a tap opens its details. */
 export const ComplaintCard = memo(function ComplaintCard({ complaint, onOpen }: ComplaintCardProps) {
   const theme = useAppTheme();
-  const tr = useTr();
+  const pick = usePick();
   const lang = useWatch(languageProvider);
-  const numberLabel = tr('Complain Number', 'رقم الشكوى');
+  const numberLabel = pick({ en: 'Complain Number', ar: 'رقم الشكوى' });
   const category = complaint.category.nameIn(lang);
   const day = complaintDay(complaint.date, '/');
 

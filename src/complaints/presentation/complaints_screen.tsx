@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { Assets } from '../../core/assets/assets';
-import { useTr } from '../../core/l10n/use_app_localizations';
+import { usePick } from '../../core/l10n/use_app_localizations';
 import { ServiceCard } from '../../core/presentation/parts/service_card';
 import { ServicesHub } from '../../core/presentation/parts/services_hub';
 import { useRouter } from '../../core/routes/router_context';
@@ -8,17 +8,17 @@ import { CompliantOfferRoute, SubmitComplainRoute } from '../routes';
 
 /** The complaints area: filing a new complaint, or following earlier ones. */
 export function ComplaintsScreen() {
-  const tr = useTr();
+  const pick = usePick();
   const router = useRouter();
 
   return (
     <ServicesHub
-      title={tr('Complaints', 'الشكاوي')}
+      title={pick({ en: 'Complaints', ar: 'الشكاوي' })}
       picture={Assets.complaintMainImage.image({ width: 130, height: 130 })}
-      description={tr(
-        'Our complaints service provides a platform for users to submit complaints or inquire about previous submissions. We prioritize transparency and efficiency in resolving issues and addressing any dissatisfaction. Whether you have filed a complaint or are seeking information about an existing one, we are here to assist you promptly and professionally, guiding you through the resolution process.',
-        'خدمتنا للشكاوى توفر منصة للمستخدمين لتقديم شكاوى أو الاستفسار عن الشكاوى السابقة. نحن نعطي الأفضلية للشفافية والكفاءة في حل المشكلات ومعالجة أي عدم رضاء. سواء كنت قد قدمت شكوى أو تبحث عن معلومات حول شكوى سابقة، نحن هنا لمساعدتك بسرعة واحتراف، وتوجيهك خلال عملية الحل.',
-      )}
+      description={pick({
+        en: 'Our complaints service provides a platform for users to submit complaints or inquire about previous submissions. We prioritize transparency and efficiency in resolving issues and addressing any dissatisfaction. Whether you have filed a complaint or are seeking information about an existing one, we are here to assist you promptly and professionally, guiding you through the resolution process.',
+        ar: 'خدمتنا للشكاوى توفر منصة للمستخدمين لتقديم شكاوى أو الاستفسار عن الشكاوى السابقة. نحن نعطي الأفضلية للشفافية والكفاءة في حل المشكلات ومعالجة أي عدم رضاء. سواء كنت قد قدمت شكوى أو تبحث عن معلومات حول شكوى سابقة، نحن هنا لمساعدتك بسرعة واحتراف، وتوجيهك خلال عملية الحل.',
+      })}
       descriptionSize={14}
       descriptionWeight="500"
       descriptionGap={16}
@@ -26,12 +26,12 @@ export function ComplaintsScreen() {
       <View style={styles.grid}>
         <ServiceCard
           icon={Assets.submitComplainIcon}
-          title={tr('Submit Complaint', 'تقديم شكوى')}
+          title={pick({ en: 'Submit Complaint', ar: 'تقديم شكوى' })}
           onPress={() => void router.push(SubmitComplainRoute())}
         />
         <ServiceCard
           icon={Assets.policyInquiryIcon}
-          title={tr('Complaint Inquiry', 'استعلام الشكاوي')}
+          title={pick({ en: 'Complaint Inquiry', ar: 'استعلام الشكاوي' })}
           onPress={() => void router.push(CompliantOfferRoute())}
         />
       </View>

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { type Container, readProvider } from '../../core/application/container';
 import { Assets } from '../../core/assets/assets';
 import { left, right } from '../../core/entities/either';
@@ -151,9 +151,9 @@ describe('a long list', () => {
       },
       timeStamp: 1000,
     });
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    // The list renders the rows around the new offset in batches of its own.
+    await waitFor(() => expect(shownNumbers(numbers)).toContain('C-3000'));
     const later = shownNumbers(numbers);
-    expect(later).toContain('C-3000');
     expect(later.length).toBeLessThan(100);
   });
 });

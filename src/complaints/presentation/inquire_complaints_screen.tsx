@@ -4,7 +4,7 @@ import { resetProvider, stateProvider } from '../../core/application/container';
 import { useContainer, useProvider, useWatch } from '../../core/application/container_react';
 import { GettersState } from '../../core/application/state/getters_state';
 import { Assets } from '../../core/assets/assets';
-import { useTr } from '../../core/l10n/use_app_localizations';
+import { usePick, useTr } from '../../core/l10n/use_app_localizations';
 import { CustomTextFormField } from '../../core/presentation/fields';
 import { AppText } from '../../core/presentation/kit/app_text';
 import { FixedRowList } from '../../core/presentation/kit/fixed_row_list';
@@ -52,6 +52,7 @@ export function filteredComplaints(state: GettersState<Complaint[]>, search: str
 export function InquireComplaintsScreen() {
   const theme = useAppTheme();
   const tr = useTr();
+  const pick = usePick();
   const router = useRouter();
   const container = useContainer();
   const searchHolder = useProvider(searchedComplaintProvider);
@@ -103,11 +104,11 @@ export function InquireComplaintsScreen() {
     <KeyboardDismissArea style={[styles.root, { backgroundColor: theme.scaffoldBackground }]}>
       <CustomAppBar />
       <AppText size={22} weight="700" align="center" accessibilityRole="header">
-        {tr('Complaint Inquiry', 'استعلام الشكاوي')}
+        {pick({ en: 'Complaint Inquiry', ar: 'استعلام الشكاوي' })}
       </AppText>
       <View style={styles.search}>
         <CustomTextFormField
-          hintText={tr('Type To Search', 'اكتب للبحث')}
+          hintText={pick({ en: 'Type To Search', ar: 'اكتب للبحث' })}
           value={search}
           onChangeText={(text) => {
             searchHolder.value = text;

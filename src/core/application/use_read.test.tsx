@@ -34,6 +34,7 @@ describe('a read keyed by its arguments', () => {
     const { fetch, calls } = heldFetch<[string, { from: number }], string>();
     const claims = provider('claimsRead', (ref) => getter(ref, fetch));
     let choose: (member: string) => void = () => undefined;
+    // biome-ignore lint/correctness/noComponentHookFactories: each case's screen closes over that case's own reads.
     function Screen() {
       const [member, setMember] = useState('A');
       choose = setMember;
@@ -86,6 +87,7 @@ describe('several reads as one body', () => {
     const two = heldFetch<[], string>();
     const first = provider('firstRead', (ref) => getter(ref, one.fetch));
     const second = provider('secondRead', (ref) => getter(ref, two.fetch));
+    // biome-ignore lint/correctness/noComponentHookFactories: each case's screen closes over that case's own reads.
     function Screen() {
       const read = combineReads(useRead(first), useRead(second));
       return (
@@ -115,6 +117,7 @@ describe('the drop-down over a read', () => {
   test('it shows the spinner, then the failure; a tap asks again and the list opens', async () => {
     const { fetch, calls } = heldFetch<[], readonly string[]>();
     const cities = provider('citiesRead', (ref) => getter(ref, fetch));
+    // biome-ignore lint/correctness/noComponentHookFactories: the case's field closes over that case's own read.
     function Field() {
       const read = useRead(cities);
       return (

@@ -20,8 +20,8 @@ describe('AssetGenImage', () => {
   });
 
   test.each([
-    ['only a width', { width: 240 }, { width: 240, aspectRatio: 3 }],
-    ['only a height', { height: 40 }, { height: 40, aspectRatio: 3 }],
+    ['only a width', { width: 240 }, { width: 240, height: 80 }],
+    ['only a height, kept within its box', { height: 40 }, { width: 120, height: 40, maxWidth: '100%' }],
     ['both sides', { width: 100, height: 100 }, { width: 100, height: 100 }],
   ])('sized by %s', async (_, size, expected) => {
     const { style } = await renderedImage(Assets.logo2.image(size));

@@ -27,15 +27,20 @@ export class AssetGenImage {
 
   /**
    * An image view of the asset. Given only a width or only a height, the other side follows the
-   * file's own proportions; given neither, the platform lays the picture out at its own size.
+   * file's own proportions (and a height alone is kept within the box's width); given neither, the
+   * platform lays the picture out at its own size.
    */
   image({ color, fit = 'contain', width, height }: AssetImageOptions = {}): ReactElement {
-    const oneSide = (width === undefined) !== (height === undefined);
-    const style = {
-      ...(width === undefined ? {} : { width }),
-      ...(height === undefined ? {} : { height }),
-      ...(oneSide ? { aspectRatio: this.file.width / this.file.height } : {}),
-    };
+    const ratio = this.file.width / this.file.height;
+    // Both sides are always given when one is (the browser's image view would otherwise take the
+    // other from the file); a height alone keeps a wide picture (a divider line) within its box,
+    // drawn smaller inside it instead of widening the page.
+    const style =
+      width !== undefined && height === undefined
+        ? { width, height: width / ratio }
+        : height !== undefined && width === undefined
+          ? { width: height * ratio, height, maxWidth: '100%' as const }
+          : { ...(width === undefined ? {} : { width }), ...(height === undefined ? {} : { height }) };
     return createElement(Image, { source: this.source, resizeMode: fit, tintColor: color, style });
   }
 

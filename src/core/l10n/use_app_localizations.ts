@@ -1,17 +1,27 @@
 import { useCallback } from 'react';
 import { useWatch } from '../application/container_react';
 import { languageProvider } from '../application/providers';
-import { type AppLocalizations, lookupAppLocalizations, pickLiteral } from './app_localizations';
+import { type AppLocalizations, lookupAppLocalizations } from './app_localizations';
+import { type AppText, pickText } from './texts';
 
 /** The text object of the current language; re-renders when the language changes. */
 export function useAppLocalizations(): AppLocalizations {
   return lookupAppLocalizations(useWatch(languageProvider));
 }
 
-/** Picks a literal by the current language: `tr('Policy Details', 'تفاصيل الوثيقة')`. */
+/** Picks a text by the current language: `pick(Texts.back)`, `pick({ en: 'Policy Details', ar: 'تفاصيل الوثيقة' })`. */
+export type Pick = (text: AppText) => string;
+
+/** The one way a view picks its texts; re-renders when the language changes. */
+export function usePick(): Pick {
+  const lang = useWatch(languageProvider);
+  return useCallback((text: AppText) => pickText(lang, text), [lang]);
+}
+
+/** The same pick, for a literal pair written in place: `tr('Policy Details', 'تفاصيل الوثيقة')`. */
 export type Tr = (en: string, ar: string) => string;
 
 export function useTr(): Tr {
-  const l10n = useAppLocalizations();
-  return useCallback((en: string, ar: string) => pickLiteral(l10n, en, ar), [l10n]);
+  const pick = usePick();
+  return useCallback((en: string, ar: string) => pick({ en, ar }), [pick]);
 }

@@ -1,5 +1,6 @@
 import { Component, createContext, type ReactNode, Suspense } from 'react';
-import { useTr } from '../l10n/use_app_localizations';
+import { Texts } from '../l10n/texts';
+import { usePick } from '../l10n/use_app_localizations';
 import { FailureBody } from '../presentation/parts/failure_body';
 import { ProgressBody } from '../presentation/parts/progress_body';
 
@@ -12,8 +13,8 @@ export function isCodeLoadError(error: unknown): boolean {
 }
 
 function PageFailure({ error, onRetry }: { error: unknown; onRetry: () => void }) {
-  const tr = useTr();
-  const message = isCodeLoadError(error) ? tr('No internet connection', 'لا يوجد اتصال بالانترنت') : undefined;
+  const pick = usePick();
+  const message = isCodeLoadError(error) ? pick(Texts.noConnection) : undefined;
   return <FailureBody message={message} onRetry={onRetry} />;
 }
 

@@ -32,6 +32,14 @@ export function routesOf<S extends RouteSpecs>() {
   };
 }
 
+/**
+ * The route object of an app route without arguments, by its name: how one area opens another
+ * without importing it (`router.push(routeNamed('MotorMainRoute'))`).
+ */
+export function routeNamed<N extends AppRouteName>(routeName: N): AppRouteObject<N> {
+  return { routeName, args: undefined } as AppRouteObject<N>;
+}
+
 /** What every OTP screen is given: the number as shown (first seven digits as "X") and its two callbacks. */
 export interface OtpArgs {
   readonly phoneNumber: string;

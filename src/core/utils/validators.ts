@@ -1,4 +1,5 @@
 import type { Lang } from '../infrastructure/language_service';
+import { pickText } from '../l10n/texts';
 import { toAsciiDigits } from './digits';
 import { ibanChecksumHolds } from './iban';
 
@@ -50,10 +51,6 @@ const patterns = {
 /** The longest address a mail path can carry. */
 const maxEmailLength = 254;
 
-function say(message: Message, lang: Lang): string {
-  return lang === 'en' ? message.en : message.ar;
-}
-
 /** The value with its digits in ASCII, for the patterns. */
 const ascii = (value: string | null | undefined): string | null | undefined =>
   value == null ? value : toAsciiDigits(value);
@@ -77,8 +74,8 @@ export function isBlank(value: string | null | undefined): boolean {
 function matching(pattern: RegExp, invalid: Message): FieldValidator {
   return (given, lang) => {
     const value = ascii(given);
-    if (isBlank(value)) return say(messages.required, lang);
-    return pattern.test(value as string) ? undefined : say(invalid, lang);
+    if (isBlank(value)) return pickText(lang, messages.required);
+    return pattern.test(value as string) ? undefined : pickText(lang, invalid);
   };
 }
 
@@ -86,16 +83,16 @@ export const Vaildators = {
   /** Absent, the empty text or a text of blanks only is missing; any other value, text or not, is given. */
   notNull(value: unknown, lang: Lang): string | undefined {
     const missing = value == null || (typeof value === 'string' && isBlank(value));
-    return missing ? say(messages.required, lang) : undefined;
+    return missing ? pickText(lang, messages.required) : undefined;
   },
 
   /** "05" and eight digits; blanks at either end are tolerated, spaces inside are not. */
   phoneNumber(given: string | null | undefined, lang: Lang): string | undefined {
     const value = ascii(given);
-    if (isBlank(value)) return say(messages.required, lang);
+    if (isBlank(value)) return pickText(lang, messages.required);
     const text = value as string;
     const valid = patterns.phone.test(trimBlanks(text)) && text.replaceAll(' ', '').length === 10;
-    return valid ? undefined : say(messages.phone, lang);
+    return valid ? undefined : pickText(lang, messages.phone);
   },
 
   /** A citizen's or resident's number: ten digits starting with 1 or 2. */
@@ -114,10 +111,10 @@ export const Vaildators = {
    * characters. The form sends that trimmed address (the kit's e-mail field keeps it so), not the text typed.
    */
   email(value: string | null | undefined, lang: Lang): string | undefined {
-    if (isBlank(value)) return say(messages.required, lang);
+    if (isBlank(value)) return pickText(lang, messages.required);
     const text = trimBlanks(value as string);
     const valid = text.length <= maxEmailLength && patterns.email.test(text);
-    return valid ? undefined : say(messages.email, lang);
+    return valid ? undefined : pickText(lang, messages.email);
   },
 
   /** The address the e-mail check judges and a form sends: the text without the blanks at either end. */
@@ -128,12 +125,12 @@ export const Vaildators = {
   /** "SA" and 22 digits, not an e-wallet account (those begin "SA1136"), and its check digits hold. */
   iban(given: string | null | undefined, lang: Lang): string | undefined {
     const value = ascii(given);
-    if (isBlank(value)) return say(messages.required, lang);
+    if (isBlank(value)) return pickText(lang, messages.required);
     const text = value as string;
-    if (!patterns.iban.test(text)) return say(messages.iban, lang);
-    if (text.toLowerCase().startsWith('sa1136')) return say(messages.eWallet, lang);
+    if (!patterns.iban.test(text)) return pickText(lang, messages.iban);
+    if (text.toLowerCase().startsWith('sa1136')) return pickText(lang, messages.eWallet);
     // A mistyped digit is caught here, before any call is made with it.
-    if (!ibanChecksumHolds(text)) return say(messages.iban, lang);
+    if (!ibanChecksumHolds(text)) return pickText(lang, messages.iban);
     return undefined;
   },
 
@@ -141,7 +138,7 @@ export const Vaildators = {
   accidentNumberNajm: matching(patterns.najm, messages.accident),
   /** Any text will do once given (blanks alone are not). */
   accidentNumberBasher(value: string | null | undefined, lang: Lang): string | undefined {
-    return isBlank(value) ? say(messages.required, lang) : undefined;
+    return isBlank(value) ? pickText(lang, messages.required) : undefined;
   },
 
   // The birth-date parts answer with the expected form of the value, the same in both languages.

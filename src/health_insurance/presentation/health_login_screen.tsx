@@ -3,7 +3,7 @@ import { authNotifierProvider } from '../../auth/application/providers';
 import { resetProvider, stateProvider } from '../../core/application/container';
 import { useContainer, useProvider, useWatch } from '../../core/application/container_react';
 import { languageProvider, otpServiceProvider } from '../../core/application/providers';
-import { useTr } from '../../core/l10n/use_app_localizations';
+import { usePick } from '../../core/l10n/use_app_localizations';
 import { ErrorDialog } from '../../core/presentation/dialogs/error_dialog';
 import { UpdateMobileDialog } from '../../core/presentation/dialogs/update_mobile_dialog';
 import { type IdentityLogin, IdentityLoginForm } from '../../core/presentation/identity_login/identity_login_form';
@@ -21,11 +21,11 @@ const healthLoginIdProvider = stateProvider('healthLoginIdProvider', () => '');
 const ASKS = {} as const;
 
 function MobileUpdateNeeded({ onUpdate }: { onUpdate: () => void }) {
-  const tr = useTr();
+  const pick = usePick();
   return (
     <ErrorDialog
-      message={tr('Your mobile need to be updated', 'رقم جوالك بحاجة الى تحديث')}
-      action={<AppButton label={tr('Update', 'تحديث')} onPress={onUpdate} />}
+      message={pick({ en: 'Your mobile need to be updated', ar: 'رقم جوالك بحاجة الى تحديث' })}
+      action={<AppButton label={pick({ en: 'Update', ar: 'تحديث' })} onPress={onUpdate} />}
     />
   );
 }
@@ -35,7 +35,6 @@ function MobileUpdateNeeded({ onUpdate }: { onUpdate: () => void }) {
  * mobile on record. A member whose mobile on record is out of date updates it first.
  */
 export function HealthLoginScreen() {
-  const _tr = useTr();
   const _lang = useWatch(languageProvider);
   const container = useContainer();
   const router = useRouter();

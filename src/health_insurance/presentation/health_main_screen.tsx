@@ -5,7 +5,7 @@ import { readProvider, resetProvider } from '../../core/application/container';
 import { useContainer, useProvider, useWatch } from '../../core/application/container_react';
 import { citiesNotifier } from '../../core/application/providers';
 import { type AssetGenImage, Assets } from '../../core/assets/assets';
-import { useTr } from '../../core/l10n/use_app_localizations';
+import { usePick, useTr } from '../../core/l10n/use_app_localizations';
 import { ReadBody } from '../../core/presentation/parts/read_body';
 import { ServiceCard } from '../../core/presentation/parts/service_card';
 import { ServicesHub } from '../../core/presentation/parts/services_hub';
@@ -108,6 +108,7 @@ const SERVICES: readonly HealthService[] = [
 export function HealthMainScreen() {
   const theme = useAppTheme();
   const tr = useTr();
+  const pick = usePick();
   const router = useRouter();
   const container = useContainer();
   const members = useProvider(familyMembersNotifier);
@@ -131,7 +132,7 @@ export function HealthMainScreen() {
 
   return (
     <ServicesHub
-      title={tr('Health Insurance', 'التأمين الطبي')}
+      title={pick({ en: 'Health Insurance', ar: 'التأمين الطبي' })}
       titleSize={28}
       oneLineTitle
       shrinkTitle
@@ -176,7 +177,7 @@ const styles = StyleSheet.create({
     flexShrink: 0,
     flexBasis: 'auto',
     width: '31.5%',
-    aspectRatio: 1.1,
+    minHeight: 100,
     justifyContent: 'center',
     paddingVertical: 8,
     gap: 6,

@@ -1,5 +1,5 @@
 import { Assets } from '../../core/assets/assets';
-import { useTr } from '../../core/l10n/use_app_localizations';
+import { usePick, useTr } from '../../core/l10n/use_app_localizations';
 import { OfferPage } from '../../core/presentation/parts/offer_page';
 import { useRouter } from '../../core/routes/router_context';
 import { HealthLoginRoute } from '../routes';
@@ -8,16 +8,17 @@ import { HEALTH_DESCRIPTION } from './health_texts';
 /** The way into the health member area; also drawn behind its login and OTP pages. */
 export function HealthOfferScreen() {
   const tr = useTr();
+  const pick = usePick();
   const router = useRouter();
   return (
     <OfferPage
-      headline={tr('Health Insurance', 'التأمين الطبي')}
+      headline={pick({ en: 'Health Insurance', ar: 'التأمين الطبي' })}
       headlineSize={39}
       headlineWeight="900"
       description={tr(HEALTH_DESCRIPTION.en, HEALTH_DESCRIPTION.ar)}
       descriptionSize={15}
       justified
-      actionLabel={tr('Proceed', 'متابعة')}
+      actionLabel={pick({ en: 'Proceed', ar: 'متابعة' })}
       onAction={() => void router.push(HealthLoginRoute())}
       picture={Assets.healthOffersBG.provider()}
       logo="large"

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Assets } from '../../core/assets/assets';
-import { useTr } from '../../core/l10n/use_app_localizations';
+import { usePick } from '../../core/l10n/use_app_localizations';
 import { AppText } from '../../core/presentation/kit/app_text';
 import { useAppTheme } from '../../core/presentation/theme/use_app_theme';
 import { useRouter } from '../../core/routes/router_context';
@@ -13,9 +13,9 @@ import { cardLook, softText } from './tip_card';
  */
 export function Complaints() {
   const theme = useAppTheme();
-  const tr = useTr();
+  const pick = usePick();
   const router = useRouter();
-  const submit = tr('Submit Complaint', 'تقديم شكوى');
+  const submit = pick({ en: 'Submit Complaint', ar: 'تقديم شكوى' });
 
   return (
     <Pressable
@@ -30,13 +30,13 @@ export function Complaints() {
       <View style={styles.text}>
         {/* The card is white in both themes; dark green and the softened black stay readable on it. */}
         <AppText size={18} weight="700" color={theme.darkGreen}>
-          {tr('Complaints', 'الشكاوي')}
+          {pick({ en: 'Complaints', ar: 'الشكاوي' })}
         </AppText>
         <AppText size={10} color={softText(theme.black)}>
-          {tr(
-            'Do you have any inquiry or complaint about previous submissions? contact us now and we will help you at once!',
-            'هل لديك أي استفسار أو شكوى بخصوص التقديمات السابقة؟ اتصل بنا الآن وسنساعدك في الحال!',
-          )}
+          {pick({
+            en: 'Do you have any inquiry or complaint about previous submissions? contact us now and we will help you at once!',
+            ar: 'هل لديك أي استفسار أو شكوى بخصوص التقديمات السابقة؟ اتصل بنا الآن وسنساعدك في الحال!',
+          })}
         </AppText>
         <View style={[styles.pill, { backgroundColor: theme.darkGreen }]}>
           <AppText size={14} weight="700" color={theme.white}>

@@ -1,9 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { analyticsRecorder } from '../../analytics/analytics_service';
 import { AuthState } from '../../auth/application/auth_state';
 import { authNotifierProvider } from '../../auth/application/providers';
 import { Credentails, UserData } from '../../auth/domain/credentials';
-import { ComplaintsRoute } from '../../complaints/routes';
 import { createContainer, overrideWithValue, readProvider } from '../../core/application/container';
 import { ContainerScope } from '../../core/application/container_react';
 import { languageProvider, localServiceProvider, themeProvider } from '../../core/application/providers';
@@ -17,14 +16,12 @@ import { OverlayHost } from '../../core/presentation/overlays/overlay_host';
 import { overlayStore } from '../../core/presentation/overlays/overlay_store';
 import { fakeRouter } from '../../core/presentation/parts/parts_test_scope';
 import { RouterContext } from '../../core/routes/router_context';
-import type { AppRouter } from '../../core/routes/routes';
+import { type AppRouter, routeNamed } from '../../core/routes/routes';
 import type { RouteSpecs, StackRouter } from '../../core/routes/stack_router';
 import { launchAddress, launchDialer } from '../../core/utils/launcher';
-import { HealthOfferRoute } from '../../health_insurance/routes';
-import { MotorMainRoute } from '../../motors/routes';
 import { ShowPolicyNoticeService, showPolicyNoticeServiceProvider } from '../application/privacy_policy_change';
 import { PrivacyPolicyMessage } from '../model/privacy_policy_message';
-import { homeRouteTable } from '../routes';
+import { homeRouteTable } from '../route_table';
 import { HomeScreen } from './home_screen';
 import { type HomeTarget, homeTargets } from './home_targets';
 
@@ -235,8 +232,8 @@ describe('the tiles', () => {
   });
 
   test.each([
-    ['complaints', ComplaintsRoute()],
-    ['motor', MotorMainRoute()],
+    ['complaints', routeNamed('ComplaintsRoute')],
+    ['motor', routeNamed('MotorMainRoute')],
   ] as const)('the %s area is its services screen', async (target, route) => {
     jest.restoreAllMocks();
     const push = jest.fn(async () => undefined);
@@ -248,7 +245,7 @@ describe('the tiles', () => {
     jest.restoreAllMocks();
     const push = jest.fn(async () => undefined);
     homeTargets.health({ push } as unknown as AppRouter);
-    expect(push).toHaveBeenCalledWith(HealthOfferRoute());
+    expect(push).toHaveBeenCalledWith(routeNamed('HealthOfferRoute'));
   });
 
   test.each<[Lang, string, string, string]>([
@@ -278,13 +275,11 @@ describe('the tiles', () => {
 });
 
 describe('the side drawer', () => {
-  /** Lets the drawer's slide run to its end. */
-  const settle = () => act(() => new Promise<void>((done) => setTimeout(done, 300)));
-
   async function openDrawer(options: Mount = {}) {
     const mounted = await mountHome(options);
     await press(options.lang === 'ar' ? 'القائمة' : 'Menu');
-    await settle();
+    // The drawer is up: its barrier holds the page behind.
+    await waitFor(() => expect(screen.getByTestId('drawer-barrier', { includeHiddenElements: true })).toBeTruthy());
     return mounted;
   }
 
@@ -362,7 +357,8 @@ describe('the side drawer', () => {
     await openDrawer();
     // Screen readers stay inside the open drawer; the barrier is for the finger.
     await act(async () => fireEvent.press(screen.getByTestId('drawer-barrier', { includeHiddenElements: true })));
-    await settle();
+    // Once its slide has ended the drawer leaves the page.
+    await waitFor(() => expect(screen.queryByTestId('drawer-barrier', { includeHiddenElements: true })).toBeNull());
     expect(screen.queryByRole('button', { name: 'Dark Mode' })).toBeNull();
     expect(button('Menu')).toBeTruthy();
   });

@@ -1,21 +1,17 @@
-import { ComplaintsRoute } from '../../complaints/routes';
-import type { AppRouteName, AppRouter } from '../../core/routes/routes';
-import { HealthOfferRoute } from '../../health_insurance/routes';
-import { MedMalRoute } from '../../med_mal/routes';
-import { MotorMainRoute } from '../../motors/routes';
+import { type AppRouteName, type AppRouter, routeNamed } from '../../core/routes/routes';
 
 /** The areas the home screen leads to: four of the product tiles and the complaints card. */
 export type HomeTarget = 'motor' | 'medicalMalpractice' | 'health' | 'complaints';
 
 /**
- * How each area is opened from home; the page pushed returns nothing that home reads. Each line of
- * business puts its opener here when its route joins the route table. Read at each tap.
+ * How each area is opened from home, by its first page's name (home imports no other area); the
+ * page pushed returns nothing that home reads. Read at each tap.
  */
 export const homeTargets: Record<HomeTarget, (router: AppRouter) => void> = {
-  motor: (router) => void router.push(MotorMainRoute()),
-  medicalMalpractice: (router) => void router.push(MedMalRoute()),
-  health: (router) => void router.push(HealthOfferRoute()),
-  complaints: (router) => void router.push(ComplaintsRoute()),
+  motor: (router) => void router.push(routeNamed('MotorMainRoute')),
+  medicalMalpractice: (router) => void router.push(routeNamed('MedMalRoute')),
+  health: (router) => void router.push(routeNamed('HealthOfferRoute')),
+  complaints: (router) => void router.push(routeNamed('ComplaintsRoute')),
 };
 
 export function openHomeTarget(target: HomeTarget, router: AppRouter): void {

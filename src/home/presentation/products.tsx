@@ -1,6 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { type AssetGenImage, Assets } from '../../core/assets/assets';
-import { useTr } from '../../core/l10n/use_app_localizations';
+import { usePick, useTr } from '../../core/l10n/use_app_localizations';
 import { AppText } from '../../core/presentation/kit/app_text';
 import { useIsRtl } from '../../core/presentation/parts/reading_direction';
 import { gradientCss } from '../../core/presentation/theme/app_theme';
@@ -46,6 +46,7 @@ function comingSoon(): TileAction {
 /** The heading and the row of product tiles: the way into every line of business. */
 export function Products() {
   const tr = useTr();
+  const pick = usePick();
   const router = useRouter();
 
   const run = (action: TileAction) => {
@@ -68,7 +69,7 @@ export function Products() {
       <View style={styles.heading}>
         {Assets.topProduct.image({ width: 37, height: 37 })}
         <AppText role="heading" size={16} weight="700">
-          {tr('Products', 'المنتجات')}
+          {pick({ en: 'Products', ar: 'المنتجات' })}
         </AppText>
       </View>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>

@@ -1,12 +1,10 @@
 import { useEffect } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { AnalyticsService } from '../../analytics/analytics_service';
 import { type AssetGenImage, Assets } from '../../core/assets/assets';
-import { useTr } from '../../core/l10n/use_app_localizations';
-import { AppText } from '../../core/presentation/kit/app_text';
-import { withOpacity } from '../../core/presentation/parts/colour';
+import { usePick, useTr } from '../../core/l10n/use_app_localizations';
+import { ServiceCard } from '../../core/presentation/parts/service_card';
 import { ServicesHub } from '../../core/presentation/parts/services_hub';
-import { useAppTheme } from '../../core/presentation/theme/use_app_theme';
 import { useRouter } from '../../core/routes/router_context';
 import type { AppRouter } from '../../core/routes/routes';
 import { MmpOffersRoute } from '../routes';
@@ -40,6 +38,7 @@ export const cardLabel = (text: string) => text.replace(/\n/g, ' ');
 /** The medical-malpractice area: buying a policy, and (later) servicing one. */
 export function MedMalScreen() {
   const tr = useTr();
+  const pick = usePick();
   const router = useRouter();
 
   useEffect(() => {
@@ -48,7 +47,7 @@ export function MedMalScreen() {
 
   return (
     <ServicesHub
-      title={tr('Medical Malpractice', 'أخطاء المهن الطبية')}
+      title={pick({ en: 'Medical Malpractice', ar: 'أخطاء المهن الطبية' })}
       oneLineTitle
       picture={Assets.mmpMainImage.image({ width: 150 })}
       description={tr(MED_MAL_DESCRIPTION.en, MED_MAL_DESCRIPTION.ar)}
@@ -62,8 +61,12 @@ export function MedMalScreen() {
           <ServiceCard
             key={card.en}
             icon={card.icon}
+            iconSize={60}
             title={cardLabel(tr(card.en, card.ar))}
-            onPress={card.open ? () => card.open?.(router) : undefined}
+            titleSize={12}
+            onPress={() => card.open?.(router)}
+            unavailable={card.open ? undefined : { reason: tr('Coming Soon..', 'قريباً..') }}
+            style={styles.card}
           />
         ))}
       </View>
@@ -71,40 +74,18 @@ export function MedMalScreen() {
   );
 }
 
-function ServiceCard({ icon, title, onPress }: { icon: AssetGenImage; title: string; onPress?: () => void }) {
-  const theme = useAppTheme();
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      accessibilityState={{ disabled: onPress === undefined }}
-      disabled={onPress === undefined}
-      onPress={onPress}
-      style={[
-        styles.card,
-        {
-          backgroundColor: theme.cardsBackground,
-          boxShadow: [{ offsetX: 0, offsetY: 2, blurRadius: 6, color: withOpacity(theme.black, 0.15) }],
-        },
-      ]}
-    >
-      {icon.image({ width: 60, height: 60 })}
-      <AppText size={12} weight="700" align="center" numberOfLines={1} adjustsFontSizeToFit>
-        {title}
-      </AppText>
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 12, marginTop: 24 },
+  // As tall as a third of the width makes them, or taller when a title needs it.
   card: {
+    flexGrow: 0,
+    flexShrink: 0,
+    flexBasis: 'auto',
     width: '30%',
-    aspectRatio: 1.1,
-    alignItems: 'center',
+    minHeight: 100,
     justifyContent: 'center',
     gap: 8,
+    paddingVertical: 10,
     paddingHorizontal: 6,
-    borderRadius: 16,
   },
 });

@@ -1,5 +1,5 @@
 import { Assets } from '../../core/assets/assets';
-import { useTr } from '../../core/l10n/use_app_localizations';
+import { usePick, useTr } from '../../core/l10n/use_app_localizations';
 import { OfferPage } from '../../core/presentation/parts/offer_page';
 import { useRouter } from '../../core/routes/router_context';
 import { MmpLoginRoute } from '../routes';
@@ -8,15 +8,16 @@ import { MED_MAL_DESCRIPTION } from './med_mal_texts';
 /** The landing page of the purchase; also drawn whole behind the login and OTP pages. */
 export function MmpOffersScreen() {
   const tr = useTr();
+  const pick = usePick();
   const router = useRouter();
   return (
     <OfferPage
-      headline={tr('PROTECT YOUR\nPRACTICE!', 'احمِ\nممارستك!')}
+      headline={pick({ en: 'PROTECT YOUR\nPRACTICE!', ar: 'احمِ\nممارستك!' })}
       headlineSize={32}
       headlineWeight="800"
       description={tr(MED_MAL_DESCRIPTION.en, MED_MAL_DESCRIPTION.ar)}
       descriptionSize={15}
-      actionLabel={tr('Issue Policy', 'إصدار وثيقة')}
+      actionLabel={pick({ en: 'Issue Policy', ar: 'إصدار وثيقة' })}
       onAction={() => void router.push(MmpLoginRoute())}
       picture={Assets.mmpOfferBG.provider()}
       logoOpacity={0.85}

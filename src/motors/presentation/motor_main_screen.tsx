@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { type AssetGenImage, Assets } from '../../core/assets/assets';
-import { useTr } from '../../core/l10n/use_app_localizations';
+import { usePick, useTr } from '../../core/l10n/use_app_localizations';
 import { ServiceCard } from '../../core/presentation/parts/service_card';
 import { ServicesHub } from '../../core/presentation/parts/services_hub';
 import { useRouter } from '../../core/routes/router_context';
@@ -40,13 +40,14 @@ const FILLERS = ['a', 'b', 'c'];
 /** The hub of every motor flow: the greeting, what the motor cover pays for, and the services. */
 export function MotorMainScreen() {
   const tr = useTr();
+  const pick = usePick();
   const router = useRouter();
   const rows: MotorService[][] = [];
   for (let i = 0; i < MOTOR_SERVICES.length; i += PER_ROW) rows.push(MOTOR_SERVICES.slice(i, i + PER_ROW));
 
   return (
     <ServicesHub
-      title={tr('Motor Insurance', 'تأمين المركبات')}
+      title={pick({ en: 'Motor Insurance', ar: 'تأمين المركبات' })}
       picture={Assets.motorMainImage.image({ width: 150, height: 83 })}
       description={tr(MOTOR_COVER_DESCRIPTION.en, MOTOR_COVER_DESCRIPTION.ar)}
       descriptionSize={13}
@@ -62,6 +63,7 @@ export function MotorMainScreen() {
                 icon={service.icon}
                 title={tr(service.title.en, service.title.ar)}
                 iconSize={48}
+                titleSize={13}
                 onPress={() => service.open(router)}
                 style={styles.cell}
               />
@@ -79,6 +81,7 @@ export function MotorMainScreen() {
 const styles = StyleSheet.create({
   grid: { gap: 12, marginTop: 20 },
   row: { flexDirection: 'row', gap: 12 },
-  cell: { aspectRatio: 1 / 1.1, justifyContent: 'center', paddingVertical: 8, borderRadius: 8 },
+  // At least as tall as wide; taller when a title takes more lines.
+  cell: { minHeight: 100, justifyContent: 'center', paddingVertical: 10, paddingHorizontal: 4, borderRadius: 8 },
   filler: { flex: 1 },
 });

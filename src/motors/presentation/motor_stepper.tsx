@@ -2,25 +2,25 @@ import { Image, StyleSheet, View } from 'react-native';
 import { useWatch } from '../../core/application/container_react';
 import { languageProvider } from '../../core/application/providers';
 import { Assets } from '../../core/assets/assets';
-import { useTr } from '../../core/l10n/use_app_localizations';
+import { usePick } from '../../core/l10n/use_app_localizations';
 import { AppText } from '../../core/presentation/kit/app_text';
 import { useAppTheme } from '../../core/presentation/theme/use_app_theme';
 
 export type MotorStep = 1 | 2 | 3;
 
 /**
- * The motor purchase's step indicator: vehicle details, policy coverage and payment. The current
- * step's tab carries a notch pointing at the page below it.
+ * The motor purchase's step indicator: vehicle details, policy coverage and payment, each named
+ * under its pill. The current step's pill carries a notch and its name is bold.
  */
 export function MotorStepper({ step }: { step: MotorStep }) {
   const theme = useAppTheme();
-  const tr = useTr();
+  const pick = usePick();
   // The picture turns with the writing direction, so its car stays on the start side.
   const mirrored = useWatch(languageProvider) === 'ar';
   const tabs = [
-    { label: tr('Vehicle Details', 'تفاصيل المركبة'), dot: theme.lightRed },
-    { label: tr('Policy Coverage', 'تغطيات الوثيقة'), dot: theme.gold },
-    { label: tr('Payment', 'الدفع'), dot: theme.lightGreen },
+    { label: pick({ en: 'Vehicle Details', ar: 'تفاصيل المركبة' }), dot: theme.lightRed },
+    { label: pick({ en: 'Policy Coverage', ar: 'تغطيات الوثيقة' }), dot: theme.gold },
+    { label: pick({ en: 'Payment', ar: 'الدفع' }), dot: theme.lightGreen },
   ];
   return (
     <View style={styles.row}>
@@ -37,7 +37,6 @@ export function MotorStepper({ step }: { step: MotorStep }) {
             aria-current={current ? 'step' : undefined}
             testID={current ? 'motor-step-current' : undefined}
           >
-            {/* Under the picture, so the white label reads even before it loads. */}
             <View style={[styles.image, { backgroundColor: theme.darkGreen }]}>
               <Image
                 source={Assets.motorTab.provider()}
@@ -47,11 +46,12 @@ export function MotorStepper({ step }: { step: MotorStep }) {
                 importantForAccessibility="no"
               />
               <View style={[styles.dot, { backgroundColor: tab.dot, borderColor: theme.white }]} />
-              <AppText size={10} weight="700" color={theme.white} align="center" numberOfLines={2}>
-                {tab.label}
-              </AppText>
+              {current ? <View style={[styles.notch, { borderBottomColor: theme.scaffoldBackground }]} /> : null}
             </View>
-            {current ? <View style={[styles.notch, { borderBottomColor: theme.scaffoldBackground }]} /> : null}
+            {/* Under the pill, clear of its car, on as many lines as it needs. */}
+            <AppText size={11} weight={current ? '700' : '500'} align="center" maxFontSizeMultiplier={2}>
+              {tab.label}
+            </AppText>
           </View>
         );
       })}
@@ -61,12 +61,11 @@ export function MotorStepper({ step }: { step: MotorStep }) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 4, marginVertical: 8 },
-  tab: { flex: 1 },
+  tab: { flex: 1, gap: 4 },
   image: {
-    aspectRatio: 2,
+    aspectRatio: 2.4,
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 4,
     // Beside the picture's car, in the end half of the pill.
     paddingStart: '46%',
     paddingEnd: 6,

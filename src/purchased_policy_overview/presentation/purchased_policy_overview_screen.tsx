@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { type AssetGenImage, Assets } from '../../core/assets/assets';
-import { useTr } from '../../core/l10n/use_app_localizations';
+import { Texts } from '../../core/l10n/texts';
+import { usePick } from '../../core/l10n/use_app_localizations';
 import { AppText } from '../../core/presentation/kit/app_text';
 import { CustomAppBar } from '../../core/presentation/parts/custom_app_bar';
 import { DottedBorder } from '../../core/presentation/parts/dotted_border';
@@ -31,32 +32,32 @@ export function todayText(now: Date = new Date()): string {
 /** A one-page overview of a purchased motor policy, with fixed sample values. */
 export function PurchasedPolicyOverviewScreen() {
   const theme = useAppTheme();
-  const tr = useTr();
+  const pick = usePick();
   const router = useRouter();
   const [menuOpen, setMenuOpen] = useState(false);
   const today = todayText();
-  const downloadLabel = tr('Download', 'تحميل');
+  const downloadLabel = pick({ en: 'Download', ar: 'تحميل' });
 
   const rows: DetailRowProps[] = [
-    { icon: Assets.person, label: tr('Name', 'الاسم'), value: sample.holderName },
-    { icon: Assets.id, label: tr('ID/IQAMA', 'الإقامة / الهوية'), value: sample.idNumber },
-    { icon: Assets.occupation, label: tr('Occupation', 'المهنة'), value: sample.occupation },
-    { icon: Assets.date, label: tr('Start Date', 'تاريخ البداية'), value: today },
-    { icon: Assets.date, label: tr('Expiry Date', 'تاريخ الإنتهاء'), value: today },
-    { icon: Assets.car, label: tr('Vehicle Model', 'نوع المركبة'), value: sample.vehicleModel },
-    { icon: Assets.car, label: tr('Vehicle Maker', 'صانع المركبة'), value: sample.vehicleMaker },
-    { icon: Assets.repair, label: tr('Repair Type', 'نوع الإصلاح'), value: sample.repairType },
+    { icon: Assets.person, label: pick({ en: 'Name', ar: 'الاسم' }), value: sample.holderName },
+    { icon: Assets.id, label: pick({ en: 'ID/IQAMA', ar: 'الإقامة / الهوية' }), value: sample.idNumber },
+    { icon: Assets.occupation, label: pick({ en: 'Occupation', ar: 'المهنة' }), value: sample.occupation },
+    { icon: Assets.date, label: pick({ en: 'Start Date', ar: 'تاريخ البداية' }), value: today },
+    { icon: Assets.date, label: pick({ en: 'Expiry Date', ar: 'تاريخ الإنتهاء' }), value: today },
+    { icon: Assets.car, label: pick({ en: 'Vehicle Model', ar: 'نوع المركبة' }), value: sample.vehicleModel },
+    { icon: Assets.car, label: pick({ en: 'Vehicle Maker', ar: 'صانع المركبة' }), value: sample.vehicleMaker },
+    { icon: Assets.repair, label: pick({ en: 'Repair Type', ar: 'نوع الإصلاح' }), value: sample.repairType },
     {
       icon: Assets.money,
-      label: tr('Payment Amount', 'مبلغ الدفع'),
-      value: `1,200 ${tr('SAR', 'ر.س')}`,
+      label: pick({ en: 'Payment Amount', ar: 'مبلغ الدفع' }),
+      value: `1,200 ${pick({ en: 'SAR', ar: 'ر.س' })}`,
       valueColor: theme.darkRed,
       valueBold: true,
     },
     {
       icon: Assets.additional,
-      label: tr('Additional Covers', 'تغطيات إضافية'),
-      value: tr('View', 'عرض'),
+      label: pick({ en: 'Additional Covers', ar: 'تغطيات إضافية' }),
+      value: pick({ en: 'View', ar: 'عرض' }),
       valueColor: theme.darkBlue,
       valueBold: true,
       onPress: () =>
@@ -70,7 +71,7 @@ export function PurchasedPolicyOverviewScreen() {
         <Pressable
           style={[StyleSheet.absoluteFill, styles.backdrop]}
           onPress={() => setMenuOpen(false)}
-          accessibilityLabel={tr('Close menu', 'إغلاق القائمة')}
+          accessibilityLabel={pick({ en: 'Close menu', ar: 'إغلاق القائمة' })}
         />
       ) : null}
 
@@ -84,7 +85,7 @@ export function PurchasedPolicyOverviewScreen() {
           </AppText>
         </View>
         <AppText role="heading" size={22} weight="700" color={theme.darkGreenToLightGreen}>
-          {tr('Policy Details', 'تفاصيل الوثيقة')}
+          {pick({ en: 'Policy Details', ar: 'تفاصيل الوثيقة' })}
         </AppText>
         <View>
           <Pressable
@@ -99,7 +100,7 @@ export function PurchasedPolicyOverviewScreen() {
           </Pressable>
           {menuOpen ? (
             <View role="menu" style={[styles.menu, { backgroundColor: theme.darkGreen }]}>
-              {[tr('Policy', 'الوثيقة'), tr('Invoice', 'الفاتورة')].map((item) => (
+              {[pick({ en: 'Policy', ar: 'الوثيقة' }), pick({ en: 'Invoice', ar: 'الفاتورة' })].map((item) => (
                 <Pressable key={item} role="menuitem" onPress={() => setMenuOpen(false)} style={styles.menuItem}>
                   <AppText size={16} weight="700" color={theme.white}>
                     {item}
@@ -117,9 +118,9 @@ export function PurchasedPolicyOverviewScreen() {
           contentContainerStyle={styles.content}
         >
           <AppText size={19} weight="700" color={theme.black} align="center">
-            {`${tr('Policy Status', 'حالة الوثيقة')}: `}
+            {`${pick({ en: 'Policy Status', ar: 'حالة الوثيقة' })}: `}
             <AppText size={19} weight="700" color={theme.darkGreen}>
-              {tr('Active', 'سارية')}
+              {pick({ en: 'Active', ar: 'سارية' })}
             </AppText>
           </AppText>
           <View style={styles.statusGap} />
@@ -127,14 +128,14 @@ export function PurchasedPolicyOverviewScreen() {
           <DottedBorder>
             <View style={styles.dotted}>
               <AppText size={17} color={theme.black}>
-                {`${tr('Policy Number', 'رقم الوثيقة')}: `}
+                {`${pick({ en: 'Policy Number', ar: 'رقم الوثيقة' })}: `}
                 <AppText size={19} weight="700" color={theme.darkGreen}>
                   {sample.policyNumber}
                 </AppText>
               </AppText>
               <Pressable accessibilityRole="link" onPress={() => router.pop()}>
                 <AppText size={14} weight="700" color={theme.darkBlue} style={styles.link}>
-                  {tr('Choose Another Policy', 'اختر وثيقة أُخرى')}
+                  {pick({ en: 'Choose Another Policy', ar: 'اختر وثيقة أُخرى' })}
                 </AppText>
               </Pressable>
             </View>
@@ -143,9 +144,9 @@ export function PurchasedPolicyOverviewScreen() {
           <DottedBorder>
             <View style={styles.dotted}>
               <AppText size={18} color={theme.black}>
-                {`${tr('Policy Type', 'نوع الوثيقة')}: `}
+                {`${pick({ en: 'Policy Type', ar: 'نوع الوثيقة' })}: `}
                 <AppText size={19} weight="700" color={theme.darkRed}>
-                  {tr('Comprehensive', 'شامل')}
+                  {pick({ en: 'Comprehensive', ar: 'شامل' })}
                 </AppText>
               </AppText>
             </View>
@@ -196,11 +197,11 @@ function DetailRow({ icon, label, value, valueColor, valueBold = false, onPress 
 /** The additional covers, shown through the one-at-a-time dialog; the names stay in English. */
 function CoversDialog() {
   const theme = useAppTheme();
-  const tr = useTr();
+  const pick = usePick();
   return (
     <View style={[styles.dialog, { backgroundColor: theme.background }]}>
       <AppText role="heading" size={22} weight="700" color={theme.darkGreenToLightGreen} align="center">
-        {tr('Additional Covers', 'تغطيات إضافية')}
+        {pick({ en: 'Additional Covers', ar: 'تغطيات إضافية' })}
       </AppText>
       <View style={styles.divider}>{Assets.starDivider.image({ color: theme.onBackground, width: 160 })}</View>
       <ScrollView style={styles.coverList}>
@@ -213,7 +214,7 @@ function CoversDialog() {
       <View style={styles.gap10} />
       <Pressable accessibilityRole="button" onPress={() => Dialogs.dismiss()} style={styles.ok}>
         <AppText size={14} weight="700" color={theme.darkGreenToLightGreen}>
-          {tr('OK', 'حسناً')}
+          {pick(Texts.ok)}
         </AppText>
       </Pressable>
     </View>

@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import type { AssetGenImage } from '../../assets/assets';
-import { useTr } from '../../l10n/use_app_localizations';
+import { Texts } from '../../l10n/texts';
+import { usePick } from '../../l10n/use_app_localizations';
 import { useOverlayClose } from '../overlays/overlay_frame';
 import { useAppTheme } from '../theme/use_app_theme';
 
@@ -31,12 +32,12 @@ export function DialogCard({ children, padded = true, style }: DialogCardProps) 
 export function DialogCloseButton() {
   const close = useOverlayClose();
   const theme = useAppTheme();
-  const tr = useTr();
+  const pick = usePick();
   if (!close) return null;
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={tr('Close', 'إغلاق')}
+      accessibilityLabel={pick(Texts.close)}
       onPress={close}
       hitSlop={8}
       style={styles.close}

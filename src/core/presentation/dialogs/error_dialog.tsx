@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Assets } from '../../assets/assets';
-import { useTr } from '../../l10n/use_app_localizations';
+import { Texts } from '../../l10n/texts';
+import { usePick } from '../../l10n/use_app_localizations';
 import { AppText } from '../kit/app_text';
 import { useAppTheme } from '../theme/use_app_theme';
 import { DialogCloseButton, Gap, PictureDialog } from './dialog_card';
@@ -18,20 +19,20 @@ export interface ErrorDialogProps {
 /** A failure, with the failure picture; without a title and message it is the generic error. */
 export function ErrorDialog({ title, message, action }: ErrorDialogProps) {
   const theme = useAppTheme();
-  const tr = useTr();
+  const pick = usePick();
   return (
     <PictureDialog picture={Assets.failureDialog}>
       <Gap size={44} />
       <AppText size={22} weight="700" align="center" color={theme.redOnBackground}>
-        {title ?? tr('Something Went Wrong', 'حدث خطأ ما')}
+        {title ?? pick(Texts.somethingWentWrong)}
       </AppText>
       <Gap size={20} />
       <AppText size={18} weight="600" align="center" color={theme.onBackground}>
         {message ??
-          tr(
-            'We encountered an unexpected error please try again later',
-            'لقد حصل خطأ غير متوقع الرجاء المحاولة لاحقا',
-          )}
+          pick({
+            en: 'We encountered an unexpected error please try again later',
+            ar: 'لقد حصل خطأ غير متوقع الرجاء المحاولة لاحقا',
+          })}
       </AppText>
       {action ? (
         <>

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { Assets } from '../../assets/assets';
-import { useTr } from '../../l10n/use_app_localizations';
+import { usePick } from '../../l10n/use_app_localizations';
 import { AppText } from '../kit/app_text';
 import { LottieAnimation } from '../parts/lottie_animation';
 import { useAppTheme } from '../theme/use_app_theme';
@@ -9,12 +9,12 @@ import { DialogCard, DialogCloseButton, Gap } from './dialog_card';
 /** Shown when a service provider has no location to open in a map. */
 export function NoAddressDialog() {
   const theme = useAppTheme();
-  const tr = useTr();
+  const pick = usePick();
   return (
     <DialogCard>
       <Gap size={72} />
       <AppText size={18} weight="600" align="center" color={theme.redOnBackground}>
-        {tr('Unfortunately No Available Address', 'عذراً لا يتوفر لدينا العنوان')}
+        {pick({ en: 'Unfortunately No Available Address', ar: 'عذراً لا يتوفر لدينا العنوان' })}
       </AppText>
       <View style={styles.animation}>
         <LottieAnimation source={Assets.lottie.emptyState} width={200} height={200} />

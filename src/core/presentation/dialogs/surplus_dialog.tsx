@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { type AssetGenImage, Assets } from '../../assets/assets';
-import { useTr } from '../../l10n/use_app_localizations';
+import { usePick } from '../../l10n/use_app_localizations';
 import { AppText } from '../kit/app_text';
 import { withOpacity } from '../parts/colour';
 import { Chevron } from '../parts/direction_icons';
@@ -50,35 +50,35 @@ const TOP_ICON = 90;
  */
 export function SurplusDialog({ cashbackAmount, discountAmount, onCashback, onDiscount }: SurplusDialogProps) {
   const theme = useAppTheme();
-  const tr = useTr();
+  const pick = usePick();
   const both = cashbackAmount !== undefined && discountAmount !== undefined;
   return (
     <View style={styles.stack}>
       <View style={[styles.card, { backgroundColor: theme.background }]}>
         <Gap size={60} />
         <AppText size={22} weight="700" align="center" color={theme.darkGreenToLightGreen}>
-          {tr('Use your surplus!', 'استخدم الفائض الخاص بك!')}
+          {pick({ en: 'Use your surplus!', ar: 'استخدم الفائض الخاص بك!' })}
         </AppText>
         <View style={styles.divider} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
           {Assets.starDivider.image({ color: theme.onBackground, width: 240 })}
         </View>
         <Gap size={8} />
         <AppText size={16} weight="700" align="center" color={theme.onBackground} style={styles.message}>
-          {tr(
-            'Congrats! you have the below surplus amount. How would you like to use it?',
-            'تهانينا! لديك المبلغ الفائض أدناه. كيف تريد استخدامه؟',
-          )}
+          {pick({
+            en: 'Congrats! you have the below surplus amount. How would you like to use it?',
+            ar: 'تهانينا! لديك المبلغ الفائض أدناه. كيف تريد استخدامه؟',
+          })}
         </AppText>
         <Gap size={16} />
         {cashbackAmount !== undefined ? (
           <SurplusTile
             icon={Assets.cashBackIcon}
             amount={cashbackAmount}
-            word={tr('Cashback', 'رصيد استرداد')}
-            subtitle={tr(
-              'Redeem your surplus as a cashback balance. you can withdraw or use later',
-              'استبدل الفائض الخاص بك كرصيد استرداد نقدي. يمكنك سحبها أو استخدامها لاحقا',
-            )}
+            word={pick({ en: 'Cashback', ar: 'رصيد استرداد' })}
+            subtitle={pick({
+              en: 'Redeem your surplus as a cashback balance. you can withdraw or use later',
+              ar: 'استبدل الفائض الخاص بك كرصيد استرداد نقدي. يمكنك سحبها أو استخدامها لاحقا',
+            })}
             onPress={onCashback}
           />
         ) : null}
@@ -91,11 +91,11 @@ export function SurplusDialog({ cashbackAmount, discountAmount, onCashback, onDi
           <SurplusTile
             icon={Assets.discountIcon}
             amount={discountAmount}
-            word={tr('Discount', 'خصم')}
-            subtitle={tr(
-              'Apply your surplus as a discount on your current payment.',
-              'قم بتطبيق الفائض الخاص بك كخصم على دفعتك الحالية.',
-            )}
+            word={pick({ en: 'Discount', ar: 'خصم' })}
+            subtitle={pick({
+              en: 'Apply your surplus as a discount on your current payment.',
+              ar: 'قم بتطبيق الفائض الخاص بك كخصم على دفعتك الحالية.',
+            })}
             onPress={onDiscount}
           />
         ) : null}
@@ -124,8 +124,8 @@ interface SurplusTileProps {
 
 function SurplusTile({ icon, amount, word, subtitle, onPress }: SurplusTileProps) {
   const theme = useAppTheme();
-  const tr = useTr();
-  const currency = tr('SAR', 'ر.س');
+  const pick = usePick();
+  const currency = pick({ en: 'SAR', ar: 'ر.س' });
   return (
     <Pressable
       accessibilityRole="button"

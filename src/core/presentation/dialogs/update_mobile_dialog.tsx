@@ -1,6 +1,6 @@
 import { useForm } from 'react-hook-form';
 import { StyleSheet } from 'react-native';
-import { useTr } from '../../l10n/use_app_localizations';
+import { usePick } from '../../l10n/use_app_localizations';
 import { PhoneFieldWithLabel } from '../fields/phone_field_with_label';
 import { AppButton } from '../kit/app_button';
 import { AppText } from '../kit/app_text';
@@ -19,7 +19,7 @@ interface UpdateMobileForm {
 /** Asks for a new mobile number when the one typed at a login is not the one on record. */
 export function UpdateMobileDialog({ onUpdate }: UpdateMobileDialogProps) {
   const theme = useAppTheme();
-  const tr = useTr();
+  const pick = usePick();
   // Checked only when "Update" is pressed; a shown message stays until the next press.
   const { control, handleSubmit } = useForm<UpdateMobileForm>({
     defaultValues: { mobile: '' },
@@ -27,15 +27,19 @@ export function UpdateMobileDialog({ onUpdate }: UpdateMobileDialogProps) {
     reValidateMode: 'onSubmit',
   });
   const update = handleSubmit(({ mobile }) => onUpdate(mobile));
-  const label = tr('Update', 'تحديث');
+  const label = pick({ en: 'Update', ar: 'تحديث' });
   return (
     <DialogCard>
       <Gap size={30} />
       <AppText size={22} weight="700" align="center" color={theme.darkGreenToLightGreen}>
-        {tr('Update Mobile Number', 'تحديث رقم الجوال')}
+        {pick({ en: 'Update Mobile Number', ar: 'تحديث رقم الجوال' })}
       </AppText>
       <Gap size={20} />
-      <PhoneFieldWithLabel control={control} name="mobile" label={tr('New Mobile Number', 'رقم الجوال الجديد')} />
+      <PhoneFieldWithLabel
+        control={control}
+        name="mobile"
+        label={pick({ en: 'New Mobile Number', ar: 'رقم الجوال الجديد' })}
+      />
       <Gap size={20} />
       <AppButton label={label} onPress={() => void update()} style={styles.button} />
       <Gap size={30} />

@@ -34,7 +34,7 @@ export function CheckBox({ value, onChange, label, children }: CheckBoxProps) {
         ]}
       >
         {value ? (
-          <AppText size={14} weight="700" color={theme.background} align="center">
+          <AppText size={14} weight="700" color={theme.background} align="center" style={styles.tick}>
             ✓
           </AppText>
         ) : null}
@@ -50,6 +50,8 @@ export function CheckBox({ value, onChange, label, children }: CheckBoxProps) {
 }
 
 const styles = StyleSheet.create({
+  // The tick's line as high as the box's inside, so the mark stays within it.
+  tick: { lineHeight: 18 },
   row: { flexDirection: 'row', alignItems: 'flex-start', gap: 10, paddingVertical: 4 },
   box: { width: 22, height: 22, borderWidth: 2, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
   text: { flex: 1 },

@@ -32,7 +32,7 @@ export function CheckboxRow({
         ]}
       >
         {checked ? (
-          <AppText size={12} weight="700" color={theme.white}>
+          <AppText size={12} weight="700" color={theme.white} style={styles.tick}>
             ✓
           </AppText>
         ) : null}
@@ -45,6 +45,8 @@ export function CheckboxRow({
 }
 
 const styles = StyleSheet.create({
+  // The tick's line as high as the box's inside, so the mark stays within it.
+  tick: { lineHeight: 18 },
   check: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 4 },
   box: { width: 22, height: 22, borderRadius: 4, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
   checkText: { flex: 1 },

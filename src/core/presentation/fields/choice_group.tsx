@@ -88,7 +88,6 @@ export function ChoiceGroup<T extends string>({
               align="center"
               // The chosen segment is white in both themes; the others stand on the cards' colour.
               color={segments && chosen ? theme.black : undefined}
-              numberOfLines={1}
             >
               {choice.label}
             </AppText>

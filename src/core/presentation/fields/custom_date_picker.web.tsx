@@ -4,7 +4,7 @@ import Svg, { Path } from 'react-native-svg';
 import { useWatch } from '../../application/container_react';
 import { languageProvider } from '../../application/providers';
 import type { Lang } from '../../infrastructure/language_service';
-import { useTr } from '../../l10n/use_app_localizations';
+import { usePick } from '../../l10n/use_app_localizations';
 import { AppText } from '../kit/app_text';
 import { withOpacity } from '../parts/colour';
 import { useAppTheme } from '../theme/use_app_theme';
@@ -57,7 +57,7 @@ function Arrow({ back, color }: { back: boolean; color: string }) {
  */
 export const CustomDatePicker = (({ open, initialDate, firstDate, lastDate, onClose }: CustomDatePickerProps) => {
   const theme = useAppTheme();
-  const tr = useTr();
+  const pick = usePick();
   const lang = useWatch(languageProvider);
   const [tapped, setTapped] = useState<Date | null>(null);
   const [month, setMonth] = useState(() => monthStart(initialDate));
@@ -94,7 +94,7 @@ export const CustomDatePicker = (({ open, initialDate, firstDate, lastDate, onCl
       <View style={styles.header}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={`${tr('Choose Year', 'اختر السنة')}: ${title}`}
+          accessibilityLabel={`${pick({ en: 'Choose Year', ar: 'اختر السنة' })}: ${title}`}
           onPress={() => setChoosingYear((c) => !c)}
         >
           <AppText size={16} weight="700" color={theme.greenOnCards}>
@@ -105,7 +105,7 @@ export const CustomDatePicker = (({ open, initialDate, firstDate, lastDate, onCl
           <View style={styles.paging}>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={tr('Previous Month', 'الشهر السابق')}
+              accessibilityLabel={pick({ en: 'Previous Month', ar: 'الشهر السابق' })}
               accessibilityState={{ disabled: !canGoBack }}
               disabled={!canGoBack}
               onPress={() => setMonth(addMonths(month, -1))}
@@ -115,7 +115,7 @@ export const CustomDatePicker = (({ open, initialDate, firstDate, lastDate, onCl
             </Pressable>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={tr('Next Month', 'الشهر التالي')}
+              accessibilityLabel={pick({ en: 'Next Month', ar: 'الشهر التالي' })}
               accessibilityState={{ disabled: !canGoForward }}
               disabled={!canGoForward}
               onPress={() => setMonth(addMonths(month, 1))}

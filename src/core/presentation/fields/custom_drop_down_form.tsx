@@ -4,7 +4,8 @@ import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, useWindowD
 import { useWatch } from '../../application/container_react';
 import { languageProvider } from '../../application/providers';
 import { equal } from '../../entities/record';
-import { useTr } from '../../l10n/use_app_localizations';
+import { Texts } from '../../l10n/texts';
+import { usePick, useTr } from '../../l10n/use_app_localizations';
 import { toAsciiDigits } from '../../utils/digits';
 import { AppText } from '../kit/app_text';
 import { useModalFocus } from '../overlays/modal_focus';
@@ -137,6 +138,7 @@ function DropDownBox<T>({
 }: DropDownBoxProps<T>) {
   const theme = useAppTheme();
   const tr = useTr();
+  const pick = usePick();
   const rtl = useWatch(languageProvider) === 'ar';
   const window = useWindowDimensions();
   const field = useRef<ComponentRef<typeof View>>(null);
@@ -191,15 +193,15 @@ function DropDownBox<T>({
       >
         <View style={styles.fieldText}>
           {chosen ? (
-            <AppText size={13} weight="500" color={theme.darkGreen} numberOfLines={1}>
+            <AppText size={13} weight="500" color={theme.darkGreen}>
               {chosen.label}
             </AppText>
           ) : shownFailure ? (
-            <AppText size={13} weight="500" color={theme.darkRed} numberOfLines={2}>
+            <AppText size={13} weight="500" color={theme.darkRed}>
               {failedText}
             </AppText>
           ) : (
-            <AppText size={13} weight="500" color={theme.hintText} numberOfLines={1} ellipsizeMode="tail">
+            <AppText size={13} weight="500" color={theme.hintText}>
               {hintText ?? ''}
             </AppText>
           )}
@@ -211,7 +213,7 @@ function DropDownBox<T>({
         )}
       </Pressable>
       {hasError && (
-        <AppText size={12} color={theme.redOnBackground} numberOfLines={2} style={styles.message}>
+        <AppText size={12} color={theme.redOnBackground} style={styles.message}>
           {message}
         </AppText>
       )}
@@ -224,7 +226,7 @@ function DropDownBox<T>({
             style={StyleSheet.absoluteFill}
             onPress={close}
             accessibilityRole="button"
-            accessibilityLabel={tr('Close', 'إغلاق')}
+            accessibilityLabel={pick(Texts.close)}
             focusable={false}
             tabIndex={-1}
           />
@@ -247,7 +249,7 @@ function DropDownBox<T>({
               {searchable && (
                 <View style={styles.search}>
                   <CustomTextFormField
-                    hintText={searchHint ?? tr('Type To Search', 'اكتب للبحث')}
+                    hintText={searchHint ?? pick({ en: 'Type To Search', ar: 'اكتب للبحث' })}
                     value={search}
                     onChangeText={setSearch}
                     contentPadding={12}

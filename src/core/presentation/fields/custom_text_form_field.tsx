@@ -295,7 +295,7 @@ function FieldBox({
         box
       )}
       {hasError && (
-        <AppText size={12} color={theme.redOnBackground} numberOfLines={2} style={styles.message}>
+        <AppText size={12} color={theme.redOnBackground} style={styles.message}>
           {message}
         </AppText>
       )}
@@ -305,7 +305,8 @@ function FieldBox({
 
 const styles = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'center' },
-  input: { flex: 1, fontSize: 13, fontWeight: '500', padding: 0, margin: 0 },
-  suffix: { width: 50, height: 20, alignItems: 'center', justifyContent: 'center' },
+  input: { flex: 1, minWidth: 0, fontSize: 13, fontWeight: '500', padding: 0, margin: 0 },
+  // Never squeezed by a long text: the input gives up its width first.
+  suffix: { minWidth: 50, minHeight: 20, flexShrink: 0, alignItems: 'center', justifyContent: 'center' },
   message: { marginTop: 4, paddingHorizontal: 16 },
 });

@@ -2,7 +2,8 @@ import { type ReactNode, useRef } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useWatch } from '../../application/container_react';
 import { languageProvider } from '../../application/providers';
-import { useTr } from '../../l10n/use_app_localizations';
+import { Texts } from '../../l10n/texts';
+import { usePick } from '../../l10n/use_app_localizations';
 import { AppButton } from '../kit/app_button';
 import { useModalFocus } from '../overlays/modal_focus';
 import { withOpacity } from '../parts/colour';
@@ -20,7 +21,7 @@ interface DatePickerCardProps {
 /** The calendar's dialog: a centred card over a dimmed barrier, with Cancel and OK at its end. */
 export function DatePickerCard({ open, onCancel, onOk, children }: DatePickerCardProps) {
   const theme = useAppTheme();
-  const tr = useTr();
+  const pick = usePick();
   // A dialog stands outside the page, so it takes the language's direction itself.
   const direction = useWatch(languageProvider) === 'ar' ? 'rtl' : 'ltr';
   const layer = useRef<unknown>(null);
@@ -34,7 +35,7 @@ export function DatePickerCard({ open, onCancel, onOk, children }: DatePickerCar
       transparent
       animationType="fade"
       onRequestClose={onCancel}
-      aria-label={tr('Choose a Date', 'اختر التاريخ')}
+      aria-label={pick({ en: 'Choose a Date', ar: 'اختر التاريخ' })}
     >
       <View ref={layer as never} style={styles.root}>
         {/* For a pointer; the keyboard closes the card with Escape or Cancel. */}
@@ -57,8 +58,8 @@ export function DatePickerCard({ open, onCancel, onOk, children }: DatePickerCar
             {children}
           </View>
           <View style={styles.actions}>
-            <AppButton label={tr('Cancel', 'إلغاء')} onPress={onCancel} style={styles.button} />
-            <AppButton label={tr('OK', 'حسناً')} onPress={onOk} style={styles.button} />
+            <AppButton label={pick(Texts.cancel)} onPress={onCancel} style={styles.button} />
+            <AppButton label={pick(Texts.ok)} onPress={onOk} style={styles.button} />
           </View>
         </View>
       </View>

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useWatch } from '../../application/container_react';
 import { languageProvider } from '../../application/providers';
 import type { PickedFile } from '../../infrastructure/data_picker_service';
-import { useTr } from '../../l10n/use_app_localizations';
+import { usePick } from '../../l10n/use_app_localizations';
 import { Vaildators } from '../../utils/validators';
 import { DocumentTitleLine, ItemIds, keyFor } from './document_title_line';
 import { BoundField, type FormBinding } from './form_binding';
@@ -42,7 +42,7 @@ export function MultipleGeneratedFileFields<
   TName extends FieldPath<TValues> = FieldPath<TValues>,
 >({ control, name, rules, items, onChanged, isRequired, label }: MultipleGeneratedFileFieldsProps<T, TValues, TName>) {
   const lang = useWatch(languageProvider);
-  const tr = useTr();
+  const pick = usePick();
   const files = useRef(new Map<T, PickedFile[]>()).current;
   const slots = useRef(new Map<T, Slot[]>()).current;
   const ids = useRef(new ItemIds<T>()).current;
@@ -103,8 +103,8 @@ export function MultipleGeneratedFileFields<
                   {itemSlots.map((slot, index) => (
                     <NewCustomFilePickerField
                       key={slot.key}
-                      hintText={tr('Add Document', 'اضف مستند')}
-                      accessibilityLabel={`${title}, ${tr('Add Document', 'اضف مستند')}`}
+                      hintText={pick({ en: 'Add Document', ar: 'اضف مستند' })}
+                      accessibilityLabel={`${title}, ${pick({ en: 'Add Document', ar: 'اضف مستند' })}`}
                       value={itemFiles[index] ?? null}
                       validator={needed && only ? required : undefined}
                       errorText={

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import type { FieldPath, FieldValues } from 'react-hook-form';
 import { Animated, Easing, Keyboard, Platform, StyleSheet, View } from 'react-native';
-import { useTr } from '../../l10n/use_app_localizations';
+import { usePick } from '../../l10n/use_app_localizations';
 import { AppText } from '../kit/app_text';
 import { writingDirection } from '../parts/writing_direction';
 import { useAppTheme } from '../theme/use_app_theme';
@@ -62,7 +62,7 @@ export function OTPField<
 
 function OtpCells({ code, hasError, onCode }: { code: string; hasError: boolean; onCode(code: string): void }) {
   const theme = useAppTheme();
-  const tr = useTr();
+  const pick = usePick();
   const [focused, setFocused] = useState(false);
   const active = Math.min(code.length, otpLength - 1);
   return (
@@ -85,7 +85,7 @@ function OtpCells({ code, hasError, onCode }: { code: string; hasError: boolean;
           inputFormatters={formatters}
           maxLength={otpLength}
           keyboardType="number-pad"
-          accessibilityLabel={tr('Verification Code', 'رمز التحقق')}
+          accessibilityLabel={pick({ en: 'Verification Code', ar: 'رمز التحقق' })}
           nativeInputProps={{
             ...otpAutofill,
             caretHidden: true,
@@ -98,7 +98,7 @@ function OtpCells({ code, hasError, onCode }: { code: string; hasError: boolean;
       </View>
       {hasError && (
         <AppText size={14} weight="500" color={theme.redOnBackground} align="center" style={styles.error}>
-          {tr('Invalid Verification Code', 'رمز التحقق غير صحيح')}
+          {pick({ en: 'Invalid Verification Code', ar: 'رمز التحقق غير صحيح' })}
         </AppText>
       )}
     </View>

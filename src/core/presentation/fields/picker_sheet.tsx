@@ -2,7 +2,8 @@ import { useRef } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useWatch } from '../../application/container_react';
 import { languageProvider } from '../../application/providers';
-import { useTr } from '../../l10n/use_app_localizations';
+import { Texts } from '../../l10n/texts';
+import { usePick } from '../../l10n/use_app_localizations';
 import { AppText } from '../kit/app_text';
 import { useModalFocus } from '../overlays/modal_focus';
 import { withOpacity } from '../parts/colour';
@@ -21,7 +22,7 @@ interface PickerSheetProps {
 /** The action sheet that asks where an image comes from: Gallery (the default), Camera, and Cancel apart. */
 export function PickerSheet({ open, onPick, onCancel }: PickerSheetProps) {
   const theme = useAppTheme();
-  const tr = useTr();
+  const pick = usePick();
   const direction = useWatch(languageProvider) === 'ar' ? 'rtl' : 'ltr';
   const layer = useRef<unknown>(null);
   // The page behind the open sheet is inert; the modal window does the rest.
@@ -41,7 +42,7 @@ export function PickerSheet({ open, onPick, onCancel }: PickerSheetProps) {
       transparent
       animationType="slide"
       onRequestClose={onCancel}
-      aria-label={tr('Attach a Photo', 'إرفاق صورة')}
+      aria-label={pick({ en: 'Attach a Photo', ar: 'إرفاق صورة' })}
     >
       <View
         ref={layer as never}
@@ -60,12 +61,12 @@ export function PickerSheet({ open, onPick, onCancel }: PickerSheetProps) {
         />
         <View accessibilityViewIsModal style={styles.sheet}>
           <View style={[styles.group, { backgroundColor: theme.cardsBackground }]}>
-            {action(tr('Gallery', 'المعرض'), () => onPick('gallery'), theme.blueOnCards, true)}
+            {action(pick({ en: 'Gallery', ar: 'المعرض' }), () => onPick('gallery'), theme.blueOnCards, true)}
             <View style={[styles.divider, { backgroundColor: theme.border }]} />
-            {action(tr('Camera', 'الكاميرا'), () => onPick('camera'), theme.blueOnCards, false)}
+            {action(pick({ en: 'Camera', ar: 'الكاميرا' }), () => onPick('camera'), theme.blueOnCards, false)}
           </View>
           <View style={[styles.group, styles.cancel, { backgroundColor: theme.cardsBackground }]}>
-            {action(tr('Cancel', 'إلغاء'), onCancel, theme.redOnCards, true)}
+            {action(pick(Texts.cancel), onCancel, theme.redOnCards, true)}
           </View>
         </View>
       </View>

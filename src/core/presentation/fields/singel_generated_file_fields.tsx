@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useWatch } from '../../application/container_react';
 import { languageProvider } from '../../application/providers';
 import type { PickedFile } from '../../infrastructure/data_picker_service';
-import { useTr } from '../../l10n/use_app_localizations';
+import { usePick } from '../../l10n/use_app_localizations';
 import { Vaildators } from '../../utils/validators';
 import { DocumentTitleLine, ItemIds, keyFor } from './document_title_line';
 import { BoundField, type FormBinding } from './form_binding';
@@ -47,7 +47,7 @@ export function SingelGeneratedFileFields<
   hint,
 }: SingelGeneratedFileFieldsProps<T, TValues, TName>) {
   const lang = useWatch(languageProvider);
-  const tr = useTr();
+  const pick = usePick();
   const files = useRef(new Map<T, PickedFile>()).current;
   const ids = useRef(new ItemIds<T>()).current;
   const [, changed] = useReducer((n: number) => n + 1, 0);
@@ -80,8 +80,8 @@ export function SingelGeneratedFileFields<
                 <View key={ids.of(item)}>
                   <DocumentTitleLine label={title} required={needed} hint={hint?.(item)} />
                   <NewCustomFilePickerField
-                    hintText={tr('Add Document', 'اضف مستند')}
-                    accessibilityLabel={`${title}, ${tr('Add Document', 'اضف مستند')}`}
+                    hintText={pick({ en: 'Add Document', ar: 'اضف مستند' })}
+                    accessibilityLabel={`${title}, ${pick({ en: 'Add Document', ar: 'اضف مستند' })}`}
                     value={file}
                     validator={needed ? required : undefined}
                     errorText={state.formError && needed && !file ? Vaildators.notNull(null, lang) : undefined}

@@ -6,7 +6,8 @@ import { languageProvider } from '../../application/providers';
 import { Assets } from '../../assets/assets';
 import { birthOrSponsor, dayPastMonthEnd, loginExtras } from '../../entities/login_rules';
 import type { Bilingual } from '../../l10n/bilingual';
-import { useTr } from '../../l10n/use_app_localizations';
+import { Texts } from '../../l10n/texts';
+import { usePick, useTr } from '../../l10n/use_app_localizations';
 import { Vaildators } from '../../utils/validators';
 import { CheckBox, CustomPhoneFormField, CustomTextFormField, digitsOnlyFormatter } from '../fields';
 import { AppButton } from '../kit/app_button';
@@ -83,6 +84,7 @@ export function IdentityLoginForm({
   onSubmit,
 }: IdentityLoginFormProps) {
   const tr = useTr();
+  const pick = usePick();
   const lang = useWatch(languageProvider);
   const theme = useAppTheme();
   const { control, handleSubmit, setValue, getValues } = useForm<LoginForm>({
@@ -121,11 +123,13 @@ export function IdentityLoginForm({
     await onSubmit({ id: values.iqama, mobile: asks.mobile ? values.mobile : '', ...extras });
   });
 
-  const idLabel = tr('ID/IQAMA Number', 'رقم الهوية / الإقامة');
-  const mobileLabel = tr('Mobile Number', 'رقم الجوال');
-  const sponsorLabel = tr('Sponsor Number', 'رقم الكفيل / المنشأة');
-  const switchLabel = tr('Search with sponsor number', 'البحث بواسطة رقم الكفيل');
-  const birthLabel = shown.hijri ? tr('Birthdate in Hijri', 'تاريخ الميلاد بالهجري') : tr('Birthdate', 'تاريخ الميلاد');
+  const idLabel = pick(Texts.idNumber);
+  const mobileLabel = pick(Texts.mobileNumber);
+  const sponsorLabel = pick({ en: 'Sponsor Number', ar: 'رقم الكفيل / المنشأة' });
+  const switchLabel = pick({ en: 'Search with sponsor number', ar: 'البحث بواسطة رقم الكفيل' });
+  const birthLabel = shown.hijri
+    ? pick({ en: 'Birthdate in Hijri', ar: 'تاريخ الميلاد بالهجري' })
+    : pick({ en: 'Birthdate', ar: 'تاريخ الميلاد' });
 
   return (
     <View style={styles.column}>
@@ -150,7 +154,7 @@ export function IdentityLoginForm({
       <CustomTextFormField<LoginForm, 'iqama'>
         control={control}
         name="iqama"
-        hintText={tr('Enter ID/IQAMA Number', 'ادخل رقم الهوية / الإقامة')}
+        hintText={pick({ en: 'Enter ID/IQAMA Number', ar: 'ادخل رقم الهوية / الإقامة' })}
         accessibilityLabel={idLabel}
         keyboardType="number-pad"
         inputFormatters={digits}
@@ -182,7 +186,7 @@ export function IdentityLoginForm({
             <DatePart
               control={control}
               name="day"
-              hint={tr('Day', 'يوم')}
+              hint={pick({ en: 'Day', ar: 'يوم' })}
               label={birthLabel}
               max={2}
               check={(text) =>
@@ -192,7 +196,7 @@ export function IdentityLoginForm({
             <DatePart
               control={control}
               name="month"
-              hint={tr('Month', 'شهر')}
+              hint={pick({ en: 'Month', ar: 'شهر' })}
               label={birthLabel}
               max={2}
               check={Vaildators.month}
@@ -200,7 +204,7 @@ export function IdentityLoginForm({
             <DatePart
               control={control}
               name="year"
-              hint={tr('Year', 'سنة')}
+              hint={pick({ en: 'Year', ar: 'سنة' })}
               label={birthLabel}
               max={4}
               check={shown.hijri ? Vaildators.yearHijri : Vaildators.year}
@@ -216,7 +220,7 @@ export function IdentityLoginForm({
           <CustomTextFormField<LoginForm, 'sponsor'>
             control={control}
             name="sponsor"
-            hintText={tr('Enter Sponsor Number', 'ادخل رقم الكفيل / المنشأة')}
+            hintText={pick({ en: 'Enter Sponsor Number', ar: 'ادخل رقم الكفيل / المنشأة' })}
             accessibilityLabel={sponsorLabel}
             keyboardType="number-pad"
             inputFormatters={digits}
@@ -247,7 +251,7 @@ export function IdentityLoginForm({
       ) : null}
       {submit === 'search' ? (
         <AppButton
-          label={tr('Search', 'بحث')}
+          label={pick(Texts.search)}
           variant="outlined"
           disabled={asks.consent !== undefined && !accepted}
           onPress={() => void onPress()}
@@ -255,7 +259,7 @@ export function IdentityLoginForm({
         />
       ) : (
         <AppButton
-          label={tr('Next', 'التالي')}
+          label={pick(Texts.next)}
           disabled={asks.consent !== undefined && !accepted}
           onPress={() => void onPress()}
           style={styles.submit}

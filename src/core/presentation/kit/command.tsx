@@ -1,32 +1,32 @@
 import { afterOverlay, CommandFailure, type CommandOutcome } from '../../application/command_failure';
-import { useTr } from '../../l10n/use_app_localizations';
+import { Texts } from '../../l10n/texts';
+import { usePick } from '../../l10n/use_app_localizations';
 import { Dialogs } from '../../utils/dialogs';
 import { reportError } from '../../utils/report_error';
 import { ErrorDialog } from '../dialogs/error_dialog';
 import { Loading } from '../overlays/loading';
-import { pickOverlayText } from '../overlays/overlay_frame';
 import type { OverlayText } from '../overlays/overlay_store';
 
 export { afterOverlay, CommandFailure, type CommandOutcome };
 
-const FAILURE_TITLE: OverlayText = { en: 'Something Went Wrong', ar: 'حدث خطأ ما' };
+const FAILURE_TITLE: OverlayText = Texts.somethingWentWrong;
 
 function CommandFailureDialog({ failure }: { failure: CommandFailure }) {
-  const tr = useTr();
+  const pick = usePick();
   let message: string | undefined;
   switch (failure.kind) {
     case 'noConnection':
-      message = tr('No internet connection', 'لا يوجد اتصال بالانترنت');
+      message = pick(Texts.noConnection);
       break;
     case 'failed': {
       // Without words of the flow's own, the error dialog says the generic error.
-      const words = failure.message === undefined ? undefined : pickOverlayText(failure.message, tr);
-      const code = failure.code === undefined ? undefined : `${tr('Error Code', 'كود الخطأ')}: ${failure.code}`;
+      const words = failure.message === undefined ? undefined : pick(failure.message);
+      const code = failure.code === undefined ? undefined : `${pick(Texts.errorCode)}: ${failure.code}`;
       message = code === undefined ? words : words === undefined ? code : `${words}\n${code}`;
       break;
     }
     case 'business':
-      message = pickOverlayText(failure.message, tr);
+      message = pick(failure.message);
       break;
     default: {
       const never: never = failure;

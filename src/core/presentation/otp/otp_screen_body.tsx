@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { Assets } from '../../assets/assets';
-import { useTr } from '../../l10n/use_app_localizations';
+import { usePick, useTr } from '../../l10n/use_app_localizations';
 import type { OtpArgs } from '../../routes/routes';
 import { CountDownController, useCountDown } from '../../utils/count_down_controller';
 import { OTPField, otpLength } from '../fields/otp_field';
@@ -30,6 +30,7 @@ export interface OtpScreenBodyProps extends OtpArgs {
 export function OtpScreenBody({ backdrop, phoneNumber, onVerify, onResend }: OtpScreenBodyProps) {
   const theme = useAppTheme();
   const tr = useTr();
+  const pick = usePick();
   const [countDown] = useState(() => new CountDownController(OTP_COUNTDOWN));
   const secondsLeft = useCountDown(countDown);
   const [hasError, setHasError] = useState(false);
@@ -68,26 +69,26 @@ export function OtpScreenBody({ backdrop, phoneNumber, onVerify, onResend }: Otp
     if (sent) countDown.startTimer();
   };
 
-  const resendLabel = tr('Resend', 'إعادة الإرسال');
+  const resendLabel = pick({ en: 'Resend', ar: 'إعادة الإرسال' });
 
   return (
     <VeiledCardFrame backdrop={backdrop}>
       <View style={styles.column}>
         <AppText size={20} weight="700" align="center" accessibilityRole="header">
-          {tr('OTP Verification', 'تأكيد رمز التحقق')}
+          {pick({ en: 'OTP Verification', ar: 'تأكيد رمز التحقق' })}
         </AppText>
         <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
           {Assets.verificationicon1.image({ width: 120, height: 120 })}
         </View>
         <AppText size={16} weight="700" align="center" color={theme.darkGreenToLightGreen}>
-          {tr('VERIFY CODE', 'رمز التحقق')}
+          {pick({ en: 'VERIFY CODE', ar: 'رمز التحقق' })}
         </AppText>
         <OTPField onChanged={changed} hasError={hasError} />
         <AppText size={14} weight="500" align="center">
-          {`${tr('Enter the OTP sent your mobile', 'ادخل رمز التحقق المرسل للجوال')} ${phoneNumber}`}
+          {`${pick({ en: 'Enter the OTP sent your mobile', ar: 'ادخل رمز التحقق المرسل للجوال' })} ${phoneNumber}`}
         </AppText>
         <AppButton
-          label={tr('Verify', 'تأكيد')}
+          label={pick({ en: 'Verify', ar: 'تأكيد' })}
           onPress={() => {
             void verify();
           }}
@@ -99,7 +100,7 @@ export function OtpScreenBody({ backdrop, phoneNumber, onVerify, onResend }: Otp
           </AppText>
           {secondsLeft > 0 ? (
             <AppText size={13} weight="700" color={theme.darkGreenToLightGreen}>
-              {` ${tr('Resend in', 'إعادة الإرسال خلال')} ${countDown.formattedTimeInMin}`}
+              {` ${pick({ en: 'Resend in', ar: 'إعادة الإرسال خلال' })} ${countDown.formattedTimeInMin}`}
             </AppText>
           ) : (
             <Pressable

@@ -1,11 +1,10 @@
 import { Fragment, useRef } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
-import { useTr } from '../../l10n/use_app_localizations';
+import { usePick } from '../../l10n/use_app_localizations';
 import { AppText } from '../kit/app_text';
 import { withOpacity } from '../parts/colour';
 import { useAppTheme } from '../theme/use_app_theme';
 import { useModalFocus } from './modal_focus';
-import { pickOverlayText } from './overlay_frame';
 import { type AlertEntry, type OverlayText, overlayStore } from './overlay_store';
 
 export interface AlertAction<A extends string> {
@@ -59,8 +58,8 @@ export function cancelAlert(id: number): void {
 /** The top alert, as the overlay host draws it. */
 export function AlertLayer({ alert }: { alert: AlertEntry }) {
   const theme = useAppTheme();
-  const tr = useTr();
-  const text = pickOverlayText(alert.message, tr);
+  const pick = usePick();
+  const text = pick(alert.message);
   const onCancel = () => cancelAlert(alert.id);
   const card = useRef<unknown>(null);
   // The modal window takes the focus, keeps it and answers Escape; the page behind is made inert too.
@@ -82,7 +81,7 @@ export function AlertLayer({ alert }: { alert: AlertEntry }) {
           </AppText>
           <View style={styles.actions}>
             {alert.actions.map((action, at) => {
-              const label = pickOverlayText(action.label, tr);
+              const label = pick(action.label);
               return (
                 <Fragment key={action.id}>
                   {at > 0 ? <View style={[styles.between, { backgroundColor: theme.border }]} /> : null}

@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { Animated, BackHandler, Easing, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, BackHandler, Easing, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { argb } from '../theme/app_theme';
 import { OverlayFrame } from './overlay_frame';
 import { type OverlayText, overlayStore, type QueuedDialogEntry } from './overlay_store';
@@ -121,9 +121,12 @@ export function QueuedDialogLayer({ layer }: { layer: QueuedDialogEntry }) {
           closing={layer.closing}
           layer={root}
           onLayout={(e) => setHeight(e.nativeEvent.layout.height)}
-          style={{ opacity: progress, transform: [{ translateY }] }}
+          style={[styles.frame, { opacity: progress, transform: [{ translateY }] }]}
         >
-          {layer.build()}
+          {/* A dialog taller than the window scrolls inside it, its top never cut. */}
+          <ScrollView style={styles.scroller} contentContainerStyle={styles.scrolled} bounces={false}>
+            {layer.build()}
+          </ScrollView>
         </OverlayFrame>
       </View>
     </View>
@@ -140,5 +143,9 @@ const styles = StyleSheet.create({
     end: 0,
     justifyContent: 'center',
     paddingHorizontal: 24,
+    paddingVertical: 24,
   },
+  frame: { maxHeight: '100%' },
+  scroller: { flexGrow: 0, flexShrink: 1 },
+  scrolled: { flexGrow: 0 },
 });

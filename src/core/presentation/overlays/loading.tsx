@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { ActivityIndicator, Animated, Easing, StyleSheet } from 'react-native';
-import { useTr } from '../../l10n/use_app_localizations';
+import { usePick } from '../../l10n/use_app_localizations';
 import { argb } from '../theme/app_theme';
 import { useAppTheme } from '../theme/use_app_theme';
 import { backButton } from './back_button';
@@ -76,12 +76,12 @@ export function dropClosingLoading(): void {
 /** The loading overlay, as the overlay host draws it. */
 export function LoadingOverlay({ entry }: { entry: LoadingEntry }) {
   const theme = useAppTheme();
-  const tr = useTr();
+  const pick = usePick();
   const opacity = useRef(new Animated.Value(0)).current;
   const veil = useRef<unknown>(null);
   // While up, the page behind is inert and the focus rests on the veil; it goes back after.
   useModalFocus(veil, { active: !entry.closing });
-  const name = tr('Loading', 'جارٍ التحميل');
+  const name = pick({ en: 'Loading', ar: 'جارٍ التحميل' });
 
   useEffect(() => {
     Animated.timing(opacity, {

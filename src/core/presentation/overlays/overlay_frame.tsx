@@ -1,13 +1,8 @@
 import { type ComponentProps, createContext, type ReactNode, type RefObject, useContext, useRef } from 'react';
 import { Animated, type LayoutChangeEvent } from 'react-native';
-import { type Tr, useTr } from '../../l10n/use_app_localizations';
+import { usePick } from '../../l10n/use_app_localizations';
 import { useModalFocus } from './modal_focus';
 import type { OverlayText } from './overlay_store';
-
-/** An overlay text in the current language. */
-export function pickOverlayText(text: OverlayText, tr: Tr): string {
-  return typeof text === 'string' ? text : tr(text.en, text.ar);
-}
 
 /** The cancel of the entry a view is drawn in; none outside an overlay. */
 const OverlayCloseContext = createContext<(() => void) | undefined>(undefined);
@@ -44,7 +39,7 @@ export function OverlayFrame({
   onLayout,
   children,
 }: OverlayFrameProps) {
-  const tr = useTr();
+  const pick = usePick();
   const ref = useRef<unknown>(null);
   useModalFocus(ref, { active: !closing, onEscape, within: layer });
   return (
@@ -54,7 +49,7 @@ export function OverlayFrame({
       style={style}
       role="dialog"
       aria-modal
-      aria-label={label === undefined ? undefined : pickOverlayText(label, tr)}
+      aria-label={label === undefined ? undefined : pick(label)}
       accessibilityViewIsModal
       onAccessibilityEscape={onEscape}
     >

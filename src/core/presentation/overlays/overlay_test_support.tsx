@@ -22,16 +22,25 @@ export const elapse = (ms: number) =>
     jest.advanceTimersByTime(ms);
   });
 
-/** Closes whatever a test left open and lets the closing animations end. */
+/**
+ * Closes whatever a test left open and lets the closing animations end, on the fake clock: the
+ * test's own when it runs one, else one set up for the closing alone.
+ */
 export async function closeAllOverlays(): Promise<void> {
-  await act(async () => {
-    while (AppDialog.openCount > 0) AppDialog.removeDialog();
-    Dialogs.dismiss();
-    for (const alert of overlayStore.get().alerts) cancelAlert(alert.id);
-    Toasts.dismiss();
-    void Loading.removeLoading();
-    jest.advanceTimersByTime(1000);
-  });
+  const fakeAlready = 'clock' in setTimeout;
+  if (!fakeAlready) jest.useFakeTimers();
+  try {
+    await act(async () => {
+      while (AppDialog.openCount > 0) AppDialog.removeDialog();
+      Dialogs.dismiss();
+      for (const alert of overlayStore.get().alerts) cancelAlert(alert.id);
+      Toasts.dismiss();
+      void Loading.removeLoading();
+      jest.advanceTimersByTime(1000);
+    });
+  } finally {
+    if (!fakeAlready) jest.useRealTimers();
+  }
 }
 
 /**

@@ -31,7 +31,7 @@ describe('CustomAppBar', () => {
 
   test('the trailing space holds nothing: the leading button is the only one', async () => {
     await mountPart(<CustomAppBar />, { lang: 'ar' });
-    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['رجوع']);
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['تراجع']);
   });
 
   test.each([

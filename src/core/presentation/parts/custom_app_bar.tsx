@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Assets } from '../../assets/assets';
-import { useTr } from '../../l10n/use_app_localizations';
+import { Texts } from '../../l10n/texts';
+import { usePick } from '../../l10n/use_app_localizations';
 import { useRouter } from '../../routes/router_context';
 import { useAppTheme } from '../theme/use_app_theme';
 import { withOpacity } from './colour';
@@ -30,7 +31,7 @@ function BackChevron({ color }: { color: string }) {
 /** The top bar of a page: back or menu at the start, the logo in the middle, an empty slot at the end. */
 export function CustomAppBar({ onMenu, showLogo = true }: CustomAppBarProps) {
   const theme = useAppTheme();
-  const tr = useTr();
+  const pick = usePick();
   const router = useRouter();
   const square = [
     styles.square,
@@ -49,14 +50,14 @@ export function CustomAppBar({ onMenu, showLogo = true }: CustomAppBarProps) {
       {onMenu ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={tr('Menu', 'القائمة')}
+          accessibilityLabel={pick({ en: 'Menu', ar: 'القائمة' })}
           onPress={onMenu}
           style={square}
         >
           {Assets.menu.image({ width: 20, height: 20 })}
         </Pressable>
       ) : (
-        <Pressable accessibilityRole="button" accessibilityLabel={tr('Back', 'رجوع')} onPress={goBack} style={square}>
+        <Pressable accessibilityRole="button" accessibilityLabel={pick(Texts.back)} onPress={goBack} style={square}>
           <BackChevron color={theme.black} />
         </Pressable>
       )}

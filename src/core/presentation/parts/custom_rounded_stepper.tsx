@@ -66,7 +66,7 @@ export function CustomRoundedStepper({ stepCount, currentStep, circleSize = 35 }
                   weight="700"
                   color={theme.white}
                   align="center"
-                  style={[styles.number, { textShadowColor: numberShadow }]}
+                  style={[styles.number, { lineHeight: disc, textShadowColor: numberShadow }]}
                 >
                   {n}
                 </AppText>

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Assets } from '../../assets/assets';
-import { useTr } from '../../l10n/use_app_localizations';
+import { Texts } from '../../l10n/texts';
+import { usePick } from '../../l10n/use_app_localizations';
 import { AppText } from '../kit/app_text';
 import { useAppTheme } from '../theme/use_app_theme';
 
@@ -15,12 +16,12 @@ export interface FailureBodyProps {
 /** The whole-page state of a load that failed, with an optional retry. */
 export function FailureBody({ code, message, onRetry }: FailureBodyProps) {
   const theme = useAppTheme();
-  const tr = useTr();
+  const pick = usePick();
   return (
     <View style={styles.column}>
       {Assets.failureDialog.image({ width: 100, height: 100 })}
       <AppText size={20} weight="500" align="center" color={theme.onBackground} style={styles.title}>
-        {tr('Something Went Wrong', 'حدث خطأ ما')}
+        {pick(Texts.somethingWentWrong)}
       </AppText>
       {message ? (
         <AppText size={14} weight="500" align="center">
@@ -29,19 +30,19 @@ export function FailureBody({ code, message, onRetry }: FailureBodyProps) {
       ) : null}
       {code ? (
         <AppText size={14} weight="500" align="center">
-          {tr('Error Code: ', 'كود الخطأ: ')}
+          {pick({ en: 'Error Code: ', ar: 'كود الخطأ: ' })}
           {code}
         </AppText>
       ) : null}
       {onRetry ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={tr('Try Again', 'حاول مجدداً')}
+          accessibilityLabel={pick(Texts.tryAgain)}
           onPress={onRetry}
           style={[styles.retry, { borderColor: theme.lightGreen }]}
         >
           <AppText size={14} weight="700" align="center" color={theme.darkGreenToLightGreen}>
-            {tr('Try Again', 'حاول مجدداً')}
+            {pick(Texts.tryAgain)}
           </AppText>
         </Pressable>
       ) : null}

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { useTr } from '../../l10n/use_app_localizations';
+import { usePick } from '../../l10n/use_app_localizations';
 import { AppText } from '../kit/app_text';
 import { useAppTheme } from '../theme/use_app_theme';
 import { Arrow } from './direction_icons';
@@ -12,12 +12,12 @@ export interface ForwardButtonProps {
 /** A link label with a forward arrow, at the end of its row. It has no tap of its own: the card around it has. */
 export function ForwardButton({ text }: ForwardButtonProps) {
   const theme = useAppTheme();
-  const tr = useTr();
+  const pick = usePick();
   const colour = theme.darkGreenToLightGreen;
   return (
     <View style={styles.row}>
       <AppText size={14} weight="700" color={colour}>
-        {text ?? tr('View All', 'عرض الكل')}
+        {text ?? pick({ en: 'View All', ar: 'عرض الكل' })}
       </AppText>
       <Arrow aim="forward" color={colour} size={18} />
     </View>

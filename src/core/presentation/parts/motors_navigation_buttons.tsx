@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useTr } from '../../l10n/use_app_localizations';
+import { Texts } from '../../l10n/texts';
+import { usePick } from '../../l10n/use_app_localizations';
 import { useRouter } from '../../routes/router_context';
 import { AppText } from '../kit/app_text';
 import { useAppTheme } from '../theme/use_app_theme';
@@ -31,14 +32,14 @@ export interface MotorsNavigationButtonsProps {
 /** The Back / Next icon pair at the foot of a wizard step. */
 export function MotorsNavigationButtons({ onNext, hideNext = false }: MotorsNavigationButtonsProps) {
   const theme = useAppTheme();
-  const tr = useTr();
+  const pick = usePick();
   const back = useBack();
   const raised = useRaised();
   return (
     <View style={styles.row}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={tr('Back', 'تراجع')}
+        accessibilityLabel={pick(Texts.back)}
         onPress={back}
         style={[styles.icon, raised]}
       >
@@ -54,7 +55,7 @@ export function MotorsNavigationButtons({ onNext, hideNext = false }: MotorsNavi
       >
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={tr('Next', 'التالي')}
+          accessibilityLabel={pick(Texts.next)}
           onPress={onNext}
           disabled={hideNext}
           style={[styles.icon, raised]}
@@ -73,7 +74,7 @@ export interface MotorsNavigationLetterButtonsProps {
 /** The "Back" / "Next" text-button pair at the foot of a quotation step. */
 export function MotorsNavigationLetterButtons({ onNext }: MotorsNavigationLetterButtonsProps) {
   const theme = useAppTheme();
-  const tr = useTr();
+  const pick = usePick();
   const back = useBack();
   const raised = useRaised();
   const label = (text: string) => (
@@ -85,20 +86,20 @@ export function MotorsNavigationLetterButtons({ onNext }: MotorsNavigationLetter
     <View style={styles.row}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={tr('Back', 'تراجع')}
+        accessibilityLabel={pick(Texts.back)}
         onPress={back}
         style={[styles.text, raised]}
       >
         <Chevron aim="back" color={theme.lightGreen} size={16} />
-        {label(tr('Back', 'تراجع'))}
+        {label(pick(Texts.back))}
       </Pressable>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={tr('Next', 'التالي')}
+        accessibilityLabel={pick(Texts.next)}
         onPress={onNext}
         style={[styles.text, raised]}
       >
-        {label(tr('Next', 'التالي'))}
+        {label(pick(Texts.next))}
         <Chevron aim="forward" color={theme.lightGreen} size={16} />
       </Pressable>
     </View>

@@ -38,9 +38,10 @@ export function ServicesHub(props: ServicesHubProps) {
     <View style={[styles.root, { backgroundColor: theme.scaffoldBackground }]}>
       <CustomAppBar />
       <ScrollView contentContainerStyle={[props.fill && styles.fill, { paddingHorizontal: inset, paddingBottom: 24 }]}>
+        {/* Across the width, beside nothing, so a member's full name has room. */}
+        <UserGreeting />
         <View style={styles.titleRow}>
           <View style={styles.titleText}>
-            <UserGreeting />
             {/* White in both themes, so the dark green reads on it. */}
             <View style={[styles.label, { backgroundColor: theme.white, marginStart: -inset }]}>
               <AppText

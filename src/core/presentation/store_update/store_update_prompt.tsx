@@ -4,7 +4,7 @@ import { readProvider } from '../../application/container';
 import { useContainer } from '../../application/container_react';
 import { appUpgraderProvider } from '../../application/providers';
 import type { AppUpgrader, UpgradePrompt } from '../../infrastructure/app_upgrader/app_upgrader';
-import { useTr } from '../../l10n/use_app_localizations';
+import { usePick, useTr } from '../../l10n/use_app_localizations';
 import { launchStoreLink } from '../../utils/launcher';
 import { AppText } from '../kit/app_text';
 import { useModalFocus } from '../overlays/modal_focus';
@@ -24,6 +24,7 @@ export function StoreUpdatePrompt({ upgrader }: { upgrader?: StoreUpdateChecker 
   const [prompt, setPrompt] = useState<UpgradePrompt | null>(null);
   const theme = useAppTheme();
   const tr = useTr();
+  const pick = usePick();
   const card = useRef<unknown>(null);
   const blocked = prompt?.blocked ?? false;
   // Escape and the back button answer "later"; a blocked version stays up.
@@ -75,11 +76,11 @@ export function StoreUpdatePrompt({ upgrader }: { upgrader?: StoreUpdateChecker 
         role="alertdialog"
         aria-modal
         accessibilityViewIsModal
-        aria-label={tr('Update App?', 'هل تريد تحديث التطبيق؟')}
+        aria-label={pick({ en: 'Update App?', ar: 'هل تريد تحديث التطبيق؟' })}
         style={[styles.card, { backgroundColor: theme.dialogBackground }]}
       >
         <AppText role="heading" size={22} weight="700">
-          {tr('Update App?', 'هل تريد تحديث التطبيق؟')}
+          {pick({ en: 'Update App?', ar: 'هل تريد تحديث التطبيق؟' })}
         </AppText>
         <AppText size={14}>
           {tr(
@@ -90,19 +91,19 @@ export function StoreUpdatePrompt({ upgrader }: { upgrader?: StoreUpdateChecker 
         {prompt.releaseNotes ? (
           <ScrollView style={styles.notes}>
             <AppText size={14} weight="700">
-              {tr('Release Notes:', 'ملاحظات الإصدار:')}
+              {pick({ en: 'Release Notes:', ar: 'ملاحظات الإصدار:' })}
             </AppText>
             <AppText size={14}>{prompt.releaseNotes}</AppText>
           </ScrollView>
         ) : null}
-        <AppText size={14}>{tr('Would you like to update it now?', 'هل تريد التحديث الآن؟')}</AppText>
+        <AppText size={14}>{pick({ en: 'Would you like to update it now?', ar: 'هل تريد التحديث الآن؟' })}</AppText>
         <View style={styles.actions}>
           {prompt.blocked
-            ? [button(tr('UPDATE NOW', 'حدّث الآن'), update)]
+            ? [button(pick({ en: 'UPDATE NOW', ar: 'حدّث الآن' }), update)]
             : [
-                button(tr('IGNORE', 'تجاهل'), ignore),
-                button(tr('LATER', 'لاحقاً'), close),
-                button(tr('UPDATE NOW', 'حدّث الآن'), update),
+                button(pick({ en: 'IGNORE', ar: 'تجاهل' }), ignore),
+                button(pick({ en: 'LATER', ar: 'لاحقاً' }), close),
+                button(pick({ en: 'UPDATE NOW', ar: 'حدّث الآن' }), update),
               ]}
         </View>
       </View>

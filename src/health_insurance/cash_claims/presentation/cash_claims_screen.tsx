@@ -2,7 +2,7 @@ import { memo, useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet } from 'react-native';
 import { useRead, useResetOnLeave } from '../../../core/application/use_read';
 import { Assets } from '../../../core/assets/assets';
-import { useTr } from '../../../core/l10n/use_app_localizations';
+import { usePick } from '../../../core/l10n/use_app_localizations';
 import { formatDay } from '../../../core/presentation/fields';
 import { ForwardButton } from '../../../core/presentation/parts/forward_button';
 import { PageFrame } from '../../../core/presentation/parts/page_frame';
@@ -15,13 +15,11 @@ import { allClaimsNotifier } from '../application/providers';
 import type { CashClaim } from '../domain/cash_claim';
 import { ClaimDetailsRoute } from '../routes';
 
-/** Every claim card takes the same height, so the list lays its rows out without measuring. */
-export const CLAIM_CARD_HEIGHT = 188;
 const GAP = 12;
 
 /** One family member's cash claims; a claim opens its status history. */
 export function CashClaimsScreen({ selectedMember }: { selectedMember: FamilyMember }) {
-  const tr = useTr();
+  const pick = usePick();
   const router = useRouter();
   const { state, retry } = useRead(allClaimsNotifier, selectedMember.id, selectedMember.policyNumber);
   // Each visit reads afresh.
@@ -34,18 +32,17 @@ export function CashClaimsScreen({ selectedMember }: { selectedMember: FamilyMem
   );
 
   return (
-    <PageFrame title={tr('Claim Inquiry', 'استعلام عن مطالبة')}>
-      <ReadBody state={state} onRetry={retry} empty={{ message: tr('No Cash Claims Yet..', 'لا يوجد مطالبات بعد..') }}>
+    <PageFrame title={pick({ en: 'Claim Inquiry', ar: 'استعلام عن مطالبة' })}>
+      <ReadBody
+        state={state}
+        onRetry={retry}
+        empty={{ message: pick({ en: 'No Cash Claims Yet..', ar: 'لا يوجد مطالبات بعد..' }) }}
+      >
         {(list) => (
           <FlatList
             data={list}
             keyExtractor={(c) => c.refNum}
             contentContainerStyle={styles.list}
-            getItemLayout={(_, index) => ({
-              length: CLAIM_CARD_HEIGHT + GAP,
-              offset: (CLAIM_CARD_HEIGHT + GAP) * index,
-              index,
-            })}
             renderItem={({ item }) => <ClaimCard claim={item} onOpen={open} />}
           />
         )}
@@ -56,17 +53,26 @@ export function CashClaimsScreen({ selectedMember }: { selectedMember: FamilyMem
 
 const ClaimCard = memo(function ClaimCard({ claim, onOpen }: { claim: CashClaim; onOpen: (c: CashClaim) => void }) {
   const theme = useAppTheme();
-  const tr = useTr();
+  const pick = usePick();
   return (
     <Pressable
       accessibilityRole="button"
       onPress={() => onOpen(claim)}
       style={[styles.card, { backgroundColor: theme.background, borderColor: theme.border }]}
     >
-      <InfoRow icon={Assets.number} label={tr('Claim Number', 'رقم المطالبة')} value={claim.refNum} valueBold />
-      <InfoRow icon={Assets.date} label={tr('Date', 'التاريخ')} value={formatDay(claim.date)} />
-      <InfoRow icon={Assets.person} label={tr('Name', 'الاسم')} value={claim.memberName} />
-      <InfoRow icon={Assets.hospitalIcon} label={tr('Service Provider', 'مزود الخدمة')} value={claim.serviceProvider} />
+      <InfoRow
+        icon={Assets.number}
+        label={pick({ en: 'Claim Number', ar: 'رقم المطالبة' })}
+        value={claim.refNum}
+        valueBold
+      />
+      <InfoRow icon={Assets.date} label={pick({ en: 'Date', ar: 'التاريخ' })} value={formatDay(claim.date)} />
+      <InfoRow icon={Assets.person} label={pick({ en: 'Name', ar: 'الاسم' })} value={claim.memberName} />
+      <InfoRow
+        icon={Assets.hospitalIcon}
+        label={pick({ en: 'Service Provider', ar: 'مزود الخدمة' })}
+        value={claim.serviceProvider}
+      />
       <ForwardButton />
     </Pressable>
   );
@@ -75,8 +81,7 @@ const ClaimCard = memo(function ClaimCard({ claim, onOpen }: { claim: CashClaim;
 const styles = StyleSheet.create({
   list: { gap: GAP, paddingBottom: 12 },
   card: {
-    height: CLAIM_CARD_HEIGHT,
-    overflow: 'hidden',
+    // Grows with its texts: a provider's name on two lines keeps "View All" in the card.
     borderRadius: 15,
     borderWidth: 1,
     padding: 12,

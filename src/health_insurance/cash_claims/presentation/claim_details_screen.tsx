@@ -2,7 +2,7 @@ import { Fragment } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useRead, useResetOnLeave } from '../../../core/application/use_read';
 import { Assets } from '../../../core/assets/assets';
-import { useTr } from '../../../core/l10n/use_app_localizations';
+import { usePick } from '../../../core/l10n/use_app_localizations';
 import { formatDay } from '../../../core/presentation/fields';
 import { PageFrame } from '../../../core/presentation/parts/page_frame';
 import { ReadBody } from '../../../core/presentation/parts/read_body';
@@ -22,28 +22,33 @@ export interface ClaimDetailsScreenProps {
 /** One claim with its status history; the claim's own rows come with it, the history is loaded. */
 export function ClaimDetailsScreen({ member, referenceNumber, claim }: ClaimDetailsScreenProps) {
   const theme = useAppTheme();
-  const tr = useTr();
+  const pick = usePick();
   const { state, retry } = useRead(claimDetailsNotifier, member.id, referenceNumber);
   // Each visit reads afresh.
   useResetOnLeave(claimDetailsNotifier);
 
   return (
-    <PageFrame title={tr('Claim Details', 'تفاصيل الطلب')} titleColor={theme.darkGreenToLightGreen}>
+    <PageFrame title={pick({ en: 'Claim Details', ar: 'تفاصيل الطلب' })} titleColor={theme.darkGreenToLightGreen}>
       <ReadBody state={state} onRetry={retry}>
         {(history) => (
           <ScrollView contentContainerStyle={styles.page}>
             <MemberHeader member={member} />
             <View style={[styles.box, { backgroundColor: theme.background, borderColor: theme.border }]}>
-              <InfoRow icon={Assets.number} label={tr('Claim No', 'رقم المطالبة')} value={claim.refNum} valueBold />
+              <InfoRow
+                icon={Assets.number}
+                label={pick({ en: 'Claim No', ar: 'رقم المطالبة' })}
+                value={claim.refNum}
+                valueBold
+              />
               <InfoRow
                 icon={Assets.hospitalIcon}
-                label={tr('Hospital', 'المستشفى')}
+                label={pick({ en: 'Hospital', ar: 'المستشفى' })}
                 value={claim.serviceProvider}
                 valueBold
                 valueColor={theme.darkGreenToLightGreen}
               />
-              <InfoRow icon={Assets.date} label={tr('Date', 'التاريخ')} value={formatDay(claim.date)} />
-              <InfoRow icon={Assets.patientIcon} label={tr('Type', 'النوع')} value={claim.type} />
+              <InfoRow icon={Assets.date} label={pick({ en: 'Date', ar: 'التاريخ' })} value={formatDay(claim.date)} />
+              <InfoRow icon={Assets.patientIcon} label={pick({ en: 'Type', ar: 'النوع' })} value={claim.type} />
               {history.length > 0 ? (
                 <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
                   {Assets.devider.image({ height: 10 })}
@@ -53,8 +58,16 @@ export function ClaimDetailsScreen({ member, referenceNumber, claim }: ClaimDeta
                 // The entries have no key of their own; their place in the reply is their identity.
                 // biome-ignore lint/suspicious/noArrayIndexKey: see above.
                 <Fragment key={i}>
-                  <InfoRow icon={Assets.date} label={tr('Date', 'التاريخ')} value={formatDay(entry.date)} />
-                  <InfoRow icon={Assets.policyCheckIcon} label={tr('Status', 'الحالة')} value={entry.description} />
+                  <InfoRow
+                    icon={Assets.date}
+                    label={pick({ en: 'Date', ar: 'التاريخ' })}
+                    value={formatDay(entry.date)}
+                  />
+                  <InfoRow
+                    icon={Assets.policyCheckIcon}
+                    label={pick({ en: 'Status', ar: 'الحالة' })}
+                    value={entry.description}
+                  />
                 </Fragment>
               ))}
             </View>

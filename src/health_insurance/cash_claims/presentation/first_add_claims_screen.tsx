@@ -13,7 +13,8 @@ import {
 } from '../../../core/application/providers';
 import { GettersState } from '../../../core/application/state/getters_state';
 import type { CashClaimReason, Country, Currency, MedicalCategory } from '../../../core/entities/lookups';
-import { useTr } from '../../../core/l10n/use_app_localizations';
+import { Texts } from '../../../core/l10n/texts';
+import { usePick, useTr } from '../../../core/l10n/use_app_localizations';
 import {
   ChoiceGroup,
   CustomDropDownForm,
@@ -53,6 +54,7 @@ interface ClaimData {
 /** The first step of a new cash claim: who claims, where and when, for what and how much. */
 export function FirstAddClaimsScreen() {
   const tr = useTr();
+  const pick = usePick();
   const lang = useWatch(languageProvider);
   const router = useRouter();
   const claim = useProvider(addClaimNotifier);
@@ -137,23 +139,23 @@ export function FirstAddClaimsScreen() {
   return (
     <PageFrame title={claimStepsTitle(tr)}>
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-        <FormSectionHeading>{tr('Claim Details', 'تفاصيل الطلب')}</FormSectionHeading>
+        <FormSectionHeading>{pick({ en: 'Claim Details', ar: 'تفاصيل الطلب' })}</FormSectionHeading>
         <ChoiceGroup
           look="segments"
-          label={tr('Treatment place', 'مكان العلاج')}
+          label={pick({ en: 'Treatment place', ar: 'مكان العلاج' })}
           choices={[
-            { value: 'in', label: tr('In KSA', 'داخل المملكة') },
-            { value: 'out', label: tr('Outside KSA', 'خارج المملكة') },
+            { value: 'in', label: pick({ en: 'In KSA', ar: 'داخل المملكة' }) },
+            { value: 'out', label: pick({ en: 'Outside KSA', ar: 'خارج المملكة' }) },
           ]}
           value={inKsa ? 'in' : 'out'}
           onChange={(place) => chooseKsa(place === 'in')}
         />
-        <LabelledField label={tr('Member', 'المؤمن')}>
+        <LabelledField label={pick({ en: 'Member', ar: 'المؤمن' })}>
           <CustomDropDownForm<FamilyMember, ClaimData, 'member'>
             control={control}
             name="member"
-            accessibilityLabel={tr('Member', 'المؤمن')}
-            hintText={tr('Select Member', 'اختر المؤمن')}
+            accessibilityLabel={pick({ en: 'Member', ar: 'المؤمن' })}
+            hintText={pick({ en: 'Select Member', ar: 'اختر المؤمن' })}
             items={members.map((m) => ({ value: m, label: m.name }))}
             validator={required}
           />
@@ -161,45 +163,45 @@ export function FirstAddClaimsScreen() {
         <LabelledTextField
           control={control}
           name="serviceProvider"
-          label={tr('Service Provider', 'مزود الخدمة')}
+          label={pick({ en: 'Service Provider', ar: 'مزود الخدمة' })}
           validator={required}
         />
-        <LabelledField label={tr('Date', 'التاريخ')}>
+        <LabelledField label={pick({ en: 'Date', ar: 'التاريخ' })}>
           <NewDatePickerField<ClaimData, 'date'>
             control={control}
             name="date"
-            accessibilityLabel={tr('Date', 'التاريخ')}
-            hintText={tr('Select Date', 'اختر التاريخ')}
+            accessibilityLabel={pick({ en: 'Date', ar: 'التاريخ' })}
+            hintText={pick({ en: 'Select Date', ar: 'اختر التاريخ' })}
             lastDate={new Date()}
             validator={required}
           />
         </LabelledField>
         <ChoiceGroup
-          label={tr('Treatment type', 'نوع العلاج')}
+          label={pick({ en: 'Treatment type', ar: 'نوع العلاج' })}
           choices={[
-            { value: 'inpatient', label: tr('Inpatient', 'مريض داخلي') },
-            { value: 'outpatient', label: tr('Outpatient', 'مريض خارجي') },
+            { value: 'inpatient', label: pick({ en: 'Inpatient', ar: 'مريض داخلي' }) },
+            { value: 'outpatient', label: pick({ en: 'Outpatient', ar: 'مريض خارجي' }) },
           ]}
           value={inpatient ? 'inpatient' : 'outpatient'}
           onChange={(type) => setValue('inpatient', type === 'inpatient')}
         />
-        <LabelledField label={tr('Category', 'الفئة')}>
+        <LabelledField label={pick({ en: 'Category', ar: 'الفئة' })}>
           <CustomDropDownForm<MedicalCategory, ClaimData, 'category'>
             control={control}
             name="category"
-            accessibilityLabel={tr('Category', 'الفئة')}
-            hintText={tr('Category', 'الفئة')}
+            accessibilityLabel={pick({ en: 'Category', ar: 'الفئة' })}
+            hintText={pick({ en: 'Category', ar: 'الفئة' })}
             {...listOf(categories)}
             validator={required}
             onTap={reloadIfEmpty(lookups.categories)}
           />
         </LabelledField>
-        <LabelledField label={tr('Country', 'البلد')}>
+        <LabelledField label={pick({ en: 'Country', ar: 'البلد' })}>
           <CustomDropDownForm<Country, ClaimData, 'country'>
             control={control}
             name="country"
-            accessibilityLabel={tr('Country', 'البلد')}
-            hintText={tr('Country', 'البلد')}
+            accessibilityLabel={pick({ en: 'Country', ar: 'البلد' })}
+            hintText={pick({ en: 'Country', ar: 'البلد' })}
             {...(inKsa ? { items: [{ value: saudi, label: saudi.name }] } : listOf(countries))}
             onTap={inKsa ? undefined : reloadIfEmpty(lookups.countries)}
           />
@@ -207,16 +209,16 @@ export function FirstAddClaimsScreen() {
         <LabelledTextField
           control={control}
           name="city"
-          label={tr('City', 'المدينة')}
+          label={pick({ en: 'City', ar: 'المدينة' })}
           validator={required}
           validateOnInteraction
         />
-        <LabelledField label={tr('Currency', 'العملة')}>
+        <LabelledField label={pick({ en: 'Currency', ar: 'العملة' })}>
           <CustomDropDownForm<Currency, ClaimData, 'currency'>
             control={control}
             name="currency"
-            accessibilityLabel={tr('Currency', 'العملة')}
-            hintText={tr('Currency', 'العملة')}
+            accessibilityLabel={pick({ en: 'Currency', ar: 'العملة' })}
+            hintText={pick({ en: 'Currency', ar: 'العملة' })}
             {...(inKsa ? { items: [{ value: riyal, label: riyal.name }] } : listOf(currencies))}
             validator={required}
             onTap={inKsa ? undefined : reloadIfEmpty(lookups.currencies)}
@@ -225,16 +227,16 @@ export function FirstAddClaimsScreen() {
         <LabelledTextField
           control={control}
           name="claimValue"
-          label={tr('Claim Value', 'قيمة المستحقات')}
+          label={pick({ en: 'Claim Value', ar: 'قيمة المستحقات' })}
           digitsOnly
           validator={(v) => Vaildators.onlyNumbers(v, lang)}
         />
-        <LabelledField label={tr('Claim Reason', 'سبب المستحقات')}>
+        <LabelledField label={pick({ en: 'Claim Reason', ar: 'سبب المستحقات' })}>
           <CustomDropDownForm<CashClaimReason, ClaimData, 'reason'>
             control={control}
             name="reason"
-            accessibilityLabel={tr('Claim Reason', 'سبب المستحقات')}
-            hintText={tr('Claim Reason', 'سبب المستحقات')}
+            accessibilityLabel={pick({ en: 'Claim Reason', ar: 'سبب المستحقات' })}
+            hintText={pick({ en: 'Claim Reason', ar: 'سبب المستحقات' })}
             {...listOf(reasons)}
             validator={required}
             onTap={reloadIfEmpty(lookups.reasons)}
@@ -244,13 +246,13 @@ export function FirstAddClaimsScreen() {
           <LabelledTextField
             control={control}
             name="otherReason"
-            label={tr('Please Type Claim Reason', 'الرجاء كتابة سبب المستحقات')}
+            label={pick({ en: 'Please Type Claim Reason', ar: 'الرجاء كتابة سبب المستحقات' })}
             maxLines={4}
             validator={required}
           />
         </AnimatedSlideTransitionWidget>
         <View style={styles.next}>
-          <AppButton label={tr('Next', 'التالي')} onPress={() => void next()} />
+          <AppButton label={pick(Texts.next)} onPress={() => void next()} />
         </View>
       </ScrollView>
     </PageFrame>

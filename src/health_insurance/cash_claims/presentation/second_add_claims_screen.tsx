@@ -5,7 +5,8 @@ import { useProvider, useWatch } from '../../../core/application/container_react
 import { cashClaimsDocTypesNotifier } from '../../../core/application/providers';
 import type { CashClaimDocType } from '../../../core/entities/lookups';
 import type { PickedFile } from '../../../core/infrastructure/data_picker_service';
-import { useTr } from '../../../core/l10n/use_app_localizations';
+import { Texts } from '../../../core/l10n/texts';
+import { usePick, useTr } from '../../../core/l10n/use_app_localizations';
 import { FormSectionHeading, MultipleGeneratedFileFields } from '../../../core/presentation/fields';
 import { AppButton } from '../../../core/presentation/kit/app_button';
 import { PageFrame } from '../../../core/presentation/parts/page_frame';
@@ -30,6 +31,7 @@ export function claimDocuments(files: ReadonlyMap<CashClaimDocType, readonly Pic
 /** The second step of a new cash claim: the documents, per document type. */
 export function SecondAddClaimsScreen() {
   const tr = useTr();
+  const pick = usePick();
   const router = useRouter();
   const claim = useProvider(addClaimNotifier);
   const docTypes = useProvider(cashClaimsDocTypesNotifier);
@@ -50,7 +52,7 @@ export function SecondAddClaimsScreen() {
       <ReadBody state={state} onRetry={() => void docTypes.load()}>
         {(types) => (
           <ScrollView contentContainerStyle={styles.form}>
-            <FormSectionHeading>{tr('Documents', 'المستندات')}</FormSectionHeading>
+            <FormSectionHeading>{pick({ en: 'Documents', ar: 'المستندات' })}</FormSectionHeading>
             <MultipleGeneratedFileFields<CashClaimDocType, DocumentsForm, 'documents'>
               control={control}
               name="documents"
@@ -60,7 +62,7 @@ export function SecondAddClaimsScreen() {
               onChanged={(files) => claim.setFilesPathes(claimDocuments(files))}
             />
             <View style={styles.next}>
-              <AppButton label={tr('Next', 'التالي')} onPress={() => void next()} />
+              <AppButton label={pick(Texts.next)} onPress={() => void next()} />
             </View>
           </ScrollView>
         )}

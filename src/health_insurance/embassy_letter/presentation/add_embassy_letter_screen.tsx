@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { useProvider, useWatch } from '../../../core/application/container_react';
 import { languageProvider } from '../../../core/application/providers';
 import { Apis } from '../../../core/config/settings';
-import { useTr } from '../../../core/l10n/use_app_localizations';
+import { usePick } from '../../../core/l10n/use_app_localizations';
 import {
   CustomDropDownForm,
   type DropDownItem,
@@ -39,7 +39,7 @@ const NOT_OPENED = {
  * closes. When the document cannot be opened the page stays, with what was typed, and says so.
  */
 export function AddEmbassyLetterScreen({ members }: AddEmbassyLetterScreenProps) {
-  const tr = useTr();
+  const pick = usePick();
   const lang = useWatch(languageProvider);
   const router = useRouter();
   const service = useProvider(embassyLetterRemoteServiceProvider);
@@ -63,9 +63,9 @@ export function AddEmbassyLetterScreen({ members }: AddEmbassyLetterScreenProps)
     if (opened) router.pop();
   });
 
-  const memberLabel = tr('Select Member', 'اختر المؤمن');
+  const memberLabel = pick({ en: 'Select Member', ar: 'اختر المؤمن' });
   return (
-    <PageFrame title={tr('New Embassy Letter', 'خطاب جديد')}>
+    <PageFrame title={pick({ en: 'New Embassy Letter', ar: 'خطاب جديد' })}>
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
         <LabelledField label={memberLabel}>
           <CustomDropDownForm<FamilyMember, LetterForm, 'member'>
@@ -80,12 +80,12 @@ export function AddEmbassyLetterScreen({ members }: AddEmbassyLetterScreenProps)
         <LabelledTextField<LetterForm, 'passport'>
           control={control}
           name="passport"
-          label={tr('Passport Number', 'رقم جواز السفر')}
+          label={pick({ en: 'Passport Number', ar: 'رقم جواز السفر' })}
           textInputAction="done"
           validator={required}
         />
         <AppButton
-          label={tr('Generate Letter', 'إنشاء خطاب')}
+          label={pick({ en: 'Generate Letter', ar: 'إنشاء خطاب' })}
           onPress={() => void generateLetter()}
           style={styles.button}
         />

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 import { Assets } from '../../../core/assets/assets';
-import { useAppLocalizations, useTr } from '../../../core/l10n/use_app_localizations';
+import { useAppLocalizations, usePick } from '../../../core/l10n/use_app_localizations';
 import { AppText } from '../../../core/presentation/kit/app_text';
 import { PageFrame } from '../../../core/presentation/parts/page_frame';
 import { useAppTheme } from '../../../core/presentation/theme/use_app_theme';
@@ -21,7 +21,7 @@ const layout = (_: ArrayLike<FamilyMember> | null | undefined, index: number) =>
 /** Who is on the policy: the main member, then the dependants in the order they came. */
 export function FamilyMembersScreen({ members }: FamilyMembersScreenProps) {
   const theme = useAppTheme();
-  const tr = useTr();
+  const pick = usePick();
   const l10n = useAppLocalizations();
   const main = mainMemberOf(members);
   const dependants = dependantsOf(members);
@@ -35,14 +35,14 @@ export function FamilyMembersScreen({ members }: FamilyMembersScreenProps) {
   );
 
   return (
-    <PageFrame title={tr('Family Members', 'عائلتي')}>
+    <PageFrame title={pick({ en: 'Family Members', ar: 'عائلتي' })}>
       <View style={styles.head}>
         {main ? (
           <>
             <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
               {Assets[main.avatarPath].image({ width: 90, height: 90 })}
             </View>
-            <AppText size={16} weight="700" align="center" color={theme.darkGreenToLightGreen} numberOfLines={1}>
+            <AppText size={16} weight="700" align="center" color={theme.darkGreenToLightGreen}>
               {main.name}
             </AppText>
             <AppText size={15} weight="600" align="center">
@@ -51,7 +51,7 @@ export function FamilyMembersScreen({ members }: FamilyMembersScreenProps) {
           </>
         ) : null}
         <AppText size={19} weight="700" align="center" color={theme.redOnBackground} accessibilityRole="header">
-          {tr('Dependants', 'التابعين')}
+          {pick({ en: 'Dependants', ar: 'التابعين' })}
         </AppText>
         <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
           {Assets.divider2.image({ width: 200, color: theme.onBackground })}

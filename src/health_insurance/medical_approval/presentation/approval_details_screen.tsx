@@ -2,7 +2,7 @@ import { Fragment } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useRead, useResetOnLeave } from '../../../core/application/use_read';
 import { Assets } from '../../../core/assets/assets';
-import { useTr } from '../../../core/l10n/use_app_localizations';
+import { usePick, useTr } from '../../../core/l10n/use_app_localizations';
 import { formatDay } from '../../../core/presentation/fields';
 import { AppText } from '../../../core/presentation/kit/app_text';
 import { PageFrame } from '../../../core/presentation/parts/page_frame';
@@ -19,6 +19,7 @@ import { ApprovalStatusBadge, ItemStatusBadge } from './approval_badges';
 export function ApprovalDetailsScreen({ approval, member }: { approval: MedicalApproval; member: FamilyMember }) {
   const theme = useAppTheme();
   const tr = useTr();
+  const pick = usePick();
   const { state, retry } = useRead(medicalApprovalDetailsNotifier, approval.number);
   // Each visit reads afresh.
   useResetOnLeave(medicalApprovalDetailsNotifier);
@@ -36,37 +37,41 @@ export function ApprovalDetailsScreen({ approval, member }: { approval: MedicalA
   );
 
   return (
-    <PageFrame title={tr('Approval Details', 'تفاصيل الموافقة')} titleColor={theme.darkGreenToLightGreen}>
-      <ReadBody state={state} onRetry={retry} empty={{ message: tr('No Approvals Yet..', 'لا يوجد موافقات بعد..') }}>
+    <PageFrame title={pick({ en: 'Approval Details', ar: 'تفاصيل الموافقة' })} titleColor={theme.darkGreenToLightGreen}>
+      <ReadBody
+        state={state}
+        onRetry={retry}
+        empty={{ message: pick({ en: 'No Approvals Yet..', ar: 'لا يوجد موافقات بعد..' }) }}
+      >
         {(items) => (
           <ScrollView contentContainerStyle={styles.page}>
             <MemberHeader member={member} badge={<ApprovalStatusBadge status={approval.status} tr={tr} />} />
             <View style={box}>
               <InfoRow
                 icon={Assets.number}
-                label={tr('Approval No', 'رقم الموافقة')}
+                label={pick({ en: 'Approval No', ar: 'رقم الموافقة' })}
                 value={approval.number}
                 valueBold
               />
               <InfoRow
                 icon={Assets.hospitalIcon}
-                label={tr('Hospital', 'المستشفى')}
+                label={pick({ en: 'Hospital', ar: 'المستشفى' })}
                 value={approval.name}
                 valueBold
                 valueColor={theme.darkGreenToLightGreen}
               />
               <InfoRow
                 icon={Assets.date}
-                label={tr('Approval Date', 'تاريخ الموافقة')}
+                label={pick({ en: 'Approval Date', ar: 'تاريخ الموافقة' })}
                 value={formatDay(approval.date)}
               />
               <InfoRow
                 icon={Assets.policyCheckIcon}
-                label={tr('Benefit', 'المنفعة')}
+                label={pick({ en: 'Benefit', ar: 'المنفعة' })}
                 value={MedicalApprovalCategory.localizedName(approval.category, tr)}
               />
             </View>
-            {section(tr('Appreved Items', 'العناصر الموافق عليها'))}
+            {section(pick({ en: 'Appreved Items', ar: 'العناصر الموافق عليها' }))}
             <View style={box}>
               {items.map((item, i) => (
                 // The items have no key of their own; their place in the reply is their identity.
@@ -81,7 +86,7 @@ export function ApprovalDetailsScreen({ approval, member }: { approval: MedicalA
                 </Fragment>
               ))}
             </View>
-            {section(tr('Approval Note', 'ملاحظات الموافقة'))}
+            {section(pick({ en: 'Approval Note', ar: 'ملاحظات الموافقة' }))}
             <View style={box}>
               <AppText size={16}>{approval.notes}</AppText>
             </View>
@@ -95,32 +100,33 @@ export function ApprovalDetailsScreen({ approval, member }: { approval: MedicalA
 function ItemCard({ item }: { item: MedicalApprovalDetails }) {
   const theme = useAppTheme();
   const tr = useTr();
+  const pick = usePick();
   return (
     <View style={styles.item}>
       <InfoRow
         icon={Assets.heartIcon}
         iconSize={20}
-        label={tr('Name', 'الاسم')}
+        label={pick({ en: 'Name', ar: 'الاسم' })}
         value={item.name}
         valueColor={theme.darkGreenToLightGreen}
       />
       <InfoRow
         icon={Assets.heartRateIcon}
         iconSize={20}
-        label={tr('Status', 'الحالة')}
+        label={pick({ en: 'Status', ar: 'الحالة' })}
         value={<ItemStatusBadge status={item.status} tr={tr} />}
       />
       <InfoRow
         icon={Assets.number}
         iconSize={20}
-        label={tr('Requested Qty', 'الكمية المطلوبة')}
+        label={pick({ en: 'Requested Qty', ar: 'الكمية المطلوبة' })}
         value={item.requestedQuantity}
         valueBold
       />
       <InfoRow
         icon={Assets.number}
         iconSize={20}
-        label={tr('Approved Qty', 'الكمية الموافق عليها')}
+        label={pick({ en: 'Approved Qty', ar: 'الكمية الموافق عليها' })}
         value={item.approvedQuantity}
         valueBold
       />
@@ -128,7 +134,7 @@ function ItemCard({ item }: { item: MedicalApprovalDetails }) {
         <InfoRow
           icon={Assets.descIcon}
           iconSize={20}
-          label={tr('Rejection Note', 'ملاحظات الرفض')}
+          label={pick({ en: 'Rejection Note', ar: 'ملاحظات الرفض' })}
           value={item.rejectionNote}
           valueBold
         />

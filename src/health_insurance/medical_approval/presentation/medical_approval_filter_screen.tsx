@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useProvider, useWatch } from '../../../core/application/container_react';
 import { GettersState } from '../../../core/application/state/getters_state';
-import { useTr } from '../../../core/l10n/use_app_localizations';
+import { usePick, useTr } from '../../../core/l10n/use_app_localizations';
 import { CustomDropDownForm, LabelledField, NewDatePickerField } from '../../../core/presentation/fields';
 import { AppButton } from '../../../core/presentation/kit/app_button';
 import { PageFrame } from '../../../core/presentation/parts/page_frame';
@@ -25,6 +25,7 @@ import { MedicalApprovalStatus } from '../domain/medical_approval';
 export function MedicalApprovalFilterScreen() {
   const theme = useAppTheme();
   const tr = useTr();
+  const pick = usePick();
   const router = useRouter();
   const filterHolder = useProvider(approvalFilterProvider);
   const approvals = useProvider(medicalApprovalNotifier);
@@ -40,21 +41,21 @@ export function MedicalApprovalFilterScreen() {
   };
 
   return (
-    <PageFrame title={tr('Filter', 'تصفية')} titleColor={theme.darkGreenToLightGreen}>
+    <PageFrame title={pick({ en: 'Filter', ar: 'تصفية' })} titleColor={theme.darkGreenToLightGreen}>
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-        <LabelledField label={tr('Family Member', 'المؤمن')}>
+        <LabelledField label={pick({ en: 'Family Member', ar: 'المؤمن' })}>
           <CustomDropDownForm<FamilyMember>
-            accessibilityLabel={tr('Family Member', 'المؤمن')}
-            hintText={tr('Family Member', 'المؤمن')}
+            accessibilityLabel={pick({ en: 'Family Member', ar: 'المؤمن' })}
+            hintText={pick({ en: 'Family Member', ar: 'المؤمن' })}
             items={members.map((m) => ({ value: m, label: m.name }))}
             value={draft.member ?? undefined}
             onChanged={(member) => change({ member: member ?? null })}
           />
         </LabelledField>
-        <LabelledField label={tr('Status', 'الحالة')}>
+        <LabelledField label={pick({ en: 'Status', ar: 'الحالة' })}>
           <CustomDropDownForm<MedicalApprovalStatus>
-            accessibilityLabel={tr('Status', 'الحالة')}
-            hintText={tr('Status', 'الحالة')}
+            accessibilityLabel={pick({ en: 'Status', ar: 'الحالة' })}
+            hintText={pick({ en: 'Status', ar: 'الحالة' })}
             items={MedicalApprovalStatus.values.map((s) => ({
               value: s,
               label: MedicalApprovalStatus.localizedName(s, tr),
@@ -63,12 +64,12 @@ export function MedicalApprovalFilterScreen() {
             onChanged={(status) => change({ status: status ?? null })}
           />
         </LabelledField>
-        <LabelledField label={tr('Date Range', 'التاريخ')}>
+        <LabelledField label={pick({ en: 'Date Range', ar: 'التاريخ' })}>
           <View style={styles.dates}>
             <View style={styles.date}>
               <NewDatePickerField
-                accessibilityLabel={tr('From', 'من')}
-                hintText={tr('From', 'من')}
+                accessibilityLabel={pick({ en: 'From', ar: 'من' })}
+                hintText={pick({ en: 'From', ar: 'من' })}
                 selectedDate={draft.from}
                 lastDate={today}
                 onChanged={(day) => change({ from: day })}
@@ -76,8 +77,8 @@ export function MedicalApprovalFilterScreen() {
             </View>
             <View style={styles.date}>
               <NewDatePickerField
-                accessibilityLabel={tr('To', 'الى')}
-                hintText={tr('To', 'الى')}
+                accessibilityLabel={pick({ en: 'To', ar: 'الى' })}
+                hintText={pick({ en: 'To', ar: 'الى' })}
                 selectedDate={draft.to}
                 lastDate={today}
                 // A picked "To" day counts whole.
@@ -87,7 +88,7 @@ export function MedicalApprovalFilterScreen() {
           </View>
         </LabelledField>
         <View style={styles.apply}>
-          <AppButton label={tr('Apply Filter', 'تصفية')} onPress={apply} />
+          <AppButton label={pick({ en: 'Apply Filter', ar: 'تصفية' })} onPress={apply} />
         </View>
       </ScrollView>
     </PageFrame>

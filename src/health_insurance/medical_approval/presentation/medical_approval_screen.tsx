@@ -22,8 +22,6 @@ import { type MedicalApproval, MedicalApprovalStatus } from '../domain/medical_a
 import { ApprovalDetailsRoute, MedicalApprovalFilterRoute } from '../routes';
 import { ApprovalStatusBadge } from './approval_badges';
 
-/** Every approval card takes the same height, so the list lays its rows out without measuring. */
-export const APPROVAL_CARD_HEIGHT = 206;
 const GAP = 12;
 
 /**
@@ -88,11 +86,6 @@ export function MedicalApprovalScreen({ selectedMember }: { selectedMember: Fami
               data={list}
               keyExtractor={(a) => a.number}
               contentContainerStyle={styles.list}
-              getItemLayout={(_, index) => ({
-                length: APPROVAL_CARD_HEIGHT + GAP,
-                offset: (APPROVAL_CARD_HEIGHT + GAP) * index,
-                index,
-              })}
               renderItem={({ item }) => <ApprovalCard approval={item} onOpen={open} />}
             />
           )}
@@ -159,8 +152,7 @@ const styles = StyleSheet.create({
   card: { flex: 1, marginHorizontal: 12, marginBottom: 12, borderRadius: 10 },
   list: { padding: 12, gap: GAP },
   approval: {
-    height: APPROVAL_CARD_HEIGHT,
-    overflow: 'hidden',
+    // Grows with its texts: a provider's name on two lines keeps "View All" in the card.
     borderRadius: 15,
     borderWidth: 1,
     padding: 12,

@@ -1,6 +1,6 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Assets } from '../../../core/assets/assets';
-import { useTr } from '../../../core/l10n/use_app_localizations';
+import { usePick } from '../../../core/l10n/use_app_localizations';
 import { AppText } from '../../../core/presentation/kit/app_text';
 import { PageFrame } from '../../../core/presentation/parts/page_frame';
 import { useAppTheme } from '../../../core/presentation/theme/use_app_theme';
@@ -11,12 +11,12 @@ import { FAMILY_MEMBER_CARD_HEIGHT, FamilyMemberCard } from '../../presentation/
 /** Who on the policy a service is for; closes with the member tapped, or nothing on going back. */
 export function SelectMemberScreen({ members }: { members: readonly FamilyMember[] }) {
   const theme = useAppTheme();
-  const tr = useTr();
+  const pick = usePick();
   const router = useRouter();
   return (
-    <PageFrame title={tr('Medical Approvals', 'الموافقات الطبية')}>
+    <PageFrame title={pick({ en: 'Medical Approvals', ar: 'الموافقات الطبية' })}>
       <AppText size={19} weight="700" align="center" color={theme.darkGreenToLightGreen} accessibilityRole="header">
-        {tr('Select Member', 'اختر المؤمن')}
+        {pick({ en: 'Select Member', ar: 'اختر المؤمن' })}
       </AppText>
       <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants" style={styles.divider}>
         {Assets.divider2.image({ height: 12 })}

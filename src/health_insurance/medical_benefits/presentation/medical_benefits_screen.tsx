@@ -2,7 +2,7 @@ import { Fragment, memo, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useRead, useResetOnLeave } from '../../../core/application/use_read';
 import { type AssetGenImage, Assets } from '../../../core/assets/assets';
-import { useAppLocalizations, useTr } from '../../../core/l10n/use_app_localizations';
+import { useAppLocalizations, usePick } from '../../../core/l10n/use_app_localizations';
 import { AppText } from '../../../core/presentation/kit/app_text';
 import { PageFrame } from '../../../core/presentation/parts/page_frame';
 import { ReadBody } from '../../../core/presentation/parts/read_body';
@@ -24,14 +24,14 @@ interface BenefitCardProps {
 /** The policy's cover for its main member: each deductible group, then each benefit, with the most paid. */
 export function MedicalBenefitsScreen({ mainMember }: MedicalBenefitsScreenProps) {
   const theme = useAppTheme();
-  const tr = useTr();
+  const pick = usePick();
   const l10n = useAppLocalizations();
   const { state, retry } = useRead(medicalBenefitsNotifier, mainMember.id);
   // Each visit reads afresh.
   useResetOnLeave(medicalBenefitsNotifier);
 
   return (
-    <PageFrame title={tr('Medical Benefits', 'المنافع الطبية')}>
+    <PageFrame title={pick({ en: 'Medical Benefits', ar: 'المنافع الطبية' })}>
       <View style={styles.header}>
         <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
           {Assets[mainMember.avatarPath].image({ width: 64, height: 64 })}
@@ -42,7 +42,7 @@ export function MedicalBenefitsScreen({ mainMember }: MedicalBenefitsScreenProps
           </AppText>
           <AppText size={15}>{mainMember.localizedRelation(l10n)}</AppText>
           <AppText size={15}>
-            {`${tr('Policy Type', 'نوع الوثيقة')}: `}
+            {`${pick({ en: 'Policy Type', ar: 'نوع الوثيقة' })}: `}
             <AppText size={15} weight="700">
               {mainMember.className}
             </AppText>
@@ -54,7 +54,7 @@ export function MedicalBenefitsScreen({ mainMember }: MedicalBenefitsScreenProps
           {(data) => (
             // Focusable, so that the keyboard can scroll it.
             <ScrollView contentContainerStyle={styles.sections} focusable>
-              <Section title={tr('Policy Coverage', 'تغطيات الوثيقة')}>
+              <Section title={pick({ en: 'Policy Coverage', ar: 'تغطيات الوثيقة' })}>
                 {data.deductible.map((d, i) => (
                   <Fragment key={`${d.group}|${d.percentage}|${d.amount}`}>
                     {i > 0 ? <Divider /> : null}
@@ -62,7 +62,7 @@ export function MedicalBenefitsScreen({ mainMember }: MedicalBenefitsScreenProps
                   </Fragment>
                 ))}
               </Section>
-              <Section title={tr('Benefits', 'المنافع')}>
+              <Section title={pick({ en: 'Benefits', ar: 'المنافع' })}>
                 {data.details.map((b, i) => (
                   <Fragment key={`${b.name}|${b.maxLimit}`}>
                     {i > 0 ? <Divider /> : null}
@@ -103,24 +103,24 @@ function Divider() {
 
 const BenefitCard = memo(function BenefitCard({ title, percentage, amount }: BenefitCardProps) {
   const theme = useAppTheme();
-  const tr = useTr();
+  const pick = usePick();
   return (
     <View style={styles.card}>
-      <Row icon={Assets.descIcon} label={tr('Description', 'الوصف')}>
+      <Row icon={Assets.descIcon} label={pick({ en: 'Description', ar: 'الوصف' })}>
         <AppText size={16} color={theme.darkGreen} style={styles.value}>
           {title}
         </AppText>
       </Row>
       {percentage === undefined ? null : (
-        <Row icon={Assets.percentIcon} label={tr('Deduction %', 'نسبة التحمل')}>
+        <Row icon={Assets.percentIcon} label={pick({ en: 'Deduction %', ar: 'نسبة التحمل' })}>
           <AppText size={16} color={theme.darkGreen} style={styles.value}>
             {percentage}
           </AppText>
         </Row>
       )}
-      <Row icon={Assets.walletIcon} label={tr('Max Paid', 'بحد أقصى')}>
+      <Row icon={Assets.walletIcon} label={pick({ en: 'Max Paid', ar: 'بحد أقصى' })}>
         <AppText size={16} weight="700" color={theme.darkRed} style={styles.value}>
-          {amount === NO_AMOUNT ? NO_AMOUNT : `${amount} ${tr('SAR', 'ر.س')}`}
+          {amount === NO_AMOUNT ? NO_AMOUNT : `${amount} ${pick({ en: 'SAR', ar: 'ر.س' })}`}
         </AppText>
       </Row>
     </View>

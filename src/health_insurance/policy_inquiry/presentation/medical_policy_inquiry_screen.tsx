@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { type AssetGenImage, Assets } from '../../../core/assets/assets';
-import { useTr } from '../../../core/l10n/use_app_localizations';
+import { usePick } from '../../../core/l10n/use_app_localizations';
 import { AppText } from '../../../core/presentation/kit/app_text';
 import { DottedBorder } from '../../../core/presentation/parts/dotted_border';
 import { PageFrame } from '../../../core/presentation/parts/page_frame';
@@ -21,22 +21,22 @@ export const maskedId = (id: string): string => id.replace(/.(?=.{4})/g, 'X');
 /** The policy as the main member's record holds it, with its status on the day. */
 export function MedicalPolicyInquiryScreen({ mainMember: m, today = new Date() }: MedicalPolicyInquiryScreenProps) {
   const theme = useAppTheme();
-  const tr = useTr();
+  const pick = usePick();
   const active = m.isPolicyActiveOn(today);
   return (
-    <PageFrame title={tr('Policy Details', 'تفاصيل الوثيقة')}>
+    <PageFrame title={pick({ en: 'Policy Details', ar: 'تفاصيل الوثيقة' })}>
       <ScrollView focusable>
         <View style={[styles.panel, { backgroundColor: theme.white, borderColor: theme.border }]}>
           <AppText size={19} weight="700" align="center" color={theme.black}>
-            {`${tr('Policy Status', 'حالة الوثيقة')}: `}
+            {`${pick({ en: 'Policy Status', ar: 'حالة الوثيقة' })}: `}
             <AppText size={19} weight="700" color={active ? theme.darkGreen : theme.darkRed}>
-              {active ? tr('Active', 'سارية') : tr('Expired', 'منتهية')}
+              {active ? pick({ en: 'Active', ar: 'سارية' }) : pick({ en: 'Expired', ar: 'منتهية' })}
             </AppText>
           </AppText>
           <View style={styles.gapAfterStatus} />
           <DottedBorder>
             <AppText size={17} weight="600" align="center" color={theme.black}>
-              {`${tr('Policy Number', 'رقم الوثيقة')}: `}
+              {`${pick({ en: 'Policy Number', ar: 'رقم الوثيقة' })}: `}
               <AppText size={19} weight="700" color={theme.darkGreen}>
                 {m.policyNumber}
               </AppText>
@@ -44,25 +44,25 @@ export function MedicalPolicyInquiryScreen({ mainMember: m, today = new Date() }
           </DottedBorder>
           <DottedBorder>
             <AppText size={18} weight="600" align="center" color={theme.black}>
-              {`${tr('Policy Type', 'نوع الوثيقة')}: `}
+              {`${pick({ en: 'Policy Type', ar: 'نوع الوثيقة' })}: `}
               <AppText size={19} weight="700" color={theme.darkRed}>
                 {m.className}
               </AppText>
             </AppText>
           </DottedBorder>
-          <IconRow icon={Assets.person} label={tr('Name', 'الاسم')}>
+          <IconRow icon={Assets.person} label={pick({ en: 'Name', ar: 'الاسم' })}>
             {m.name}
           </IconRow>
-          <IconRow icon={Assets.id} label={tr('ID/IQAMA', 'الإقامة / الهوية')}>
+          <IconRow icon={Assets.id} label={pick({ en: 'ID/IQAMA', ar: 'الإقامة / الهوية' })}>
             {maskedId(m.id)}
           </IconRow>
-          <IconRow icon={Assets.policyHolderIcon} label={tr('Policy Holder', 'مالك الوثيقة')}>
+          <IconRow icon={Assets.policyHolderIcon} label={pick({ en: 'Policy Holder', ar: 'مالك الوثيقة' })}>
             {m.policyHolder}
           </IconRow>
-          <IconRow icon={Assets.date} label={tr('Start Date', 'تاريخ البداية')}>
+          <IconRow icon={Assets.date} label={pick({ en: 'Start Date', ar: 'تاريخ البداية' })}>
             {formatDay(m.policyStartData)}
           </IconRow>
-          <IconRow icon={Assets.date} label={tr('Expiry Date', 'تاريخ الإنتهاء')}>
+          <IconRow icon={Assets.date} label={pick({ en: 'Expiry Date', ar: 'تاريخ الإنتهاء' })}>
             {formatDay(m.policyExpiryData)}
           </IconRow>
         </View>

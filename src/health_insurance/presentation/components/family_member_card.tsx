@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Assets } from '../../../core/assets/assets';
-import { useAppLocalizations, useTr } from '../../../core/l10n/use_app_localizations';
+import { useAppLocalizations, usePick } from '../../../core/l10n/use_app_localizations';
 import { AppText } from '../../../core/presentation/kit/app_text';
 import { withOpacity } from '../../../core/presentation/parts/colour';
 import { ForwardButton } from '../../../core/presentation/parts/forward_button';
@@ -20,7 +20,7 @@ export interface FamilyMemberCardProps {
 /** A member on the policy: picture, name and relation; a button when it leads somewhere. */
 export const FamilyMemberCard = memo(function FamilyMemberCard({ member, onTap }: FamilyMemberCardProps) {
   const theme = useAppTheme();
-  const tr = useTr();
+  const pick = usePick();
   const l10n = useAppLocalizations();
   const relation = member.localizedRelation(l10n);
   const content = (
@@ -29,13 +29,13 @@ export const FamilyMemberCard = memo(function FamilyMemberCard({ member, onTap }
         {Assets[member.avatarPath].image({ width: 64, height: 64 })}
       </View>
       <View style={styles.texts}>
-        <AppText size={18} weight="700" color={theme.darkGreen} numberOfLines={1}>
+        <AppText size={18} weight="700" color={theme.darkGreen}>
           {member.name}
         </AppText>
         <AppText size={15} weight="600" color={theme.black}>
           {relation}
         </AppText>
-        {onTap ? <ForwardButton text={tr('View More', 'عرض المزيد')} /> : null}
+        {onTap ? <ForwardButton text={pick({ en: 'View More', ar: 'عرض المزيد' })} /> : null}
       </View>
     </>
   );
@@ -49,7 +49,7 @@ export const FamilyMemberCard = memo(function FamilyMemberCard({ member, onTap }
   return onTap ? (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${member.name}, ${relation}`}
+      accessibilityLabel={`${member.name}, ${relation}, ${pick({ en: 'View More', ar: 'عرض المزيد' })}`}
       onPress={onTap}
       style={look}
     >

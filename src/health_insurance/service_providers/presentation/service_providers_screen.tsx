@@ -5,7 +5,7 @@ import { citiesNotifier, languageProvider } from '../../../core/application/prov
 import { GettersState } from '../../../core/application/state/getters_state';
 import { Assets } from '../../../core/assets/assets';
 import type { City } from '../../../core/entities/lookups';
-import { useTr } from '../../../core/l10n/use_app_localizations';
+import { usePick, useTr } from '../../../core/l10n/use_app_localizations';
 import { NoAddressDialog } from '../../../core/presentation/dialogs/no_address_dialog';
 import { CustomDropDownForm, CustomTextFormField, type DropDownItem } from '../../../core/presentation/fields';
 import { AppText } from '../../../core/presentation/kit/app_text';
@@ -24,7 +24,8 @@ import {
 } from '../application/providers';
 import type { HealthServiceProvider } from '../domain/health_service_provider';
 
-const ROW_HEIGHT = 56;
+// Room for a name on two lines.
+const ROW_HEIGHT = 72;
 
 const layout = (_: ArrayLike<HealthServiceProvider> | null | undefined, index: number) => ({
   length: ROW_HEIGHT,
@@ -48,6 +49,7 @@ export function openProviderLocation(provider: HealthServiceProvider): void {
 export function ServiceProvidersScreen() {
   const theme = useAppTheme();
   const tr = useTr();
+  const pick = usePick();
   const lang = useWatch(languageProvider);
   const cities = useWatch(citiesNotifier);
   const cityHolder = useProvider(cityProvider);
@@ -67,12 +69,12 @@ export function ServiceProvidersScreen() {
     [lang],
   );
 
-  const cityLabel = tr('City', 'المدينة');
+  const cityLabel = pick({ en: 'City', ar: 'المدينة' });
   return (
-    <PageFrame title={tr('Service Providers', 'مزودي الخدمات')}>
+    <PageFrame title={pick({ en: 'Service Providers', ar: 'مزودي الخدمات' })}>
       <View style={styles.controls}>
         <AppText size={15} weight="500">
-          {tr('Please Select City', 'الرجاء اختيار المنطقة')}
+          {pick({ en: 'Please Select City', ar: 'الرجاء اختيار المنطقة' })}
         </AppText>
         <CustomDropDownForm<City>
           items={items}
@@ -80,15 +82,15 @@ export function ServiceProvidersScreen() {
           hintText={cityLabel}
           accessibilityLabel={cityLabel}
           searchable
-          searchHint={tr('Type To Search', 'اكتب للبحث')}
+          searchHint={pick({ en: 'Type To Search', ar: 'اكتب للبحث' })}
           onChanged={(chosen) => {
             cityHolder.value = chosen ?? null;
             if (chosen) void holder.load(String(chosen.code));
           }}
         />
         <CustomTextFormField
-          hintText={tr('Type To Search', 'اكتب للبحث')}
-          accessibilityLabel={tr('Provider name', 'اسم مزود الخدمة')}
+          hintText={pick({ en: 'Type To Search', ar: 'اكتب للبحث' })}
+          accessibilityLabel={pick({ en: 'Provider name', ar: 'اسم مزود الخدمة' })}
           value={filter}
           onChangeText={(text) => {
             filterHolder.value = text;
@@ -120,7 +122,7 @@ export function ServiceProvidersScreen() {
             {(providers) => (
               <View style={[styles.box, { borderColor: theme.border }]}>
                 <AppText size={15} weight="600" accessibilityLiveRegion="polite">
-                  {`${tr('Search Results:', 'نتائج البحث:')} `}
+                  {`${pick({ en: 'Search Results:', ar: 'نتائج البحث:' })} `}
                   <AppText size={15} weight="700" color={theme.darkRed}>
                     {String(providers.length)}
                   </AppText>
@@ -143,8 +145,8 @@ export function ServiceProvidersScreen() {
 
 const ProviderRow = memo(function ProviderRow({ provider, name }: { provider: HealthServiceProvider; name: string }) {
   const theme = useAppTheme();
-  const tr = useTr();
-  const location = tr('Location', 'الموقع');
+  const pick = usePick();
+  const location = pick({ en: 'Location', ar: 'الموقع' });
   return (
     <Pressable
       accessibilityRole="button"
@@ -154,7 +156,7 @@ const ProviderRow = memo(function ProviderRow({ provider, name }: { provider: He
       <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
         {Assets.location.image({ width: 22, height: 22 })}
       </View>
-      <AppText size={15} weight="600" numberOfLines={1} style={styles.name}>
+      <AppText size={15} weight="600" numberOfLines={2} style={styles.name}>
         {name}
       </AppText>
       <AppText size={14} weight="700" color={theme.darkGreenToLightGreen}>

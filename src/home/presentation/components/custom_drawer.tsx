@@ -5,7 +5,8 @@ import { useProvider, useWatch } from '../../../core/application/container_react
 import { languageProvider, themeProvider } from '../../../core/application/providers';
 import { Assets } from '../../../core/assets/assets';
 import { Apis } from '../../../core/config/settings';
-import { useTr } from '../../../core/l10n/use_app_localizations';
+import { Texts } from '../../../core/l10n/texts';
+import { usePick } from '../../../core/l10n/use_app_localizations';
 import { AppText } from '../../../core/presentation/kit/app_text';
 import { withOpacity } from '../../../core/presentation/parts/colour';
 import { ThemeConsumer } from '../../../core/presentation/parts/theme_consumer';
@@ -26,7 +27,7 @@ export function CustomDrawer() {
 
 function DrawerPanel({ isLight }: { isLight: boolean }) {
   const theme = useAppTheme();
-  const tr = useTr();
+  const pick = usePick();
   const lang = useWatch(languageProvider);
   const language = useProvider(languageProvider);
   const themes = useProvider(themeProvider);
@@ -34,26 +35,30 @@ function DrawerPanel({ isLight }: { isLight: boolean }) {
 
   const entries: ReadonlyArray<{ icon: CustomIconGlyph; label: string; onTap: () => void }> = [
     isLight
-      ? { icon: CustomIcons.darkMode, label: tr('Dark Mode', 'الوضع الليلي'), onTap: () => void themes.switchTheme() }
+      ? {
+          icon: CustomIcons.darkMode,
+          label: pick({ en: 'Dark Mode', ar: 'الوضع الليلي' }),
+          onTap: () => void themes.switchTheme(),
+        }
       : {
           icon: CustomIcons.lightMode,
-          label: tr('Light Mode', 'الوضع النهاري'),
+          label: pick({ en: 'Light Mode', ar: 'الوضع النهاري' }),
           onTap: () => void themes.switchTheme(),
         },
     {
       icon: CustomIcons.language,
       // Each language offers the other one, named in the language shown.
-      label: lang === 'en' ? tr('Arabic', 'العربية') : tr('English', 'الإنجيليزية'),
+      label: lang === 'en' ? pick({ en: 'Arabic', ar: 'العربية' }) : pick({ en: 'English', ar: 'الإنجيليزية' }),
       onTap: () => void language.switchLang(),
     },
     {
       icon: CustomIcons.support,
-      label: tr('Customer Support', 'الدعم الفني'),
+      label: pick({ en: 'Customer Support', ar: 'الدعم الفني' }),
       onTap: () => void launchDialer(Apis.supportPhone),
     },
     {
       icon: CustomIcons.privacy,
-      label: tr('Privacy Policy', 'سياسة الخصوصية'),
+      label: pick({ en: 'Privacy Policy', ar: 'سياسة الخصوصية' }),
       onTap: () => void launchAddress(Apis.privacyPolicy),
     },
   ];
@@ -95,7 +100,7 @@ function DrawerRow({ icon, label, onTap }: { icon: CustomIconGlyph; label: strin
 
 /** The greeting block: the held health login's member, or a guest. */
 function UserHeader() {
-  const tr = useTr();
+  const pick = usePick();
   const theme = useAppTheme();
   const auth = useWatch(authNotifierProvider);
   const member = auth.maybeWhen({
@@ -120,7 +125,7 @@ function UserHeader() {
           </>
         ) : (
           <AppText size={15} weight="700" color={theme.onBackground} numberOfLines={1}>
-            {`${tr('Welcome', 'مرحباً')} ${tr('Guest', 'زائر')}`}
+            {`${pick(Texts.welcome)} ${pick({ en: 'Guest', ar: 'زائر' })}`}
           </AppText>
         )}
       </View>

@@ -1,7 +1,7 @@
 import { type ReactNode, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, BackHandler, Easing, PanResponder, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { useTr } from '../../../core/l10n/use_app_localizations';
+import { usePick } from '../../../core/l10n/use_app_localizations';
 import { useModalFocus } from '../../../core/presentation/overlays/modal_focus';
 import { withOpacity } from '../../../core/presentation/parts/colour';
 import { useIsRtl } from '../../../core/presentation/parts/reading_direction';
@@ -33,7 +33,7 @@ export interface SideDrawerProps {
  */
 export function SideDrawer({ open, onOpenChange, drawer, children }: SideDrawerProps) {
   const theme = useAppTheme();
-  const tr = useTr();
+  const pick = usePick();
   const rtl = useIsRtl();
   const insets = useInsets();
   const { width: screenWidth } = useWindowDimensions();
@@ -96,7 +96,7 @@ export function SideDrawer({ open, onOpenChange, drawer, children }: SideDrawerP
             <Pressable
               testID="drawer-barrier"
               accessibilityRole="button"
-              accessibilityLabel={tr('Close menu', 'إغلاق القائمة')}
+              accessibilityLabel={pick({ en: 'Close menu', ar: 'إغلاق القائمة' })}
               onPress={close}
               focusable={false}
               tabIndex={-1}
@@ -108,7 +108,7 @@ export function SideDrawer({ open, onOpenChange, drawer, children }: SideDrawerP
             <Animated.View
               role="dialog"
               aria-modal
-              aria-label={tr('Menu', 'القائمة')}
+              aria-label={pick({ en: 'Menu', ar: 'القائمة' })}
               accessibilityViewIsModal
               onAccessibilityEscape={close}
               style={{

@@ -1,8 +1,8 @@
 import { type SandboxedApp, startSandboxedApp } from '../../../../test/sandboxed_app';
 import { type Container, readProvider } from '../../../core/application/container';
 import { Failure } from '../../../core/entities/failure';
-import { paymentRemoteServiceProvider } from '../../../payment/application/payment_notifiers';
-import { PaymentDataForm } from '../../../payment/domain/payment_records';
+import { paymentRemoteServiceProvider } from '../../payment/application/payment_notifiers';
+import { PaymentDataForm } from '../../payment/domain/payment_records';
 import {
   CategoryLimits,
   ClaimLimit,

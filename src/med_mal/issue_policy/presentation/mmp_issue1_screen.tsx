@@ -6,7 +6,8 @@ import { useContainer, useProvider, useWatch } from '../../../core/application/c
 import { languageProvider } from '../../../core/application/providers';
 import { GettersState } from '../../../core/application/state/getters_state';
 import { Assets } from '../../../core/assets/assets';
-import { useTr } from '../../../core/l10n/use_app_localizations';
+import { Texts } from '../../../core/l10n/texts';
+import { usePick } from '../../../core/l10n/use_app_localizations';
 import { CustomDropDownForm, CustomTextFormField, NewDatePickerField } from '../../../core/presentation/fields';
 import { AppText } from '../../../core/presentation/kit/app_text';
 import { AnimatedSlideTransitionWidget } from '../../../core/presentation/parts/animated_slide_transition_widget';
@@ -84,7 +85,7 @@ export const formatAnswers = (notes: ReadonlyMap<number, string>): MedMalAnswers
 
 /** Step 1 of 3: profession, effective date, period, promotion code, previous insurance, questionnaire. */
 export function MmpIssue1Screen() {
-  const tr = useTr();
+  const pick = usePick();
   const container = useContainer();
   const questions = useWatch(medMalQuestionsNotifier);
   const dates = useWatch(policyDatesConfigNotifier);
@@ -113,7 +114,7 @@ export function MmpIssue1Screen() {
   };
 
   return (
-    <PageFrame title={tr('Issue A New Policy', 'إصدار وثيقة جديدة')}>
+    <PageFrame title={pick(Texts.issueNewPolicy)}>
       {state.kind === 'loaded' ? (
         <LoadedBody lookups={state.data} />
       ) : state.kind === 'failure' ? (
@@ -134,7 +135,7 @@ type Step1Form = PrevInsuranceFields & {
 };
 
 function LoadedBody({ lookups }: { lookups: StepLookups }) {
-  const tr = useTr();
+  const pick = usePick();
   const lang = useWatch(languageProvider);
   const router = useRouter();
   const container = useContainer();
@@ -162,17 +163,17 @@ function LoadedBody({ lookups }: { lookups: StepLookups }) {
     void router.push(MmpIssue2Route());
   });
 
-  const professionLabel = tr('Profession', 'التخصص');
-  const dateLabel = tr('Policy Effective Date', 'تاريخ بداية الوثيقة');
-  const periodLabel = tr('Coverage Period', 'مدة التغطية');
-  const promoLabel = tr('Promotion Code', 'الكود الترويجي');
+  const professionLabel = pick({ en: 'Profession', ar: 'التخصص' });
+  const dateLabel = pick({ en: 'Policy Effective Date', ar: 'تاريخ بداية الوثيقة' });
+  const periodLabel = pick({ en: 'Coverage Period', ar: 'مدة التغطية' });
+  const promoLabel = pick({ en: 'Promotion Code', ar: 'الكود الترويجي' });
   const required = (value: unknown) => Vaildators.notNull(value, lang);
 
   return (
     <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
       <CustomRoundedStepper stepCount={3} currentStep={1} />
       <AppText size={18} weight="700" accessibilityRole="header">
-        {tr('Policy Details', 'تفاصيل الوثيقة')}
+        {pick({ en: 'Policy Details', ar: 'تفاصيل الوثيقة' })}
       </AppText>
       <AppText size={14} weight="500">
         {professionLabel}
@@ -180,10 +181,10 @@ function LoadedBody({ lookups }: { lookups: StepLookups }) {
       <CustomDropDownForm<Profession, Step1Form, 'profession'>
         control={control}
         name="profession"
-        hintText={tr('Select Your Profession', 'اختر إختصاصك')}
+        hintText={pick({ en: 'Select Your Profession', ar: 'اختر إختصاصك' })}
         accessibilityLabel={professionLabel}
         searchable
-        searchHint={tr('Type To Search', 'اكتب للبحث')}
+        searchHint={pick({ en: 'Type To Search', ar: 'اكتب للبحث' })}
         items={professionList.map((p) => ({ value: p, label: p.name }))}
         value={profession ?? undefined}
         validator={required}
@@ -217,7 +218,7 @@ function LoadedBody({ lookups }: { lookups: StepLookups }) {
       <CustomDropDownForm<PolicyPeriod, Step1Form, 'period'>
         control={control}
         name="period"
-        hintText={tr('Select Period', 'اختر المدة')}
+        hintText={pick({ en: 'Select Period', ar: 'اختر المدة' })}
         accessibilityLabel={periodLabel}
         items={periodList.map((p) => ({ value: p, label: p.name }))}
         value={period ?? undefined}
@@ -235,7 +236,7 @@ function LoadedBody({ lookups }: { lookups: StepLookups }) {
       <CustomTextFormField<Step1Form, 'promo'>
         control={control}
         name="promo"
-        hintText={tr('Enter Promotion Code if any', 'ادخل الكود الترويجي إن وجد')}
+        hintText={pick({ en: 'Enter Promotion Code if any', ar: 'ادخل الكود الترويجي إن وجد' })}
         accessibilityLabel={promoLabel}
         onChangeText={(text) => {
           readProvider(container, promoCodeProvider).value = text;
@@ -277,7 +278,7 @@ function SingleChildQuestion({
   updateAnswer: (questionId: number, text: string) => void;
   addOrRemove: (questionId: number, selected: boolean) => void;
 }) {
-  const tr = useTr();
+  const pick = usePick();
   const lang = useWatch(languageProvider);
   const [isActive, setActive] = useState(false);
   const choose = (yes: boolean) => {
@@ -285,7 +286,7 @@ function SingleChildQuestion({
     setActive(yes);
     addOrRemove(question.id, yes);
   };
-  const hint = tr('Please Tell Us More About This', 'أخبرنا المزيد عن هذا رجاءً');
+  const hint = pick({ en: 'Please Tell Us More About This', ar: 'أخبرنا المزيد عن هذا رجاءً' });
   return (
     <View style={styles.question}>
       <QuestionWidget

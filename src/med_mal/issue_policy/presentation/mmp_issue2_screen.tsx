@@ -5,7 +5,8 @@ import { readProvider, resetProvider } from '../../../core/application/container
 import { useContainer, useWatch } from '../../../core/application/container_react';
 import { languageProvider } from '../../../core/application/providers';
 import { GettersState } from '../../../core/application/state/getters_state';
-import { useTr } from '../../../core/l10n/use_app_localizations';
+import { Texts } from '../../../core/l10n/texts';
+import { usePick, useTr } from '../../../core/l10n/use_app_localizations';
 import { CheckBox, CustomDropDownForm } from '../../../core/presentation/fields';
 import { AppButton } from '../../../core/presentation/kit/app_button';
 import { AppText } from '../../../core/presentation/kit/app_text';
@@ -61,6 +62,7 @@ interface Step2Form {
 /** Step 2 of 3: the limits, the optional covers and the declaration; Calculate asks for the quotation. */
 export function MmpIssue2Screen() {
   const tr = useTr();
+  const pick = usePick();
   const theme = useAppTheme();
   const lang = useWatch(languageProvider);
   const container = useContainer();
@@ -166,18 +168,18 @@ export function MmpIssue2Screen() {
     });
   });
 
-  const claimLabel = tr('Claim Limit', 'حد المطالبة');
-  const totalLabel = tr('Total Annual Limit', 'حد المطالبات السنوي');
-  const coversLabel = tr('Include Optional Covers', 'إضافة التغطيات الإضافية');
+  const claimLabel = pick({ en: 'Claim Limit', ar: 'حد المطالبة' });
+  const totalLabel = pick({ en: 'Total Annual Limit', ar: 'حد المطالبات السنوي' });
+  const coversLabel = pick({ en: 'Include Optional Covers', ar: 'إضافة التغطيات الإضافية' });
   const required = (value: unknown) => Vaildators.notNull(value, lang);
   const lines = generateCovers(covers);
 
   return (
-    <PageFrame title={tr('Issue A New Policy', 'إصدار وثيقة جديدة')}>
+    <PageFrame title={pick(Texts.issueNewPolicy)}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <CustomRoundedStepper stepCount={3} currentStep={2} />
         <AppText size={18} weight="700" accessibilityRole="header">
-          {tr('Coverage Details', 'تفاصل التغطية')}
+          {pick({ en: 'Coverage Details', ar: 'تفاصل التغطية' })}
         </AppText>
         <AppText size={14} weight="500">
           {claimLabel}
@@ -185,7 +187,7 @@ export function MmpIssue2Screen() {
         <CustomDropDownForm<ClaimLimit, Step2Form, 'claim'>
           control={control}
           name="claim"
-          hintText={tr('Select Limit', 'اختر الحد')}
+          hintText={pick({ en: 'Select Limit', ar: 'اختر الحد' })}
           accessibilityLabel={claimLabel}
           items={claimLimitChoices(limits).map((c) => ({ value: c, label: String(c.limit) }))}
           value={claim ?? undefined}
@@ -206,7 +208,7 @@ export function MmpIssue2Screen() {
         <CustomDropDownForm<TotalAnnual, Step2Form, 'total'>
           control={control}
           name="total"
-          hintText={tr('Select Limit', 'اختر الحد')}
+          hintText={pick({ en: 'Select Limit', ar: 'اختر الحد' })}
           accessibilityLabel={totalLabel}
           items={totalAnnualChoices(limits, claim).map((t) => ({ value: t, label: String(t.total) }))}
           value={total ?? undefined}
@@ -251,7 +253,7 @@ export function MmpIssue2Screen() {
           )}
         />
         <AppButton
-          label={tr('Calculate', 'احسب')}
+          label={pick({ en: 'Calculate', ar: 'احسب' })}
           disabled={!declared}
           onPress={() => void submitForm()}
           style={styles.calculate}

@@ -5,8 +5,8 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 import { GettersState } from '../../../core/application/state/getters_state';
 import { Failure } from '../../../core/entities/failure';
 import { readBankReturn } from '../../../core/presentation/bank_page/bank_return';
-import { MMP_RETURN_RULE, PaymentResult } from '../../../payment/domain/payment_records';
-import { ibanWithoutSa, scheduleLink } from '../../../payment/presentation/mmp_payment_screen';
+import { MMP_RETURN_RULE, PaymentResult } from '../../payment/domain/payment_records';
+import { ibanWithoutSa, scheduleLink } from '../../payment/presentation/mmp_payment_screen';
 import { cardLabel, medMalServiceCards } from '../../presentation/med_mal_screen';
 import { MedMalQuestion, PolicyDateConfig } from '../domain/entities/lookups';
 import { OptionalCovers } from '../domain/entities/med_mal_quotation';

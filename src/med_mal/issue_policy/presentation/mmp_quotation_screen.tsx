@@ -6,7 +6,8 @@ import { useContainer, useWatch } from '../../../core/application/container_reac
 import { languageProvider } from '../../../core/application/providers';
 import { useRead, useResetOnLeave } from '../../../core/application/use_read';
 import { Apis } from '../../../core/config/settings';
-import { useTr } from '../../../core/l10n/use_app_localizations';
+import { Texts } from '../../../core/l10n/texts';
+import { usePick } from '../../../core/l10n/use_app_localizations';
 import { ErrorDialog } from '../../../core/presentation/dialogs/error_dialog';
 import { AppText } from '../../../core/presentation/kit/app_text';
 import { CommandFailure, runCommand } from '../../../core/presentation/kit/command';
@@ -19,8 +20,8 @@ import { useAppTheme } from '../../../core/presentation/theme/use_app_theme';
 import { useRouter } from '../../../core/routes/router_context';
 import { Dialogs } from '../../../core/utils/dialogs';
 import { launchDocument } from '../../../core/utils/launcher';
-import { doesHaveActivePolicyNotifier } from '../../../payment/application/payment_notifiers';
-import type { ActivePolicyLinks } from '../../../payment/domain/payment_records';
+import { doesHaveActivePolicyNotifier } from '../../payment/application/payment_notifiers';
+import type { ActivePolicyLinks } from '../../payment/domain/payment_records';
 import { MedMalRoute, MmpPaymentRoute } from '../../routes';
 import type { MedMalQuotation, OptionalCovers } from '../domain/entities/med_mal_quotation';
 import { formatShownDate } from '../domain/issue_dates';
@@ -40,7 +41,7 @@ export function coversText(covers: readonly OptionalCovers[]): string {
 
 /** Step 3 of 3: the quotation, or the practitioner's policy when it is already paid. */
 export function MmpQuotationScreen({ quotation }: { quotation: MedMalQuotation }) {
-  const tr = useTr();
+  const pick = usePick();
   const { state, retry } = useRead(doesHaveActivePolicyNotifier, quotation.id);
   // The identity holders stay set while the checkout above is shown; they go with this screen.
   useResetOnLeave(
@@ -56,7 +57,7 @@ export function MmpQuotationScreen({ quotation }: { quotation: MedMalQuotation }
   }, []);
 
   const title = (active: boolean) =>
-    active ? tr('Your Active Policy', 'وثيقتي السارية') : tr('Issue A New Policy', 'إصدار وثيقة جديدة');
+    active ? pick({ en: 'Your Active Policy', ar: 'وثيقتي السارية' }) : pick(Texts.issueNewPolicy);
   switch (state.kind) {
     case 'init':
     case 'loading':
@@ -87,13 +88,13 @@ export function MmpQuotationScreen({ quotation }: { quotation: MedMalQuotation }
 }
 
 function SummaryBody({ quotation, links }: { quotation: MedMalQuotation; links?: ActivePolicyLinks }) {
-  const tr = useTr();
+  const pick = usePick();
   const theme = useAppTheme();
   const lang = useWatch(languageProvider);
   const router = useRouter();
   const container = useContainer();
   const active = links !== undefined;
-  const currency = tr('SAR', 'ر.س');
+  const currency = pick({ en: 'SAR', ar: 'ر.س' });
   const pending = quotation.quotationStatus === 'pending';
   const covers = quotation.policyCovers ?? [];
   const listed = coversText(covers);
@@ -102,12 +103,9 @@ function SummaryBody({ quotation, links }: { quotation: MedMalQuotation; links?:
   useEffect(() => {
     if (!pending || noticeShown.current) return;
     noticeShown.current = true;
-    const notice = `${tr(
-      'Your request is under review. You will receive SMS once it got finished. Thank you for choosing Corvella.\n Request Number:',
-      'طلبك قيد الدراسة, سيتم إرسال رصالة نصية قصيرة حال انتهاء دراسة الطلب. شكراً لإختياركم Corvella.\n رقم الطلب:',
-    )} ${quotation.id}`;
+    const notice = `${pick({ en: 'Your request is under review. You will receive SMS once it got finished. Thank you for choosing Corvella.\n Request Number:', ar: 'طلبك قيد الدراسة, سيتم إرسال رصالة نصية قصيرة حال انتهاء دراسة الطلب. شكراً لإختياركم Corvella.\n رقم الطلب:' })} ${quotation.id}`;
     Dialogs.showCustomDialog(<ErrorDialog title={notice} message="" />, { label: notice });
-  }, [pending, quotation.id, tr]);
+  }, [pending, quotation.id, pick]);
 
   const cancel = async () => {
     const chosen = await showAlert<'back' | 'cancel'>({
@@ -116,7 +114,7 @@ function SummaryBody({ quotation, links }: { quotation: MedMalQuotation; links?:
         ar: 'إلغاء عرض السعر\nهل أنت متأكد من إلغاء العرض',
       },
       actions: [
-        { id: 'back', label: { en: 'Back', ar: 'تراجع' } },
+        { id: 'back', label: Texts.back },
         { id: 'cancel', label: { en: 'Cancel', ar: 'إلغاء' } },
       ],
       cancel: 'back',
@@ -147,36 +145,44 @@ function SummaryBody({ quotation, links }: { quotation: MedMalQuotation; links?:
     <ScrollView contentContainerStyle={styles.content}>
       {active ? null : <CustomRoundedStepper stepCount={3} currentStep={3} />}
       <AppText size={18} weight="700" accessibilityRole="header">
-        {tr('Policy Summry', 'ملخص الوثيقة')}
+        {pick({ en: 'Policy Summry', ar: 'ملخص الوثيقة' })}
       </AppText>
       <View style={styles.detailsRow}>
         <AppText size={15} weight="600" style={styles.grow}>
-          {active ? tr('Policy Details', 'تفاصيل الوثيقة') : tr('Offers Details', 'تفاصيل العرض')}
+          {active
+            ? pick({ en: 'Policy Details', ar: 'تفاصيل الوثيقة' })
+            : pick({ en: 'Offers Details', ar: 'تفاصيل العرض' })}
         </AppText>
         {active ? null : <ValidTo expiryDate={quotation.expiryDate} />}
       </View>
       <PolicyRow
-        label={tr('Claim Limit', 'حد المطالبة')}
+        label={pick({ en: 'Claim Limit', ar: 'حد المطالبة' })}
         value={`${groupedWhole(quotation.risk.claimLimit)} ${currency}`}
         highlighted
       />
       <PolicyRow
-        label={tr('Annual Limit', 'الحد السنوي')}
+        label={pick({ en: 'Annual Limit', ar: 'الحد السنوي' })}
         value={`${groupedWhole(quotation.risk.totalAnnual)} ${currency}`}
         highlighted
       />
-      <PolicyRow label={tr('Start Date', 'تاريخ البداية')} value={formatShownDate(quotation.policyStartDate)} />
-      <PolicyRow label={tr('Expiry Date', 'تاريخ الإنتهاء')} value={formatShownDate(quotation.policyEndDate)} />
+      <PolicyRow
+        label={pick({ en: 'Start Date', ar: 'تاريخ البداية' })}
+        value={formatShownDate(quotation.policyStartDate)}
+      />
+      <PolicyRow
+        label={pick({ en: 'Expiry Date', ar: 'تاريخ الإنتهاء' })}
+        value={formatShownDate(quotation.policyEndDate)}
+      />
       {covers.length > 0 ? <View style={styles.gap} /> : null}
       {covers.some((c) => !c.mandatory) ? (
-        <PolicyRow label={tr('Covers', 'التغطيات')} value={listed} alignment="start" small />
+        <PolicyRow label={pick({ en: 'Covers', ar: 'التغطيات' })} value={listed} alignment="start" small />
       ) : null}
       {pending ? null : <MMPPriceSummary quotation={quotation} />}
       {!pending && quotation.totalPremium !== 0 && !active ? (
         <View style={styles.actions}>
-          <TextButton label={tr('Cancel', 'إلغاء')} color={theme.redOnBackground} onPress={() => void cancel()} />
+          <TextButton label={pick(Texts.cancel)} color={theme.redOnBackground} onPress={() => void cancel()} />
           <TextButton
-            label={tr('Proceed To Checkout', 'المتابعة للدفع')}
+            label={pick({ en: 'Proceed To Checkout', ar: 'المتابعة للدفع' })}
             color={theme.darkGreenToLightGreen}
             onPress={() => {
               void router.push(MmpPaymentRoute({ quotation }));
@@ -188,12 +194,12 @@ function SummaryBody({ quotation, links }: { quotation: MedMalQuotation; links?:
       {links ? (
         <View style={styles.linkRow}>
           <TextButton
-            label={tr('Policy Schedule', 'جدول الوثيقة')}
+            label={pick(Texts.policySchedule)}
             color={theme.darkGreenToLightGreen}
             onPress={() => open(lang === 'ar' ? links.arLink : links.enLink, 'policy_schedule_mmp_quatation')}
           />
           <TextButton
-            label={tr('Invoice', 'الفاتورة')}
+            label={pick({ en: 'Invoice', ar: 'الفاتورة' })}
             color={theme.darkGreenToLightGreen}
             onPress={() => open(links.debitInvoice, 'debit_invoice_mmp_quatation')}
           />

@@ -1,11 +1,12 @@
 import { provider, type Ref, StateNotifier } from '../../../core/application/container';
 import { type Either, left, right } from '../../../core/entities/either';
 import type { Lang } from '../../../core/infrastructure/language_service';
+import { pickText } from '../../../core/l10n/texts';
 import type { MotorIssueCovers } from '../domain/motor_covers';
 import type { DriverLicenseType } from '../domain/motor_driver';
 import type { MotorQuoteRemoteService } from '../infrastructure/motor_quote_remote_service';
 import { motorQuoteRemoteServiceProvider } from './motor_quote_providers';
-import { QuoteMessages, say } from './quote_messages';
+import { QuoteMessages } from './quote_messages';
 
 /** The covers offered for both products; loaded by the vehicle step, none until then. */
 export class MotorIssueGetCovers extends StateNotifier<MotorIssueCovers | undefined> {
@@ -20,7 +21,7 @@ export class MotorIssueGetCovers extends StateNotifier<MotorIssueCovers | undefi
     const answer = await this.remote.covers();
     this.state = answer.isRight ? answer.value : undefined;
     if (answer.isRight) return right(answer.value);
-    return left(say(lang, answer.value.kind === 'noInternet' ? QuoteMessages.noInternet : QuoteMessages.covers));
+    return left(pickText(lang, answer.value.kind === 'noInternet' ? QuoteMessages.noInternet : QuoteMessages.covers));
   }
 }
 

@@ -6,6 +6,8 @@ import type { NewFailure } from '../../../core/entities/new_failure';
 import { schemaOf } from '../../../core/entities/record';
 import type { Lang } from '../../../core/infrastructure/language_service';
 import type { TahaqoqService } from '../../../core/infrastructure/tahaqoq_service';
+import type { Bilingual } from '../../../core/l10n/bilingual';
+import { pickText } from '../../../core/l10n/texts';
 import { is, tryCast } from '../../../core/utils/try_cast';
 import { type MemberDetailsResponse, MotorIssueMemberDetails } from '../domain/member_details';
 import type { PolicyType } from '../domain/motor_choices';
@@ -27,7 +29,7 @@ import {
 import type { MotorQuoteRemoteService } from '../infrastructure/motor_quote_remote_service';
 import { motorIssueGetCoversProvider } from './covers_notifier';
 import { motorQuoteRemoteServiceProvider } from './motor_quote_providers';
-import { type Bilingual, QuoteMessages, say } from './quote_messages';
+import { QuoteMessages } from './quote_messages';
 
 /** The one cover priced per driver. */
 export const PER_DRIVER_COVER = 106;
@@ -49,13 +51,13 @@ const keepingVat = (next: Calculation, previous: Calculation): Calculation =>
   next.copyWith({ feesOutput: next.feesOutput.copyWith({ vatPercent: previous.feesOutput.vatPercent }) });
 
 function failureMessage(lang: Lang, failure: NewFailure, otherwise: Bilingual): string {
-  return say(lang, failure.kind === 'noInternet' ? QuoteMessages.noInternet : otherwise);
+  return pickText(lang, failure.kind === 'noInternet' ? QuoteMessages.noInternet : otherwise);
 }
 
 /** The reply's own message when it has a text one, else `otherwise`. */
 function refusalMessage(lang: Lang, reply: Record<string, unknown>, otherwise: Bilingual): string {
   const message = tryCast(reply.message, is.string);
-  return message !== undefined && message.trim() !== '' ? message : say(lang, otherwise);
+  return message !== undefined && message.trim() !== '' ? message : pickText(lang, otherwise);
 }
 
 /**
@@ -128,10 +130,10 @@ export class MotorNewCalcPremNotifier extends StateNotifier<MotorNewPremiumState
     try {
       pricing = MotorNewPremiumState.fromJson(answer.value);
     } catch {
-      return left(say(lang, QuoteMessages.vehicleValue));
+      return left(pickText(lang, QuoteMessages.vehicleValue));
     }
     if (pricing.prem.statusCode !== 200)
-      return left(pricing.prem.messageOrNull ?? say(lang, QuoteMessages.vehicleValue));
+      return left(pricing.prem.messageOrNull ?? pickText(lang, QuoteMessages.vehicleValue));
     this.state = this.state.copyWith({ prem: pricing.prem });
     return right(unit);
   }
@@ -145,7 +147,7 @@ export class MotorNewCalcPremNotifier extends StateNotifier<MotorNewPremiumState
     const answer = await this.remote.deductible(deductibleBody(ctx, deductible, this.state.prem.ncdYears));
     if (answer.isLeft) return left(failureMessage(lang, answer.value, QuoteMessages.deductible));
     const reply: MotorPremium = answer.value;
-    if (reply.statusCode !== 200) return left(reply.messageOrNull ?? say(lang, QuoteMessages.deductible));
+    if (reply.statusCode !== 200) return left(reply.messageOrNull ?? pickText(lang, QuoteMessages.deductible));
     const current = this.state.prem;
     const prem =
       reply.tpl.basicPremium.premium !== 0
@@ -163,19 +165,19 @@ export class MotorNewCalcPremNotifier extends StateNotifier<MotorNewPremiumState
     ctx: Omit<PricingContext, 'member'>,
   ): Promise<Either<string, MotorDriver>> {
     if (this.state.motorDrivers.some((d) => d.driver.nationalId === driver.nationalId)) {
-      return left(say(lang, QuoteMessages.driverAlreadyAdded));
+      return left(pickText(lang, QuoteMessages.driverAlreadyAdded));
     }
     // Only the back-end's no is "not related"; a check that could not be made is a failed call.
     const owned = await this.tahaqoq.check(driver.nationalId, driver.mobile);
     if (owned.isLeft) return left(failureMessage(lang, owned.value, QuoteMessages.addDriver));
-    if (!owned.value) return left(say(lang, QuoteMessages.mobileNotOfId));
+    if (!owned.value) return left(pickText(lang, QuoteMessages.mobileNotOfId));
     const answer = await this.remote.reprice(
       'addDriver',
       addDriverBody(ctx, driver, product, deductible, this.state.prem.ncdYears),
     );
     if (answer.isLeft) return left(failureMessage(lang, answer.value, QuoteMessages.addDriver));
     const reply = tryCast(answer.value, is.record);
-    if (!reply) return left(say(lang, QuoteMessages.addDriver));
+    if (!reply) return left(pickText(lang, QuoteMessages.addDriver));
     if (reply.statusCode !== 200) return left(refusalMessage(lang, reply, QuoteMessages.addDriver));
     let calculations: { tpl: Calculation; com: Calculation };
     let member: MotorIssueMemberDetails;
@@ -183,7 +185,7 @@ export class MotorNewCalcPremNotifier extends StateNotifier<MotorNewPremiumState
       calculations = calculationsOf(reply);
       member = MotorIssueMemberDetails.fromJson(reply.memberResponse);
     } catch {
-      return left(say(lang, QuoteMessages.addDriver));
+      return left(pickText(lang, QuoteMessages.addDriver));
     }
     const added = new MotorDriver({
       driver: member,
@@ -202,13 +204,13 @@ export class MotorNewCalcPremNotifier extends StateNotifier<MotorNewPremiumState
     const answer = await this.remote.reprice('deleteDriver', deleteDriverBody(driverId, this.state.prem.quotationNo));
     if (answer.isLeft) return left(failureMessage(lang, answer.value, QuoteMessages.deleteDriver));
     const reply = tryCast(answer.value, is.record);
-    if (!reply) return left(say(lang, QuoteMessages.deleteDriver));
+    if (!reply) return left(pickText(lang, QuoteMessages.deleteDriver));
     if (reply.statusCode !== 200) return left(refusalMessage(lang, reply, QuoteMessages.deleteDriver));
     let calculations: { tpl: Calculation; com: Calculation };
     try {
       calculations = calculationsOf(reply);
     } catch {
-      return left(say(lang, QuoteMessages.deleteDriver));
+      return left(pickText(lang, QuoteMessages.deleteDriver));
     }
     this.applyDrivers(
       this.state.motorDrivers.filter((d) => d.driver.nationalId !== driverId),
@@ -248,7 +250,7 @@ export class MotorNewCalcPremNotifier extends StateNotifier<MotorNewPremiumState
     if (answer.isLeft) return left(failureMessage(lang, answer.value, QuoteMessages.optionalCover));
     const reply = tryCast(answer.value, is.record);
     if (!reply || !is.integer(reply.statusCode) || !is.string(reply.premium)) {
-      return left(say(lang, QuoteMessages.optionalCover));
+      return left(pickText(lang, QuoteMessages.optionalCover));
     }
     if (reply.statusCode !== 200) return left(refusalMessage(lang, reply, QuoteMessages.optionalCover));
     const quoted = parseAmountText(reply.premium);

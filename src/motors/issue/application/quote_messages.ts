@@ -1,13 +1,6 @@
-import type { Lang } from '../../../core/infrastructure/language_service';
+import type { Bilingual } from '../../../core/l10n/bilingual';
 
-/** A message of the quotation, in English and Arabic. */
-export interface Bilingual {
-  readonly en: string;
-  readonly ar: string;
-}
-
-export const say = (lang: Lang, text: Bilingual): string => (lang === 'ar' ? text.ar : text.en);
-
+/** The messages of the quotation, in English and Arabic. */
 export const QuoteMessages = {
   noInternet: { en: 'No internet connection', ar: 'لا يوجد اتصال بالانترنت' },
   vehicleValue: { en: 'Could not update vehicle value', ar: 'لم نتمكن من تحديث قيمة المركبة' },

@@ -1,3 +1,4 @@
+import { memo, useCallback, useRef } from 'react';
 import { StyleSheet, Switch, View } from 'react-native';
 import { readProvider } from '../../../core/application/container';
 import { useContainer, useWatch } from '../../../core/application/container_react';
@@ -18,8 +19,11 @@ import type { MotorIssueCover } from '../domain/motor_covers';
 /** A cover that is never offered as a choice. */
 const HIDDEN_COVER = 119;
 
-/** The optional covers of the chosen product, each switched on (priced by the back-end) or off. */
-export function MotorAdditionalCovers() {
+/**
+ * The optional covers of the chosen product, each switched on (priced by the back-end) or off. A
+ * re-price draws again only the rows whose switch changed.
+ */
+export const MotorAdditionalCovers = memo(function MotorAdditionalCovers() {
   const theme = useAppTheme();
   const lang = useWatch(languageProvider);
   const container = useContainer();
@@ -28,10 +32,10 @@ export function MotorAdditionalCovers() {
   const state = useWatch(newPremCalcNotifier);
   const offered = (product === 'tpl' ? covers?.optionalTPLCovers : covers?.optionalCOMCovers) ?? [];
   const shown = offered.filter((c) => c.coverCode !== HIDDEN_COVER);
-  if (shown.length === 0) return null;
   const chosen = state.optional(product === 'tpl' ? 'tpl' : 'com');
 
-  const toggle = (cover: MotorIssueCover, on: boolean) =>
+  const latest = useRef<(cover: MotorIssueCover, on: boolean) => void>(() => undefined);
+  latest.current = (cover: MotorIssueCover, on: boolean) =>
     void runCommand(async () => {
       const member = readProvider(container, motorIssueMemberDetailsProvider).state;
       const vehicle = readProvider(container, motorIssueVehicleLookupProvider).state?.vehicleResponse;
@@ -51,36 +55,59 @@ export function MotorAdditionalCovers() {
       );
       return result.isLeft ? CommandFailure.business(result.value) : undefined;
     });
+  // One function for the rows' whole life, so that a row whose switch did not change is not drawn again.
+  const toggle = useCallback((cover: MotorIssueCover, on: boolean) => latest.current(cover, on), []);
 
+  if (shown.length === 0) return null;
   return (
     <View style={styles.list}>
-      {shown.map((cover) => {
-        const on = chosen.some((c) => c.coverCode === cover.coverCode);
-        return (
-          <View key={cover.coverCode} style={styles.row}>
-            <View
-              style={[styles.badge, { backgroundColor: theme.white }]}
-              accessibilityElementsHidden
-              importantForAccessibility="no-hide-descendants"
-            >
-              {Assets.natural.image({ width: 18, height: 18 })}
-            </View>
-            <AppText size={13} weight="600" style={styles.text}>
-              {cover.eDescription}
-            </AppText>
-            <Switch
-              value={on}
-              onValueChange={(next) => toggle(cover, next)}
-              {...enterToggles(on, (next) => toggle(cover, next))}
-              trackColor={{ true: theme.lightGreen, false: theme.border }}
-              accessibilityLabel={cover.eDescription}
-            />
-          </View>
-        );
-      })}
+      {shown.map((cover) => (
+        <CoverRow
+          key={cover.coverCode}
+          cover={cover}
+          on={chosen.some((c) => c.coverCode === cover.coverCode)}
+          toggle={toggle}
+          badge={theme.white}
+          trackOn={theme.lightGreen}
+          trackOff={theme.border}
+        />
+      ))}
     </View>
   );
+});
+
+interface CoverRowProps {
+  cover: MotorIssueCover;
+  on: boolean;
+  toggle: (cover: MotorIssueCover, on: boolean) => void;
+  badge: string;
+  trackOn: string;
+  trackOff: string;
 }
+
+const CoverRow = memo(function CoverRow({ cover, on, toggle, badge, trackOn, trackOff }: CoverRowProps) {
+  return (
+    <View style={styles.row}>
+      <View
+        style={[styles.badge, { backgroundColor: badge }]}
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+      >
+        {Assets.natural.image({ width: 18, height: 18 })}
+      </View>
+      <AppText size={13} weight="600" style={styles.text}>
+        {cover.eDescription}
+      </AppText>
+      <Switch
+        value={on}
+        onValueChange={(next) => toggle(cover, next)}
+        {...enterToggles(on, (next) => toggle(cover, next))}
+        trackColor={{ true: trackOn, false: trackOff }}
+        accessibilityLabel={cover.eDescription}
+      />
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({
   list: { gap: 8 },

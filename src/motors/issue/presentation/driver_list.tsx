@@ -1,11 +1,12 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { useForm, useWatch as useFormValue } from 'react-hook-form';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { type Container, readProvider } from '../../../core/application/container';
 import { useContainer, useWatch } from '../../../core/application/container_react';
 import { languageProvider } from '../../../core/application/providers';
 import type { Lang } from '../../../core/infrastructure/language_service';
-import { useTr } from '../../../core/l10n/use_app_localizations';
+import { Texts } from '../../../core/l10n/texts';
+import { usePick, useTr } from '../../../core/l10n/use_app_localizations';
 import { DialogCard } from '../../../core/presentation/dialogs/dialog_card';
 import {
   type Choice,
@@ -26,14 +27,14 @@ import { vehicleValueProvider } from '../application/motor_issue_holders';
 import { newPremCalcNotifier } from '../application/premium_notifier';
 import { selectedDeductableAmountProvider, selectedPolicyTypeProvider } from '../application/quotation_holders';
 import { motorIssueVehicleLookupProvider } from '../application/vehicle_lookup_notifier';
-import type { DriverLicenseType } from '../domain/motor_driver';
+import type { DriverLicenseType, MotorDriver } from '../domain/motor_driver';
 import { masked } from './member_sections';
 import { BoxRow, SectionTitle, ValueBox } from './quotation_parts';
 
 /** The drivers of the quotation, the owner first, with Add and Delete. */
-export function MotorDriverList() {
+export const MotorDriverList = memo(function MotorDriverList() {
   const theme = useAppTheme();
-  const tr = useTr();
+  const pick = usePick();
   const lang = useWatch(languageProvider);
   const container = useContainer();
   const drivers = useWatch(newPremCalcNotifier).motorDrivers;
@@ -54,11 +55,11 @@ export function MotorDriverList() {
 
   return (
     <View style={styles.list}>
-      <SectionTitle>{tr('Driver List', 'قائمة السائقين')}</SectionTitle>
+      <SectionTitle>{pick({ en: 'Driver List', ar: 'قائمة السائقين' })}</SectionTitle>
       <View style={styles.actions}>
         <Pressable accessibilityRole="button" onPress={add} hitSlop={8}>
           <AppText size={15} weight="700" color={theme.darkGreenToLightGreen}>
-            {tr('Add', 'إضافة')}
+            {pick({ en: 'Add', ar: 'إضافة' })}
           </AppText>
         </Pressable>
         <AppText size={15}>|</AppText>
@@ -72,33 +73,39 @@ export function MotorDriverList() {
           hitSlop={8}
         >
           <AppText size={15} weight="700" color={canDelete ? theme.darkRed : theme.hintText}>
-            {tr('Delete', 'حذف')}
+            {pick({ en: 'Delete', ar: 'حذف' })}
           </AppText>
         </Pressable>
       </View>
       {drivers.map((d) => (
-        <View key={d.driver.nationalId} style={[styles.card, { backgroundColor: theme.cardsBackground }]}>
-          <ValueBox label={tr('Full Name', 'الإسم الكامل')} value={d.driver.fullName(lang)} fitted />
-          <BoxRow>
-            <ValueBox
-              label={tr('ID/IQAMA Number', 'رقم الهوية / الإقامة')}
-              value={masked(d.driver.nationalId)}
-              fitted
-            />
-            <ValueBox label={tr('Birthdate', 'تاريخ الميلاد')} value={d.driver.birthDate} fitted />
-          </BoxRow>
-          <ValueBox
-            label={tr('Gender', 'الجنس')}
-            value={tr(
-              d.driver.gender.name === 'male' ? 'Male' : 'Female',
-              d.driver.gender.name === 'male' ? 'ذكر' : 'أنثى',
-            )}
-          />
-        </View>
+        <DriverCard key={d.driver.nationalId} d={d} lang={lang} />
       ))}
     </View>
   );
-}
+});
+
+/** One driver's card; a re-price that keeps the driver does not draw it again. */
+const DriverCard = memo(function DriverCard({ d, lang }: { d: MotorDriver; lang: Lang }) {
+  const theme = useAppTheme();
+  const tr = useTr();
+  const pick = usePick();
+  return (
+    <View style={[styles.card, { backgroundColor: theme.cardsBackground }]}>
+      <ValueBox label={pick({ en: 'Full Name', ar: 'الإسم الكامل' })} value={d.driver.fullName(lang)} fitted />
+      <BoxRow>
+        <ValueBox label={pick(Texts.idNumber)} value={masked(d.driver.nationalId)} fitted />
+        <ValueBox label={pick({ en: 'Birthdate', ar: 'تاريخ الميلاد' })} value={d.driver.birthDate} fitted />
+      </BoxRow>
+      <ValueBox
+        label={pick({ en: 'Gender', ar: 'الجنس' })}
+        value={tr(
+          d.driver.gender.name === 'male' ? 'Male' : 'Female',
+          d.driver.gender.name === 'male' ? 'ذكر' : 'أنثى',
+        )}
+      />
+    </View>
+  );
+});
 
 interface AddDriverForm {
   iqama: string;
@@ -163,7 +170,7 @@ async function addDriver(container: Container, lang: Lang, values: AddDriverForm
 /** The add-driver form; OK closes it once, then tells the outcome. */
 function AddDriverDialog() {
   const theme = useAppTheme();
-  const tr = useTr();
+  const pick = usePick();
   const lang = useWatch(languageProvider);
   const container = useContainer();
   const types = useWatch(driverLicenseTypeNotifier);
@@ -213,21 +220,21 @@ function AddDriverDialog() {
     />
   );
   const yesNo: readonly Choice<'yes' | 'no'>[] = [
-    { value: 'yes', label: tr('Yes', 'نعم') },
-    { value: 'no', label: tr('No', 'لا') },
+    { value: 'yes', label: pick({ en: 'Yes', ar: 'نعم' }) },
+    { value: 'no', label: pick({ en: 'No', ar: 'لا' }) },
   ];
-  const childrenLabel = tr('Number of children under 16', 'عدد الأبناء تحت سن 16 سنة');
-  const idLabel = tr('ID/IQAMA Number', 'رقم الهوية / الإقامة');
-  const typeLabel = tr('Driver License Type', 'نوع رخصة القيادة');
+  const childrenLabel = pick({ en: 'Number of children under 16', ar: 'عدد الأبناء تحت سن 16 سنة' });
+  const idLabel = pick(Texts.idNumber);
+  const typeLabel = pick({ en: 'Driver License Type', ar: 'نوع رخصة القيادة' });
   return (
     <DialogCard>
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-        <SectionTitle>{tr('Add Another Driver', 'إضافة سائق')}</SectionTitle>
+        <SectionTitle>{pick({ en: 'Add Another Driver', ar: 'إضافة سائق' })}</SectionTitle>
         <LabelledField label={`${idLabel} *`}>
           <CustomTextFormField<AddDriverForm, 'iqama'>
             control={control}
             name="iqama"
-            hintText={tr('ID/IQAMA', 'الإقامة / الهوية')}
+            hintText={pick({ en: 'ID/IQAMA', ar: 'الإقامة / الهوية' })}
             accessibilityLabel={idLabel}
             keyboardType="number-pad"
             maxLength={10}
@@ -236,12 +243,14 @@ function AddDriverDialog() {
           />
         </LabelledField>
         <LabelledField
-          label={`${hijri ? tr('Birthdate in Hijri', 'تاريخ الميلاد بالهجري') : tr('Birthdate', 'تاريخ الميلاد')} *`}
+          label={`${hijri ? pick({ en: 'Birthdate in Hijri', ar: 'تاريخ الميلاد بالهجري' }) : pick({ en: 'Birthdate', ar: 'تاريخ الميلاد' })} *`}
         >
           <View style={styles.dateRow}>
-            {digits('day', tr('Day', 'يوم'), 2, (v) => Vaildators.day(v))}
-            {digits('month', tr('Month', 'شهر'), 2, (v) => Vaildators.month(v))}
-            {digits('year', tr('Year', 'سنة'), 4, (v) => (hijri ? Vaildators.yearHijri(v, lang) : Vaildators.year(v)))}
+            {digits('day', pick({ en: 'Day', ar: 'يوم' }), 2, (v) => Vaildators.day(v))}
+            {digits('month', pick({ en: 'Month', ar: 'شهر' }), 2, (v) => Vaildators.month(v))}
+            {digits('year', pick({ en: 'Year', ar: 'سنة' }), 4, (v) =>
+              hijri ? Vaildators.yearHijri(v, lang) : Vaildators.year(v),
+            )}
           </View>
         </LabelledField>
         <LabelledField label={`${typeLabel} *`}>
@@ -261,28 +270,28 @@ function AddDriverDialog() {
             </AppText>
           ) : null}
         </LabelledField>
-        <LabelledField label={tr('License Expiration Date Hijri', 'تاريخ انتهاء الرخصة بالهجري')}>
+        <LabelledField label={pick({ en: 'License Expiration Date Hijri', ar: 'تاريخ انتهاء الرخصة بالهجري' })}>
           <View style={styles.dateRow}>
-            {digits('licenseDay', tr('Day', 'يوم'), 2)}
-            {digits('licenseMonth', tr('Month', 'شهر'), 2)}
-            {digits('licenseYear', tr('Year', 'سنة'), 4)}
+            {digits('licenseDay', pick({ en: 'Day', ar: 'يوم' }), 2)}
+            {digits('licenseMonth', pick({ en: 'Month', ar: 'شهر' }), 2)}
+            {digits('licenseYear', pick({ en: 'Year', ar: 'سنة' }), 4)}
           </View>
         </LabelledField>
-        <LabelledField label={tr('Driver Experience', 'خبرة السائق')}>
-          {digits('driverExperience', tr('Driver Experience', 'خبرة السائق'), 2)}
+        <LabelledField label={pick({ en: 'Driver Experience', ar: 'خبرة السائق' })}>
+          {digits('driverExperience', pick({ en: 'Driver Experience', ar: 'خبرة السائق' }), 2)}
         </LabelledField>
-        <LabelledField label={`${tr('Mobile Number', 'رقم الجوال')} *`}>
+        <LabelledField label={`${pick(Texts.mobileNumber)} *`}>
           <CustomPhoneFormField<AddDriverForm, 'mobileNumber'>
             control={control}
             name="mobileNumber"
-            accessibilityLabel={tr('Mobile Number', 'رقم الجوال')}
+            accessibilityLabel={pick(Texts.mobileNumber)}
           />
         </LabelledField>
         <AppText size={15} weight="500">
-          {tr('Does the driver has children under 16', 'هل لدى السائق أبناء تحت سن 16 سنة')}
+          {pick({ en: 'Does the driver has children under 16', ar: 'هل لدى السائق أبناء تحت سن 16 سنة' })}
         </AppText>
         <ChoiceGroup
-          label={tr('Does the driver has children under 16', 'هل لدى السائق أبناء تحت سن 16 سنة')}
+          label={pick({ en: 'Does the driver has children under 16', ar: 'هل لدى السائق أبناء تحت سن 16 سنة' })}
           choices={yesNo}
           value={hasChildren}
           onChange={(next) => {
@@ -302,7 +311,7 @@ function AddDriverDialog() {
         ) : null}
         <Pressable accessibilityRole="button" onPress={() => void onOk()} style={styles.ok} hitSlop={8}>
           <AppText size={16} weight="700" color={theme.darkGreenToLightGreen}>
-            {tr('OK', 'حسناً')}
+            {pick(Texts.ok)}
           </AppText>
         </Pressable>
       </ScrollView>
@@ -313,7 +322,7 @@ function AddDriverDialog() {
 /** The drivers by name; every one but the owner can be taken off. */
 function DeleteDriverDialog() {
   const theme = useAppTheme();
-  const tr = useTr();
+  const pick = usePick();
   const lang = useWatch(languageProvider);
   const container = useContainer();
   const drivers = useWatch(newPremCalcNotifier).motorDrivers;
@@ -330,7 +339,7 @@ function DeleteDriverDialog() {
   return (
     <DialogCard>
       <View style={styles.form}>
-        <SectionTitle>{tr('Delete Driver', 'إزالة سائق')}</SectionTitle>
+        <SectionTitle>{pick({ en: 'Delete Driver', ar: 'إزالة سائق' })}</SectionTitle>
         {drivers.map((d) => (
           <View key={d.driver.nationalId} style={styles.deleteRow}>
             <ScrollView horizontal style={styles.name}>
@@ -341,7 +350,7 @@ function DeleteDriverDialog() {
             {d.isOwner ? null : (
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel={`${tr('Delete', 'حذف')} ${d.driver.fullName(lang)}`}
+                accessibilityLabel={`${pick({ en: 'Delete', ar: 'حذف' })} ${d.driver.fullName(lang)}`}
                 onPress={() => void remove(d.driver.nationalId)}
                 hitSlop={8}
               >

@@ -1,6 +1,6 @@
 import { ImageBackground, StyleSheet, View } from 'react-native';
 import { Assets } from '../../../core/assets/assets';
-import { useTr } from '../../../core/l10n/use_app_localizations';
+import { usePick } from '../../../core/l10n/use_app_localizations';
 import { AppText } from '../../../core/presentation/kit/app_text';
 import { useAppTheme } from '../../../core/presentation/theme/use_app_theme';
 
@@ -17,12 +17,12 @@ export interface KSAPlateProps {
  */
 export function KSAPlate({ lettersAr, lettersEn, number, numberAr }: KSAPlateProps) {
   const theme = useAppTheme();
-  const tr = useTr();
+  const pick = usePick();
   return (
     <View
       accessible
       accessibilityRole="image"
-      accessibilityLabel={`${tr('Plate', 'اللوحة')}: ${number} ${lettersEn}`}
+      accessibilityLabel={`${pick({ en: 'Plate', ar: 'اللوحة' })}: ${number} ${lettersEn}`}
       style={styles.root}
     >
       <ImageBackground

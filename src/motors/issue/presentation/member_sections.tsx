@@ -3,13 +3,13 @@ import { View } from 'react-native';
 import { useWatch } from '../../../core/application/container_react';
 import { languageProvider } from '../../../core/application/providers';
 import { Assets } from '../../../core/assets/assets';
-import { useTr } from '../../../core/l10n/use_app_localizations';
+import { usePick } from '../../../core/l10n/use_app_localizations';
 import { motorIssueMemberDetailsProvider } from '../application/member_details_notifier';
 import { BoxRow, FoldingSection, ValueBox } from './quotation_parts';
 
 /** What the national register holds about the customer; read-only. */
 export function MotorAdditionalInformation() {
-  const tr = useTr();
+  const pick = usePick();
   const lang = useWatch(languageProvider);
   const [open, setOpen] = useState(true);
   const member = useWatch(motorIssueMemberDetailsProvider)?.memberDetails;
@@ -18,24 +18,27 @@ export function MotorAdditionalInformation() {
   const birth = member.dateOfBirthGregorian !== '' ? member.dateOfBirthGregorian : member.dateOfBirthHijri;
   return (
     <FoldingSection
-      title={tr('Additional Infromation', 'معلومات إضافية')}
+      title={pick({ en: 'Additional Infromation', ar: 'معلومات إضافية' })}
       open={open}
       onToggle={() => setOpen((o) => !o)}
     >
-      <ValueBox label={tr('Full Name', 'الإسم الكامل')} value={member.fullName(lang)} fitted />
+      <ValueBox label={pick({ en: 'Full Name', ar: 'الإسم الكامل' })} value={member.fullName(lang)} fitted />
       <BoxRow>
         {/* The identity number is not shown in the clear. */}
-        <ValueBox label={tr('ID/IQAMA', 'الإقامة / الهوية')} value={masked(member.nationalId)} fitted />
-        <ValueBox label={tr('Birthdate', 'تاريخ الميلاد')} value={birth} fitted />
+        <ValueBox label={pick({ en: 'ID/IQAMA', ar: 'الإقامة / الهوية' })} value={masked(member.nationalId)} fitted />
+        <ValueBox label={pick({ en: 'Birthdate', ar: 'تاريخ الميلاد' })} value={birth} fitted />
       </BoxRow>
       <BoxRow>
-        <ValueBox label={tr('Nationality', 'الجنسية')} value={member.nationality} fitted />
+        <ValueBox label={pick({ en: 'Nationality', ar: 'الجنسية' })} value={member.nationality} fitted />
         <ValueBox
-          label={tr('Marital Status', 'الحالة الإجتماعية')}
+          label={pick({ en: 'Marital Status', ar: 'الحالة الإجتماعية' })}
           value={ar ? member.arSocialStatus : member.engSocialStatus}
         />
       </BoxRow>
-      <ValueBox label={tr('Occupation', 'المهنة')} value={ar ? member.arOccupation : member.engOccupation} />
+      <ValueBox
+        label={pick({ en: 'Occupation', ar: 'المهنة' })}
+        value={ar ? member.arOccupation : member.engOccupation}
+      />
     </FoldingSection>
   );
 }
@@ -45,24 +48,39 @@ export const masked = (id: string): string => (id.length > 4 ? `${'•'.repeat(i
 
 /** The customer's national short address; read-only. */
 export function MotorNationalAddress() {
-  const tr = useTr();
+  const pick = usePick();
   const lang = useWatch(languageProvider);
   const [open, setOpen] = useState(true);
   const address = useWatch(motorIssueMemberDetailsProvider)?.primaryAddress;
   const ar = lang === 'ar';
   return (
-    <FoldingSection title={tr('National Address', 'العنوان الوطني')} open={open} onToggle={() => setOpen((o) => !o)}>
+    <FoldingSection
+      title={pick({ en: 'National Address', ar: 'العنوان الوطني' })}
+      open={open}
+      onToggle={() => setOpen((o) => !o)}
+    >
       <BoxRow>
-        <ValueBox label={tr('City', 'المدينة')} value={(ar ? address?.cityAr : address?.cityEn) ?? ''} fitted />
-        <ValueBox label={tr('District', 'الحي')} value={(ar ? address?.districtAr : address?.districtEn) ?? ''} />
+        <ValueBox
+          label={pick({ en: 'City', ar: 'المدينة' })}
+          value={(ar ? address?.cityAr : address?.cityEn) ?? ''}
+          fitted
+        />
+        <ValueBox
+          label={pick({ en: 'District', ar: 'الحي' })}
+          value={(ar ? address?.districtAr : address?.districtEn) ?? ''}
+        />
       </BoxRow>
       <BoxRow>
-        <ValueBox label={tr('Zip Code', 'الرمز البريدي')} value={address?.postalCode ?? ''} fitted />
-        <ValueBox label={tr('Building Number', 'رقم المبنى')} value={address?.buildingNumber ?? ''} fitted />
+        <ValueBox label={pick({ en: 'Zip Code', ar: 'الرمز البريدي' })} value={address?.postalCode ?? ''} fitted />
+        <ValueBox
+          label={pick({ en: 'Building Number', ar: 'رقم المبنى' })}
+          value={address?.buildingNumber ?? ''}
+          fitted
+        />
       </BoxRow>
-      <ValueBox label={tr('Unit Number', 'رقم الوحدة')} value={address?.additionalNumber ?? ''} fitted />
+      <ValueBox label={pick({ en: 'Unit Number', ar: 'رقم الوحدة' })} value={address?.additionalNumber ?? ''} fitted />
       <ValueBox
-        label={tr('Street', 'الشارع')}
+        label={pick({ en: 'Street', ar: 'الشارع' })}
         value={(ar ? address?.streetNameAr : address?.streetNameEn) ?? ''}
         fitted
       />

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useTr } from '../../../core/l10n/use_app_localizations';
+import { usePick } from '../../../core/l10n/use_app_localizations';
 import { BankPage } from '../../../core/presentation/bank_page/bank_page';
 import type { BankReturnRule } from '../../../core/presentation/bank_page/bank_return';
 import { backButton } from '../../../core/presentation/overlays/back_button';
@@ -17,14 +17,14 @@ export const MOTOR_PAYMENT_RETURN: BankReturnRule = { pathSuffix: 'motor/payment
 export function MotorBankWebviewScreen({ url }: { url: string }) {
   const router = useRouter();
   const theme = useAppTheme();
-  const tr = useTr();
+  const pick = usePick();
   useEffect(() => backButton.hold(), []);
   return (
     <View style={[styles.root, { backgroundColor: theme.scaffoldBackground }]}>
       <BankPage
         url={url}
         returnRule={MOTOR_PAYMENT_RETURN}
-        label={tr('Payment', 'الدفع')}
+        label={pick({ en: 'Payment', ar: 'الدفع' })}
         onDone={(back) => {
           router.pop(back?.orderId);
         }}

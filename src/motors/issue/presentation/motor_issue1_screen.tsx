@@ -5,7 +5,7 @@ import { readProvider } from '../../../core/application/container';
 import { useContainer, useWatch } from '../../../core/application/container_react';
 import { languageProvider } from '../../../core/application/providers';
 import { useResetOnLeave } from '../../../core/application/use_read';
-import { useTr } from '../../../core/l10n/use_app_localizations';
+import { usePick } from '../../../core/l10n/use_app_localizations';
 import {
   ChoiceGroup,
   CustomDropDownForm,
@@ -85,7 +85,7 @@ const STEP_ONE_HOLDERS = [
  * Next looks the vehicle up and opens the vehicle specification step.
  */
 export function MotorIssue1Screen() {
-  const tr = useTr();
+  const pick = usePick();
   const lang = useWatch(languageProvider);
   const container = useContainer();
   const router = useRouter();
@@ -125,20 +125,20 @@ export function MotorIssue1Screen() {
 
   const numberHint =
     numberType === 'sequence'
-      ? tr('Enter Your Sequence Number', 'ادخل الرقم التسلسلي')
-      : tr('Enter Your Custom Number', 'ادخل الرقم الجمركي');
-  const typeLabel = tr('Choose your insurance type', 'اختر نوع التأمين');
+      ? pick({ en: 'Enter Your Sequence Number', ar: 'ادخل الرقم التسلسلي' })
+      : pick({ en: 'Enter Your Custom Number', ar: 'ادخل الرقم الجمركي' });
+  const typeLabel = pick({ en: 'Choose your insurance type', ar: 'اختر نوع التأمين' });
 
   return (
     <MotorIssueFrame step={1} onNext={() => void onNext()}>
       <ChoiceGroup<MotorVehicleActionType>
         look="segments"
-        label={tr('Vehicle Details', 'تفاصيل المركبة')}
+        label={pick({ en: 'Vehicle Details', ar: 'تفاصيل المركبة' })}
         value={action}
         onChange={(next) => setValue('action', next)}
         choices={[
-          { value: 'newInsurance', label: tr('New Insurance', 'تأمين جديد') },
-          { value: 'transferOwnership', label: tr('Transfer Ownership', 'نقل ملكية') },
+          { value: 'newInsurance', label: pick({ en: 'New Insurance', ar: 'تأمين جديد' }) },
+          { value: 'transferOwnership', label: pick({ en: 'Transfer Ownership', ar: 'نقل ملكية' }) },
         ]}
       />
       <AnimatedSlideTransitionWidget show={action !== 'transferOwnership'}>
@@ -154,8 +154,8 @@ export function MotorIssue1Screen() {
               setValue('modelYear', undefined);
             }}
             choices={[
-              { value: 'sequence', label: tr('Sequence Number', 'الرقم التسلسلي') },
-              { value: 'custom', label: tr('Custom Number', 'الرقم الجمركي') },
+              { value: 'sequence', label: pick({ en: 'Sequence Number', ar: 'الرقم التسلسلي' }) },
+              { value: 'custom', label: pick({ en: 'Custom Number', ar: 'الرقم الجمركي' }) },
             ]}
           />
         </View>
@@ -169,12 +169,12 @@ export function MotorIssue1Screen() {
         validator={(v) => Vaildators.onlyNumbers(v, lang)}
       />
       {numberType === 'custom' ? (
-        <LabelledField label={tr('Model Year', 'سنة الصنع')}>
+        <LabelledField label={pick({ en: 'Model Year', ar: 'سنة الصنع' })}>
           <CustomDropDownForm<number, VehicleForm, 'modelYear'>
             control={control}
             name="modelYear"
-            accessibilityLabel={tr('Model Year', 'سنة الصنع')}
-            hintText={tr('Model Year', 'سنة الصنع')}
+            accessibilityLabel={pick({ en: 'Model Year', ar: 'سنة الصنع' })}
+            hintText={pick({ en: 'Model Year', ar: 'سنة الصنع' })}
             items={years}
             validator={(v) => Vaildators.notNull(v, lang)}
           />
@@ -184,18 +184,18 @@ export function MotorIssue1Screen() {
         <LabelledTextField<VehicleForm, 'ownerId'>
           control={control}
           name="ownerId"
-          label={tr('Owner ID/IQAMA', 'رقم هوية / إقامة المالك')}
+          label={pick({ en: 'Owner ID/IQAMA', ar: 'رقم هوية / إقامة المالك' })}
           digitsOnly
           maxLength={10}
           validator={(v) => Vaildators.idMotor(v, lang)}
         />
       </AnimatedSlideTransitionWidget>
-      <LabelledField label={tr('Apply Promo Code', 'تطبيق كود الخصم')}>
+      <LabelledField label={pick({ en: 'Apply Promo Code', ar: 'تطبيق كود الخصم' })}>
         <CustomTextFormField<VehicleForm, 'promoCode'>
           control={control}
           name="promoCode"
-          hintText={tr('Enter Your Promo Code', 'ادخل كود الخصم')}
-          accessibilityLabel={tr('Apply Promo Code', 'تطبيق كود الخصم')}
+          hintText={pick({ en: 'Enter Your Promo Code', ar: 'ادخل كود الخصم' })}
+          accessibilityLabel={pick({ en: 'Apply Promo Code', ar: 'تطبيق كود الخصم' })}
         />
       </LabelledField>
     </MotorIssueFrame>

@@ -5,7 +5,7 @@ import { readProvider, resetProvider } from '../../../core/application/container
 import { useContainer, useProvider, useWatch } from '../../../core/application/container_react';
 import { languageProvider } from '../../../core/application/providers';
 import { useResetOnLeave } from '../../../core/application/use_read';
-import { useTr } from '../../../core/l10n/use_app_localizations';
+import { usePick } from '../../../core/l10n/use_app_localizations';
 import { ErrorDialog } from '../../../core/presentation/dialogs/error_dialog';
 import {
   CustomDropDownForm,
@@ -96,7 +96,7 @@ const modelsFailure = (failure: MotorCallFailure) =>
  * vehicle and the customer's record and keeps the value for the quotation.
  */
 export function MotorIssue2Screen() {
-  const tr = useTr();
+  const pick = usePick();
   const lang = useWatch(languageProvider);
   const container = useContainer();
   const router = useRouter();
@@ -148,7 +148,9 @@ export function MotorIssue2Screen() {
     const maker = getValues('maker');
     if (!maker) {
       Dialogs.showCustomDialog(
-        <ErrorDialog message={tr('Please select vehicle maker first', 'الرجاء اختيار صانع المركبة أولا')} />,
+        <ErrorDialog
+          message={pick({ en: 'Please select vehicle maker first', ar: 'الرجاء اختيار صانع المركبة أولا' })}
+        />,
         { label: { en: 'Something Went Wrong', ar: 'حدث خطأ ما' } },
       );
       return;
@@ -180,7 +182,7 @@ export function MotorIssue2Screen() {
   });
 
   const required = (value: unknown) => Vaildators.notNull(value, lang);
-  const valueLabel = tr('Vehicle Value', 'قيمة المركبة');
+  const valueLabel = pick({ en: 'Vehicle Value', ar: 'قيمة المركبة' });
   const valueField = (
     <CustomTextFormField<SpecForm, 'value'>
       control={control}
@@ -191,12 +193,14 @@ export function MotorIssue2Screen() {
       inputFormatters={valueFormatters}
       suffixIcon={
         <AppText size={13} weight="700">
-          {tr('SAR', 'ر.س')}
+          {pick({ en: 'SAR', ar: 'ر.س' })}
         </AppText>
       }
       validator={(text) => {
         if (Vaildators.notNull(text, lang)) return Vaildators.notNull(text, lang);
-        return isValidVehicleValue(text ?? '') ? undefined : tr('Invalid Vehicle Value', 'قيمة المركبة غير صالحة');
+        return isValidVehicleValue(text ?? '')
+          ? undefined
+          : pick({ en: 'Invalid Vehicle Value', ar: 'قيمة المركبة غير صالحة' });
       }}
     />
   );
@@ -205,7 +209,7 @@ export function MotorIssue2Screen() {
     loadFailed: state.kind === 'failure',
     searchable: true,
     searchText: (value: T) => `${value.detaiLDESCAR} ${value.detaiLDESCEN}`,
-    searchHint: tr('Type To Search', 'اكتب للبحث'),
+    searchHint: pick({ en: 'Type To Search', ar: 'اكتب للبحث' }),
   });
 
   if (!vehicle)
@@ -232,18 +236,18 @@ export function MotorIssue2Screen() {
             />
           </View>
           <View style={styles.row}>
-            <Spec label={tr('Capacity', 'السعة')} value={vehicle.bodyCode} />
-            <Spec label={tr('Cylinder', 'السيلندر')} value={vehicle.cylinders} />
-            <Spec label={tr('Color', 'اللون')} value={vehicle.majorColor} />
+            <Spec label={pick({ en: 'Capacity', ar: 'السعة' })} value={vehicle.bodyCode} />
+            <Spec label={pick({ en: 'Cylinder', ar: 'السيلندر' })} value={vehicle.cylinders} />
+            <Spec label={pick({ en: 'Color', ar: 'اللون' })} value={vehicle.majorColor} />
           </View>
           {vehicle.chassisNumber !== '' ? (
-            <Spec label={tr('Chassis Number', 'رقم الشاسيه')} value={vehicle.chassisNumber} />
+            <Spec label={pick({ en: 'Chassis Number', ar: 'رقم الشاسيه' })} value={vehicle.chassisNumber} />
           ) : null}
           <View style={styles.row}>
             <View style={styles.wide}>
               <LabelledField label={valueLabel}>{valueField}</LabelledField>
             </View>
-            <Spec label={tr('Model Year', 'سنة الصنع')} value={vehicle.modelYear} />
+            <Spec label={pick({ en: 'Model Year', ar: 'سنة الصنع' })} value={vehicle.modelYear} />
           </View>
         </>
       ) : (
@@ -251,36 +255,38 @@ export function MotorIssue2Screen() {
           <View style={styles.row}>
             <View style={styles.half}>
               {vehicle.chassisNumber !== '' ? (
-                <Spec label={tr('Chassis Number', 'رقم الشاسيه')} value={vehicle.chassisNumber} />
+                <Spec label={pick({ en: 'Chassis Number', ar: 'رقم الشاسيه' })} value={vehicle.chassisNumber} />
               ) : (
-                <LabelledField label={tr('Chassis Number', 'رقم الشاسيه')}>
+                <LabelledField label={pick({ en: 'Chassis Number', ar: 'رقم الشاسيه' })}>
                   <CustomTextFormField<SpecForm, 'chassis'>
                     control={control}
                     name="chassis"
-                    hintText={tr('Chassis Number', 'رقم الشاسيه')}
-                    accessibilityLabel={tr('Chassis Number', 'رقم الشاسيه')}
+                    hintText={pick({ en: 'Chassis Number', ar: 'رقم الشاسيه' })}
+                    accessibilityLabel={pick({ en: 'Chassis Number', ar: 'رقم الشاسيه' })}
                     maxLength={17}
                     validator={(text) =>
                       Vaildators.notNull(text, lang) ??
-                      ((text ?? '').length === 17 ? undefined : tr('Invalid chassis number', 'رقم شاسيه غير صالح'))
+                      ((text ?? '').length === 17
+                        ? undefined
+                        : pick({ en: 'Invalid chassis number', ar: 'رقم شاسيه غير صالح' }))
                     }
                   />
                 </LabelledField>
               )}
             </View>
-            <Spec label={tr('Cylinder', 'السيلندر')} value={vehicle.cylinders} />
+            <Spec label={pick({ en: 'Cylinder', ar: 'السيلندر' })} value={vehicle.cylinders} />
           </View>
           <View style={styles.row}>
             <View style={styles.half}>
               {vehicle.majorColor !== '' ? (
-                <Spec label={tr('Color', 'اللون')} value={vehicle.majorColor} />
+                <Spec label={pick({ en: 'Color', ar: 'اللون' })} value={vehicle.majorColor} />
               ) : (
-                <LabelledField label={tr('Color', 'اللون')}>
+                <LabelledField label={pick({ en: 'Color', ar: 'اللون' })}>
                   <CustomDropDownForm<VehicleColor, SpecForm, 'color'>
                     control={control}
                     name="color"
-                    accessibilityLabel={tr('Color', 'اللون')}
-                    hintText={tr('Color', 'اللون')}
+                    accessibilityLabel={pick({ en: 'Color', ar: 'اللون' })}
+                    hintText={pick({ en: 'Color', ar: 'اللون' })}
                     {...listItems(colors)}
                     validator={required}
                     onTap={() => reload('colors')}
@@ -288,27 +294,27 @@ export function MotorIssue2Screen() {
                 </LabelledField>
               )}
             </View>
-            <Spec label={tr('Capacity', 'السعة')} value={vehicle.bodyCode} />
+            <Spec label={pick({ en: 'Capacity', ar: 'السعة' })} value={vehicle.bodyCode} />
           </View>
           <View style={styles.row}>
             <View style={styles.half}>
               <LabelledField label={valueLabel}>{valueField}</LabelledField>
             </View>
-            <Spec label={tr('Model Year', 'سنة الصنع')} value={vehicle.modelYear} />
+            <Spec label={pick({ en: 'Model Year', ar: 'سنة الصنع' })} value={vehicle.modelYear} />
           </View>
           <View style={styles.row}>
             <View style={styles.half}>
               {vehicle.makerDesc !== '' ? (
-                <LabelledField label={tr('Vehicle Maker', 'صانع المركبة')}>
+                <LabelledField label={pick({ en: 'Vehicle Maker', ar: 'صانع المركبة' })}>
                   <MakerLogo vehicle={vehicle} height={45} />
                 </LabelledField>
               ) : (
-                <LabelledField label={tr('Vehicle Maker', 'صانع المركبة')}>
+                <LabelledField label={pick({ en: 'Vehicle Maker', ar: 'صانع المركبة' })}>
                   <CustomDropDownForm<VehicleMaker, SpecForm, 'maker'>
                     control={control}
                     name="maker"
-                    accessibilityLabel={tr('Vehicle Maker', 'صانع المركبة')}
-                    hintText={tr('Vehicle Maker', 'صانع المركبة')}
+                    accessibilityLabel={pick({ en: 'Vehicle Maker', ar: 'صانع المركبة' })}
+                    hintText={pick({ en: 'Vehicle Maker', ar: 'صانع المركبة' })}
                     {...listItems(makers)}
                     validator={required}
                     onTap={() => reload('makers')}
@@ -322,12 +328,12 @@ export function MotorIssue2Screen() {
               )}
             </View>
             <View style={styles.half}>
-              <LabelledField label={tr('Vehicle Model', 'نوع المركبة')}>
+              <LabelledField label={pick({ en: 'Vehicle Model', ar: 'نوع المركبة' })}>
                 <CustomDropDownForm<VehicleModelsModel, SpecForm, 'model'>
                   control={control}
                   name="model"
-                  accessibilityLabel={tr('Vehicle Model', 'نوع المركبة')}
-                  hintText={tr('Vehicle Model', 'نوع المركبة')}
+                  accessibilityLabel={pick({ en: 'Vehicle Model', ar: 'نوع المركبة' })}
+                  hintText={pick({ en: 'Vehicle Model', ar: 'نوع المركبة' })}
                   {...listItems(models)}
                   validator={required}
                   onTap={reloadModels}
@@ -357,7 +363,7 @@ function ValueBox({ value }: { value: string }) {
   const theme = useAppTheme();
   return (
     <View style={[styles.box, { backgroundColor: theme.white, borderColor: theme.border }]}>
-      <AppText size={15} weight="700" color={theme.black} numberOfLines={1}>
+      <AppText size={15} weight="700" color={theme.black}>
         {value}
       </AppText>
     </View>

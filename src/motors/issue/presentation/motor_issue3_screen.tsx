@@ -7,7 +7,8 @@ import { useResetOnLeave } from '../../../core/application/use_read';
 import { Assets } from '../../../core/assets/assets';
 import { Gender } from '../../../core/entities/gender';
 import { SurplusAction } from '../../../core/entities/surplus_action';
-import { useTr } from '../../../core/l10n/use_app_localizations';
+import { Texts } from '../../../core/l10n/texts';
+import { usePick } from '../../../core/l10n/use_app_localizations';
 import { SurplusDialog } from '../../../core/presentation/dialogs/surplus_dialog';
 import { AppText } from '../../../core/presentation/kit/app_text';
 import { runCommand } from '../../../core/presentation/kit/command';
@@ -75,7 +76,7 @@ function chooseSurplus({ cashback, discount }: SurplusOffer): Promise<SurplusAct
 /** The quotation step: products, policy details, drivers, covers and the price summary. */
 export function MotorIssue3Screen() {
   const theme = useAppTheme();
-  const tr = useTr();
+  const pick = usePick();
   const state = useWatch(newPremCalcNotifier);
   const noOffer = state.prem.tpl.basicPremium.premium === 0 && state.prem.com.basicPremium.premium === 0;
 
@@ -87,7 +88,10 @@ export function MotorIssue3Screen() {
       {noOffer ? (
         <View style={styles.branch}>
           <AppText size={16} weight="600" align="center">
-            {tr('Please visit the nearest branch to issue a policy.', 'الرجاء التوجه لأقرب فرع لإصدار الوثيقة.')}
+            {pick({
+              en: 'Please visit the nearest branch to issue a policy.',
+              ar: 'الرجاء التوجه لأقرب فرع لإصدار الوثيقة.',
+            })}
           </AppText>
         </View>
       ) : (
@@ -99,7 +103,7 @@ export function MotorIssue3Screen() {
 
 function LoadedBody() {
   const theme = useAppTheme();
-  const tr = useTr();
+  const pick = usePick();
   const lang = useWatch(languageProvider);
   const container = useContainer();
   const router = useRouter();
@@ -140,8 +144,8 @@ function LoadedBody() {
         scrollEventThrottle={32}
         onScroll={(e) => setShowFab(e.nativeEvent.contentOffset.y > FAB_AFTER)}
       >
-        <AppText size={24} weight="700" numberOfLines={1}>
-          {`${tr('Welcome', 'مرحباً')} ${member?.firstName(lang) ?? ''}!`}
+        <AppText size={24} weight="700">
+          {`${pick(Texts.welcome)} ${member?.firstName(lang) ?? ''}!`}
         </AppText>
         <MotorStepper step={2} />
         <View style={card}>
@@ -166,7 +170,7 @@ function LoadedBody() {
         </View>
         {product ? (
           <View style={card}>
-            <SectionTitle align="start">{tr('Additional Covers', 'تغطيات إضافية')}</SectionTitle>
+            <SectionTitle align="start">{pick({ en: 'Additional Covers', ar: 'تغطيات إضافية' })}</SectionTitle>
             <MotorAdditionalCovers />
             <MotorsNavigationLetterButtons onNext={() => void onNext()} />
           </View>
@@ -183,7 +187,7 @@ function LoadedBody() {
           style={[styles.fab, { backgroundColor: theme.darkGreen }]}
         >
           <AppText size={15} weight="700" color={theme.white}>
-            {tr('Price Summary', 'ملخص الأسعار')}
+            {pick({ en: 'Price Summary', ar: 'ملخص الأسعار' })}
           </AppText>
         </Pressable>
       ) : null}

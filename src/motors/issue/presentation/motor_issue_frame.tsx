@@ -4,7 +4,8 @@ import { useWatch } from '../../../core/application/container_react';
 import { languageProvider } from '../../../core/application/providers';
 import { Assets } from '../../../core/assets/assets';
 import { Gender } from '../../../core/entities/gender';
-import { useTr } from '../../../core/l10n/use_app_localizations';
+import { Texts } from '../../../core/l10n/texts';
+import { usePick } from '../../../core/l10n/use_app_localizations';
 import { AppText } from '../../../core/presentation/kit/app_text';
 import { withOpacity } from '../../../core/presentation/parts/colour';
 import { CustomAppBar } from '../../../core/presentation/parts/custom_app_bar';
@@ -28,7 +29,7 @@ export interface MotorIssueFrameProps {
  */
 export function MotorIssueFrame({ step, onNext, children }: MotorIssueFrameProps) {
   const theme = useAppTheme();
-  const tr = useTr();
+  const pick = usePick();
   const lang = useWatch(languageProvider);
   const held = useWatch(motorIssueMemberDetailsProvider);
   const member = held?.memberDetails;
@@ -38,8 +39,8 @@ export function MotorIssueFrame({ step, onNext, children }: MotorIssueFrameProps
     <KeyboardDismissArea style={[styles.root, { backgroundColor: theme.scaffoldBackground }]}>
       <CustomAppBar />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <AppText size={24} weight="700" numberOfLines={1}>
-          {`${tr('Welcome', 'مرحباً')} ${member?.firstName(lang) ?? ''}!`}
+        <AppText size={24} weight="700">
+          {`${pick(Texts.welcome)} ${member?.firstName(lang) ?? ''}!`}
         </AppText>
         <MotorStepper step={step} />
         <View
@@ -58,7 +59,7 @@ export function MotorIssueFrame({ step, onNext, children }: MotorIssueFrameProps
             {member?.fullName(lang) ?? ''}
           </AppText>
           <AppText size={22} weight="700" color={theme.darkGreenToLightGreen} accessibilityRole="header">
-            {tr('Vehicle Details', 'تفاصيل المركبة')}
+            {pick({ en: 'Vehicle Details', ar: 'تفاصيل المركبة' })}
           </AppText>
           {children}
           <View style={styles.foot}>

@@ -11,7 +11,8 @@ import { Gender } from '../../../core/entities/gender';
 import { LineOfBusiness } from '../../../core/entities/line_of_business';
 import { SmsActionType } from '../../../core/entities/sms_action_type';
 import { SurplusAction } from '../../../core/entities/surplus_action';
-import { type Tr, useTr } from '../../../core/l10n/use_app_localizations';
+import { Texts } from '../../../core/l10n/texts';
+import { type Pick, usePick } from '../../../core/l10n/use_app_localizations';
 import { ErrorDialog } from '../../../core/presentation/dialogs/error_dialog';
 import { SuccessDialog } from '../../../core/presentation/dialogs/success_dialog';
 import { CustomEmailFormField, CustomTextFormField, LabelledField } from '../../../core/presentation/fields';
@@ -21,7 +22,6 @@ import { afterOverlay, CommandFailure, runCommand } from '../../../core/presenta
 import { useOtpLogin } from '../../../core/presentation/otp/otp_login';
 import { MotorOtpRoute } from '../../../core/presentation/otp/otp_routes';
 import { AppDialog } from '../../../core/presentation/overlays/app_dialog';
-import { pickOverlayText } from '../../../core/presentation/overlays/overlay_frame';
 import { withOpacity } from '../../../core/presentation/parts/colour';
 import { CustomAppBar } from '../../../core/presentation/parts/custom_app_bar';
 import { KeyboardDismissArea } from '../../../core/presentation/parts/keyboard_dismiss_area';
@@ -67,8 +67,8 @@ function showError(title?: string, message?: string): void {
   Dialogs.showCustomDialog(<ErrorDialog title={title} message={message} />, { label: FAILURE_LABEL });
 }
 
-const showRefusal = (refusal: PaymentRefusal, tr: Tr) =>
-  showError(refusal.title, refusal.message === undefined ? undefined : pickOverlayText(refusal.message, tr));
+const showRefusal = (refusal: PaymentRefusal, pick: Pick) =>
+  showError(refusal.title, refusal.message === undefined ? undefined : pick(refusal.message));
 
 /** The slots of the photo section, in the order shown. */
 const SLOTS: ReadonlyArray<{ name: CarPhotoName; en: string; ar: string; placeholder: keyof typeof Assets }> = [
@@ -82,7 +82,7 @@ const SLOTS: ReadonlyArray<{ name: CarPhotoName; en: string; ar: string; placeho
 /** The five car photos of a comprehensive policy; nothing for third-party liability. */
 function CarImages() {
   const theme = useAppTheme();
-  const tr = useTr();
+  const pick = usePick();
   const container = useContainer();
   const product = useWatch(selectedPolicyTypeProvider);
   const photos = useWatch(carImagesProvider);
@@ -90,7 +90,7 @@ function CarImages() {
   const [slot, setSlot] = useState<CarPhotoName | undefined>(undefined);
   if (product !== 'comprehensive') return null;
 
-  const pick = async (source: PickerSource) => {
+  const pickPhoto = async (source: PickerSource) => {
     const name = slot;
     setSlot(undefined);
     if (!name) return;
@@ -103,17 +103,17 @@ function CarImages() {
   return (
     <View style={styles.photos}>
       <AppText size={16} weight="700" color={theme.darkGreenToLightGreen}>
-        {tr('Add Required Images', 'أضف الصور المطلوبة')}
+        {pick({ en: 'Add Required Images', ar: 'أضف الصور المطلوبة' })}
       </AppText>
       <View style={styles.slots}>
         {SLOTS.map((s) => {
           const photo = photos[s.name];
-          const label = tr(s.en, s.ar);
+          const label = pick(s);
           return (
             <Pressable
               key={s.name}
               accessibilityRole="button"
-              accessibilityLabel={photo ? `${label}, ${tr('photo added', 'تمت إضافة الصورة')}` : label}
+              accessibilityLabel={photo ? `${label}, ${pick({ en: 'photo added', ar: 'تمت إضافة الصورة' })}` : label}
               onPress={() => setSlot(s.name)}
               style={styles.slot}
             >
@@ -131,7 +131,7 @@ function CarImages() {
           );
         })}
       </View>
-      <PickerSheet open={slot !== undefined} onPick={(s) => void pick(s)} onCancel={() => setSlot(undefined)} />
+      <PickerSheet open={slot !== undefined} onPick={(s) => void pickPhoto(s)} onCancel={() => setSlot(undefined)} />
     </View>
   );
 }
@@ -139,7 +139,7 @@ function CarImages() {
 /** The success dialog: the policy number and its documents in the language in force. */
 function PolicyIssued({ policy }: { policy: IssuedPolicy }) {
   const theme = useAppTheme();
-  const tr = useTr();
+  const pick = usePick();
   const lang = useWatch(languageProvider);
   const button = (which: 'schedule' | 'wording', label: string) => (
     <Pressable
@@ -160,17 +160,14 @@ function PolicyIssued({ policy }: { policy: IssuedPolicy }) {
   const hasWording = policy.policyWordingAr !== undefined || policy.policyWordingEn !== undefined;
   return (
     <SuccessDialog
-      title={tr('Payment Success', 'تم الدفع بنجاح')}
+      title={pick(Texts.paymentSuccess)}
       lines={[
         <AppText key="text" size={14} weight="600" align="center">
-          {`${tr(
-            'Your policy has been issued successfully.\nThank you for choosing Corvella.\nTo download your policy documents, please click the links below',
-            'تم إصدار وثيقتك بنجاح\nشكراً لإختياركم Corvella\nاضغط على الرابط في الأسفل لتحميل الوثائق',
-          )}\n${tr('Policy Number', 'رقم الوثيقة')}: ${policy.policyNumber}`}
+          {`${pick({ en: 'Your policy has been issued successfully.\nThank you for choosing Corvella.\nTo download your policy documents, please click the links below', ar: 'تم إصدار وثيقتك بنجاح\nشكراً لإختياركم Corvella\nاضغط على الرابط في الأسفل لتحميل الوثائق' })}\n${pick({ en: 'Policy Number', ar: 'رقم الوثيقة' })}: ${policy.policyNumber}`}
         </AppText>,
         <View key="links" style={styles.links}>
-          {hasSchedule ? button('schedule', tr('Policy Schedule', 'جدول الوثيقة')) : null}
-          {hasWording ? button('wording', tr('Policy Wording', 'الشروط والأحكام')) : null}
+          {hasSchedule ? button('schedule', pick(Texts.policySchedule)) : null}
+          {hasWording ? button('wording', pick(Texts.policyWording)) : null}
         </View>,
       ]}
     />
@@ -188,27 +185,27 @@ function policyIssued(router: AppRouter, policy: IssuedPolicy): void {
  * The bank took the payment but the policy could not be issued (no answer to read): the customer
  * is told the payment was received, with its order number, and whom to call, never to pay again.
  */
-function paidNotIssued(orderId: string, tr: Tr): void {
+function paidNotIssued(orderId: string, pick: Pick): void {
   showError(
-    tr('Payment received', 'تم استلام الدفعة'),
-    tr(
-      `Your payment was received (order number: ${orderId}), but the policy could not be issued yet. Do not pay again; please call customer support on ${Apis.supportPhone}.`,
-      `تم استلام الدفعة (رقم الطلب: ${orderId})، ولم نتمكن من إصدار الوثيقة بعد. لا تدفع مرة أخرى؛ يرجى الاتصال بخدمة العملاء على ${Apis.supportPhone}.`,
-    ),
+    pick({ en: 'Payment received', ar: 'تم استلام الدفعة' }),
+    pick({
+      en: `Your payment was received (order number: ${orderId}), but the policy could not be issued yet. Do not pay again; please call customer support on ${Apis.supportPhone}.`,
+      ar: `تم استلام الدفعة (رقم الطلب: ${orderId})، ولم نتمكن من إصدار الوثيقة بعد. لا تدفع مرة أخرى؛ يرجى الاتصال بخدمة العملاء على ${Apis.supportPhone}.`,
+    }),
   );
 }
 
 /** Tells how the payment ended: the issued policy's dialog, the refusal, or a paid policy not issued yet. */
-function showPaymentEnd(router: AppRouter, tr: Tr, end: PaymentEnd | undefined): void {
+function showPaymentEnd(router: AppRouter, pick: Pick, end: PaymentEnd | undefined): void {
   if (end?.kind === 'issued') policyIssued(router, end.policy);
-  else if (end?.kind === 'refused') showRefusal(end.refusal, tr);
-  else if (end?.kind === 'notIssued') paidNotIssued(end.orderId, tr);
+  else if (end?.kind === 'refused') showRefusal(end.refusal, pick);
+  else if (end?.kind === 'notIssued') paidNotIssued(end.orderId, pick);
 }
 
 /** The payment step: the price summary, the car photos, e-mail and IBAN, then code, bank page and policy. */
 export function MotorIssuePaymentScreen() {
   const theme = useAppTheme();
-  const tr = useTr();
+  const pick = usePick();
   const lang = useWatch(languageProvider);
   const container = useContainer();
   const router = useRouter();
@@ -235,7 +232,7 @@ export function MotorIssuePaymentScreen() {
     const photos: CarPhotos | undefined =
       product === 'comprehensive' ? readProvider(container, carImagesProvider).value : undefined;
     if (photos && Object.values(photos).some((p) => p === undefined)) {
-      showError(undefined, tr('Vehicle images are required', 'صور المركبة مطلوبة'));
+      showError(undefined, pick({ en: 'Vehicle images are required', ar: 'صور المركبة مطلوبة' }));
       return;
     }
     const iqama = readProvider(container, motorIssueIqamaProvider).value;
@@ -285,20 +282,20 @@ export function MotorIssuePaymentScreen() {
               return answer;
             },
           });
-          showPaymentEnd(router, tr, end);
+          showPaymentEnd(router, pick, end);
         });
       },
     });
   });
 
-  const emailLabel = tr('Email Address', 'البريد الإلكتروني');
-  const ibanLabel = tr('IBAN Number', 'رقم الحساب');
+  const emailLabel = pick(Texts.emailAddress);
+  const ibanLabel = pick(Texts.ibanNumber);
   return (
     <KeyboardDismissArea style={[styles.root, { backgroundColor: theme.scaffoldBackground }]}>
       <CustomAppBar />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <AppText size={24} weight="700" numberOfLines={1}>
-          {`${tr('Welcome', 'مرحباً')} ${member?.firstName(lang) ?? ''}!`}
+        <AppText size={24} weight="700">
+          {`${pick(Texts.welcome)} ${member?.firstName(lang) ?? ''}!`}
         </AppText>
         <MotorStepper step={3} />
         <View

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { readProvider } from '../../../core/application/container';
 import { useContainer, useWatch } from '../../../core/application/container_react';
 import { languageProvider } from '../../../core/application/providers';
-import { useTr } from '../../../core/l10n/use_app_localizations';
+import { usePick } from '../../../core/l10n/use_app_localizations';
 import { CustomDropDownForm, LabelledField, NewDatePickerField } from '../../../core/presentation/fields';
 import { CommandFailure, runCommand } from '../../../core/presentation/kit/command';
 import { Vaildators } from '../../../core/utils/validators';
@@ -36,7 +36,7 @@ export function MotorPolicyDetails({
   control: Control<QuotationForm>;
   onDateLayout: (y: number) => void;
 }) {
-  const tr = useTr();
+  const pick = usePick();
   const lang = useWatch(languageProvider);
   const container = useContainer();
   const product = useWatch(selectedPolicyTypeProvider);
@@ -69,11 +69,11 @@ export function MotorPolicyDetails({
     });
   };
 
-  const dateLabel = tr('Policy Effective Date', 'تاريخ بداية الوثيقة');
-  const deductibleLabel = tr('Deductable Amount', 'قيمة التحمل');
+  const dateLabel = pick({ en: 'Policy Effective Date', ar: 'تاريخ بداية الوثيقة' });
+  const deductibleLabel = pick({ en: 'Deductable Amount', ar: 'قيمة التحمل' });
   return (
     <View style={{ gap: 12 }}>
-      <SectionTitle>{tr('Policy Details', 'تفاصيل الوثيقة')}</SectionTitle>
+      <SectionTitle>{pick({ en: 'Policy Details', ar: 'تفاصيل الوثيقة' })}</SectionTitle>
       <View onLayout={(e) => onDateLayout(e.nativeEvent.layout.y)}>
         <LabelledField label={dateLabel}>
           <NewDatePickerField<QuotationForm, 'effectiveDate'>

@@ -4,7 +4,7 @@ import { readProvider } from '../../../core/application/container';
 import { useContainer, useWatch } from '../../../core/application/container_react';
 import { languageProvider } from '../../../core/application/providers';
 import { Assets } from '../../../core/assets/assets';
-import { useTr } from '../../../core/l10n/use_app_localizations';
+import { usePick } from '../../../core/l10n/use_app_localizations';
 import { AppButton } from '../../../core/presentation/kit/app_button';
 import { AppText } from '../../../core/presentation/kit/app_text';
 import { useAppTheme } from '../../../core/presentation/theme/use_app_theme';
@@ -26,7 +26,7 @@ export function MotorPolicyType() {
 
 function ProductCard({ type, expanded, onToggle }: { type: PolicyType; expanded: boolean; onToggle: () => void }) {
   const theme = useAppTheme();
-  const tr = useTr();
+  const pick = usePick();
   const lang = useWatch(languageProvider);
   const container = useContainer();
   const amount = useAmountText();
@@ -34,7 +34,7 @@ function ProductCard({ type, expanded, onToggle }: { type: PolicyType; expanded:
   const selected = useWatch(selectedPolicyTypeProvider) === type;
   const product = type === 'tpl' ? 'tpl' : 'com';
   const offered = state.calculation(product).basicPremium.premium !== 0;
-  const name = type === 'tpl' ? tr('Varnel', 'فارنل') : tr('Varnel Plus', 'فارنل بلس');
+  const name = type === 'tpl' ? pick({ en: 'Varnel', ar: 'فارنل' }) : pick({ en: 'Varnel Plus', ar: 'فارنل بلس' });
   const picture = offered
     ? type === 'tpl'
       ? Assets.tpl
@@ -75,7 +75,9 @@ function ProductCard({ type, expanded, onToggle }: { type: PolicyType; expanded:
           ))}
         </View>
       ) : null}
-      {offered ? <AppButton label={tr('Select', 'اختيار')} onPress={select} style={styles.select} /> : null}
+      {offered ? (
+        <AppButton label={pick({ en: 'Select', ar: 'اختيار' })} onPress={select} style={styles.select} />
+      ) : null}
     </View>
   );
 }

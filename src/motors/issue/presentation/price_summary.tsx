@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useWatch } from '../../../core/application/container_react';
 import { Assets } from '../../../core/assets/assets';
 import { SurplusAction } from '../../../core/entities/surplus_action';
-import { useTr } from '../../../core/l10n/use_app_localizations';
+import { usePick } from '../../../core/l10n/use_app_localizations';
 import { AppText } from '../../../core/presentation/kit/app_text';
 import { withOpacity } from '../../../core/presentation/parts/colour';
 import { DottedLine } from '../../../core/presentation/parts/dotted_line';
@@ -30,7 +30,7 @@ function Row({ label, amount, wide = false }: { label: string; amount: string; w
       <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
         {Assets.bullet1.image({ width: 10, height: 10, color: theme.white })}
       </View>
-      <AppText size={13} weight="700" color={theme.white} numberOfLines={1} style={wide ? styles.wideLabel : undefined}>
+      <AppText size={13} weight="700" color={theme.white} style={wide ? styles.wideLabel : undefined}>
         {label}
       </AppText>
       <View style={styles.dots}>
@@ -46,7 +46,7 @@ function Row({ label, amount, wide = false }: { label: string; amount: string; w
 /** The figures of the chosen product, read live from the quotation and the surplus choice. */
 export function MotorPriceSummaryBody() {
   const theme = useAppTheme();
-  const tr = useTr();
+  const pick = usePick();
   const amount = useAmountText();
   const state = useWatch(newPremCalcNotifier);
   const product = useSummaryProduct();
@@ -67,26 +67,30 @@ export function MotorPriceSummaryBody() {
           },
         ]}
         accessible
-        accessibilityLabel={`${tr('Total', 'الإجمالي')}: ${amount(total)}`}
+        accessibilityLabel={`${pick({ en: 'Total', ar: 'الإجمالي' })}: ${amount(total)}`}
       >
         <AppText size={18} weight="700" color={theme.black}>
-          {tr('Total', 'الإجمالي')}
+          {pick({ en: 'Total', ar: 'الإجمالي' })}
         </AppText>
         <AppText size={22} weight="700" color={theme.darkRed} align="center">
           {twoDecimals(total)}
           <AppText size={14} weight="700" color={theme.darkRed}>
-            {` ${tr('SAR', 'ر.س')}`}
+            {` ${pick({ en: 'SAR', ar: 'ر.س' })}`}
           </AppText>
         </AppText>
       </View>
       <Row
-        label={product === 'tpl' ? tr('Varnel Policy', 'وثيقة فارنل') : tr('Varnel Plus Policy', 'وثيقة فارنل بلس')}
+        label={
+          product === 'tpl'
+            ? pick({ en: 'Varnel Policy', ar: 'وثيقة فارنل' })
+            : pick({ en: 'Varnel Plus Policy', ar: 'وثيقة فارنل بلس' })
+        }
         amount={amount(figures.premium)}
       />
       {covers.length > 0 ? (
         <>
           <AppText size={16} weight="700" color={theme.white} style={styles.heading}>
-            {tr('Additional Covers', 'تغطيات إضافية')}
+            {pick({ en: 'Additional Covers', ar: 'تغطيات إضافية' })}
           </AppText>
           {covers.map((c) => (
             <Row key={c.coverCode} label={c.eDescription} amount={amount(Math.round(c.coverPrem * 100))} wide />
@@ -94,21 +98,23 @@ export function MotorPriceSummaryBody() {
         </>
       ) : null}
       <AppText size={16} weight="700" color={theme.white} style={styles.heading}>
-        {tr('VAT & Discounts', 'الضريبة والخصم')}
+        {pick({ en: 'VAT & Discounts', ar: 'الضريبة والخصم' })}
       </AppText>
-      <Row label={tr('No Claim Discount', 'خصم عدم وجود مطالبات')} amount={amount(figures.ncd, true)} />
-      <Row label={tr('VAT', 'ضريبة القيمة المضافة')} amount={amount(figures.vat)} />
-      {withDiscount ? <Row label={tr('Surplus Amount', 'المبلغ الفائض')} amount={amount(discount, true)} /> : null}
+      <Row label={pick({ en: 'No Claim Discount', ar: 'خصم عدم وجود مطالبات' })} amount={amount(figures.ncd, true)} />
+      <Row label={pick({ en: 'VAT', ar: 'ضريبة القيمة المضافة' })} amount={amount(figures.vat)} />
+      {withDiscount ? (
+        <Row label={pick({ en: 'Surplus Amount', ar: 'المبلغ الفائض' })} amount={amount(discount, true)} />
+      ) : null}
     </View>
   );
 }
 
 function SummaryCard({ open, onToggle }: { open: boolean; onToggle?: () => void }) {
   const theme = useAppTheme();
-  const tr = useTr();
+  const pick = usePick();
   const title = (
     <AppText size={19} weight="700" color={theme.white} align="center" accessibilityRole="header">
-      {tr('Price Summary', 'ملخص الأسعار')}
+      {pick({ en: 'Price Summary', ar: 'ملخص الأسعار' })}
     </AppText>
   );
   return (
@@ -116,7 +122,7 @@ function SummaryCard({ open, onToggle }: { open: boolean; onToggle?: () => void 
       {onToggle ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={tr('Price Summary', 'ملخص الأسعار')}
+          accessibilityLabel={pick({ en: 'Price Summary', ar: 'ملخص الأسعار' })}
           accessibilityState={{ expanded: open }}
           onPress={onToggle}
           style={styles.toggle}

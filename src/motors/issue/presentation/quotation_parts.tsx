@@ -1,15 +1,15 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { useTr } from '../../../core/l10n/use_app_localizations';
+import { usePick, useTr } from '../../../core/l10n/use_app_localizations';
 import { AppText } from '../../../core/presentation/kit/app_text';
 import { useAppTheme } from '../../../core/presentation/theme/use_app_theme';
 import { twoDecimals } from '../domain/halalas';
 
 /** An amount in halalas as every figure of the purchase is shown: "1234.50 SAR". */
 export function useAmountText(): (halalas: number, minus?: boolean) => string {
-  const tr = useTr();
-  return (halalas, minus = false) => `${minus ? '-' : ''}${twoDecimals(halalas)} ${tr('SAR', 'ر.س')}`;
+  const pick = usePick();
+  return (halalas, minus = false) => `${minus ? '-' : ''}${twoDecimals(halalas)} ${pick({ en: 'SAR', ar: 'ر.س' })}`;
 }
 
 /** A chevron pointing up (open) or down (folded). */

@@ -5,7 +5,7 @@ import { useProvider, useWatch } from '../../../../core/application/container_re
 import { languageProvider } from '../../../../core/application/providers';
 import { GettersState } from '../../../../core/application/state/getters_state';
 import { equal } from '../../../../core/entities/record';
-import { useTr } from '../../../../core/l10n/use_app_localizations';
+import { usePick } from '../../../../core/l10n/use_app_localizations';
 import { CustomDropDownForm, CustomTextFormField, NewDatePickerField } from '../../../../core/presentation/fields';
 import { AppText } from '../../../../core/presentation/kit/app_text';
 import { AnimatedSlideTransitionWidget } from '../../../../core/presentation/parts/animated_slide_transition_widget';
@@ -39,7 +39,7 @@ export interface PrevInsuranceWidgetProps {
 
 /** Whether the practitioner had a medical-malpractice policy before, and which. */
 export function PrevInsuranceWidget({ previous, dates, control }: PrevInsuranceWidgetProps) {
-  const tr = useTr();
+  const pick = usePick();
   const lang = useWatch(languageProvider);
   const providerHolder = useProvider(selectedPreviousPolicyProvider);
   const numberHolder = useProvider(previousPolicyNumberProvider);
@@ -79,17 +79,17 @@ export function PrevInsuranceWidget({ previous, dates, control }: PrevInsuranceW
     clear();
   };
 
-  const providerLabel = tr('Policy Provider', 'مزود الوثيقة');
-  const numberLabel = tr('Policy Number', 'رقم الوثيقة');
-  const expiryLabel = tr('Expiry Date', 'تاريخ الإنتهاء');
-  const retroLabel = tr('Retroactive Date', 'تاريخ الأثر الرجعي');
+  const providerLabel = pick({ en: 'Policy Provider', ar: 'مزود الوثيقة' });
+  const numberLabel = pick({ en: 'Policy Number', ar: 'رقم الوثيقة' });
+  const expiryLabel = pick({ en: 'Expiry Date', ar: 'تاريخ الإنتهاء' });
+  const retroLabel = pick({ en: 'Retroactive Date', ar: 'تاريخ الأثر الرجعي' });
   const retroBounds = retroactiveLimits(expiry, dates.previousRetroActiveLimit);
   const expiryLast = previousExpiryLast(new Date(), startDate, dates.policyStartLimit);
 
   return (
     <View style={styles.column}>
       <QuestionWidget
-        text={tr('Do You Have Medical Malpractices Policy?', 'هل لديك وثيقة أخطاء طبية سابقة؟')}
+        text={pick({ en: 'Do You Have Medical Malpractices Policy?', ar: 'هل لديك وثيقة أخطاء طبية سابقة؟' })}
         selected={hasPrevInsurance}
         onYes={() => answer(true)}
         onNo={() => answer(false)}
@@ -133,7 +133,7 @@ export function PrevInsuranceWidget({ previous, dates, control }: PrevInsuranceW
             <NewDatePickerField<PrevInsuranceFields, 'prevExpiry'>
               control={control as unknown as Control<PrevInsuranceFields>}
               name="prevExpiry"
-              hintText={tr('Enter Expiry Date', 'ادخل تاريخ الإنتهاء')}
+              hintText={pick({ en: 'Enter Expiry Date', ar: 'ادخل تاريخ الإنتهاء' })}
               accessibilityLabel={expiryLabel}
               selectedDate={expiry}
               lastDate={expiryLast}

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { useTr } from '../../../../core/l10n/use_app_localizations';
+import { usePick } from '../../../../core/l10n/use_app_localizations';
 import { ChoiceGroup } from '../../../../core/presentation/fields/choice_group';
 import { AppText } from '../../../../core/presentation/kit/app_text';
 
@@ -13,7 +13,7 @@ export interface QuestionWidgetProps {
 
 /** A Yes / No question: its text, then the two choices side by side. */
 export function QuestionWidget({ text, selected, onYes, onNo }: QuestionWidgetProps) {
-  const tr = useTr();
+  const pick = usePick();
   return (
     <View style={styles.column}>
       <AppText size={14} weight="600">
@@ -24,8 +24,8 @@ export function QuestionWidget({ text, selected, onYes, onNo }: QuestionWidgetPr
         value={selected ? 'yes' : 'no'}
         onChange={(choice) => (choice === 'yes' ? onYes() : onNo())}
         choices={[
-          { value: 'yes', label: tr('Yes', 'نعم') },
-          { value: 'no', label: tr('No', 'لا') },
+          { value: 'yes', label: pick({ en: 'Yes', ar: 'نعم' }) },
+          { value: 'no', label: pick({ en: 'No', ar: 'لا' }) },
         ]}
       />
     </View>

@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { Assets } from '../../../../core/assets/assets';
-import { useTr } from '../../../../core/l10n/use_app_localizations';
+import { usePick } from '../../../../core/l10n/use_app_localizations';
 import { AppText } from '../../../../core/presentation/kit/app_text';
 import { DottedLine } from '../../../../core/presentation/parts/dotted_line';
 import { useIsRtl } from '../../../../core/presentation/parts/reading_direction';
@@ -24,7 +24,7 @@ export const secondsUntil = (moment: Date, now: Date): number =>
 
 /** The time left on the offer, in hours (not wrapped at 24), minutes and seconds. */
 export function ValidTo({ expiryDate }: { expiryDate: Date }) {
-  const tr = useTr();
+  const pick = usePick();
   const theme = useAppTheme();
   const [countDown] = useState(() => new CountDownController({ seconds: secondsUntil(expiryDate, new Date()) }));
   useCountDown(countDown);
@@ -34,7 +34,7 @@ export function ValidTo({ expiryDate }: { expiryDate: Date }) {
   }, [countDown]);
   return (
     <View style={styles.validTo}>
-      <AppText size={13} weight="600">{`${tr('Expire In', 'تنتهي خلال')}:`}</AppText>
+      <AppText size={13} weight="600">{`${pick({ en: 'Expire In', ar: 'تنتهي خلال' })}:`}</AppText>
       <AppText size={13} weight="700" color={theme.onBackground}>
         {countDown.formattedTimeInHr}
       </AppText>
@@ -79,12 +79,12 @@ export function PolicyRow({
 
 /** The price card: the total in a circle, the premium, VAT and any promotion; a tap opens or closes it. */
 export function MMPPriceSummary({ quotation }: { quotation: MedMalQuotation }) {
-  const tr = useTr();
+  const pick = usePick();
   const theme = useAppTheme();
   const rtl = useIsRtl();
   const [expanded, setExpanded] = useState(false);
   const fraction = useRef(new Animated.Value(0)).current;
-  const currency = tr('SAR', 'ر.س');
+  const currency = pick({ en: 'SAR', ar: 'ر.س' });
   useEffect(() => {
     Animated.timing(fraction, {
       toValue: expanded ? 1 : 0,
@@ -93,7 +93,7 @@ export function MMPPriceSummary({ quotation }: { quotation: MedMalQuotation }) {
       useNativeDriver: false,
     }).start();
   }, [expanded, fraction]);
-  const title = tr('Price Summary', 'ملخص الأسعار');
+  const title = pick({ en: 'Price Summary', ar: 'ملخص الأسعار' });
   return (
     <Pressable
       accessibilityRole="button"
@@ -109,7 +109,7 @@ export function MMPPriceSummary({ quotation }: { quotation: MedMalQuotation }) {
         <Animated.View style={[styles.priceContent, { opacity: fraction }]}>
           <View style={[styles.totalCircle, { backgroundColor: theme.white }]}>
             <AppText size={14} weight="700" color={theme.black} align="center">
-              {tr('Total', 'الإجمالي')}
+              {pick({ en: 'Total', ar: 'الإجمالي' })}
             </AppText>
             <AppText size={22} weight="800" color={theme.darkRed} align="center">
               {cardAmount(quotation.totalPremium)}
@@ -117,16 +117,19 @@ export function MMPPriceSummary({ quotation }: { quotation: MedMalQuotation }) {
             </AppText>
           </View>
           <PriceLine
-            label={tr('Premium Amount', 'قيمة الوثيقة')}
+            label={pick({ en: 'Premium Amount', ar: 'قيمة الوثيقة' })}
             value={`${cardAmount(quotation.premium)} ${currency}`}
           />
           <AppText size={14} weight="700" color={theme.white}>
-            {tr('VAT & Discounts', 'الضريبة والخصم')}
+            {pick({ en: 'VAT & Discounts', ar: 'الضريبة والخصم' })}
           </AppText>
-          <PriceLine label={tr('VAT', 'ضريبة القيمة المضافة')} value={`${cardAmount(quotation.vat)} ${currency}`} />
+          <PriceLine
+            label={pick({ en: 'VAT', ar: 'ضريبة القيمة المضافة' })}
+            value={`${cardAmount(quotation.vat)} ${currency}`}
+          />
           {quotation.promotionAmount !== null ? (
             <PriceLine
-              label={tr('Promotion Discount', 'الخصم الترويجي')}
+              label={pick({ en: 'Promotion Discount', ar: 'الخصم الترويجي' })}
               value={`${cardAmount(quotation.promotionAmount)} ${currency}`}
             />
           ) : null}

@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useTr } from '../../core/l10n/use_app_localizations';
-import { BankPage } from '../../core/presentation/bank_page/bank_page';
-import { backButton } from '../../core/presentation/overlays/back_button';
-import { useAppTheme } from '../../core/presentation/theme/use_app_theme';
-import { useRouter } from '../../core/routes/router_context';
+import { usePick } from '../../../core/l10n/use_app_localizations';
+import { BankPage } from '../../../core/presentation/bank_page/bank_page';
+import { backButton } from '../../../core/presentation/overlays/back_button';
+import { useAppTheme } from '../../../core/presentation/theme/use_app_theme';
+import { useRouter } from '../../../core/routes/router_context';
 import { MMP_RETURN_RULE } from '../domain/payment_records';
 
 /**
@@ -13,7 +13,7 @@ import { MMP_RETURN_RULE } from '../domain/payment_records';
  * loaded closes it at once without one.
  */
 export function BankWebviewScreen({ htmlPage }: { htmlPage: string }) {
-  const tr = useTr();
+  const pick = usePick();
   const theme = useAppTheme();
   const router = useRouter();
   useEffect(() => backButton.hold(), []);
@@ -22,7 +22,7 @@ export function BankWebviewScreen({ htmlPage }: { htmlPage: string }) {
       <BankPage
         url={htmlPage}
         returnRule={MMP_RETURN_RULE}
-        label={tr('Payment', 'الدفع')}
+        label={pick({ en: 'Payment', ar: 'الدفع' })}
         onDone={(back) => {
           router.pop(back?.orderId);
         }}

@@ -1,9 +1,9 @@
 import * as v from 'valibot';
-import { Apis } from '../../core/config/settings';
-import type { Either } from '../../core/entities/either';
-import type { Failure } from '../../core/entities/failure';
-import { readReply, replyObject } from '../../core/infrastructure/read_reply';
-import type { RemoteService } from '../../core/infrastructure/remote_service';
+import { Apis } from '../../../core/config/settings';
+import type { Either } from '../../../core/entities/either';
+import type { Failure } from '../../../core/entities/failure';
+import { readReply, replyObject } from '../../../core/infrastructure/read_reply';
+import type { RemoteService } from '../../../core/infrastructure/remote_service';
 import { type ActivePolicy, PAYMENT_ENTITY, type PaymentDataForm, PaymentResult } from '../domain/payment_records';
 
 export const paymentPaths = {

@@ -1,39 +1,40 @@
 import { useEffect } from 'react';
 import { useForm } from 'react-hook-form';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { AnalyticsService } from '../../analytics/analytics_service';
-import { readProvider } from '../../core/application/container';
-import { useContainer, useProvider, useWatch } from '../../core/application/container_react';
-import { languageProvider } from '../../core/application/providers';
-import { Apis } from '../../core/config/settings';
-import { LineOfBusiness } from '../../core/entities/line_of_business';
-import { SmsActionType } from '../../core/entities/sms_action_type';
-import { useTr } from '../../core/l10n/use_app_localizations';
-import { SuccessDialog } from '../../core/presentation/dialogs/success_dialog';
-import { CustomEmailFormField, CustomTextFormField } from '../../core/presentation/fields';
-import { AppText } from '../../core/presentation/kit/app_text';
-import { afterOverlay, CommandFailure, runCommand } from '../../core/presentation/kit/command';
-import { useOtpLogin } from '../../core/presentation/otp/otp_login';
-import { AppDialog } from '../../core/presentation/overlays/app_dialog';
-import { FailureBody } from '../../core/presentation/parts/failure_body';
-import { PageFrame } from '../../core/presentation/parts/page_frame';
-import { ProgressBody } from '../../core/presentation/parts/progress_body';
-import { useAppTheme } from '../../core/presentation/theme/use_app_theme';
-import { useRouter } from '../../core/routes/router_context';
-import { toAsciiDigits } from '../../core/utils/digits';
-import { KSAIbanFormatter } from '../../core/utils/input_formatters';
-import { launchDocument } from '../../core/utils/launcher';
-import { Vaildators } from '../../core/utils/validators';
-import type { MMPMemberDetailsResponse } from '../../med_mal/issue_policy/domain/entities/citizen_info';
-import type { MedMalQuotation } from '../../med_mal/issue_policy/domain/entities/med_mal_quotation';
+import { AnalyticsService } from '../../../analytics/analytics_service';
+import { readProvider } from '../../../core/application/container';
+import { useContainer, useProvider, useWatch } from '../../../core/application/container_react';
+import { languageProvider } from '../../../core/application/providers';
+import { Apis } from '../../../core/config/settings';
+import { LineOfBusiness } from '../../../core/entities/line_of_business';
+import { SmsActionType } from '../../../core/entities/sms_action_type';
+import { Texts } from '../../../core/l10n/texts';
+import { usePick } from '../../../core/l10n/use_app_localizations';
+import { SuccessDialog } from '../../../core/presentation/dialogs/success_dialog';
+import { CustomEmailFormField, CustomTextFormField } from '../../../core/presentation/fields';
+import { AppText } from '../../../core/presentation/kit/app_text';
+import { afterOverlay, CommandFailure, runCommand } from '../../../core/presentation/kit/command';
+import { useOtpLogin } from '../../../core/presentation/otp/otp_login';
+import { AppDialog } from '../../../core/presentation/overlays/app_dialog';
+import { FailureBody } from '../../../core/presentation/parts/failure_body';
+import { PageFrame } from '../../../core/presentation/parts/page_frame';
+import { ProgressBody } from '../../../core/presentation/parts/progress_body';
+import { useAppTheme } from '../../../core/presentation/theme/use_app_theme';
+import { useRouter } from '../../../core/routes/router_context';
+import { toAsciiDigits } from '../../../core/utils/digits';
+import { KSAIbanFormatter } from '../../../core/utils/input_formatters';
+import { launchDocument } from '../../../core/utils/launcher';
+import { Vaildators } from '../../../core/utils/validators';
+import type { MMPMemberDetailsResponse } from '../../issue_policy/domain/entities/citizen_info';
+import type { MedMalQuotation } from '../../issue_policy/domain/entities/med_mal_quotation';
 import {
   citizenInfoNotifier,
   mmpIssueBirthDateProvider,
   mmpIssuePhoneNumberProvider,
   mmpIssueSponsorNumber,
-} from '../../med_mal/issue_policy/med_mal_providers';
-import { MMPPriceSummary, TextButton } from '../../med_mal/issue_policy/presentation/components/quotation_parts';
-import { BankWebviewRoute, MmpOtpRoute } from '../../med_mal/routes';
+} from '../../issue_policy/med_mal_providers';
+import { MMPPriceSummary, TextButton } from '../../issue_policy/presentation/components/quotation_parts';
+import { BankWebviewRoute, MmpOtpRoute } from '../../routes';
 import { paymentNotifier, paymentStatusNotifier } from '../application/payment_notifiers';
 import { PAYMENT_ENTITY, PaymentDataForm, type PaymentResult } from '../domain/payment_records';
 
@@ -55,7 +56,7 @@ export function scheduleLink(result: PaymentResult, lang: string): string | null
 
 /** The checkout: the price, the national address, e-mail and IBAN; Pay confirms by code and opens the gateway. */
 export function MmpPaymentScreen({ quotation }: { quotation: MedMalQuotation }) {
-  const tr = useTr();
+  const pick = usePick();
   const container = useContainer();
   const citizen = useProvider(citizenInfoNotifier);
   const state = useWatch(citizenInfoNotifier);
@@ -72,11 +73,14 @@ export function MmpPaymentScreen({ quotation }: { quotation: MedMalQuotation }) 
 
   const noAddress = (
     <FailureBody
-      message={tr('Please update your National Address information', 'يرجى تحديث العنوان الوطني الخاص بكم')}
+      message={pick({
+        en: 'Please update your National Address information',
+        ar: 'يرجى تحديث العنوان الوطني الخاص بكم',
+      })}
     />
   );
   return (
-    <PageFrame title={tr('Checkout', 'الدفع')}>
+    <PageFrame title={pick({ en: 'Checkout', ar: 'الدفع' })}>
       {state.kind === 'loaded' ? (
         state.data.addresses.length === 0 ? (
           noAddress
@@ -94,46 +98,46 @@ export function MmpPaymentScreen({ quotation }: { quotation: MedMalQuotation }) 
 
 /** The issued policy's dialog, drawn in the theme and language in force. */
 function PolicyIssued({ result }: { result: PaymentResult }) {
-  const tr = useTr();
+  const pick = usePick();
   const theme = useAppTheme();
   const lang = useWatch(languageProvider);
   const schedule = scheduleLink(result, lang);
   const lines = [
     <AppText key="text" size={15} weight="500" align="center">
-      {tr(
-        'Your policy has been issued successfully.\nThank you for choosing Corvella.\nTo download your policy documents, please click the links below',
-        'تم إصدار وثيقتك بنجاح\nشكراً لإختياركم Corvella\nاضغط على الرابط في الأسفل لتحميل الوثائق',
-      )}
+      {pick({
+        en: 'Your policy has been issued successfully.\nThank you for choosing Corvella.\nTo download your policy documents, please click the links below',
+        ar: 'تم إصدار وثيقتك بنجاح\nشكراً لإختياركم Corvella\nاضغط على الرابط في الأسفل لتحميل الوثائق',
+      })}
     </AppText>,
     ...(result.policyNumber !== '0'
       ? [
           <AppText key="number" size={15} weight="700" align="center">
-            {`${tr('Policy Number', 'رقم الوثيقة')}: ${result.policyNumber}`}
+            {`${pick({ en: 'Policy Number', ar: 'رقم الوثيقة' })}: ${result.policyNumber}`}
           </AppText>,
         ]
       : []),
     <View key="links" style={styles.links}>
       {schedule ? (
         <TextButton
-          label={tr('Policy Schedule', 'جدول الوثيقة')}
+          label={pick(Texts.policySchedule)}
           color={theme.darkGreenToLightGreen}
           onPress={() => void launchDocument(schedule, Apis.baseUrl)}
         />
       ) : null}
       {result.debitInvoice ? (
         <TextButton
-          label={tr('Policy Wording', 'الشروط والأحكام')}
+          label={pick(Texts.policyWording)}
           color={theme.darkGreenToLightGreen}
           onPress={() => void launchDocument(result.debitInvoice ?? '', Apis.baseUrl)}
         />
       ) : null}
     </View>,
   ];
-  return <SuccessDialog title={tr('Payment Success', 'تم الدفع بنجاح')} lines={lines} />;
+  return <SuccessDialog title={pick(Texts.paymentSuccess)} lines={lines} />;
 }
 
 function CheckoutBody({ quotation, record }: { quotation: MedMalQuotation; record: MMPMemberDetailsResponse }) {
-  const tr = useTr();
+  const pick = usePick();
   const theme = useAppTheme();
   const lang = useWatch(languageProvider);
   const router = useRouter();
@@ -144,7 +148,7 @@ function CheckoutBody({ quotation, record }: { quotation: MedMalQuotation; recor
   const ar = lang === 'ar';
 
   const showSuccess = (result: PaymentResult) => {
-    const title = tr('Payment Success', 'تم الدفع بنجاح');
+    const title = pick(Texts.paymentSuccess);
     void AppDialog.showDialog(() => <PolicyIssued result={result} />, { label: title });
   };
 
@@ -214,20 +218,23 @@ function CheckoutBody({ quotation, record }: { quotation: MedMalQuotation; recor
     });
   });
 
-  const emailLabel = tr('Email Address', 'البريد الإلكتروني');
-  const ibanLabel = tr('IBAN Number', 'رقم الحساب');
+  const emailLabel = pick(Texts.emailAddress);
+  const ibanLabel = pick(Texts.ibanNumber);
   return (
     <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
       <MMPPriceSummary quotation={quotation} />
       <AppText size={16} weight="700" accessibilityRole="header">
-        {tr('National Address', 'العنوان الوطني')}
+        {pick({ en: 'National Address', ar: 'العنوان الوطني' })}
       </AppText>
-      <BillingInfoRow label={tr('District', 'الحي')} value={(ar ? address?.districtAr : address?.districtEn) ?? ''} />
       <BillingInfoRow
-        label={tr('Street', 'الشارع')}
+        label={pick({ en: 'District', ar: 'الحي' })}
+        value={(ar ? address?.districtAr : address?.districtEn) ?? ''}
+      />
+      <BillingInfoRow
+        label={pick({ en: 'Street', ar: 'الشارع' })}
         value={(ar ? address?.streetNameAr : address?.streetNameEn) ?? ''}
       />
-      <BillingInfoRow label={tr('Postal Code', 'الرمز البريدي')} value={address?.postalCode ?? ''} />
+      <BillingInfoRow label={pick({ en: 'Postal Code', ar: 'الرمز البريدي' })} value={address?.postalCode ?? ''} />
       <AppText size={14} weight="500">
         {emailLabel}
       </AppText>
@@ -251,7 +258,11 @@ function CheckoutBody({ quotation, record }: { quotation: MedMalQuotation; recor
         validator={(text) => Vaildators.iban(text, lang)}
       />
       <View style={styles.payRow}>
-        <TextButton label={tr('Pay', 'ادفع')} color={theme.darkGreenToLightGreen} onPress={() => void pay()} />
+        <TextButton
+          label={pick({ en: 'Pay', ar: 'ادفع' })}
+          color={theme.darkGreenToLightGreen}
+          onPress={() => void pay()}
+        />
       </View>
     </ScrollView>
   );

@@ -1,6 +1,6 @@
-import { provider } from '../../core/application/container';
-import { remoteServiceProvider } from '../../core/application/providers';
-import { getter } from '../../core/application/read_holder';
+import { provider } from '../../../core/application/container';
+import { remoteServiceProvider } from '../../../core/application/providers';
+import { getter } from '../../../core/application/read_holder';
 import type { PaymentDataForm } from '../domain/payment_records';
 import { PaymentRemoteService } from '../infrastructure/payment_remote_service';
 

@@ -1,35 +1,6 @@
 import { lazyRoute } from '../core/routes/lazy_route';
-import { routesOf } from '../core/routes/routes';
-import type { RouteSpec, RouteTable } from '../core/routes/stack_router';
-
-/** The motor services hub and the purchase's first steps; each screen's code is fetched when first needed. */
-export type MotorRouteSpecs = {
-  MotorMainRoute: RouteSpec;
-  MotorOffersRoute: RouteSpec;
-  MotorLoginRoute: RouteSpec;
-  MotorIssue1Route: RouteSpec;
-  MotorIssue2Route: RouteSpec;
-  MotorIssue3Route: RouteSpec;
-  MotorIssuePaymentRoute: RouteSpec;
-  /** Closes with the order id of the gateway's return address, or nothing. */
-  MotorBankWebviewRoute: RouteSpec<MotorBankWebviewRouteArgs, string>;
-};
-
-export type MotorBankWebviewRouteArgs = {
-  /** The payment gateway page's address. */
-  readonly url: string;
-};
-
-const route = routesOf<MotorRouteSpecs>();
-
-export const MotorMainRoute = route.constant('MotorMainRoute');
-export const MotorOffersRoute = route.constant('MotorOffersRoute');
-export const MotorLoginRoute = route.constant('MotorLoginRoute');
-export const MotorIssue1Route = route.constant('MotorIssue1Route');
-export const MotorIssue2Route = route.constant('MotorIssue2Route');
-export const MotorIssue3Route = route.constant('MotorIssue3Route');
-export const MotorIssuePaymentRoute = route.constant('MotorIssuePaymentRoute');
-export const MotorBankWebviewRoute = (args: MotorBankWebviewRouteArgs) => route.make('MotorBankWebviewRoute', args);
+import type { RouteTable } from '../core/routes/stack_router';
+import type { MotorBankWebviewRouteArgs, MotorRouteSpecs } from './routes';
 
 export const motorRouteTable: RouteTable<MotorRouteSpecs> = {
   MotorMainRoute: lazyRoute({

@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { fromWhole, picked, record, secret, text, textOrNull } from '../../core/entities/record';
+import { fromWhole, picked, record, secret, text, textOrNull } from '../../../core/entities/record';
 
 /** What the payment-data request sends: the quotation, the payer and the national address. */
 export class PaymentDataForm extends record('PaymentDataForm', {

@@ -1,6 +1,5 @@
-import { lazyRoute } from '../core/routes/lazy_route';
 import { routesOf } from '../core/routes/routes';
-import type { RouteSpec, RouteTable } from '../core/routes/stack_router';
+import type { RouteSpec } from '../core/routes/stack_router';
 
 /**
  * The browser tests' dialog bench: a page of controls that open the kit dialogs no screen shows yet.
@@ -11,11 +10,3 @@ export type DialogBenchRouteSpecs = {
 };
 
 export const DialogBenchRoute = routesOf<DialogBenchRouteSpecs>().constant('DialogBenchRoute');
-
-export const dialogBenchRouteTable: RouteTable<DialogBenchRouteSpecs> = {
-  DialogBenchRoute: lazyRoute({
-    path: '/browser-test/dialogs',
-    load: () => import('./dialog_bench_screen'),
-    page: (m) => <m.DialogBenchScreen />,
-  }),
-};

@@ -1,29 +1,29 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { FaultSpec } from '../../../sandbox/faults';
-import { ibanCheckDigits } from '../../../sandbox/routes/checks_seed';
-import { paymentsOf } from '../../../sandbox/routes/mmp_payment';
-import { type SandboxedApp, startSandboxedApp } from '../../../test/sandboxed_app';
-import { closeOverlays, NO_ANSWER_MS, shortReceiveLimit, shows, until } from '../../../test/sandboxed_screens';
-import { type Container, readProvider } from '../../core/application/container';
-import { ContainerScope } from '../../core/application/container_react';
-import { OverlayHost } from '../../core/presentation/overlays/overlay_host';
-import { RouterContext } from '../../core/routes/router_context';
-import type { OtpArgs } from '../../core/routes/routes';
-import type { RouteSpecs, StackRouter } from '../../core/routes/stack_router';
+import type { FaultSpec } from '../../../../sandbox/faults';
+import { ibanCheckDigits } from '../../../../sandbox/routes/checks_seed';
+import { paymentsOf } from '../../../../sandbox/routes/mmp_payment';
+import { type SandboxedApp, startSandboxedApp } from '../../../../test/sandboxed_app';
+import { closeOverlays, NO_ANSWER_MS, shortReceiveLimit, shows, until } from '../../../../test/sandboxed_screens';
+import { type Container, readProvider } from '../../../core/application/container';
+import { ContainerScope } from '../../../core/application/container_react';
+import { OverlayHost } from '../../../core/presentation/overlays/overlay_host';
+import { RouterContext } from '../../../core/routes/router_context';
+import type { OtpArgs } from '../../../core/routes/routes';
+import type { RouteSpecs, StackRouter } from '../../../core/routes/stack_router';
 import {
   CategoryLimits,
   ClaimLimit,
   PolicyPeriod,
   Profession,
   TotalAnnual,
-} from '../../med_mal/issue_policy/domain/entities/lookups';
-import type { MedMalQuotation } from '../../med_mal/issue_policy/domain/entities/med_mal_quotation';
-import { SubmitForMedMalQuotationForm } from '../../med_mal/issue_policy/domain/entities/submit_quotation_form';
+} from '../../issue_policy/domain/entities/lookups';
+import type { MedMalQuotation } from '../../issue_policy/domain/entities/med_mal_quotation';
+import { SubmitForMedMalQuotationForm } from '../../issue_policy/domain/entities/submit_quotation_form';
 import {
   medMalRemoteServiceProvider,
   mmpIssueBirthDateProvider,
   mmpIssuePhoneNumberProvider,
-} from '../../med_mal/issue_policy/med_mal_providers';
+} from '../../issue_policy/med_mal_providers';
 import { MmpPaymentScreen } from './mmp_payment_screen';
 
 // The malpractice checkout over the real services against the sandbox: what the practitioner is
