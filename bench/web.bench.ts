@@ -20,8 +20,9 @@ import { startWebHost } from '../sandbox/web_host';
 //   - home ready: time from navigation until the greeting is in the page (median of LOADS), on a
 //     fast connection and on a phone-like profile (4x slower CPU, 1.6 Mbps, 150 ms round trip);
 //   - Lighthouse's mobile performance score, largest paint and blocking time (median of LH_RUNS);
-//   - the motor purchase from home to the quotation on a fast connection: each page's time from
-//     the tap, and from the last answer its step waited for; progress bodies seen on the way.
+//   - the motor purchase from home to the quotation on a fast connection, by the page's own clock:
+//     each page's time from the tap to its mark in the document, and from the end of the last
+//     answer its step waited for; progress bodies seen on the way.
 // BENCH_APP_DIR measures an app build already exported (e.g. an older one) instead of exporting.
 
 const root = path.join(__dirname, '..');
@@ -256,70 +257,79 @@ async function purchaseSteps(browser: Browser, url: string, sandbox: Sandbox): P
       shown = now;
     }).observe(document, { childList: true, subtree: true });
   });
-  let lastAnswer = 0;
-  page.on('requestfinished', (r) => {
-    if (r.resourceType() === 'xhr' || r.resourceType() === 'fetch') lastAnswer = performance.now();
+  await page.addInitScript(() => {
+    // The page's own clock: when the last tap landed.
+    const w = window as unknown as { __tapAt?: number };
+    addEventListener('click', () => (w.__tapAt = performance.now()), { capture: true });
   });
   const button = (name: string) => page.getByRole('button', { name, exact: true });
   const field = (name: string) => page.getByRole('textbox', { name, exact: true });
-  const heading = (name: string) => page.getByRole('heading', { name });
   const rows: string[][] = [['page', 'from the tap', 'from its data']];
   let total = 0;
-  async function step(name: string, tap: () => Promise<void>, shown: () => ReturnType<typeof field>) {
-    lastAnswer = 0;
-    const start = performance.now();
+  /** What shows that a page has opened: a heading or a text field, by its text. */
+  type Mark = { heading: string } | { field: string };
+  /**
+   * Taps, then, by the page's clock, how long after the tap the page's mark was in the document
+   * and how long after the end of the last answer received since the tap.
+   */
+  async function step(name: string, tap: () => Promise<void>, mark: Mark) {
+    const shown = page.evaluate((m: Mark) => {
+      const norm = (t: string | null) => (t ?? '').replace(/\s+/g, ' ').trim();
+      const found = () =>
+        'heading' in m
+          ? [...document.querySelectorAll('[role="heading"],h1,h2,h3,h4,h5,h6')].some(
+              (e) => norm(e.textContent) === norm(m.heading),
+            )
+          : document.querySelector(`input[aria-label="${m.field}"],textarea[aria-label="${m.field}"]`) !== null;
+      return new Promise<number>((resolve) => {
+        const tapBefore = (window as unknown as { __tapAt?: number }).__tapAt;
+        const check = () => {
+          const w = window as unknown as { __tapAt?: number };
+          if (w.__tapAt !== tapBefore && found()) {
+            observer.disconnect();
+            resolve(performance.now());
+          }
+        };
+        const observer = new MutationObserver(check);
+        observer.observe(document, { childList: true, subtree: true, characterData: true });
+      });
+    }, mark);
     await tap();
-    await shown().waitFor({ state: 'visible', timeout: 30_000 });
-    const end = performance.now();
-    total += end - start;
-    rows.push([name, `${(end - start).toFixed(0)} ms`, lastAnswer ? `${(end - lastAnswer).toFixed(0)} ms` : '-']);
+    const at = await shown;
+    const { tapAt, answerAt } = await page.evaluate((end) => {
+      const tap = (window as unknown as { __tapAt?: number }).__tapAt ?? 0;
+      const answers = performance
+        .getEntriesByType('resource')
+        .filter(
+          (e) =>
+            (e as PerformanceResourceTiming).initiatorType === 'xmlhttprequest' &&
+            (e as PerformanceResourceTiming).responseEnd >= tap &&
+            (e as PerformanceResourceTiming).responseEnd <= end,
+        )
+        .map((e) => (e as PerformanceResourceTiming).responseEnd);
+      return { tapAt: tap, answerAt: answers.length ? Math.max(...answers) : undefined };
+    }, at);
+    total += at - tapAt;
+    rows.push([name, `${(at - tapAt).toFixed(0)} ms`, answerAt ? `${(at - answerAt).toFixed(0)} ms` : '-']);
   }
   try {
     await page.goto(url);
     await page.getByText(GREETING).waitFor();
-    await step(
-      'motor services',
-      () => button('Motor Insurance').click(),
-      () => heading('Motor Insurance'),
-    );
-    await step(
-      'landing',
-      () => button('Issue Policy').click(),
-      () => heading('DRIVE SAFE\nAND GET INSURED'),
-    );
-    await step(
-      'login',
-      () => button('Issue Policy').click(),
-      () => heading('Issue A New Policy'),
-    );
+    await step('motor services', () => button('Motor Insurance').click(), { heading: 'Motor Insurance' });
+    await step('landing', () => button('Issue Policy').click(), { heading: 'DRIVE SAFE\nAND GET INSURED' });
+    await step('login', () => button('Issue Policy').click(), { heading: 'Issue A New Policy' });
     await field('ID/IQAMA Number').fill(CITIZEN.id);
     await field('Birthdate in Hijri: Day').fill('7');
     await field('Birthdate in Hijri: Month').fill('3');
     await field('Birthdate in Hijri: Year').fill('1410');
     await field('Mobile Number').fill(CITIZEN.mobile);
-    await step(
-      'code',
-      () => button('Search').click(),
-      () => heading('OTP Verification'),
-    );
+    await step('code', () => button('Search').click(), { heading: 'OTP Verification' });
     await field('Verification Code').fill(sandbox.control.lastCode(CITIZEN.id) ?? 'none sent');
-    await step(
-      'vehicle',
-      () => button('Verify').click(),
-      () => field('Enter Your Sequence Number'),
-    );
+    await step('vehicle', () => button('Verify').click(), { field: 'Enter Your Sequence Number' });
     await field('Enter Your Sequence Number').fill('123456789');
-    await step(
-      'vehicle specification',
-      () => button('Next').click(),
-      () => field('Vehicle Value'),
-    );
+    await step('vehicle specification', () => button('Next').click(), { field: 'Vehicle Value' });
     await field('Vehicle Value').fill('85000');
-    await step(
-      'quotation',
-      () => button('Next').click(),
-      () => heading('Policy Details'),
-    );
+    await step('quotation', () => button('Next').click(), { heading: 'Policy Details' });
     const progress = await page.evaluate(() => (window as unknown as { __progressShown?: number }).__progressShown);
     rows.push(['all seven pages', `${total.toFixed(0)} ms`, '']);
     return [...columns(rows), `progress bodies shown on the way: ${progress}`];
