@@ -156,31 +156,12 @@ function DropDownBox<T>({
     setOpen(false);
     setSearch('');
   };
-  const show = () => {
+  const tap = () => {
+    onTap?.();
+    if (items.length === 0) return;
     setOpen(true);
     field.current?.measureInWindow((x, y, width, height) => setAnchor({ x, y, width, height }));
   };
-  // A tap on an empty list (one that failed, or is still coming) asks for it and opens it once it is in.
-  const [openWhenLoaded, setOpenWhenLoaded] = useState(false);
-  const tap = () => {
-    onTap?.();
-    if (items.length === 0) {
-      setOpenWhenLoaded(true);
-      return;
-    }
-    show();
-  };
-  // biome-ignore lint/correctness/useExhaustiveDependencies: only the list's arrival opens it.
-  useEffect(() => {
-    if (openWhenLoaded && items.length > 0) {
-      setOpenWhenLoaded(false);
-      show();
-    }
-  }, [openWhenLoaded, items.length]);
-  // The list failed again: the tap is spent, and the field says so.
-  useEffect(() => {
-    if (loadFailed) setOpenWhenLoaded(false);
-  }, [loadFailed]);
 
   const listed = searchable ? items.filter((i) => matchesSearch(i, search, searchText)) : items;
   const hasError = message !== undefined;

@@ -88,6 +88,8 @@ async function quotationOf(container: Container, who: typeof SARA): Promise<MedM
 
 type Gateway = 'captured' | 'declined' | 'left';
 
+const arabicIndic = (text: string) => text.replace(/\d/g, (d) => String.fromCharCode(0x660 + Number(d)));
+
 async function openCheckout(who = SARA, gateway: Gateway = 'captured') {
   app.sandbox.control.reset();
   const container = await app.start();
@@ -120,10 +122,10 @@ async function openCheckout(who = SARA, gateway: Gateway = 'captured') {
       </RouterContext.Provider>
     </ContainerScope>,
   );
-  const pay = async () => {
+  const pay = async (iban = IBAN) => {
     await until(() => screen.queryByLabelText('Email Address') !== null);
     await fireEvent.changeText(screen.getByLabelText('Email Address'), 'sara@example.sa');
-    await fireEvent.changeText(screen.getByLabelText('IBAN Number'), IBAN);
+    await fireEvent.changeText(screen.getByLabelText('IBAN Number'), iban);
     await fireEvent.press(screen.getByText('Pay'));
     await until(() => otp !== undefined);
     const code = app.sandbox.control.lastCode(who.id) ?? '';
@@ -145,9 +147,9 @@ describe('the malpractice checkout', () => {
     expect(screen.queryByLabelText('IBAN Number')).toBeNull();
   });
 
-  it('a captured payment hands out the policy and goes back to the hub', async () => {
+  it('a captured payment, its IBAN typed in Arabic-Indic digits, hands out the policy and goes back to the hub', async () => {
     const { pay, router } = await openCheckout();
-    await pay();
+    await pay(`SA${arabicIndic(IBAN.slice(2))}`);
     await until(shows('Payment Success'));
     expect(router.popUntilRouteWithName).toHaveBeenCalledWith('MedMalRoute');
     const [data] = requests('api/MMPTrxPaymentType/GetPaymentData');
