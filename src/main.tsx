@@ -5,6 +5,7 @@ import { initAnalytics } from './analytics/analytics_service';
 import { AppWidget } from './app_widget';
 import { type Container, createContainer } from './core/application/container';
 import { ContainerScope } from './core/application/container_react';
+import { reportError } from './core/utils/report_error';
 import { type StartupPlatform, startApp } from './startup';
 
 let started: Container | undefined;
@@ -52,7 +53,8 @@ export async function main(): Promise<Container> {
   const container = createContainer();
   try {
     await startApp(platform, container);
-  } catch {
+  } catch (error) {
+    reportError(error);
     // Start-up has already taken the splash down; the app opens with what it could set up.
   }
   started = container;

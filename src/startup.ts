@@ -8,6 +8,7 @@ import {
   themeProvider,
 } from './core/application/providers';
 import { buildSettings } from './core/config/settings';
+import { reportError } from './core/utils/report_error';
 
 /** What start-up asks of the platform; phones and the browser fill it in main.tsx, tests with fakes. */
 export interface StartupPlatform {
@@ -25,7 +26,8 @@ export interface StartupPlatform {
 async function tolerated(step: () => unknown): Promise<void> {
   try {
     await step();
-  } catch {
+  } catch (error) {
+    reportError(error);
     // Nothing to show: the app opens with the step's defaults.
   }
 }

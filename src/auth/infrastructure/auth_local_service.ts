@@ -1,3 +1,4 @@
+import { reportError } from '../../core/utils/report_error';
 import { Credentails } from '../domain/credentials';
 import type { SecureStoreApi } from './secure_store_api';
 
@@ -16,7 +17,8 @@ export class AuthLocalService {
     let value: string | null;
     try {
       value = await this.store.getItem(KEY);
-    } catch {
+    } catch (error) {
+      reportError(error);
       return undefined;
     }
     if (value === null) return undefined;
@@ -25,7 +27,8 @@ export class AuthLocalService {
     } catch {
       try {
         await this.store.deleteItem(KEY);
-      } catch {
+      } catch (error) {
+        reportError(error);
         // Left in place; it reads as none again next time.
       }
       return undefined;

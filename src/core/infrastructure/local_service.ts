@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { reportError } from '../utils/report_error';
 
 /** The platform's key-value preferences store, as far as the app uses it. */
 export interface PreferencesStore {
@@ -24,7 +25,8 @@ export class LocalService {
       try {
         const value = await store.getItem(key);
         if (value !== null) this.cache.set(key, value);
-      } catch {
+      } catch (error) {
+        reportError(error);
         // A preference the store cannot read (a disk error) counts as unset: its default applies.
       }
     }

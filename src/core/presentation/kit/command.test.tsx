@@ -5,6 +5,7 @@ import { languageProvider } from '../../application/providers';
 import { Failure } from '../../entities/failure';
 import { captureStackTrace, NewFailure } from '../../entities/new_failure';
 import type { Lang } from '../../infrastructure/language_service';
+import { setErrorReporter } from '../../utils/report_error';
 import { Loading } from '../overlays/loading';
 import { OverlayHost } from '../overlays/overlay_host';
 import { closeAllOverlays } from '../overlays/overlay_test_support';
@@ -71,6 +72,22 @@ describe('running a command', () => {
     expect(Loading.isShowing).toBe(true);
     await finish();
     expect(Loading.isShowing).toBe(false);
+  });
+
+  test('a work that throws is handed to the error reporter, never shown as such', async () => {
+    const reported: unknown[] = [];
+    const previous = setErrorReporter((error) => reported.push(error));
+    const boom = new Error('boom');
+    try {
+      await mount(async () => {
+        throw boom;
+      });
+      await act(async () => submit());
+      expect(reported).toEqual([boom]);
+      expect(screen.queryByText('boom')).toBeNull();
+    } finally {
+      setErrorReporter(previous);
+    }
   });
 
   test('a work that throws brings the overlay down, shows the generic error and frees the guard', async () => {

@@ -4,6 +4,7 @@ import { Assets } from '../../assets/assets';
 import { usePick, useTr } from '../../l10n/use_app_localizations';
 import type { OtpArgs } from '../../routes/routes';
 import { CountDownController, useCountDown } from '../../utils/count_down_controller';
+import { reportError } from '../../utils/report_error';
 import { OTPField, otpLength } from '../fields/otp_field';
 import { AppButton } from '../kit/app_button';
 import { AppText } from '../kit/app_text';
@@ -63,7 +64,8 @@ export function OtpScreenBody({ backdrop, phoneNumber, onVerify, onResend }: Otp
     let sent = false;
     try {
       sent = await onResend();
-    } catch {
+    } catch (error) {
+      reportError(error);
       sent = false;
     }
     if (sent) countDown.startTimer();
