@@ -1,0 +1,151 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import type { FaultSpec } from '../../../../sandbox/faults';
+import { CITIZEN_MISMATCH } from '../../../../sandbox/routes/motors_seed';
+import { type SandboxedApp, startSandboxedApp } from '../../../../test/sandboxed_app';
+import { closeOverlays, NO_ANSWER_MS, shortReceiveLimit, shows, until } from '../../../../test/sandboxed_screens';
+import { type Container, readProvider } from '../../../core/application/container';
+import { ContainerScope } from '../../../core/application/container_react';
+import { OverlayHost } from '../../../core/presentation/overlays/overlay_host';
+import { RouterContext } from '../../../core/routes/router_context';
+import type { OtpArgs } from '../../../core/routes/routes';
+import type { RouteSpecs, StackRouter } from '../../../core/routes/stack_router';
+import { motorIssueMemberDetailsProvider } from '../application/member_details_notifier';
+import { SANDBOX_CITIZEN } from '../sandbox_quote_support';
+import { MotorIssue1Screen, VEHICLE_NOT_FOUND } from './motor_issue1_screen';
+import { MEMBER_LOOKUP_FAILED, MotorLoginScreen } from './motor_login_screen';
+
+// The purchase's steps before payment over the real services against the sandbox: what the customer
+// is told when a call fails or is refused, and that they stay where they are.
+
+jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+let app: SandboxedApp;
+let restoreReceiveLimit: () => void;
+beforeAll(async () => {
+  app = await startSandboxedApp();
+  restoreReceiveLimit = shortReceiveLimit();
+});
+afterAll(async () => {
+  restoreReceiveLimit();
+  await app.close();
+});
+afterEach(closeOverlays);
+
+const NO_CONNECTION = 'No internet connection';
+const fault = (spec: FaultSpec) => app.sandbox.control.setFault(spec);
+
+/** The three faults of a call: no answer, a 5xx and a reply that does not read, with what each is told. */
+const faultsOf = (path: string, failedText: string): [string, FaultSpec, string][] => [
+  ['no answer', { path, mode: 'slow', delayMs: NO_ANSWER_MS }, NO_CONNECTION],
+  ['a 5xx', { path, mode: 'status', status: 503 }, failedText],
+  ['an unreadable reply', { path, mode: 'garbage' }, failedText],
+];
+
+/** Renders `page` on a fresh app over the sandbox, with the navigation it asks for recorded. */
+async function mount(page: ReactElement, prepare: (container: Container) => Promise<void> = async () => undefined) {
+  app.sandbox.control.reset();
+  const container = await app.start();
+  await prepare(container);
+  let otp: OtpArgs | undefined;
+  const router = {
+    canPop: () => true,
+    pop: jest.fn(() => true),
+    popUntilRouteWithName: jest.fn(),
+    pushAndPopUntil: jest.fn(async () => undefined),
+    trackDialog: () => () => undefined,
+    push: jest.fn(async (route: { routeName: string; args: unknown }) => {
+      if (route.routeName === 'MotorOtpRoute') otp = route.args as OtpArgs;
+      return undefined;
+    }),
+  };
+  await render(
+    <ContainerScope container={container}>
+      <RouterContext.Provider value={router as unknown as StackRouter<RouteSpecs>}>
+        {page}
+        <OverlayHost />
+      </RouterContext.Provider>
+    </ContainerScope>,
+  );
+  return { container, router, otpArgs: () => otp };
+}
+
+const type = (label: string, text: string) => act(async () => fireEvent.changeText(screen.getByLabelText(label), text));
+const press = (label: string) => act(async () => fireEvent.press(screen.getByLabelText(label)));
+const pushed = (router: { push: jest.Mock }) => router.push.mock.calls.map(([route]) => route.routeName as string);
+
+// Each case runs calls over the sandbox, some waiting out the receive limit.
+jest.setTimeout(30_000);
+
+describe('the motor login over the sandbox', () => {
+  async function search(birthYear = '1410', sendFault?: FaultSpec) {
+    const mounted = await mount(<MotorLoginScreen />);
+    if (sendFault) fault(sendFault);
+    await type('ID/IQAMA Number', SANDBOX_CITIZEN.id);
+    await type('Birthdate in Hijri: Day', '7');
+    await type('Birthdate in Hijri: Month', '3');
+    await type('Birthdate in Hijri: Year', birthYear);
+    await type('Mobile Number', SANDBOX_CITIZEN.mobile);
+    await press('Search');
+    return mounted;
+  }
+
+  it.each(faultsOf('api/OTP/SendOTP', 'There was a problem while sending verification code'))(
+    'a code send with %s is told, opens no code page and keeps the form',
+    async (_name, spec, told) => {
+      const { router } = await search('1410', spec);
+      await until(shows(told));
+      expect(pushed(router)).toEqual([]);
+      expect(screen.getByLabelText('ID/IQAMA Number')).toBeTruthy();
+    },
+  );
+
+  it.each<[string, FaultSpec | undefined, string, string]>([
+    ...faultsOf('api/Motor/GetmMemberDetails', MEMBER_LOOKUP_FAILED.en).map(
+      ([name, spec, told]): [string, FaultSpec, string, string] => [name, spec, '1410', told],
+    ),
+    ['a birth date the register does not hold', undefined, '1411', CITIZEN_MISMATCH.en],
+  ])('a citizen lookup with %s is told and step 1 does not open', async (_name, spec, birthYear, told) => {
+    const { router, otpArgs, container } = await search(birthYear);
+    await until(() => otpArgs() !== undefined);
+    if (spec) fault(spec);
+    const code = app.sandbox.control.lastCode(SANDBOX_CITIZEN.id) ?? '';
+    await act(async () => {
+      void otpArgs()?.onVerify(code, () => undefined);
+    });
+    await until(shows(told));
+    expect(router.pushAndPopUntil).not.toHaveBeenCalled();
+    expect(readProvider(container, motorIssueMemberDetailsProvider).state).toBeUndefined();
+  });
+});
+
+describe('the vehicle step over the sandbox', () => {
+  const loggedIn = async (container: Container) => {
+    const found = await readProvider(container, motorIssueMemberDetailsProvider).getMemberDetails({
+      id: SANDBOX_CITIZEN.id,
+      mobile: SANDBOX_CITIZEN.mobile,
+      birthDate: SANDBOX_CITIZEN.birthDate,
+      sponsorId: undefined,
+    });
+    if (found.isLeft) throw new Error('no citizen');
+  };
+
+  it.each<[string, FaultSpec | undefined, string, string]>([
+    ...faultsOf('api/Motor/UploadVechaielRequest', VEHICLE_NOT_FOUND.en).map(
+      ([name, spec, told]): [string, FaultSpec, string, string] => [name, spec, '123456789', told],
+    ),
+    // The step tells the register's no in its own words, not the back-end's.
+    ['a number the register does not hold', undefined, '999999999', VEHICLE_NOT_FOUND.en],
+  ])('a vehicle lookup with %s is told and the step stays', async (_name, spec, number, told) => {
+    const { router } = await mount(<MotorIssue1Screen />, loggedIn);
+    if (spec) fault(spec);
+    await type('Enter Your Sequence Number', number);
+    await press('Next');
+    await until(shows(told));
+    expect(pushed(router)).toEqual([]);
+    expect(screen.getByLabelText('Enter Your Sequence Number')).toBeTruthy();
+  });
+});
