@@ -162,14 +162,14 @@ describe('the product chain', () => {
     expect(screen.getAllByText(REQUIRED).length).toBeGreaterThanOrEqual(2);
   });
 
-  test('a list that failed to load says so in its field, and a tap asks for it again', async () => {
+  test('a list that failed to load says so in its field, and one tap asks for it again and opens it', async () => {
     const service = gateway();
     service.products.mockResolvedValueOnce(left(Failure.noConnection()));
     await mountForm(service);
     expect(screen.getByRole('combobox', { name: 'Product' }).props.accessibilityHint).toBe(
       "Couldn't load the list. Tap to try again",
     );
-    expect(await listed('Product')).toEqual([]);
+    expect(await listed('Product')).toEqual(['Medical Insurance', 'Motor Insurance']);
     expect(screen.queryByText("Couldn't load the list. Tap to try again")).toBeNull();
     expect(service.products).toHaveBeenCalledTimes(2);
     expect(await listed('Product')).toEqual(['Medical Insurance', 'Motor Insurance']);

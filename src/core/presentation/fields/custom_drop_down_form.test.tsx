@@ -112,32 +112,71 @@ describe('drop-down field', () => {
     expect(screen.queryByRole('menu')).toBeNull();
   });
 
-  test('a list that failed to load says so in the field, in either language, and a tap asks for it again', async () => {
+  describe('a list that failed to load', () => {
+    type Phase = 'failed' | 'loading' | 'loaded';
+    let setPhase: (next: Phase) => void = () => {};
     const onTap = jest.fn();
-    // The tap's fetch answers at once with the list.
-    await renderField(
-      <WithState<boolean> initial={true}>
-        {(failed, setFailed) => (
-          <CustomDropDownForm
-            hintText="City"
-            items={failed ? [] : cities}
-            loadFailed={failed}
-            onTap={() => {
-              onTap();
-              setFailed(false);
-            }}
-          />
-        )}
-      </WithState>,
-    );
+    const answer = async (next: Phase) => {
+      await act(async () => {
+        setPhase(next);
+      });
+    };
+    // The tap's request shows a spinner; the test answers it with the list or another failure.
+    const renderList = (initial: Phase) =>
+      renderField(
+        <WithState<Phase>
+          initial={initial}
+          expose={(set) => {
+            setPhase = set;
+          }}
+        >
+          {(phase, set) => (
+            <CustomDropDownForm
+              hintText="City"
+              items={phase === 'loaded' ? cities : []}
+              loading={phase === 'loading'}
+              loadFailed={phase === 'failed'}
+              onTap={() => {
+                onTap();
+                if (phase === 'failed') set('loading');
+              }}
+            />
+          )}
+        </WithState>,
+      );
     const field = () => screen.getByRole('combobox', { name: 'City' });
-    expect(screen.getByText("Couldn't load the list. Tap to try again")).toBeTruthy();
-    expect(field().props.accessibilityHint).toBe("Couldn't load the list. Tap to try again");
-    await openList();
-    expect(onTap).toHaveBeenCalledTimes(1);
-    expect(screen.queryByText("Couldn't load the list. Tap to try again")).toBeNull();
-    await openList();
-    expect(listedLabels()).toHaveLength(4);
+    const failedText = "Couldn't load the list. Tap to try again";
+    beforeEach(() => onTap.mockClear());
+
+    test('says so in the field, and one tap asks again and opens the list once it is in', async () => {
+      await renderList('failed');
+      expect(screen.getByText(failedText)).toBeTruthy();
+      expect(field().props.accessibilityHint).toBe(failedText);
+      await openList();
+      expect(onTap).toHaveBeenCalledTimes(1);
+      expect(screen.queryByText(failedText)).toBeNull();
+      expect(screen.queryByRole('menu')).toBeNull();
+      await answer('loaded');
+      expect(listedLabels()).toHaveLength(4);
+      expect(field().props.accessibilityState).toMatchObject({ expanded: true });
+    });
+
+    test('a reload that fails again leaves the list shut, and a later load does not open it', async () => {
+      await renderList('failed');
+      await openList();
+      await answer('failed');
+      expect(screen.getByText(failedText)).toBeTruthy();
+      expect(screen.queryByRole('menu')).toBeNull();
+      await answer('loaded');
+      expect(screen.queryByRole('menu')).toBeNull();
+    });
+
+    test('an ordinary load, without the tap, does not open the list', async () => {
+      await renderList('loading');
+      await answer('loaded');
+      expect(screen.queryByRole('menu')).toBeNull();
+      expect(field().props.accessibilityState).toMatchObject({ expanded: false });
+    });
   });
 
   test('in Arabic the failed list says so in Arabic', async () => {

@@ -156,12 +156,38 @@ function DropDownBox<T>({
     setOpen(false);
     setSearch('');
   };
-  const tap = () => {
-    onTap?.();
-    if (items.length === 0) return;
+  const show = () => {
     setOpen(true);
     field.current?.measureInWindow((x, y, width, height) => setAnchor({ x, y, width, height }));
   };
+  // A tap on "Couldn't load the list" asks again and opens the list once it is in; only that tap does,
+  // never an ordinary load. 'asked' until the new request shows (spinner or empty list), then 'reloading'.
+  const openOnceLoaded = useRef<'asked' | 'reloading' | null>(null);
+  const tap = () => {
+    openOnceLoaded.current = loadFailed && onTap ? 'asked' : null;
+    onTap?.();
+    if (items.length === 0) return;
+    openOnceLoaded.current = null;
+    show();
+  };
+  useEffect(() => {
+    const pending = openOnceLoaded.current;
+    if (pending === null) return;
+    if (loadFailed) {
+      // Failed again: the field says so again and waits for another tap.
+      if (pending === 'reloading') openOnceLoaded.current = null;
+    } else if (loading || items.length === 0) {
+      openOnceLoaded.current = 'reloading';
+    } else {
+      openOnceLoaded.current = null;
+      show();
+    }
+  });
+  // Another field in this place drops a pending open.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: runs only when the field is another one.
+  useEffect(() => {
+    openOnceLoaded.current = null;
+  }, [accessibilityLabel, hintText]);
 
   const listed = searchable ? items.filter((i) => matchesSearch(i, search, searchText)) : items;
   const hasError = message !== undefined;
