@@ -11,8 +11,11 @@ import { RouterContext } from '../../../core/routes/router_context';
 import type { OtpArgs } from '../../../core/routes/routes';
 import type { RouteSpecs, StackRouter } from '../../../core/routes/stack_router';
 import { motorIssueMemberDetailsProvider } from '../application/member_details_notifier';
+import { motorIssueVehicleNumberTypeProvider } from '../application/motor_issue_holders';
+import { motorIssueVehicleLookupProvider } from '../application/vehicle_lookup_notifier';
 import { SANDBOX_CITIZEN } from '../sandbox_quote_support';
 import { MotorIssue1Screen, VEHICLE_NOT_FOUND } from './motor_issue1_screen';
+import { MotorIssue2Screen } from './motor_issue2_screen';
 import { MEMBER_LOOKUP_FAILED, MotorLoginScreen } from './motor_login_screen';
 
 // The purchase's steps before payment over the real services against the sandbox: what the customer
@@ -122,17 +125,17 @@ describe('the motor login over the sandbox', () => {
   });
 });
 
-describe('the vehicle step over the sandbox', () => {
-  const loggedIn = async (container: Container) => {
-    const found = await readProvider(container, motorIssueMemberDetailsProvider).getMemberDetails({
-      id: SANDBOX_CITIZEN.id,
-      mobile: SANDBOX_CITIZEN.mobile,
-      birthDate: SANDBOX_CITIZEN.birthDate,
-      sponsorId: undefined,
-    });
-    if (found.isLeft) throw new Error('no citizen');
-  };
+const loggedIn = async (container: Container) => {
+  const found = await readProvider(container, motorIssueMemberDetailsProvider).getMemberDetails({
+    id: SANDBOX_CITIZEN.id,
+    mobile: SANDBOX_CITIZEN.mobile,
+    birthDate: SANDBOX_CITIZEN.birthDate,
+    sponsorId: undefined,
+  });
+  if (found.isLeft) throw new Error('no citizen');
+};
 
+describe('the vehicle step over the sandbox', () => {
   it.each<[string, FaultSpec | undefined, string, string]>([
     ...faultsOf('api/Motor/UploadVechaielRequest', VEHICLE_NOT_FOUND.en).map(
       ([name, spec, told]): [string, FaultSpec, string, string] => [name, spec, '123456789', told],
@@ -147,5 +150,35 @@ describe('the vehicle step over the sandbox', () => {
     await until(shows(told));
     expect(pushed(router)).toEqual([]);
     expect(screen.getByLabelText('Enter Your Sequence Number')).toBeTruthy();
+  });
+});
+
+describe('the vehicle specification step over the sandbox', () => {
+  /** The imported car the register knows by its customs number only, so its colours and makers are asked for. */
+  const customsCar = (spec: FaultSpec) => async (container: Container) => {
+    await loggedIn(container);
+    readProvider(container, motorIssueVehicleNumberTypeProvider).value = 'custom';
+    const found = await readProvider(container, motorIssueVehicleLookupProvider).getVehicleDetails({
+      modelYear: 2025,
+      ownerId: SANDBOX_CITIZEN.id,
+      numberType: 'custom',
+      vehicleNumber: '998877665',
+    });
+    if (found.isLeft) throw new Error('no vehicle');
+    fault(spec);
+  };
+  const requests = (path: string) => app.sandbox.control.requests(path);
+
+  it.each<[string, string, string, string]>([
+    ['colours', 'api/Motor/GetVehicleColors', 'Color', 'There was a problem while retrieving vehicle colors'],
+    ['makers', 'api/Motor/GetVehicleMakes', 'Vehicle Maker', 'There was a problem while retrieving vehicle makes'],
+  ])('a %s list that failed to load is told, and a tap on it asks again', async (_name, path, label, told) => {
+    const { router } = await mount(<MotorIssue2Screen />, customsCar({ path, mode: 'status', status: 503, times: 1 }));
+    await until(shows(told));
+    expect(pushed(router)).toEqual([]);
+    await closeOverlays();
+    await press(label);
+    await until(() => requests(path).length === 2);
+    expect(pushed(router)).toEqual([]);
   });
 });
