@@ -12,10 +12,12 @@ import type { OtpArgs } from '../../../core/routes/routes';
 import type { RouteSpecs, StackRouter } from '../../../core/routes/stack_router';
 import { motorIssueMemberDetailsProvider } from '../application/member_details_notifier';
 import { motorIssueVehicleNumberTypeProvider } from '../application/motor_issue_holders';
+import { selectedDeductableAmountProvider, selectedPolicyTypeProvider } from '../application/quotation_holders';
 import { motorIssueVehicleLookupProvider } from '../application/vehicle_lookup_notifier';
-import { SANDBOX_CITIZEN } from '../sandbox_quote_support';
+import { quoteOnSandbox, SANDBOX_CITIZEN } from '../sandbox_quote_support';
 import { MotorIssue1Screen, VEHICLE_NOT_FOUND } from './motor_issue1_screen';
 import { MotorIssue2Screen } from './motor_issue2_screen';
+import { MotorIssue3Screen } from './motor_issue3_screen';
 import { MEMBER_LOOKUP_FAILED, MotorLoginScreen } from './motor_login_screen';
 
 // The purchase's steps before payment over the real services against the sandbox: what the customer
@@ -49,9 +51,13 @@ const faultsOf = (path: string, failedText: string): [string, FaultSpec, string]
 ];
 
 /** Renders `page` on a fresh app over the sandbox, with the navigation it asks for recorded. */
-async function mount(page: ReactElement, prepare: (container: Container) => Promise<void> = async () => undefined) {
-  app.sandbox.control.reset();
-  const container = await app.start();
+async function mount(
+  page: ReactElement,
+  prepare: (container: Container) => Promise<void> = async () => undefined,
+  started?: Container,
+) {
+  if (!started) app.sandbox.control.reset();
+  const container = started ?? (await app.start());
   await prepare(container);
   let otp: OtpArgs | undefined;
   const router = {
@@ -179,6 +185,30 @@ describe('the vehicle specification step over the sandbox', () => {
     await closeOverlays();
     await press(label);
     await until(() => requests(path).length === 2);
+    expect(pushed(router)).toEqual([]);
+  });
+});
+
+describe('the quotation step over the sandbox', () => {
+  const DEDUCTIBLE = 'api/Motor/DeductableValue';
+  it.each<[string, FaultSpec, string]>([
+    ...faultsOf(DEDUCTIBLE, 'Could not update deductable amount'),
+    [
+      'a refusal',
+      { path: DEDUCTIBLE, mode: 'status', status: 200, body: { statusCode: 400, message: 'Not for this car.' } },
+      'Not for this car.',
+    ],
+  ])('a re-price for another deductible with %s is told, keeps the one before and stays', async (_name, spec, told) => {
+    const quote = await quoteOnSandbox(app, '85,000');
+    const { container } = quote;
+    readProvider(container, selectedPolicyTypeProvider).value = 'comprehensive';
+    const before = readProvider(container, selectedDeductableAmountProvider).value;
+    const { router } = await mount(<MotorIssue3Screen />, async () => undefined, container);
+    fault(spec);
+    await press('Deductable Amount');
+    await act(async () => fireEvent.press(screen.getByText('1,000')));
+    await until(shows(told));
+    expect(readProvider(container, selectedDeductableAmountProvider).value).toBe(before);
     expect(pushed(router)).toEqual([]);
   });
 });
