@@ -211,4 +211,24 @@ describe('the quotation step over the sandbox', () => {
     expect(readProvider(container, selectedDeductableAmountProvider).value).toBe(before);
     expect(pushed(router)).toEqual([]);
   });
+
+  const SAVE = 'api/Motor/SavePolicyDetails';
+  it.each(faultsOf(SAVE, 'There was an error while saving policy'))(
+    'saving the quotation with %s is told as a failure and never opens the payment step',
+    async (_name, spec, told) => {
+      const { container } = await quoteOnSandbox(app, '85,000');
+      readProvider(container, selectedPolicyTypeProvider).value = 'tpl';
+      const { router } = await mount(<MotorIssue3Screen />, async () => undefined, container);
+      fault(spec);
+      await press('Policy Effective Date');
+      const calendar = screen.getByTestId('calendar');
+      await act(async () => fireEvent(calendar, 'change', { nativeEvent: { timestamp: calendar.props.date } }));
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'OK' })));
+      await closeOverlays();
+      await act(async () => fireEvent.press(screen.getByLabelText('Next')));
+      await until(() => app.sandbox.control.requests(SAVE).length > 0);
+      await until(shows(told));
+      expect(pushed(router)).toEqual([]);
+    },
+  );
 });
