@@ -8,6 +8,7 @@ import { healthMemberRoutes } from './health_members';
 import { mmpRoutes } from './mmp';
 import { mmpPaymentRoutes } from './mmp_payment';
 import { motorQuoteRoutes } from './motor_quote';
+import { motorServicingRoutes } from './motor_servicing';
 import { motorRoutes } from './motors';
 import { otpRoutes } from './otp';
 import { privacyRoutes } from './privacy';
@@ -28,6 +29,7 @@ export const allRoutes: Route[] = [
   ...mmpPaymentRoutes,
   ...motorQuoteRoutes,
   ...motorRoutes,
+  ...motorServicingRoutes,
 ];
 
 export type RouteTable = Map<string, Route>;
