@@ -7,6 +7,7 @@ import { healthLookupRoutes } from './health_lookups';
 import { healthMemberRoutes } from './health_members';
 import { mmpRoutes } from './mmp';
 import { mmpPaymentRoutes } from './mmp_payment';
+import { motorCoverRoutes } from './motor_covers';
 import { motorQuoteRoutes } from './motor_quote';
 import { motorRoutes } from './motors';
 import { otpRoutes } from './otp';
@@ -28,6 +29,7 @@ export const allRoutes: Route[] = [
   ...mmpPaymentRoutes,
   ...motorQuoteRoutes,
   ...motorRoutes,
+  ...motorCoverRoutes,
 ];
 
 export type RouteTable = Map<string, Route>;
