@@ -65,6 +65,13 @@ export function combineReads<const R extends readonly Read<ReadState<unknown>>[]
   return { state: { kind: 'loaded', data }, retry };
 }
 
+/** A read whose data is shown through `f` (the choices a drop-down offers from a loaded list). */
+export function mapRead<T, U>(read: Read<ReadState<T>>, f: (data: T) => U): Read<ReadState<U>> {
+  const { state, retry } = read;
+  if (state.kind === 'init' || state.kind === 'loading' || state.kind === 'failure') return { state, retry };
+  return { state: { kind: 'loaded', data: f(state.data) }, retry };
+}
+
 /** Any provider, whatever it holds: only its slot is dropped. */
 // biome-ignore lint/suspicious/noExplicitAny: a provider's type argument is invariant; only its slot is dropped
 type AnyProvider = Provider<any>;
