@@ -7,6 +7,8 @@ import { healthLookupRoutes } from './health_lookups';
 import { healthMemberRoutes } from './health_members';
 import { mmpRoutes } from './mmp';
 import { mmpPaymentRoutes } from './mmp_payment';
+import { mmpServicingRoutes } from './mmp_servicing';
+import { motorCoverRoutes } from './motor_covers';
 import { motorQuoteRoutes } from './motor_quote';
 import { motorRoutes } from './motors';
 import { otpRoutes } from './otp';
@@ -26,8 +28,10 @@ export const allRoutes: Route[] = [
   ...complaintRoutes,
   ...mmpRoutes,
   ...mmpPaymentRoutes,
+  ...mmpServicingRoutes,
   ...motorQuoteRoutes,
   ...motorRoutes,
+  ...motorCoverRoutes,
 ];
 
 export type RouteTable = Map<string, Route>;

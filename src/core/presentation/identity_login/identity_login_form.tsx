@@ -122,6 +122,10 @@ export function IdentityLoginForm({
       : { birthDate: undefined, sponsorId: undefined };
     await onSubmit({ id: values.iqama, mobile: asks.mobile ? values.mobile : '', ...extras });
   });
+  // Enter in a field does what the button does, once the consent (when asked) is given.
+  const enter = () => {
+    if (asks.consent === undefined || accepted) void onPress();
+  };
 
   const idLabel = pick(Texts.idNumber);
   const mobileLabel = pick(Texts.mobileNumber);
@@ -161,6 +165,7 @@ export function IdentityLoginForm({
         maxLength={10}
         validator={(text) => (idRule === 'withVisitors' ? Vaildators.idMotor(text, lang) : Vaildators.id(text, lang))}
         onChangeText={onIdChange}
+        onSubmitEditing={enter}
       />
       {asksBirth && shown.showSwitch ? (
         <View style={styles.switchRow}>
@@ -188,6 +193,7 @@ export function IdentityLoginForm({
               name="day"
               hint={pick({ en: 'Day', ar: 'يوم' })}
               label={birthLabel}
+              onEnter={enter}
               max={2}
               check={(text) =>
                 Vaildators.day(text) ?? dayPastMonthEnd(text ?? '', getValues('month'), getValues('year'), shown.hijri)
@@ -198,6 +204,7 @@ export function IdentityLoginForm({
               name="month"
               hint={pick({ en: 'Month', ar: 'شهر' })}
               label={birthLabel}
+              onEnter={enter}
               max={2}
               check={Vaildators.month}
             />
@@ -206,6 +213,7 @@ export function IdentityLoginForm({
               name="year"
               hint={pick({ en: 'Year', ar: 'سنة' })}
               label={birthLabel}
+              onEnter={enter}
               max={4}
               check={shown.hijri ? Vaildators.yearHijri : Vaildators.year}
             />
@@ -226,6 +234,7 @@ export function IdentityLoginForm({
             inputFormatters={digits}
             maxLength={10}
             validator={(text) => Vaildators.sponsorId(text, lang)}
+            onSubmitEditing={enter}
           />
         </>
       ) : null}
@@ -239,6 +248,7 @@ export function IdentityLoginForm({
             name="mobile"
             accessibilityLabel={mobileLabel}
             onChangeText={onMobileChange}
+            onSubmitEditing={enter}
           />
         </>
       ) : null}
@@ -276,12 +286,14 @@ function DatePart({
   label,
   max,
   check,
+  onEnter,
 }: {
   control: Control<LoginForm>;
   name: 'day' | 'month' | 'year';
   hint: string;
   label: string;
   max: number;
+  onEnter: () => void;
   check: (value: string | null | undefined) => string | undefined;
 }) {
   return (
@@ -295,6 +307,7 @@ function DatePart({
         inputFormatters={digits}
         maxLength={max}
         validator={(text) => check(text)}
+        onSubmitEditing={onEnter}
       />
     </View>
   );
