@@ -10,6 +10,7 @@ import { mmpPaymentRoutes } from './mmp_payment';
 import { mmpServicingRoutes } from './mmp_servicing';
 import { motorCoverRoutes } from './motor_covers';
 import { motorQuoteRoutes } from './motor_quote';
+import { motorServicingRoutes } from './motor_servicing';
 import { motorRoutes } from './motors';
 import { otpRoutes } from './otp';
 import { privacyRoutes } from './privacy';
@@ -31,6 +32,7 @@ export const allRoutes: Route[] = [
   ...mmpServicingRoutes,
   ...motorQuoteRoutes,
   ...motorRoutes,
+  ...motorServicingRoutes,
   ...motorCoverRoutes,
 ];
 

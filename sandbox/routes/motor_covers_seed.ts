@@ -33,8 +33,8 @@ export interface SeedCoverPolicy {
 }
 
 export const coverPolicies: SeedCoverPolicy[] = [
-  { policyNo: '3012400157', prodCode: 'COM-RTL', ownerId: '1056789123', onPolicy: [5, 9], offered: [12, 7, 21, 33] },
-  { policyNo: '3012400388', prodCode: 'TPL-RTL', ownerId: '1087654329', onPolicy: [], offered: [5, 21] },
+  { policyNo: '3012400157', prodCode: 'COM-RTL', ownerId: '1034561287', onPolicy: [5, 9], offered: [12, 7, 21, 33] },
+  { policyNo: '3012400388', prodCode: 'TPL-RTL', ownerId: '1076543218', onPolicy: [], offered: [5, 21] },
 ];
 
 /** A cover the back-end refuses for a policy, with its words. */

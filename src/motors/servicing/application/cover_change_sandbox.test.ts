@@ -15,7 +15,7 @@ import {
 // Adding and removing covers against the sandbox back-end, through the app's own layers.
 
 const POLICY = { policyNo: '3012400157', prodCode: 'COM-RTL' };
-const OWNER = '1056789123';
+const OWNER = '1034561287';
 const ownersIban = bankAccounts.find((a) => a.ownerId === OWNER)?.iban ?? '';
 const someoneElsesIban = bankAccounts.find((a) => a.ownerId === '1023456789')?.iban ?? '';
 
