@@ -41,6 +41,7 @@ afterAll(async () => {
 afterEach(closeOverlays);
 
 const NO_CONNECTION = 'No internet connection';
+const GENERIC_ERROR = 'We encountered an unexpected error please try again later';
 const fault = (spec: FaultSpec) => app.sandbox.control.setFault(spec);
 
 /** The three faults of a call: no answer, a 5xx and a reply that does not read, with what each is told. */
@@ -142,12 +143,21 @@ const loggedIn = async (container: Container) => {
 };
 
 describe('the vehicle step over the sandbox', () => {
+  const LOOKUP = 'api/Motor/UploadVechaielRequest';
   it.each<[string, FaultSpec | undefined, string, string]>([
-    ...faultsOf('api/Motor/UploadVechaielRequest', VEHICLE_NOT_FOUND.en).map(
-      ([name, spec, told]): [string, FaultSpec, string, string] => [name, spec, '123456789', told],
-    ),
-    // The step tells the register's no in its own words, not the back-end's.
-    ['a number the register does not hold', undefined, '999999999', VEHICLE_NOT_FOUND.en],
+    ...faultsOf(LOOKUP, GENERIC_ERROR).map(([name, spec, told]): [string, FaultSpec, string, string] => [
+      name,
+      spec,
+      '123456789',
+      told,
+    ]),
+    ['a number the register does not hold', undefined, '999999999', 'No vehicle was found.'],
+    [
+      "the register's no without words",
+      { path: LOOKUP, mode: 'status', status: 200, body: { statusCode: 404, message: '', vehicleInfo: null } },
+      '123456789',
+      VEHICLE_NOT_FOUND.en,
+    ],
   ])('a vehicle lookup with %s is told and the step stays', async (_name, spec, number, told) => {
     const { router } = await mount(<MotorIssue1Screen />, loggedIn);
     if (spec) fault(spec);
