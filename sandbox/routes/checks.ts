@@ -26,7 +26,7 @@ export function mobileBelongsToId(state: SandboxState, id: string, mobile: strin
   return mobilesOf(state, id)?.includes(mobile) ?? true;
 }
 
-function ibanBelongsToId(id: string, iban: string): boolean {
+export function ibanBelongsToId(id: string, iban: string): boolean {
   if (!ID_PATTERN.test(id) || !isSaudiIban(iban)) return false;
   const account = bankAccounts.find((a) => a.iban === iban);
   if (account) return account.ownerId === id;

@@ -8,7 +8,9 @@ import { healthMemberRoutes } from './health_members';
 import { mmpRoutes } from './mmp';
 import { mmpPaymentRoutes } from './mmp_payment';
 import { mmpServicingRoutes } from './mmp_servicing';
+import { motorCoverRoutes } from './motor_covers';
 import { motorQuoteRoutes } from './motor_quote';
+import { motorServicingRoutes } from './motor_servicing';
 import { motorRoutes } from './motors';
 import { otpRoutes } from './otp';
 import { privacyRoutes } from './privacy';
@@ -30,6 +32,8 @@ export const allRoutes: Route[] = [
   ...mmpServicingRoutes,
   ...motorQuoteRoutes,
   ...motorRoutes,
+  ...motorServicingRoutes,
+  ...motorCoverRoutes,
 ];
 
 export type RouteTable = Map<string, Route>;

@@ -98,6 +98,12 @@ export const otpRoutes: Route[] = [
         member.mobileOutdated = false;
       }
       if (b.lobId === MMP_LOB_ID) updateMmpHolderMobile(ctx.state, iqamaId, mobile);
+      // A motor policyholder's number ("lobId" 1) is updated per policy of his.
+      const policyholder = b.lobId === 1 ? ctx.state.data.servicingCustomers.find((c) => c.id === iqamaId) : undefined;
+      if (policyholder) {
+        if (!policyholder.policies.some((p) => p.policyNo === String(b.policyNumber))) return ok(0);
+        policyholder.mobile = mobile;
+      }
       return ok(1);
     },
   },
