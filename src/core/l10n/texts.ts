@@ -25,6 +25,11 @@ export const Texts = {
   paymentSuccess: { en: 'Payment Success', ar: 'تم الدفع بنجاح' },
   policySchedule: { en: 'Policy Schedule', ar: 'جدول الوثيقة' },
   policyWording: { en: 'Policy Wording', ar: 'الشروط والأحكام' },
+  /** A refund or cashback account that the IBAN check says is not the customer's own. */
+  ibanNotTheOwners: {
+    en: 'The provided IBAN does not match the IBAN associated the provided Iqama. Please verify the information and try again!',
+    ar: 'رقم IBAN المدخل لا يتطابق مع رقم IBAN المرتبط بالإقامة المدخلة. يرجى التحقق من المعلومات والمحاولة مرة أخرى!\n',
+  },
 } as const satisfies Record<string, Bilingual>;
 
 /** A text of both languages, or one the back-end wrote in the language it was asked in. */
