@@ -170,8 +170,10 @@ describe('the cancellation request', () => {
     await act(async () => fireEvent.changeText(screen.getByLabelText('IBAN Number'), IBAN));
     return { cancelPolicy, router };
   }
-  const filesSent = (cancelPolicy: jest.Mock) =>
-    (cancelPolicy.mock.calls.at(-1)?.[0] as CancellationRequest).files.map((f) => f.name);
+  const filesSent = (cancelPolicy: jest.Mock) => {
+    const [request] = cancelPolicy.mock.calls.at(-1) as [CancellationRequest];
+    return request.files.map((f) => f.name);
+  };
 
   it('sends nothing without a reason, or without a document for a reason that needs one', async () => {
     const { cancelPolicy } = await open();
