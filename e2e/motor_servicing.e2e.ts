@@ -134,10 +134,10 @@ for (const lang of ['en', 'ar'] as const) {
       await expect(page.getByText(`61,000.0 ${T.sar[lang]}`)).toBeVisible();
 
       await button(page, T.download[lang]).click();
-      await expect(page.getByRole('menuitem')).toHaveCount(2);
+      await expect(page.getByRole('link', { name: T.wording[lang] })).toBeVisible();
       await expectAccessible(page);
       const popup = page.waitForEvent('popup');
-      await page.getByRole('menuitem', { name: T.schedule[lang] }).click();
+      await page.getByRole('link', { name: T.schedule[lang] }).click();
       const opened = await popup;
       expect(opened.url()).toBe(`https://docs.corvella.example/motor/3012400157/schedule-${lang}.pdf`);
       await opened.close();

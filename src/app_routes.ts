@@ -19,6 +19,8 @@ import { medMalRouteTable } from './med_mal/route_table';
 import type { MedMalRouteSpecs } from './med_mal/routes';
 import { motorRouteTable } from './motors/route_table';
 import type { MotorRouteSpecs } from './motors/routes';
+import { coversRouteTable } from './motors/servicing/covers_route_table';
+import type { CoversRouteSpecs } from './motors/servicing/covers_routes';
 import { servicingRouteTable } from './motors/servicing/route_table';
 import type { ServicingRouteSpecs } from './motors/servicing/routes';
 import { policyOverviewRouteTable } from './purchased_policy_overview/route_table';
@@ -31,6 +33,7 @@ export type AppRoutes = HomeRouteSpecs &
   ComplaintsRouteSpecs &
   MotorRouteSpecs &
   ServicingRouteSpecs &
+  CoversRouteSpecs &
   HealthRouteSpecs &
   MedicalApprovalRouteSpecs &
   CashClaimsRouteSpecs &
@@ -50,6 +53,7 @@ export const appRouteTable: RouteTable<AppRoutes> = joinRouteTables(
   complaintsRouteTable,
   motorRouteTable,
   servicingRouteTable,
+  coversRouteTable,
   healthRouteTable,
   medicalApprovalRouteTable,
   cashClaimsRouteTable,

@@ -1,4 +1,5 @@
 import * as v from 'valibot';
+import { CommandFailure } from '../../../core/application/command_failure';
 import { provider, type Ref, StateNotifier } from '../../../core/application/container';
 import { tahaqoqServiceProvider } from '../../../core/application/providers';
 import { type Either, left, right, type Unit, unit } from '../../../core/entities/either';
@@ -139,15 +140,16 @@ export class MotorNewCalcPremNotifier extends StateNotifier<MotorNewPremiumState
   }
 
   /**
-   * A new deductible, priced by the back-end. A reply that is not a success is a failure with its
-   * message. A reply without a TPL premium keeps the TPL pricing and takes only the comprehensive
-   * one and the quotation number.
+   * A new deductible, priced by the back-end. A failed call (or a reply that does not read) is a
+   * failed call; a reply that is not a success is the back-end's refusal, in its words when it gave
+   * some. A reply without a TPL premium keeps the TPL pricing and takes only the comprehensive one
+   * and the quotation number.
    */
-  async updateDeductable(deductible: string, lang: Lang, ctx: PricingContext): Promise<Either<string, Unit>> {
+  async updateDeductable(deductible: string, ctx: PricingContext): Promise<Either<CommandFailure, Unit>> {
     const answer = await this.remote.deductible(deductibleBody(ctx, deductible, this.state.prem.ncdYears));
-    if (answer.isLeft) return left(failureMessage(lang, answer.value, QuoteMessages.deductible));
+    if (answer.isLeft) return left(CommandFailure.ofNewFailure(answer.value, QuoteMessages.deductible));
     const reply: MotorPremium = answer.value;
-    if (reply.statusCode !== 200) return left(reply.messageOrNull ?? pickText(lang, QuoteMessages.deductible));
+    if (reply.statusCode !== 200) return left(CommandFailure.business(reply.messageOrNull ?? QuoteMessages.deductible));
     const current = this.state.prem;
     const prem =
       reply.tpl.basicPremium.premium !== 0

@@ -1,5 +1,6 @@
 import { gatewayPage } from '../../../../sandbox/gateway_page';
 import { type SandboxedApp, startSandboxedApp } from '../../../../test/sandboxed_app';
+import { CommandFailure } from '../../../core/application/command_failure';
 import { type Container, readProvider } from '../../../core/application/container';
 import { surplusServiceProvider } from '../../../core/application/providers';
 import { SurplusAction } from '../../../core/entities/surplus_action';
@@ -196,8 +197,10 @@ describe('the quotation on the sandbox', () => {
   it('a deductible the back-end refuses keeps the pricing, with its words', async () => {
     const prem = await quote('350,000');
     const before = prem.state;
-    const result = await prem.updateDeductable('1,000', 'en', ctx(before.prem.quotationNo, '350,000'));
-    expect(result.isLeft && result.value).toBe('A deductible of 1,000 is not offered for a vehicle of this value.');
+    const result = await prem.updateDeductable('1,000', ctx(before.prem.quotationNo, '350,000'));
+    expect(result.isLeft && result.value).toEqual(
+      CommandFailure.business('A deductible of 1,000 is not offered for a vehicle of this value.'),
+    );
     expect(prem.state).toBe(before);
   });
 

@@ -28,8 +28,8 @@ export function MotorCancellationPolicyDetailsScreen({ policy }: { policy: Motor
     <PolicyDetailsPage
       policy={policy}
       read={read}
-      fromSelection={fromSelection}
-      actions={(chosen) => (
+      selectRouteName="MotorCancellationSelectPolicyRoute"
+      footer={(chosen) => (
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={pick(CANCEL_POLICY)}

@@ -2,218 +2,266 @@ import { type ReactNode, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useWatch } from '../../../core/application/container_react';
 import { languageProvider } from '../../../core/application/providers';
-import type { Read, ReadState } from '../../../core/application/use_read';
+import type { NewGetterState } from '../../../core/application/state/new_getter_state';
+import type { Read } from '../../../core/application/use_read';
 import { type AssetGenImage, Assets } from '../../../core/assets/assets';
-import { equal } from '../../../core/entities/record';
+import { Apis } from '../../../core/config/settings';
+import type { Lang } from '../../../core/infrastructure/language_service';
+import type { Bilingual } from '../../../core/l10n/bilingual';
 import { Texts } from '../../../core/l10n/texts';
 import { usePick } from '../../../core/l10n/use_app_localizations';
 import { CustomDropDownForm } from '../../../core/presentation/fields';
 import { AppText } from '../../../core/presentation/kit/app_text';
-import { CustomAppBar } from '../../../core/presentation/parts/custom_app_bar';
 import { DottedBorder } from '../../../core/presentation/parts/dotted_border';
 import { FailureBody } from '../../../core/presentation/parts/failure_body';
-import { ReadBody } from '../../../core/presentation/parts/read_body';
+import { PageFrame } from '../../../core/presentation/parts/page_frame';
+import { ProgressBody } from '../../../core/presentation/parts/progress_body';
 import { useAppTheme } from '../../../core/presentation/theme/use_app_theme';
 import { useRouter } from '../../../core/routes/router_context';
 import { formatDay } from '../../../core/utils/dates';
-import { launchAddress } from '../../../core/utils/launcher';
+import { isLaunchable, launchDocument } from '../../../core/utils/launcher';
 import { toCurrency } from '../../../core/utils/number_format';
 import type { ServicingPolicy, ServicingPolicyDetails } from '../domain/servicing_records';
-import { POLICY_DETAILS_TITLE, POLICY_NUMBER } from './servicing_texts';
 
-const DOWNLOAD = { en: 'Download', ar: 'تحميل' } as const;
-const SAR = { en: 'SAR', ar: 'ر.س' } as const;
+export const POLICY_DETAILS_TITLE: Bilingual = { en: 'Policy Details', ar: 'تفاصيل الوثيقة' };
 
 export interface PolicyDetailsPageProps<D extends ServicingPolicyDetails> {
-  /** The policy picked at login or on the selection page. */
-  readonly policy: ServicingPolicy;
-  /** Its vehicles, read by (policy number, product code). */
-  readonly read: Read<ReadState<D[]>>;
-  /** Whether the flow's selection page lies below ("Choose Another Policy" goes back to it). */
-  readonly fromSelection: boolean;
-  /** What the flow offers under the rows for the vehicle chosen (the cancellation's button). */
-  readonly actions?: (chosen: D) => ReactNode;
+  policy: ServicingPolicy;
+  /** The policy's vehicles, one details record each. */
+  read: Read<NewGetterState<D[]>>;
+  /** The flow's selection page: "Choose Another Policy" shows when it is under this one. */
+  selectRouteName: string;
+  /** What the flow offers under the rows, for the vehicle chosen. */
+  footer?: (selected: D) => ReactNode;
+}
+
+/** The documents of a vehicle in the language, each only when its link is a page that may open. */
+function documentsOf(details: ServicingPolicyDetails, lang: Lang) {
+  const links = details.links(lang);
+  const usable = (link: string) => link.trim() !== '' && (isLaunchable(link) || link.startsWith(Apis.baseUrl));
+  return [
+    { label: Texts.policySchedule, link: links.schedule },
+    { label: Texts.policyWording, link: links.wording },
+  ].filter((d) => usable(d.link));
 }
 
 /**
- * The details page of a servicing flow: the policy's status, number, type, holder and dates, the
- * vehicle chosen in the drop-down (the first until another is picked) with its amounts, and the
- * policy's documents for download. The vehicle shown is the one the flow's action acts on.
+ * One policy of a servicing flow with its vehicles: the policy's status, number and type, and the
+ * chosen vehicle's rows; the vehicle picked in the drop-down is the one every row and the flow's
+ * actions speak of. "Download" offers the documents of the language that are present.
  */
 export function PolicyDetailsPage<D extends ServicingPolicyDetails>({
   policy,
   read,
-  fromSelection,
-  actions,
+  selectRouteName,
+  footer,
 }: PolicyDetailsPageProps<D>) {
+  const pick = usePick();
   const lang = useWatch(languageProvider);
-  const [picked, setPicked] = useState<D | undefined>(undefined);
-  const vehicles = read.state.kind === 'loaded' || read.state.kind === 'data' ? read.state.data : [];
-  // A reloaded list keeps the vehicle picked when it still holds it, else shows its first.
-  const chosen = vehicles.find((v) => equal(v, picked)) ?? vehicles[0];
-  const links = chosen?.links(lang) ?? { schedule: '', wording: '' };
-
+  const [chosen, setChosen] = useState(0);
+  const { state } = read;
+  if (state.kind === 'init' || state.kind === 'loading') {
+    return (
+      <PageFrame title={pick(POLICY_DETAILS_TITLE)}>
+        <ProgressBody />
+      </PageFrame>
+    );
+  }
+  // A failed read and a policy without vehicles alike offer another try.
+  if (state.kind === 'failure' || state.data.length === 0) {
+    return (
+      <PageFrame title={pick(POLICY_DETAILS_TITLE)}>
+        <FailureBody onRetry={read.retry} />
+      </PageFrame>
+    );
+  }
+  const vehicles = state.data;
+  const selected = vehicles[Math.min(chosen, vehicles.length - 1)];
   return (
-    <DetailsFrame schedule={links.schedule} wording={links.wording}>
-      <ReadBody state={read.state} onRetry={read.retry} failure={(_failure, retry) => <FailureBody onRetry={retry} />}>
-        {(list) =>
-          chosen === undefined ? (
-            // An empty list is no policy to show.
-            <FailureBody onRetry={read.retry} />
-          ) : (
-            <DetailsBody
-              policy={policy}
-              vehicles={list}
-              chosen={chosen}
-              onPick={setPicked}
-              fromSelection={fromSelection}
-              actions={actions}
-            />
-          )
-        }
-      </ReadBody>
-    </DetailsFrame>
+    <PageFrame title={pick(POLICY_DETAILS_TITLE)}>
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <Documents documents={documentsOf(selected, lang)} />
+        <PolicyRows
+          policy={policy}
+          vehicles={vehicles}
+          selected={selected}
+          onSelect={(d) => setChosen(Math.max(0, vehicles.indexOf(d)))}
+          selectRouteName={selectRouteName}
+        />
+        {footer ? footer(selected) : null}
+      </ScrollView>
+    </PageFrame>
   );
 }
 
-function DetailsBody<D extends ServicingPolicyDetails>({
-  policy,
-  vehicles,
-  chosen,
-  onPick,
-  fromSelection,
-  actions,
-}: {
+/** "Download" and, once opened, the documents under it; nothing when there is none. */
+function Documents({ documents }: { documents: ReadonlyArray<{ label: Bilingual; link: string }> }) {
+  const theme = useAppTheme();
+  const pick = usePick();
+  const [open, setOpen] = useState(false);
+  if (documents.length === 0) return null;
+  return (
+    <View style={styles.documents}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={pick({ en: 'Download', ar: 'تحميل' })}
+        accessibilityState={{ expanded: open }}
+        onPress={() => setOpen(!open)}
+        style={[styles.download, { backgroundColor: theme.darkGreen }]}
+      >
+        <AppText size={14} weight="700" color={theme.white}>
+          {pick({ en: 'Download', ar: 'تحميل' })}
+        </AppText>
+      </Pressable>
+      {open ? (
+        <View style={[styles.menu, { backgroundColor: theme.background, borderColor: theme.border }]}>
+          {documents.map((d) => (
+            <Pressable
+              key={d.label.en}
+              accessibilityRole="link"
+              onPress={() => {
+                setOpen(false);
+                void launchDocument(d.link, Apis.baseUrl);
+              }}
+              style={styles.menuItem}
+            >
+              <AppText size={14} weight="600" color={theme.darkGreenToLightGreen}>
+                {pick(d.label)}
+              </AppText>
+            </Pressable>
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+interface PolicyRowsProps<D extends ServicingPolicyDetails> {
   policy: ServicingPolicy;
   vehicles: readonly D[];
-  chosen: D;
-  onPick: (vehicle: D) => void;
-  fromSelection: boolean;
-  actions?: (chosen: D) => ReactNode;
-}) {
+  selected: D;
+  onSelect: (details: D) => void;
+  selectRouteName: string;
+}
+
+function PolicyRows<D extends ServicingPolicyDetails>({
+  policy,
+  vehicles,
+  selected,
+  onSelect,
+  selectRouteName,
+}: PolicyRowsProps<D>) {
   const theme = useAppTheme();
   const pick = usePick();
   const lang = useWatch(languageProvider);
   const router = useRouter();
-  const amount = (text: string) => `${toCurrency(text)} ${pick(SAR)}`;
-  const vehicleLabel = pick({ en: 'Vehicle', ar: 'المركبة' });
-
-  const rows: InfoRowProps[] = [
-    {
-      icon: Assets.person,
-      label: pick({ en: 'Policy Holder', ar: 'مالك الوثيقة' }),
-      value: policy.localizeNamed(lang),
-    },
-    { icon: Assets.id, label: pick({ en: 'ID/IQAMA', ar: 'الإقامة / الهوية' }), value: chosen.owneRID },
-    { icon: Assets.date, label: pick({ en: 'Start Date', ar: 'تاريخ البداية' }), value: formatDay(policy.dateFrom) },
-    { icon: Assets.date, label: pick({ en: 'Expiry Date', ar: 'تاريخ الإنتهاء' }), value: formatDay(policy.dateTo) },
-    { icon: Assets.car, label: pick({ en: 'Vehicle Maker', ar: 'صانع المركبة' }), value: chosen.make },
-    { icon: Assets.car, label: pick({ en: 'Vehicle Model', ar: 'نوع المركبة' }), value: chosen.model },
-  ];
-  if (chosen.agencyRepair !== '') {
-    rows.push({
-      icon: Assets.car,
-      label: pick({ en: 'Repair Type', ar: 'نوع الإصلاح' }),
-      value: pick(chosen.repairTypeLocalized()),
-      highlighted: true,
-    });
-  }
-  rows.push({
-    icon: Assets.money,
-    label: pick({ en: 'Payment Amount', ar: 'مبلغ الدفع' }),
-    value: amount(policy.totalPremium),
-    highlighted: true,
-  });
-  if (chosen.excess !== '') {
-    rows.push({
-      icon: Assets.money,
-      label: pick({ en: 'Deductable Amount', ar: 'قيمة التحمل' }),
-      value: amount(chosen.excess),
-      highlighted: true,
-    });
-  }
-  if (chosen.vehicleValue !== '') {
-    rows.push({
-      icon: Assets.car,
-      label: pick({ en: 'Vehicle Value', ar: 'قيمة المركبة' }),
-      value: amount(chosen.vehicleValue),
-      highlighted: true,
-    });
-  }
-
+  const sar = pick({ en: 'SAR', ar: 'ر.س' });
+  const amount = (text: string) => `${toCurrency(text)} ${sar}`;
+  const fromSelection = router.stack.includes(selectRouteName);
+  const vehicleLabel = (d: D) => `${d.sequencENO} - ${d.plateChar()}`;
   return (
-    <ScrollView contentContainerStyle={styles.content}>
-      <AppText size={18} weight="700" align="center">
-        {`${pick({ en: 'Policy Status', ar: 'حالة الوثيقة' })}: `}
-        <AppText size={18} weight="700" color={theme.darkGreenToLightGreen}>
-          {policy.policySTATUS}
-        </AppText>
+    <View style={styles.rows}>
+      <AppText size={15} weight="600" align="center">
+        {`${pick({ en: 'Policy Status', ar: 'حالة الوثيقة' })}: ${policy.policySTATUS}`}
       </AppText>
       <CustomDropDownForm<D>
-        accessibilityLabel={vehicleLabel}
-        value={chosen}
-        items={vehicles.map((v) => ({ value: v, label: `${v.sequencENO} - ${v.plateChar()}` }))}
-        onChanged={(v) => {
-          if (v !== undefined) onPick(v);
-        }}
+        items={vehicles.map((d) => ({ value: d, label: vehicleLabel(d) }))}
+        value={selected}
+        onChanged={(d) => d && onSelect(d)}
+        accessibilityLabel={pick({ en: 'Vehicle', ar: 'المركبة' })}
       />
       <DottedBorder>
-        <View style={styles.dotted}>
-          <AppText size={16}>
-            {`${pick(POLICY_NUMBER)}: `}
-            <AppText size={17} weight="700" color={theme.darkGreenToLightGreen}>
-              {policy.policyNo}
+        <AppText size={15} weight="600">
+          {`${pick({ en: 'Policy Number', ar: 'رقم الوثيقة' })}: ${policy.policyNo}`}
+        </AppText>
+        {fromSelection ? (
+          <Pressable accessibilityRole="link" onPress={() => router.pop()} hitSlop={8}>
+            <AppText size={14} weight="600" color={theme.darkGreenToLightGreen} style={styles.underlined}>
+              {pick({ en: 'Choose Another Policy', ar: 'اختر وثيقة أُخرى' })}
             </AppText>
-          </AppText>
-          {fromSelection ? (
-            <Pressable accessibilityRole="link" onPress={() => router.pop()}>
-              <AppText size={14} weight="700" color={theme.darkBlue} style={styles.link}>
-                {pick({ en: 'Choose Another Policy', ar: 'اختر وثيقة أُخرى' })}
-              </AppText>
-            </Pressable>
-          ) : null}
-        </View>
+          </Pressable>
+        ) : null}
       </DottedBorder>
       <DottedBorder>
-        <View style={styles.dotted}>
-          <AppText size={16}>
-            {`${pick({ en: 'Policy Type', ar: 'نوع الوثيقة' })}: `}
-            <AppText size={17} weight="700" color={theme.redOnBackground}>
-              {pick(policy.localizeProduct())}
-            </AppText>
+        <AppText size={15} weight="600">
+          {`${pick({ en: 'Policy Type', ar: 'نوع الوثيقة' })}: `}
+          <AppText size={15} weight="700" color={theme.darkGreenToLightGreen}>
+            {pick(policy.localizeProduct())}
           </AppText>
-        </View>
+        </AppText>
       </DottedBorder>
-      {rows.map((row) => (
-        <InfoRow key={row.label} {...row} />
-      ))}
-      {actions?.(chosen)}
-    </ScrollView>
+      <InfoRow
+        icon={Assets.person}
+        label={pick({ en: 'Policy Holder', ar: 'مالك الوثيقة' })}
+        value={policy.localizeNamed(lang)}
+      />
+      <InfoRow icon={Assets.id} label={pick({ en: 'ID/IQAMA', ar: 'الإقامة / الهوية' })} value={selected.owneRID} />
+      <InfoRow
+        icon={Assets.date}
+        label={pick({ en: 'Start Date', ar: 'تاريخ البداية' })}
+        value={formatDay(policy.dateFrom)}
+      />
+      <InfoRow
+        icon={Assets.date}
+        label={pick({ en: 'Expiry Date', ar: 'تاريخ الإنتهاء' })}
+        value={formatDay(policy.dateTo)}
+      />
+      <InfoRow icon={Assets.car} label={pick({ en: 'Vehicle Maker', ar: 'صانع المركبة' })} value={selected.make} />
+      <InfoRow icon={Assets.car} label={pick({ en: 'Vehicle Model', ar: 'نوع المركبة' })} value={selected.model} />
+      {selected.agencyRepair !== '' ? (
+        <InfoRow
+          icon={Assets.car}
+          label={pick({ en: 'Repair Type', ar: 'نوع الإصلاح' })}
+          value={pick(selected.repairTypeLocalized())}
+          highlighted
+        />
+      ) : null}
+      <InfoRow
+        icon={Assets.money}
+        label={pick({ en: 'Payment Amount', ar: 'مبلغ الدفع' })}
+        value={amount(policy.totalPremium)}
+        highlighted
+      />
+      {selected.excess !== '' ? (
+        <InfoRow
+          icon={Assets.money}
+          label={pick({ en: 'Deductable Amount', ar: 'قيمة التحمل' })}
+          value={amount(selected.excess)}
+          highlighted
+        />
+      ) : null}
+      {selected.vehicleValue !== '' ? (
+        <InfoRow
+          icon={Assets.car}
+          label={pick({ en: 'Vehicle Value', ar: 'قيمة المركبة' })}
+          value={amount(selected.vehicleValue)}
+          highlighted
+        />
+      ) : null}
+    </View>
   );
 }
 
-interface InfoRowProps {
+function InfoRow({
+  icon,
+  label,
+  value,
+  highlighted = false,
+}: {
   icon: AssetGenImage;
   label: string;
   value: string;
   highlighted?: boolean;
-}
-
-/** An icon, then the label and its value, wrapping as needed. */
-function InfoRow({ icon, label, value, highlighted = false }: InfoRowProps) {
+}) {
   const theme = useAppTheme();
   return (
-    <View style={styles.row}>
-      <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants" aria-hidden>
-        {icon.image({ width: 24, height: 24 })}
+    <View style={styles.infoRow}>
+      <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+        {icon.image({ width: 22, height: 22 })}
       </View>
-      <AppText size={15} weight="700" style={styles.rowText}>
+      <AppText size={14} weight="500" style={styles.infoText}>
         {`${label}: `}
-        <AppText
-          size={15}
-          weight={highlighted ? '700' : '400'}
-          color={highlighted ? theme.redOnBackground : theme.darkGreenToLightGreen}
-        >
+        <AppText size={14} weight="700" color={highlighted ? theme.darkGreenToLightGreen : undefined}>
           {value}
         </AppText>
       </AppText>
@@ -221,107 +269,14 @@ function InfoRow({ icon, label, value, highlighted = false }: InfoRowProps) {
   );
 }
 
-/**
- * The page around the details: the app bar, the title between an invisible twin of "Download"
- * (which keeps it centred) and "Download" itself, shown only when the vehicle has a document link;
- * its menu lists the documents present. A link opens outside the app only as an https page.
- */
-function DetailsFrame({ schedule, wording, children }: { schedule: string; wording: string; children: ReactNode }) {
-  const theme = useAppTheme();
-  const pick = usePick();
-  const [menuOpen, setMenuOpen] = useState(false);
-  const documents = [
-    { label: pick(Texts.policySchedule), link: schedule },
-    { label: pick(Texts.policyWording), link: wording },
-  ].filter((d) => d.link !== '');
-  const open = menuOpen && documents.length > 0;
-  const downloadLabel = pick(DOWNLOAD);
-
-  return (
-    <View style={[styles.root, { backgroundColor: theme.scaffoldBackground }]}>
-      {open ? (
-        <Pressable
-          style={[StyleSheet.absoluteFill, styles.backdrop]}
-          onPress={() => setMenuOpen(false)}
-          accessibilityRole="button"
-          accessibilityLabel={pick(Texts.close)}
-        />
-      ) : null}
-      <CustomAppBar />
-      <View style={styles.header}>
-        <View style={styles.hidden} aria-hidden importantForAccessibility="no-hide-descendants">
-          <AppText size={14} weight="700" style={styles.download}>
-            {downloadLabel}
-          </AppText>
-        </View>
-        <AppText size={22} weight="700" color={theme.darkGreenToLightGreen} accessibilityRole="header">
-          {pick(POLICY_DETAILS_TITLE)}
-        </AppText>
-        <View style={documents.length === 0 ? styles.hidden : undefined}>
-          {documents.length > 0 ? (
-            <Pressable
-              accessibilityRole="button"
-              aria-expanded={open}
-              aria-haspopup="menu"
-              onPress={() => setMenuOpen((shown) => !shown)}
-            >
-              <AppText size={14} weight="700" color={theme.darkGreenToLightGreen} style={styles.download}>
-                {downloadLabel}
-              </AppText>
-            </Pressable>
-          ) : (
-            <AppText size={14} weight="700" style={styles.download} aria-hidden>
-              {downloadLabel}
-            </AppText>
-          )}
-          {open ? (
-            <View role="menu" style={[styles.menu, { backgroundColor: theme.darkGreen }]}>
-              {documents.map((d) => (
-                <Pressable
-                  key={d.label}
-                  role="menuitem"
-                  onPress={() => {
-                    setMenuOpen(false);
-                    void launchAddress(d.link);
-                  }}
-                  style={styles.menuItem}
-                >
-                  <AppText size={15} weight="700" color={theme.white}>
-                    {d.label}
-                  </AppText>
-                </Pressable>
-              ))}
-            </View>
-          ) : null}
-        </View>
-      </View>
-      <View style={[styles.card, { backgroundColor: theme.cardsBackground, boxShadow: `0 2px 4px ${theme.shadow}` }]}>
-        <View style={[styles.box, { backgroundColor: theme.background, borderColor: theme.border }]}>{children}</View>
-      </View>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
-  root: { flex: 1 },
-  backdrop: { zIndex: 1 },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingVertical: 8,
-    zIndex: 2,
-  },
-  hidden: { opacity: 0 },
-  download: { paddingVertical: 6 },
-  menu: { position: 'absolute', top: '100%', end: 0, minWidth: 160, borderRadius: 6, paddingVertical: 4 },
-  menuItem: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 16 },
-  card: { flex: 1, marginHorizontal: 12, marginBottom: 12, borderRadius: 10, padding: 12 },
-  box: { flex: 1, borderWidth: 1, borderRadius: 15, overflow: 'hidden' },
-  content: { padding: 16, gap: 13 },
-  dotted: { padding: 4, gap: 4 },
-  link: { textDecorationLine: 'underline' },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  rowText: { flexShrink: 1 },
+  body: { gap: 14, paddingBottom: 12 },
+  rows: { gap: 12 },
+  documents: { alignItems: 'flex-end', gap: 6 },
+  download: { minHeight: 36, paddingHorizontal: 16, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
+  menu: { borderWidth: 1, borderRadius: 8, paddingVertical: 4, minWidth: 160 },
+  menuItem: { minHeight: 40, paddingHorizontal: 12, justifyContent: 'center' },
+  underlined: { textDecorationLine: 'underline' },
+  infoRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  infoText: { flex: 1 },
 });

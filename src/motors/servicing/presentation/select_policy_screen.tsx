@@ -16,7 +16,8 @@ import { Vaildators } from '../../../core/utils/validators';
 import { motorCancelIqamaProvider, motorPolicyInquiryiqamaProvider } from '../application/servicing_providers';
 import type { MotorInquirePolicy, ServicingPolicy } from '../domain/servicing_records';
 import { MotorCancellationPolicyDetailsRoute, MotorInquirePolicyDetailsRoute } from '../routes';
-import { POLICY_DETAILS_TITLE, POLICY_NUMBER } from './servicing_texts';
+import { POLICY_DETAILS_TITLE } from './policy_details_page';
+import { POLICY_NUMBER } from './servicing_texts';
 
 /** How a policy reads in the drop-down: "3012400157 - Varnel Plus - 05/03/24 ~ 04/03/25". */
 export function policyEntryText(policy: ServicingPolicy, pick: Pick): string {
