@@ -245,10 +245,7 @@ export function MotorIssuePaymentScreen() {
           const owns = await readProvider(container, validateIBANProvider).checkIBAN(iban, iqama);
           if (owns.isLeft) return CommandFailure.ofNewFailure(owns.value);
           if (!owns.value) {
-            return CommandFailure.business({
-              en: 'The provided IBAN does not match the IBAN associated the provided Iqama. Please verify the information and try again!',
-              ar: 'رقم IBAN المدخل لا يتطابق مع رقم IBAN المرتبط بالإقامة المدخلة. يرجى التحقق من المعلومات والمحاولة مرة أخرى!\n',
-            });
+            return CommandFailure.business(Texts.ibanNotTheOwners);
           }
         }
         const outcome = await readProvider(container, motorAddPaymentTransactionProvider).pay({

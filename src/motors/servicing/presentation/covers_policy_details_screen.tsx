@@ -16,6 +16,7 @@ import { PolicyDetailsPage } from './policy_details_page';
 
 /** One policy of the covers flow, with the way to add covers to it or remove covers from it. */
 export function MotorAddCoversPolicyDetailsScreen({ policy }: { policy: MotorAddCoversPolicy }) {
+  const router = useRouter();
   const details = useRead(motorAddCoversPolicyDetailsNotifier, policy.policyNo, policy.prodCode);
   // Loaded after the code, before this page opened; asked for here only when they were not.
   const toRemove = useRead(getCoversToRemoveProvider, policy.policyNo, policy.prodCode);
@@ -24,8 +25,10 @@ export function MotorAddCoversPolicyDetailsScreen({ policy }: { policy: MotorAdd
     <PolicyDetailsPage
       policy={policy}
       read={details}
-      selectRouteName="MotorAddCoversSelectPolicyRoute"
-      footer={(selected) => <CoverActions policy={policy} selected={selected} covers={combineReads(toRemove, toAdd)} />}
+      fromSelection={router.stack.includes('MotorAddCoversSelectPolicyRoute')}
+      actions={(selected) => (
+        <CoverActions policy={policy} selected={selected} covers={combineReads(toRemove, toAdd)} />
+      )}
     />
   );
 }

@@ -2,8 +2,7 @@ import { type ReactNode, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useWatch } from '../../../core/application/container_react';
 import { languageProvider } from '../../../core/application/providers';
-import type { NewGetterState } from '../../../core/application/state/new_getter_state';
-import type { Read } from '../../../core/application/use_read';
+import type { Read, ReadState } from '../../../core/application/use_read';
 import { type AssetGenImage, Assets } from '../../../core/assets/assets';
 import { Apis } from '../../../core/config/settings';
 import type { Lang } from '../../../core/infrastructure/language_service';
@@ -28,11 +27,11 @@ export const POLICY_DETAILS_TITLE: Bilingual = { en: 'Policy Details', ar: 'تف
 export interface PolicyDetailsPageProps<D extends ServicingPolicyDetails> {
   policy: ServicingPolicy;
   /** The policy's vehicles, one details record each. */
-  read: Read<NewGetterState<D[]>>;
-  /** The flow's selection page: "Choose Another Policy" shows when it is under this one. */
-  selectRouteName: string;
+  read: Read<ReadState<D[]>>;
+  /** Whether the flow's selection page lies below ("Choose Another Policy" goes back to it). */
+  fromSelection: boolean;
   /** What the flow offers under the rows, for the vehicle chosen. */
-  footer?: (selected: D) => ReactNode;
+  actions?: (chosen: D) => ReactNode;
 }
 
 /** The documents of a vehicle in the language, each only when its link is a page that may open. */
@@ -53,8 +52,8 @@ function documentsOf(details: ServicingPolicyDetails, lang: Lang) {
 export function PolicyDetailsPage<D extends ServicingPolicyDetails>({
   policy,
   read,
-  selectRouteName,
-  footer,
+  fromSelection,
+  actions,
 }: PolicyDetailsPageProps<D>) {
   const pick = usePick();
   const lang = useWatch(languageProvider);
@@ -86,9 +85,9 @@ export function PolicyDetailsPage<D extends ServicingPolicyDetails>({
           vehicles={vehicles}
           selected={selected}
           onSelect={(d) => setChosen(Math.max(0, vehicles.indexOf(d)))}
-          selectRouteName={selectRouteName}
+          fromSelection={fromSelection}
         />
-        {footer ? footer(selected) : null}
+        {actions ? actions(selected) : null}
       </ScrollView>
     </PageFrame>
   );
@@ -141,7 +140,7 @@ interface PolicyRowsProps<D extends ServicingPolicyDetails> {
   vehicles: readonly D[];
   selected: D;
   onSelect: (details: D) => void;
-  selectRouteName: string;
+  fromSelection: boolean;
 }
 
 function PolicyRows<D extends ServicingPolicyDetails>({
@@ -149,7 +148,7 @@ function PolicyRows<D extends ServicingPolicyDetails>({
   vehicles,
   selected,
   onSelect,
-  selectRouteName,
+  fromSelection,
 }: PolicyRowsProps<D>) {
   const theme = useAppTheme();
   const pick = usePick();
@@ -157,7 +156,6 @@ function PolicyRows<D extends ServicingPolicyDetails>({
   const router = useRouter();
   const sar = pick({ en: 'SAR', ar: 'ر.س' });
   const amount = (text: string) => `${toCurrency(text)} ${sar}`;
-  const fromSelection = router.stack.includes(selectRouteName);
   const vehicleLabel = (d: D) => `${d.sequencENO} - ${d.plateChar()}`;
   return (
     <View style={styles.rows}>
