@@ -28,8 +28,8 @@ export function MotorCancellationPolicyDetailsScreen({ policy }: { policy: Motor
     <PolicyDetailsPage
       policy={policy}
       read={read}
-      selectRouteName="MotorCancellationSelectPolicyRoute"
-      footer={(chosen) => (
+      fromSelection={fromSelection}
+      actions={(chosen) => (
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={pick(CANCEL_POLICY)}

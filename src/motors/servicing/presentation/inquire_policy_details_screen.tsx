@@ -12,5 +12,5 @@ export function MotorInquirePolicyDetailsScreen({ policy }: { policy: MotorInqui
   const read = useRead(motorPolicyInquiryDetailsNotifier, policy.policyNo, policy.prodCode);
   // Each visit reads afresh; the flow's ID goes with its bottom page.
   useResetOnLeave(motorPolicyInquiryDetailsNotifier, ...(fromSelection ? [] : [motorPolicyInquiryiqamaProvider]));
-  return <PolicyDetailsPage policy={policy} read={read} selectRouteName="MotorInquireSelectPolicyRoute" />;
+  return <PolicyDetailsPage policy={policy} read={read} fromSelection={fromSelection} />;
 }

@@ -8,7 +8,7 @@ import type { Bilingual } from '../../../core/l10n/bilingual';
 import { Texts } from '../../../core/l10n/texts';
 import { usePick } from '../../../core/l10n/use_app_localizations';
 import { SuccessDialog } from '../../../core/presentation/dialogs/success_dialog';
-import { CustomDropDownForm, CustomTextFormField } from '../../../core/presentation/fields';
+import { CustomDropDownForm, CustomIbanFormField } from '../../../core/presentation/fields';
 import { AppButton } from '../../../core/presentation/kit/app_button';
 import { AppText } from '../../../core/presentation/kit/app_text';
 import { afterOverlay, runCommand } from '../../../core/presentation/kit/command';
@@ -17,7 +17,6 @@ import { PageFrame } from '../../../core/presentation/parts/page_frame';
 import { ReadBody } from '../../../core/presentation/parts/read_body';
 import { useRouter } from '../../../core/routes/router_context';
 import { Dialogs } from '../../../core/utils/dialogs';
-import { KSAIbanFormatter } from '../../../core/utils/input_formatters';
 import { Vaildators } from '../../../core/utils/validators';
 import { cancelMotorPolicy } from '../application/cancel_policy';
 import { motorCancellationReasonNotifier, servicingRemoteServiceProvider } from '../application/servicing_providers';
@@ -42,8 +41,6 @@ interface CancelForm {
   reason: MotorCancellationReason | undefined;
   iban: string;
 }
-
-const ibanFormatters = [KSAIbanFormatter];
 
 function Submitted() {
   const pick = usePick();
@@ -127,15 +124,11 @@ export function MotorCancelPolicyScreen({ policy, iqama, details }: MotorCancelP
             <AppText size={15} weight="500">
               {ibanLabel}
             </AppText>
-            <CustomTextFormField<CancelForm, 'iban'>
+            <CustomIbanFormField<CancelForm, 'iban'>
               control={control}
               name="iban"
               hintText={ibanLabel}
               accessibilityLabel={ibanLabel}
-              keyboardType="number-pad"
-              maxLength={24}
-              inputFormatters={ibanFormatters}
-              validator={(text) => Vaildators.iban(text, lang)}
             />
             <View style={styles.buttons}>
               <AppButton label={pick({ en: 'Submit', ar: 'ارسال' })} onPress={() => void submit()} />
