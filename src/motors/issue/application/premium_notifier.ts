@@ -2,6 +2,7 @@ import * as v from 'valibot';
 import { CommandFailure } from '../../../core/application/command_failure';
 import { provider, type Ref, StateNotifier } from '../../../core/application/container';
 import { tahaqoqServiceProvider } from '../../../core/application/providers';
+import { type CitizenDetailsResponse, CitizenMemberDetails } from '../../../core/entities/citizen_record';
 import { type Either, left, right, type Unit, unit } from '../../../core/entities/either';
 import type { NewFailure } from '../../../core/entities/new_failure';
 import { schemaOf } from '../../../core/entities/record';
@@ -10,7 +11,6 @@ import type { TahaqoqService } from '../../../core/infrastructure/tahaqoq_servic
 import type { Bilingual } from '../../../core/l10n/bilingual';
 import { pickText } from '../../../core/l10n/texts';
 import { is, tryCast } from '../../../core/utils/try_cast';
-import { type MemberDetailsResponse, MotorIssueMemberDetails } from '../domain/member_details';
 import type { PolicyType } from '../domain/motor_choices';
 import { type MotorIssueCover, type MotorIssueCovers, unionOf } from '../domain/motor_covers';
 import { MotorDriver } from '../domain/motor_driver';
@@ -100,7 +100,7 @@ export class MotorNewCalcPremNotifier extends StateNotifier<MotorNewPremiumState
     );
   }
 
-  addOwnerAsDriver(member: MotorIssueMemberDetails, mobile: string): void {
+  addOwnerAsDriver(member: CitizenMemberDetails, mobile: string): void {
     const owner = MotorDriver.owner(member, mobile);
     this.state = this.state.copyWith({ motorDrivers: unionOf([owner], this.state.motorDrivers) });
   }
@@ -118,7 +118,7 @@ export class MotorNewCalcPremNotifier extends StateNotifier<MotorNewPremiumState
 
   async updateVehicleValue(
     lang: Lang,
-    member: MemberDetailsResponse,
+    member: CitizenDetailsResponse,
     vehicle: VehicleResponse,
     vehicleValue: string,
   ): Promise<Either<string, Unit>> {
@@ -182,10 +182,10 @@ export class MotorNewCalcPremNotifier extends StateNotifier<MotorNewPremiumState
     if (!reply) return left(pickText(lang, QuoteMessages.addDriver));
     if (reply.statusCode !== 200) return left(refusalMessage(lang, reply, QuoteMessages.addDriver));
     let calculations: { tpl: Calculation; com: Calculation };
-    let member: MotorIssueMemberDetails;
+    let member: CitizenMemberDetails;
     try {
       calculations = calculationsOf(reply);
-      member = MotorIssueMemberDetails.fromJson(reply.memberResponse);
+      member = CitizenMemberDetails.fromJson(reply.memberResponse);
     } catch {
       return left(pickText(lang, QuoteMessages.addDriver));
     }
