@@ -155,6 +155,37 @@ describe('the servicing logins', () => {
     expect(readProvider(container, motorCancelIqamaProvider).value).toBe(KHALID.id);
   });
 
+  it('a resend asks for the list again with the same body, and the code it sends is the one checked', async () => {
+    const { router, otpArgs } = await search(<MotorInquirePolicyLoginScreen />, KHALID.id);
+    await until(() => otpArgs() !== undefined);
+    let resent = false;
+    await act(async () => {
+      resent = (await otpArgs()?.onResend()) ?? false;
+    });
+    expect(resent).toBe(true);
+    const [first, second] = requests('api/Motor/GetAllPolicies').map((r) => r.body);
+    expect(second).toEqual(first);
+    await act(async () => otpArgs()?.onVerify(app.sandbox.control.lastCode(KHALID.id) ?? '', jest.fn()));
+    expect(router.pushAndPopUntil).toHaveBeenCalledTimes(1);
+  });
+
+  it('a mobile update asked for over an empty list ends told as not updated, on the login', async () => {
+    const { router } = await search(<MotorInquirePolicyLoginScreen />, KHALID.id, {
+      path: 'api/Motor/GetAllPolicies',
+      mode: 'status',
+      status: 200,
+      body: { policies: [], otpResponse: { errors: [{ errorCode: '403' }], data: { mobileNumber: '0500000009' } } },
+      times: 1,
+    });
+    await until(shows('Your mobile need to be updated'));
+    await press('Update');
+    await type('New Mobile Number', '0591234000');
+    await act(async () => fireEvent.press(screen.getAllByRole('button', { name: 'Update' }).at(-1) as never));
+    await until(shows('Your mobile number has not been updated. Please visit the nearest branch for assistance'));
+    expect(requests('api/OTP/UpdateMobileNumber')).toEqual([]);
+    expect(pushed(router)).toEqual([]);
+  });
+
   it.each(faultsOf('api/OTP/VerifyOTP').slice(0, 2))(
     'a code check with %s is told as a failure, never as a wrong code, and leads nowhere',
     async (_name, spec, told) => {
