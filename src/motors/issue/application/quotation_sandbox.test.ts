@@ -1,5 +1,6 @@
 import { gatewayPage } from '../../../../sandbox/gateway_page';
 import { type SandboxedApp, startSandboxedApp } from '../../../../test/sandboxed_app';
+import { CommandFailure } from '../../../core/application/command_failure';
 import { type Container, readProvider } from '../../../core/application/container';
 import { surplusServiceProvider } from '../../../core/application/providers';
 import { SurplusAction } from '../../../core/entities/surplus_action';
@@ -49,8 +50,8 @@ async function quote(vehicleValue: string) {
   const prem = readProvider(container, newPremCalcNotifier);
   prem.addOwnerAsDriver(member.memberDetails, '0551234567');
   const [priced, covers] = await Promise.all([
-    prem.updateVehicleValue('en', member, vehicle, vehicleValue),
-    readProvider(container, motorIssueGetCoversProvider).getCovers('en'),
+    prem.updateVehicleValue(member, vehicle, vehicleValue),
+    readProvider(container, motorIssueGetCoversProvider).getCovers(),
   ]);
   expect(priced.isRight && covers.isRight).toBe(true);
   if (covers.isRight) prem.addMandatoryCovers(covers.value.mandatoryCOMCovers, covers.value.mandatoryTPLCovers);
@@ -79,13 +80,12 @@ describe('the quotation on the sandbox', () => {
       },
       'tpl',
       '7,500',
-      'en',
       ctx(quotationNo),
     );
     expect(added.isRight).toBe(true);
     const per106 = readProvider(container, motorIssueGetCoversProvider).state?.optionalTPLCovers[0];
     if (!per106) throw new Error('no cover 106');
-    expect((await prem.updateOptionalCover(per106, '7,500', false, 'en', ctx(quotationNo))).isRight).toBe(true);
+    expect((await prem.updateOptionalCover(per106, '7,500', false, ctx(quotationNo))).isRight).toBe(true);
     expect(prem.state.tplOptional.map((c) => c.coverPrem)).toEqual([80]);
 
     const saved = await readProvider(container, savePolicyNotifier).savePolicy({
@@ -196,8 +196,10 @@ describe('the quotation on the sandbox', () => {
   it('a deductible the back-end refuses keeps the pricing, with its words', async () => {
     const prem = await quote('350,000');
     const before = prem.state;
-    const result = await prem.updateDeductable('1,000', 'en', ctx(before.prem.quotationNo, '350,000'));
-    expect(result.isLeft && result.value).toBe('A deductible of 1,000 is not offered for a vehicle of this value.');
+    const result = await prem.updateDeductable('1,000', ctx(before.prem.quotationNo, '350,000'));
+    expect(result.isLeft && result.value).toEqual(
+      CommandFailure.business('A deductible of 1,000 is not offered for a vehicle of this value.'),
+    );
     expect(prem.state).toBe(before);
   });
 

@@ -25,7 +25,7 @@ const HIDDEN_COVER = 119;
  */
 export const MotorAdditionalCovers = memo(function MotorAdditionalCovers() {
   const theme = useAppTheme();
-  const lang = useWatch(languageProvider);
+  const _lang = useWatch(languageProvider);
   const container = useContainer();
   const covers = useWatch(motorIssueGetCoversProvider);
   const product = useWatch(selectedPolicyTypeProvider);
@@ -45,7 +45,6 @@ export const MotorAdditionalCovers = memo(function MotorAdditionalCovers() {
         cover,
         readProvider(container, selectedDeductableAmountProvider).value,
         !on,
-        lang,
         {
           member,
           vehicle,
@@ -53,7 +52,7 @@ export const MotorAdditionalCovers = memo(function MotorAdditionalCovers() {
           quotationNo: premium.state.prem.quotationNo,
         },
       );
-      return result.isLeft ? CommandFailure.business(result.value) : undefined;
+      return result.isLeft ? result.value : undefined;
     });
   // One function for the rows' whole life, so that a row whose switch did not change is not drawn again.
   const toggle = useCallback((cover: MotorIssueCover, on: boolean) => latest.current(cover, on), []);
