@@ -10,12 +10,7 @@ import { useAppTheme } from '../../../core/presentation/theme/use_app_theme';
 import { useRouter } from '../../../core/routes/router_context';
 import { familyMembersNotifier } from '../../family_members/application/providers';
 import type { FamilyMember } from '../../family_members/domain/family_member';
-import {
-  type ApprovalFilter,
-  approvalFilterProvider,
-  endOfDay,
-  medicalApprovalNotifier,
-} from '../application/providers';
+import { type ApprovalFilter, approvalFilterProvider, endOfDay } from '../application/providers';
 import { MedicalApprovalStatus } from '../domain/medical_approval';
 
 /**
@@ -28,15 +23,14 @@ export function MedicalApprovalFilterScreen() {
   const pick = usePick();
   const router = useRouter();
   const filterHolder = useProvider(approvalFilterProvider);
-  const approvals = useProvider(medicalApprovalNotifier);
   const members = GettersState.dataOr(useWatch(familyMembersNotifier), [] as FamilyMember[]);
   const [draft, setDraft] = useState<ApprovalFilter>(() => filterHolder.value);
   const change = (changes: Partial<ApprovalFilter>) => setDraft((d) => ({ ...d, ...changes }));
   const today = new Date();
 
   const apply = () => {
+    // The list below reads again for the filter it is given.
     filterHolder.value = draft;
-    if (draft.member) void approvals.load(draft.from, draft.member.id, draft.to);
     router.pop();
   };
 
