@@ -158,7 +158,7 @@ describe('drivers', () => {
       right({ statusCode: 400, message: 'Driver banned' }),
       CommandFailure.business('Driver banned'),
     ],
-    ['a refusal without words', right({ statusCode: 500 }), CommandFailure.failed(QuoteMessages.addDriver)],
+    ['a refusal without words', right({ statusCode: 500 }), CommandFailure.business(QuoteMessages.addDriver)],
     ['a reply without the member', right({ statusCode: 200 }), CommandFailure.failed(QuoteMessages.addDriver)],
   ])('an add that fails (%s) says so and changes nothing', async (_name, answer, message) => {
     const setup = setUp({ answers: [answer] });
@@ -220,7 +220,7 @@ describe('optional covers', () => {
     const setup = setUp({ answers: [right({ statusCode: 400, message: '', premium: '' })] });
     await withOwner(setup);
     expect(await setup.notifier.updateOptionalCover(cover(107, 25, false), '7,500', false, ctx)).toEqual(
-      left(CommandFailure.failed(QuoteMessages.optionalCover)),
+      left(CommandFailure.business(QuoteMessages.optionalCover)),
     );
     expect(setup.notifier.state.comOptional).toEqual([]);
   });
@@ -255,18 +255,23 @@ describe('the deductible', () => {
   });
 
   it.each<[string, Answer, CommandFailure]>([
-    ['a reply that is not a success', reply(500, 1010, 2500), CommandFailure.failed(QuoteMessages.deductible)],
+    ['a reply that is not a success', reply(500, 1010, 2500), CommandFailure.business(QuoteMessages.deductible)],
     [
       'a refusal with its words',
       right({ ...reply(400, 1, 1).value, message: 'Deductible not allowed' }),
       CommandFailure.business('Deductible not allowed'),
     ],
     ['no connection', left(NewFailure.noInternet(captureStackTrace())), CommandFailure.noConnection()],
-  ])('%s is a failure and keeps the pricing', async (_name, answer, message) => {
+    [
+      'a failed call',
+      left(NewFailure.http(503, 'Service Unavailable', null, captureStackTrace())),
+      CommandFailure.failed(QuoteMessages.deductible),
+    ],
+  ])('%s is a failure of its kind and keeps the pricing', async (_name, answer, failure) => {
     const setup = setUp({ answers: [answer] });
     await withOwner(setup);
     const before = setup.notifier.state;
-    expect(await setup.notifier.updateDeductable('1,000', ctx)).toEqual(left(message));
+    expect(await setup.notifier.updateDeductable('1,000', ctx)).toEqual(left(failure));
     expect(setup.notifier.state).toBe(before);
   });
 });

@@ -53,16 +53,16 @@ const keepingVat = (next: Calculation, previous: Calculation): Calculation =>
 const callFailure = (failure: NewFailure, otherwise: Bilingual): CommandFailure =>
   CommandFailure.ofNewFailure(failure, otherwise);
 
-/** A reply that is not a success: the back-end's no in its own words, or without words a failure told in `otherwise`. */
+/** A reply that is not a success: the back-end's no, in its own words when it gave a text, else in `otherwise`. */
 function refusal(message: unknown, otherwise: Bilingual): CommandFailure {
   const text = tryCast(message, is.string);
-  return text !== undefined && text.trim() !== '' ? CommandFailure.business(text) : CommandFailure.failed(otherwise);
+  return CommandFailure.business(text !== undefined && text.trim() !== '' ? text : otherwise);
 }
 
 /**
  * The quotation state of the motor purchase and its only writer. Every change the back-end prices
- * is applied to the state of the moment its reply arrives; a failure (left: the message to show,
- * a failure to tell) leaves the state as it was.
+ * is applied to the state of the moment its reply arrives; a failure (left: the kit's failure,
+ * for the screen to tell) leaves the state as it was.
  */
 export class MotorNewCalcPremNotifier extends StateNotifier<MotorNewPremiumState> {
   constructor(
@@ -136,9 +136,10 @@ export class MotorNewCalcPremNotifier extends StateNotifier<MotorNewPremiumState
   }
 
   /**
-   * A new deductible, priced by the back-end. A reply that is not a success is a failure with its
-   * message. A reply without a TPL premium keeps the TPL pricing and takes only the comprehensive
-   * one and the quotation number.
+   * A new deductible, priced by the back-end. A failed call (or a reply that does not read) is a
+   * failed call; a reply that is not a success is the back-end's refusal, in its words when it gave
+   * some. A reply without a TPL premium keeps the TPL pricing and takes only the comprehensive one
+   * and the quotation number.
    */
   async updateDeductable(deductible: string, ctx: PricingContext): Promise<Either<CommandFailure, Unit>> {
     const answer = await this.remote.deductible(deductibleBody(ctx, deductible, this.state.prem.ncdYears));
