@@ -1,16 +1,21 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useProvider, useWatch } from '../../../core/application/container_react';
-import { GettersState } from '../../../core/application/state/getters_state';
+import { useProvider } from '../../../core/application/container_react';
+import { useRead } from '../../../core/application/use_read';
 import { usePick, useTr } from '../../../core/l10n/use_app_localizations';
-import { CustomDropDownForm, LabelledField, NewDatePickerField } from '../../../core/presentation/fields';
+import { CustomDropDownForm, LabelledField, NewDatePickerField, ReadDropDown } from '../../../core/presentation/fields';
 import { AppButton } from '../../../core/presentation/kit/app_button';
 import { PageFrame } from '../../../core/presentation/parts/page_frame';
 import { useAppTheme } from '../../../core/presentation/theme/use_app_theme';
 import { useRouter } from '../../../core/routes/router_context';
 import { familyMembersNotifier } from '../../family_members/application/providers';
 import type { FamilyMember } from '../../family_members/domain/family_member';
-import { type ApprovalFilter, approvalFilterProvider, endOfDay } from '../application/providers';
+import {
+  type ApprovalFilter,
+  approvalFilterProvider,
+  endOfDay,
+  medicalApprovalNotifier,
+} from '../application/providers';
 import { MedicalApprovalStatus } from '../domain/medical_approval';
 
 /**
@@ -23,14 +28,16 @@ export function MedicalApprovalFilterScreen() {
   const pick = usePick();
   const router = useRouter();
   const filterHolder = useProvider(approvalFilterProvider);
-  const members = GettersState.dataOr(useWatch(familyMembersNotifier), [] as FamilyMember[]);
+  const approvals = useProvider(medicalApprovalNotifier);
+  // The members the health area loaded when it opened.
+  const members = useRead(familyMembersNotifier);
   const [draft, setDraft] = useState<ApprovalFilter>(() => filterHolder.value);
   const change = (changes: Partial<ApprovalFilter>) => setDraft((d) => ({ ...d, ...changes }));
   const today = new Date();
 
   const apply = () => {
-    // The list below reads again for the filter it is given.
     filterHolder.value = draft;
+    if (draft.member) void approvals.load(draft.from, draft.member.id, draft.to);
     router.pop();
   };
 
@@ -38,10 +45,11 @@ export function MedicalApprovalFilterScreen() {
     <PageFrame title={pick({ en: 'Filter', ar: 'تصفية' })} titleColor={theme.darkGreenToLightGreen}>
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
         <LabelledField label={pick({ en: 'Family Member', ar: 'المؤمن' })}>
-          <CustomDropDownForm<FamilyMember>
+          <ReadDropDown<FamilyMember>
             accessibilityLabel={pick({ en: 'Family Member', ar: 'المؤمن' })}
             hintText={pick({ en: 'Family Member', ar: 'المؤمن' })}
-            items={members.map((m) => ({ value: m, label: m.name }))}
+            read={members}
+            labelOf={(m) => m.name}
             value={draft.member ?? undefined}
             onChanged={(member) => change({ member: member ?? null })}
           />

@@ -1,7 +1,6 @@
 import { memo, useCallback, useEffect } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useProvider, useWatch } from '../../../core/application/container_react';
-import { useRead } from '../../../core/application/use_read';
 import { Assets } from '../../../core/assets/assets';
 import { type Tr, useTr } from '../../../core/l10n/use_app_localizations';
 import { formatDay } from '../../../core/presentation/fields';
@@ -33,14 +32,16 @@ export function MedicalApprovalScreen({ selectedMember }: { selectedMember: Fami
   const theme = useAppTheme();
   const tr = useTr();
   const router = useRouter();
+  const approvals = useProvider(medicalApprovalNotifier);
+  const state = useWatch(medicalApprovalNotifier);
   const filterHolder = useProvider(approvalFilterProvider);
   const filter = useWatch(approvalFilterProvider);
-  // The member chosen before the list opened heads the filter; the filter screen changes it.
+
   useEffect(() => {
-    filterHolder.value = { ...filterHolder.value, member: selectedMember };
-  }, [filterHolder, selectedMember]);
-  const member = filter.member ?? selectedMember;
-  const { state, retry } = useRead(medicalApprovalNotifier, filter.from, member.id, filter.to);
+    const opened = { ...filterHolder.value, member: selectedMember };
+    filterHolder.value = opened;
+    void approvals.load(opened.from, selectedMember.id, opened.to);
+  }, [approvals, filterHolder, selectedMember]);
 
   const open = useCallback(
     (approval: MedicalApproval) => {
@@ -50,6 +51,11 @@ export function MedicalApprovalScreen({ selectedMember }: { selectedMember: Fami
     },
     [filterHolder, router, selectedMember],
   );
+
+  const retry = () => {
+    const f = filterHolder.value;
+    void approvals.load(f.from, (f.member ?? selectedMember).id, f.to);
+  };
 
   return (
     <View style={[styles.root, { backgroundColor: theme.scaffoldBackground }]}>

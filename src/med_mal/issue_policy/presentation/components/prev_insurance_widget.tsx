@@ -3,10 +3,10 @@ import type { Control } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 import { useProvider, useWatch } from '../../../../core/application/container_react';
 import { languageProvider } from '../../../../core/application/providers';
-import { GettersState } from '../../../../core/application/state/getters_state';
+import { useRead } from '../../../../core/application/use_read';
 import { equal } from '../../../../core/entities/record';
 import { usePick } from '../../../../core/l10n/use_app_localizations';
-import { CustomDropDownForm, CustomTextFormField, NewDatePickerField } from '../../../../core/presentation/fields';
+import { CustomTextFormField, NewDatePickerField, ReadDropDown } from '../../../../core/presentation/fields';
 import { AppText } from '../../../../core/presentation/kit/app_text';
 import { AnimatedSlideTransitionWidget } from '../../../../core/presentation/parts/animated_slide_transition_widget';
 import { Vaildators } from '../../../../core/utils/validators';
@@ -48,7 +48,8 @@ export function PrevInsuranceWidget({ previous, dates, control }: PrevInsuranceW
   const startDate = useWatch(policyStartDateProvider);
   const expiry = useWatch(previousPolicyExpireDateProvider);
   const retroactive = useWatch(retroactiveDateProvider);
-  const providers = GettersState.dataOr(useWatch(policyProvidersNotifier), []);
+  // Asked for by the login with step 1's other lookups.
+  const providers = useRead(policyProvidersNotifier);
   const [hasPrevInsurance, setHasPrevInsurance] = useState(previous !== undefined);
   const [filledFrom, setFilledFrom] = useState<PrevInsurance | undefined>(undefined);
 
@@ -109,10 +110,11 @@ export function PrevInsuranceWidget({ previous, dates, control }: PrevInsuranceW
         ) : (
           <View style={styles.column}>
             <Label text={providerLabel} />
-            <CustomDropDownForm<PolicyProvider>
+            <ReadDropDown<PolicyProvider>
               hintText={providerLabel}
               accessibilityLabel={providerLabel}
-              items={providers.map((p) => ({ value: p, label: p.name }))}
+              read={providers}
+              labelOf={(p) => p.name}
               onChanged={(p) => {
                 providerHolder.value = p ?? null;
               }}
