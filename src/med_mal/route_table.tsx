@@ -3,6 +3,7 @@ import type { RouteTable } from '../core/routes/stack_router';
 import type {
   BankWebviewRouteArgs,
   MedMalRouteSpecs,
+  MmpIssue2RouteArgs,
   MmpOtpRouteArgs,
   MmpPaymentRouteArgs,
   MmpQuotationRouteArgs,
@@ -39,7 +40,7 @@ export const medMalRouteTable: RouteTable<MedMalRouteSpecs> = {
   MmpIssue2Route: lazyRoute({
     path: '/med-mal/issue2',
     load: () => import('./issue_policy/presentation/mmp_issue2_screen'),
-    page: (m) => <m.MmpIssue2Screen />,
+    page: (m, args: MmpIssue2RouteArgs) => <m.MmpIssue2Screen choices={args.choices} />,
   }),
   MmpQuotationRoute: lazyRoute({
     path: '/med-mal/mmpQuotation',
