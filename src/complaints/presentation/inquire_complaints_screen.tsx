@@ -1,7 +1,7 @@
 import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { stateProvider } from '../../core/application/container';
-import { useContainer, useProvider, useWatch } from '../../core/application/container_react';
+import { useProvider, useWatch } from '../../core/application/container_react';
 import { GettersState } from '../../core/application/state/getters_state';
 import { useResetOnLeave } from '../../core/application/use_read';
 import { Assets } from '../../core/assets/assets';
@@ -55,7 +55,6 @@ export function InquireComplaintsScreen() {
   const tr = useTr();
   const pick = usePick();
   const router = useRouter();
-  const _container = useContainer();
   const searchHolder = useProvider(searchedComplaintProvider);
   const search = useWatch(searchedComplaintProvider);
   const notifier = useProvider(inquireComplaintNotifier);

@@ -3,6 +3,7 @@ import { useForm } from 'react-hook-form';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useProvider, useWatch } from '../../../core/application/container_react';
 import { languageProvider, validateIBANProvider } from '../../../core/application/providers';
+import { Texts } from '../../../core/l10n/texts';
 import { type Tr, useTr } from '../../../core/l10n/use_app_localizations';
 import { SuccessDialog } from '../../../core/presentation/dialogs';
 import {
@@ -30,12 +31,6 @@ interface BankForm {
   email: string;
 }
 
-/** The back-end's answer that the account is not the claiming member's. */
-export const IBAN_MISMATCH = {
-  en: 'The provided IBAN does not match the IBAN associated the provided Iqama. Please verify the information and try again!',
-  ar: 'رقم IBAN المدخل لا يتطابق مع رقم IBAN المرتبط بالإقامة المدخلة. يرجى التحقق من المعلومات والمحاولة مرة أخرى!\n',
-};
-
 const ibanFormatters = [KSAIbanFormatter];
 
 /**
@@ -60,7 +55,7 @@ export function ThirdAddClaimFormScreen() {
     await runCommand(async () => {
       const check = await ibanCheck.checkIBAN(iban, form.memberIqamaId);
       if (check.isLeft) return CommandFailure.ofNewFailure(check.value);
-      if (!check.value) return CommandFailure.business(IBAN_MISMATCH);
+      if (!check.value) return CommandFailure.business(Texts.ibanNotTheOwners);
       claim.setBankInfo(values.bankName, Vaildators.emailValue(values.email), iban.replaceAll('SA', ''));
       const answer = await claim.submitClaim();
       return answer.fold(

@@ -7,6 +7,7 @@ import { useContainer, useWatch } from '../../../core/application/container_reac
 import { languageProvider } from '../../../core/application/providers';
 import { useRead, useResetOnLeave } from '../../../core/application/use_read';
 import { Apis } from '../../../core/config/settings';
+import type { CitizenDetailsResponse } from '../../../core/entities/citizen_record';
 import { LineOfBusiness } from '../../../core/entities/line_of_business';
 import { SmsActionType } from '../../../core/entities/sms_action_type';
 import { Texts } from '../../../core/l10n/texts';
@@ -26,7 +27,6 @@ import { toAsciiDigits } from '../../../core/utils/digits';
 import { KSAIbanFormatter } from '../../../core/utils/input_formatters';
 import { launchDocument } from '../../../core/utils/launcher';
 import { Vaildators } from '../../../core/utils/validators';
-import type { MMPMemberDetailsResponse } from '../../issue_policy/domain/entities/citizen_info';
 import type { MedMalQuotation } from '../../issue_policy/domain/entities/med_mal_quotation';
 import {
   citizenInfoNotifier,
@@ -133,7 +133,7 @@ function PolicyIssued({ result }: { result: PaymentResult }) {
   return <SuccessDialog title={pick(Texts.paymentSuccess)} lines={lines} />;
 }
 
-function CheckoutBody({ quotation, record }: { quotation: MedMalQuotation; record: MMPMemberDetailsResponse }) {
+function CheckoutBody({ quotation, record }: { quotation: MedMalQuotation; record: CitizenDetailsResponse }) {
   const pick = usePick();
   const theme = useAppTheme();
   const lang = useWatch(languageProvider);

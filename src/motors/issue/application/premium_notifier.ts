@@ -2,13 +2,13 @@ import * as v from 'valibot';
 import { CommandFailure } from '../../../core/application/command_failure';
 import { provider, type Ref, StateNotifier } from '../../../core/application/container';
 import { tahaqoqServiceProvider } from '../../../core/application/providers';
+import { type CitizenDetailsResponse, CitizenMemberDetails } from '../../../core/entities/citizen_record';
 import { type Either, left, right, type Unit, unit } from '../../../core/entities/either';
 import type { NewFailure } from '../../../core/entities/new_failure';
 import { schemaOf } from '../../../core/entities/record';
 import type { TahaqoqService } from '../../../core/infrastructure/tahaqoq_service';
 import type { Bilingual } from '../../../core/l10n/bilingual';
 import { is, tryCast } from '../../../core/utils/try_cast';
-import { type MemberDetailsResponse, MotorIssueMemberDetails } from '../domain/member_details';
 import type { PolicyType } from '../domain/motor_choices';
 import { type MotorIssueCover, type MotorIssueCovers, unionOf } from '../domain/motor_covers';
 import { MotorDriver } from '../domain/motor_driver';
@@ -98,7 +98,7 @@ export class MotorNewCalcPremNotifier extends StateNotifier<MotorNewPremiumState
     );
   }
 
-  addOwnerAsDriver(member: MotorIssueMemberDetails, mobile: string): void {
+  addOwnerAsDriver(member: CitizenMemberDetails, mobile: string): void {
     const owner = MotorDriver.owner(member, mobile);
     this.state = this.state.copyWith({ motorDrivers: unionOf([owner], this.state.motorDrivers) });
   }
@@ -115,7 +115,7 @@ export class MotorNewCalcPremNotifier extends StateNotifier<MotorNewPremiumState
   }
 
   async updateVehicleValue(
-    member: MemberDetailsResponse,
+    member: CitizenDetailsResponse,
     vehicle: VehicleResponse,
     vehicleValue: string,
   ): Promise<Either<CommandFailure, Unit>> {
@@ -177,10 +177,10 @@ export class MotorNewCalcPremNotifier extends StateNotifier<MotorNewPremiumState
     if (!reply) return left(CommandFailure.failed(QuoteMessages.addDriver));
     if (reply.statusCode !== 200) return left(refusal(reply.message, QuoteMessages.addDriver));
     let calculations: { tpl: Calculation; com: Calculation };
-    let member: MotorIssueMemberDetails;
+    let member: CitizenMemberDetails;
     try {
       calculations = calculationsOf(reply);
-      member = MotorIssueMemberDetails.fromJson(reply.memberResponse);
+      member = CitizenMemberDetails.fromJson(reply.memberResponse);
     } catch {
       return left(CommandFailure.failed(QuoteMessages.addDriver));
     }

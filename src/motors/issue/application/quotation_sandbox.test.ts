@@ -3,9 +3,9 @@ import { type SandboxedApp, startSandboxedApp } from '../../../../test/sandboxed
 import { CommandFailure } from '../../../core/application/command_failure';
 import { type Container, readProvider } from '../../../core/application/container';
 import { surplusServiceProvider } from '../../../core/application/providers';
+import type { CitizenDetailsResponse } from '../../../core/entities/citizen_record';
 import { SurplusAction } from '../../../core/entities/surplus_action';
 import { twoDecimals } from '../../domain/halalas';
-import type { MemberDetailsResponse } from '../domain/member_details';
 import type { VehicleResponse } from '../domain/vehicle';
 import { CAR_PHOTO_NAMES } from '../infrastructure/motor_quote_bodies';
 import { licence } from '../quote_test_fixtures';
@@ -20,7 +20,7 @@ import { motorIssueVehicleLookupProvider } from './vehicle_lookup_notifier';
 
 let app: SandboxedApp;
 let container: Container;
-let member: MemberDetailsResponse;
+let member: CitizenDetailsResponse;
 let vehicle: VehicleResponse;
 
 beforeAll(async () => {

@@ -1,13 +1,9 @@
 import { memo, useCallback, useRef } from 'react';
-import { StyleSheet, Switch, View } from 'react-native';
+import { View } from 'react-native';
 import { readProvider } from '../../../core/application/container';
 import { useContainer, useWatch } from '../../../core/application/container_react';
-import { languageProvider } from '../../../core/application/providers';
-import { Assets } from '../../../core/assets/assets';
-import { AppText } from '../../../core/presentation/kit/app_text';
 import { CommandFailure, runCommand } from '../../../core/presentation/kit/command';
-import { enterToggles } from '../../../core/presentation/kit/keys';
-import { useAppTheme } from '../../../core/presentation/theme/use_app_theme';
+import { CoverSwitchRow, coverListStyle } from '../../presentation/cover_switch_row';
 import { motorIssueGetCoversProvider } from '../application/covers_notifier';
 import { motorIssueMemberDetailsProvider } from '../application/member_details_notifier';
 import { vehicleValueProvider } from '../application/motor_issue_holders';
@@ -24,8 +20,6 @@ const HIDDEN_COVER = 119;
  * re-price draws again only the rows whose switch changed.
  */
 export const MotorAdditionalCovers = memo(function MotorAdditionalCovers() {
-  const theme = useAppTheme();
-  const _lang = useWatch(languageProvider);
   const container = useContainer();
   const covers = useWatch(motorIssueGetCoversProvider);
   const product = useWatch(selectedPolicyTypeProvider);
@@ -59,58 +53,16 @@ export const MotorAdditionalCovers = memo(function MotorAdditionalCovers() {
 
   if (shown.length === 0) return null;
   return (
-    <View style={styles.list}>
+    <View style={coverListStyle}>
       {shown.map((cover) => (
-        <CoverRow
+        <CoverSwitchRow
           key={cover.coverCode}
           cover={cover}
+          label={cover.eDescription}
           on={chosen.some((c) => c.coverCode === cover.coverCode)}
-          toggle={toggle}
-          badge={theme.white}
-          trackOn={theme.lightGreen}
-          trackOff={theme.border}
+          onToggle={toggle}
         />
       ))}
     </View>
   );
-});
-
-interface CoverRowProps {
-  cover: MotorIssueCover;
-  on: boolean;
-  toggle: (cover: MotorIssueCover, on: boolean) => void;
-  badge: string;
-  trackOn: string;
-  trackOff: string;
-}
-
-const CoverRow = memo(function CoverRow({ cover, on, toggle, badge, trackOn, trackOff }: CoverRowProps) {
-  return (
-    <View style={styles.row}>
-      <View
-        style={[styles.badge, { backgroundColor: badge }]}
-        accessibilityElementsHidden
-        importantForAccessibility="no-hide-descendants"
-      >
-        {Assets.natural.image({ width: 18, height: 18 })}
-      </View>
-      <AppText size={13} weight="600" style={styles.text}>
-        {cover.eDescription}
-      </AppText>
-      <Switch
-        value={on}
-        onValueChange={(next) => toggle(cover, next)}
-        {...enterToggles(on, (next) => toggle(cover, next))}
-        trackColor={{ true: trackOn, false: trackOff }}
-        accessibilityLabel={cover.eDescription}
-      />
-    </View>
-  );
-});
-
-const styles = StyleSheet.create({
-  list: { gap: 8 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 44 },
-  badge: { width: 30, height: 30, borderRadius: 15, alignItems: 'center', justifyContent: 'center' },
-  text: { flex: 1 },
 });
