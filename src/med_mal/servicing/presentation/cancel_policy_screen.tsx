@@ -12,7 +12,8 @@ import { usePick } from '../../../core/l10n/use_app_localizations';
 import { SuccessDialog } from '../../../core/presentation/dialogs';
 import {
   CustomDropDownForm,
-  CustomTextFormField,
+  LabelledField,
+  LabelledTextField,
   MultipleGeneratedFileFields,
 } from '../../../core/presentation/fields';
 import { AppButton } from '../../../core/presentation/kit/app_button';
@@ -101,30 +102,25 @@ function CancelPolicyForm({
 
   return (
     <ScrollView contentContainerStyle={styles.column}>
-      <AppText size={15} weight="500">
-        {reasonLabel}
-      </AppText>
-      <CustomDropDownForm<MmpCancellationReason, CancelForm, 'reason'>
-        control={control}
-        name="reason"
-        hintText={reasonLabel}
-        accessibilityLabel={reasonLabel}
-        items={reasons.map((r) => ({ value: r, label: r.reason }))}
-        value={reason}
-        onChanged={(next) => {
-          files.current = [];
-          setReason(next);
-        }}
-        validator={(value) => Vaildators.notNull(value, lang)}
-      />
-      <AppText size={15} weight="500">
-        {ibanLabel}
-      </AppText>
-      <CustomTextFormField<CancelForm, 'iban'>
+      <LabelledField label={reasonLabel}>
+        <CustomDropDownForm<MmpCancellationReason, CancelForm, 'reason'>
+          control={control}
+          name="reason"
+          hintText={reasonLabel}
+          accessibilityLabel={reasonLabel}
+          items={reasons.map((r) => ({ value: r, label: r.reason }))}
+          value={reason}
+          onChanged={(next) => {
+            files.current = [];
+            setReason(next);
+          }}
+          validator={(value) => Vaildators.notNull(value, lang)}
+        />
+      </LabelledField>
+      <LabelledTextField<CancelForm, 'iban'>
         control={control}
         name="iban"
-        hintText={ibanLabel}
-        accessibilityLabel={ibanLabel}
+        label={ibanLabel}
         keyboardType="number-pad"
         maxLength={24}
         inputFormatters={ibanFormatters}

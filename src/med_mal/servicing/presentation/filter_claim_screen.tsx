@@ -2,7 +2,7 @@ import { useForm } from 'react-hook-form';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useProvider, useWatch } from '../../../core/application/container_react';
 import { usePick } from '../../../core/l10n/use_app_localizations';
-import { CustomDropDownForm, NewDatePickerField } from '../../../core/presentation/fields';
+import { CustomDropDownForm, LabelledField, NewDatePickerField } from '../../../core/presentation/fields';
 import { AppButton } from '../../../core/presentation/kit/app_button';
 import { AppText } from '../../../core/presentation/kit/app_text';
 import { PageFrame } from '../../../core/presentation/parts/page_frame';
@@ -43,20 +43,19 @@ export function FilterClaimScreen() {
   return (
     <PageFrame title={pick({ en: 'Filter', ar: 'تصفية' })}>
       <ScrollView contentContainerStyle={styles.column}>
-        <AppText size={15} weight="500">
-          {statusLabel}
-        </AppText>
-        <CustomDropDownForm<MMPClaimStatus | 'all', FilterForm, 'status'>
-          control={control}
-          name="status"
-          hintText={statusLabel}
-          accessibilityLabel={statusLabel}
-          items={items}
-          value={filter.status ?? undefined}
-          onChanged={(status) => {
-            holder.value = { ...holder.value, status: status === undefined || status === 'all' ? null : status };
-          }}
-        />
+        <LabelledField label={statusLabel}>
+          <CustomDropDownForm<MMPClaimStatus | 'all', FilterForm, 'status'>
+            control={control}
+            name="status"
+            hintText={statusLabel}
+            accessibilityLabel={statusLabel}
+            items={items}
+            value={filter.status ?? undefined}
+            onChanged={(status) => {
+              holder.value = { ...holder.value, status: status === undefined || status === 'all' ? null : status };
+            }}
+          />
+        </LabelledField>
         <AppText size={15} weight="500">
           {pick({ en: 'Loss Date Range', ar: 'تاريخ الحادثة' })}
         </AppText>

@@ -11,8 +11,9 @@ import { usePick } from '../../../core/l10n/use_app_localizations';
 import { SuccessDialog } from '../../../core/presentation/dialogs';
 import {
   CustomEmailFormField,
-  CustomTextFormField,
   FormSectionHeading,
+  LabelledField,
+  LabelledTextField,
   NewDatePickerField,
   ReadDropDown,
   SingelGeneratedFileFields,
@@ -106,61 +107,53 @@ function ClaimFormBody({ docs, iqama, mobile }: { docs: readonly MmpClaimDocs[];
   return (
     <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
       <FormSectionHeading>{pick({ en: 'Required Information', ar: 'المعلومات المطلوبة' })}</FormSectionHeading>
-      <AppText size={15} weight="500">
-        {nameLabel}
-      </AppText>
-      <CustomTextFormField<ClaimForm, 'name'>
+      <LabelledTextField<ClaimForm, 'name'>
         control={control}
         name="name"
-        hintText={nameLabel}
-        accessibilityLabel={nameLabel}
+        label={nameLabel}
         maxLength={CLAIM_NAME_LENGTH}
         validator={required}
       />
-      <AppText size={15} weight="500">
-        {emailLabel}
-      </AppText>
-      <CustomEmailFormField<ClaimForm, 'email'>
-        control={control}
-        name="email"
-        hintText={emailLabel}
-        accessibilityLabel={emailLabel}
-      />
-      <AppText size={15} weight="500">
-        {dateLabel}
-      </AppText>
-      <NewDatePickerField<ClaimForm, 'lossDate'>
-        control={control}
-        name="lossDate"
-        hintText={dateLabel}
-        accessibilityLabel={dateLabel}
-        firstDate={FIRST_DAY}
-        lastDate={today}
-        initialDate={today}
-        onChanged={(date) => {
-          lossDate.current = date;
-        }}
-        validator={required}
-      />
-      <AppText size={15} weight="500">
-        {causeLabel}
-      </AppText>
-      <ReadDropDown<CauseOfLoss, ClaimForm, 'cause'>
-        control={control}
-        name="cause"
-        read={causes}
-        labelOf={(c) => c.name}
-        hintText={causeLabel}
-        accessibilityLabel={causeLabel}
-        value={cause}
-        onChanged={setCause}
-        validator={required}
-      />
-      <CustomTextFormField<ClaimForm, 'description'>
+      <LabelledField label={emailLabel}>
+        <CustomEmailFormField<ClaimForm, 'email'>
+          control={control}
+          name="email"
+          hintText={emailLabel}
+          accessibilityLabel={emailLabel}
+        />
+      </LabelledField>
+      <LabelledField label={dateLabel}>
+        <NewDatePickerField<ClaimForm, 'lossDate'>
+          control={control}
+          name="lossDate"
+          hintText={dateLabel}
+          accessibilityLabel={dateLabel}
+          firstDate={FIRST_DAY}
+          lastDate={today}
+          initialDate={today}
+          onChanged={(date) => {
+            lossDate.current = date;
+          }}
+          validator={required}
+        />
+      </LabelledField>
+      <LabelledField label={causeLabel}>
+        <ReadDropDown<CauseOfLoss, ClaimForm, 'cause'>
+          control={control}
+          name="cause"
+          read={causes}
+          labelOf={(c) => c.name}
+          hintText={causeLabel}
+          accessibilityLabel={causeLabel}
+          value={cause}
+          onChanged={setCause}
+          validator={required}
+        />
+      </LabelledField>
+      <LabelledTextField<ClaimForm, 'description'>
         control={control}
         name="description"
-        hintText={descriptionLabel}
-        accessibilityLabel={descriptionLabel}
+        label={descriptionLabel}
         maxLines={4}
         validator={required}
       />

@@ -5,7 +5,7 @@ import { useWatch } from '../../../core/application/container_react';
 import { languageProvider } from '../../../core/application/providers';
 import { Texts } from '../../../core/l10n/texts';
 import { usePick } from '../../../core/l10n/use_app_localizations';
-import { CustomDropDownForm } from '../../../core/presentation/fields';
+import { CustomDropDownForm, LabelledField } from '../../../core/presentation/fields';
 import { AppButton } from '../../../core/presentation/kit/app_button';
 import { AppText } from '../../../core/presentation/kit/app_text';
 import { PageFrame } from '../../../core/presentation/parts/page_frame';
@@ -51,19 +51,18 @@ export function SelectPolicyScreen({ policies, iqama }: { policies: readonly New
         <AppText size={20} weight="700" align="center" color={theme.darkGreenToLightGreen} accessibilityRole="header">
           {pick({ en: 'Choose Your Policy', ar: 'اختر وثيقتك' })}
         </AppText>
-        <AppText size={15} weight="500">
-          {label}
-        </AppText>
-        <CustomDropDownForm<NewMPPPolicy, Choice, 'policy'>
-          control={control}
-          name="policy"
-          hintText={label}
-          accessibilityLabel={label}
-          items={policies.map((p) => ({ value: p, label: policyChoiceLabel(p) }))}
-          value={chosen}
-          onChanged={setChosen}
-          validator={(value) => Vaildators.notNull(value, lang)}
-        />
+        <LabelledField label={label}>
+          <CustomDropDownForm<NewMPPPolicy, Choice, 'policy'>
+            control={control}
+            name="policy"
+            hintText={label}
+            accessibilityLabel={label}
+            items={policies.map((p) => ({ value: p, label: policyChoiceLabel(p) }))}
+            value={chosen}
+            onChanged={setChosen}
+            validator={(value) => Vaildators.notNull(value, lang)}
+          />
+        </LabelledField>
         <AppButton label={pick(Texts.next)} onPress={() => void next()} style={styles.next} />
       </ScrollView>
     </PageFrame>
