@@ -1,8 +1,8 @@
 import { CommandFailure } from '../../../core/application/command_failure';
 import { provider, type Ref, StateNotifier } from '../../../core/application/container';
 import { type Either, left, right } from '../../../core/entities/either';
+import type { DriverLicenseType } from '../../domain/motor_driver';
 import type { MotorIssueCovers } from '../domain/motor_covers';
-import type { DriverLicenseType } from '../domain/motor_driver';
 import type { MotorQuoteRemoteService } from '../infrastructure/motor_quote_remote_service';
 import { motorQuoteRemoteServiceProvider } from './motor_quote_providers';
 import { QuoteMessages } from './quote_messages';
