@@ -4,7 +4,7 @@ import type { NewFailure } from '../../core/entities/new_failure';
 import { MobileUpdate, type OTPService } from '../../core/infrastructure/otp_service';
 import { CommandFailure, runCommand, showCommandFailure } from '../../core/presentation/kit/command';
 import { maskPhoneNumber } from '../../core/presentation/otp/mask_phone_number';
-import { MOBILE_UPDATE_ANSWERS } from '../../core/presentation/otp/mobile_update';
+import { mobileUpdateFailure } from '../../core/presentation/otp/mobile_update';
 import { codeNotCheckedFailure } from '../../core/presentation/otp/otp_login';
 import type { OtpArgs } from '../../core/routes/routes';
 import { is } from '../../core/utils/try_cast';
@@ -84,13 +84,8 @@ export async function startHealthLogin(deps: HealthLoginDeps, iqamaId: string): 
       let updated = false;
       await runCommand(async () => {
         const result = await otp.changeMobile(iqamaId, LineOfBusiness.medical, mobile, policy.policyNumber);
-        if (result === MobileUpdate.updated) {
-          updated = true;
-          return undefined;
-        }
-        return CommandFailure.business(
-          result === MobileUpdate.notOwned ? MOBILE_UPDATE_ANSWERS.notOwned : MOBILE_UPDATE_ANSWERS.notUpdated,
-        );
+        updated = result === MobileUpdate.updated;
+        return mobileUpdateFailure(result);
       });
       // The code of the new login goes to the new number.
       if (updated) await startHealthLogin(deps, iqamaId);

@@ -1,3 +1,5 @@
+import { CommandFailure } from '../../application/command_failure';
+import { MobileUpdate, type MobileUpdateResult } from '../../infrastructure/otp_service';
 import type { Bilingual } from '../../l10n/bilingual';
 import { Texts } from '../../l10n/texts';
 import { usePick } from '../../l10n/use_app_localizations';
@@ -50,5 +52,13 @@ export function askForNewMobile(update: (mobile: string) => void): void {
       }
     />,
     { label: Texts.somethingWentWrong },
+  );
+}
+
+/** What a mobile update that did not go through tells the customer; nothing when it did. */
+export function mobileUpdateFailure(result: MobileUpdateResult): CommandFailure | undefined {
+  if (result === MobileUpdate.updated) return undefined;
+  return CommandFailure.business(
+    result === MobileUpdate.notOwned ? MOBILE_UPDATE_ANSWERS.notOwned : MOBILE_UPDATE_ANSWERS.notUpdated,
   );
 }

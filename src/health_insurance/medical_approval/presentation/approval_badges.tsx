@@ -1,6 +1,6 @@
 import type { Tr } from '../../../core/l10n/use_app_localizations';
+import { StatusBadge } from '../../../core/presentation/parts/status_badges';
 import type { StatusPill } from '../../../core/presentation/theme/app_theme';
-import { StatusBadge } from '../../presentation/components/status_badges';
 import { type MedicalApprovalDetailStatus, MedicalApprovalStatus } from '../domain/medical_approval';
 
 const APPROVAL_PILL: Record<MedicalApprovalStatus, StatusPill> = {
