@@ -22,12 +22,12 @@ import { useAppTheme } from '../../../core/presentation/theme/use_app_theme';
 import { formatDateString } from '../../../core/utils/dates';
 import { Dialogs } from '../../../core/utils/dialogs';
 import { Vaildators } from '../../../core/utils/validators';
+import type { DriverLicenseType, MotorDriver } from '../../domain/motor_driver';
 import { driverLicenseTypeNotifier } from '../application/covers_notifier';
 import { vehicleValueProvider } from '../application/motor_issue_holders';
 import { newPremCalcNotifier } from '../application/premium_notifier';
 import { selectedDeductableAmountProvider, selectedPolicyTypeProvider } from '../application/quotation_holders';
 import { motorIssueVehicleLookupProvider } from '../application/vehicle_lookup_notifier';
-import type { DriverLicenseType, MotorDriver } from '../domain/motor_driver';
 import { masked } from './member_sections';
 import { BoxRow, SectionTitle, ValueBox } from './quotation_parts';
 
@@ -135,7 +135,7 @@ const emptyDriver: AddDriverForm = {
   numberOfChildren: '',
 };
 
-async function addDriver(container: Container, lang: Lang, values: AddDriverForm, hasChildren: boolean) {
+async function addDriver(container: Container, values: AddDriverForm, hasChildren: boolean) {
   const premium = readProvider(container, newPremCalcNotifier);
   const vehicle = readProvider(container, motorIssueVehicleLookupProvider).state?.vehicleResponse;
   const product = readProvider(container, selectedPolicyTypeProvider).value;
@@ -157,14 +157,13 @@ async function addDriver(container: Container, lang: Lang, values: AddDriverForm
     },
     product,
     readProvider(container, selectedDeductableAmountProvider).value,
-    lang,
     {
       vehicle,
       vehicleValue: readProvider(container, vehicleValueProvider).value,
       quotationNo: premium.state.prem.quotationNo,
     },
   );
-  return result.isLeft ? CommandFailure.business(result.value) : undefined;
+  return result.isLeft ? result.value : undefined;
 }
 
 /** The add-driver form; OK closes it once, then tells the outcome. */
@@ -193,7 +192,7 @@ function AddDriverDialog() {
     setClosing(true);
     let failure: CommandFailure | undefined;
     await runCommand(async () => {
-      failure = await addDriver(container, lang, values, hasChildren === 'yes');
+      failure = await addDriver(container, values, hasChildren === 'yes');
       return undefined;
     });
     Dialogs.dismiss();
@@ -329,8 +328,8 @@ function DeleteDriverDialog() {
   const remove = async (id: string) => {
     let failure: CommandFailure | undefined;
     await runCommand(async () => {
-      const result = await readProvider(container, newPremCalcNotifier).deleteDriver(id, lang);
-      failure = result.isLeft ? CommandFailure.business(result.value) : undefined;
+      const result = await readProvider(container, newPremCalcNotifier).deleteDriver(id);
+      failure = result.isLeft ? result.value : undefined;
       return undefined;
     });
     Dialogs.dismiss();

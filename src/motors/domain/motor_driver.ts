@@ -1,6 +1,6 @@
 import * as v from 'valibot';
-import { CitizenMemberDetails } from '../../../core/entities/citizen_record';
-import { field, flagOr, nested, record, text, textOr } from '../../../core/entities/record';
+import { CitizenMemberDetails } from '../../core/entities/citizen_record';
+import { field, flagOr, nested, record, text, textOr } from '../../core/entities/record';
 import { absentOr } from './optional_field';
 
 // The drivers of a motor quotation and their driving-licence types.
