@@ -4,7 +4,7 @@ import { resetProvider, stateProvider } from '../../core/application/container';
 import { useContainer, useProvider, useWatch } from '../../core/application/container_react';
 import { GettersState } from '../../core/application/state/getters_state';
 import { Assets } from '../../core/assets/assets';
-import { usePick, useTr } from '../../core/l10n/use_app_localizations';
+import { usePick } from '../../core/l10n/use_app_localizations';
 import { CustomTextFormField } from '../../core/presentation/fields';
 import { AppText } from '../../core/presentation/kit/app_text';
 import { FixedRowList } from '../../core/presentation/kit/fixed_row_list';
@@ -51,7 +51,6 @@ export function filteredComplaints(state: GettersState<Complaint[]>, search: str
  */
 export function InquireComplaintsScreen() {
   const theme = useAppTheme();
-  const tr = useTr();
   const pick = usePick();
   const router = useRouter();
   const container = useContainer();
@@ -81,7 +80,7 @@ export function InquireComplaintsScreen() {
     <ReadBody
       state={shown}
       onRetry={() => void notifier.retry()}
-      empty={{ message: tr("We Couldn't Find Any Complaint", 'لم نسطتع إيجاد أيّ شكاوي') }}
+      empty={{ message: pick({ en: "We Couldn't Find Any Complaint", ar: 'لم نسطتع إيجاد أيّ شكاوي' }) }}
     >
       {(complaints) => (
         <View style={[styles.panel, { backgroundColor: theme.cardsBackground }]}>

@@ -5,7 +5,7 @@ import { readProvider, resetProvider } from '../../core/application/container';
 import { useContainer, useProvider, useWatch } from '../../core/application/container_react';
 import { citiesNotifier } from '../../core/application/providers';
 import { type AssetGenImage, Assets } from '../../core/assets/assets';
-import { usePick, useTr } from '../../core/l10n/use_app_localizations';
+import { usePick } from '../../core/l10n/use_app_localizations';
 import { ReadBody } from '../../core/presentation/parts/read_body';
 import { ServiceCard } from '../../core/presentation/parts/service_card';
 import { ServicesHub } from '../../core/presentation/parts/services_hub';
@@ -107,7 +107,6 @@ const SERVICES: readonly HealthService[] = [
  */
 export function HealthMainScreen() {
   const theme = useAppTheme();
-  const tr = useTr();
   const pick = usePick();
   const router = useRouter();
   const container = useContainer();
@@ -137,7 +136,7 @@ export function HealthMainScreen() {
       oneLineTitle
       shrinkTitle
       picture={Assets.healthMainImage.image({ width: 150, height: 150 })}
-      description={tr(HEALTH_DESCRIPTION.en, HEALTH_DESCRIPTION.ar)}
+      description={pick({ en: HEALTH_DESCRIPTION.en, ar: HEALTH_DESCRIPTION.ar })}
       descriptionSize={13}
       descriptionWeight="500"
       descriptionGap={12}
@@ -153,7 +152,7 @@ export function HealthMainScreen() {
                 <ServiceCard
                   key={s.en}
                   icon={s.icon}
-                  title={tr(s.en, s.ar)}
+                  title={pick({ en: s.en, ar: s.ar })}
                   iconSize={60}
                   titleSize={14}
                   titleColor={theme.darkGreen}

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { type AssetGenImage, Assets } from '../../core/assets/assets';
-import { usePick, useTr } from '../../core/l10n/use_app_localizations';
+import { usePick } from '../../core/l10n/use_app_localizations';
 import { ServiceCard } from '../../core/presentation/parts/service_card';
 import { ServicesHub } from '../../core/presentation/parts/services_hub';
 import { useRouter } from '../../core/routes/router_context';
@@ -39,7 +39,6 @@ const FILLERS = ['a', 'b', 'c'];
 
 /** The hub of every motor flow: the greeting, what the motor cover pays for, and the services. */
 export function MotorMainScreen() {
-  const tr = useTr();
   const pick = usePick();
   const router = useRouter();
   const rows: MotorService[][] = [];
@@ -49,7 +48,7 @@ export function MotorMainScreen() {
     <ServicesHub
       title={pick({ en: 'Motor Insurance', ar: 'تأمين المركبات' })}
       picture={Assets.motorMainImage.image({ width: 150, height: 83 })}
-      description={tr(MOTOR_COVER_DESCRIPTION.en, MOTOR_COVER_DESCRIPTION.ar)}
+      description={pick({ en: MOTOR_COVER_DESCRIPTION.en, ar: MOTOR_COVER_DESCRIPTION.ar })}
       descriptionSize={13}
       descriptionGap={12}
       justified
@@ -61,7 +60,7 @@ export function MotorMainScreen() {
               <ServiceCard
                 key={service.title.en}
                 icon={service.icon}
-                title={tr(service.title.en, service.title.ar)}
+                title={pick({ en: service.title.en, ar: service.title.ar })}
                 iconSize={48}
                 titleSize={13}
                 onPress={() => service.open(router)}

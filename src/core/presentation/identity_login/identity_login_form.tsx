@@ -7,7 +7,7 @@ import { Assets } from '../../assets/assets';
 import { birthOrSponsor, dayPastMonthEnd, loginExtras } from '../../entities/login_rules';
 import type { Bilingual } from '../../l10n/bilingual';
 import { Texts } from '../../l10n/texts';
-import { usePick, useTr } from '../../l10n/use_app_localizations';
+import { usePick } from '../../l10n/use_app_localizations';
 import { Vaildators } from '../../utils/validators';
 import { CheckBox, CustomPhoneFormField, CustomTextFormField, digitsOnlyFormatter } from '../fields';
 import { AppButton } from '../kit/app_button';
@@ -83,7 +83,6 @@ export function IdentityLoginForm({
   onMobileChange,
   onSubmit,
 }: IdentityLoginFormProps) {
-  const tr = useTr();
   const pick = usePick();
   const lang = useWatch(languageProvider);
   const theme = useAppTheme();
@@ -145,7 +144,7 @@ export function IdentityLoginForm({
       </View>
       {title ? (
         <AppText size={20} weight="700" align="center" accessibilityRole="header">
-          {tr(title.en, title.ar)}
+          {pick({ en: title.en, ar: title.ar })}
         </AppText>
       ) : null}
       <AppText size={15} weight="500">
@@ -246,7 +245,7 @@ export function IdentityLoginForm({
         <CheckBox
           value={accepted}
           onChange={(on) => setValue('acceptTerms', on)}
-          label={tr(asks.consent.en, asks.consent.ar)}
+          label={pick({ en: asks.consent.en, ar: asks.consent.ar })}
         />
       ) : null}
       {submit === 'search' ? (

@@ -14,7 +14,7 @@ import {
 import { GettersState } from '../../../core/application/state/getters_state';
 import type { CashClaimReason, Country, Currency, MedicalCategory } from '../../../core/entities/lookups';
 import { Texts } from '../../../core/l10n/texts';
-import { usePick, useTr } from '../../../core/l10n/use_app_localizations';
+import { usePick } from '../../../core/l10n/use_app_localizations';
 import {
   ChoiceGroup,
   CustomDropDownForm,
@@ -53,7 +53,6 @@ interface ClaimData {
 
 /** The first step of a new cash claim: who claims, where and when, for what and how much. */
 export function FirstAddClaimsScreen() {
-  const tr = useTr();
   const pick = usePick();
   const lang = useWatch(languageProvider);
   const router = useRouter();
@@ -71,8 +70,8 @@ export function FirstAddClaimsScreen() {
   const reasons = useWatch(cashClaimsReasonsNotifier);
   const cities = useProvider(citiesNotifier);
   const docTypes = useProvider(cashClaimsDocTypesNotifier);
-  const saudi = saudiCountry(tr);
-  const riyal = saudiRiyal(tr);
+  const saudi = saudiCountry(pick);
+  const riyal = saudiRiyal(pick);
 
   const { control, handleSubmit, setValue } = useForm<ClaimData>({
     defaultValues: {
@@ -137,7 +136,7 @@ export function FirstAddClaimsScreen() {
   });
 
   return (
-    <PageFrame title={claimStepsTitle(tr)}>
+    <PageFrame title={claimStepsTitle(pick)}>
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
         <FormSectionHeading>{pick({ en: 'Claim Details', ar: 'تفاصيل الطلب' })}</FormSectionHeading>
         <ChoiceGroup

@@ -3,7 +3,8 @@ import { useForm } from 'react-hook-form';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useProvider, useWatch } from '../../../core/application/container_react';
 import { languageProvider, validateIBANProvider } from '../../../core/application/providers';
-import { type Tr, useTr } from '../../../core/l10n/use_app_localizations';
+import { Texts } from '../../../core/l10n/texts';
+import { type Pick, usePick } from '../../../core/l10n/use_app_localizations';
 import { SuccessDialog } from '../../../core/presentation/dialogs';
 import {
   CheckboxRow,
@@ -44,7 +45,7 @@ const ibanFormatters = [KSAIbanFormatter];
  * is shown its number.
  */
 export function ThirdAddClaimFormScreen() {
-  const tr = useTr();
+  const pick = usePick();
   const lang = useWatch(languageProvider);
   const router = useRouter();
   const claim = useProvider(addClaimNotifier);
@@ -68,7 +69,7 @@ export function ThirdAddClaimFormScreen() {
         (number) => {
           // The three steps close; the dialog stays over the health main screen.
           router.popUntilRouteWithName('HealthMainRoute');
-          Dialogs.showCustomDialog(<SubmittedDialog number={number} tr={tr} />, {
+          Dialogs.showCustomDialog(<SubmittedDialog number={number} pick={pick} />, {
             label: { en: 'Your Claim Submitted Successfully', ar: 'تم ارسال الطلب بنجاح' },
           });
           return undefined;
@@ -78,58 +79,61 @@ export function ThirdAddClaimFormScreen() {
   });
 
   return (
-    <PageFrame title={claimStepsTitle(tr)}>
+    <PageFrame title={claimStepsTitle(pick)}>
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-        <FormSectionHeading>{tr('Bank Information', 'المعلومات البنكية')}</FormSectionHeading>
+        <FormSectionHeading>{pick({ en: 'Bank Information', ar: 'المعلومات البنكية' })}</FormSectionHeading>
         <LabelledTextField
           control={control}
           name="bankName"
-          label={tr('Bank Name', 'اسم البنك')}
+          label={pick({ en: 'Bank Name', ar: 'اسم البنك' })}
           validator={(v) => Vaildators.notNull(v, lang)}
           validateOnInteraction
         />
         <LabelledTextField
           control={control}
           name="iban"
-          label={tr('IBAN', 'رقم الحساب')}
+          label={pick({ en: 'IBAN', ar: 'رقم الحساب' })}
           maxLength={24}
           inputFormatters={ibanFormatters}
           validator={(v) => Vaildators.iban(v, lang)}
         />
-        <LabelledField label={tr('Email Address', 'البريد الإلكتروني')}>
+        <LabelledField label={pick(Texts.emailAddress)}>
           <CustomEmailFormField<BankForm, 'email'>
             control={control}
             name="email"
-            hintText={tr('Email Address', 'البريد الإلكتروني')}
-            accessibilityLabel={tr('Email Address', 'البريد الإلكتروني')}
+            hintText={pick(Texts.emailAddress)}
+            accessibilityLabel={pick(Texts.emailAddress)}
           />
         </LabelledField>
         <CheckboxRow
-          label={tr(
-            "I acknowledge that the information I've provided is correct, and it's on my personal responsibility.",
-            'أقر بأن المعلومات التي قدمتها صحيحة, وعلى مسؤوليتي الشخصية.',
-          )}
+          label={pick({
+            en: "I acknowledge that the information I've provided is correct, and it's on my personal responsibility.",
+            ar: 'أقر بأن المعلومات التي قدمتها صحيحة, وعلى مسؤوليتي الشخصية.',
+          })}
           checked={acknowledged}
           onChange={setAcknowledged}
         />
         <View style={styles.submit}>
-          <AppButton label={tr('Submit Claim', 'ارسال الطلب')} onPress={() => void submit()} />
+          <AppButton label={pick({ en: 'Submit Claim', ar: 'ارسال الطلب' })} onPress={() => void submit()} />
         </View>
       </ScrollView>
     </PageFrame>
   );
 }
 
-function SubmittedDialog({ number, tr }: { number: string; tr: Tr }) {
+function SubmittedDialog({ number, pick }: { number: string; pick: Pick }) {
   return (
     <SuccessDialog
-      title={tr('Your Claim Submitted Successfully', 'تم ارسال الطلب بنجاح')}
+      title={pick({ en: 'Your Claim Submitted Successfully', ar: 'تم ارسال الطلب بنجاح' })}
       lines={[
         <AppText key="number" size={16} weight="700" align="center">
-          {`${tr('Claim Number', 'رقم المطالبة')}: ${number}`}
+          {`${pick({ en: 'Claim Number', ar: 'رقم المطالبة' })}: ${number}`}
         </AppText>,
         <AppText key="save" size={14} align="center">
-          {tr('Please Save The Claim Number For Further Inquiry', 'يرجى حفظ رقم المطالبة للرجوع اليها لاحقا')}
+          {pick({
+            en: 'Please Save The Claim Number For Further Inquiry',
+            ar: 'يرجى حفظ رقم المطالبة للرجوع اليها لاحقا',
+          })}
         </AppText>,
       ]}
     />

@@ -1,4 +1,4 @@
-import type { Tr } from '../../../core/l10n/use_app_localizations';
+import type { Pick } from '../../../core/l10n/use_app_localizations';
 import type { StatusPill } from '../../../core/presentation/theme/app_theme';
 import { StatusBadge } from '../../presentation/components/status_badges';
 import { type MedicalApprovalDetailStatus, MedicalApprovalStatus } from '../domain/medical_approval';
@@ -11,21 +11,21 @@ const APPROVAL_PILL: Record<MedicalApprovalStatus, StatusPill> = {
 };
 
 /** An approval's status pill. */
-export function ApprovalStatusBadge({ status, tr }: { status: MedicalApprovalStatus; tr: Tr }) {
-  return <StatusBadge pill={APPROVAL_PILL[status]} text={MedicalApprovalStatus.localizedName(status, tr)} />;
+export function ApprovalStatusBadge({ status, pick }: { status: MedicalApprovalStatus; pick: Pick }) {
+  return <StatusBadge pill={APPROVAL_PILL[status]} text={MedicalApprovalStatus.localizedName(status, pick)} />;
 }
 
 /** The pill and text of one service item's status. */
-export function itemStatusLook(status: MedicalApprovalDetailStatus, tr: Tr): { pill: StatusPill; text: string } {
+export function itemStatusLook(status: MedicalApprovalDetailStatus, pick: Pick): { pill: StatusPill; text: string } {
   switch (status) {
     case 'approved':
-      return { pill: 'green', text: tr('Approved', 'مقبولة') };
+      return { pill: 'green', text: pick({ en: 'Approved', ar: 'مقبولة' }) };
     case 'rejected':
-      return { pill: 'red', text: tr('Rejected', 'مرفوضة') };
+      return { pill: 'red', text: pick({ en: 'Rejected', ar: 'مرفوضة' }) };
     case 'underProgress':
-      return { pill: 'inProgress', text: tr('In Progress', 'قيد الإجراء') };
+      return { pill: 'inProgress', text: pick({ en: 'In Progress', ar: 'قيد الإجراء' }) };
     case 'limitedApproved':
-      return { pill: 'blue', text: tr('Partly Approved', 'جزئياً') };
+      return { pill: 'blue', text: pick({ en: 'Partly Approved', ar: 'جزئياً' }) };
     default: {
       const never: never = status;
       return never;
@@ -33,6 +33,6 @@ export function itemStatusLook(status: MedicalApprovalDetailStatus, tr: Tr): { p
   }
 }
 
-export function ItemStatusBadge({ status, tr }: { status: MedicalApprovalDetailStatus; tr: Tr }) {
-  return <StatusBadge {...itemStatusLook(status, tr)} />;
+export function ItemStatusBadge({ status, pick }: { status: MedicalApprovalDetailStatus; pick: Pick }) {
+  return <StatusBadge {...itemStatusLook(status, pick)} />;
 }

@@ -2,7 +2,7 @@ import { Fragment } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useRead, useResetOnLeave } from '../../../core/application/use_read';
 import { Assets } from '../../../core/assets/assets';
-import { usePick, useTr } from '../../../core/l10n/use_app_localizations';
+import { usePick } from '../../../core/l10n/use_app_localizations';
 import { formatDay } from '../../../core/presentation/fields';
 import { AppText } from '../../../core/presentation/kit/app_text';
 import { PageFrame } from '../../../core/presentation/parts/page_frame';
@@ -18,7 +18,6 @@ import { ApprovalStatusBadge, ItemStatusBadge } from './approval_badges';
 /** One approval with the member it is for, its service items and its note. */
 export function ApprovalDetailsScreen({ approval, member }: { approval: MedicalApproval; member: FamilyMember }) {
   const theme = useAppTheme();
-  const tr = useTr();
   const pick = usePick();
   const { state, retry } = useRead(medicalApprovalDetailsNotifier, approval.number);
   // Each visit reads afresh.
@@ -45,7 +44,7 @@ export function ApprovalDetailsScreen({ approval, member }: { approval: MedicalA
       >
         {(items) => (
           <ScrollView contentContainerStyle={styles.page}>
-            <MemberHeader member={member} badge={<ApprovalStatusBadge status={approval.status} tr={tr} />} />
+            <MemberHeader member={member} badge={<ApprovalStatusBadge status={approval.status} pick={pick} />} />
             <View style={box}>
               <InfoRow
                 icon={Assets.number}
@@ -68,7 +67,7 @@ export function ApprovalDetailsScreen({ approval, member }: { approval: MedicalA
               <InfoRow
                 icon={Assets.policyCheckIcon}
                 label={pick({ en: 'Benefit', ar: 'المنفعة' })}
-                value={MedicalApprovalCategory.localizedName(approval.category, tr)}
+                value={MedicalApprovalCategory.localizedName(approval.category, pick)}
               />
             </View>
             {section(pick({ en: 'Appreved Items', ar: 'العناصر الموافق عليها' }))}
@@ -99,7 +98,6 @@ export function ApprovalDetailsScreen({ approval, member }: { approval: MedicalA
 
 function ItemCard({ item }: { item: MedicalApprovalDetails }) {
   const theme = useAppTheme();
-  const tr = useTr();
   const pick = usePick();
   return (
     <View style={styles.item}>
@@ -114,7 +112,7 @@ function ItemCard({ item }: { item: MedicalApprovalDetails }) {
         icon={Assets.heartRateIcon}
         iconSize={20}
         label={pick({ en: 'Status', ar: 'الحالة' })}
-        value={<ItemStatusBadge status={item.status} tr={tr} />}
+        value={<ItemStatusBadge status={item.status} pick={pick} />}
       />
       <InfoRow
         icon={Assets.number}

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useProvider, useWatch } from '../../../core/application/container_react';
 import { GettersState } from '../../../core/application/state/getters_state';
-import { usePick, useTr } from '../../../core/l10n/use_app_localizations';
+import { usePick } from '../../../core/l10n/use_app_localizations';
 import { CustomDropDownForm, LabelledField, NewDatePickerField } from '../../../core/presentation/fields';
 import { AppButton } from '../../../core/presentation/kit/app_button';
 import { PageFrame } from '../../../core/presentation/parts/page_frame';
@@ -24,7 +24,6 @@ import { MedicalApprovalStatus } from '../domain/medical_approval';
  */
 export function MedicalApprovalFilterScreen() {
   const theme = useAppTheme();
-  const tr = useTr();
   const pick = usePick();
   const router = useRouter();
   const filterHolder = useProvider(approvalFilterProvider);
@@ -58,7 +57,7 @@ export function MedicalApprovalFilterScreen() {
             hintText={pick({ en: 'Status', ar: 'الحالة' })}
             items={MedicalApprovalStatus.values.map((s) => ({
               value: s,
-              label: MedicalApprovalStatus.localizedName(s, tr),
+              label: MedicalApprovalStatus.localizedName(s, pick),
             }))}
             value={draft.status ?? undefined}
             onChanged={(status) => change({ status: status ?? null })}

@@ -5,7 +5,7 @@ import { citiesNotifier, languageProvider } from '../../../core/application/prov
 import { GettersState } from '../../../core/application/state/getters_state';
 import { Assets } from '../../../core/assets/assets';
 import type { City } from '../../../core/entities/lookups';
-import { usePick, useTr } from '../../../core/l10n/use_app_localizations';
+import { usePick } from '../../../core/l10n/use_app_localizations';
 import { NoAddressDialog } from '../../../core/presentation/dialogs/no_address_dialog';
 import { CustomDropDownForm, CustomTextFormField, type DropDownItem } from '../../../core/presentation/fields';
 import { AppText } from '../../../core/presentation/kit/app_text';
@@ -48,7 +48,6 @@ export function openProviderLocation(provider: HealthServiceProvider): void {
 /** The member's provider network, city by city, narrowed by name; a provider opens on the map. */
 export function ServiceProvidersScreen() {
   const theme = useAppTheme();
-  const tr = useTr();
   const pick = usePick();
   const lang = useWatch(languageProvider);
   const cities = useWatch(citiesNotifier);
@@ -111,10 +110,10 @@ export function ServiceProvidersScreen() {
               // Only a city without any provider is empty; a filter that hides them all shows the count.
               state.kind === 'loaded' && state.data.length === 0
                 ? {
-                    message: tr(
-                      "We Couldn't Find Any Service Provider In The Selected City",
-                      'لم يتم العثور على أي مزوّد خدمة في المدينة المختارة',
-                    ),
+                    message: pick({
+                      en: "We Couldn't Find Any Service Provider In The Selected City",
+                      ar: 'لم يتم العثور على أي مزوّد خدمة في المدينة المختارة',
+                    }),
                   }
                 : undefined
             }

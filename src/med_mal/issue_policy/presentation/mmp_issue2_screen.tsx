@@ -6,7 +6,7 @@ import { useContainer, useWatch } from '../../../core/application/container_reac
 import { languageProvider } from '../../../core/application/providers';
 import { GettersState } from '../../../core/application/state/getters_state';
 import { Texts } from '../../../core/l10n/texts';
-import { usePick, useTr } from '../../../core/l10n/use_app_localizations';
+import { usePick } from '../../../core/l10n/use_app_localizations';
 import { CheckBox, CustomDropDownForm } from '../../../core/presentation/fields';
 import { AppButton } from '../../../core/presentation/kit/app_button';
 import { AppText } from '../../../core/presentation/kit/app_text';
@@ -61,7 +61,6 @@ interface Step2Form {
 
 /** Step 2 of 3: the limits, the optional covers and the declaration; Calculate asks for the quotation. */
 export function MmpIssue2Screen() {
-  const tr = useTr();
   const pick = usePick();
   const theme = useAppTheme();
   const lang = useWatch(languageProvider);
@@ -247,10 +246,10 @@ export function MmpIssue2Screen() {
         <CheckBox
           value={declared}
           onChange={setDeclared}
-          label={tr(
-            "By this, I acknowledge that to the best of my knowledge and belief, all the data provided is complete and accurate, and I have not made any errors or concealed any material facts (material fact being a fact that is likely to influence Corvella Cooperative Insurance Company's decision to accept or assess the insurance application).",
-            'أقر بموجب هذا، على حد علمي واعتقادي، بأن جميع البيانات كاملة وصحيحة وأنني لم أخطئ أو أخفي أي حقائق جوهرية (الحقيقة الجوهرية هي الحقيقة التي من المحتمل أن تؤثر على قرار Corvella في قبول أو تقييم طلب التأمين).',
-          )}
+          label={pick({
+            en: "By this, I acknowledge that to the best of my knowledge and belief, all the data provided is complete and accurate, and I have not made any errors or concealed any material facts (material fact being a fact that is likely to influence Corvella Cooperative Insurance Company's decision to accept or assess the insurance application).",
+            ar: 'أقر بموجب هذا، على حد علمي واعتقادي، بأن جميع البيانات كاملة وصحيحة وأنني لم أخطئ أو أخفي أي حقائق جوهرية (الحقيقة الجوهرية هي الحقيقة التي من المحتمل أن تؤثر على قرار Corvella في قبول أو تقييم طلب التأمين).',
+          })}
         />
         <AppButton
           label={pick({ en: 'Calculate', ar: 'احسب' })}

@@ -6,7 +6,7 @@ import { useContainer, useWatch } from '../../../core/application/container_reac
 import { languageProvider } from '../../../core/application/providers';
 import type { Lang } from '../../../core/infrastructure/language_service';
 import { Texts } from '../../../core/l10n/texts';
-import { usePick, useTr } from '../../../core/l10n/use_app_localizations';
+import { usePick } from '../../../core/l10n/use_app_localizations';
 import { DialogCard } from '../../../core/presentation/dialogs/dialog_card';
 import {
   type Choice,
@@ -87,7 +87,6 @@ export const MotorDriverList = memo(function MotorDriverList() {
 /** One driver's card; a re-price that keeps the driver does not draw it again. */
 const DriverCard = memo(function DriverCard({ d, lang }: { d: MotorDriver; lang: Lang }) {
   const theme = useAppTheme();
-  const tr = useTr();
   const pick = usePick();
   return (
     <View style={[styles.card, { backgroundColor: theme.cardsBackground }]}>
@@ -98,10 +97,10 @@ const DriverCard = memo(function DriverCard({ d, lang }: { d: MotorDriver; lang:
       </BoxRow>
       <ValueBox
         label={pick({ en: 'Gender', ar: 'الجنس' })}
-        value={tr(
-          d.driver.gender.name === 'male' ? 'Male' : 'Female',
-          d.driver.gender.name === 'male' ? 'ذكر' : 'أنثى',
-        )}
+        value={pick({
+          en: d.driver.gender.name === 'male' ? 'Male' : 'Female',
+          ar: d.driver.gender.name === 'male' ? 'ذكر' : 'أنثى',
+        })}
       />
     </View>
   );
