@@ -4,6 +4,7 @@ import { useWatch } from '../../core/application/container_react';
 import { languageProvider } from '../../core/application/providers';
 import { useRead } from '../../core/application/use_read';
 import { type AssetGenImage, Assets } from '../../core/assets/assets';
+import { Texts } from '../../core/l10n/texts';
 import { usePick } from '../../core/l10n/use_app_localizations';
 import { AppText } from '../../core/presentation/kit/app_text';
 import { withOpacity } from '../../core/presentation/parts/colour';
@@ -80,7 +81,7 @@ export function ComplaintStatusStepper({ complaint }: { complaint: Complaint }) 
   const faint = withOpacity(theme.lightGreen, 0.6);
   const steps: Step[] = [
     { number: 1, label: pick({ en: 'Submitted', ar: 'تم التقديم' }), date: complaint.createdDate, align: 'start' },
-    { number: 2, label: pick({ en: 'In Progress', ar: 'قيد الإجراء' }), date: complaint.pendingDate, align: 'center' },
+    { number: 2, label: pick(Texts.inProgress), date: complaint.pendingDate, align: 'center' },
     { number: 3, label: pick({ en: 'Closed', ar: 'مغلقة' }), date: complaint.closedDate, align: 'end' },
   ];
   const colour = (step: Step) => (step.date ? theme.lightGreen : faint);
@@ -139,7 +140,7 @@ function ComplaintDetailsCard({ complaint }: { complaint: Complaint }) {
   const lines: DetailLine[] = [
     { label: pick({ en: 'Complain Number', ar: 'رقم الشكوى' }), value: complaint.number, highlight: true },
     { icon: Assets.product, label: pick({ en: 'Product', ar: 'نوع التأمين' }), value: complaint.product.nameIn(lang) },
-    { icon: Assets.category, label: pick({ en: 'Category', ar: 'الفئة' }), value: complaint.category.nameIn(lang) },
+    { icon: Assets.category, label: pick(Texts.category), value: complaint.category.nameIn(lang) },
     {
       icon: Assets.subCategory,
       label: pick({ en: 'Sub-Category', ar: 'الفئة الفرعية' }),
@@ -150,7 +151,7 @@ function ComplaintDetailsCard({ complaint }: { complaint: Complaint }) {
       : [
           {
             icon: Assets.number,
-            label: pick({ en: 'Policy Number', ar: 'رقم الوثيقة' }),
+            label: pick(Texts.policyNumber),
             value: complaint.policyNumber,
           },
         ]),

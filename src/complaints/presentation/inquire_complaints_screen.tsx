@@ -4,6 +4,7 @@ import { resetProvider, stateProvider } from '../../core/application/container';
 import { useContainer, useProvider, useWatch } from '../../core/application/container_react';
 import { GettersState } from '../../core/application/state/getters_state';
 import { Assets } from '../../core/assets/assets';
+import { Texts } from '../../core/l10n/texts';
 import { usePick } from '../../core/l10n/use_app_localizations';
 import { CustomTextFormField } from '../../core/presentation/fields';
 import { AppText } from '../../core/presentation/kit/app_text';
@@ -107,7 +108,7 @@ export function InquireComplaintsScreen() {
       </AppText>
       <View style={styles.search}>
         <CustomTextFormField
-          hintText={pick({ en: 'Type To Search', ar: 'اكتب للبحث' })}
+          hintText={pick(Texts.typeToSearch)}
           value={search}
           onChangeText={(text) => {
             searchHolder.value = text;

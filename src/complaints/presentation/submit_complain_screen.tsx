@@ -148,13 +148,13 @@ export function SubmitComplainScreen() {
   });
 
   return (
-    <PageFrame title={pick({ en: 'Submit Complaint', ar: 'تقديم شكوى' })}>
+    <PageFrame title={pick(Texts.submitComplaint)}>
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
         <FormSectionHeading>{pick({ en: 'Contact Information', ar: 'معلومات التواصل' })}</FormSectionHeading>
         <LabelledTextField
           control={control}
           name="name"
-          label={pick({ en: 'Full Name', ar: 'الإسم الكامل' })}
+          label={pick(Texts.fullName)}
           validator={(v) => Vaildators.notNull(v, lang)}
         />
         <LabelledTextField
@@ -219,7 +219,7 @@ export function SubmitComplainScreen() {
         <LabelledTextField
           control={control}
           name="policyNum"
-          label={pick({ en: 'Policy Number', ar: 'رقم الوثيقة' })}
+          label={pick(Texts.policyNumber)}
           digitsOnly
           validator={(v) => Vaildators.onlyNumbers(v, lang)}
         />
@@ -236,11 +236,11 @@ export function SubmitComplainScreen() {
             validator={(v) => Vaildators.notNull(v, lang)}
           />
         </AnimatedSlideTransitionWidget>
-        <LabelledField label={pick({ en: 'City', ar: 'المدينة' })}>
+        <LabelledField label={pick(Texts.city)}>
           <CustomDropDownForm<ComplaintsLocations, SubmitForm, 'city'>
             control={control}
             name="city"
-            accessibilityLabel={pick({ en: 'City', ar: 'المدينة' })}
+            accessibilityLabel={pick(Texts.city)}
             hintText={pick({ en: 'Select City', ar: 'اختر المدينة' })}
             {...listOf(cities)}
             validator={required}

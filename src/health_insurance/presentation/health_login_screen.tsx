@@ -3,6 +3,7 @@ import { authNotifierProvider } from '../../auth/application/providers';
 import { resetProvider, stateProvider } from '../../core/application/container';
 import { useContainer, useProvider, useWatch } from '../../core/application/container_react';
 import { languageProvider, otpServiceProvider } from '../../core/application/providers';
+import { Texts } from '../../core/l10n/texts';
 import { usePick } from '../../core/l10n/use_app_localizations';
 import { ErrorDialog } from '../../core/presentation/dialogs/error_dialog';
 import { UpdateMobileDialog } from '../../core/presentation/dialogs/update_mobile_dialog';
@@ -25,7 +26,7 @@ function MobileUpdateNeeded({ onUpdate }: { onUpdate: () => void }) {
   return (
     <ErrorDialog
       message={pick({ en: 'Your mobile need to be updated', ar: 'رقم جوالك بحاجة الى تحديث' })}
-      action={<AppButton label={pick({ en: 'Update', ar: 'تحديث' })} onPress={onUpdate} />}
+      action={<AppButton label={pick(Texts.update)} onPress={onUpdate} />}
     />
   );
 }
@@ -62,11 +63,11 @@ export function HealthLoginScreen() {
                       update(mobile);
                     }}
                   />,
-                  { label: { en: 'Update Mobile Number', ar: 'تحديث رقم الجوال' } },
+                  { label: Texts.updateMobileNumber },
                 )
               }
             />,
-            { label: { en: 'Something Went Wrong', ar: 'حدث خطأ ما' } },
+            { label: Texts.somethingWentWrong },
           ),
       },
       id,

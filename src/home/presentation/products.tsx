@@ -1,5 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { type AssetGenImage, Assets } from '../../core/assets/assets';
+import { Texts } from '../../core/l10n/texts';
 import { usePick } from '../../core/l10n/use_app_localizations';
 import { AppText } from '../../core/presentation/kit/app_text';
 import { useIsRtl } from '../../core/presentation/parts/reading_direction';
@@ -54,7 +55,7 @@ export function Products() {
         openHomeTarget(action.target, router);
         return;
       case 'comingSoon':
-        void showOkAlert({ en: 'Coming Soon..', ar: 'قريباً..' }, 20);
+        void showOkAlert(Texts.comingSoon, 20);
         return;
       default: {
         const never: never = action;

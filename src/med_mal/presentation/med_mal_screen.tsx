@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AnalyticsService } from '../../analytics/analytics_service';
 import { type AssetGenImage, Assets } from '../../core/assets/assets';
+import { Texts } from '../../core/l10n/texts';
 import { usePick } from '../../core/l10n/use_app_localizations';
 import { ServiceCard } from '../../core/presentation/parts/service_card';
 import { ServicesHub } from '../../core/presentation/parts/services_hub';
@@ -64,7 +65,7 @@ export function MedMalScreen() {
             title={cardLabel(pick({ en: card.en, ar: card.ar }))}
             titleSize={12}
             onPress={() => card.open?.(router)}
-            unavailable={card.open ? undefined : { reason: pick({ en: 'Coming Soon..', ar: 'قريباً..' }) }}
+            unavailable={card.open ? undefined : { reason: pick(Texts.comingSoon) }}
             style={styles.card}
           />
         ))}

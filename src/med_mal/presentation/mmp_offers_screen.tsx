@@ -1,4 +1,5 @@
 import { Assets } from '../../core/assets/assets';
+import { Texts } from '../../core/l10n/texts';
 import { usePick } from '../../core/l10n/use_app_localizations';
 import { OfferPage } from '../../core/presentation/parts/offer_page';
 import { useRouter } from '../../core/routes/router_context';
@@ -16,7 +17,7 @@ export function MmpOffersScreen() {
       headlineWeight="800"
       description={pick({ en: MED_MAL_DESCRIPTION.en, ar: MED_MAL_DESCRIPTION.ar })}
       descriptionSize={15}
-      actionLabel={pick({ en: 'Issue Policy', ar: 'إصدار وثيقة' })}
+      actionLabel={pick(Texts.issuePolicy)}
       onAction={() => void router.push(MmpLoginRoute())}
       picture={Assets.mmpOfferBG.provider()}
       logoOpacity={0.85}

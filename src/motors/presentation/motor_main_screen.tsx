@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { type AssetGenImage, Assets } from '../../core/assets/assets';
+import { Texts } from '../../core/l10n/texts';
 import { usePick } from '../../core/l10n/use_app_localizations';
 import { ServiceCard } from '../../core/presentation/parts/service_card';
 import { ServicesHub } from '../../core/presentation/parts/services_hub';
@@ -21,13 +22,13 @@ const nothingYet = () => undefined;
 export const MOTOR_SERVICES: readonly MotorService[] = [
   {
     icon: Assets.purchasePolicyIocn,
-    title: { en: 'Issue Policy', ar: 'إصدار وثيقة' },
+    title: Texts.issuePolicy,
     open: (router) => void router.push(MotorOffersRoute()),
   },
   { icon: Assets.policyInquiryIcon, title: { en: 'Policy Inquiry', ar: 'استعلام عن وثيقة' }, open: nothingYet },
   // One line in both languages.
   { icon: Assets.claimSubmissionIcon, title: { en: 'CLAIM SUBMISSION', ar: 'تقديم مطالبة' }, open: nothingYet },
-  { icon: Assets.claimHistoryIcon, title: { en: 'Claim Inquiry', ar: 'استعلام عن مطالبة' }, open: nothingYet },
+  { icon: Assets.claimHistoryIcon, title: Texts.claimInquiry, open: nothingYet },
   { icon: Assets.policyCancellationIcon, title: { en: 'Policy Cancellation', ar: 'إلغاء الوثيقة' }, open: nothingYet },
   { icon: Assets.purchasePolicyIocn, title: { en: 'Policy Renewal', ar: 'تجديد الوثيقة' }, open: nothingYet },
   { icon: Assets.purchasePolicyIocn, title: { en: 'Add/Delete Covers', ar: 'إضافة/إزالة تغطيات' }, open: nothingYet },

@@ -1,4 +1,5 @@
 import { Assets } from '../../core/assets/assets';
+import { Texts } from '../../core/l10n/texts';
 import { usePick } from '../../core/l10n/use_app_localizations';
 import { OfferPage } from '../../core/presentation/parts/offer_page';
 import { useRouter } from '../../core/routes/router_context';
@@ -16,7 +17,7 @@ export function MotorOffersScreen() {
       headlineWeight="900"
       description={pick({ en: MOTOR_COVER_DESCRIPTION.en, ar: MOTOR_COVER_DESCRIPTION.ar })}
       descriptionSize={14}
-      actionLabel={pick({ en: 'Issue Policy', ar: 'إصدار وثيقة' })}
+      actionLabel={pick(Texts.issuePolicy)}
       onAction={() => void router.push(MotorLoginRoute())}
       picture={Assets.motorOffersBG.provider()}
       pictureBehind

@@ -2,6 +2,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { useWatch } from '../../core/application/container_react';
 import { languageProvider } from '../../core/application/providers';
 import { Assets } from '../../core/assets/assets';
+import { Texts } from '../../core/l10n/texts';
 import { usePick } from '../../core/l10n/use_app_localizations';
 import { AppText } from '../../core/presentation/kit/app_text';
 import { useAppTheme } from '../../core/presentation/theme/use_app_theme';
@@ -19,8 +20,8 @@ export function MotorStepper({ step }: { step: MotorStep }) {
   const mirrored = useWatch(languageProvider) === 'ar';
   const tabs = [
     { label: pick({ en: 'Vehicle Details', ar: 'تفاصيل المركبة' }), dot: theme.lightRed },
-    { label: pick({ en: 'Policy Coverage', ar: 'تغطيات الوثيقة' }), dot: theme.gold },
-    { label: pick({ en: 'Payment', ar: 'الدفع' }), dot: theme.lightGreen },
+    { label: pick(Texts.policyCoverage), dot: theme.gold },
+    { label: pick(Texts.payment), dot: theme.lightGreen },
   ];
   return (
     <View style={styles.row}>

@@ -277,7 +277,7 @@ function DropDownBox<T>({
               {searchable && (
                 <View style={styles.search}>
                   <CustomTextFormField
-                    hintText={searchHint ?? pick({ en: 'Type To Search', ar: 'اكتب للبحث' })}
+                    hintText={searchHint ?? pick(Texts.typeToSearch)}
                     value={search}
                     onChangeText={setSearch}
                     contentPadding={12}

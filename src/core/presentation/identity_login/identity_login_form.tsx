@@ -126,9 +126,7 @@ export function IdentityLoginForm({
   const mobileLabel = pick(Texts.mobileNumber);
   const sponsorLabel = pick({ en: 'Sponsor Number', ar: 'رقم الكفيل / المنشأة' });
   const switchLabel = pick({ en: 'Search with sponsor number', ar: 'البحث بواسطة رقم الكفيل' });
-  const birthLabel = shown.hijri
-    ? pick({ en: 'Birthdate in Hijri', ar: 'تاريخ الميلاد بالهجري' })
-    : pick({ en: 'Birthdate', ar: 'تاريخ الميلاد' });
+  const birthLabel = shown.hijri ? pick(Texts.birthdateInHijri) : pick(Texts.birthdate);
 
   return (
     <View style={styles.column}>
@@ -185,7 +183,7 @@ export function IdentityLoginForm({
             <DatePart
               control={control}
               name="day"
-              hint={pick({ en: 'Day', ar: 'يوم' })}
+              hint={pick(Texts.day)}
               label={birthLabel}
               max={2}
               check={(text) =>
@@ -195,7 +193,7 @@ export function IdentityLoginForm({
             <DatePart
               control={control}
               name="month"
-              hint={pick({ en: 'Month', ar: 'شهر' })}
+              hint={pick(Texts.month)}
               label={birthLabel}
               max={2}
               check={Vaildators.month}
@@ -203,7 +201,7 @@ export function IdentityLoginForm({
             <DatePart
               control={control}
               name="year"
-              hint={pick({ en: 'Year', ar: 'سنة' })}
+              hint={pick(Texts.year)}
               label={birthLabel}
               max={4}
               check={shown.hijri ? Vaildators.yearHijri : Vaildators.year}

@@ -4,6 +4,7 @@ import { otpServiceProvider } from '../../application/providers';
 import type { LineOfBusiness } from '../../entities/line_of_business';
 import type { SmsActionType } from '../../entities/sms_action_type';
 import type { OTPService, OtpNotChecked, OtpNotSent } from '../../infrastructure/otp_service';
+import { Texts } from '../../l10n/texts';
 import type { OtpArgs } from '../../routes/routes';
 import { CommandFailure, type CommandOutcome, runCommand } from '../kit/command';
 import { maskPhoneNumber } from './mask_phone_number';
@@ -29,10 +30,7 @@ export interface OtpLoginRequest {
 export function codeNotSentFailure(reason: OtpNotSent): CommandFailure {
   switch (reason) {
     case 'notOnRecord':
-      return CommandFailure.business({
-        en: 'This mobile is not related to enterd IQAMA/ID',
-        ar: 'رقم الجوال غير مرتبط برقم الإقامة / الهوية المدخلة',
-      });
+      return CommandFailure.business(Texts.mobileNotOfId);
     case 'noConnection':
       return CommandFailure.noConnection();
     case 'failed':

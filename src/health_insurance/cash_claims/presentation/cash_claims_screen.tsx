@@ -2,6 +2,7 @@ import { memo, useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet } from 'react-native';
 import { useRead, useResetOnLeave } from '../../../core/application/use_read';
 import { Assets } from '../../../core/assets/assets';
+import { Texts } from '../../../core/l10n/texts';
 import { usePick } from '../../../core/l10n/use_app_localizations';
 import { formatDay } from '../../../core/presentation/fields';
 import { ForwardButton } from '../../../core/presentation/parts/forward_button';
@@ -32,7 +33,7 @@ export function CashClaimsScreen({ selectedMember }: { selectedMember: FamilyMem
   );
 
   return (
-    <PageFrame title={pick({ en: 'Claim Inquiry', ar: 'استعلام عن مطالبة' })}>
+    <PageFrame title={pick(Texts.claimInquiry)}>
       <ReadBody
         state={state}
         onRetry={retry}
@@ -67,7 +68,7 @@ const ClaimCard = memo(function ClaimCard({ claim, onOpen }: { claim: CashClaim;
         valueBold
       />
       <InfoRow icon={Assets.date} label={pick({ en: 'Date', ar: 'التاريخ' })} value={formatDay(claim.date)} />
-      <InfoRow icon={Assets.person} label={pick({ en: 'Name', ar: 'الاسم' })} value={claim.memberName} />
+      <InfoRow icon={Assets.person} label={pick(Texts.name)} value={claim.memberName} />
       <InfoRow
         icon={Assets.hospitalIcon}
         label={pick({ en: 'Service Provider', ar: 'مزود الخدمة' })}

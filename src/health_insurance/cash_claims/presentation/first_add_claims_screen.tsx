@@ -184,12 +184,12 @@ export function FirstAddClaimsScreen() {
           value={inpatient ? 'inpatient' : 'outpatient'}
           onChange={(type) => setValue('inpatient', type === 'inpatient')}
         />
-        <LabelledField label={pick({ en: 'Category', ar: 'الفئة' })}>
+        <LabelledField label={pick(Texts.category)}>
           <CustomDropDownForm<MedicalCategory, ClaimData, 'category'>
             control={control}
             name="category"
-            accessibilityLabel={pick({ en: 'Category', ar: 'الفئة' })}
-            hintText={pick({ en: 'Category', ar: 'الفئة' })}
+            accessibilityLabel={pick(Texts.category)}
+            hintText={pick(Texts.category)}
             {...listOf(categories)}
             validator={required}
             onTap={reloadIfEmpty(lookups.categories)}
@@ -208,7 +208,7 @@ export function FirstAddClaimsScreen() {
         <LabelledTextField
           control={control}
           name="city"
-          label={pick({ en: 'City', ar: 'المدينة' })}
+          label={pick(Texts.city)}
           validator={required}
           validateOnInteraction
         />

@@ -32,10 +32,7 @@ interface BankForm {
 }
 
 /** The back-end's answer that the account is not the claiming member's. */
-export const IBAN_MISMATCH = {
-  en: 'The provided IBAN does not match the IBAN associated the provided Iqama. Please verify the information and try again!',
-  ar: 'رقم IBAN المدخل لا يتطابق مع رقم IBAN المرتبط بالإقامة المدخلة. يرجى التحقق من المعلومات والمحاولة مرة أخرى!\n',
-};
+export const IBAN_MISMATCH = Texts.ibanNotOfId;
 
 const ibanFormatters = [KSAIbanFormatter];
 

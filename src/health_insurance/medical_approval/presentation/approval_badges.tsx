@@ -1,3 +1,4 @@
+import { Texts } from '../../../core/l10n/texts';
 import type { Pick } from '../../../core/l10n/use_app_localizations';
 import type { StatusPill } from '../../../core/presentation/theme/app_theme';
 import { StatusBadge } from '../../presentation/components/status_badges';
@@ -23,7 +24,7 @@ export function itemStatusLook(status: MedicalApprovalDetailStatus, pick: Pick):
     case 'rejected':
       return { pill: 'red', text: pick({ en: 'Rejected', ar: 'مرفوضة' }) };
     case 'underProgress':
-      return { pill: 'inProgress', text: pick({ en: 'In Progress', ar: 'قيد الإجراء' }) };
+      return { pill: 'inProgress', text: pick(Texts.inProgress) };
     case 'limitedApproved':
       return { pill: 'blue', text: pick({ en: 'Partly Approved', ar: 'جزئياً' }) };
     default: {

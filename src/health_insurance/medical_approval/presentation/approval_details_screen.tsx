@@ -2,6 +2,7 @@ import { Fragment } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useRead, useResetOnLeave } from '../../../core/application/use_read';
 import { Assets } from '../../../core/assets/assets';
+import { Texts } from '../../../core/l10n/texts';
 import { usePick } from '../../../core/l10n/use_app_localizations';
 import { formatDay } from '../../../core/presentation/fields';
 import { AppText } from '../../../core/presentation/kit/app_text';
@@ -104,7 +105,7 @@ function ItemCard({ item }: { item: MedicalApprovalDetails }) {
       <InfoRow
         icon={Assets.heartIcon}
         iconSize={20}
-        label={pick({ en: 'Name', ar: 'الاسم' })}
+        label={pick(Texts.name)}
         value={item.name}
         valueColor={theme.darkGreenToLightGreen}
       />

@@ -5,6 +5,7 @@ import { citiesNotifier, languageProvider } from '../../../core/application/prov
 import { GettersState } from '../../../core/application/state/getters_state';
 import { Assets } from '../../../core/assets/assets';
 import type { City } from '../../../core/entities/lookups';
+import { Texts } from '../../../core/l10n/texts';
 import { usePick } from '../../../core/l10n/use_app_localizations';
 import { NoAddressDialog } from '../../../core/presentation/dialogs/no_address_dialog';
 import { CustomDropDownForm, CustomTextFormField, type DropDownItem } from '../../../core/presentation/fields';
@@ -38,7 +39,7 @@ export function openProviderLocation(provider: HealthServiceProvider): void {
   const point = provider.location;
   if (point === null) {
     Dialogs.showCustomDialog(<NoAddressDialog />, {
-      label: { en: 'Unfortunately No Available Address', ar: 'عذراً لا يتوفر لدينا العنوان' },
+      label: Texts.noAvailableAddress,
     });
     return;
   }
@@ -68,7 +69,7 @@ export function ServiceProvidersScreen() {
     [lang],
   );
 
-  const cityLabel = pick({ en: 'City', ar: 'المدينة' });
+  const cityLabel = pick(Texts.city);
   return (
     <PageFrame title={pick({ en: 'Service Providers', ar: 'مزودي الخدمات' })}>
       <View style={styles.controls}>
@@ -81,14 +82,14 @@ export function ServiceProvidersScreen() {
           hintText={cityLabel}
           accessibilityLabel={cityLabel}
           searchable
-          searchHint={pick({ en: 'Type To Search', ar: 'اكتب للبحث' })}
+          searchHint={pick(Texts.typeToSearch)}
           onChanged={(chosen) => {
             cityHolder.value = chosen ?? null;
             if (chosen) void holder.load(String(chosen.code));
           }}
         />
         <CustomTextFormField
-          hintText={pick({ en: 'Type To Search', ar: 'اكتب للبحث' })}
+          hintText={pick(Texts.typeToSearch)}
           accessibilityLabel={pick({ en: 'Provider name', ar: 'اسم مزود الخدمة' })}
           value={filter}
           onChangeText={(text) => {

@@ -125,7 +125,7 @@ function UserHeader() {
           </>
         ) : (
           <AppText size={15} weight="700" color={theme.onBackground} numberOfLines={1}>
-            {`${pick(Texts.welcome)} ${pick({ en: 'Guest', ar: 'زائر' })}`}
+            {`${pick(Texts.welcome)} ${pick(Texts.guest)}`}
           </AppText>
         )}
       </View>

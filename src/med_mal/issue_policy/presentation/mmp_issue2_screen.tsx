@@ -107,8 +107,8 @@ export function MmpIssue2Screen() {
         ar: 'هل ترغب في حفظ عرض السعر، علماً أن مدة صلاحية السعر ستكون 3 أيام؟',
       },
       actions: [
-        { id: 'yes', label: { en: 'Yes', ar: 'نعم' } },
-        { id: 'no', label: { en: 'No', ar: 'لا' } },
+        { id: 'yes', label: Texts.yes },
+        { id: 'no', label: Texts.no },
       ],
       cancel: 'no',
     });

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { Texts } from '../../../core/l10n/texts';
 import { usePick } from '../../../core/l10n/use_app_localizations';
 import { BankPage } from '../../../core/presentation/bank_page/bank_page';
 import { backButton } from '../../../core/presentation/overlays/back_button';
@@ -22,7 +23,7 @@ export function BankWebviewScreen({ htmlPage }: { htmlPage: string }) {
       <BankPage
         url={htmlPage}
         returnRule={MMP_RETURN_RULE}
-        label={pick({ en: 'Payment', ar: 'الدفع' })}
+        label={pick(Texts.payment)}
         onDone={(back) => {
           router.pop(back?.orderId);
         }}

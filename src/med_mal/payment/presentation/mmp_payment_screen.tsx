@@ -8,7 +8,8 @@ import { languageProvider } from '../../../core/application/providers';
 import { Apis } from '../../../core/config/settings';
 import { LineOfBusiness } from '../../../core/entities/line_of_business';
 import { SmsActionType } from '../../../core/entities/sms_action_type';
-import { Texts } from '../../../core/l10n/texts';
+import type { Lang } from '../../../core/infrastructure/language_service';
+import { pickText, Texts } from '../../../core/l10n/texts';
 import { usePick } from '../../../core/l10n/use_app_localizations';
 import { SuccessDialog } from '../../../core/presentation/dialogs/success_dialog';
 import { CustomEmailFormField, CustomTextFormField } from '../../../core/presentation/fields';
@@ -50,8 +51,8 @@ const ibanFormatters = [KSAIbanFormatter];
 export const ibanWithoutSa = (iban: string): string => toAsciiDigits(iban).replaceAll('SA', '');
 
 /** The document "Policy Schedule" opens: the language's own, else the other one. */
-export function scheduleLink(result: PaymentResult, lang: string): string | null {
-  return lang === 'ar' ? (result.arLink ?? result.enLink) : (result.enLink ?? result.arLink);
+export function scheduleLink(result: PaymentResult, lang: Lang): string | null {
+  return pickText(lang, { en: result.enLink ?? result.arLink, ar: result.arLink ?? result.enLink });
 }
 
 /** The checkout: the price, the national address, e-mail and IBAN; Pay confirms by code and opens the gateway. */
@@ -104,15 +105,12 @@ function PolicyIssued({ result }: { result: PaymentResult }) {
   const schedule = scheduleLink(result, lang);
   const lines = [
     <AppText key="text" size={15} weight="500" align="center">
-      {pick({
-        en: 'Your policy has been issued successfully.\nThank you for choosing Corvella.\nTo download your policy documents, please click the links below',
-        ar: 'تم إصدار وثيقتك بنجاح\nشكراً لإختياركم Corvella\nاضغط على الرابط في الأسفل لتحميل الوثائق',
-      })}
+      {pick(Texts.policyIssued)}
     </AppText>,
     ...(result.policyNumber !== '0'
       ? [
           <AppText key="number" size={15} weight="700" align="center">
-            {`${pick({ en: 'Policy Number', ar: 'رقم الوثيقة' })}: ${result.policyNumber}`}
+            {`${pick(Texts.policyNumber)}: ${result.policyNumber}`}
           </AppText>,
         ]
       : []),
@@ -145,7 +143,6 @@ function CheckoutBody({ quotation, record }: { quotation: MedMalQuotation; recor
   const otpLogin = useOtpLogin();
   const { control, handleSubmit } = useForm<CheckoutForm>({ defaultValues: { email: '', iban: '' } });
   const address = record.primaryAddress;
-  const ar = lang === 'ar';
 
   const showSuccess = (result: PaymentResult) => {
     const title = pick(Texts.paymentSuccess);
@@ -166,7 +163,7 @@ function CheckoutBody({ quotation, record }: { quotation: MedMalQuotation; recor
           : CommandFailure.failedWithCode(failure.statusCode);
       }
       if (!status.value.isSuccess) {
-        return CommandFailure.business({ en: 'Payment is not successful', ar: 'عملية دفع غير ناجحة' });
+        return CommandFailure.business(Texts.paymentIsNotSuccessful);
       }
       router.popUntilRouteWithName('MedMalRoute');
       showSuccess(status.value);
@@ -186,12 +183,12 @@ function CheckoutBody({ quotation, record }: { quotation: MedMalQuotation; recor
       email: Vaildators.emailValue(email),
       iban: ibanWithoutSa(iban),
       lang,
-      street: ar ? address.streetNameAr : address.streetNameEn,
-      city: ar ? address.cityAr : address.cityEn,
-      state: ar ? address.districtAr : address.districtEn,
+      street: pickText(lang, { en: address.streetNameEn, ar: address.streetNameAr }),
+      city: pickText(lang, { en: address.cityEn, ar: address.cityAr }),
+      state: pickText(lang, { en: address.districtEn, ar: address.districtAr }),
       postalCode: address.postalCode,
-      givenName: ar ? record.memberDetails.firstNameAr : record.memberDetails.firstNameEn,
-      surname: ar ? record.memberDetails.familyNameAr : record.memberDetails.familyNameEn,
+      givenName: pickText(lang, { en: record.memberDetails.firstNameEn, ar: record.memberDetails.firstNameAr }),
+      surname: pickText(lang, { en: record.memberDetails.familyNameEn, ar: record.memberDetails.familyNameAr }),
     });
     await otpLogin({
       iqamaId: id,
@@ -224,15 +221,15 @@ function CheckoutBody({ quotation, record }: { quotation: MedMalQuotation; recor
     <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
       <MMPPriceSummary quotation={quotation} />
       <AppText size={16} weight="700" accessibilityRole="header">
-        {pick({ en: 'National Address', ar: 'العنوان الوطني' })}
+        {pick(Texts.nationalAddress)}
       </AppText>
       <BillingInfoRow
-        label={pick({ en: 'District', ar: 'الحي' })}
-        value={(ar ? address?.districtAr : address?.districtEn) ?? ''}
+        label={pick(Texts.district)}
+        value={pickText(lang, { en: address?.districtEn, ar: address?.districtAr }) ?? ''}
       />
       <BillingInfoRow
-        label={pick({ en: 'Street', ar: 'الشارع' })}
-        value={(ar ? address?.streetNameAr : address?.streetNameEn) ?? ''}
+        label={pick(Texts.street)}
+        value={pickText(lang, { en: address?.streetNameEn, ar: address?.streetNameAr }) ?? ''}
       />
       <BillingInfoRow label={pick({ en: 'Postal Code', ar: 'الرمز البريدي' })} value={address?.postalCode ?? ''} />
       <AppText size={14} weight="500">

@@ -13,6 +13,8 @@ import {
   wholeNumber,
   wholeNumberSchema,
 } from '../../../core/entities/record';
+import type { Lang } from '../../../core/infrastructure/language_service';
+import { pickText } from '../../../core/l10n/texts';
 
 // The customer's record in the national identity register, as the citizen lookup answers it.
 
@@ -81,17 +83,16 @@ export class MotorIssueMemberDetails extends record('MotorIssueMemberDetails', {
   }
 
   /** The four names in the language ("ar" Arabic, any other English), joined by single blanks. */
-  fullName(lang: string): string {
-    const names =
-      lang === 'ar'
-        ? [this.firstNameAr, this.secondNameAr, this.thirdNameAr, this.familyNameAr]
-        : [this.firstNameEn, this.secondNameEn, this.thirdNameEn, this.familyNameEn];
-    return names.join(' ');
+  fullName(lang: Lang): string {
+    return pickText(lang, {
+      en: [this.firstNameEn, this.secondNameEn, this.thirdNameEn, this.familyNameEn],
+      ar: [this.firstNameAr, this.secondNameAr, this.thirdNameAr, this.familyNameAr],
+    }).join(' ');
   }
 
   /** The first name in the language, for the greeting. */
-  firstName(lang: string): string {
-    return lang === 'ar' ? this.firstNameAr : this.firstNameEn;
+  firstName(lang: Lang): string {
+    return pickText(lang, { en: this.firstNameEn, ar: this.firstNameAr });
   }
 }
 

@@ -1,5 +1,7 @@
 import * as v from 'valibot';
 import { field, flagOr, nested, record, text, textOr } from '../../../core/entities/record';
+import type { Lang } from '../../../core/infrastructure/language_service';
+import { pickText } from '../../../core/l10n/texts';
 import { MotorIssueMemberDetails } from './member_details';
 import { absentOr } from './optional_field';
 
@@ -11,8 +13,8 @@ export class DriverLicenseType extends record('DriverLicenseType', {
   eLOOKUPDETDESCRAR: text('e_LOOKUP__DET_DESCR_AR'),
   eLOOKUPDETDESCREN: text('e_LOOKUP__DET_DESCR_EN'),
 }) {
-  localizedName(lang: string): string {
-    return lang === 'ar' ? this.eLOOKUPDETDESCRAR : this.eLOOKUPDETDESCREN;
+  localizedName(lang: Lang): string {
+    return pickText(lang, { en: this.eLOOKUPDETDESCREN, ar: this.eLOOKUPDETDESCRAR });
   }
 }
 

@@ -1,4 +1,6 @@
+import type { Lang } from '../../../core/infrastructure/language_service';
 import type { Bilingual } from '../../../core/l10n/bilingual';
+import { pickText, Texts } from '../../../core/l10n/texts';
 import { is, tryCast } from '../../../core/utils/try_cast';
 
 // What the payment registration and the policy issue answer.
@@ -43,7 +45,7 @@ export type PaymentOutcome =
   | { readonly kind: 'notRegistered'; readonly message: PaymentWords }
   | { readonly kind: 'settled'; readonly outcome: PolicyOutcome };
 
-export const DEFAULT_REFUSAL_MESSAGE: Bilingual = { en: 'Payment is not successful', ar: 'عملية دفع غير ناجحة' };
+export const DEFAULT_REFUSAL_MESSAGE: Bilingual = Texts.paymentIsNotSuccessful;
 
 /** The registration that could not be made, in the app's words. */
 export const PAYMENT_FORM_FAILED: Bilingual = {
@@ -118,7 +120,7 @@ export function readPaymentAnswer(
 }
 
 /** The document link of the language in force, or none. */
-export function documentLink(policy: IssuedPolicy, which: 'schedule' | 'wording', lang: string): string | undefined {
-  if (which === 'schedule') return lang === 'ar' ? policy.policyScheduleAr : policy.policyScheduleEn;
-  return lang === 'ar' ? policy.policyWordingAr : policy.policyWordingEn;
+export function documentLink(policy: IssuedPolicy, which: 'schedule' | 'wording', lang: Lang): string | undefined {
+  if (which === 'schedule') return pickText(lang, { en: policy.policyScheduleEn, ar: policy.policyScheduleAr });
+  return pickText(lang, { en: policy.policyWordingEn, ar: policy.policyWordingAr });
 }

@@ -90,10 +90,10 @@ const DriverCard = memo(function DriverCard({ d, lang }: { d: MotorDriver; lang:
   const pick = usePick();
   return (
     <View style={[styles.card, { backgroundColor: theme.cardsBackground }]}>
-      <ValueBox label={pick({ en: 'Full Name', ar: 'الإسم الكامل' })} value={d.driver.fullName(lang)} fitted />
+      <ValueBox label={pick(Texts.fullName)} value={d.driver.fullName(lang)} fitted />
       <BoxRow>
         <ValueBox label={pick(Texts.idNumber)} value={masked(d.driver.nationalId)} fitted />
-        <ValueBox label={pick({ en: 'Birthdate', ar: 'تاريخ الميلاد' })} value={d.driver.birthDate} fitted />
+        <ValueBox label={pick(Texts.birthdate)} value={d.driver.birthDate} fitted />
       </BoxRow>
       <ValueBox
         label={pick({ en: 'Gender', ar: 'الجنس' })}
@@ -219,8 +219,8 @@ function AddDriverDialog() {
     />
   );
   const yesNo: readonly Choice<'yes' | 'no'>[] = [
-    { value: 'yes', label: pick({ en: 'Yes', ar: 'نعم' }) },
-    { value: 'no', label: pick({ en: 'No', ar: 'لا' }) },
+    { value: 'yes', label: pick(Texts.yes) },
+    { value: 'no', label: pick(Texts.no) },
   ];
   const childrenLabel = pick({ en: 'Number of children under 16', ar: 'عدد الأبناء تحت سن 16 سنة' });
   const idLabel = pick(Texts.idNumber);
@@ -233,7 +233,7 @@ function AddDriverDialog() {
           <CustomTextFormField<AddDriverForm, 'iqama'>
             control={control}
             name="iqama"
-            hintText={pick({ en: 'ID/IQAMA', ar: 'الإقامة / الهوية' })}
+            hintText={pick(Texts.idIqama)}
             accessibilityLabel={idLabel}
             keyboardType="number-pad"
             maxLength={10}
@@ -241,15 +241,11 @@ function AddDriverDialog() {
             validator={(v) => Vaildators.id(v, lang)}
           />
         </LabelledField>
-        <LabelledField
-          label={`${hijri ? pick({ en: 'Birthdate in Hijri', ar: 'تاريخ الميلاد بالهجري' }) : pick({ en: 'Birthdate', ar: 'تاريخ الميلاد' })} *`}
-        >
+        <LabelledField label={`${hijri ? pick(Texts.birthdateInHijri) : pick(Texts.birthdate)} *`}>
           <View style={styles.dateRow}>
-            {digits('day', pick({ en: 'Day', ar: 'يوم' }), 2, (v) => Vaildators.day(v))}
-            {digits('month', pick({ en: 'Month', ar: 'شهر' }), 2, (v) => Vaildators.month(v))}
-            {digits('year', pick({ en: 'Year', ar: 'سنة' }), 4, (v) =>
-              hijri ? Vaildators.yearHijri(v, lang) : Vaildators.year(v),
-            )}
+            {digits('day', pick(Texts.day), 2, (v) => Vaildators.day(v))}
+            {digits('month', pick(Texts.month), 2, (v) => Vaildators.month(v))}
+            {digits('year', pick(Texts.year), 4, (v) => (hijri ? Vaildators.yearHijri(v, lang) : Vaildators.year(v)))}
           </View>
         </LabelledField>
         <LabelledField label={`${typeLabel} *`}>
@@ -271,9 +267,9 @@ function AddDriverDialog() {
         </LabelledField>
         <LabelledField label={pick({ en: 'License Expiration Date Hijri', ar: 'تاريخ انتهاء الرخصة بالهجري' })}>
           <View style={styles.dateRow}>
-            {digits('licenseDay', pick({ en: 'Day', ar: 'يوم' }), 2)}
-            {digits('licenseMonth', pick({ en: 'Month', ar: 'شهر' }), 2)}
-            {digits('licenseYear', pick({ en: 'Year', ar: 'سنة' }), 4)}
+            {digits('licenseDay', pick(Texts.day), 2)}
+            {digits('licenseMonth', pick(Texts.month), 2)}
+            {digits('licenseYear', pick(Texts.year), 4)}
           </View>
         </LabelledField>
         <LabelledField label={pick({ en: 'Driver Experience', ar: 'خبرة السائق' })}>

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { Texts } from '../../../core/l10n/texts';
 import { usePick } from '../../../core/l10n/use_app_localizations';
 import { BankPage } from '../../../core/presentation/bank_page/bank_page';
 import type { BankReturnRule } from '../../../core/presentation/bank_page/bank_return';
@@ -24,7 +25,7 @@ export function MotorBankWebviewScreen({ url }: { url: string }) {
       <BankPage
         url={url}
         returnRule={MOTOR_PAYMENT_RETURN}
-        label={pick({ en: 'Payment', ar: 'الدفع' })}
+        label={pick(Texts.payment)}
         onDone={(back) => {
           router.pop(back?.orderId);
         }}

@@ -61,7 +61,7 @@ interface PaymentForm {
   iban: string;
 }
 
-const FAILURE_LABEL = { en: 'Something Went Wrong', ar: 'حدث خطأ ما' };
+const FAILURE_LABEL = Texts.somethingWentWrong;
 
 function showError(title?: string, message?: string): void {
   Dialogs.showCustomDialog(<ErrorDialog title={title} message={message} />, { label: FAILURE_LABEL });
@@ -163,7 +163,7 @@ function PolicyIssued({ policy }: { policy: IssuedPolicy }) {
       title={pick(Texts.paymentSuccess)}
       lines={[
         <AppText key="text" size={14} weight="600" align="center">
-          {`${pick({ en: 'Your policy has been issued successfully.\nThank you for choosing Corvella.\nTo download your policy documents, please click the links below', ar: 'تم إصدار وثيقتك بنجاح\nشكراً لإختياركم Corvella\nاضغط على الرابط في الأسفل لتحميل الوثائق' })}\n${pick({ en: 'Policy Number', ar: 'رقم الوثيقة' })}: ${policy.policyNumber}`}
+          {`${pick(Texts.policyIssued)}\n${pick(Texts.policyNumber)}: ${policy.policyNumber}`}
         </AppText>,
         <View key="links" style={styles.links}>
           {hasSchedule ? button('schedule', pick(Texts.policySchedule)) : null}
@@ -176,7 +176,7 @@ function PolicyIssued({ policy }: { policy: IssuedPolicy }) {
 
 function policyIssued(router: AppRouter, policy: IssuedPolicy): void {
   void AppDialog.showDialog(() => <PolicyIssued policy={policy} />, {
-    label: { en: 'Payment Success', ar: 'تم الدفع بنجاح' },
+    label: Texts.paymentSuccess,
   });
   router.popUntilRouteWithName('MotorMainRoute');
 }
@@ -253,10 +253,7 @@ export function MotorIssuePaymentScreen() {
           const owns = await readProvider(container, validateIBANProvider).checkIBAN(iban, iqama);
           if (owns.isLeft) return CommandFailure.ofNewFailure(owns.value);
           if (!owns.value) {
-            return CommandFailure.business({
-              en: 'The provided IBAN does not match the IBAN associated the provided Iqama. Please verify the information and try again!',
-              ar: 'رقم IBAN المدخل لا يتطابق مع رقم IBAN المرتبط بالإقامة المدخلة. يرجى التحقق من المعلومات والمحاولة مرة أخرى!\n',
-            });
+            return CommandFailure.business(Texts.ibanNotOfId);
           }
         }
         const outcome = await readProvider(container, motorAddPaymentTransactionProvider).pay({

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
+import { Texts } from '../../../core/l10n/texts';
 import { usePick } from '../../../core/l10n/use_app_localizations';
 import { AppText } from '../../../core/presentation/kit/app_text';
 import { useAppTheme } from '../../../core/presentation/theme/use_app_theme';
@@ -9,7 +10,7 @@ import { twoDecimals } from '../domain/halalas';
 /** An amount in halalas as every figure of the purchase is shown: "1234.50 SAR". */
 export function useAmountText(): (halalas: number, minus?: boolean) => string {
   const pick = usePick();
-  return (halalas, minus = false) => `${minus ? '-' : ''}${twoDecimals(halalas)} ${pick({ en: 'SAR', ar: 'ر.س' })}`;
+  return (halalas, minus = false) => `${minus ? '-' : ''}${twoDecimals(halalas)} ${pick(Texts.sar)}`;
 }
 
 /** A chevron pointing up (open) or down (folded). */

@@ -5,6 +5,7 @@ import { useProvider, useWatch } from '../../../../core/application/container_re
 import { languageProvider } from '../../../../core/application/providers';
 import { GettersState } from '../../../../core/application/state/getters_state';
 import { equal } from '../../../../core/entities/record';
+import { Texts } from '../../../../core/l10n/texts';
 import { usePick } from '../../../../core/l10n/use_app_localizations';
 import { CustomDropDownForm, CustomTextFormField, NewDatePickerField } from '../../../../core/presentation/fields';
 import { AppText } from '../../../../core/presentation/kit/app_text';
@@ -80,8 +81,8 @@ export function PrevInsuranceWidget({ previous, dates, control }: PrevInsuranceW
   };
 
   const providerLabel = pick({ en: 'Policy Provider', ar: 'مزود الوثيقة' });
-  const numberLabel = pick({ en: 'Policy Number', ar: 'رقم الوثيقة' });
-  const expiryLabel = pick({ en: 'Expiry Date', ar: 'تاريخ الإنتهاء' });
+  const numberLabel = pick(Texts.policyNumber);
+  const expiryLabel = pick(Texts.expiryDate);
   const retroLabel = pick({ en: 'Retroactive Date', ar: 'تاريخ الأثر الرجعي' });
   const retroBounds = retroactiveLimits(expiry, dates.previousRetroActiveLimit);
   const expiryLast = previousExpiryLast(new Date(), startDate, dates.policyStartLimit);
