@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { type Control, useForm, useWatch as useFormValue } from 'react-hook-form';
-import { StyleSheet, Switch, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useWatch } from '../../application/container_react';
 import { languageProvider } from '../../application/providers';
 import { Assets } from '../../assets/assets';
@@ -9,12 +9,10 @@ import type { Bilingual } from '../../l10n/bilingual';
 import { Texts } from '../../l10n/texts';
 import { usePick } from '../../l10n/use_app_localizations';
 import { Vaildators } from '../../utils/validators';
-import { CheckBox, CustomPhoneFormField, CustomTextFormField, digitsOnlyFormatter } from '../fields';
+import { CheckBox, CustomPhoneFormField, CustomTextFormField, digitsOnlyFormatter, SwitchRow } from '../fields';
 import { AppButton } from '../kit/app_button';
 import { AppText } from '../kit/app_text';
-import { enterToggles } from '../kit/keys';
 import { ThemeConsumer } from '../parts/theme_consumer';
-import { useAppTheme } from '../theme/use_app_theme';
 
 /** What an identity login hands its flow once its fields are valid. */
 export interface IdentityLogin {
@@ -85,7 +83,6 @@ export function IdentityLoginForm({
 }: IdentityLoginFormProps) {
   const pick = usePick();
   const lang = useWatch(languageProvider);
-  const theme = useAppTheme();
   const { control, handleSubmit, setValue, getValues } = useForm<LoginForm>({
     defaultValues: {
       iqama: initialId,
@@ -160,19 +157,11 @@ export function IdentityLoginForm({
         onChangeText={onIdChange}
       />
       {asksBirth && shown.showSwitch ? (
-        <View style={styles.switchRow}>
-          <AppText size={14} weight="500" style={styles.grow}>
-            {switchLabel}
-          </AppText>
-          <Switch
-            accessibilityLabel={switchLabel}
-            value={sponsorSwitch}
-            onValueChange={(on) => setValue('sponsorInsteadOfBirthDate', on)}
-            {...enterToggles(sponsorSwitch, (on) => setValue('sponsorInsteadOfBirthDate', on))}
-            trackColor={{ true: theme.lightGreen, false: theme.hintText }}
-            thumbColor={theme.white}
-          />
-        </View>
+        <SwitchRow
+          label={switchLabel}
+          value={sponsorSwitch}
+          onChange={(on) => setValue('sponsorInsteadOfBirthDate', on)}
+        />
       ) : null}
       {asksBirth && shown.showBirthdate ? (
         <>
@@ -301,7 +290,6 @@ const styles = StyleSheet.create({
   column: { gap: 10 },
   logo: { alignSelf: 'center' },
   logoAlone: { marginBottom: 12 },
-  switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
   grow: { flex: 1 },
   dateRow: { flexDirection: 'row', gap: 8 },
   submit: { alignSelf: 'flex-end', marginTop: 8 },

@@ -7,7 +7,7 @@ import { Texts } from '../../../core/l10n/texts';
 import { type Pick, usePick } from '../../../core/l10n/use_app_localizations';
 import { SuccessDialog } from '../../../core/presentation/dialogs';
 import {
-  CheckboxRow,
+  CheckBox,
   CustomEmailFormField,
   FormSectionHeading,
   LabelledField,
@@ -102,12 +102,12 @@ export function ThirdAddClaimFormScreen() {
             accessibilityLabel={pick(Texts.emailAddress)}
           />
         </LabelledField>
-        <CheckboxRow
+        <CheckBox
           label={pick({
             en: "I acknowledge that the information I've provided is correct, and it's on my personal responsibility.",
             ar: 'أقر بأن المعلومات التي قدمتها صحيحة, وعلى مسؤوليتي الشخصية.',
           })}
-          checked={acknowledged}
+          value={acknowledged}
           onChange={setAcknowledged}
         />
         <View style={styles.submit}>

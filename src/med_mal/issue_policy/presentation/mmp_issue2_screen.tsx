@@ -1,22 +1,20 @@
 import { useEffect, useState } from 'react';
 import { useForm } from 'react-hook-form';
-import { ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { readProvider, resetProvider } from '../../../core/application/container';
 import { useContainer, useWatch } from '../../../core/application/container_react';
 import { languageProvider } from '../../../core/application/providers';
 import { GettersState } from '../../../core/application/state/getters_state';
 import { Texts } from '../../../core/l10n/texts';
 import { usePick } from '../../../core/l10n/use_app_localizations';
-import { CheckBox, CustomDropDownForm } from '../../../core/presentation/fields';
+import { CheckBox, CustomDropDownForm, SwitchRow } from '../../../core/presentation/fields';
 import { AppButton } from '../../../core/presentation/kit/app_button';
 import { AppText } from '../../../core/presentation/kit/app_text';
 import { CommandFailure, runCommand } from '../../../core/presentation/kit/command';
-import { enterToggles } from '../../../core/presentation/kit/keys';
 import { showAlert } from '../../../core/presentation/overlays/alert';
 import { AnimatedSlideTransitionWidget } from '../../../core/presentation/parts/animated_slide_transition_widget';
 import { CustomRoundedStepper } from '../../../core/presentation/parts/custom_rounded_stepper';
 import { PageFrame } from '../../../core/presentation/parts/page_frame';
-import { useAppTheme } from '../../../core/presentation/theme/use_app_theme';
 import { useRouter } from '../../../core/routes/router_context';
 import { Vaildators } from '../../../core/utils/validators';
 import { MmpQuotationRoute } from '../../routes';
@@ -62,7 +60,6 @@ interface Step2Form {
 /** Step 2 of 3: the limits, the optional covers and the declaration; Calculate asks for the quotation. */
 export function MmpIssue2Screen() {
   const pick = usePick();
-  const theme = useAppTheme();
   const lang = useWatch(languageProvider);
   const container = useContainer();
   const router = useRouter();
@@ -218,20 +215,7 @@ export function MmpIssue2Screen() {
         />
         {period && COVER_PERIODS.has(period.id) ? (
           <View>
-            <View style={styles.row}>
-              <AppText size={14} weight="600" style={styles.grow}>
-                {coversLabel}
-              </AppText>
-              <Switch
-                accessibilityLabel={coversLabel}
-                value={includeOptionalCovers}
-                onValueChange={includeCovers}
-                {...enterToggles(includeOptionalCovers, includeCovers)}
-                trackColor={{ true: theme.lightGreen, false: theme.hintText }}
-                thumbColor={theme.white}
-                style={styles.switch}
-              />
-            </View>
+            <SwitchRow label={coversLabel} value={includeOptionalCovers} onChange={includeCovers} />
             <AnimatedSlideTransitionWidget show={includeOptionalCovers}>
               <View style={styles.covers}>
                 {lines.map((line) => (
@@ -264,9 +248,6 @@ export function MmpIssue2Screen() {
 
 const styles = StyleSheet.create({
   content: { padding: 16, gap: 10 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  grow: { flex: 1 },
-  switch: { transform: [{ scale: 0.7 }] },
   covers: { gap: 10, paddingVertical: 6 },
   calculate: { alignSelf: 'flex-end', marginTop: 8 },
 });

@@ -1,12 +1,11 @@
 import { memo, useCallback, useRef } from 'react';
-import { StyleSheet, Switch, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { readProvider } from '../../../core/application/container';
 import { useContainer, useWatch } from '../../../core/application/container_react';
 import { languageProvider } from '../../../core/application/providers';
 import { Assets } from '../../../core/assets/assets';
-import { AppText } from '../../../core/presentation/kit/app_text';
+import { SwitchRow } from '../../../core/presentation/fields/switch_row';
 import { CommandFailure, runCommand } from '../../../core/presentation/kit/command';
-import { enterToggles } from '../../../core/presentation/kit/keys';
 import { useAppTheme } from '../../../core/presentation/theme/use_app_theme';
 import { motorIssueGetCoversProvider } from '../application/covers_notifier';
 import { motorIssueMemberDetailsProvider } from '../application/member_details_notifier';
@@ -68,8 +67,6 @@ export const MotorAdditionalCovers = memo(function MotorAdditionalCovers() {
           on={chosen.some((c) => c.coverCode === cover.coverCode)}
           toggle={toggle}
           badge={theme.white}
-          trackOn={theme.lightGreen}
-          trackOff={theme.border}
         />
       ))}
     </View>
@@ -81,37 +78,28 @@ interface CoverRowProps {
   on: boolean;
   toggle: (cover: MotorIssueCover, on: boolean) => void;
   badge: string;
-  trackOn: string;
-  trackOff: string;
 }
 
-const CoverRow = memo(function CoverRow({ cover, on, toggle, badge, trackOn, trackOff }: CoverRowProps) {
+const CoverRow = memo(function CoverRow({ cover, on, toggle, badge }: CoverRowProps) {
   return (
-    <View style={styles.row}>
-      <View
-        style={[styles.badge, { backgroundColor: badge }]}
-        accessibilityElementsHidden
-        importantForAccessibility="no-hide-descendants"
-      >
-        {Assets.natural.image({ width: 18, height: 18 })}
-      </View>
-      <AppText size={13} weight="600" style={styles.text}>
-        {cover.eDescription}
-      </AppText>
-      <Switch
-        value={on}
-        onValueChange={(next) => toggle(cover, next)}
-        {...enterToggles(on, (next) => toggle(cover, next))}
-        trackColor={{ true: trackOn, false: trackOff }}
-        accessibilityLabel={cover.eDescription}
-      />
-    </View>
+    <SwitchRow
+      label={cover.eDescription}
+      value={on}
+      onChange={(next) => toggle(cover, next)}
+      leading={
+        <View
+          style={[styles.badge, { backgroundColor: badge }]}
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+        >
+          {Assets.natural.image({ width: 18, height: 18 })}
+        </View>
+      }
+    />
   );
 });
 
 const styles = StyleSheet.create({
   list: { gap: 8 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 44 },
   badge: { width: 30, height: 30, borderRadius: 15, alignItems: 'center', justifyContent: 'center' },
-  text: { flex: 1 },
 });
