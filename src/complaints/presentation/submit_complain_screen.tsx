@@ -7,8 +7,8 @@ import { GettersState } from '../../core/application/state/getters_state';
 import type { Failure } from '../../core/entities/failure';
 import type { PickedFile } from '../../core/infrastructure/data_picker_service';
 import { Texts } from '../../core/l10n/texts';
-import { type Pick, usePick } from '../../core/l10n/use_app_localizations';
-import { SuccessDialog } from '../../core/presentation/dialogs';
+import { usePick } from '../../core/l10n/use_app_localizations';
+import { showSubmittedDialog } from '../../core/presentation/dialogs';
 import {
   CustomDropDownForm,
   CustomEmailFormField,
@@ -20,12 +20,10 @@ import {
   LabelledTextField,
 } from '../../core/presentation/fields';
 import { AppButton } from '../../core/presentation/kit/app_button';
-import { AppText } from '../../core/presentation/kit/app_text';
 import { CommandFailure, runCommand } from '../../core/presentation/kit/command';
 import { AnimatedSlideTransitionWidget } from '../../core/presentation/parts/animated_slide_transition_widget';
 import { PageFrame } from '../../core/presentation/parts/page_frame';
 import { useRouter } from '../../core/routes/router_context';
-import { Dialogs } from '../../core/utils/dialogs';
 import { Vaildators } from '../../core/utils/validators';
 import { ComplaintLookupChain, showsPlateNumber } from '../application/complaint_choices';
 import {
@@ -139,8 +137,14 @@ export function SubmitComplainScreen() {
       const answer = await submitter.submitComplaints(form);
       return answer.fold(submitFailure, (number) => {
         router.pop();
-        Dialogs.showCustomDialog(<SubmittedDialog number={number} pick={pick} />, {
-          label: { en: 'Your Complaint Submitted Successfully', ar: 'تم تسجيل شكواك بنجاح' },
+        showSubmittedDialog({
+          title: { en: 'Your Complaint Submitted Successfully', ar: 'تم تسجيل شكواك بنجاح' },
+          numberLabel: { en: 'Complain Number', ar: 'رقم الشكوى' },
+          keepNumber: {
+            en: 'Please Save The Complaint Number For Further Inquiry',
+            ar: 'يرجى حفظ رقم الشكوى للرجوع اليها لاحقا',
+          },
+          number,
         });
         return undefined;
       });
@@ -265,31 +269,7 @@ export function SubmitComplainScreen() {
   );
 }
 
-function SubmittedDialog({ number, pick }: { number: string | null; pick: Pick }) {
-  const lines =
-    number === null
-      ? undefined
-      : [
-          <AppText key="number" size={18} weight="600" align="center">
-            {`${pick({ en: 'Complain Number', ar: 'رقم الشكوى' })}: ${number}`}
-          </AppText>,
-          <AppText key="save" size={18} weight="600" align="center" style={styles.saveLine}>
-            {pick({
-              en: 'Please Save The Complaint Number For Further Inquiry',
-              ar: 'يرجى حفظ رقم الشكوى للرجوع اليها لاحقا',
-            })}
-          </AppText>,
-        ];
-  return (
-    <SuccessDialog
-      title={pick({ en: 'Your Complaint Submitted Successfully', ar: 'تم تسجيل شكواك بنجاح' })}
-      lines={lines}
-    />
-  );
-}
-
 const styles = StyleSheet.create({
   form: { gap: 12, paddingBottom: 24 },
   submit: { alignSelf: 'flex-end', marginTop: 8 },
-  saveLine: { marginTop: 8 },
 });

@@ -4,8 +4,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useProvider, useWatch } from '../../../core/application/container_react';
 import { languageProvider, validateIBANProvider } from '../../../core/application/providers';
 import { Texts } from '../../../core/l10n/texts';
-import { type Pick, usePick } from '../../../core/l10n/use_app_localizations';
-import { SuccessDialog } from '../../../core/presentation/dialogs';
+import { usePick } from '../../../core/l10n/use_app_localizations';
+import { showSubmittedDialog } from '../../../core/presentation/dialogs';
 import {
   CheckBox,
   CustomEmailFormField,
@@ -14,11 +14,9 @@ import {
   LabelledTextField,
 } from '../../../core/presentation/fields';
 import { AppButton } from '../../../core/presentation/kit/app_button';
-import { AppText } from '../../../core/presentation/kit/app_text';
 import { CommandFailure, runCommand } from '../../../core/presentation/kit/command';
 import { PageFrame } from '../../../core/presentation/parts/page_frame';
 import { useRouter } from '../../../core/routes/router_context';
-import { Dialogs } from '../../../core/utils/dialogs';
 import { toAsciiDigits } from '../../../core/utils/digits';
 import { KSAIbanFormatter } from '../../../core/utils/input_formatters';
 import { Vaildators } from '../../../core/utils/validators';
@@ -66,8 +64,14 @@ export function ThirdAddClaimFormScreen() {
         (number) => {
           // The three steps close; the dialog stays over the health main screen.
           router.popUntilRouteWithName('HealthMainRoute');
-          Dialogs.showCustomDialog(<SubmittedDialog number={number} pick={pick} />, {
-            label: { en: 'Your Claim Submitted Successfully', ar: 'تم ارسال الطلب بنجاح' },
+          showSubmittedDialog({
+            title: { en: 'Your Claim Submitted Successfully', ar: 'تم ارسال الطلب بنجاح' },
+            numberLabel: { en: 'Claim Number', ar: 'رقم المطالبة' },
+            keepNumber: {
+              en: 'Please Save The Claim Number For Further Inquiry',
+              ar: 'يرجى حفظ رقم المطالبة للرجوع اليها لاحقا',
+            },
+            number,
           });
           return undefined;
         },
@@ -115,25 +119,6 @@ export function ThirdAddClaimFormScreen() {
         </View>
       </ScrollView>
     </PageFrame>
-  );
-}
-
-function SubmittedDialog({ number, pick }: { number: string; pick: Pick }) {
-  return (
-    <SuccessDialog
-      title={pick({ en: 'Your Claim Submitted Successfully', ar: 'تم ارسال الطلب بنجاح' })}
-      lines={[
-        <AppText key="number" size={16} weight="700" align="center">
-          {`${pick({ en: 'Claim Number', ar: 'رقم المطالبة' })}: ${number}`}
-        </AppText>,
-        <AppText key="save" size={14} align="center">
-          {pick({
-            en: 'Please Save The Claim Number For Further Inquiry',
-            ar: 'يرجى حفظ رقم المطالبة للرجوع اليها لاحقا',
-          })}
-        </AppText>,
-      ]}
-    />
   );
 }
 
