@@ -7,7 +7,6 @@ export type MmpOtpRouteArgs = OtpArgs;
 export type MmpQuotationRouteArgs = { readonly quotation: MedMalQuotation };
 export type MmpPaymentRouteArgs = { readonly quotation: MedMalQuotation };
 /** The gateway page's address; the page closes with the order id of the return, or none. */
-export type BankWebviewRouteArgs = { readonly htmlPage: string };
 
 /** The medical-malpractice hub and the purchase of a policy; each screen's code is fetched when first needed. */
 export type MedMalRouteSpecs = {
@@ -19,7 +18,6 @@ export type MedMalRouteSpecs = {
   MmpIssue2Route: RouteSpec;
   MmpQuotationRoute: RouteSpec<MmpQuotationRouteArgs>;
   MmpPaymentRoute: RouteSpec<MmpPaymentRouteArgs>;
-  BankWebviewRoute: RouteSpec<BankWebviewRouteArgs, string | undefined>;
 };
 
 const route = routesOf<MedMalRouteSpecs>();
@@ -32,4 +30,3 @@ export const MmpIssue1Route = route.constant('MmpIssue1Route');
 export const MmpIssue2Route = route.constant('MmpIssue2Route');
 export const MmpQuotationRoute = (args: MmpQuotationRouteArgs) => route.make('MmpQuotationRoute', args);
 export const MmpPaymentRoute = (args: MmpPaymentRouteArgs) => route.make('MmpPaymentRoute', args);
-export const BankWebviewRoute = (args: BankWebviewRouteArgs) => route.make('BankWebviewRoute', args);

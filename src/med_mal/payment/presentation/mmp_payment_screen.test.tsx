@@ -6,6 +6,8 @@ import { type SandboxedApp, startSandboxedApp } from '../../../../test/sandboxed
 import { closeOverlays, NO_ANSWER_MS, shortReceiveLimit, shows, until } from '../../../../test/sandboxed_screens';
 import { type Container, readProvider } from '../../../core/application/container';
 import { ContainerScope } from '../../../core/application/container_react';
+import { readBankReturn } from '../../../core/presentation/bank_page/bank_return';
+import type { BankPageRouteArgs } from '../../../core/presentation/otp/otp_routes';
 import { OverlayHost } from '../../../core/presentation/overlays/overlay_host';
 import { RouterContext } from '../../../core/routes/router_context';
 import type { OtpArgs } from '../../../core/routes/routes';
@@ -105,8 +107,11 @@ async function openCheckout(who = SARA, gateway: Gateway = 'captured') {
     trackDialog: () => () => undefined,
     push: jest.fn(async (route: { routeName: string; args: unknown }) => {
       if (route.routeName === 'MmpOtpRoute') otp = route.args as OtpArgs;
-      if (route.routeName !== 'BankWebviewRoute') return undefined;
-      const orderId = new URL((route.args as { htmlPage: string }).htmlPage).searchParams.get('orderId') ?? '';
+      if (route.routeName !== 'BankPageRoute') return undefined;
+      const { url, returnRule } = route.args as BankPageRouteArgs;
+      // The gateway comes back to the malpractice payment's own return address only.
+      if (!readBankReturn('https://app.example/mmp/payment-status?orderId=1', returnRule)) return undefined;
+      const orderId = new URL(url).searchParams.get('orderId') ?? '';
       if (gateway === 'left') return undefined;
       // The gateway's page settles the order, as the customer's choice on it does.
       const order = paymentsOf(app.sandbox.state).find((p) => p.orderId === orderId);
@@ -169,7 +174,7 @@ describe('the malpractice checkout', () => {
     fault(spec);
     await pay();
     await until(shows(told));
-    expect(router.push).not.toHaveBeenCalledWith(expect.objectContaining({ routeName: 'BankWebviewRoute' }));
+    expect(router.push).not.toHaveBeenCalledWith(expect.objectContaining({ routeName: 'BankPageRoute' }));
     expect(screen.getByText('Pay')).toBeTruthy();
   });
 

@@ -16,6 +16,7 @@ import { CustomEmailFormField, CustomTextFormField } from '../../../core/present
 import { AppText } from '../../../core/presentation/kit/app_text';
 import { afterOverlay, CommandFailure, runCommand } from '../../../core/presentation/kit/command';
 import { useOtpLogin } from '../../../core/presentation/otp/otp_login';
+import { BankPageRoute } from '../../../core/presentation/otp/otp_routes';
 import { AppDialog } from '../../../core/presentation/overlays/app_dialog';
 import { FailureBody } from '../../../core/presentation/parts/failure_body';
 import { PageFrame } from '../../../core/presentation/parts/page_frame';
@@ -35,9 +36,9 @@ import {
   mmpIssueSponsorNumber,
 } from '../../issue_policy/med_mal_providers';
 import { MMPPriceSummary, TextButton } from '../../issue_policy/presentation/components/quotation_parts';
-import { BankWebviewRoute, MmpOtpRoute } from '../../routes';
+import { MmpOtpRoute } from '../../routes';
 import { paymentNotifier, paymentStatusNotifier } from '../application/payment_notifiers';
-import { PAYMENT_ENTITY, PaymentDataForm, type PaymentResult } from '../domain/payment_records';
+import { MMP_RETURN_RULE, PAYMENT_ENTITY, PaymentDataForm, type PaymentResult } from '../domain/payment_records';
 
 interface CheckoutForm {
   email: string;
@@ -151,7 +152,7 @@ function CheckoutBody({ quotation, record }: { quotation: MedMalQuotation; recor
 
   const openBank = async (page: string) => {
     void AnalyticsService.logScreenView('bank_web_view');
-    const orderId = await router.push(BankWebviewRoute({ htmlPage: page }));
+    const orderId = await router.push(BankPageRoute({ url: page, returnRule: MMP_RETURN_RULE }));
     void AnalyticsService.logScreenView('issue_mmp_policy_6');
     if (!orderId) return;
     await runCommand(async () => {

@@ -1,6 +1,7 @@
 import type { Lang } from '../../../core/infrastructure/language_service';
 import type { Bilingual } from '../../../core/l10n/bilingual';
 import { pickText, Texts } from '../../../core/l10n/texts';
+import type { BankReturnRule } from '../../../core/presentation/bank_page/bank_return';
 import { is, tryCast } from '../../../core/utils/try_cast';
 
 // What the payment registration and the policy issue answer.
@@ -44,6 +45,9 @@ export type PaymentOutcome =
   | { readonly kind: 'paymentPage'; readonly paymentUrl: string; readonly trxId: string }
   | { readonly kind: 'notRegistered'; readonly message: PaymentWords }
   | { readonly kind: 'settled'; readonly outcome: PolicyOutcome };
+
+/** Where the gateway sends the motor payment back to the app. */
+export const MOTOR_PAYMENT_RETURN: BankReturnRule = { pathSuffix: 'motor/payment-status' };
 
 export const DEFAULT_REFUSAL_MESSAGE: Bilingual = Texts.paymentIsNotSuccessful;
 

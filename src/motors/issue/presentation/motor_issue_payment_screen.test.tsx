@@ -7,6 +7,8 @@ import { type Container, readProvider } from '../../../core/application/containe
 import { ContainerScope } from '../../../core/application/container_react';
 import { Apis } from '../../../core/config/settings';
 import { SurplusAction } from '../../../core/entities/surplus_action';
+import { readBankReturn } from '../../../core/presentation/bank_page/bank_return';
+import type { BankPageRouteArgs } from '../../../core/presentation/otp/otp_routes';
 import { OverlayHost } from '../../../core/presentation/overlays/overlay_host';
 import { RouterContext } from '../../../core/routes/router_context';
 import type { OtpArgs } from '../../../core/routes/routes';
@@ -59,8 +61,11 @@ async function openPayment(options: { surplus?: SurplusAction; bank?: Bank } = {
     trackDialog: () => () => undefined,
     push: jest.fn(async (route: { routeName: string; args: unknown }) => {
       if (route.routeName === 'MotorOtpRoute') otp = route.args as OtpArgs;
-      if (route.routeName === 'MotorBankWebviewRoute') {
-        const trx = new URL((route.args as { url: string }).url).searchParams.get('trx');
+      if (route.routeName === 'BankPageRoute') {
+        const { url, returnRule } = route.args as BankPageRouteArgs;
+        // The gateway comes back to the motor payment's own return address only.
+        if (!readBankReturn(`https://app.example/motor/payment-status?orderId=1`, returnRule)) return undefined;
+        const trx = new URL(url).searchParams.get('trx');
         return (options.bank ?? 'paid') === 'paid' ? `PAID-${trx}` : undefined;
       }
       return undefined;
@@ -130,7 +135,7 @@ describe('the motor payment step', () => {
     await pay(iban);
     await until(shows(told));
     expect(requests('api/Motor/AddMotorPaymentTransaction')).toEqual([]);
-    expect(router.push).not.toHaveBeenCalledWith(expect.objectContaining({ routeName: 'MotorBankWebviewRoute' }));
+    expect(router.push).not.toHaveBeenCalledWith(expect.objectContaining({ routeName: 'BankPageRoute' }));
     expect(screen.getByLabelText('IBAN Number')).toBeTruthy();
   });
 
@@ -143,7 +148,7 @@ describe('the motor payment step', () => {
     fault(spec);
     await pay(OWN_IBAN);
     await until(shows('We encountered an unexpected error while generating payment form'));
-    expect(router.push).not.toHaveBeenCalledWith(expect.objectContaining({ routeName: 'MotorBankWebviewRoute' }));
+    expect(router.push).not.toHaveBeenCalledWith(expect.objectContaining({ routeName: 'BankPageRoute' }));
   });
 
   it('leaving the bank page without paying says so, issues nothing and stays on the step', async () => {

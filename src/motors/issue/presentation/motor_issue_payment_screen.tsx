@@ -20,7 +20,7 @@ import { PickerSheet, type PickerSource } from '../../../core/presentation/field
 import { AppText } from '../../../core/presentation/kit/app_text';
 import { afterOverlay, CommandFailure, runCommand } from '../../../core/presentation/kit/command';
 import { useOtpLogin } from '../../../core/presentation/otp/otp_login';
-import { MotorOtpRoute } from '../../../core/presentation/otp/otp_routes';
+import { BankPageRoute, MotorOtpRoute } from '../../../core/presentation/otp/otp_routes';
 import { AppDialog } from '../../../core/presentation/overlays/app_dialog';
 import { withOpacity } from '../../../core/presentation/parts/colour';
 import { CustomAppBar } from '../../../core/presentation/parts/custom_app_bar';
@@ -36,7 +36,6 @@ import { launchDocument } from '../../../core/utils/launcher';
 import { Vaildators } from '../../../core/utils/validators';
 import { MotorOffersScreen } from '../../presentation/motor_offers_screen';
 import { MotorStepper } from '../../presentation/motor_stepper';
-import { MotorBankWebviewRoute } from '../../routes';
 import { motorIssueMemberDetailsProvider } from '../application/member_details_notifier';
 import { motorIssueIqamaProvider, motorIssueMobileProvider } from '../application/motor_issue_holders';
 import { motorAddPaymentTransactionProvider } from '../application/payment_services';
@@ -52,7 +51,7 @@ import {
 import { savePolicyNotifier } from '../application/save_policy_notifier';
 import { type PaymentEnd, settlePayment } from '../application/settle_payment';
 import { twoDecimals } from '../domain/halalas';
-import { documentLink, type IssuedPolicy, type PaymentRefusal } from '../domain/motor_payment';
+import { documentLink, type IssuedPolicy, MOTOR_PAYMENT_RETURN, type PaymentRefusal } from '../domain/motor_payment';
 import type { CarPhotoName } from '../infrastructure/motor_quote_bodies';
 import { PaymentPriceSummary } from './price_summary';
 
@@ -269,7 +268,7 @@ export function MotorIssuePaymentScreen() {
         // The bank page opens once the loading overlay is down.
         return afterOverlay(async () => {
           const end = await settlePayment(container, lang, outcome, {
-            openBankPage: (url) => router.push(MotorBankWebviewRoute({ url })),
+            openBankPage: (url) => router.push(BankPageRoute({ url, returnRule: MOTOR_PAYMENT_RETURN })),
             underOverlay: async (work) => {
               let answer: Awaited<ReturnType<typeof work>> | undefined;
               await runCommand(async () => {
