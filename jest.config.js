@@ -20,8 +20,8 @@ const shared = {
   moduleNameMapper: { '^expo-constants$': '<rootDir>/test/expo_constants_stub.js' },
 };
 
-// A Node test fails on console.error or console.warn it did not declare (test/console_guard.ts).
-const consoleGuard = { setupFilesAfterEnv: ['<rootDir>/test/console_guard.ts'] };
+// A test fails on console.error or console.warn it did not declare (test/console_guard.ts).
+const consoleGuard = '<rootDir>/test/console_guard.ts';
 
 const nodeTransform = {
   transform: {
@@ -44,7 +44,7 @@ module.exports = {
   projects: [
     {
       ...shared,
-      ...consoleGuard,
+      setupFilesAfterEnv: [consoleGuard],
       displayName: 'node',
       moduleNameMapper: { ...shared.moduleNameMapper, ...nodeStubs },
       testEnvironment: 'node',
@@ -63,6 +63,8 @@ module.exports = {
       ...shared,
       displayName: 'app',
       preset: 'jest-expo',
+      // The screen is unmounted inside act before the guard looks at what the test printed.
+      setupFilesAfterEnv: ['<rootDir>/test/app_setup.ts', consoleGuard],
       transform: expoTransform,
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
       transformIgnorePatterns: [

@@ -105,11 +105,14 @@ async function fillBirth(page: Page, label: string, lang: Lang, [day, month, yea
 
 /** Search, then the code the sandbox sent. */
 async function searchAndVerify(page: Page, sandbox: Sandbox, lang: Lang, id: string, scan = false): Promise<void> {
-  await button(page, T.search[lang]).click();
+  // Enter in the last field searches; the code page opens on its code field, and Enter there verifies.
+  await field(page, T.mobile[lang]).press('Enter');
   await expect(page.getByRole('heading', { name: T.otpTitle[lang] })).toBeVisible();
+  const code = field(page, T.code[lang]);
+  await expect(code).toBeFocused();
   if (scan) await expectAccessible(page);
-  await field(page, T.code[lang]).fill(sandbox.control.lastCode(id) ?? 'none sent');
-  await button(page, T.verify[lang]).click();
+  await code.fill(sandbox.control.lastCode(id) ?? 'none sent');
+  await code.press('Enter');
 }
 
 /** Closes the dialog by a tap beside it, and waits until it has gone. */

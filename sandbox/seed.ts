@@ -8,6 +8,7 @@ import {
   type SeedHealthPolicy,
   type SeedProvider,
 } from './routes/health_seed';
+import { type ServicingCustomerSeed, servicingCustomers } from './routes/motor_servicing_seed';
 
 // The data the sandbox starts with and returns to on every reset. Each feature adds its own
 // collection here; routes change only the live copy in the state.
@@ -32,6 +33,8 @@ export interface Seed {
   healthMembers: SeedHealthMember[];
   healthCovers: SeedHealthCover[];
   healthProviders: SeedProvider[];
+  /** The motor policyholders of the servicing flows, with their policies (`routes/motor_servicing_seed.ts`). */
+  servicingCustomers: ServicingCustomerSeed[];
 }
 
 export function defaultSeed(): Seed {
@@ -75,5 +78,6 @@ export function defaultSeed(): Seed {
     healthMembers,
     healthCovers,
     healthProviders,
+    servicingCustomers,
   };
 }

@@ -2,6 +2,8 @@
 // fails on a console error: such a line is a warning from React, a library or the app that the
 // test would otherwise let pass. The setup file of the node and app projects; a test that causes a
 // message on purpose declares it with `expectConsole`.
+// A line that comes after a test's check (from a later afterEach hook, or between two tests) fails
+// the next test of the file, or the file when none follows, saying where it came from.
 
 type Level = 'error' | 'warn';
 
@@ -39,10 +41,21 @@ for (const level of ['error', 'warn'] as const) {
   };
 }
 
+/** Throws for what was printed since the last check, outside any test. */
+function reportLate(): void {
+  const late = unexpected;
+  unexpected = [];
+  if (late.length > 0) {
+    throw new Error(`Printed after the previous test had ended:\n${late.map((p) => p.slice(0, 600)).join('\n')}`);
+  }
+}
+
 beforeEach(() => {
   expected = [];
-  unexpected = [];
+  reportLate();
 });
+
+afterAll(reportLate);
 
 afterEach(() => {
   const printed = unexpected;

@@ -1,5 +1,6 @@
 import type { SandboxState } from '../state';
 import { bankAccounts, isSaudiIban, registeredMobiles, surpluses } from './checks_seed';
+import { mmpHolderMobiles } from './mmp_servicing';
 import { fields, ok, type Route, text } from './route';
 
 // The identity checks: is this IBAN, or this mobile, the identity number's own; and the motor
@@ -14,7 +15,7 @@ const INVALID = 'Invalid';
 
 /** The mobiles registered to an ID, or undefined when the sandbox does not know the ID. */
 function mobilesOf(state: SandboxState, id: string): string[] | undefined {
-  const registered = registeredMobiles[id];
+  const registered = registeredMobiles[id] ?? mmpHolderMobiles(state, id);
   if (registered) return registered;
   const member = state.data.members.find((m) => m.iqamaId === id);
   return member && !member.mobileOutdated ? [member.mobile] : undefined;
@@ -25,7 +26,7 @@ export function mobileBelongsToId(state: SandboxState, id: string, mobile: strin
   return mobilesOf(state, id)?.includes(mobile) ?? true;
 }
 
-function ibanBelongsToId(id: string, iban: string): boolean {
+export function ibanBelongsToId(id: string, iban: string): boolean {
   if (!ID_PATTERN.test(id) || !isSaudiIban(iban)) return false;
   const account = bankAccounts.find((a) => a.iban === iban);
   if (account) return account.ownerId === id;

@@ -29,6 +29,10 @@ export const registeredMobiles: Record<string, string[]> = {
   '1056789123': ['0533344455'],
   '1087654329': ['0598765432', '0555000111'],
   '2045678913': ['0561122334'],
+  // Motor policyholders of the servicing flows; the second one's number on record is not his any more.
+  '1034561287': ['0547788990'],
+  '1076543218': ['0591234000', '0552223344'],
+  '2056781234': ['0569988776'],
 };
 
 export interface SeedBankAccount {
@@ -66,6 +70,12 @@ export const bankAccounts: SeedBankAccount[] = [
     iban: saudiIban('55', '000000093746210155'),
   },
   { ownerId: '1087654329', bankEn: 'Bank Albilad', bankAr: 'بنك البلاد', iban: saudiIban('15', '000408150397620001') },
+  {
+    ownerId: '1034561287',
+    bankEn: 'Arab National Bank',
+    bankAr: 'البنك العربي الوطني',
+    iban: saudiIban('30', '000108057386290014'),
+  },
 ];
 
 export interface SeedSurplus {

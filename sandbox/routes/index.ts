@@ -7,7 +7,10 @@ import { healthLookupRoutes } from './health_lookups';
 import { healthMemberRoutes } from './health_members';
 import { mmpRoutes } from './mmp';
 import { mmpPaymentRoutes } from './mmp_payment';
+import { mmpServicingRoutes } from './mmp_servicing';
+import { motorCoverRoutes } from './motor_covers';
 import { motorQuoteRoutes } from './motor_quote';
+import { motorServicingRoutes } from './motor_servicing';
 import { motorRoutes } from './motors';
 import { otpRoutes } from './otp';
 import { privacyRoutes } from './privacy';
@@ -26,8 +29,11 @@ export const allRoutes: Route[] = [
   ...complaintRoutes,
   ...mmpRoutes,
   ...mmpPaymentRoutes,
+  ...mmpServicingRoutes,
   ...motorQuoteRoutes,
   ...motorRoutes,
+  ...motorServicingRoutes,
+  ...motorCoverRoutes,
 ];
 
 export type RouteTable = Map<string, Route>;

@@ -1,4 +1,5 @@
 import { ID_PATTERN, MOBILE_PATTERN, mobileBelongsToId } from './checks';
+import { updateMmpHolderMobile } from './mmp_servicing';
 import { byLang, fields, type Lang, ok, type Route, text } from './route';
 
 // The one-time passwords. Every code the sandbox "sends" is the fixed SANDBOX_OTP_CODE, recorded
@@ -12,6 +13,8 @@ const SEND_LOBS = new Set([1, 2, 4, 6]);
 const UPDATE_LOB_IDS = new Set([1, 2, 3, 4]);
 /** The lines whose codes go only to a mobile registered to the ID: motor and medical malpractice. */
 const REGISTERED_MOBILE_LOBS = new Set([2, 4]);
+/** The "lobId" of a medical-malpractice mobile update. */
+const MMP_LOB_ID = 3;
 
 const error = (errorCode: string, errorMessage: string) => ok({ errors: [{ errorCode, errorMessage }] });
 
@@ -93,6 +96,13 @@ export const otpRoutes: Route[] = [
         if ('policyNumber' in b && String(b.policyNumber) !== member.policyNo) return ok(0);
         member.mobile = mobile;
         member.mobileOutdated = false;
+      }
+      if (b.lobId === MMP_LOB_ID) updateMmpHolderMobile(ctx.state, iqamaId, mobile);
+      // A motor policyholder's number ("lobId" 1) is updated per policy of his.
+      const policyholder = b.lobId === 1 ? ctx.state.data.servicingCustomers.find((c) => c.id === iqamaId) : undefined;
+      if (policyholder) {
+        if (!policyholder.policies.some((p) => p.policyNo === String(b.policyNumber))) return ok(0);
+        policyholder.mobile = mobile;
       }
       return ok(1);
     },

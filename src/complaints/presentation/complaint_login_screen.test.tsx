@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { tapTwiceInOneTick } from '../../../test/double_tap';
 import { overrideWithValue, readProvider } from '../../core/application/container';
 import { otpServiceProvider } from '../../core/application/providers';
 import { type Either, left, right, type Unit, unit } from '../../core/entities/either';
@@ -152,10 +153,7 @@ describe('sending the code', () => {
     const m = await mountLogin();
     await type(T.id.en, ID);
     await type(T.mobile.en, MOBILE);
-    await act(async () => {
-      fireEvent.press(screen.getByRole('button', { name: 'Next' }));
-      fireEvent.press(screen.getByRole('button', { name: 'Next' }));
-    });
+    await tapTwiceInOneTick(screen.getByRole('button', { name: 'Next' }));
     expect(m.otp.sendOTPWithReason).toHaveBeenCalledTimes(1);
     expect(m.router.push).toHaveBeenCalledTimes(1);
   });

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { tapTwiceInOneTick } from '../../../test/double_tap';
 import { type Either, left, right } from '../../core/entities/either';
 import { Failure } from '../../core/entities/failure';
 import { platformPickers } from '../../core/infrastructure/data_picker_platform';
@@ -295,10 +296,7 @@ describe('sending', () => {
     await choose('Product', 'Medical Insurance');
     await choose('Product Category', 'Medical Approvals');
     await choose('Product Sub-Category', 'Sub 11');
-    await act(async () => {
-      fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
-      fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
-    });
+    await tapTwiceInOneTick(screen.getByRole('button', { name: 'Submit' }));
     expect(m.service.submitComplaint).toHaveBeenCalledTimes(1);
     expect(m.router.pop).toHaveBeenCalledTimes(1);
   });

@@ -56,10 +56,6 @@ export const Texts = {
   guest: { en: 'Guest', ar: 'زائر' },
   claimInquiry: { en: 'Claim Inquiry', ar: 'استعلام عن مطالبة' },
   name: { en: 'Name', ar: 'الاسم' },
-  ibanNotOfId: {
-    en: 'The provided IBAN does not match the IBAN associated the provided Iqama. Please verify the information and try again!',
-    ar: 'رقم IBAN المدخل لا يتطابق مع رقم IBAN المرتبط بالإقامة المدخلة. يرجى التحقق من المعلومات والمحاولة مرة أخرى!\n',
-  },
   policyType: { en: 'Policy Type', ar: 'نوع الوثيقة' },
   policyCoverage: { en: 'Policy Coverage', ar: 'تغطيات الوثيقة' },
   policyStatus: { en: 'Policy Status', ar: 'حالة الوثيقة' },
@@ -91,6 +87,13 @@ export const Texts = {
   vehicleMaker: { en: 'Vehicle Maker', ar: 'صانع المركبة' },
   vehicleModel: { en: 'Vehicle Model', ar: 'نوع المركبة' },
   additionalCovers: { en: 'Additional Covers', ar: 'تغطيات إضافية' },
+  /** A refund or cashback account that the IBAN check says is not the customer's own. */
+  ibanNotTheOwners: {
+    en: 'The provided IBAN does not match the IBAN associated the provided Iqama. Please verify the information and try again!',
+    ar: 'رقم IBAN المدخل لا يتطابق مع رقم IBAN المرتبط بالإقامة المدخلة. يرجى التحقق من المعلومات والمحاولة مرة أخرى!\n',
+  },
+  approved: { en: 'Approved', ar: 'مقبولة' },
+  rejected: { en: 'Rejected', ar: 'مرفوضة' },
 } as const satisfies Record<string, Bilingual>;
 
 /** A text of both languages, or one the back-end wrote in the language it was asked in. */

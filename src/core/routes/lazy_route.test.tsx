@@ -1,6 +1,7 @@
 import { DefaultTheme } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
+import { expectConsole } from '../../../test/console_guard';
 import { InContainer } from '../presentation/overlays/overlay_test_support';
 import { lazyRoute } from './lazy_route';
 import { RouterView } from './router_view';
@@ -90,6 +91,8 @@ describe('a page whose screen loads on demand', () => {
 
   test('a code fetch that fails shows the connection failure, and trying again fetches again', async () => {
     const { router, fetch } = await mount();
+    // React reports the failure the page's boundary caught.
+    expectConsole('error', /Caught error: .*AsyncRequireError/);
     await settle(() => void router.push(DetailRoute('x')));
     await settle(() => fetch.last().fail());
     expect(screen.getByText('No internet connection')).toBeTruthy();

@@ -4,6 +4,7 @@ import type { NewFailure } from '../../core/entities/new_failure';
 import { MobileUpdate, type OTPService } from '../../core/infrastructure/otp_service';
 import { CommandFailure, runCommand, showCommandFailure } from '../../core/presentation/kit/command';
 import { maskPhoneNumber } from '../../core/presentation/otp/mask_phone_number';
+import { MOBILE_UPDATE_ANSWERS } from '../../core/presentation/otp/mobile_update';
 import { codeNotCheckedFailure } from '../../core/presentation/otp/otp_login';
 import type { OtpArgs } from '../../core/routes/routes';
 import { is } from '../../core/utils/try_cast';
@@ -32,17 +33,6 @@ export function mobileUpdateRequest(failure: NewFailure): { policyNumber: string
   const policy = userData?.policY_NO;
   return { policyNumber: is.string(policy) || is.number(policy) ? String(policy) : null };
 }
-
-const MOBILE_UPDATE_ANSWERS = {
-  notOwned: {
-    en: "This mobile doesn't match with the provided IQAMA/ID",
-    ar: 'هذا الجوال لا يتطابق مع الإقامة المدخلة',
-  },
-  notUpdated: {
-    en: 'Your mobile number has not been updated. Please visit the nearest branch for assistance',
-    ar: 'لم يتم تحديث رقم الجوال. يُرجى زيارة أقرب فرع للمساعدة',
-  },
-} as const;
 
 /**
  * The health member's login with ID and code: the login makes the back-end send the code, the OTP

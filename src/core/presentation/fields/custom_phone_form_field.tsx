@@ -17,13 +17,15 @@ export interface CustomPhoneFormFieldProps<
   value?: string;
   onChangeText?: (text: string) => void;
   accessibilityLabel?: string;
+  /** What Enter does in the field. */
+  onSubmitEditing?: () => void;
 }
 
 /** A Saudi mobile number: digits only, at most 10, checked when the form validates. */
 export function CustomPhoneFormField<
   TValues extends FieldValues = FieldValues,
   TName extends FieldPath<TValues> = FieldPath<TValues>,
->({ value, onChangeText, accessibilityLabel, ...binding }: CustomPhoneFormFieldProps<TValues, TName>) {
+>({ value, onChangeText, accessibilityLabel, onSubmitEditing, ...binding }: CustomPhoneFormFieldProps<TValues, TName>) {
   const lang = useWatch(languageProvider);
   return (
     <CustomTextFormField
@@ -32,6 +34,7 @@ export function CustomPhoneFormField<
       onChangeText={onChangeText}
       hintText={phoneHint}
       accessibilityLabel={accessibilityLabel}
+      onSubmitEditing={onSubmitEditing}
       inputFormatters={formatters}
       keyboardType="phone-pad"
       maxLength={10}

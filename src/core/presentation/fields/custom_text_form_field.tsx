@@ -21,6 +21,9 @@ import { AppText } from '../kit/app_text';
 import { useAppTheme } from '../theme/use_app_theme';
 import { BoundField, type FieldCheck, type FormBinding } from './form_binding';
 
+/** The platform input under a kit field, for a caller that moves the focus to it. */
+export type TextFieldHandle = ComponentRef<typeof TextInput>;
+
 /** Space between the border and the text: the same on every side, or per axis. */
 export type ContentPadding = number | { vertical: number; horizontal: number };
 
@@ -53,6 +56,8 @@ export interface CustomTextFormFieldProps<
   validateOnInteraction?: boolean;
   onTap?: () => void;
   textInputAction?: ReturnKeyTypeOptions;
+  /** What Enter (the keyboard's return key) does in a one-line field: the form's own button, as a rule. */
+  onSubmitEditing?: () => void;
   maxLines?: number;
   radius?: number;
   /** Applied in order to every edit. */
@@ -66,7 +71,7 @@ export interface CustomTextFormFieldProps<
   errorText?: string;
   /** Read aloud for the field; the hint when not given. */
   accessibilityLabel?: string;
-  inputRef?: Ref<ComponentRef<typeof TextInput>>;
+  inputRef?: Ref<TextFieldHandle>;
   nativeInputProps?: NativeInputProps;
   /** Style of the whole field (border box and message). */
   style?: StyleProp<ViewStyle>;
@@ -167,6 +172,7 @@ function FieldBox({
   validateOnInteraction = false,
   onTap,
   textInputAction,
+  onSubmitEditing,
   maxLines = 1,
   radius = 50,
   inputFormatters = [],
@@ -227,6 +233,7 @@ function FieldBox({
       maxLength={inputFormatters.length === 0 ? maxLength : undefined}
       readOnly={readOnly}
       returnKeyType={textInputAction}
+      onSubmitEditing={onSubmitEditing}
       multiline={maxLines > 1}
       numberOfLines={maxLines}
       accessibilityLabel={label}

@@ -2,10 +2,11 @@ import { useEffect, useRef, useState } from 'react';
 import type { FieldPath, FieldValues } from 'react-hook-form';
 import { Animated, Easing, Keyboard, Platform, StyleSheet, View } from 'react-native';
 import { usePick } from '../../l10n/use_app_localizations';
+import { screenFocus } from '../../routes/screen_focus';
 import { AppText } from '../kit/app_text';
 import { writingDirection } from '../parts/writing_direction';
 import { useAppTheme } from '../theme/use_app_theme';
-import { CustomTextFormField, digitsOnlyFormatter } from './custom_text_form_field';
+import { CustomTextFormField, digitsOnlyFormatter, type TextFieldHandle } from './custom_text_form_field';
 import { BoundField, type FormBinding } from './form_binding';
 import { codeInputOpacity, otpAutofill } from './otp_autofill';
 
@@ -26,13 +27,15 @@ export interface OTPFieldProps<
   onCompleted?: (code: string) => void;
   /** True: the cells show the error colour and the error line shows under them. */
   hasError?: boolean;
+  /** What Enter does in the field: the screen's Verify. */
+  onSubmit?: () => void;
 }
 
 /** The four-cell code input of the verification screens; left to right in both languages. */
 export function OTPField<
   TValues extends FieldValues = FieldValues,
   TName extends FieldPath<TValues> = FieldPath<TValues>,
->({ control, name, rules, value, onChanged, onCompleted, hasError = false }: OTPFieldProps<TValues, TName>) {
+>({ control, name, rules, value, onChanged, onCompleted, hasError = false, onSubmit }: OTPFieldProps<TValues, TName>) {
   const [own, setOwn] = useState('');
   return (
     <BoundField
@@ -46,6 +49,7 @@ export function OTPField<
         <OtpCells
           code={state.value}
           hasError={hasError}
+          onSubmit={onSubmit}
           onCode={(code) => {
             state.onChange(code);
             onChanged?.(code);
@@ -60,10 +64,23 @@ export function OTPField<
   );
 }
 
-function OtpCells({ code, hasError, onCode }: { code: string; hasError: boolean; onCode(code: string): void }) {
+function OtpCells({
+  code,
+  hasError,
+  onCode,
+  onSubmit,
+}: {
+  code: string;
+  hasError: boolean;
+  onCode(code: string): void;
+  onSubmit?: () => void;
+}) {
   const theme = useAppTheme();
   const pick = usePick();
   const [focused, setFocused] = useState(false);
+  // The code screen opens on the field the customer came for.
+  const input = useRef<TextFieldHandle>(null);
+  useEffect(() => screenFocus.opensOn(input.current), []);
   const active = Math.min(code.length, otpLength - 1);
   return (
     <View>
@@ -86,8 +103,11 @@ function OtpCells({ code, hasError, onCode }: { code: string; hasError: boolean;
           maxLength={otpLength}
           keyboardType="number-pad"
           accessibilityLabel={pick({ en: 'Verification Code', ar: 'رمز التحقق' })}
+          onSubmitEditing={onSubmit}
+          inputRef={input}
           nativeInputProps={{
             ...otpAutofill,
+            autoFocus: true,
             caretHidden: true,
             onFocus: () => setFocused(true),
             onBlur: () => setFocused(false),

@@ -120,6 +120,48 @@ describe('the identity login, over the variants the flows use', () => {
     expect(onSubmit).toHaveBeenCalledWith(handed);
   });
 
+  const CITIZEN_TYPING: Typing = [
+    ['ID/IQAMA Number', '1011111111'],
+    ['Birthdate in Hijri: Day', '7'],
+    ['Birthdate in Hijri: Month', '3'],
+    ['Birthdate in Hijri: Year', '1410'],
+    ['Mobile Number', '0500000002'],
+  ];
+  const enter = (label: string) => act(async () => fireEvent(screen.getByLabelText(label), 'submitEditing'));
+
+  test.each(CITIZEN_TYPING.map(([label]) => label))('Enter in "%s" searches as the button does', async (label) => {
+    const onSubmit = await mount(MOTOR, 'search');
+    for (const [field, text] of CITIZEN_TYPING) await type(field, text);
+    await enter(label);
+    expect(onSubmit).toHaveBeenCalledTimes(1);
+    expect(onSubmit).toHaveBeenCalledWith({
+      id: '1011111111',
+      mobile: '0500000002',
+      birthDate: '07-03-1410',
+      sponsorId: undefined,
+    });
+  });
+
+  test('Enter waits for the consent, then checks the fields as the button does', async () => {
+    const onSubmit = await mount(MALPRACTICE, 'next');
+    await type('ID/IQAMA Number', '3011111111');
+    await type('Mobile Number', '0500000002');
+    await enter('Mobile Number');
+    expect(screen.queryByText('This Field Is Required!')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByRole('checkbox', { name: 'I accept' })));
+    await enter('ID/IQAMA Number');
+    expect(screen.getByText('This Field Is Required!')).toBeTruthy();
+    expect(onSubmit).not.toHaveBeenCalled();
+    await type('Sponsor Number', '7001234567');
+    await enter('Sponsor Number');
+    expect(onSubmit).toHaveBeenCalledWith({
+      id: '3011111111',
+      mobile: '0500000002',
+      birthDate: undefined,
+      sponsorId: '7001234567',
+    });
+  });
+
   test.each([
     ['a visitor, where visitors may log in', 'withVisitors', '3011111111', true],
     ['an ID of another kind', 'withVisitors', '5011111111', false],

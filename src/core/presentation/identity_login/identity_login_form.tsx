@@ -118,6 +118,10 @@ export function IdentityLoginForm({
       : { birthDate: undefined, sponsorId: undefined };
     await onSubmit({ id: values.iqama, mobile: asks.mobile ? values.mobile : '', ...extras });
   });
+  // Enter in a field does what the button does, once the consent (when asked) is given.
+  const enter = () => {
+    if (asks.consent === undefined || accepted) void onPress();
+  };
 
   const idLabel = pick(Texts.idNumber);
   const mobileLabel = pick(Texts.mobileNumber);
@@ -155,6 +159,7 @@ export function IdentityLoginForm({
         maxLength={10}
         validator={(text) => (idRule === 'withVisitors' ? Vaildators.idMotor(text, lang) : Vaildators.id(text, lang))}
         onChangeText={onIdChange}
+        onSubmitEditing={enter}
       />
       {asksBirth && shown.showSwitch ? (
         <SwitchRow
@@ -174,6 +179,7 @@ export function IdentityLoginForm({
               name="day"
               hint={pick(Texts.day)}
               label={birthLabel}
+              onEnter={enter}
               max={2}
               check={(text) =>
                 Vaildators.day(text) ?? dayPastMonthEnd(text ?? '', getValues('month'), getValues('year'), shown.hijri)
@@ -184,6 +190,7 @@ export function IdentityLoginForm({
               name="month"
               hint={pick(Texts.month)}
               label={birthLabel}
+              onEnter={enter}
               max={2}
               check={Vaildators.month}
             />
@@ -192,6 +199,7 @@ export function IdentityLoginForm({
               name="year"
               hint={pick(Texts.year)}
               label={birthLabel}
+              onEnter={enter}
               max={4}
               check={shown.hijri ? Vaildators.yearHijri : Vaildators.year}
             />
@@ -212,6 +220,7 @@ export function IdentityLoginForm({
             inputFormatters={digits}
             maxLength={10}
             validator={(text) => Vaildators.sponsorId(text, lang)}
+            onSubmitEditing={enter}
           />
         </>
       ) : null}
@@ -225,6 +234,7 @@ export function IdentityLoginForm({
             name="mobile"
             accessibilityLabel={mobileLabel}
             onChangeText={onMobileChange}
+            onSubmitEditing={enter}
           />
         </>
       ) : null}
@@ -262,12 +272,14 @@ function DatePart({
   label,
   max,
   check,
+  onEnter,
 }: {
   control: Control<LoginForm>;
   name: 'day' | 'month' | 'year';
   hint: string;
   label: string;
   max: number;
+  onEnter: () => void;
   check: (value: string | null | undefined) => string | undefined;
 }) {
   return (
@@ -281,6 +293,7 @@ function DatePart({
         inputFormatters={digits}
         maxLength={max}
         validator={(text) => check(text)}
+        onSubmitEditing={onEnter}
       />
     </View>
   );

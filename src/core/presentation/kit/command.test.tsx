@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { tapTwiceInOneTick } from '../../../../test/double_tap';
 import { createContainer, readProvider } from '../../application/container';
 import { ContainerScope } from '../../application/container_react';
 import { languageProvider } from '../../application/providers';
@@ -34,7 +35,8 @@ async function mount(work: () => Promise<CommandOutcome>, lang: Lang = 'en') {
 }
 
 // Found under the overlay too: the guard holds whatever the overlay lets through.
-const submit = () => fireEvent.press(screen.getByRole('button', { name: 'Submit', includeHiddenElements: true }));
+const submitButton = () => screen.getByRole('button', { name: 'Submit', includeHiddenElements: true });
+const submit = () => fireEvent.press(submitButton());
 
 /** A work that stays running until `finish` is called. */
 function heldWork(answer?: CommandFailure) {
@@ -52,10 +54,7 @@ describe('running a command', () => {
   test('two presses in one tick run it once; once it is over a press runs it again', async () => {
     const { work, finish } = heldWork();
     await mount(work);
-    await act(async () => {
-      submit();
-      submit();
-    });
+    await tapTwiceInOneTick(submitButton());
     expect(work).toHaveBeenCalledTimes(1);
     await act(async () => submit());
     expect(work).toHaveBeenCalledTimes(1);

@@ -25,6 +25,11 @@ const INVALID = 'Invalid Verification Code';
 const seconds = (n: number) => act(() => jest.advanceTimersByTime(n * 1000));
 const typeCode = (code: string) => act(async () => fireEvent.changeText(screen.getByLabelText(CODE_FIELD), code));
 const press = (name: string) => act(async () => fireEvent.press(screen.getByRole('button', { name })));
+/** Verify, by its button or by Enter in the code field. */
+const SUBMITS = [
+  ['Verify', () => press('Verify')],
+  ['Enter in the code field', () => act(async () => fireEvent(screen.getByLabelText(CODE_FIELD), 'submitEditing'))],
+] as const;
 const countdownShows = (time: string) => screen.getByText(new RegExp(`Resend in ${time}$`));
 
 async function mountOtp({
@@ -57,15 +62,25 @@ async function mountOtp({
 }
 
 describe('the code and Verify', () => {
-  test.each([
-    ['three digits', '123'],
-    ['no digits', ''],
-  ])('%s: the error shows and the flow is not asked', async (_name, code) => {
+  test.each(
+    SUBMITS.flatMap(([how, submit]) => [
+      ['three digits', how, '123', submit],
+      ['no digits', how, '', submit],
+    ]),
+  )('%s, then %s: the error shows and the flow is not asked', async (_name, _how, code, submit) => {
     const { onVerify } = await mountOtp();
     await typeCode(code);
-    await press('Verify');
+    await submit();
     expect(onVerify).not.toHaveBeenCalled();
     expect(screen.getByText(INVALID)).toBeTruthy();
+  });
+
+  test.each(SUBMITS)('four digits, then %s, go to the flow once', async (_how, submit) => {
+    const { onVerify } = await mountOtp();
+    await typeCode('4321');
+    await submit();
+    expect(onVerify).toHaveBeenCalledTimes(1);
+    expect(onVerify).toHaveBeenCalledWith('4321', expect.any(Function));
   });
 
   test('four digits while the countdown still runs (00:05) go to the flow', async () => {

@@ -84,7 +84,7 @@ export function OtpScreenBody({ backdrop, phoneNumber, onVerify, onResend }: Otp
         <AppText size={16} weight="700" align="center" color={theme.darkGreenToLightGreen}>
           {pick({ en: 'VERIFY CODE', ar: 'رمز التحقق' })}
         </AppText>
-        <OTPField onChanged={changed} hasError={hasError} />
+        <OTPField onChanged={changed} hasError={hasError} onSubmit={() => void verify()} />
         <AppText size={14} weight="500" align="center">
           {`${pick({ en: 'Enter the OTP sent your mobile', ar: 'ادخل رمز التحقق المرسل للجوال' })} ${phoneNumber}`}
         </AppText>

@@ -30,7 +30,7 @@ interface BankForm {
 }
 
 /** The back-end's answer that the account is not the claiming member's. */
-export const IBAN_MISMATCH = Texts.ibanNotOfId;
+export const IBAN_MISMATCH = Texts.ibanNotTheOwners;
 
 const ibanFormatters = [KSAIbanFormatter];
 

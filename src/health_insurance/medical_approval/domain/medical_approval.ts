@@ -1,5 +1,6 @@
 import * as v from 'valibot';
 import { dateTime, field, record, text } from '../../../core/entities/record';
+import { Texts } from '../../../core/l10n/texts';
 import type { Pick } from '../../../core/l10n/use_app_localizations';
 import { localIsoText } from '../../../core/utils/dates';
 
@@ -27,9 +28,9 @@ export const MedicalApprovalStatus = {
   localizedName(status: MedicalApprovalStatus, pick: Pick): string {
     switch (status) {
       case 'approved':
-        return pick({ en: 'Approved', ar: 'مقبولة' });
+        return pick(Texts.approved);
       case 'rejected':
-        return pick({ en: 'Rejected', ar: 'مرفوضة' });
+        return pick(Texts.rejected);
       case 'partlyApproved':
         return pick({ en: 'Partly Approved', ar: 'جزئياً' });
       case 'underProgress':

@@ -20,9 +20,9 @@ export function ApprovalStatusBadge({ status, pick }: { status: MedicalApprovalS
 export function itemStatusLook(status: MedicalApprovalDetailStatus, pick: Pick): { pill: StatusPill; text: string } {
   switch (status) {
     case 'approved':
-      return { pill: 'green', text: pick({ en: 'Approved', ar: 'مقبولة' }) };
+      return { pill: 'green', text: pick(Texts.approved) };
     case 'rejected':
-      return { pill: 'red', text: pick({ en: 'Rejected', ar: 'مرفوضة' }) };
+      return { pill: 'red', text: pick(Texts.rejected) };
     case 'underProgress':
       return { pill: 'inProgress', text: pick(Texts.inProgress) };
     case 'limitedApproved':

@@ -129,8 +129,7 @@ describe('the quotation summary', () => {
   it('shows a failed check with its code and checks again on retry', async () => {
     const { service } = await mount({}, left(Failure.server('', 500)));
     expect(shown('Error Code: 500')).toBe(true);
-    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
-    await act(async () => undefined);
+    await fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
     expect(service.doesHaveActivePolicy).toHaveBeenCalledTimes(2);
   });
 });

@@ -3,7 +3,7 @@ import { type SandboxedApp, startSandboxedApp } from '../../../../test/sandboxed
 import { type Container, readProvider } from '../../../core/application/container';
 import { surplusServiceProvider } from '../../../core/application/providers';
 import { SurplusAction } from '../../../core/entities/surplus_action';
-import { twoDecimals } from '../domain/halalas';
+import { twoDecimals } from '../../domain/halalas';
 import type { MemberDetailsResponse } from '../domain/member_details';
 import type { VehicleResponse } from '../domain/vehicle';
 import { CAR_PHOTO_NAMES } from '../infrastructure/motor_quote_bodies';

@@ -2,7 +2,7 @@ import { afterOverlay, type CommandOutcome } from '../../../core/application/com
 import { type Container, readProvider } from '../../../core/application/container';
 import { surplusServiceProvider } from '../../../core/application/providers';
 import { SurplusAction } from '../../../core/entities/surplus_action';
-import { riyals, toHalalas } from '../domain/halalas';
+import { riyals, toHalalas } from '../../domain/halalas';
 import { motorIssueMemberDetailsProvider } from './member_details_notifier';
 import { vehicleValueProvider } from './motor_issue_holders';
 import { newPremCalcNotifier } from './premium_notifier';

@@ -1,4 +1,4 @@
-import { toHalalas, twoDecimals } from './halalas';
+import { toHalalas, twoDecimals } from '../../domain/halalas';
 import { MotorIssueCover } from './motor_covers';
 import {
   BasicPremium,

@@ -1,6 +1,6 @@
 import * as v from 'valibot';
 import { equal, field, nested, record, textOr } from '../../../core/entities/record';
-import { percentOf, riyals, toHalalas } from './halalas';
+import { percentOf, riyals, toHalalas } from '../../domain/halalas';
 import type { MotorIssueCover } from './motor_covers';
 import type { MotorDriver } from './motor_driver';
 import { absentOr } from './optional_field';

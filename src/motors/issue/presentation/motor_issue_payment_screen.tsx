@@ -34,6 +34,7 @@ import { toAsciiDigits } from '../../../core/utils/digits';
 import { KSAIbanFormatter } from '../../../core/utils/input_formatters';
 import { launchDocument } from '../../../core/utils/launcher';
 import { Vaildators } from '../../../core/utils/validators';
+import { twoDecimals } from '../../domain/halalas';
 import { MotorOffersScreen } from '../../presentation/motor_offers_screen';
 import { MotorStepper } from '../../presentation/motor_stepper';
 import { motorIssueMemberDetailsProvider } from '../application/member_details_notifier';
@@ -50,7 +51,6 @@ import {
 } from '../application/quotation_holders';
 import { savePolicyNotifier } from '../application/save_policy_notifier';
 import { type PaymentEnd, settlePayment } from '../application/settle_payment';
-import { twoDecimals } from '../domain/halalas';
 import { documentLink, type IssuedPolicy, MOTOR_PAYMENT_RETURN, type PaymentRefusal } from '../domain/motor_payment';
 import type { CarPhotoName } from '../infrastructure/motor_quote_bodies';
 import { PaymentPriceSummary } from './price_summary';
@@ -252,7 +252,7 @@ export function MotorIssuePaymentScreen() {
           const owns = await readProvider(container, validateIBANProvider).checkIBAN(iban, iqama);
           if (owns.isLeft) return CommandFailure.ofNewFailure(owns.value);
           if (!owns.value) {
-            return CommandFailure.business(Texts.ibanNotOfId);
+            return CommandFailure.business(Texts.ibanNotTheOwners);
           }
         }
         const outcome = await readProvider(container, motorAddPaymentTransactionProvider).pay({

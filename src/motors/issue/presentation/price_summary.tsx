@@ -9,13 +9,13 @@ import { AppText } from '../../../core/presentation/kit/app_text';
 import { withOpacity } from '../../../core/presentation/parts/colour';
 import { DottedLine } from '../../../core/presentation/parts/dotted_line';
 import { useAppTheme } from '../../../core/presentation/theme/use_app_theme';
+import { twoDecimals } from '../../domain/halalas';
 import { newPremCalcNotifier } from '../application/premium_notifier';
 import {
   selectedPolicyTypeProvider,
   surplusIssueActionProvider,
   surplusIssueDiscountAmountProvider,
 } from '../application/quotation_holders';
-import { twoDecimals } from '../domain/halalas';
 import type { Product } from '../domain/motor_premium';
 import { UpDownChevron, useAmountText } from './quotation_parts';
 

@@ -5,7 +5,7 @@ import { Texts } from '../../../core/l10n/texts';
 import { usePick } from '../../../core/l10n/use_app_localizations';
 import { AppText } from '../../../core/presentation/kit/app_text';
 import { useAppTheme } from '../../../core/presentation/theme/use_app_theme';
-import { twoDecimals } from '../domain/halalas';
+import { twoDecimals } from '../../domain/halalas';
 
 /** An amount in halalas as every figure of the purchase is shown: "1234.50 SAR". */
 export function useAmountText(): (halalas: number, minus?: boolean) => string {

@@ -1,4 +1,4 @@
-// Money of the motor purchase: riyal amounts of the back-end as doubles, and what the app derives
+// Money of the motor flows: riyal amounts of the back-end as doubles, and what the app derives
 // from them in whole halalas, so that sums and differences are exact and every screen and request
 // shows the same figures.
 
