@@ -2,8 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { FaultSpec } from '../../../../sandbox/faults';
 import { ibanCheckDigits } from '../../../../sandbox/routes/checks_seed';
 import { paymentsOf } from '../../../../sandbox/routes/mmp_payment';
-import { type SandboxedApp, startSandboxedApp } from '../../../../test/sandboxed_app';
-import { closeOverlays, NO_ANSWER_MS, shortReceiveLimit, shows, until } from '../../../../test/sandboxed_screens';
+import { NO_ANSWER_MS, sandboxedScreens, shows, until } from '../../../../test/sandboxed_screens';
 import { type Container, readProvider } from '../../../core/application/container';
 import { ContainerScope } from '../../../core/application/container_react';
 import { readBankReturn } from '../../../core/presentation/bank_page/bank_return';
@@ -31,29 +30,13 @@ import { MmpPaymentScreen } from './mmp_payment_screen';
 // The malpractice checkout over the real services against the sandbox: what the practitioner is
 // told when a call fails or is refused, and where they stay.
 
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-jest.setTimeout(30_000);
-
 const SARA = { id: '1087654321', mobile: '0555550001', birthDate: '05-03-1410' };
 /** A practitioner whose citizen record has no national address. */
 const HUDA = { id: '1065432109', mobile: '0555550004', birthDate: '01-12-1405' };
 const bban = '80000504608010167599';
 const IBAN = `SA${ibanCheckDigits('SA', bban)}${bban}`;
 
-let app: SandboxedApp;
-let restoreReceiveLimit: () => void;
-beforeAll(async () => {
-  app = await startSandboxedApp();
-  restoreReceiveLimit = shortReceiveLimit();
-});
-afterAll(async () => {
-  restoreReceiveLimit();
-  await app.close();
-});
-afterEach(closeOverlays);
+const app = sandboxedScreens();
 
 /** A priced quotation of the practitioner on the sandbox, as step 2 leaves it. */
 async function quotationOf(container: Container, who: typeof SARA): Promise<MedMalQuotation> {

@@ -1,8 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { FaultSpec } from '../../../../sandbox/faults';
 import { bankAccounts, ibanCheckDigits } from '../../../../sandbox/routes/checks_seed';
-import { type SandboxedApp, startSandboxedApp } from '../../../../test/sandboxed_app';
-import { closeOverlays, NO_ANSWER_MS, shortReceiveLimit, shows, until } from '../../../../test/sandboxed_screens';
+import { NO_ANSWER_MS, sandboxedScreens, shows, until } from '../../../../test/sandboxed_screens';
 import { type Container, readProvider } from '../../../core/application/container';
 import { ContainerScope } from '../../../core/application/container_react';
 import { Apis } from '../../../core/config/settings';
@@ -20,11 +19,6 @@ import { MotorIssuePaymentScreen } from './motor_issue_payment_screen';
 // The payment step over the real services against the sandbox: what the customer is told when a
 // call fails or is refused, and where they stay.
 
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-
 const bban = '80000504608010167599';
 const check = ibanCheckDigits('SA', bban);
 /** An IBAN on file for nobody, so the citizen's own. */
@@ -33,17 +27,7 @@ const OWN_IBAN = `SA${check}${bban}`;
 const OTHERS_IBAN = bankAccounts[0].iban;
 const arabicIndic = (text: string) => text.replace(/\d/g, (d) => String.fromCharCode(0x660 + Number(d)));
 
-let app: SandboxedApp;
-let restoreReceiveLimit: () => void;
-beforeAll(async () => {
-  app = await startSandboxedApp();
-  restoreReceiveLimit = shortReceiveLimit();
-});
-afterAll(async () => {
-  restoreReceiveLimit();
-  await app.close();
-});
-afterEach(closeOverlays);
+const app = sandboxedScreens();
 
 type Bank = 'paid' | 'left';
 
@@ -101,7 +85,6 @@ const MISMATCH =
   'The provided IBAN does not match the IBAN associated the provided Iqama. Please verify the information and try again!';
 
 // Each case runs a whole payment over the sandbox; a busy machine needs more than the default.
-jest.setTimeout(30_000);
 
 describe('the motor payment step', () => {
   it('an IBAN typed with Arabic-Indic digits is checked and paid in ASCII digits, and the policy issued', async () => {
