@@ -15,6 +15,7 @@ import { useAppTheme } from '../../core/presentation/theme/use_app_theme';
 import { complainDetailsProvider } from '../application/complaint_details_notifier';
 import type { Complaint } from '../domain/complaint';
 import { complaintDay } from './complaint_dates';
+import { ComplaintTexts } from './complaint_texts';
 
 export interface ComplainDetailsScreenProps {
   /** The `id` of the complaint to show. */
@@ -36,7 +37,7 @@ export function ComplainDetailsScreen({ complaintId }: ComplainDetailsScreenProp
           </AppText>
           <ComplaintStatusStepper complaint={complaint} />
           <AppText size={18} weight="700" accessibilityRole="header">
-            {pick({ en: 'Complaint Details', ar: 'تفاصيل الشكوى' })}
+            {pick(ComplaintTexts.complaintDetails)}
           </AppText>
           <ComplaintDetailsCard complaint={complaint} />
         </ScrollView>
@@ -48,7 +49,7 @@ export function ComplainDetailsScreen({ complaintId }: ComplainDetailsScreenProp
     <View style={[styles.root, { backgroundColor: theme.scaffoldBackground }]}>
       <CustomAppBar />
       <AppText size={22} weight="700" align="center" accessibilityRole="header">
-        {pick({ en: 'Complaint Details', ar: 'تفاصيل الشكوى' })}
+        {pick(ComplaintTexts.complaintDetails)}
       </AppText>
       <View style={styles.body}>{body}</View>
     </View>
@@ -138,8 +139,8 @@ function ComplaintDetailsCard({ complaint }: { complaint: Complaint }) {
   const pick = usePick();
   const lang = useWatch(languageProvider);
   const lines: DetailLine[] = [
-    { label: pick({ en: 'Complain Number', ar: 'رقم الشكوى' }), value: complaint.number, highlight: true },
-    { icon: Assets.product, label: pick({ en: 'Product', ar: 'نوع التأمين' }), value: complaint.product.nameIn(lang) },
+    { label: pick(ComplaintTexts.complainNumber), value: complaint.number, highlight: true },
+    { icon: Assets.product, label: pick(ComplaintTexts.product), value: complaint.product.nameIn(lang) },
     { icon: Assets.category, label: pick(Texts.category), value: complaint.category.nameIn(lang) },
     {
       icon: Assets.subCategory,

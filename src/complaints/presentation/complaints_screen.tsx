@@ -6,6 +6,7 @@ import { ServiceCard } from '../../core/presentation/parts/service_card';
 import { ServicesHub } from '../../core/presentation/parts/services_hub';
 import { useRouter } from '../../core/routes/router_context';
 import { CompliantOfferRoute, SubmitComplainRoute } from '../routes';
+import { ComplaintTexts } from './complaint_texts';
 
 /** The complaints area: filing a new complaint, or following earlier ones. */
 export function ComplaintsScreen() {
@@ -32,7 +33,7 @@ export function ComplaintsScreen() {
         />
         <ServiceCard
           icon={Assets.policyInquiryIcon}
-          title={pick({ en: 'Complaint Inquiry', ar: 'استعلام الشكاوي' })}
+          title={pick(ComplaintTexts.complaintInquiry)}
           onPress={() => void router.push(CompliantOfferRoute())}
         />
       </View>

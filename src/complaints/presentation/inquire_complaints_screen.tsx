@@ -23,6 +23,7 @@ import {
 import type { Complaint } from '../domain/complaint';
 import { ComplainDetailsRoute } from '../routes';
 import { COMPLAINT_CARD_HEIGHT, ComplaintCard } from './complaint_card';
+import { ComplaintTexts } from './complaint_texts';
 
 const complaintKey = (c: Complaint) => String(c.id);
 
@@ -104,7 +105,7 @@ export function InquireComplaintsScreen() {
     <KeyboardDismissArea style={[styles.root, { backgroundColor: theme.scaffoldBackground }]}>
       <CustomAppBar />
       <AppText size={22} weight="700" align="center" accessibilityRole="header">
-        {pick({ en: 'Complaint Inquiry', ar: 'استعلام الشكاوي' })}
+        {pick(ComplaintTexts.complaintInquiry)}
       </AppText>
       <View style={styles.search}>
         <CustomTextFormField

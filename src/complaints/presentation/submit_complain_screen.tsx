@@ -36,6 +36,7 @@ import { submitComplaintNotifier } from '../application/submit_complaints_notifi
 import type { ComplaintsLocations, Product, ProductCategory, ProductSubcategory } from '../domain/complaint_lookups';
 import { ComplaintSubmitForm } from '../domain/complaint_submit_form';
 import { OPEN_COMPLAINT_CODE } from '../infrastructure/complaints_remote_service';
+import { ComplaintTexts } from './complaint_texts';
 
 interface SubmitForm {
   name: string;
@@ -139,7 +140,7 @@ export function SubmitComplainScreen() {
         router.pop();
         showSubmittedDialog({
           title: { en: 'Your Complaint Submitted Successfully', ar: 'تم تسجيل شكواك بنجاح' },
-          numberLabel: { en: 'Complain Number', ar: 'رقم الشكوى' },
+          numberLabel: ComplaintTexts.complainNumber,
           keepNumber: {
             en: 'Please Save The Complaint Number For Further Inquiry',
             ar: 'يرجى حفظ رقم الشكوى للرجوع اليها لاحقا',
@@ -184,12 +185,12 @@ export function SubmitComplainScreen() {
           />
         </LabelledField>
 
-        <FormSectionHeading>{pick({ en: 'Complaint Details', ar: 'تفاصيل الشكوى' })}</FormSectionHeading>
-        <LabelledField label={pick({ en: 'Product', ar: 'نوع التأمين' })}>
+        <FormSectionHeading>{pick(ComplaintTexts.complaintDetails)}</FormSectionHeading>
+        <LabelledField label={pick(ComplaintTexts.product)}>
           <CustomDropDownForm<Product, SubmitForm, 'product'>
             control={control}
             name="product"
-            accessibilityLabel={pick({ en: 'Product', ar: 'نوع التأمين' })}
+            accessibilityLabel={pick(ComplaintTexts.product)}
             hintText={pick({ en: 'Select Product', ar: 'اختر نوع التأمين' })}
             {...listOf(products)}
             validator={required}
@@ -254,7 +255,7 @@ export function SubmitComplainScreen() {
         <LabelledTextField
           control={control}
           name="complaint"
-          label={pick({ en: 'Complaint Details', ar: 'تفاصيل الشكوى' })}
+          label={pick(ComplaintTexts.complaintDetails)}
           maxLines={3}
           validator={(v) => Vaildators.notNull(v, lang)}
         />

@@ -94,6 +94,7 @@ export const Texts = {
   },
   approved: { en: 'Approved', ar: 'مقبولة' },
   rejected: { en: 'Rejected', ar: 'مرفوضة' },
+  addDocument: { en: 'Add Document', ar: 'اضف مستند' },
 } as const satisfies Record<string, Bilingual>;
 
 /** A text of both languages, or one the back-end wrote in the language it was asked in. */

@@ -24,7 +24,7 @@ import {
   MedicalPolicyInquiryRoute,
   ServiceProvidersRoute,
 } from '../routes';
-import { HEALTH_DESCRIPTION } from './health_texts';
+import { HEALTH_DESCRIPTION, HealthTexts } from './health_texts';
 
 interface HealthService {
   icon: AssetGenImage;
@@ -131,7 +131,7 @@ export function HealthMainScreen() {
 
   return (
     <ServicesHub
-      title={pick({ en: 'Health Insurance', ar: 'التأمين الطبي' })}
+      title={pick(HealthTexts.healthInsurance)}
       titleSize={28}
       oneLineTitle
       shrinkTitle

@@ -3,7 +3,7 @@ import { usePick } from '../../core/l10n/use_app_localizations';
 import { OfferPage } from '../../core/presentation/parts/offer_page';
 import { useRouter } from '../../core/routes/router_context';
 import { HealthLoginRoute } from '../routes';
-import { HEALTH_DESCRIPTION } from './health_texts';
+import { HEALTH_DESCRIPTION, HealthTexts } from './health_texts';
 
 /** The way into the health member area; also drawn behind its login and OTP pages. */
 export function HealthOfferScreen() {
@@ -11,7 +11,7 @@ export function HealthOfferScreen() {
   const router = useRouter();
   return (
     <OfferPage
-      headline={pick({ en: 'Health Insurance', ar: 'التأمين الطبي' })}
+      headline={pick(HealthTexts.healthInsurance)}
       headlineSize={39}
       headlineWeight="900"
       description={pick({ en: HEALTH_DESCRIPTION.en, ar: HEALTH_DESCRIPTION.ar })}

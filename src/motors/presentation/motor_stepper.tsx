@@ -6,6 +6,7 @@ import { Texts } from '../../core/l10n/texts';
 import { usePick } from '../../core/l10n/use_app_localizations';
 import { AppText } from '../../core/presentation/kit/app_text';
 import { useAppTheme } from '../../core/presentation/theme/use_app_theme';
+import { MotorTexts } from './motor_texts';
 
 export type MotorStep = 1 | 2 | 3;
 
@@ -19,7 +20,7 @@ export function MotorStepper({ step }: { step: MotorStep }) {
   // The picture turns with the writing direction, so its car stays on the start side.
   const mirrored = useWatch(languageProvider) === 'ar';
   const tabs = [
-    { label: pick({ en: 'Vehicle Details', ar: 'تفاصيل المركبة' }), dot: theme.lightRed },
+    { label: pick(MotorTexts.vehicleDetails), dot: theme.lightRed },
     { label: pick(Texts.policyCoverage), dot: theme.gold },
     { label: pick(Texts.payment), dot: theme.lightGreen },
   ];

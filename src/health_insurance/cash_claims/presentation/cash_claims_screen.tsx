@@ -12,6 +12,7 @@ import { useAppTheme } from '../../../core/presentation/theme/use_app_theme';
 import { useRouter } from '../../../core/routes/router_context';
 import type { FamilyMember } from '../../family_members/domain/family_member';
 import { InfoRow } from '../../presentation/components/info_row';
+import { HealthTexts } from '../../presentation/health_texts';
 import { allClaimsNotifier } from '../application/providers';
 import type { CashClaim } from '../domain/cash_claim';
 import { ClaimDetailsRoute } from '../routes';
@@ -61,19 +62,10 @@ const ClaimCard = memo(function ClaimCard({ claim, onOpen }: { claim: CashClaim;
       onPress={() => onOpen(claim)}
       style={[styles.card, { backgroundColor: theme.background, borderColor: theme.border }]}
     >
-      <InfoRow
-        icon={Assets.number}
-        label={pick({ en: 'Claim Number', ar: 'رقم المطالبة' })}
-        value={claim.refNum}
-        valueBold
-      />
-      <InfoRow icon={Assets.date} label={pick({ en: 'Date', ar: 'التاريخ' })} value={formatDay(claim.date)} />
+      <InfoRow icon={Assets.number} label={pick(HealthTexts.claimNumber)} value={claim.refNum} valueBold />
+      <InfoRow icon={Assets.date} label={pick(HealthTexts.date)} value={formatDay(claim.date)} />
       <InfoRow icon={Assets.person} label={pick(Texts.name)} value={claim.memberName} />
-      <InfoRow
-        icon={Assets.hospitalIcon}
-        label={pick({ en: 'Service Provider', ar: 'مزود الخدمة' })}
-        value={claim.serviceProvider}
-      />
+      <InfoRow icon={Assets.hospitalIcon} label={pick(HealthTexts.serviceProvider)} value={claim.serviceProvider} />
       <ForwardButton />
     </Pressable>
   );

@@ -31,6 +31,7 @@ import { useRouter } from '../../../core/routes/router_context';
 import { Vaildators } from '../../../core/utils/validators';
 import { familyMembersNotifier } from '../../family_members/application/providers';
 import type { FamilyMember } from '../../family_members/domain/family_member';
+import { HealthTexts } from '../../presentation/health_texts';
 import { OTHER_REASON_CODE } from '../application/add_claim_notifier';
 import { addClaimNotifier } from '../application/providers';
 import { SecondAddClaimsRoute } from '../routes';
@@ -138,7 +139,7 @@ export function FirstAddClaimsScreen() {
   return (
     <PageFrame title={claimStepsTitle(pick)}>
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-        <FormSectionHeading>{pick({ en: 'Claim Details', ar: 'تفاصيل الطلب' })}</FormSectionHeading>
+        <FormSectionHeading>{pick(HealthTexts.claimDetails)}</FormSectionHeading>
         <ChoiceGroup
           look="segments"
           label={pick({ en: 'Treatment place', ar: 'مكان العلاج' })}
@@ -149,12 +150,12 @@ export function FirstAddClaimsScreen() {
           value={inKsa ? 'in' : 'out'}
           onChange={(place) => chooseKsa(place === 'in')}
         />
-        <LabelledField label={pick({ en: 'Member', ar: 'المؤمن' })}>
+        <LabelledField label={pick(HealthTexts.member)}>
           <CustomDropDownForm<FamilyMember, ClaimData, 'member'>
             control={control}
             name="member"
-            accessibilityLabel={pick({ en: 'Member', ar: 'المؤمن' })}
-            hintText={pick({ en: 'Select Member', ar: 'اختر المؤمن' })}
+            accessibilityLabel={pick(HealthTexts.member)}
+            hintText={pick(HealthTexts.selectMember)}
             items={members.map((m) => ({ value: m, label: m.name }))}
             validator={required}
           />
@@ -162,14 +163,14 @@ export function FirstAddClaimsScreen() {
         <LabelledTextField
           control={control}
           name="serviceProvider"
-          label={pick({ en: 'Service Provider', ar: 'مزود الخدمة' })}
+          label={pick(HealthTexts.serviceProvider)}
           validator={required}
         />
-        <LabelledField label={pick({ en: 'Date', ar: 'التاريخ' })}>
+        <LabelledField label={pick(HealthTexts.date)}>
           <NewDatePickerField<ClaimData, 'date'>
             control={control}
             name="date"
-            accessibilityLabel={pick({ en: 'Date', ar: 'التاريخ' })}
+            accessibilityLabel={pick(HealthTexts.date)}
             hintText={pick({ en: 'Select Date', ar: 'اختر التاريخ' })}
             lastDate={new Date()}
             validator={required}

@@ -20,6 +20,7 @@ import { useRouter } from '../../../core/routes/router_context';
 import { toAsciiDigits } from '../../../core/utils/digits';
 import { KSAIbanFormatter } from '../../../core/utils/input_formatters';
 import { Vaildators } from '../../../core/utils/validators';
+import { HealthTexts } from '../../presentation/health_texts';
 import { addClaimNotifier } from '../application/providers';
 import { claimStepsTitle } from './claim_texts';
 
@@ -66,7 +67,7 @@ export function ThirdAddClaimFormScreen() {
           router.popUntilRouteWithName('HealthMainRoute');
           showSubmittedDialog({
             title: { en: 'Your Claim Submitted Successfully', ar: 'تم ارسال الطلب بنجاح' },
-            numberLabel: { en: 'Claim Number', ar: 'رقم المطالبة' },
+            numberLabel: HealthTexts.claimNumber,
             keepNumber: {
               en: 'Please Save The Claim Number For Further Inquiry',
               ar: 'يرجى حفظ رقم المطالبة للرجوع اليها لاحقا',

@@ -3,6 +3,7 @@ import { dateTime, field, record, text } from '../../../core/entities/record';
 import { Texts } from '../../../core/l10n/texts';
 import type { Pick } from '../../../core/l10n/use_app_localizations';
 import { localIsoText } from '../../../core/utils/dates';
+import { HealthTexts } from '../../presentation/health_texts';
 
 /** Where an approval stands; the order is the order of the filter's status choices. */
 export type MedicalApprovalStatus = 'approved' | 'rejected' | 'partlyApproved' | 'underProgress';
@@ -32,7 +33,7 @@ export const MedicalApprovalStatus = {
       case 'rejected':
         return pick(Texts.rejected);
       case 'partlyApproved':
-        return pick({ en: 'Partly Approved', ar: 'جزئياً' });
+        return pick(HealthTexts.partlyApproved);
       case 'underProgress':
         return pick({ en: 'Under Progress', ar: 'قيد الإجراء' });
       default: {

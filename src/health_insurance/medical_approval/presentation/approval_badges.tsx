@@ -2,6 +2,7 @@ import { Texts } from '../../../core/l10n/texts';
 import type { Pick } from '../../../core/l10n/use_app_localizations';
 import type { StatusPill } from '../../../core/presentation/theme/app_theme';
 import { StatusBadge } from '../../presentation/components/status_badges';
+import { HealthTexts } from '../../presentation/health_texts';
 import { type MedicalApprovalDetailStatus, MedicalApprovalStatus } from '../domain/medical_approval';
 
 const APPROVAL_PILL: Record<MedicalApprovalStatus, StatusPill> = {
@@ -26,7 +27,7 @@ export function itemStatusLook(status: MedicalApprovalDetailStatus, pick: Pick):
     case 'underProgress':
       return { pill: 'inProgress', text: pick(Texts.inProgress) };
     case 'limitedApproved':
-      return { pill: 'blue', text: pick({ en: 'Partly Approved', ar: 'جزئياً' }) };
+      return { pill: 'blue', text: pick(HealthTexts.partlyApproved) };
     default: {
       const never: never = status;
       return never;

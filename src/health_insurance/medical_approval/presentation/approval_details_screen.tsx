@@ -12,6 +12,7 @@ import { useAppTheme } from '../../../core/presentation/theme/use_app_theme';
 import type { FamilyMember } from '../../family_members/domain/family_member';
 import { InfoRow } from '../../presentation/components/info_row';
 import { MemberHeader } from '../../presentation/components/member_header';
+import { HealthTexts } from '../../presentation/health_texts';
 import { medicalApprovalDetailsNotifier } from '../application/providers';
 import { type MedicalApproval, MedicalApprovalCategory, type MedicalApprovalDetails } from '../domain/medical_approval';
 import { ApprovalStatusBadge, ItemStatusBadge } from './approval_badges';
@@ -38,36 +39,23 @@ export function ApprovalDetailsScreen({ approval, member }: { approval: MedicalA
 
   return (
     <PageFrame title={pick({ en: 'Approval Details', ar: 'تفاصيل الموافقة' })} titleColor={theme.darkGreenToLightGreen}>
-      <ReadBody
-        state={state}
-        onRetry={retry}
-        empty={{ message: pick({ en: 'No Approvals Yet..', ar: 'لا يوجد موافقات بعد..' }) }}
-      >
+      <ReadBody state={state} onRetry={retry} empty={{ message: pick(HealthTexts.noApprovalsYet) }}>
         {(items) => (
           <ScrollView contentContainerStyle={styles.page}>
             <MemberHeader member={member} badge={<ApprovalStatusBadge status={approval.status} pick={pick} />} />
             <View style={box}>
-              <InfoRow
-                icon={Assets.number}
-                label={pick({ en: 'Approval No', ar: 'رقم الموافقة' })}
-                value={approval.number}
-                valueBold
-              />
+              <InfoRow icon={Assets.number} label={pick(HealthTexts.approvalNo)} value={approval.number} valueBold />
               <InfoRow
                 icon={Assets.hospitalIcon}
-                label={pick({ en: 'Hospital', ar: 'المستشفى' })}
+                label={pick(HealthTexts.hospital)}
                 value={approval.name}
                 valueBold
                 valueColor={theme.darkGreenToLightGreen}
               />
-              <InfoRow
-                icon={Assets.date}
-                label={pick({ en: 'Approval Date', ar: 'تاريخ الموافقة' })}
-                value={formatDay(approval.date)}
-              />
+              <InfoRow icon={Assets.date} label={pick(HealthTexts.approvalDate)} value={formatDay(approval.date)} />
               <InfoRow
                 icon={Assets.policyCheckIcon}
-                label={pick({ en: 'Benefit', ar: 'المنفعة' })}
+                label={pick(HealthTexts.benefit)}
                 value={MedicalApprovalCategory.localizedName(approval.category, pick)}
               />
             </View>
@@ -112,7 +100,7 @@ function ItemCard({ item }: { item: MedicalApprovalDetails }) {
       <InfoRow
         icon={Assets.heartRateIcon}
         iconSize={20}
-        label={pick({ en: 'Status', ar: 'الحالة' })}
+        label={pick(HealthTexts.status)}
         value={<ItemStatusBadge status={item.status} pick={pick} />}
       />
       <InfoRow

@@ -10,6 +10,7 @@ import { useAppTheme } from '../../../core/presentation/theme/use_app_theme';
 import { useRouter } from '../../../core/routes/router_context';
 import { familyMembersNotifier } from '../../family_members/application/providers';
 import type { FamilyMember } from '../../family_members/domain/family_member';
+import { HealthTexts } from '../../presentation/health_texts';
 import {
   type ApprovalFilter,
   approvalFilterProvider,
@@ -40,7 +41,7 @@ export function MedicalApprovalFilterScreen() {
   };
 
   return (
-    <PageFrame title={pick({ en: 'Filter', ar: 'تصفية' })} titleColor={theme.darkGreenToLightGreen}>
+    <PageFrame title={pick(HealthTexts.filter)} titleColor={theme.darkGreenToLightGreen}>
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
         <LabelledField label={pick({ en: 'Family Member', ar: 'المؤمن' })}>
           <CustomDropDownForm<FamilyMember>
@@ -51,10 +52,10 @@ export function MedicalApprovalFilterScreen() {
             onChanged={(member) => change({ member: member ?? null })}
           />
         </LabelledField>
-        <LabelledField label={pick({ en: 'Status', ar: 'الحالة' })}>
+        <LabelledField label={pick(HealthTexts.status)}>
           <CustomDropDownForm<MedicalApprovalStatus>
-            accessibilityLabel={pick({ en: 'Status', ar: 'الحالة' })}
-            hintText={pick({ en: 'Status', ar: 'الحالة' })}
+            accessibilityLabel={pick(HealthTexts.status)}
+            hintText={pick(HealthTexts.status)}
             items={MedicalApprovalStatus.values.map((s) => ({
               value: s,
               label: MedicalApprovalStatus.localizedName(s, pick),

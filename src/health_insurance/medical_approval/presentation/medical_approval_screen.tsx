@@ -12,6 +12,7 @@ import { useAppTheme } from '../../../core/presentation/theme/use_app_theme';
 import { useRouter } from '../../../core/routes/router_context';
 import type { FamilyMember } from '../../family_members/domain/family_member';
 import { InfoRow } from '../../presentation/components/info_row';
+import { HealthTexts } from '../../presentation/health_texts';
 import {
   type ApprovalFilter,
   approvalFilterProvider,
@@ -63,11 +64,11 @@ export function MedicalApprovalScreen({ selectedMember }: { selectedMember: Fami
       <View style={styles.heading}>
         <View style={styles.icon} />
         <AppText size={22} weight="700" align="center" accessibilityRole="header" style={styles.title}>
-          {pick({ en: 'Medical Approvals', ar: 'الموافقات الطبية' })}
+          {pick(HealthTexts.medicalApprovals)}
         </AppText>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={pick({ en: 'Filter', ar: 'تصفية' })}
+          accessibilityLabel={pick(HealthTexts.filter)}
           onPress={() => void router.push(MedicalApprovalFilterRoute())}
           style={styles.icon}
         >
@@ -79,7 +80,7 @@ export function MedicalApprovalScreen({ selectedMember }: { selectedMember: Fami
         <ReadBody
           state={filteredApprovals(state, filter.status)}
           onRetry={retry}
-          empty={{ message: pick({ en: 'No Approvals Yet..', ar: 'لا يوجد موافقات بعد..' }) }}
+          empty={{ message: pick(HealthTexts.noApprovalsYet) }}
         >
           {(list) => (
             <FlatList
@@ -104,11 +105,11 @@ function AppliedFilter({ filter, pick }: { filter: ApprovalFilter; pick: Pick })
       <AppText
         size={14}
       >{`${pick({ en: 'Search Date', ar: 'فترة البحث' })}: ${formatDay(filter.from)}  ~ ${formatDay(filter.to)}`}</AppText>
-      <AppText size={14}>{`${pick({ en: 'Member', ar: 'المؤمن' })}: ${filter.member?.name ?? ''}`}</AppText>
+      <AppText size={14}>{`${pick(HealthTexts.member)}: ${filter.member?.name ?? ''}`}</AppText>
       {filter.status === null ? null : (
         <AppText
           size={14}
-        >{`${pick({ en: 'Status', ar: 'الحالة' })}: ${MedicalApprovalStatus.localizedName(filter.status, pick)}`}</AppText>
+        >{`${pick(HealthTexts.status)}: ${MedicalApprovalStatus.localizedName(filter.status, pick)}`}</AppText>
       )}
     </View>
   );
@@ -131,26 +132,13 @@ const ApprovalCard = memo(function ApprovalCard({
     >
       <View style={styles.top}>
         <View style={styles.topRows}>
-          <InfoRow
-            icon={Assets.number}
-            label={pick({ en: 'Approval No', ar: 'رقم الموافقة' })}
-            value={approval.number}
-            valueBold
-          />
-          <InfoRow
-            icon={Assets.policyCheckIcon}
-            label={pick({ en: 'Benefit', ar: 'المنفعة' })}
-            value={approval.category}
-          />
+          <InfoRow icon={Assets.number} label={pick(HealthTexts.approvalNo)} value={approval.number} valueBold />
+          <InfoRow icon={Assets.policyCheckIcon} label={pick(HealthTexts.benefit)} value={approval.category} />
         </View>
         <ApprovalStatusBadge status={approval.status} pick={pick} />
       </View>
-      <InfoRow icon={Assets.hospitalIcon} label={pick({ en: 'Hospital', ar: 'المستشفى' })} value={approval.name} />
-      <InfoRow
-        icon={Assets.date}
-        label={pick({ en: 'Approval Date', ar: 'تاريخ الموافقة' })}
-        value={formatDay(approval.date)}
-      />
+      <InfoRow icon={Assets.hospitalIcon} label={pick(HealthTexts.hospital)} value={approval.name} />
+      <InfoRow icon={Assets.date} label={pick(HealthTexts.approvalDate)} value={formatDay(approval.date)} />
       <ForwardButton />
     </Pressable>
   );

@@ -17,6 +17,7 @@ import { CustomRoundedStepper } from '../../../core/presentation/parts/custom_ro
 import { PageFrame } from '../../../core/presentation/parts/page_frame';
 import { useRouter } from '../../../core/routes/router_context';
 import { Vaildators } from '../../../core/utils/validators';
+import { MmpTexts } from '../../presentation/mmp_texts';
 import { MmpQuotationRoute } from '../../routes';
 import {
   includeOptionCoversProvider,
@@ -164,7 +165,7 @@ export function MmpIssue2Screen() {
     });
   });
 
-  const claimLabel = pick({ en: 'Claim Limit', ar: 'حد المطالبة' });
+  const claimLabel = pick(MmpTexts.claimLimit);
   const totalLabel = pick({ en: 'Total Annual Limit', ar: 'حد المطالبات السنوي' });
   const coversLabel = pick({ en: 'Include Optional Covers', ar: 'إضافة التغطيات الإضافية' });
   const required = (value: unknown) => Vaildators.notNull(value, lang);

@@ -22,6 +22,7 @@ import { Dialogs } from '../../../core/utils/dialogs';
 import { launchDocument } from '../../../core/utils/launcher';
 import { doesHaveActivePolicyNotifier } from '../../../med_mal/payment/application/payment_notifiers';
 import type { ActivePolicyLinks } from '../../../med_mal/payment/domain/payment_records';
+import { MmpTexts } from '../../presentation/mmp_texts';
 import { MedMalRoute, MmpPaymentRoute } from '../../routes';
 import type { MedMalQuotation, OptionalCovers } from '../domain/entities/med_mal_quotation';
 import { formatShownDate } from '../domain/issue_dates';
@@ -154,7 +155,7 @@ function SummaryBody({ quotation, links }: { quotation: MedMalQuotation; links?:
         {active ? null : <ValidTo expiryDate={quotation.expiryDate} />}
       </View>
       <PolicyRow
-        label={pick({ en: 'Claim Limit', ar: 'حد المطالبة' })}
+        label={pick(MmpTexts.claimLimit)}
         value={`${groupedWhole(quotation.risk.claimLimit)} ${currency}`}
         highlighted
       />

@@ -22,6 +22,7 @@ import { useRouter } from '../../../core/routes/router_context';
 import { Dialogs } from '../../../core/utils/dialogs';
 import { CurrencyInputFormatter } from '../../../core/utils/input_formatters';
 import { Vaildators } from '../../../core/utils/validators';
+import { MotorTexts } from '../../presentation/motor_texts';
 import { MotorIssue3Route } from '../../routes';
 import {
   chassisNumberProvider,
@@ -248,7 +249,7 @@ export function MotorIssue2Screen() {
             <View style={styles.wide}>
               <LabelledField label={valueLabel}>{valueField}</LabelledField>
             </View>
-            <Spec label={pick({ en: 'Model Year', ar: 'سنة الصنع' })} value={vehicle.modelYear} />
+            <Spec label={pick(MotorTexts.modelYear)} value={vehicle.modelYear} />
           </View>
         </>
       ) : (
@@ -301,7 +302,7 @@ export function MotorIssue2Screen() {
             <View style={styles.half}>
               <LabelledField label={valueLabel}>{valueField}</LabelledField>
             </View>
-            <Spec label={pick({ en: 'Model Year', ar: 'سنة الصنع' })} value={vehicle.modelYear} />
+            <Spec label={pick(MotorTexts.modelYear)} value={vehicle.modelYear} />
           </View>
           <View style={styles.row}>
             <View style={styles.half}>
