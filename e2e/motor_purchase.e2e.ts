@@ -55,7 +55,8 @@ const T = {
     en: "We couldn't find any information about the vehicle model, please visit the nearst branch to register this vehicle.",
     ar: 'لم نتمكن من العثور عن اي معلومات حول نوع هذه المركبة الرجاء مراجعة أقرب فرع لتسجيل المركبة',
   },
-  notFound: { en: 'Could not find vehicle', ar: 'لم يتم العثور على المركبة' },
+  // The register's no, in its own words.
+  notFound: { en: 'No vehicle was found.', ar: 'لم يتم العثور على مركبة.' },
   noInternet: { en: 'No internet connection', ar: 'لا يوجد اتصال بالانترنت' },
   memberFailed: {
     en: 'There was a problem while retrieving member information',

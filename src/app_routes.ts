@@ -19,6 +19,8 @@ import { medMalRouteTable } from './med_mal/route_table';
 import type { MedMalRouteSpecs } from './med_mal/routes';
 import { motorRouteTable } from './motors/route_table';
 import type { MotorRouteSpecs } from './motors/routes';
+import { coversRouteTable } from './motors/servicing/covers_route_table';
+import type { CoversRouteSpecs } from './motors/servicing/covers_routes';
 import { policyOverviewRouteTable } from './purchased_policy_overview/route_table';
 import type { PolicyOverviewRouteSpecs } from './purchased_policy_overview/routes';
 
@@ -28,6 +30,7 @@ export type AppRoutes = HomeRouteSpecs &
   PolicyOverviewRouteSpecs &
   ComplaintsRouteSpecs &
   MotorRouteSpecs &
+  CoversRouteSpecs &
   HealthRouteSpecs &
   MedicalApprovalRouteSpecs &
   CashClaimsRouteSpecs &
@@ -46,6 +49,7 @@ export const appRouteTable: RouteTable<AppRoutes> = joinRouteTables(
   policyOverviewRouteTable,
   complaintsRouteTable,
   motorRouteTable,
+  coversRouteTable,
   healthRouteTable,
   medicalApprovalRouteTable,
   cashClaimsRouteTable,

@@ -1,10 +1,11 @@
 import { Apis } from '../../core/config/settings';
-import { type Either, left, right } from '../../core/entities/either';
-import { Failure } from '../../core/entities/failure';
+import type { Either } from '../../core/entities/either';
+import type { Failure } from '../../core/entities/failure';
 import type { NewFailure } from '../../core/entities/new_failure';
-import { nested, record, textOf } from '../../core/entities/record';
+import { nested, record } from '../../core/entities/record';
 import type { Lang } from '../../core/infrastructure/language_service';
 import type { HTTPService } from '../../core/infrastructure/new_remote_service';
+import { readReply } from '../../core/infrastructure/read_reply';
 import type { RemoteService } from '../../core/infrastructure/remote_service';
 import { Credentails } from '../domain/credentials';
 
@@ -32,11 +33,6 @@ export class AuthRemoteService {
 
   async refreshToken(cred: Credentails): Promise<Either<Failure, Credentails>> {
     const answer = await this.remote.post(Apis.baseUrl + refreshTokenPath, { refreshToken: cred.refreshToken });
-    if (answer.isLeft) return answer;
-    try {
-      return right(fromLoginData(answer.value));
-    } catch (e) {
-      return left(Failure.server(textOf(e), 2111));
-    }
+    return readReply(answer, fromLoginData);
   }
 }

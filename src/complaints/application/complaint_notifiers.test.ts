@@ -266,7 +266,7 @@ describe('complaint inquiry state', () => {
       '10298',
       '10231',
     ]);
-    expect(failed).toEqual(left(Failure.server('Failure', 2111)));
+    expect(failed?.isLeft && failed.value).toMatchObject({ kind: 'server', statusCode: 2111 });
   });
 
   test('when two loads overlap, the later one’s answer is the one shown', async () => {

@@ -67,7 +67,10 @@ const json = (body: unknown, status = 200): Reply => ({
 });
 const textReply = (body: string, status = 200): Reply => ({ status, headers: { 'content-type': 'text/plain' }, body });
 
-const unreadable = left(Failure.server('Failure', 2111));
+/** The unreadable-reply failure, whatever reason it gives. */
+const unreadable: Either<Failure, never> = left(
+  expect.objectContaining({ kind: 'server', statusCode: 2111 }) as unknown as Failure,
+);
 const rightValue = <T>(e: Either<Failure, T>): T =>
   e.fold(
     (f) => {
@@ -309,9 +312,9 @@ describe('submission', () => {
     ['the number 512 under "data"."data"', json({ code: 0, data: { data: 512 } }), right('512')],
     ['a text number under "data"."data"', json({ code: 0, data: { data: 'C-77' } }), right('C-77')],
     ['no number under "data"', json({ code: 0, data: {} }), right(null)],
-    ['no "data" object', json({ code: 0 }), left(Failure.server('Failure', 2111))],
-    ['a list', json([1]), left(Failure.server('Failure', 2111))],
-    ['a text that is not JSON', textReply('Created'), left(Failure.server('Failure', 2111))],
+    ['no "data" object', json({ code: 0 }), unreadable],
+    ['a list', json([1]), unreadable],
+    ['a text that is not JSON', textReply('Created'), unreadable],
     [
       'the open-complaint "detail"',
       json({ detail: OPEN_COMPLAINT_DETAIL }, 400),

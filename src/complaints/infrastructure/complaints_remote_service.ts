@@ -1,10 +1,11 @@
+import * as v from 'valibot';
 import { complaintPaths } from '../../core/config/plain_paths';
 import { Apis } from '../../core/config/settings';
 import { type Either, left, right } from '../../core/entities/either';
 import { Failure } from '../../core/entities/failure';
-import { readList } from '../../core/entities/record';
+import { isJsonObject, readList, readWith } from '../../core/entities/record';
 import { StatusCode } from '../../core/entities/status_codes';
-import { unreadableReply } from '../../core/infrastructure/read_reply';
+import { type ReplyReader, readReply, replyObject } from '../../core/infrastructure/read_reply';
 import type { RemoteService } from '../../core/infrastructure/remote_service';
 import { is } from '../../core/utils/try_cast';
 import { Complaint } from '../domain/complaint';
@@ -14,9 +15,6 @@ import type { ComplaintSubmitForm } from '../domain/complaint_submit_form';
 // Every complaint call goes to the public endpoint, on paths the envelope lets through plain (the
 // multipart submission included).
 const PATHS = complaintPaths;
-
-/** A reply whose shape is not the one expected. */
-const UNREADABLE = (): Failure => unreadableReply('Failure');
 
 /** What the server answers, in either of two ways, to a customer who still has a complaint open. */
 export const OPEN_COMPLAINT_DETAIL = 'You can’t submit your complaint due to you have still a complaint request open';
@@ -63,52 +61,38 @@ export class ComplaintsRemoteService {
   constructor(private readonly remote: RemoteService) {}
 
   products(): Promise<Either<Failure, Product[]>> {
-    return this.read(
-      () => this.remote.get(url(PATHS.products)),
-      (v) => readList(Product, v),
-    );
+    return this.read(this.remote.get(url(PATHS.products)), (body) => readList(Product, body));
   }
 
   productCategores(lobId: number): Promise<Either<Failure, ProductCategory[]>> {
-    return this.read(
-      () => this.remote.get(url(PATHS.categories), { queryParameters: { lobId } }),
-      (v) => readList(ProductCategory, v),
+    return this.read(this.remote.get(url(PATHS.categories), { queryParameters: { lobId } }), (body) =>
+      readList(ProductCategory, body),
     );
   }
 
   productSubcategores(parentId: number): Promise<Either<Failure, ProductSubcategory[]>> {
-    return this.read(
-      () => this.remote.get(url(PATHS.subcategories), { queryParameters: { parentId } }),
-      (v) => readList(ProductSubcategory, v),
+    return this.read(this.remote.get(url(PATHS.subcategories), { queryParameters: { parentId } }), (body) =>
+      readList(ProductSubcategory, body),
     );
   }
 
   locations(): Promise<Either<Failure, ComplaintsLocations[]>> {
-    return this.read(
-      () => this.remote.get(url(PATHS.locations)),
-      (v) => readList(ComplaintsLocations, v),
-    );
+    return this.read(this.remote.get(url(PATHS.locations)), (body) => readList(ComplaintsLocations, body));
   }
 
   /** The customer's complaints, newest first. */
   complaints(iqama: string, mobile: string): Promise<Either<Failure, Complaint[]>> {
-    return this.read(
-      () => this.remote.post(url(PATHS.tickets), listTicketsBody(iqama, mobile)),
-      (v) => {
-        if (!is.record(v)) throw new TypeError('The reply is not a JSON object.');
-        return readList(Complaint, v.pageData).sort((a, b) => b.date.getTime() - a.date.getTime());
-      },
-    );
+    return this.read(this.remote.post(url(PATHS.tickets), listTicketsBody(iqama, mobile)), (body) => {
+      const { pageData } = readWith(ticketsReply, body, 'The reply');
+      return readList(Complaint, pageData).sort((a, b) => b.date.getTime() - a.date.getTime());
+    });
   }
 
   complainDetails(id: number): Promise<Either<Failure, Complaint>> {
-    return this.read(
-      () => this.remote.get(url(PATHS.ticket), { queryParameters: { id } }),
-      (v) => {
-        if (!is.record(v)) throw new TypeError('The reply is not a JSON object.');
-        return Complaint.fromJson(v);
-      },
-    );
+    return this.read(this.remote.get(url(PATHS.ticket), { queryParameters: { id } }), (body) => {
+      if (!isJsonObject(body)) throw new TypeError('The reply is not a JSON object.');
+      return Complaint.fromJson(body);
+    });
   }
 
   /**
@@ -121,49 +105,51 @@ export class ComplaintsRemoteService {
       returnRawError: true,
     });
     if (answer.isLeft) return left(submissionFailure(answer.value));
-    return submissionAnswer(answer.value);
+    const reply = readReply(answer, readSubmission);
+    if (reply.isLeft) return reply;
+    return reply.value.kind === 'openComplaint'
+      ? left(Failure.server('N/A', OPEN_COMPLAINT_CODE))
+      : right(reply.value.number);
   }
 
-  /** Runs a read and turns its value into the result; a value of another shape is the 2111 failure. */
-  private async read<T>(
-    call: () => Promise<Either<Failure, unknown>>,
-    parse: (value: unknown) => T,
-  ): Promise<Either<Failure, T>> {
-    let answer: Either<Failure, unknown>;
-    try {
-      answer = await call();
-    } catch (e) {
-      // A reply that is not JSON text at all.
-      if (e instanceof SyntaxError) return left(UNREADABLE());
-      throw e;
-    }
-    if (answer.isLeft) return answer;
-    try {
-      return right(parse(answer.value));
-    } catch {
-      return left(UNREADABLE());
-    }
+  /** A read's reply, by the kit's one reply reader. */
+  private async read<T>(call: Promise<Either<Failure, unknown>>, reader: ReplyReader<T>): Promise<Either<Failure, T>> {
+    return readReply(await call, reader);
   }
 }
 
-/** The text of a success reply: the complaint number under "data"."data", or the open-complaint code -3. */
-function submissionAnswer(body: unknown): Either<Failure, string | null> {
-  if (body === undefined || body === null || body === '') return right(null);
-  try {
-    const reply: unknown = typeof body === 'string' ? JSON.parse(body) : body;
-    if (!is.record(reply)) return left(UNREADABLE());
-    if (reply.code === -3) return left(Failure.server('N/A', OPEN_COMPLAINT_CODE));
-    const data = reply.data;
-    if (!is.record(data)) return left(UNREADABLE());
-    const number = data.data;
-    if (number === undefined || number === null) return right(null);
-    if (typeof number === 'string' || typeof number === 'number' || typeof number === 'boolean') {
-      return right(String(number));
+/** The list reply: the complaints under "pageData". */
+const ticketsReply = replyObject({ pageData: v.unknown() });
+
+/** What a filed complaint's reply says: the complaint number (or none), or the open-complaint refusal. */
+type Submission = { readonly kind: 'filed'; readonly number: string | null } | { readonly kind: 'openComplaint' };
+
+const numberSchema = v.optional(v.nullable(v.union([v.string(), v.number(), v.boolean()])));
+
+/** A filed complaint's reply: the open-complaint code -3, or the complaint number under "data"."data". */
+const submissionReply = v.union([
+  v.pipe(
+    replyObject({ code: v.literal(-3) }),
+    v.transform((): Submission => ({ kind: 'openComplaint' })),
+  ),
+  v.pipe(
+    replyObject({ data: replyObject({ data: numberSchema }) }),
+    v.transform(({ data }): Submission => ({ kind: 'filed', number: data.data == null ? null : String(data.data) })),
+  ),
+]);
+
+/** The submission's reply, sent as text: JSON read here, never quoting the text in a failure. */
+function readSubmission(body: unknown): Submission {
+  if (body === undefined || body === null || body === '') return { kind: 'filed', number: null };
+  let reply: unknown = body;
+  if (typeof body === 'string') {
+    try {
+      reply = JSON.parse(body);
+    } catch {
+      throw new TypeError('The reply is not JSON.');
     }
-    return left(UNREADABLE());
-  } catch {
-    return left(UNREADABLE());
   }
+  return readWith(submissionReply, reply, 'The reply');
 }
 
 /**

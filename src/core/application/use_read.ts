@@ -6,6 +6,11 @@ import { type Provider, resetProvider } from './container';
 import { useContainer, useProvider, useWatch } from './container_react';
 import type { ReadHolder } from './read_holder';
 
+// biome-ignore lint/suspicious/noExplicitAny: any read holder, a subclass with its own methods included
+type AnyReadHolder = ReadHolder<any, any, any, any>;
+type ArgsOf<H> = H extends ReadHolder<infer A, infer _T, infer _F, infer _S> ? A : never;
+type StateOf<H> = H extends ReadHolder<infer _A, infer _T, infer _F, infer S> ? S : never;
+
 /** A read as a screen shows it: its state, and a retry for the failure body. */
 export interface Read<S> {
   readonly state: S;
@@ -18,12 +23,10 @@ export interface Read<S> {
  * latest arguments' answer is the one shown; a holder already asked with these arguments (by
  * another screen, or a login that loaded it) is not asked again. No screen calls `load` itself.
  */
-export function useRead<A extends readonly unknown[], T, F, S>(
-  p: Provider<ReadHolder<A, T, F, S>>,
-  ...args: A
-): Read<S> {
-  const holder = useProvider(p);
-  const state = useWatch(p) as S;
+export function useRead<H extends AnyReadHolder>(p: Provider<H>, ...args: ArgsOf<H>): Read<StateOf<H>> {
+  type A = ArgsOf<H>;
+  const holder: ReadHolder<A, unknown, unknown, StateOf<H>> = useProvider(p);
+  const state = useWatch(p) as StateOf<H>;
   // The arguments by value: a new array of the same values is the same call.
   const key = useRef<A>(args);
   if (!equal(key.current, args)) key.current = args;
@@ -60,6 +63,13 @@ export function combineReads<const R extends readonly Read<ReadState<unknown>>[]
   }
   const data = reads.map((r) => (r.state as { readonly data: unknown }).data) as unknown as Data;
   return { state: { kind: 'loaded', data }, retry };
+}
+
+/** A read whose data is shown through `f` (the choices a drop-down offers from a loaded list). */
+export function mapRead<T, U>(read: Read<ReadState<T>>, f: (data: T) => U): Read<ReadState<U>> {
+  const { state, retry } = read;
+  if (state.kind === 'init' || state.kind === 'loading' || state.kind === 'failure') return { state, retry };
+  return { state: { kind: 'loaded', data: f(state.data) }, retry };
 }
 
 /** Any provider, whatever it holds: only its slot is dropped. */

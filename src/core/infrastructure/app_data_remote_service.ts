@@ -1,13 +1,11 @@
 import { Apis } from '../config/settings';
-import { type Either, left, right } from '../entities/either';
-import { Failure } from '../entities/failure';
+import type { Either } from '../entities/either';
+import type { Failure } from '../entities/failure';
 import { CashClaimDocType, CashClaimReason, City, Country, Currency, MedicalCategory } from '../entities/lookups';
-import { type RecordReader, readList, textOf } from '../entities/record';
+import { type RecordReader, readList } from '../entities/record';
 import type { Lang } from './language_service';
+import { readReply } from './read_reply';
 import type { RemoteService } from './remote_service';
-
-/** The code of a reply whose shape is not the one expected. */
-const UNEXPECTED_SHAPE = 2111;
 
 /** The reference lists of the health member area, each in the language asked for. */
 export class AppDataRemoteService {
@@ -40,11 +38,6 @@ export class AppDataRemoteService {
 
   private async list<T>(path: string, lang: Lang, of: RecordReader<T>): Promise<Either<Failure, T[]>> {
     const answer = await this.remote.get(Apis.baseUrl + path, { queryParameters: { lang } });
-    if (answer.isLeft) return answer;
-    try {
-      return right(readList(of, answer.value));
-    } catch (e) {
-      return left(Failure.server(textOf(e), UNEXPECTED_SHAPE));
-    }
+    return readReply(answer, (body) => readList(of, body));
   }
 }

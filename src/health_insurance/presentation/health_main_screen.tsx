@@ -2,8 +2,9 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { authNotifierProvider } from '../../auth/application/providers';
 import { readProvider, resetProvider } from '../../core/application/container';
-import { useContainer, useProvider, useWatch } from '../../core/application/container_react';
+import { useContainer } from '../../core/application/container_react';
 import { citiesNotifier } from '../../core/application/providers';
+import { useRead } from '../../core/application/use_read';
 import { type AssetGenImage, Assets } from '../../core/assets/assets';
 import { usePick } from '../../core/l10n/use_app_localizations';
 import { ReadBody } from '../../core/presentation/parts/read_body';
@@ -110,12 +111,9 @@ export function HealthMainScreen() {
   const pick = usePick();
   const router = useRouter();
   const container = useContainer();
-  const members = useProvider(familyMembersNotifier);
-  const state = useWatch(familyMembersNotifier);
-
-  useEffect(() => {
-    void Promise.all([members.allMembers(), readProvider(container, citiesNotifier).load()]);
-  }, [members, container]);
+  const { state, retry } = useRead(familyMembersNotifier);
+  // Asked now, so that the provider search has its cities when it opens.
+  useRead(citiesNotifier);
 
   useEffect(
     () => () => {
@@ -145,7 +143,7 @@ export function HealthMainScreen() {
       fill
     >
       <View style={styles.body}>
-        <ReadBody state={state} onRetry={() => void members.retry()}>
+        <ReadBody state={state} onRetry={retry}>
           {(list) => (
             <View style={styles.grid}>
               {SERVICES.map((s) => (

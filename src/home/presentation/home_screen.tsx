@@ -2,8 +2,9 @@ import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { AnalyticsService } from '../../analytics/analytics_service';
 import { readProvider } from '../../core/application/container';
-import { useContainer, useProvider, useWatch } from '../../core/application/container_react';
+import { useContainer } from '../../core/application/container_react';
 import { languageProvider } from '../../core/application/providers';
+import { useRead } from '../../core/application/use_read';
 import { appBarIcons, CustomAppBar } from '../../core/presentation/parts/custom_app_bar';
 import { deferredCode, useDeferredCode } from '../../core/presentation/parts/deferred_code';
 import { useAppTheme } from '../../core/presentation/theme/use_app_theme';
@@ -66,14 +67,13 @@ export function HomeScreen() {
  */
 function usePrivacyNotice(): void {
   const container = useContainer();
-  const notice = useProvider(privacyNoticeRead);
-  const state = useWatch(privacyNoticeRead);
+  // The language of the opening: switching it later neither asks again nor changes the text.
+  const [lang] = useState(() => readProvider(container, languageProvider).state);
+  const { state } = useRead(privacyNoticeRead, lang);
 
   useEffect(() => {
-    if (notice.started) return;
     void AnalyticsService.logScreenView(homeScreenView);
-    void notice.load(readProvider(container, languageProvider).state);
-  }, [container, notice]);
+  }, []);
 
   useEffect(() => {
     if (state.kind === 'loaded' && state.data) void showOkAlert(state.data.text, 16);

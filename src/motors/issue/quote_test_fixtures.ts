@@ -1,6 +1,7 @@
 // Small records for the quotation's tests.
+
+import { CitizenDetailsResponse, CitizenMemberDetails } from '../../core/entities/citizen_record';
 import { right } from '../../core/entities/either';
-import { MemberDetailsResponse, MotorIssueMemberDetails } from './domain/member_details';
 import { MotorIssueCover, MotorIssueCovers } from './domain/motor_covers';
 import { DriverLicenseType } from './domain/motor_driver';
 import { BasicPremium, Calculation, FeesOutput, MotorPremium } from './domain/motor_premium';
@@ -19,10 +20,10 @@ export const memberJson = (id: string, first = 'Salem') => ({
   gender: 'M',
 });
 
-export const member = (id = '1011111111') => MotorIssueMemberDetails.fromJson(memberJson(id));
+export const member = (id = '1011111111') => CitizenMemberDetails.fromJson(memberJson(id));
 
 export const memberResponse = (id = '1011111111') =>
-  MemberDetailsResponse.fromJson({
+  CitizenDetailsResponse.fromJson({
     statusCode: 200,
     message: '',
     memberResponse: memberJson(id),

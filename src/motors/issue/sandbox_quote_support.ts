@@ -2,6 +2,7 @@
 // that go on from it (pricing, saving, paying, and the payment step's screen).
 import type { SandboxedApp } from '../../../test/sandboxed_app';
 import { type Container, readProvider } from '../../core/application/container';
+import type { CitizenDetailsResponse } from '../../core/entities/citizen_record';
 import { motorIssueGetCoversProvider } from './application/covers_notifier';
 import { motorIssueMemberDetailsProvider } from './application/member_details_notifier';
 import { motorIssueIqamaProvider, motorIssueMobileProvider } from './application/motor_issue_holders';
@@ -9,7 +10,6 @@ import { newPremCalcNotifier } from './application/premium_notifier';
 import { effectiveDateProvider, selectedPolicyTypeProvider } from './application/quotation_holders';
 import { savePolicyNotifier } from './application/save_policy_notifier';
 import { motorIssueVehicleLookupProvider } from './application/vehicle_lookup_notifier';
-import type { MemberDetailsResponse } from './domain/member_details';
 import type { PolicyType } from './domain/motor_choices';
 import type { VehicleResponse } from './domain/vehicle';
 
@@ -18,7 +18,7 @@ export const SANDBOX_CITIZEN = { id: '1011111111', mobile: '0551234567', birthDa
 
 export interface SandboxQuote {
   container: Container;
-  member: MemberDetailsResponse;
+  member: CitizenDetailsResponse;
   vehicle: VehicleResponse;
 }
 

@@ -3,6 +3,7 @@ export { type Choice, ChoiceGroup } from './choice_group';
 export { CustomDatePicker } from './custom_date_picker';
 export { CustomDropDownForm, type DropDownItem, matchesSearch, type SearchTextOf } from './custom_drop_down_form';
 export { CustomEmailFormField } from './custom_email_form_field';
+export { CustomIbanFormField } from './custom_iban_form_field';
 export { CustomPhoneFormField, phoneHint } from './custom_phone_form_field';
 export {
   type ContentPadding,

@@ -11,18 +11,17 @@ import {
   languageProvider,
   medicalCategoriesNotifier,
 } from '../../../core/application/providers';
-import { GettersState } from '../../../core/application/state/getters_state';
+import { type Read, type ReadState, useRead } from '../../../core/application/use_read';
 import type { CashClaimReason, Country, Currency, MedicalCategory } from '../../../core/entities/lookups';
 import { Texts } from '../../../core/l10n/texts';
 import { usePick } from '../../../core/l10n/use_app_localizations';
 import {
   ChoiceGroup,
-  CustomDropDownForm,
-  type DropDownItem,
   FormSectionHeading,
   LabelledField,
   LabelledTextField,
   NewDatePickerField,
+  ReadDropDown,
 } from '../../../core/presentation/fields';
 import { AppButton } from '../../../core/presentation/kit/app_button';
 import { AnimatedSlideTransitionWidget } from '../../../core/presentation/parts/animated_slide_transition_widget';
@@ -58,19 +57,15 @@ export function FirstAddClaimsScreen() {
   const lang = useWatch(languageProvider);
   const router = useRouter();
   const claim = useProvider(addClaimNotifier);
-  const members = GettersState.dataOr(useWatch(familyMembersNotifier), [] as FamilyMember[]);
-  const lookups = {
-    countries: useProvider(countriesNotifier),
-    currencies: useProvider(currenciesNotifier),
-    categories: useProvider(medicalCategoriesNotifier),
-    reasons: useProvider(cashClaimsReasonsNotifier),
-  };
-  const countries = useWatch(countriesNotifier);
-  const currencies = useWatch(currenciesNotifier);
-  const categories = useWatch(medicalCategoriesNotifier);
-  const reasons = useWatch(cashClaimsReasonsNotifier);
-  const cities = useProvider(citiesNotifier);
-  const docTypes = useProvider(cashClaimsDocTypesNotifier);
+  // The members the health area loaded when it opened.
+  const members = useRead(familyMembersNotifier);
+  const countries = useRead(countriesNotifier);
+  const currencies = useRead(currenciesNotifier);
+  const categories = useRead(medicalCategoriesNotifier);
+  const reasons = useRead(cashClaimsReasonsNotifier);
+  // Asked now for the steps after this one.
+  useRead(citiesNotifier);
+  useRead(cashClaimsDocTypesNotifier);
   const saudi = saudiCountry(pick);
   const riyal = saudiRiyal(pick);
 
@@ -93,22 +88,9 @@ export function FirstAddClaimsScreen() {
   useEffect(() => {
     // A new claim: nothing of an earlier one, and the mobile of the login in force now.
     claim.startClaim();
-    void lookups.countries.load();
-    void lookups.currencies.load();
-    void lookups.categories.load();
-    void lookups.reasons.load();
-    void cities.load();
-    void docTypes.load();
-  }, [claim, lookups.countries, lookups.currencies, lookups.categories, lookups.reasons, cities, docTypes]);
+  }, [claim]);
 
   const required = (value: unknown) => Vaildators.notNull(value, lang);
-  const listOf = <T extends { name: string }>(state: GettersState<readonly T[]>) => ({
-    items: GettersState.dataOr(state, []).map((value): DropDownItem<T> => ({ value, label: value.name })),
-    loadFailed: state.kind === 'failure',
-  });
-  const reloadIfEmpty = (holder: { load(): unknown; state: GettersState<readonly unknown[]> }) => () => {
-    if (GettersState.dataOr(holder.state, []).length === 0) void holder.load();
-  };
 
   const chooseKsa = (inside: boolean) => {
     setValue('inKsa', inside);
@@ -150,13 +132,14 @@ export function FirstAddClaimsScreen() {
           value={inKsa ? 'in' : 'out'}
           onChange={(place) => chooseKsa(place === 'in')}
         />
-        <LabelledField label={pick(HealthTexts.member)}>
-          <CustomDropDownForm<FamilyMember, ClaimData, 'member'>
+        <LabelledField label={pick({ en: 'Member', ar: 'المؤمن' })}>
+          <ReadDropDown<FamilyMember, ClaimData, 'member'>
             control={control}
             name="member"
-            accessibilityLabel={pick(HealthTexts.member)}
-            hintText={pick(HealthTexts.selectMember)}
-            items={members.map((m) => ({ value: m, label: m.name }))}
+            accessibilityLabel={pick({ en: 'Member', ar: 'المؤمن' })}
+            hintText={pick({ en: 'Select Member', ar: 'اختر المؤمن' })}
+            read={members}
+            labelOf={nameOf}
             validator={required}
           />
         </LabelledField>
@@ -186,24 +169,24 @@ export function FirstAddClaimsScreen() {
           onChange={(type) => setValue('inpatient', type === 'inpatient')}
         />
         <LabelledField label={pick(Texts.category)}>
-          <CustomDropDownForm<MedicalCategory, ClaimData, 'category'>
+          <ReadDropDown<MedicalCategory, ClaimData, 'category'>
             control={control}
             name="category"
             accessibilityLabel={pick(Texts.category)}
             hintText={pick(Texts.category)}
-            {...listOf(categories)}
+            read={categories}
+            labelOf={nameOf}
             validator={required}
-            onTap={reloadIfEmpty(lookups.categories)}
           />
         </LabelledField>
         <LabelledField label={pick({ en: 'Country', ar: 'البلد' })}>
-          <CustomDropDownForm<Country, ClaimData, 'country'>
+          <ReadDropDown<Country, ClaimData, 'country'>
             control={control}
             name="country"
             accessibilityLabel={pick({ en: 'Country', ar: 'البلد' })}
             hintText={pick({ en: 'Country', ar: 'البلد' })}
-            {...(inKsa ? { items: [{ value: saudi, label: saudi.name }] } : listOf(countries))}
-            onTap={inKsa ? undefined : reloadIfEmpty(lookups.countries)}
+            read={inKsa ? onlyChoice(saudi) : countries}
+            labelOf={nameOf}
           />
         </LabelledField>
         <LabelledTextField
@@ -214,14 +197,14 @@ export function FirstAddClaimsScreen() {
           validateOnInteraction
         />
         <LabelledField label={pick({ en: 'Currency', ar: 'العملة' })}>
-          <CustomDropDownForm<Currency, ClaimData, 'currency'>
+          <ReadDropDown<Currency, ClaimData, 'currency'>
             control={control}
             name="currency"
             accessibilityLabel={pick({ en: 'Currency', ar: 'العملة' })}
             hintText={pick({ en: 'Currency', ar: 'العملة' })}
-            {...(inKsa ? { items: [{ value: riyal, label: riyal.name }] } : listOf(currencies))}
+            read={inKsa ? onlyChoice(riyal) : currencies}
+            labelOf={nameOf}
             validator={required}
-            onTap={inKsa ? undefined : reloadIfEmpty(lookups.currencies)}
           />
         </LabelledField>
         <LabelledTextField
@@ -232,14 +215,14 @@ export function FirstAddClaimsScreen() {
           validator={(v) => Vaildators.onlyNumbers(v, lang)}
         />
         <LabelledField label={pick({ en: 'Claim Reason', ar: 'سبب المستحقات' })}>
-          <CustomDropDownForm<CashClaimReason, ClaimData, 'reason'>
+          <ReadDropDown<CashClaimReason, ClaimData, 'reason'>
             control={control}
             name="reason"
             accessibilityLabel={pick({ en: 'Claim Reason', ar: 'سبب المستحقات' })}
             hintText={pick({ en: 'Claim Reason', ar: 'سبب المستحقات' })}
-            {...listOf(reasons)}
+            read={reasons}
+            labelOf={nameOf}
             validator={required}
-            onTap={reloadIfEmpty(lookups.reasons)}
           />
         </LabelledField>
         <AnimatedSlideTransitionWidget show={reason?.code === OTHER_REASON_CODE}>
@@ -258,6 +241,14 @@ export function FirstAddClaimsScreen() {
     </PageFrame>
   );
 }
+
+const nameOf = (value: { name: string }) => value.name;
+
+/** Inside the kingdom the country and the currency have one choice each, known without asking. */
+const onlyChoice = <T,>(value: T): Read<ReadState<readonly T[]>> => ({
+  state: { kind: 'loaded', data: [value] },
+  retry: () => undefined,
+});
 
 const styles = StyleSheet.create({
   form: { gap: 14, paddingBottom: 24 },

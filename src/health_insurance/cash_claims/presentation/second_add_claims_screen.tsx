@@ -1,8 +1,9 @@
 import { useEffect } from 'react';
 import { useForm } from 'react-hook-form';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useProvider, useWatch } from '../../../core/application/container_react';
+import { useProvider } from '../../../core/application/container_react';
 import { cashClaimsDocTypesNotifier } from '../../../core/application/providers';
+import { useRead, useResetOnLeave } from '../../../core/application/use_read';
 import type { CashClaimDocType } from '../../../core/entities/lookups';
 import type { PickedFile } from '../../../core/infrastructure/data_picker_service';
 import { Texts } from '../../../core/l10n/texts';
@@ -33,22 +34,20 @@ export function SecondAddClaimsScreen() {
   const pick = usePick();
   const router = useRouter();
   const claim = useProvider(addClaimNotifier);
-  const docTypes = useProvider(cashClaimsDocTypesNotifier);
-  const state = useWatch(cashClaimsDocTypesNotifier);
+  const { state, retry } = useRead(cashClaimsDocTypesNotifier);
+  // Each opening starts the document types afresh.
+  useResetOnLeave(cashClaimsDocTypesNotifier);
   const { control, handleSubmit } = useForm<DocumentsForm>();
 
   useEffect(() => {
     claim.setFilesPathes([]);
-    void docTypes.load();
-    // Each opening starts the document types afresh.
-    return () => docTypes.reset();
-  }, [claim, docTypes]);
+  }, [claim]);
 
   const next = handleSubmit(() => void router.push(ThirdAddClaimFormRoute()));
 
   return (
     <PageFrame title={claimStepsTitle(pick)}>
-      <ReadBody state={state} onRetry={() => void docTypes.load()}>
+      <ReadBody state={state} onRetry={retry}>
         {(types) => (
           <ScrollView contentContainerStyle={styles.form}>
             <FormSectionHeading>{pick({ en: 'Documents', ar: 'المستندات' })}</FormSectionHeading>

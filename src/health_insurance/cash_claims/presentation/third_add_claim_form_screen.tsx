@@ -30,9 +30,6 @@ interface BankForm {
   email: string;
 }
 
-/** The back-end's answer that the account is not the claiming member's. */
-export const IBAN_MISMATCH = Texts.ibanNotTheOwners;
-
 const ibanFormatters = [KSAIbanFormatter];
 
 /**
@@ -57,7 +54,7 @@ export function ThirdAddClaimFormScreen() {
     await runCommand(async () => {
       const check = await ibanCheck.checkIBAN(iban, form.memberIqamaId);
       if (check.isLeft) return CommandFailure.ofNewFailure(check.value);
-      if (!check.value) return CommandFailure.business(IBAN_MISMATCH);
+      if (!check.value) return CommandFailure.business(Texts.ibanNotTheOwners);
       claim.setBankInfo(values.bankName, Vaildators.emailValue(values.email), iban.replaceAll('SA', ''));
       const answer = await claim.submitClaim();
       return answer.fold(

@@ -2,13 +2,13 @@ import { memo, useCallback, useMemo } from 'react';
 import { FlatList, type ListRenderItem, Pressable, StyleSheet, View } from 'react-native';
 import { useProvider, useWatch } from '../../../core/application/container_react';
 import { citiesNotifier, languageProvider } from '../../../core/application/providers';
-import { GettersState } from '../../../core/application/state/getters_state';
+import { useRead } from '../../../core/application/use_read';
 import { Assets } from '../../../core/assets/assets';
 import type { City } from '../../../core/entities/lookups';
 import { Texts } from '../../../core/l10n/texts';
 import { usePick } from '../../../core/l10n/use_app_localizations';
 import { NoAddressDialog } from '../../../core/presentation/dialogs/no_address_dialog';
-import { CustomDropDownForm, CustomTextFormField, type DropDownItem } from '../../../core/presentation/fields';
+import { CustomTextFormField, ReadDropDown } from '../../../core/presentation/fields';
 import { AppText } from '../../../core/presentation/kit/app_text';
 import { Arrow } from '../../../core/presentation/parts/direction_icons';
 import { LottieAnimation } from '../../../core/presentation/parts/lottie_animation';
@@ -48,26 +48,12 @@ export function openProviderLocation(provider: HealthServiceProvider): void {
 
 /** The member's provider network, city by city, narrowed by name; a provider opens on the map. */
 export function ServiceProvidersScreen() {
-  const theme = useAppTheme();
   const pick = usePick();
-  const lang = useWatch(languageProvider);
-  const cities = useWatch(citiesNotifier);
+  const cities = useRead(citiesNotifier);
   const cityHolder = useProvider(cityProvider);
   const city = useWatch(cityProvider);
   const filterHolder = useProvider(nameFilterProvider);
   const filter = useWatch(nameFilterProvider);
-  const holder = useProvider(healthProvidersNotifier);
-  const state = useWatch(healthProvidersNotifier);
-  const shown = useMemo(() => filteredServiceProviders(state, filter, lang), [state, filter, lang]);
-  const items: DropDownItem<City>[] = useMemo(
-    () => GettersState.dataOr(cities, []).map((c) => ({ value: c, label: c.name })),
-    [cities],
-  );
-
-  const renderItem: ListRenderItem<HealthServiceProvider> = useCallback(
-    ({ item }) => <ProviderRow provider={item} name={item.localizedName(lang)} />,
-    [lang],
-  );
 
   const cityLabel = pick(Texts.city);
   return (
@@ -76,8 +62,9 @@ export function ServiceProvidersScreen() {
         <AppText size={15} weight="500">
           {pick({ en: 'Please Select City', ar: 'الرجاء اختيار المنطقة' })}
         </AppText>
-        <CustomDropDownForm<City>
-          items={items}
+        <ReadDropDown<City>
+          read={cities}
+          labelOf={cityName}
           value={city ?? undefined}
           hintText={cityLabel}
           accessibilityLabel={cityLabel}
@@ -85,7 +72,6 @@ export function ServiceProvidersScreen() {
           searchHint={pick(Texts.typeToSearch)}
           onChanged={(chosen) => {
             cityHolder.value = chosen ?? null;
-            if (chosen) void holder.load(String(chosen.code));
           }}
         />
         <CustomTextFormField
@@ -99,47 +85,67 @@ export function ServiceProvidersScreen() {
         />
       </View>
       <View style={styles.result}>
-        {shown.kind === 'init' ? (
+        {city === null ? (
           <View style={styles.illustration}>
             <LottieAnimation source={Assets.lottie.map} width={260} height={260} />
           </View>
         ) : (
-          <ReadBody
-            state={shown}
-            onRetry={() => void holder.retry()}
-            empty={
-              // Only a city without any provider is empty; a filter that hides them all shows the count.
-              state.kind === 'loaded' && state.data.length === 0
-                ? {
-                    message: pick({
-                      en: "We Couldn't Find Any Service Provider In The Selected City",
-                      ar: 'لم يتم العثور على أي مزوّد خدمة في المدينة المختارة',
-                    }),
-                  }
-                : undefined
-            }
-          >
-            {(providers) => (
-              <View style={[styles.box, { borderColor: theme.border }]}>
-                <AppText size={15} weight="600" accessibilityLiveRegion="polite">
-                  {`${pick({ en: 'Search Results:', ar: 'نتائج البحث:' })} `}
-                  <AppText size={15} weight="700" color={theme.darkRed}>
-                    {String(providers.length)}
-                  </AppText>
-                </AppText>
-                <FlatList
-                  data={providers}
-                  keyExtractor={(p, i) => `${p.enName}-${i}`}
-                  renderItem={renderItem}
-                  getItemLayout={layout}
-                  keyboardShouldPersistTaps="handled"
-                />
-              </View>
-            )}
-          </ReadBody>
+          <CityProviders cityId={String(city.code)} filter={filter} />
         )}
       </View>
     </PageFrame>
+  );
+}
+
+const cityName = (city: City) => city.name;
+
+/** The chosen city's providers, narrowed by the name filter; a city chosen later replaces them. */
+function CityProviders({ cityId, filter }: { cityId: string; filter: string }) {
+  const theme = useAppTheme();
+  const pick = usePick();
+  const lang = useWatch(languageProvider);
+  const { state, retry } = useRead(healthProvidersNotifier, cityId);
+  const shown = useMemo(() => filteredServiceProviders(state, filter, lang), [state, filter, lang]);
+
+  const renderItem: ListRenderItem<HealthServiceProvider> = useCallback(
+    ({ item }) => <ProviderRow provider={item} name={item.localizedName(lang)} />,
+    [lang],
+  );
+
+  return (
+    <ReadBody
+      state={shown}
+      onRetry={retry}
+      empty={
+        // Only a city without any provider is empty; a filter that hides them all shows the count.
+        state.kind === 'loaded' && state.data.length === 0
+          ? {
+              message: pick({
+                en: "We Couldn't Find Any Service Provider In The Selected City",
+                ar: 'لم يتم العثور على أي مزوّد خدمة في المدينة المختارة',
+              }),
+            }
+          : undefined
+      }
+    >
+      {(providers) => (
+        <View style={[styles.box, { borderColor: theme.border }]}>
+          <AppText size={15} weight="600" accessibilityLiveRegion="polite">
+            {`${pick({ en: 'Search Results:', ar: 'نتائج البحث:' })} `}
+            <AppText size={15} weight="700" color={theme.darkRed}>
+              {String(providers.length)}
+            </AppText>
+          </AppText>
+          <FlatList
+            data={providers}
+            keyExtractor={(p, i) => `${p.enName}-${i}`}
+            renderItem={renderItem}
+            getItemLayout={layout}
+            keyboardShouldPersistTaps="handled"
+          />
+        </View>
+      )}
+    </ReadBody>
   );
 }
 

@@ -1,82 +1,13 @@
 import { inspect } from 'node:util';
-import { Gender } from '../../../core/entities/gender';
-import { MMPIssueAddress, MMPMemberDetailsResponse, parseBool, parseGender } from './entities/citizen_info';
 import { CategoryLimits, ClaimLimit, MedMalAnswers, PolicyPeriod, Profession } from './entities/lookups';
 import { MedMalQuotation } from './entities/med_mal_quotation';
 import { claimLimitChoices, matchingCategoryLimits, totalAnnualChoices } from './limits';
 import { quotationJson, risk } from './med_mal_test_support';
 
-const address = (over: Record<string, unknown> = {}) => ({ id: 1, trX_Id: 9, isPrimary: 'N', ...over });
-const member = { id: 12.7, trxID: 3, ninIqamaNumber: '1087654321', gender: 'F' };
-
-describe('citizen record', () => {
-  it.each([
-    ['m', Gender.male],
-    ['MALE', Gender.male],
-    ['Male', Gender.male],
-    ['f', Gender.female],
-    ['female', Gender.female],
-    ['', Gender.female],
-    ['x', Gender.female],
-  ])('gender text %p reads as %s', (text, gender) => expect(parseGender(text)).toBe(gender));
-
-  it.each([
-    ['y', true],
-    ['YES', true],
-    ['Yes', true],
-    ['n', false],
-    ['no', false],
-    ['1', false],
-    ['true', false],
-    ['', false],
-  ])('primary flag %p reads as %p', (text, flag) => expect(parseBool(text)).toBe(flag));
-
-  it('keeps the identity and sponsor numbers out of every text form', () => {
-    const read = MMPMemberDetailsResponse.fromJson({
-      memberResponse: { ...member, sponsorId: '7001234567' },
-      addressResponse: [address({ ninIqamaNumberCr: '1087654321' })],
-    });
+describe('quotation record', () => {
+  it('keeps the identity number out of every text form', () => {
     const quotation = MedMalQuotation.fromJson(quotationJson());
-    const forms = [String(read), inspect(read, { depth: 8 }), String(quotation), inspect(quotation, { depth: 8 })];
-    for (const form of forms) expect(form).not.toMatch(/1087654321|7001234567/);
-    expect(read.memberDetails.nationalId).toBe('1087654321');
-  });
-
-  it.each([
-    ['only the third flagged', [address({ id: 1 }), address({ id: 2 }), address({ id: 3, isPrimary: 'yes' })], 3],
-    ['none flagged', [address({ id: 1 }), address({ id: 2 })], 1],
-    ['no address', [], undefined],
-  ])('primary address with %s', (_, addresses, id) => {
-    const read = MMPMemberDetailsResponse.fromJson({ memberResponse: member, addressResponse: addresses });
-    expect(read.primaryAddress?.id).toBe(id);
-  });
-
-  it('reads optional texts as empty, a missing status as 0, cuts whole numbers and keeps the misspelt keys', () => {
-    const read = MMPMemberDetailsResponse.fromJson({
-      memberResponse: { ...member, thirsNameAr: 'سعد', thirdNameEn: 'Saad', sponsorId: null },
-      addressResponse: [],
-    });
-    expect(read.memberDetails).toMatchObject({ id: 12, sponsorId: '', statusCode: 0, thirdNameAr: 'سعد' });
-    expect(read.memberDetails.thirdNameEn).toBe('Saad');
-    expect(read.memberDetails.toJson()).toMatchObject({ thirsNameAr: 'سعد', gender: 'Female' });
-  });
-
-  it('writes the primary flag as a JSON truth value', () => {
-    expect(MMPIssueAddress.fromJson(address({ isPrimary: 'yes' })).toJson().isPrimary).toBe(true);
-  });
-
-  it.each([
-    ['a member without its ID', { memberResponse: { ...member, ninIqamaNumber: undefined }, addressResponse: [] }],
-    ['an address without its flag', { memberResponse: member, addressResponse: [{ id: 1, trX_Id: 1 }] }],
-    ['addresses that are not a list', { memberResponse: member, addressResponse: {} }],
-  ])('%s does not read', (_, json) => expect(() => MMPMemberDetailsResponse.fromJson(json)).toThrow(TypeError));
-
-  it('compares by value, the kept object included', () => {
-    const json = { memberResponse: member, addressResponse: [address()] };
-    const a = MMPMemberDetailsResponse.fromJson(json);
-    expect(a.equals(MMPMemberDetailsResponse.fromJson(JSON.parse(JSON.stringify(json))))).toBe(true);
-    const changed = { ...json, addressResponse: [address({ postalCode: '1' })] };
-    expect(a.equals(MMPMemberDetailsResponse.fromJson(changed))).toBe(false);
+    for (const form of [String(quotation), inspect(quotation, { depth: 8 })]) expect(form).not.toMatch(/1087654321/);
   });
 });
 

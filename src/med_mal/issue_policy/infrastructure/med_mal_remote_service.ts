@@ -1,4 +1,5 @@
 import { Apis } from '../../../core/config/settings';
+import { CitizenDetailsResponse } from '../../../core/entities/citizen_record';
 import { type Either, left, right, type Unit, unit } from '../../../core/entities/either';
 import { Failure } from '../../../core/entities/failure';
 import { readList } from '../../../core/entities/record';
@@ -7,7 +8,6 @@ import type { Lang } from '../../../core/infrastructure/language_service';
 import { readReply } from '../../../core/infrastructure/read_reply';
 import type { RemoteService } from '../../../core/infrastructure/remote_service';
 import { is } from '../../../core/utils/try_cast';
-import { MMPMemberDetailsResponse } from '../domain/entities/citizen_info';
 import {
   CategoryLimits,
   MedMalQuestion,
@@ -163,7 +163,7 @@ export class MedMalRemoteService {
     lang: Lang;
     mobile: string;
     sponsorId: string | null;
-  }): Promise<Either<Failure, MMPMemberDetailsResponse>> {
+  }): Promise<Either<Failure, CitizenDetailsResponse>> {
     const { birthDate, idNumber, lang, mobile, sponsorId } = request;
     const body: Record<string, unknown> = {
       memberType: 1,
@@ -177,6 +177,6 @@ export class MedMalRemoteService {
     body.clientId = '';
     const answer = await this.remote.post(url(medMalPaths.citizenInfo), body);
     if (answer.isLeft) return answer;
-    return readReply(answer, (body) => MMPMemberDetailsResponse.fromJson(body));
+    return readReply(answer, (body) => CitizenDetailsResponse.fromJson(body));
   }
 }

@@ -1,21 +1,20 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { type Control, useForm } from 'react-hook-form';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { readProvider, resetProvider } from '../../../core/application/container';
-import { useContainer, useProvider, useWatch } from '../../../core/application/container_react';
+import { readProvider } from '../../../core/application/container';
+import { useContainer, useWatch } from '../../../core/application/container_react';
 import { languageProvider } from '../../../core/application/providers';
-import { GettersState } from '../../../core/application/state/getters_state';
+import { combineReads, useRead, useResetOnLeave } from '../../../core/application/use_read';
 import { Assets } from '../../../core/assets/assets';
 import { Texts } from '../../../core/l10n/texts';
 import { usePick } from '../../../core/l10n/use_app_localizations';
-import { CustomDropDownForm, CustomTextFormField, NewDatePickerField } from '../../../core/presentation/fields';
+import { CustomTextFormField, NewDatePickerField, ReadDropDown } from '../../../core/presentation/fields';
 import { AppText } from '../../../core/presentation/kit/app_text';
 import { AnimatedSlideTransitionWidget } from '../../../core/presentation/parts/animated_slide_transition_widget';
 import { CustomRoundedStepper } from '../../../core/presentation/parts/custom_rounded_stepper';
-import { FailureBody } from '../../../core/presentation/parts/failure_body';
 import { MotorsNavigationButtons } from '../../../core/presentation/parts/motors_navigation_buttons';
 import { PageFrame } from '../../../core/presentation/parts/page_frame';
-import { ProgressBody } from '../../../core/presentation/parts/progress_body';
+import { ReadBody } from '../../../core/presentation/parts/read_body';
 import { useRouter } from '../../../core/routes/router_context';
 import { Vaildators } from '../../../core/utils/validators';
 import { MmpIssue2Route } from '../../routes';
@@ -55,28 +54,6 @@ export interface StepLookups {
   readonly questions: readonly MedMalQuestion[];
 }
 
-/**
- * Step 1's body state from its three lookups: loading while any loads, loaded once all are, the
- * failure when one failed (the questions first), and nothing yet otherwise.
- */
-export function stepState(
-  questions: GettersState<MedMalQuestion[]>,
-  dates: GettersState<PolicyDateConfig>,
-  previous: GettersState<PrevInsurance[]>,
-): GettersState<StepLookups> {
-  const all = [questions, dates, previous];
-  if (all.some((s) => s.kind === 'loading')) return GettersState.loading();
-  if (questions.kind === 'loaded' && dates.kind === 'loaded' && previous.kind === 'loaded') {
-    return GettersState.loaded({
-      questions: questions.data,
-      datesLimits: dates.data,
-      previousInsurance: previous.data,
-    });
-  }
-  const failed = all.find((s) => s.kind === 'failure');
-  return failed && failed.kind === 'failure' ? GettersState.failure(failed.failure) : GettersState.init();
-}
-
 /** The answers as the request sends them: "Y" with its note, "N" with an empty one, in question order. */
 export const formatAnswers = (notes: ReadonlyMap<number, string>): MedMalAnswers[] =>
   [...notes].map(
@@ -86,42 +63,30 @@ export const formatAnswers = (notes: ReadonlyMap<number, string>): MedMalAnswers
 /** Step 1 of 3: profession, effective date, period, promotion code, previous insurance, questionnaire. */
 export function MmpIssue1Screen() {
   const pick = usePick();
-  const container = useContainer();
-  const questions = useWatch(medMalQuestionsNotifier);
-  const dates = useWatch(policyDatesConfigNotifier);
-  const previous = useWatch(prevInsuranceNotifier);
-  const state = stepState(questions, dates, previous);
-
-  // Closing the step resets its choices and its lookups; a new login starts them again.
-  useEffect(
-    () => () => {
-      for (const holder of step1Holders) resetProvider(container, holder);
-      resetProvider(container, medMalQuestionsNotifier);
-      resetProvider(container, prevInsuranceNotifier);
-      resetProvider(container, professionsNotifier);
-      resetProvider(container, policyPeriodNotifier);
-    },
-    [container],
+  const iqama = useWatch(mmpIssueIqamaProvider);
+  // The login asked for these; each is asked again only when it failed and Try Again is pressed.
+  const { state, retry } = combineReads(
+    useRead(medMalQuestionsNotifier),
+    useRead(policyDatesConfigNotifier),
+    useRead(prevInsuranceNotifier, Number(iqama)),
   );
 
-  const onTryAgain = () => {
-    if (questions.kind === 'failure') void readProvider(container, medMalQuestionsNotifier).load();
-    if (dates.kind === 'failure') void readProvider(container, policyDatesConfigNotifier).load();
-    if (previous.kind === 'failure') {
-      const id = readProvider(container, mmpIssueIqamaProvider).value;
-      if (/^\d+$/.test(id)) void readProvider(container, prevInsuranceNotifier).load(Number(id));
-    }
-  };
+  // Closing the step resets its choices and its lookups; a new login starts them again.
+  useResetOnLeave(
+    ...step1Holders,
+    medMalQuestionsNotifier,
+    prevInsuranceNotifier,
+    professionsNotifier,
+    policyPeriodNotifier,
+  );
 
   return (
     <PageFrame title={pick(Texts.issueNewPolicy)}>
-      {state.kind === 'loaded' ? (
-        <LoadedBody lookups={state.data} />
-      ) : state.kind === 'failure' ? (
-        <FailureBody onRetry={onTryAgain} />
-      ) : (
-        <ProgressBody />
-      )}
+      <ReadBody state={state} onRetry={retry}>
+        {([questions, datesLimits, previousInsurance]) => (
+          <LoadedBody lookups={{ questions, datesLimits, previousInsurance }} />
+        )}
+      </ReadBody>
     </PageFrame>
   );
 }
@@ -139,10 +104,8 @@ function LoadedBody({ lookups }: { lookups: StepLookups }) {
   const lang = useWatch(languageProvider);
   const router = useRouter();
   const container = useContainer();
-  const professions = useProvider(professionsNotifier);
-  const periods = useProvider(policyPeriodNotifier);
-  const professionList = GettersState.dataOr(useWatch(professionsNotifier), []);
-  const periodList = GettersState.dataOr(useWatch(policyPeriodNotifier), []);
+  const professions = useRead(professionsNotifier);
+  const periods = useRead(policyPeriodNotifier);
   const profession = useWatch(selectedProfessionProvider);
   const period = useWatch(selectedPolicyPeriodProvider);
   const startDate = useWatch(policyStartDateProvider);
@@ -178,19 +141,17 @@ function LoadedBody({ lookups }: { lookups: StepLookups }) {
       <AppText size={14} weight="500">
         {professionLabel}
       </AppText>
-      <CustomDropDownForm<Profession, Step1Form, 'profession'>
+      <ReadDropDown<Profession, Step1Form, 'profession'>
         control={control}
         name="profession"
         hintText={pick({ en: 'Select Your Profession', ar: 'اختر إختصاصك' })}
         accessibilityLabel={professionLabel}
         searchable
         searchHint={pick(Texts.typeToSearch)}
-        items={professionList.map((p) => ({ value: p, label: p.name }))}
+        read={professions}
+        labelOf={nameOf}
         value={profession ?? undefined}
         validator={required}
-        onTap={() => {
-          if (professionList.length === 0) void professions.load();
-        }}
         onChanged={(p) => {
           readProvider(container, selectedProfessionProvider).value = p ?? null;
         }}
@@ -215,17 +176,15 @@ function LoadedBody({ lookups }: { lookups: StepLookups }) {
       <AppText size={14} weight="500">
         {periodLabel}
       </AppText>
-      <CustomDropDownForm<PolicyPeriod, Step1Form, 'period'>
+      <ReadDropDown<PolicyPeriod, Step1Form, 'period'>
         control={control}
         name="period"
         hintText={pick({ en: 'Select Period', ar: 'اختر المدة' })}
         accessibilityLabel={periodLabel}
-        items={periodList.map((p) => ({ value: p, label: p.name }))}
+        read={periods}
+        labelOf={nameOf}
         value={period ?? undefined}
         validator={required}
-        onTap={() => {
-          if (periodList.length === 0) void periods.load();
-        }}
         onChanged={(p) => {
           readProvider(container, selectedPolicyPeriodProvider).value = p ?? null;
         }}
@@ -266,6 +225,8 @@ function LoadedBody({ lookups }: { lookups: StepLookups }) {
     </ScrollView>
   );
 }
+
+const nameOf = (value: { name: string }) => value.name;
 
 function SingleChildQuestion({
   question,

@@ -1,13 +1,14 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { readProvider, resetProvider } from '../../../core/application/container';
+import { readProvider } from '../../../core/application/container';
 import { useContainer, useWatch } from '../../../core/application/container_react';
 import { languageProvider } from '../../../core/application/providers';
 import { GettersState } from '../../../core/application/state/getters_state';
+import { mapRead, useRead, useResetOnLeave } from '../../../core/application/use_read';
 import { Texts } from '../../../core/l10n/texts';
 import { usePick } from '../../../core/l10n/use_app_localizations';
-import { CheckBox, CustomDropDownForm, SwitchRow } from '../../../core/presentation/fields';
+import { CheckBox, CustomDropDownForm, ReadDropDown, SwitchRow } from '../../../core/presentation/fields';
 import { AppButton } from '../../../core/presentation/kit/app_button';
 import { AppText } from '../../../core/presentation/kit/app_text';
 import { CommandFailure, runCommand } from '../../../core/presentation/kit/command';
@@ -33,7 +34,7 @@ import {
   selectedProfessionProvider,
   selectedTotalAnnual,
 } from '../application/issue_step_holders';
-import type { ClaimLimit, TotalAnnual } from '../domain/entities/lookups';
+import type { ClaimLimit, PolicyPeriod, TotalAnnual } from '../domain/entities/lookups';
 import type { OptionalCovers } from '../domain/entities/med_mal_quotation';
 import { SubmitForMedMalQuotationForm } from '../domain/entities/submit_quotation_form';
 import { claimLimitChoices, matchingCategoryLimits, totalAnnualChoices } from '../domain/limits';
@@ -60,14 +61,29 @@ interface Step2Form {
 
 /** Step 2 of 3: the limits, the optional covers and the declaration; Calculate asks for the quotation. */
 export function MmpIssue2Screen() {
+  const period = useWatch(selectedPolicyPeriodProvider);
+  const profession = useWatch(selectedProfessionProvider);
+  // Step 1 opens this step only once both are chosen.
+  return period && profession ? <Step2 period={period} category={profession.category} /> : null;
+}
+
+function Step2({ period, category }: { period: PolicyPeriod; category: string }) {
   const pick = usePick();
   const lang = useWatch(languageProvider);
   const container = useContainer();
   const router = useRouter();
-  const limitsState = useWatch(categoryLimitsNotifier);
-  const limits = GettersState.dataOr(limitsState, []);
-  const covers = GettersState.dataOr(useWatch(medMalOptionalCoversNotifier), []);
-  const period = useWatch(selectedPolicyPeriodProvider);
+  const limitsRead = useRead(categoryLimitsNotifier, period, category);
+  const limits = GettersState.dataOr(limitsRead.state, []);
+  const covers = GettersState.dataOr(useRead(medMalOptionalCoversNotifier).state, []);
+  // The choices a step leaves behind go with it.
+  useResetOnLeave(
+    selectedClaimLimit,
+    selectedTotalAnnual,
+    includeOptionCoversProvider,
+    categoryLimitsNotifier,
+    medMalOptionalCoversNotifier,
+    submitQuotationNotifier,
+  );
   const claim = useWatch(selectedClaimLimit);
   const total = useWatch(selectedTotalAnnual);
   const [includeOptionalCovers, setIncludeOptionalCovers] = useState(false);
@@ -77,26 +93,6 @@ export function MmpIssue2Screen() {
     readProvider(container, includeOptionCoversProvider).value = on;
   };
   const { control, handleSubmit, setValue } = useForm<Step2Form>({});
-
-  const loadLimits = () => {
-    const p = readProvider(container, selectedPolicyPeriodProvider).value;
-    const profession = readProvider(container, selectedProfessionProvider).value;
-    if (p && profession) void readProvider(container, categoryLimitsNotifier).load(p, profession.category);
-  };
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: loaded once, when the step opens.
-  useEffect(() => {
-    loadLimits();
-    void readProvider(container, medMalOptionalCoversNotifier).load();
-    return () => {
-      resetProvider(container, selectedClaimLimit);
-      resetProvider(container, selectedTotalAnnual);
-      resetProvider(container, includeOptionCoversProvider);
-      resetProvider(container, categoryLimitsNotifier);
-      resetProvider(container, medMalOptionalCoversNotifier);
-      resetProvider(container, submitQuotationNotifier);
-    };
-  }, [container]);
 
   const submitForm = handleSubmit(async () => {
     const saved = await showAlert<'yes' | 'no'>({
@@ -181,18 +177,15 @@ export function MmpIssue2Screen() {
         <AppText size={14} weight="500">
           {claimLabel}
         </AppText>
-        <CustomDropDownForm<ClaimLimit, Step2Form, 'claim'>
+        <ReadDropDown<ClaimLimit, Step2Form, 'claim'>
           control={control}
           name="claim"
           hintText={pick({ en: 'Select Limit', ar: 'اختر الحد' })}
           accessibilityLabel={claimLabel}
-          items={claimLimitChoices(limits).map((c) => ({ value: c, label: String(c.limit) }))}
+          read={mapRead(limitsRead, claimLimitChoices)}
+          labelOf={(c) => String(c.limit)}
           value={claim ?? undefined}
           validator={required}
-          loadFailed={limitsState.kind === 'failure'}
-          onTap={() => {
-            if (limits.length === 0) loadLimits();
-          }}
           onChanged={(c) => {
             readProvider(container, selectedClaimLimit).value = c ?? null;
             readProvider(container, selectedTotalAnnual).value = null;

@@ -2,17 +2,15 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
-import { GettersState } from '../../../core/application/state/getters_state';
-import { Failure } from '../../../core/entities/failure';
 import type { Lang } from '../../../core/infrastructure/language_service';
 import { readBankReturn } from '../../../core/presentation/bank_page/bank_return';
 import { MMP_RETURN_RULE, PaymentResult } from '../../payment/domain/payment_records';
 import { ibanWithoutSa, scheduleLink } from '../../payment/presentation/mmp_payment_screen';
 import { cardLabel, medMalServiceCards } from '../../presentation/med_mal_screen';
-import { MedMalQuestion, PolicyDateConfig } from '../domain/entities/lookups';
+import { MedMalQuestion } from '../domain/entities/lookups';
 import { OptionalCovers } from '../domain/entities/med_mal_quotation';
 import { cardAmount, groupedWhole, secondsUntil } from './components/quotation_parts';
-import { formatAnswers, stepState } from './mmp_issue1_screen';
+import { formatAnswers } from './mmp_issue1_screen';
 import { generateCovers } from './mmp_issue2_screen';
 import { coversText } from './mmp_quotation_screen';
 
@@ -27,18 +25,6 @@ describe('the hub', () => {
 });
 
 describe('step 1', () => {
-  const loaded = <T,>(data: T) => GettersState.loaded(data);
-  const failed = GettersState.failure<never>(Failure.server('x', 1));
-  const dates = new PolicyDateConfig({ policyStartLimit: 30, previousExpiryLimit: 30, previousRetroActiveLimit: 365 });
-  it.each([
-    ['the questions fail while the dates load', failed, GettersState.loading(), loaded([]), 'loading'],
-    ['all three loaded', loaded([]), loaded(dates), loaded([]), 'loaded'],
-    ['the previous policies fail', loaded([]), loaded(dates), failed, 'failure'],
-    ['nothing asked yet', GettersState.init(), GettersState.init(), GettersState.init(), 'init'],
-  ])('%s gives %s', (_, q, d, p, kind) => {
-    expect(stepState(q as never, d as never, p as never).kind).toBe(kind);
-  });
-
   it('sends a question left at No as "N" with an empty note and one answered as "Y" with its note', () => {
     const sent = formatAnswers(
       new Map([

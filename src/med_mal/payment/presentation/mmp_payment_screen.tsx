@@ -6,6 +6,7 @@ import { readProvider } from '../../../core/application/container';
 import { useContainer, useProvider, useWatch } from '../../../core/application/container_react';
 import { languageProvider } from '../../../core/application/providers';
 import { Apis } from '../../../core/config/settings';
+import type { CitizenDetailsResponse } from '../../../core/entities/citizen_record';
 import { LineOfBusiness } from '../../../core/entities/line_of_business';
 import { SmsActionType } from '../../../core/entities/sms_action_type';
 import type { Lang } from '../../../core/infrastructure/language_service';
@@ -27,7 +28,6 @@ import { toAsciiDigits } from '../../../core/utils/digits';
 import { KSAIbanFormatter } from '../../../core/utils/input_formatters';
 import { launchDocument } from '../../../core/utils/launcher';
 import { Vaildators } from '../../../core/utils/validators';
-import type { MMPMemberDetailsResponse } from '../../issue_policy/domain/entities/citizen_info';
 import type { MedMalQuotation } from '../../issue_policy/domain/entities/med_mal_quotation';
 import {
   citizenInfoNotifier,
@@ -135,7 +135,7 @@ function PolicyIssued({ result }: { result: PaymentResult }) {
   return <SuccessDialog title={pick(Texts.paymentSuccess)} lines={lines} />;
 }
 
-function CheckoutBody({ quotation, record }: { quotation: MedMalQuotation; record: MMPMemberDetailsResponse }) {
+function CheckoutBody({ quotation, record }: { quotation: MedMalQuotation; record: CitizenDetailsResponse }) {
   const pick = usePick();
   const theme = useAppTheme();
   const lang = useWatch(languageProvider);

@@ -1,13 +1,13 @@
 import { provider, type Ref, StateNotifier } from '../../../core/application/container';
+import { CitizenDetailsResponse } from '../../../core/entities/citizen_record';
 import { type Either, left, right } from '../../../core/entities/either';
 import { isJsonObject } from '../../../core/entities/record';
-import { MemberDetailsResponse } from '../domain/member_details';
 import { MotorCallFailure } from '../domain/motor_call_failure';
 import type { MemberLookupRequest, MotorIssueRemoteService } from '../infrastructure/motor_issue_remote_service';
 import { motorIssueRemoteServiceProvider } from './motor_issue_remote_service_provider';
 
 /** The customer's citizen record, once the lookup after the login has found it; none otherwise. */
-export class MotorIssueGetMemberDetailsService extends StateNotifier<MemberDetailsResponse | undefined> {
+export class MotorIssueGetMemberDetailsService extends StateNotifier<CitizenDetailsResponse | undefined> {
   constructor(
     ref: Ref,
     private readonly service: MotorIssueRemoteService,
@@ -15,9 +15,9 @@ export class MotorIssueGetMemberDetailsService extends StateNotifier<MemberDetai
     super(ref, undefined);
   }
 
-  async getMemberDetails(request: MemberLookupRequest): Promise<Either<MotorCallFailure, MemberDetailsResponse>> {
+  async getMemberDetails(request: MemberLookupRequest): Promise<Either<MotorCallFailure, CitizenDetailsResponse>> {
     const answer = await this.service.memberDetails(request);
-    const result = answer.fold<Either<MotorCallFailure, MemberDetailsResponse>>(
+    const result = answer.fold<Either<MotorCallFailure, CitizenDetailsResponse>>(
       (failure) => left(failure.kind === 'noInternet' ? MotorCallFailure.noConnection : MotorCallFailure.failed),
       (body) => readAnswer(body),
     );
@@ -33,11 +33,11 @@ export class MotorIssueGetMemberDetailsService extends StateNotifier<MemberDetai
   }
 }
 
-function readAnswer(body: unknown): Either<MotorCallFailure, MemberDetailsResponse> {
+function readAnswer(body: unknown): Either<MotorCallFailure, CitizenDetailsResponse> {
   if (!isJsonObject(body)) return left(MotorCallFailure.failed);
   if (body.statusCode !== 200) return left(MotorCallFailure.refused(body.message));
   try {
-    return right(MemberDetailsResponse.fromJson(body));
+    return right(CitizenDetailsResponse.fromJson(body));
   } catch {
     // A record that lacks what it must hold is a failed call, told as one; nothing waits on it.
     return left(MotorCallFailure.failed);

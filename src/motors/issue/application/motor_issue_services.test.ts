@@ -158,8 +158,32 @@ describe('vehicle lookup and the customer choices written into it', () => {
       numberType: 'sequence',
       vehicleNumber: '555555555',
     });
-    expect(missing.isLeft && missing.value.kind).toBe('parsing');
+    expect(missing).toEqual(left(MotorCallFailure.refused('No vehicle was found.')));
     expect(vehicles().state).toBeUndefined();
+  });
+
+  test.each<[string, Record<string, unknown>, MotorCallFailure]>([
+    ['an error status', { mode: 'status', status: 502 }, MotorCallFailure.failed],
+    ['a reply that is not JSON', { mode: 'garbage' }, MotorCallFailure.failed],
+    [
+      'a found vehicle that does not read',
+      { mode: 'status', status: 200, body: { statusCode: 200, vehicleInfo: { trxID: 'x' } } },
+      MotorCallFailure.failed,
+    ],
+    [
+      "the register's no without words",
+      { mode: 'status', status: 200, body: { statusCode: 404, vehicleInfo: null } },
+      MotorCallFailure.refused(undefined),
+    ],
+  ])('%s is told by its kind', async (_name, spec, expected) => {
+    fault('api/Motor/UploadVechaielRequest', spec);
+    const answer = await vehicles().getVehicleDetails({
+      modelYear: undefined,
+      ownerId: '1011111111',
+      numberType: 'sequence',
+      vehicleNumber: '123456789',
+    });
+    expect(answer).toEqual(left(expected));
   });
 });
 

@@ -1,3 +1,4 @@
+import { CommandFailure } from '../../../core/application/command_failure';
 import { createContainer, overrideWithValue, readProvider } from '../../../core/application/container';
 import { tahaqoqServiceProvider } from '../../../core/application/providers';
 import { type Either, left, right } from '../../../core/entities/either';
@@ -21,6 +22,7 @@ import {
 import { motorIssueGetCoversProvider } from './covers_notifier';
 import { motorQuoteRemoteServiceProvider } from './motor_quote_providers';
 import { newPremCalcNotifier } from './premium_notifier';
+import { QuoteMessages } from './quote_messages';
 
 type Answer = Either<NewFailure, unknown>;
 
@@ -228,7 +230,7 @@ describe('the deductible', () => {
   it('a reply with a TPL premium replaces the pricing, keeping the no-claim years', async () => {
     const setup = setUp({ answers: [reply(200, 1010, 2500)] });
     await withOwner(setup);
-    await setup.notifier.updateDeductable('1,000', 'en', ctx);
+    await setup.notifier.updateDeductable('1,000', ctx);
     expect(setup.notifier.state.prem).toMatchObject({ quotationNo: 'Q-2', ncdYears: 3 });
     expect(setup.notifier.state.prem.tpl.basicPremium.premium).toBe(1010);
     expect(setup.remote.deductible.mock.calls[0][0]).toMatchObject({ deductableValue: '1000', vehicleValue: 85000 });
@@ -237,25 +239,30 @@ describe('the deductible', () => {
   it('a reply without a TPL premium takes only the comprehensive pricing and the quotation number', async () => {
     const setup = setUp({ answers: [reply(200, 0, 2500)] });
     await withOwner(setup);
-    await setup.notifier.updateDeductable('1,000', 'en', ctx);
+    await setup.notifier.updateDeductable('1,000', ctx);
     expect(setup.notifier.state.prem.tpl.basicPremium.premium).toBe(1000);
     expect(setup.notifier.state.prem.com.basicPremium.premium).toBe(2500);
     expect(setup.notifier.state.prem.quotationNo).toBe('Q-2');
   });
 
-  it.each<[string, Answer, string]>([
-    ['a reply that is not a success', reply(500, 1010, 2500), 'Could not update deductable amount'],
+  it.each<[string, Answer, CommandFailure]>([
+    ['a reply that is not a success', reply(500, 1010, 2500), CommandFailure.business(QuoteMessages.deductible)],
     [
       'a refusal with its words',
       right({ ...reply(400, 1, 1).value, message: 'Deductible not allowed' }),
-      'Deductible not allowed',
+      CommandFailure.business('Deductible not allowed'),
     ],
-    ['no connection', left(NewFailure.noInternet(captureStackTrace())), 'No internet connection'],
-  ])('%s is a failure and keeps the pricing', async (_name, answer, message) => {
+    ['no connection', left(NewFailure.noInternet(captureStackTrace())), CommandFailure.noConnection()],
+    [
+      'a failed call',
+      left(NewFailure.http(503, 'Service Unavailable', null, captureStackTrace())),
+      CommandFailure.failed(QuoteMessages.deductible),
+    ],
+  ])('%s is a failure of its kind and keeps the pricing', async (_name, answer, failure) => {
     const setup = setUp({ answers: [answer] });
     await withOwner(setup);
     const before = setup.notifier.state;
-    expect(await setup.notifier.updateDeductable('1,000', 'en', ctx)).toEqual(left(message));
+    expect(await setup.notifier.updateDeductable('1,000', ctx)).toEqual(left(failure));
     expect(setup.notifier.state).toBe(before);
   });
 });

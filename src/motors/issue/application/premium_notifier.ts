@@ -1,6 +1,8 @@
 import * as v from 'valibot';
+import { CommandFailure } from '../../../core/application/command_failure';
 import { provider, type Ref, StateNotifier } from '../../../core/application/container';
 import { tahaqoqServiceProvider } from '../../../core/application/providers';
+import { type CitizenDetailsResponse, CitizenMemberDetails } from '../../../core/entities/citizen_record';
 import { type Either, left, right, type Unit, unit } from '../../../core/entities/either';
 import type { NewFailure } from '../../../core/entities/new_failure';
 import { schemaOf } from '../../../core/entities/record';
@@ -9,7 +11,6 @@ import type { TahaqoqService } from '../../../core/infrastructure/tahaqoq_servic
 import type { Bilingual } from '../../../core/l10n/bilingual';
 import { pickText } from '../../../core/l10n/texts';
 import { is, tryCast } from '../../../core/utils/try_cast';
-import { type MemberDetailsResponse, MotorIssueMemberDetails } from '../domain/member_details';
 import type { PolicyType } from '../domain/motor_choices';
 import { type MotorIssueCover, type MotorIssueCovers, unionOf } from '../domain/motor_covers';
 import { MotorDriver } from '../domain/motor_driver';
@@ -99,7 +100,7 @@ export class MotorNewCalcPremNotifier extends StateNotifier<MotorNewPremiumState
     );
   }
 
-  addOwnerAsDriver(member: MotorIssueMemberDetails, mobile: string): void {
+  addOwnerAsDriver(member: CitizenMemberDetails, mobile: string): void {
     const owner = MotorDriver.owner(member, mobile);
     this.state = this.state.copyWith({ motorDrivers: unionOf([owner], this.state.motorDrivers) });
   }
@@ -117,7 +118,7 @@ export class MotorNewCalcPremNotifier extends StateNotifier<MotorNewPremiumState
 
   async updateVehicleValue(
     lang: Lang,
-    member: MemberDetailsResponse,
+    member: CitizenDetailsResponse,
     vehicle: VehicleResponse,
     vehicleValue: string,
   ): Promise<Either<string, Unit>> {
@@ -139,15 +140,16 @@ export class MotorNewCalcPremNotifier extends StateNotifier<MotorNewPremiumState
   }
 
   /**
-   * A new deductible, priced by the back-end. A reply that is not a success is a failure with its
-   * message. A reply without a TPL premium keeps the TPL pricing and takes only the comprehensive
-   * one and the quotation number.
+   * A new deductible, priced by the back-end. A failed call (or a reply that does not read) is a
+   * failed call; a reply that is not a success is the back-end's refusal, in its words when it gave
+   * some. A reply without a TPL premium keeps the TPL pricing and takes only the comprehensive one
+   * and the quotation number.
    */
-  async updateDeductable(deductible: string, lang: Lang, ctx: PricingContext): Promise<Either<string, Unit>> {
+  async updateDeductable(deductible: string, ctx: PricingContext): Promise<Either<CommandFailure, Unit>> {
     const answer = await this.remote.deductible(deductibleBody(ctx, deductible, this.state.prem.ncdYears));
-    if (answer.isLeft) return left(failureMessage(lang, answer.value, QuoteMessages.deductible));
+    if (answer.isLeft) return left(CommandFailure.ofNewFailure(answer.value, QuoteMessages.deductible));
     const reply: MotorPremium = answer.value;
-    if (reply.statusCode !== 200) return left(reply.messageOrNull ?? pickText(lang, QuoteMessages.deductible));
+    if (reply.statusCode !== 200) return left(CommandFailure.business(reply.messageOrNull ?? QuoteMessages.deductible));
     const current = this.state.prem;
     const prem =
       reply.tpl.basicPremium.premium !== 0
@@ -180,10 +182,10 @@ export class MotorNewCalcPremNotifier extends StateNotifier<MotorNewPremiumState
     if (!reply) return left(pickText(lang, QuoteMessages.addDriver));
     if (reply.statusCode !== 200) return left(refusalMessage(lang, reply, QuoteMessages.addDriver));
     let calculations: { tpl: Calculation; com: Calculation };
-    let member: MotorIssueMemberDetails;
+    let member: CitizenMemberDetails;
     try {
       calculations = calculationsOf(reply);
-      member = MotorIssueMemberDetails.fromJson(reply.memberResponse);
+      member = CitizenMemberDetails.fromJson(reply.memberResponse);
     } catch {
       return left(pickText(lang, QuoteMessages.addDriver));
     }

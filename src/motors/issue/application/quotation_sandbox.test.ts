@@ -1,10 +1,11 @@
 import { gatewayPage } from '../../../../sandbox/gateway_page';
 import { type SandboxedApp, startSandboxedApp } from '../../../../test/sandboxed_app';
+import { CommandFailure } from '../../../core/application/command_failure';
 import { type Container, readProvider } from '../../../core/application/container';
 import { surplusServiceProvider } from '../../../core/application/providers';
+import type { CitizenDetailsResponse } from '../../../core/entities/citizen_record';
 import { SurplusAction } from '../../../core/entities/surplus_action';
 import { twoDecimals } from '../../domain/halalas';
-import type { MemberDetailsResponse } from '../domain/member_details';
 import type { VehicleResponse } from '../domain/vehicle';
 import { CAR_PHOTO_NAMES } from '../infrastructure/motor_quote_bodies';
 import { licence } from '../quote_test_fixtures';
@@ -19,7 +20,7 @@ import { motorIssueVehicleLookupProvider } from './vehicle_lookup_notifier';
 
 let app: SandboxedApp;
 let container: Container;
-let member: MemberDetailsResponse;
+let member: CitizenDetailsResponse;
 let vehicle: VehicleResponse;
 
 beforeAll(async () => {
@@ -196,8 +197,10 @@ describe('the quotation on the sandbox', () => {
   it('a deductible the back-end refuses keeps the pricing, with its words', async () => {
     const prem = await quote('350,000');
     const before = prem.state;
-    const result = await prem.updateDeductable('1,000', 'en', ctx(before.prem.quotationNo, '350,000'));
-    expect(result.isLeft && result.value).toBe('A deductible of 1,000 is not offered for a vehicle of this value.');
+    const result = await prem.updateDeductable('1,000', ctx(before.prem.quotationNo, '350,000'));
+    expect(result.isLeft && result.value).toEqual(
+      CommandFailure.business('A deductible of 1,000 is not offered for a vehicle of this value.'),
+    );
     expect(prem.state).toBe(before);
   });
 

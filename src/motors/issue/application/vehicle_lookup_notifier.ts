@@ -1,7 +1,8 @@
 import { provider, type Ref, StateNotifier } from '../../../core/application/container';
-import type { Either } from '../../../core/entities/either';
-import type { NewFailure } from '../../../core/entities/new_failure';
-import type { MotorVehicleLookUp } from '../domain/vehicle';
+import { type Either, left, right } from '../../../core/entities/either';
+import { isJsonObject } from '../../../core/entities/record';
+import { MotorCallFailure } from '../domain/motor_call_failure';
+import { MotorVehicleLookUp } from '../domain/vehicle';
 import type { VehicleColor, VehicleMaker, VehicleModelsModel } from '../domain/vehicle_lists';
 import type { MotorIssueRemoteService, VehicleLookupRequest } from '../infrastructure/motor_issue_remote_service';
 import { motorIssueRemoteServiceProvider } from './motor_issue_remote_service_provider';
@@ -15,11 +16,19 @@ export class MotorIssueVehicleLookupService extends StateNotifier<MotorVehicleLo
     super(ref, undefined);
   }
 
-  /** Looks the vehicle up and holds it; a failed lookup drops any vehicle found before. */
-  async getVehicleDetails(request: VehicleLookupRequest): Promise<Either<NewFailure, MotorVehicleLookUp>> {
+  /**
+   * Looks the vehicle up and holds it; a failed lookup drops any vehicle found before. The
+   * register's no (a status other than 200) is a refusal in its words; a call that failed, or an
+   * answer that does not read as a vehicle, is a failed call.
+   */
+  async getVehicleDetails(request: VehicleLookupRequest): Promise<Either<MotorCallFailure, MotorVehicleLookUp>> {
     const answer = await this.service.vehicle(request);
-    this.state = answer.isRight ? answer.value : undefined;
-    return answer;
+    const result = answer.fold<Either<MotorCallFailure, MotorVehicleLookUp>>(
+      (failure) => left(failure.kind === 'noInternet' ? MotorCallFailure.noConnection : MotorCallFailure.failed),
+      (body) => readVehicle(body),
+    );
+    this.state = result.isRight ? result.value : undefined;
+    return result;
   }
 
   updateVehicleMakerDesc(maker: VehicleMaker | undefined): void {
@@ -42,6 +51,17 @@ export class MotorIssueVehicleLookupService extends StateNotifier<MotorVehicleLo
     const held = this.state;
     if (!held || !choice || choice.detaiLDESCAR === '') return;
     this.state = held.copyWith({ vehicleResponse: held.vehicleResponse.withDescription(name, choice.detaiLDESCAR) });
+  }
+}
+
+function readVehicle(body: unknown): Either<MotorCallFailure, MotorVehicleLookUp> {
+  if (!isJsonObject(body)) return left(MotorCallFailure.failed);
+  // The vehicle alone, without a status, is a vehicle all the same.
+  if (body.statusCode !== undefined && body.statusCode !== 200) return left(MotorCallFailure.refused(body.message));
+  try {
+    return right(MotorVehicleLookUp.fromJson(body));
+  } catch {
+    return left(MotorCallFailure.failed);
   }
 }
 

@@ -1,8 +1,8 @@
 import * as v from 'valibot';
+import { CitizenMemberDetails } from '../../../core/entities/citizen_record';
 import { field, flagOr, nested, record, text, textOr } from '../../../core/entities/record';
 import type { Lang } from '../../../core/infrastructure/language_service';
 import { pickText } from '../../../core/l10n/texts';
-import { MotorIssueMemberDetails } from './member_details';
 import { absentOr } from './optional_field';
 
 // The drivers of a motor quotation and their driving-licence types.
@@ -25,7 +25,7 @@ const wholeOr0 = <const K extends string>(key: K) =>
   field(key, v.nullish(v.pipe(v.number(), v.finite(), v.transform(Math.trunc)), 0) as v.GenericSchema<unknown, number>);
 
 export class MotorDriver extends record('MotorDriver', {
-  driver: nested('driver', MotorIssueMemberDetails),
+  driver: nested('driver', CitizenMemberDetails),
   isOwner: flagOr('isOwner', false),
   licenseType: field(
     'licenseType',
@@ -38,7 +38,7 @@ export class MotorDriver extends record('MotorDriver', {
   childrenUnder16: wholeOr0('childrenUnder16'),
 }) {
   /** The policyholder, first driver of every quotation. */
-  static owner(member: MotorIssueMemberDetails, mobile: string): MotorDriver {
+  static owner(member: CitizenMemberDetails, mobile: string): MotorDriver {
     return new MotorDriver({
       driver: member,
       isOwner: true,

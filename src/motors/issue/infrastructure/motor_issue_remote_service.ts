@@ -4,7 +4,6 @@ import type { NewFailure } from '../../../core/entities/new_failure';
 import { readList } from '../../../core/entities/record';
 import type { HTTPService } from '../../../core/infrastructure/new_remote_service';
 import { type MotorVehicleNumberType, vehicleIdType } from '../domain/motor_choices';
-import { MotorVehicleLookUp } from '../domain/vehicle';
 import { VehicleModelsModel, withoutRepeats } from '../domain/vehicle_lists';
 
 export const motorPaths = {
@@ -49,19 +48,16 @@ export class MotorIssueRemoteService {
     });
   }
 
-  vehicle(request: VehicleLookupRequest): Promise<Either<NewFailure, MotorVehicleLookUp>> {
-    return this.http.post(
-      Apis.baseUrl + motorPaths.vehicleLookup,
-      {
-        idRequest: request.vehicleNumber,
-        vehicleIdType: vehicleIdType(request.numberType),
-        modelYear: request.modelYear ?? null,
-        ownerId: request.ownerId,
-        clientId: 'string',
-        city: 'string',
-      },
-      { fromJson: (json) => MotorVehicleLookUp.fromJson(json) },
-    );
+  /** The vehicle; the decoded answer (the vehicle, or the register's no), read by the caller. */
+  vehicle(request: VehicleLookupRequest): Promise<Either<NewFailure, unknown>> {
+    return this.http.post(Apis.baseUrl + motorPaths.vehicleLookup, {
+      idRequest: request.vehicleNumber,
+      vehicleIdType: vehicleIdType(request.numberType),
+      modelYear: request.modelYear ?? null,
+      ownerId: request.ownerId,
+      clientId: 'string',
+      city: 'string',
+    });
   }
 
   /** The maker or colour list's answer as decoded: `{statusCode, mappingMotors, message}`. */

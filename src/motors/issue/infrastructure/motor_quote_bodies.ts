@@ -1,8 +1,8 @@
+import type { CitizenDetailsResponse } from '../../../core/entities/citizen_record';
 import type { SurplusAction } from '../../../core/entities/surplus_action';
 import type { Lang } from '../../../core/infrastructure/language_service';
 import { localIsoText } from '../../../core/utils/dates';
 import type { GeneratePolicyModel } from '../domain/generate_policy_model';
-import type { MemberDetailsResponse } from '../domain/member_details';
 import { type PolicyType, selectedProduct } from '../domain/motor_choices';
 import type { MotorIssueCover } from '../domain/motor_covers';
 import type { DriverLicenseType, MotorDriver } from '../domain/motor_driver';
@@ -21,21 +21,21 @@ export function wholeFrom(text: string): number | undefined {
 }
 
 /** Every key of the citizen lookup's raw answer, then the key "errorResponse" taken out. */
-function withMember(body: Record<string, unknown>, member: MemberDetailsResponse): Record<string, unknown> {
+function withMember(body: Record<string, unknown>, member: CitizenDetailsResponse): Record<string, unknown> {
   const out: Record<string, unknown> = { ...body, ...member.originalResponse };
   delete out.errorResponse;
   return out;
 }
 
 export interface PricingContext {
-  readonly member: MemberDetailsResponse;
+  readonly member: CitizenDetailsResponse;
   readonly vehicle: VehicleResponse;
   /** The vehicle value as typed, with its separators. */
   readonly vehicleValue: string;
   readonly quotationNo: string;
 }
 
-export function updateVehicleValueBody(member: MemberDetailsResponse, vehicle: VehicleResponse, vehicleValue: string) {
+export function updateVehicleValueBody(member: CitizenDetailsResponse, vehicle: VehicleResponse, vehicleValue: string) {
   return withMember(
     {
       vehicleValue: wholeFrom(vehicleValue) ?? 0,
@@ -126,7 +126,7 @@ export interface SaveRequest {
   readonly vehicleValue: string;
   readonly drivers: readonly MotorDriver[];
   readonly effectiveDate: Date;
-  readonly member: MemberDetailsResponse;
+  readonly member: CitizenDetailsResponse;
   readonly product: PolicyType;
   readonly state: MotorNewPremiumState;
   readonly quotationNo: string;

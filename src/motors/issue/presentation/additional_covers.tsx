@@ -1,12 +1,10 @@
 import { memo, useCallback, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { readProvider } from '../../../core/application/container';
 import { useContainer, useWatch } from '../../../core/application/container_react';
 import { languageProvider } from '../../../core/application/providers';
-import { Assets } from '../../../core/assets/assets';
-import { SwitchRow } from '../../../core/presentation/fields/switch_row';
 import { CommandFailure, runCommand } from '../../../core/presentation/kit/command';
-import { useAppTheme } from '../../../core/presentation/theme/use_app_theme';
+import { CoverSwitchRow, coverListStyle } from '../../presentation/cover_switch_row';
 import { motorIssueGetCoversProvider } from '../application/covers_notifier';
 import { motorIssueMemberDetailsProvider } from '../application/member_details_notifier';
 import { vehicleValueProvider } from '../application/motor_issue_holders';
@@ -23,7 +21,6 @@ const HIDDEN_COVER = 119;
  * re-price draws again only the rows whose switch changed.
  */
 export const MotorAdditionalCovers = memo(function MotorAdditionalCovers() {
-  const theme = useAppTheme();
   const lang = useWatch(languageProvider);
   const container = useContainer();
   const covers = useWatch(motorIssueGetCoversProvider);
@@ -59,47 +56,16 @@ export const MotorAdditionalCovers = memo(function MotorAdditionalCovers() {
 
   if (shown.length === 0) return null;
   return (
-    <View style={styles.list}>
+    <View style={coverListStyle}>
       {shown.map((cover) => (
-        <CoverRow
+        <CoverSwitchRow
           key={cover.coverCode}
           cover={cover}
+          label={cover.eDescription}
           on={chosen.some((c) => c.coverCode === cover.coverCode)}
-          toggle={toggle}
-          badge={theme.white}
+          onToggle={toggle}
         />
       ))}
     </View>
   );
-});
-
-interface CoverRowProps {
-  cover: MotorIssueCover;
-  on: boolean;
-  toggle: (cover: MotorIssueCover, on: boolean) => void;
-  badge: string;
-}
-
-const CoverRow = memo(function CoverRow({ cover, on, toggle, badge }: CoverRowProps) {
-  return (
-    <SwitchRow
-      label={cover.eDescription}
-      value={on}
-      onChange={(next) => toggle(cover, next)}
-      leading={
-        <View
-          style={[styles.badge, { backgroundColor: badge }]}
-          accessibilityElementsHidden
-          importantForAccessibility="no-hide-descendants"
-        >
-          {Assets.natural.image({ width: 18, height: 18 })}
-        </View>
-      }
-    />
-  );
-});
-
-const styles = StyleSheet.create({
-  list: { gap: 8 },
-  badge: { width: 30, height: 30, borderRadius: 15, alignItems: 'center', justifyContent: 'center' },
 });

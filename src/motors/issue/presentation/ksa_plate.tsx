@@ -1,4 +1,4 @@
-import { ImageBackground, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { Assets } from '../../../core/assets/assets';
 import { usePick } from '../../../core/l10n/use_app_localizations';
 import { AppText } from '../../../core/presentation/kit/app_text';
@@ -25,14 +25,12 @@ export function KSAPlate({ lettersAr, lettersEn, number, numberAr }: KSAPlatePro
       accessibilityLabel={`${pick({ en: 'Plate', ar: 'اللوحة' })}: ${number} ${lettersEn}`}
       style={styles.root}
     >
-      <ImageBackground
-        source={Assets.corvellamobileplate1.provider()}
-        resizeMode="stretch"
-        style={[styles.plate, { backgroundColor: theme.white }]}
-      >
+      <View style={[styles.plate, { backgroundColor: theme.white }]}>
+        {/* The plate's picture behind its texts. */}
+        <Image source={Assets.corvellamobileplate1.provider()} resizeMode="stretch" style={StyleSheet.absoluteFill} />
         <PlateRow number={numberAr} letters={lettersAr} />
         <PlateRow number={number} letters={lettersEn} />
-      </ImageBackground>
+      </View>
     </View>
   );
 }

@@ -36,6 +36,7 @@ import {
 } from '../application/motor_issue_holders';
 import { motorIssueVehicleLookupProvider } from '../application/vehicle_lookup_notifier';
 import type { MotorVehicleActionType, MotorVehicleNumberType } from '../domain/motor_choices';
+import { motorCommandFailure } from './motor_failures';
 import { MotorIssueFrame } from './motor_issue_frame';
 
 interface VehicleForm {
@@ -118,7 +119,12 @@ export function MotorIssue1Screen() {
         numberType: values.numberType,
         vehicleNumber: values.vehicleNumber,
       });
-      if (found.isLeft) return CommandFailure.ofNewFailure(found.value, VEHICLE_NOT_FOUND);
+      if (found.isLeft) {
+        // A call that failed is not a vehicle the register lacks: it is told as the failed call it is.
+        return found.value.kind === 'failed'
+          ? CommandFailure.failed()
+          : motorCommandFailure(found.value, VEHICLE_NOT_FOUND);
+      }
       void router.push(MotorIssue2Route());
       return undefined;
     });

@@ -15,14 +15,12 @@ import { Texts } from '../../../core/l10n/texts';
 import { type Pick, usePick } from '../../../core/l10n/use_app_localizations';
 import { ErrorDialog } from '../../../core/presentation/dialogs/error_dialog';
 import { SuccessDialog } from '../../../core/presentation/dialogs/success_dialog';
-import { CustomEmailFormField, CustomTextFormField, LabelledField } from '../../../core/presentation/fields';
 import { PickerSheet, type PickerSource } from '../../../core/presentation/fields/picker_sheet';
 import { AppText } from '../../../core/presentation/kit/app_text';
 import { afterOverlay, CommandFailure, runCommand } from '../../../core/presentation/kit/command';
 import { useOtpLogin } from '../../../core/presentation/otp/otp_login';
 import { BankPageRoute, MotorOtpRoute } from '../../../core/presentation/otp/otp_routes';
 import { AppDialog } from '../../../core/presentation/overlays/app_dialog';
-import { withOpacity } from '../../../core/presentation/parts/colour';
 import { CustomAppBar } from '../../../core/presentation/parts/custom_app_bar';
 import { KeyboardDismissArea } from '../../../core/presentation/parts/keyboard_dismiss_area';
 import { MotorsNavigationButtons } from '../../../core/presentation/parts/motors_navigation_buttons';
@@ -31,12 +29,11 @@ import { useRouter } from '../../../core/routes/router_context';
 import type { AppRouter } from '../../../core/routes/routes';
 import { Dialogs } from '../../../core/utils/dialogs';
 import { toAsciiDigits } from '../../../core/utils/digits';
-import { KSAIbanFormatter } from '../../../core/utils/input_formatters';
 import { launchDocument } from '../../../core/utils/launcher';
-import { Vaildators } from '../../../core/utils/validators';
 import { twoDecimals } from '../../domain/halalas';
 import { MotorOffersScreen } from '../../presentation/motor_offers_screen';
 import { MotorStepper } from '../../presentation/motor_stepper';
+import { PayerCard, type PayerContact, PayerContactFields } from '../../presentation/payer_card';
 import { motorIssueMemberDetailsProvider } from '../application/member_details_notifier';
 import { motorIssueIqamaProvider, motorIssueMobileProvider } from '../application/motor_issue_holders';
 import { motorAddPaymentTransactionProvider } from '../application/payment_services';
@@ -54,11 +51,6 @@ import { type PaymentEnd, settlePayment } from '../application/settle_payment';
 import { documentLink, type IssuedPolicy, MOTOR_PAYMENT_RETURN, type PaymentRefusal } from '../domain/motor_payment';
 import type { CarPhotoName } from '../infrastructure/motor_quote_bodies';
 import { PaymentPriceSummary } from './price_summary';
-
-interface PaymentForm {
-  email: string;
-  iban: string;
-}
 
 const FAILURE_LABEL = Texts.somethingWentWrong;
 
@@ -210,7 +202,7 @@ export function MotorIssuePaymentScreen() {
   const router = useRouter();
   const otpLogin = useOtpLogin();
   const member = useWatch(motorIssueMemberDetailsProvider)?.memberDetails;
-  const { control, handleSubmit } = useForm<PaymentForm>({ defaultValues: { email: '', iban: '' } });
+  const { control, handleSubmit } = useForm<PayerContact>({ defaultValues: { email: '', iban: '' } });
   const avatar = member?.gender === Gender.male ? Assets.profilepic1 : Assets.profilepic2;
 
   useResetOnLeave(
@@ -284,8 +276,6 @@ export function MotorIssuePaymentScreen() {
     });
   });
 
-  const emailLabel = pick(Texts.emailAddress);
-  const ibanLabel = pick(Texts.ibanNumber);
   return (
     <KeyboardDismissArea style={[styles.root, { backgroundColor: theme.scaffoldBackground }]}>
       <CustomAppBar />
@@ -294,46 +284,14 @@ export function MotorIssuePaymentScreen() {
           {`${pick(Texts.welcome)} ${member?.firstName(lang) ?? ''}!`}
         </AppText>
         <MotorStepper step={3} />
-        <View
-          style={[
-            styles.card,
-            {
-              backgroundColor: theme.background,
-              boxShadow: [{ offsetX: 0, offsetY: 2, blurRadius: 8, color: withOpacity(theme.black, 0.15) }],
-            },
-          ]}
-        >
-          <View style={styles.avatar} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
-            {avatar.image({ width: 72, height: 72 })}
-          </View>
-          <AppText size={16} weight="600" align="center" numberOfLines={1} adjustsFontSizeToFit>
-            {member?.fullName(lang) ?? ''}
-          </AppText>
+        <PayerCard avatar={avatar} name={member?.fullName(lang) ?? ''}>
           <PaymentPriceSummary />
           <CarImages />
-          <LabelledField label={emailLabel}>
-            <CustomEmailFormField<PaymentForm, 'email'>
-              control={control}
-              name="email"
-              hintText={emailLabel}
-              accessibilityLabel={emailLabel}
-            />
-          </LabelledField>
-          <LabelledField label={ibanLabel}>
-            <CustomTextFormField<PaymentForm, 'iban'>
-              control={control}
-              name="iban"
-              hintText={ibanLabel}
-              accessibilityLabel={ibanLabel}
-              maxLength={24}
-              inputFormatters={[KSAIbanFormatter]}
-              validator={(v) => Vaildators.iban(v, lang)}
-            />
-          </LabelledField>
+          <PayerContactFields control={control} />
           <View style={styles.foot}>
             <MotorsNavigationButtons onNext={() => void onPay()} />
           </View>
-        </View>
+        </PayerCard>
       </ScrollView>
     </KeyboardDismissArea>
   );
@@ -342,8 +300,6 @@ export function MotorIssuePaymentScreen() {
 const styles = StyleSheet.create({
   root: { flex: 1 },
   content: { paddingHorizontal: 16, paddingBottom: 120, gap: 12 },
-  card: { borderRadius: 10, padding: 16, gap: 14 },
-  avatar: { alignSelf: 'center' },
   photos: { gap: 8 },
   slots: { flexDirection: 'row', gap: 10 },
   slot: { flex: 1, alignItems: 'center', gap: 4 },

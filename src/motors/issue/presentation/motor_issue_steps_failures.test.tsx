@@ -12,10 +12,11 @@ import type { RouteSpecs, StackRouter } from '../../../core/routes/stack_router'
 import { motorIssueMemberDetailsProvider } from '../application/member_details_notifier';
 import { motorIssueVehicleNumberTypeProvider } from '../application/motor_issue_holders';
 import { selectedDeductableAmountProvider, selectedPolicyTypeProvider } from '../application/quotation_holders';
+import { QuoteMessages } from '../application/quote_messages';
 import { motorIssueVehicleLookupProvider } from '../application/vehicle_lookup_notifier';
 import { quoteOnSandbox, SANDBOX_CITIZEN } from '../sandbox_quote_support';
 import { MotorIssue1Screen, VEHICLE_NOT_FOUND } from './motor_issue1_screen';
-import { MotorIssue2Screen } from './motor_issue2_screen';
+import { LIST_FAILURES, MotorIssue2Screen } from './motor_issue2_screen';
 import { MotorIssue3Screen } from './motor_issue3_screen';
 import { MEMBER_LOOKUP_FAILED, MotorLoginScreen } from './motor_login_screen';
 
@@ -25,6 +26,7 @@ import { MEMBER_LOOKUP_FAILED, MotorLoginScreen } from './motor_login_screen';
 const app = sandboxedScreens();
 
 const NO_CONNECTION = 'No internet connection';
+const GENERIC_ERROR = 'We encountered an unexpected error please try again later';
 const fault = (spec: FaultSpec) => app.sandbox.control.setFault(spec);
 
 /** The three faults of a call: no answer, a 5xx and a reply that does not read, with what each is told. */
@@ -125,12 +127,21 @@ const loggedIn = async (container: Container) => {
 };
 
 describe('the vehicle step over the sandbox', () => {
+  const LOOKUP = 'api/Motor/UploadVechaielRequest';
   it.each<[string, FaultSpec | undefined, string, string]>([
-    ...faultsOf('api/Motor/UploadVechaielRequest', VEHICLE_NOT_FOUND.en).map(
-      ([name, spec, told]): [string, FaultSpec, string, string] => [name, spec, '123456789', told],
-    ),
-    // The step tells the register's no in its own words, not the back-end's.
-    ['a number the register does not hold', undefined, '999999999', VEHICLE_NOT_FOUND.en],
+    ...faultsOf(LOOKUP, GENERIC_ERROR).map(([name, spec, told]): [string, FaultSpec, string, string] => [
+      name,
+      spec,
+      '123456789',
+      told,
+    ]),
+    ['a number the register does not hold', undefined, '999999999', 'No vehicle was found.'],
+    [
+      "the register's no without words",
+      { path: LOOKUP, mode: 'status', status: 200, body: { statusCode: 404, message: '', vehicleInfo: null } },
+      '123456789',
+      VEHICLE_NOT_FOUND.en,
+    ],
   ])('a vehicle lookup with %s is told and the step stays', async (_name, spec, number, told) => {
     const { router } = await mount(<MotorIssue1Screen />, loggedIn);
     if (spec) fault(spec);
@@ -143,19 +154,27 @@ describe('the vehicle step over the sandbox', () => {
 });
 
 describe('the vehicle specification step over the sandbox', () => {
+  /** A car of the citizen's found as step 1 finds it, then `spec` set on the sandbox. */
+  const foundCar =
+    (spec: FaultSpec, numberType: 'sequence' | 'custom', vehicleNumber: string, modelYear?: number) =>
+    async (container: Container) => {
+      await loggedIn(container);
+      readProvider(container, motorIssueVehicleNumberTypeProvider).value = numberType;
+      const found = await readProvider(container, motorIssueVehicleLookupProvider).getVehicleDetails({
+        modelYear,
+        ownerId: SANDBOX_CITIZEN.id,
+        numberType,
+        vehicleNumber,
+      });
+      if (found.isLeft) throw new Error('no vehicle');
+      fault(spec);
+    };
   /** The imported car the register knows by its customs number only, so its colours and makers are asked for. */
-  const customsCar = (spec: FaultSpec) => async (container: Container) => {
-    await loggedIn(container);
-    readProvider(container, motorIssueVehicleNumberTypeProvider).value = 'custom';
-    const found = await readProvider(container, motorIssueVehicleLookupProvider).getVehicleDetails({
-      modelYear: 2025,
-      ownerId: SANDBOX_CITIZEN.id,
-      numberType: 'custom',
-      vehicleNumber: '998877665',
-    });
-    if (found.isLeft) throw new Error('no vehicle');
-    fault(spec);
-  };
+  const customsCar = (spec: FaultSpec) => foundCar(spec, 'custom', '998877665', 2025);
+  /** The imported car whose maker the register names, so its models are asked for as the step opens. */
+  const customsToyota = (spec: FaultSpec) => foundCar(spec, 'custom', '556677889', 2024);
+  /** The registered car, which the step prices as soon as its value is given. */
+  const registeredCar = (spec: FaultSpec) => foundCar(spec, 'sequence', '123456789');
   const requests = (path: string) => app.sandbox.control.requests(path);
 
   it.each<[string, string, string, string]>([
@@ -169,6 +188,39 @@ describe('the vehicle specification step over the sandbox', () => {
     await press(label);
     await until(() => requests(path).length === 2);
     expect(pushed(router)).toEqual([]);
+  });
+
+  const MODELS = 'api/Motor/GetVehiclesModels';
+  it.each<[string, FaultSpec, string]>([
+    ...faultsOf(MODELS, LIST_FAILURES.models.en),
+    ['no model on record', { path: MODELS, mode: 'status', status: 200, body: [] }, LIST_FAILURES.noModels.en],
+  ])('a models list with %s is told as the step opens, and the step stays', async (_name, spec, told) => {
+    const { router } = await mount(<MotorIssue2Screen />, customsToyota({ ...spec, times: 1 }));
+    await until(shows(told));
+    expect(pushed(router)).toEqual([]);
+    await closeOverlays();
+    // Asked again on a tap, now that the sandbox answers.
+    await press('Vehicle Model');
+    await until(() => requests(MODELS).length === 2);
+    expect(screen.getByLabelText('Vehicle Value')).toBeTruthy();
+  });
+
+  const VALUE = 'api/Motor/UpdateVehicleValue';
+  it.each<[string, FaultSpec, string]>([
+    ...faultsOf(VALUE, QuoteMessages.vehicleValue.en),
+    [
+      'a refusal',
+      { path: VALUE, mode: 'status', status: 200, body: { statusCode: 400, message: 'The value is out of range.' } },
+      'The value is out of range.',
+    ],
+  ])('pricing the vehicle with %s is told and the quotation does not open', async (_name, spec, told) => {
+    const { router } = await mount(<MotorIssue2Screen />, registeredCar(spec));
+    await type('Vehicle Value', '85000');
+    await press('Next');
+    await until(() => requests(VALUE).length > 0);
+    await until(shows(told));
+    expect(pushed(router)).toEqual([]);
+    expect(screen.getByLabelText('Vehicle Value')).toBeTruthy();
   });
 });
 
@@ -196,22 +248,31 @@ describe('the quotation step over the sandbox', () => {
   });
 
   const SAVE = 'api/Motor/SavePolicyDetails';
-  it.each(faultsOf(SAVE, 'There was an error while saving policy'))(
-    'saving the quotation with %s is told as a failure and never opens the payment step',
-    async (_name, spec, told) => {
-      const { container } = await quoteOnSandbox(app, '85,000');
-      readProvider(container, selectedPolicyTypeProvider).value = 'tpl';
-      const { router } = await mount(<MotorIssue3Screen />, async () => undefined, container);
-      fault(spec);
-      await press('Policy Effective Date');
-      const calendar = screen.getByTestId('calendar');
-      await act(async () => fireEvent(calendar, 'change', { nativeEvent: { timestamp: calendar.props.date } }));
-      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'OK' })));
-      await closeOverlays();
-      await act(async () => fireEvent.press(screen.getByLabelText('Next')));
-      await until(() => app.sandbox.control.requests(SAVE).length > 0);
-      await until(shows(told));
-      expect(pushed(router)).toEqual([]);
-    },
-  );
+  it.each<[string, FaultSpec, string]>([
+    ...faultsOf(SAVE, QuoteMessages.savePolicy.en),
+    [
+      'a refusal',
+      {
+        path: SAVE,
+        mode: 'status',
+        status: 200,
+        body: { statusCode: 400, uploadTrxId: 0, motorTrxId: 0, message: 'The policy cannot be issued for this car.' },
+      },
+      'The policy cannot be issued for this car.',
+    ],
+  ])('saving the quotation with %s is told and never opens the payment step', async (_name, spec, told) => {
+    const { container } = await quoteOnSandbox(app, '85,000');
+    readProvider(container, selectedPolicyTypeProvider).value = 'tpl';
+    const { router } = await mount(<MotorIssue3Screen />, async () => undefined, container);
+    fault(spec);
+    await press('Policy Effective Date');
+    const calendar = screen.getByTestId('calendar');
+    await act(async () => fireEvent(calendar, 'change', { nativeEvent: { timestamp: calendar.props.date } }));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'OK' })));
+    await closeOverlays();
+    await act(async () => fireEvent.press(screen.getByLabelText('Next')));
+    await until(() => app.sandbox.control.requests(SAVE).length > 0);
+    await until(shows(told));
+    expect(pushed(router)).toEqual([]);
+  });
 });

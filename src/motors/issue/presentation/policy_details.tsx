@@ -55,7 +55,7 @@ export function MotorPolicyDetails({
       const vehicle = readProvider(container, motorIssueVehicleLookupProvider).state?.vehicleResponse;
       const premium = readProvider(container, newPremCalcNotifier);
       if (!member || !vehicle) return CommandFailure.failed();
-      const result = await premium.updateDeductable(next, lang, {
+      const result = await premium.updateDeductable(next, {
         member,
         vehicle,
         vehicleValue: readProvider(container, vehicleValueProvider).value,
@@ -66,7 +66,7 @@ export function MotorPolicyDetails({
         return undefined;
       }
       holder.value = previous;
-      return CommandFailure.business(result.value);
+      return result.value;
     });
   };
 

@@ -1,5 +1,7 @@
 import * as v from 'valibot';
-import { Gender } from '../../../core/entities/gender';
+import type { Lang } from '../infrastructure/language_service';
+import { pickText } from '../l10n/texts';
+import { Gender } from './gender';
 import {
   field,
   fromWhole,
@@ -12,40 +14,45 @@ import {
   textOr,
   wholeNumber,
   wholeNumberSchema,
-} from '../../../core/entities/record';
-import type { Lang } from '../../../core/infrastructure/language_service';
-import { pickText } from '../../../core/l10n/texts';
+} from './record';
 
-// The customer's record in the national identity register, as the citizen lookup answers it.
+// The customer's record in the national identity register, as the citizen lookups of the motor and
+// malpractice flows answer it: one answer shape, one record for every flow that reads it.
 
-/** "M" or "male" in any case is male; any other text female. Written "Male" or "Female". */
+/** "m" or "male" in any letter case is male; every other text, the empty one included, female. */
+export function parseGender(value: string): Gender {
+  const lower = value.toLowerCase();
+  return lower === 'm' || lower === 'male' ? Gender.male : Gender.female;
+}
+
+/** "y" or "yes" in any letter case is true; every other text false. */
+export function parseBool(value: string): boolean {
+  const lower = value.toLowerCase();
+  return lower === 'y' || lower === 'yes';
+}
+
 const genderField = <const K extends string>(key: K) =>
-  field(
-    key,
-    v.pipe(
-      v.string(),
-      v.transform((t) => (['m', 'male'].includes(t.toLowerCase()) ? Gender.male : Gender.female)),
-    ),
-    (g: Gender) => g.toJson(),
+  field(key, v.pipe(v.string(), v.transform(parseGender)) as v.GenericSchema<unknown, Gender>, (g: Gender) =>
+    g.toJson(),
   );
 
-/** "Y" or "yes" in any case is true; any other text false. Written back as a JSON boolean. */
+/** Read from its text; written back as a JSON boolean. */
 const yesFlag = <const K extends string>(key: K) =>
-  field(
-    key,
-    v.pipe(
-      v.string(),
-      v.transform((t) => ['y', 'yes'].includes(t.toLowerCase())),
-    ),
-  );
+  field(key, v.pipe(v.string(), v.transform(parseBool)) as v.GenericSchema<unknown, boolean>);
 
-/** A number, or 0 when the key is absent or null. */
+/** A number cut to its whole part; 0 when the key is absent or null. */
 const wholeNumberOr0 = <const K extends string>(key: K) =>
   field(key, v.nullish(wholeNumberSchema, 0) as v.GenericSchema<unknown, number>);
 
-const jsonObject = v.custom<Record<string, unknown>>(isJsonObject, 'an object');
+/** The answer as received, kept read-only. */
+const wholeObject = v.pipe(
+  v.unknown(),
+  v.check(isJsonObject, 'an object'),
+  v.transform((o) => Object.freeze({ ...(o as Record<string, unknown>) })),
+) as v.GenericSchema<unknown, Readonly<Record<string, unknown>>>;
 
-export class MotorIssueMemberDetails extends record('MotorIssueMemberDetails', {
+/** One person's identity record; the identity and sponsor numbers never show in its text forms. */
+export class CitizenMemberDetails extends record('CitizenMemberDetails', {
   id: wholeNumber('id'),
   trxID: wholeNumber('trxID'),
   nationalId: secret(text('ninIqamaNumber')),
@@ -53,6 +60,7 @@ export class MotorIssueMemberDetails extends record('MotorIssueMemberDetails', {
   nationalIdExpiryDateHijri: textOr('ninIqamaNumberExpiryDateHijri'),
   firstNameAr: textOr('firstNameAr'),
   secondNameAr: textOr('secondNameAr'),
+  // The back-end's spelling.
   thirdNameAr: textOr('thirsNameAr'),
   familyNameAr: textOr('familyNameAr'),
   subtribeNameAr: textOr('subtribeNameAr'),
@@ -97,7 +105,7 @@ export class MotorIssueMemberDetails extends record('MotorIssueMemberDetails', {
 }
 
 /** One national (short) address. */
-export class MotorIssueAddress extends record('MotorIssueAddress', {
+export class CitizenAddress extends record('CitizenAddress', {
   id: wholeNumber('id'),
   trxID: wholeNumber('trX_Id'),
   primary: yesFlag('isPrimary'),
@@ -114,34 +122,33 @@ export class MotorIssueAddress extends record('MotorIssueAddress', {
 }) {}
 
 /**
- * The citizen lookup's answer: the member, the addresses (possibly none) and the whole answer as
- * received, which the saved quotation sends back.
+ * A citizen lookup's answer: the member, the national addresses (possibly none) and the whole
+ * answer as received, which the motor quotation's save sends back.
  */
-export class MemberDetailsResponse extends record('MemberDetailsResponse', {
-  memberDetails: nested('memberResponse', MotorIssueMemberDetails),
+export class CitizenDetailsResponse extends record('CitizenDetailsResponse', {
+  memberDetails: nested('memberResponse', CitizenMemberDetails),
   // A customer with no national address on record comes with an empty list, or none at all.
   addresses: field(
     'addressResponse',
-    v.nullish(v.array(schemaOf(MotorIssueAddress)), []) as v.GenericSchema<unknown, MotorIssueAddress[]>,
-    (list: MotorIssueAddress[]) => list.map((a) => a.toJson()),
+    v.nullish(v.array(schemaOf(CitizenAddress)), []) as v.GenericSchema<unknown, CitizenAddress[]>,
+    (list: CitizenAddress[]) => list.map((a) => a.toJson()),
   ),
-  originalResponse: secret(fromWhole('originalResponse', jsonObject, (o: Record<string, unknown>) => o)),
+  originalResponse: secret(fromWhole('originalResponse', wholeObject, (o: Readonly<Record<string, unknown>>) => o)),
   statusCode: wholeNumberOr0('statusCode'),
   message: textOr('message'),
 }) {
-  /**
-   * The first address marked primary, else the first one; none when the register holds no address
-   * for the customer (the later screens then show blanks).
-   */
-  get primaryAddress(): MotorIssueAddress | undefined {
+  /** The first address marked primary, else the first one; none when the register holds no address. */
+  get primaryAddress(): CitizenAddress | undefined {
     return this.addresses.find((a) => a.primary) ?? this.addresses[0];
   }
 
   /** The same record with the mobile number replaced, in the member and in the raw answer. */
-  withMobile(mobile: string): MemberDetailsResponse {
-    const raw = structuredClone(this.originalResponse);
+  withMobile(mobile: string): CitizenDetailsResponse {
+    const raw = this.originalResponse;
     const member = isJsonObject(raw.memberResponse) ? raw.memberResponse : {};
-    raw.memberResponse = { ...member, mobileNo: mobile };
-    return this.copyWith({ memberDetails: this.memberDetails.copyWith({ mobile }), originalResponse: raw });
+    return this.copyWith({
+      memberDetails: this.memberDetails.copyWith({ mobile }),
+      originalResponse: Object.freeze({ ...structuredClone(raw), memberResponse: { ...member, mobileNo: mobile } }),
+    });
   }
 }
