@@ -1,9 +1,9 @@
 import type { AuthNotifier } from '../../auth/application/auth_notifier';
 import { LineOfBusiness } from '../../core/entities/line_of_business';
 import type { NewFailure } from '../../core/entities/new_failure';
-import { MobileUpdate, type OTPService } from '../../core/infrastructure/otp_service';
-import { afterOverlay, CommandFailure, runCommand } from '../../core/presentation/kit/command';
-import { MOBILE_UPDATE_ANSWERS } from '../../core/presentation/otp/mobile_update';
+import type { OTPService } from '../../core/infrastructure/otp_service';
+import { afterOverlay, CommandFailure } from '../../core/presentation/kit/command';
+import { changeMobileCommand } from '../../core/presentation/otp/mobile_update';
 import { codeSent, runOtpLogin } from '../../core/presentation/otp/otp_login';
 import type { OtpArgs } from '../../core/routes/routes';
 import { is } from '../../core/utils/try_cast';
@@ -45,17 +45,9 @@ export function startHealthLogin(deps: HealthLoginDeps, iqamaId: string): Promis
   const updateMobile = (policy: { policyNumber: string | null }) =>
     deps.askForNewMobile((mobile) => {
       void (async () => {
-        let updated = false;
-        await runCommand(async () => {
-          const result = await otp.changeMobile(iqamaId, LineOfBusiness.medical, mobile, policy.policyNumber);
-          if (result === MobileUpdate.updated) {
-            updated = true;
-            return undefined;
-          }
-          return CommandFailure.business(
-            result === MobileUpdate.notOwned ? MOBILE_UPDATE_ANSWERS.notOwned : MOBILE_UPDATE_ANSWERS.notUpdated,
-          );
-        });
+        const updated = await changeMobileCommand(() =>
+          otp.changeMobile(iqamaId, LineOfBusiness.medical, mobile, policy.policyNumber),
+        );
         // The code of the new login goes to the new number.
         if (updated) await startHealthLogin(deps, iqamaId);
       })();

@@ -1,3 +1,4 @@
+import { MobileUpdate, type MobileUpdateResult } from '../../infrastructure/otp_service';
 import type { Bilingual } from '../../l10n/bilingual';
 import { Texts } from '../../l10n/texts';
 import { usePick } from '../../l10n/use_app_localizations';
@@ -5,6 +6,7 @@ import { Dialogs } from '../../utils/dialogs';
 import { ErrorDialog } from '../dialogs/error_dialog';
 import { UpdateMobileDialog } from '../dialogs/update_mobile_dialog';
 import { AppButton } from '../kit/app_button';
+import { CommandFailure, runCommand } from '../kit/command';
 
 /** What a refused mobile update is told: the number is someone else's, or it was not updated. */
 export const MOBILE_UPDATE_ANSWERS = {
@@ -49,4 +51,23 @@ export function askForNewMobile(update: (mobile: string) => void): void {
     />,
     { label: Texts.somethingWentWrong },
   );
+}
+
+/**
+ * Changes the mobile on record as a command (under the overlay, one at a time), telling a refusal
+ * in the back-end's words; answers whether the number was changed.
+ */
+export async function changeMobileCommand(change: () => Promise<MobileUpdateResult>): Promise<boolean> {
+  let updated = false;
+  await runCommand(async () => {
+    const result = await change();
+    if (result === MobileUpdate.updated) {
+      updated = true;
+      return undefined;
+    }
+    return CommandFailure.business(
+      result === MobileUpdate.notOwned ? MOBILE_UPDATE_ANSWERS.notOwned : MOBILE_UPDATE_ANSWERS.notUpdated,
+    );
+  });
+  return updated;
 }
