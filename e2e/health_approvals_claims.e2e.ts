@@ -94,7 +94,8 @@ async function logIn(page: Page, sandbox: Sandbox, lang: Lang): Promise<void> {
 
 async function chooseMember(page: Page, lang: Lang, name: string, relation: string): Promise<void> {
   await expect(page.getByRole('heading', { name: T.selectMember[lang] })).toBeVisible();
-  await button(page, `${name}, ${relation}, ${T.viewMore[lang]}`).click();
+  await expectAccessible(page);
+  await button(page, `${name} ${relation} ${T.viewMore[lang]}`).click();
 }
 
 async function choose(page: Page, dropDown: string, entry: string): Promise<void> {

@@ -34,6 +34,9 @@ const T = {
   policyDetails: { en: 'Policy Details', ar: 'تفاصيل الوثيقة' },
   profession: { en: 'Profession', ar: 'التخصص' },
   gp: { en: 'General Practitioner', ar: 'طبيب عام' },
+  surgeon: { en: 'General Surgeon', ar: 'جراح عام' },
+  searchHint: { en: 'Type To Search', ar: 'اكتب للبحث' },
+  searchGeneral: { en: 'general', ar: 'عام' },
   effectiveDate: { en: 'Policy Effective Date', ar: 'تاريخ بداية الوثيقة' },
   ok: { en: 'OK', ar: 'حسناً' },
   period: { en: 'Coverage Period', ar: 'مدة التغطية' },
@@ -116,7 +119,16 @@ async function typeCode(page: Page, lang: Lang): Promise<void> {
 async function quote(page: Page, lang: Lang, start: CalendarDay): Promise<void> {
   await expect(page.getByRole('heading', { name: T.policyDetails[lang] })).toBeVisible();
   await expectAccessible(page);
-  await choose(page, T.profession[lang], T.gp[lang]);
+  // The searchable list: its search box stands beside the menu of what matches.
+  await page.getByRole('combobox', { name: T.profession[lang], exact: true }).click();
+  await field(page, T.searchHint[lang]).fill(T.searchGeneral[lang]);
+  await expect(page.getByRole('menu', { name: T.profession[lang] }).getByRole('menuitem')).toHaveText([
+    T.gp[lang],
+    T.surgeon[lang],
+  ]);
+  await expectAccessible(page);
+  await page.getByRole('menuitem', { name: T.gp[lang], exact: true }).click();
+  await expect(page.getByRole('combobox', { name: T.profession[lang], exact: true })).toContainText(T.gp[lang]);
   await button(page, T.effectiveDate[lang]).click();
   await pickCalendarDay(page, start);
   await button(page, T.ok[lang]).click();

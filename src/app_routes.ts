@@ -21,6 +21,8 @@ import { motorRouteTable } from './motors/route_table';
 import type { MotorRouteSpecs } from './motors/routes';
 import { coversRouteTable } from './motors/servicing/covers_route_table';
 import type { CoversRouteSpecs } from './motors/servicing/covers_routes';
+import { servicingRouteTable } from './motors/servicing/route_table';
+import type { ServicingRouteSpecs } from './motors/servicing/routes';
 import { policyOverviewRouteTable } from './purchased_policy_overview/route_table';
 import type { PolicyOverviewRouteSpecs } from './purchased_policy_overview/routes';
 
@@ -30,6 +32,7 @@ export type AppRoutes = HomeRouteSpecs &
   PolicyOverviewRouteSpecs &
   ComplaintsRouteSpecs &
   MotorRouteSpecs &
+  ServicingRouteSpecs &
   CoversRouteSpecs &
   HealthRouteSpecs &
   MedicalApprovalRouteSpecs &
@@ -49,6 +52,7 @@ export const appRouteTable: RouteTable<AppRoutes> = joinRouteTables(
   policyOverviewRouteTable,
   complaintsRouteTable,
   motorRouteTable,
+  servicingRouteTable,
   coversRouteTable,
   healthRouteTable,
   medicalApprovalRouteTable,

@@ -19,6 +19,29 @@ afterEach(async () => {
   await cleanup();
 });
 
+// A view's animation runs on after the view is gone (a price card's 300 ms fade, a dialog's). When a
+// file's last test is over, the frames still to come belong to such views, so they are dropped:
+// otherwise one may fire after Jest has torn the file's environment down.
+const pendingFrames = new Set<number>();
+const requestFrame = globalThis.requestAnimationFrame;
+const cancelFrame = globalThis.cancelAnimationFrame;
+globalThis.requestAnimationFrame = (callback) => {
+  const id = requestFrame((time) => {
+    pendingFrames.delete(id);
+    callback(time);
+  });
+  pendingFrames.add(id);
+  return id;
+};
+globalThis.cancelAnimationFrame = (id) => {
+  if (id != null) pendingFrames.delete(id);
+  cancelFrame(id);
+};
+afterAll(() => {
+  for (const id of pendingFrames) cancelFrame(id);
+  pendingFrames.clear();
+});
+
 // Lottie's view starts playing by a command to its native view, and in Jest the view is a plain
 // stand-in with nothing native behind it. The commands go nowhere, as on a phone they only move
 // the native player. (The spec module next to the package's entry, whichever build Jest resolves.)

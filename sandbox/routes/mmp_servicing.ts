@@ -75,9 +75,9 @@ function policyJson(state: SandboxState, holder: MmpHolderSeed, p: MmpHolderSeed
     POL_FEE: 0,
     VAT_AMT: vat,
     TOTAL_PREMIUM: premium + vat,
-    ArLink: `https://documents.corvella.example/mmp/${p.policyNo}/ar.pdf`,
-    EnLink: `https://documents.corvella.example/mmp/${p.policyNo}/en.pdf`,
-    NewReportLink: `https://documents.corvella.example/mmp/${p.policyNo}/invoice.pdf`,
+    ArLink: `https://docs.corvella.example/mmp/${p.policyNo}/ar.pdf`,
+    EnLink: `https://docs.corvella.example/mmp/${p.policyNo}/en.pdf`,
+    NewReportLink: `https://docs.corvella.example/mmp/${p.policyNo}/invoice.pdf`,
   };
 }
 

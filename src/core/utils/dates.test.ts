@@ -1,4 +1,4 @@
-import { formatDateString, formatDay, hijriMonthLength, isExistingDay, localIsoText } from './dates';
+import { formatDateString, formatDay, formatShortDay, hijriMonthLength, isExistingDay, localIsoText } from './dates';
 
 describe('the Umm al-Qura months', () => {
   test.each([
@@ -47,9 +47,10 @@ describe('the Umm al-Qura months', () => {
 describe('writing dates', () => {
   const moment = new Date(2024, 2, 5, 7, 8, 9, 45);
   test('a day as the pages write it, and as local ISO text for the back-end', () => {
-    expect([formatDay(moment), formatDay(moment, '-'), localIsoText(moment)]).toEqual([
+    expect([formatDay(moment), formatDay(moment, '-'), formatShortDay(moment), localIsoText(moment)]).toEqual([
       '05/03/2024',
       '05-03-2024',
+      '05/03/24',
       '2024-03-05T07:08:09.045',
     ]);
   });

@@ -10,6 +10,11 @@ export function formatDay(date: Date, separator: '/' | '-' = '/'): string {
   return [pad(date.getDate()), pad(date.getMonth() + 1), pad(date.getFullYear(), 4)].join(separator);
 }
 
+/** A day in local time with a two-digit year: "dd/MM/yy" (05/03/24). */
+export function formatShortDay(date: Date): string {
+  return [pad(date.getDate()), pad(date.getMonth() + 1), pad(date.getFullYear() % 100)].join('/');
+}
+
 /**
  * A moment as local ISO-8601 text without a zone, to the millisecond: 2024-05-13T15:30:00.000. The
  * back-end reads such a text as its own local time.

@@ -2,21 +2,26 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AnalyticsService } from '../../analytics/analytics_service';
 import { type AssetGenImage, Assets } from '../../core/assets/assets';
-import { Texts } from '../../core/l10n/texts';
 import { usePick } from '../../core/l10n/use_app_localizations';
 import { ServiceCard } from '../../core/presentation/parts/service_card';
 import { ServicesHub } from '../../core/presentation/parts/services_hub';
 import { useRouter } from '../../core/routes/router_context';
 import type { AppRouter } from '../../core/routes/routes';
-import { MmpOffersRoute } from '../routes';
+import {
+  MMPClaimHistoryLoginRoute,
+  MMPClaimSubmissionLoginRoute,
+  MmpCancelPolicyLoginRoute,
+  MmpInquireLoginRoute,
+  MmpOffersRoute,
+} from '../routes';
 import { MED_MAL_DESCRIPTION } from './med_mal_texts';
 
 interface ServiceCardSpec {
   readonly icon: AssetGenImage;
   readonly en: string;
   readonly ar: string;
-  /** What a tap opens; the servicing flows have none yet, so their cards are shown disabled. */
-  readonly open?: (router: AppRouter) => void;
+  /** What a tap opens. */
+  readonly open: (router: AppRouter) => void;
 }
 
 /** The hub's cards, in grid order. */
@@ -27,16 +32,36 @@ export const medMalServiceCards: readonly ServiceCardSpec[] = [
     ar: 'إصدار وثيقة',
     open: (r) => void r.push(MmpOffersRoute()),
   },
-  { icon: Assets.policyInquiryIcon, en: 'Policy Inquiry', ar: 'استعلام عن وثيقة' },
-  { icon: Assets.claimSubmissionIcon, en: 'CLAIM\nSUBMISSION', ar: 'تقديم\nمطالبة' },
-  { icon: Assets.claimHistoryIcon, en: 'Claim Inquiry', ar: 'استعلام عن مطالبة' },
-  { icon: Assets.policyCancellationIcon, en: 'Policy Cancellation', ar: 'إلغاء الوثيقة' },
+  {
+    icon: Assets.policyInquiryIcon,
+    en: 'Policy Inquiry',
+    ar: 'استعلام عن وثيقة',
+    open: (r) => void r.push(MmpInquireLoginRoute()),
+  },
+  {
+    icon: Assets.claimSubmissionIcon,
+    en: 'CLAIM\nSUBMISSION',
+    ar: 'تقديم\nمطالبة',
+    open: (r) => void r.push(MMPClaimSubmissionLoginRoute()),
+  },
+  {
+    icon: Assets.claimHistoryIcon,
+    en: 'Claim Inquiry',
+    ar: 'استعلام عن مطالبة',
+    open: (r) => void r.push(MMPClaimHistoryLoginRoute()),
+  },
+  {
+    icon: Assets.policyCancellationIcon,
+    en: 'Policy Cancellation',
+    ar: 'إلغاء الوثيقة',
+    open: (r) => void r.push(MmpCancelPolicyLoginRoute()),
+  },
 ];
 
 /** A card's label on one line: its line breaks become blanks. */
 export const cardLabel = (text: string) => text.replace(/\n/g, ' ');
 
-/** The medical-malpractice area: buying a policy, and (later) servicing one. */
+/** The medical-malpractice area: buying a policy, and servicing one. */
 export function MedMalScreen() {
   const pick = usePick();
   const router = useRouter();
@@ -64,8 +89,7 @@ export function MedMalScreen() {
             iconSize={60}
             title={cardLabel(pick({ en: card.en, ar: card.ar }))}
             titleSize={12}
-            onPress={() => card.open?.(router)}
-            unavailable={card.open ? undefined : { reason: pick(Texts.comingSoon) }}
+            onPress={() => card.open(router)}
             style={styles.card}
           />
         ))}

@@ -1,4 +1,5 @@
 import { StyleSheet, View } from 'react-native';
+import { useResetOnLeave } from '../../core/application/use_read';
 import { type AssetGenImage, Assets } from '../../core/assets/assets';
 import { Texts } from '../../core/l10n/texts';
 import { usePick } from '../../core/l10n/use_app_localizations';
@@ -7,6 +8,8 @@ import { ServicesHub } from '../../core/presentation/parts/services_hub';
 import { useRouter } from '../../core/routes/router_context';
 import type { AppRouter } from '../../core/routes/routes';
 import { MotorOffersRoute } from '../routes';
+import { motorCoversSelectedPolicyProvider } from '../servicing/application/servicing_providers';
+import { MotorCancellationOfferRoute, MotorInquirePolicyOfferRoute } from '../servicing/routes';
 import { MOTOR_COVER_DESCRIPTION } from './motor_texts';
 
 interface MotorService {
@@ -25,11 +28,19 @@ export const MOTOR_SERVICES: readonly MotorService[] = [
     title: Texts.issuePolicy,
     open: (router) => void router.push(MotorOffersRoute()),
   },
-  { icon: Assets.policyInquiryIcon, title: { en: 'Policy Inquiry', ar: 'استعلام عن وثيقة' }, open: nothingYet },
+  {
+    icon: Assets.policyInquiryIcon,
+    title: { en: 'Policy Inquiry', ar: 'استعلام عن وثيقة' },
+    open: (router) => void router.push(MotorInquirePolicyOfferRoute()),
+  },
   // One line in both languages.
   { icon: Assets.claimSubmissionIcon, title: { en: 'CLAIM SUBMISSION', ar: 'تقديم مطالبة' }, open: nothingYet },
   { icon: Assets.claimHistoryIcon, title: Texts.claimInquiry, open: nothingYet },
-  { icon: Assets.policyCancellationIcon, title: { en: 'Policy Cancellation', ar: 'إلغاء الوثيقة' }, open: nothingYet },
+  {
+    icon: Assets.policyCancellationIcon,
+    title: { en: 'Policy Cancellation', ar: 'إلغاء الوثيقة' },
+    open: (router) => void router.push(MotorCancellationOfferRoute()),
+  },
   { icon: Assets.purchasePolicyIocn, title: { en: 'Policy Renewal', ar: 'تجديد الوثيقة' }, open: nothingYet },
   { icon: Assets.purchasePolicyIocn, title: { en: 'Add/Delete Covers', ar: 'إضافة/إزالة تغطيات' }, open: nothingYet },
 ];
@@ -42,6 +53,8 @@ const FILLERS = ['a', 'b', 'c'];
 export function MotorMainScreen() {
   const pick = usePick();
   const router = useRouter();
+  // The covers flow's chosen policy lives while this hub does.
+  useResetOnLeave(motorCoversSelectedPolicyProvider);
   const rows: MotorService[][] = [];
   for (let i = 0; i < MOTOR_SERVICES.length; i += PER_ROW) rows.push(MOTOR_SERVICES.slice(i, i + PER_ROW));
 

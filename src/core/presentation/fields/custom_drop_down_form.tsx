@@ -259,8 +259,8 @@ function DropDownBox<T>({
             tabIndex={-1}
           />
           {open && (
+            // The search box sits beside the menu, never in it: a menu holds its items only.
             <View
-              accessibilityRole="menu"
               {...writingDirection(rtl ? 'rtl' : 'ltr').props}
               style={[
                 styles.menu,
@@ -285,7 +285,7 @@ function DropDownBox<T>({
                   />
                 </View>
               )}
-              <ScrollView keyboardShouldPersistTaps="handled">
+              <ScrollView keyboardShouldPersistTaps="handled" accessibilityRole="menu" accessibilityLabel={label}>
                 {listed.map((item, index) => {
                   const isSelected = chosen !== undefined && equal(item.value, chosen.value);
                   return (

@@ -53,6 +53,14 @@ export function askForNewMobile(update: (mobile: string) => void): void {
   );
 }
 
+/** What a mobile update that did not go through tells the customer; nothing when it did. */
+export function mobileUpdateFailure(result: MobileUpdateResult): CommandFailure | undefined {
+  if (result === MobileUpdate.updated) return undefined;
+  return CommandFailure.business(
+    result === MobileUpdate.notOwned ? MOBILE_UPDATE_ANSWERS.notOwned : MOBILE_UPDATE_ANSWERS.notUpdated,
+  );
+}
+
 /**
  * Changes the mobile on record as a command (under the overlay, one at a time), telling a refusal
  * in the back-end's words; answers whether the number was changed.
@@ -61,13 +69,8 @@ export async function changeMobileCommand(change: () => Promise<MobileUpdateResu
   let updated = false;
   await runCommand(async () => {
     const result = await change();
-    if (result === MobileUpdate.updated) {
-      updated = true;
-      return undefined;
-    }
-    return CommandFailure.business(
-      result === MobileUpdate.notOwned ? MOBILE_UPDATE_ANSWERS.notOwned : MOBILE_UPDATE_ANSWERS.notUpdated,
-    );
+    updated = result === MobileUpdate.updated;
+    return mobileUpdateFailure(result);
   });
   return updated;
 }

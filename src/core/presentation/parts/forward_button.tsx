@@ -7,13 +7,15 @@ import { Arrow } from './direction_icons';
 export interface ForwardButtonProps {
   /** "View All" when not given. */
   text?: string;
+  /** The theme's accent for the page and its cards by default; a card white in both themes gives its dark green. */
+  color?: string;
 }
 
 /** A link label with a forward arrow, at the end of its row. It has no tap of its own: the card around it has. */
-export function ForwardButton({ text }: ForwardButtonProps) {
+export function ForwardButton({ text, color }: ForwardButtonProps) {
   const theme = useAppTheme();
   const pick = usePick();
-  const colour = theme.darkGreenToLightGreen;
+  const colour = color ?? theme.darkGreenToLightGreen;
   return (
     <View style={styles.row}>
       <AppText size={14} weight="700" color={colour}>

@@ -1,7 +1,7 @@
 import { Texts } from '../../../core/l10n/texts';
 import type { Pick } from '../../../core/l10n/use_app_localizations';
+import { StatusBadge } from '../../../core/presentation/parts/status_badges';
 import type { StatusPill } from '../../../core/presentation/theme/app_theme';
-import { StatusBadge } from '../../presentation/components/status_badges';
 import { HealthTexts } from '../../presentation/health_texts';
 import { type MedicalApprovalDetailStatus, MedicalApprovalStatus } from '../domain/medical_approval';
 

@@ -7,11 +7,11 @@ import { formatDay } from '../../../core/presentation/fields';
 import { AppText } from '../../../core/presentation/kit/app_text';
 import { CustomAppBar } from '../../../core/presentation/parts/custom_app_bar';
 import { ForwardButton } from '../../../core/presentation/parts/forward_button';
+import { InfoRow } from '../../../core/presentation/parts/info_row';
 import { ReadBody } from '../../../core/presentation/parts/read_body';
 import { useAppTheme } from '../../../core/presentation/theme/use_app_theme';
 import { useRouter } from '../../../core/routes/router_context';
 import type { FamilyMember } from '../../family_members/domain/family_member';
-import { InfoRow } from '../../presentation/components/info_row';
 import { HealthTexts } from '../../presentation/health_texts';
 import {
   type ApprovalFilter,

@@ -35,7 +35,7 @@ export const FamilyMemberCard = memo(function FamilyMemberCard({ member, onTap }
         <AppText size={15} weight="600" color={theme.black}>
           {relation}
         </AppText>
-        {onTap ? <ForwardButton text={pick({ en: 'View More', ar: 'عرض المزيد' })} /> : null}
+        {onTap ? <ForwardButton text={pick({ en: 'View More', ar: 'عرض المزيد' })} color={theme.darkGreen} /> : null}
       </View>
     </>
   );
@@ -47,12 +47,8 @@ export const FamilyMemberCard = memo(function FamilyMemberCard({ member, onTap }
     },
   ];
   return onTap ? (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`${member.name}, ${relation}, ${pick({ en: 'View More', ar: 'عرض المزيد' })}`}
-      onPress={onTap}
-      style={look}
-    >
+    // Named by what it shows (name, relation, "View More"), so the spoken name is the visible one.
+    <Pressable accessibilityRole="button" onPress={onTap} style={look}>
       {content}
     </Pressable>
   ) : (

@@ -20,7 +20,19 @@ describe('the hub', () => {
   it('shows the claim submission card on one line in both languages', () => {
     const card = medMalServiceCards[2];
     expect([cardLabel(card.en), cardLabel(card.ar)]).toEqual(['CLAIM SUBMISSION', 'تقديم مطالبة']);
-    expect(medMalServiceCards.filter((c) => c.open).map((c) => c.en)).toEqual(['Issue Policy']);
+  });
+
+  it('opens the purchase and each servicing login from its card', () => {
+    const pushed: string[] = [];
+    const router = { push: (route: { routeName: string }) => pushed.push(route.routeName) };
+    for (const card of medMalServiceCards) card.open(router as unknown as Parameters<typeof card.open>[0]);
+    expect(pushed).toEqual([
+      'MmpOffersRoute',
+      'MmpInquireLoginRoute',
+      'MMPClaimSubmissionLoginRoute',
+      'MMPClaimHistoryLoginRoute',
+      'MmpCancelPolicyLoginRoute',
+    ]);
   });
 });
 

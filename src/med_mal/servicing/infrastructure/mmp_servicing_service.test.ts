@@ -1,9 +1,13 @@
 import type { FaultSpec } from '../../../../sandbox/faults';
-import { mmpHolders } from '../../../../sandbox/routes/mmp_servicing_seed';
+import { MMP_NEW_MOBILE, mmpHolders } from '../../../../sandbox/routes/mmp_servicing_seed';
 import { NO_ANSWER_MS, type SandboxedApp, shortReceiveLimit, startSandboxedApp } from '../../../../test/sandboxed_app';
 import { CommandFailure } from '../../../core/application/command_failure';
 import { type Container, readProvider } from '../../../core/application/container';
+import { otpServiceProvider } from '../../../core/application/providers';
+import { LineOfBusiness } from '../../../core/entities/line_of_business';
+import { SmsActionType } from '../../../core/entities/sms_action_type';
 import type { PickedFile } from '../../../core/infrastructure/data_picker_service';
+import { MobileUpdate } from '../../../core/infrastructure/otp_service';
 import { mmpServicingServiceProvider } from '../application/servicing_providers';
 import { MmpCancellationReason } from '../domain/mmp_cancellation';
 import { CauseOfLoss, MmpClaimDocs, type SubmitMMPClaimForm } from '../domain/mmp_claim_request';
@@ -30,7 +34,7 @@ beforeEach(async () => {
 const service = () => readProvider(container, mmpServicingServiceProvider);
 const fault = (spec: FaultSpec) => app.sandbox.control.setFault({ times: 1, ...spec });
 const sent = (path: string) => app.sandbox.control.requests(path);
-const [TWO_POLICIES, WITH_CLAIMS] = mmpHolders;
+const [TWO_POLICIES, WITH_CLAIMS, , OUTDATED] = mmpHolders;
 const IBAN = 'SA0380000000608010167519';
 
 const picked = (name: string): PickedFile => ({
@@ -65,6 +69,36 @@ describe('the active policies of an ID', () => {
     fault(spec);
     const answer = await service().activePolicies(TWO_POLICIES.iqamaId, 'en');
     expect(answer.isLeft && answer.value.kind).toBe(kind);
+  });
+});
+
+describe('a practitioner whose mobile on record is out of date', () => {
+  it('is asked to update it; the code goes to no number until then, and to the new one after', async () => {
+    const otp = readProvider(container, otpServiceProvider);
+    const first = await service().activePolicies(OUTDATED.iqamaId, 'en');
+    expect(first.isRight && first.value.shouldUpdate).toBe(true);
+    const old = await otp.sendOTPWithReason(
+      SmsActionType.addClaim,
+      OUTDATED.iqamaId,
+      LineOfBusiness.medicalMalPractice,
+      OUTDATED.mobile,
+    );
+    expect(old.isLeft && old.value).toBe('notOnRecord');
+    expect(await otp.changeMobile(OUTDATED.iqamaId, LineOfBusiness.medicalMalPractice, MMP_NEW_MOBILE, '7201')).toBe(
+      MobileUpdate.updated,
+    );
+    const after = await service().activePolicies(OUTDATED.iqamaId, 'en');
+    expect(after.isRight && [after.value.shouldUpdate, after.value.mobile]).toEqual([false, MMP_NEW_MOBILE]);
+    const sentCode = await otp.sendOTPWithReason(
+      SmsActionType.addClaim,
+      OUTDATED.iqamaId,
+      LineOfBusiness.medicalMalPractice,
+      MMP_NEW_MOBILE,
+    );
+    expect(sentCode.isRight).toBe(true);
+    // The code is good only with the mobile it went to.
+    expect(await otp.verifyOTP('4321', OUTDATED.iqamaId, OUTDATED.mobile)).toBe(false);
+    expect(await otp.verifyOTP('4321', OUTDATED.iqamaId, MMP_NEW_MOBILE)).toBe(true);
   });
 });
 

@@ -27,9 +27,11 @@ export function KSAPlate({ lettersAr, lettersEn, number, numberAr }: KSAPlatePro
     >
       <View style={[styles.plate, { backgroundColor: theme.white }]}>
         {/* The plate's picture behind its texts. */}
-        <Image source={Assets.corvellamobileplate1.provider()} resizeMode="stretch" style={StyleSheet.absoluteFill} />
-        <PlateRow number={numberAr} letters={lettersAr} />
-        <PlateRow number={number} letters={lettersEn} />
+        <Image source={Assets.corvellamobileplate1.provider()} resizeMode="stretch" style={styles.picture} />
+        <View style={styles.columns}>
+          <PlateRow number={numberAr} letters={lettersAr} />
+          <PlateRow number={number} letters={lettersEn} />
+        </View>
       </View>
     </View>
   );
@@ -51,7 +53,11 @@ function PlateRow({ number, letters }: { number: string; letters: string }) {
 
 const styles = StyleSheet.create({
   root: { flex: 2, direction: 'ltr' },
-  plate: { height: 95, justifyContent: 'space-evenly', paddingStart: 24, borderRadius: 6, overflow: 'hidden' },
+  plate: { height: 95, borderRadius: 6, overflow: 'hidden' },
+  // The texts keep to the picture's two columns, clear of the emblem strip on its last fifth.
+  columns: { width: '80%', height: '100%', justifyContent: 'space-evenly' },
+  // Sized to the plate whatever the picture's own size.
+  picture: { position: 'absolute', top: 0, start: 0, width: '100%', height: '100%' },
   row: { flexDirection: 'row' },
   half: { flex: 1 },
 });

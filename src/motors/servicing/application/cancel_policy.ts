@@ -1,6 +1,7 @@
 import { CommandFailure } from '../../../core/application/command_failure';
 import type { ValidateIbanService } from '../../../core/infrastructure/validate_iban_service';
 import type { Bilingual } from '../../../core/l10n/bilingual';
+import { Texts } from '../../../core/l10n/texts';
 import type {
   MotorCancellationReason,
   MotorInquirePolicy,
@@ -8,10 +9,8 @@ import type {
 } from '../domain/servicing_records';
 import type { ServicingRemoteService } from '../infrastructure/servicing_remote_service';
 
-export const IBAN_MISMATCH: Bilingual = {
-  en: 'The provided IBAN does not match the IBAN associated the provided Iqama. Please verify the information and try again!',
-  ar: 'رقم IBAN المدخل لا يتطابق مع رقم IBAN المرتبط بالإقامة المدخلة. يرجى التحقق من المعلومات والمحاولة مرة أخرى!\n',
-};
+/** The refund IBAN is not the customer's own. */
+export const IBAN_MISMATCH: Bilingual = Texts.ibanNotTheOwners;
 
 export interface CancellationRequest {
   /** The refund IBAN as typed, with its "SA". */

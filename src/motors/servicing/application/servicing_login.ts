@@ -26,7 +26,7 @@ export interface ServicingLoginDeps<P extends ServicingPolicy> {
    * Where a good code leads, still under the loading overlay: the details of the one policy
    * offered, or the selection of several. What it answers is shown by the command rule.
    */
-  readonly onVerified: (offered: readonly P[]) => Promise<CommandOutcome> | Promise<void> | void;
+  readonly onVerified: (offered: readonly P[]) => Promise<CommandOutcome | undefined> | CommandOutcome | undefined;
   /** Asks for a new mobile number; `update` is given it once the dialog has checked it. */
   readonly askForNewMobile: (update: (mobile: string) => void) => void;
 }

@@ -76,3 +76,10 @@ export const motorCoversSelectedPolicyProvider = stateProvider<MotorAddCoversPol
   'motorCoversSelectedPolicyProvider',
   () => null,
 );
+
+/** The reasons a cancellation may give, read when the cancellation page opens. */
+export const motorCancellationReasonNotifier = provider(
+  'motorCancellationReasonNotifier',
+  (ref) => newGetter(ref, () => ref.read(servicingRemoteServiceProvider).cancellationReasons()),
+  { autoDispose: true },
+);

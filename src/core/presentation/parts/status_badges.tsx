@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AppText } from '../../../core/presentation/kit/app_text';
-import { withOpacity } from '../../../core/presentation/parts/colour';
-import type { StatusPill } from '../../../core/presentation/theme/app_theme';
-import { useAppTheme } from '../../../core/presentation/theme/use_app_theme';
+import { AppText } from '../kit/app_text';
+import type { StatusPill } from '../theme/app_theme';
+import { useAppTheme } from '../theme/use_app_theme';
+import { withOpacity } from './colour';
 
 export interface StatusBadgeProps {
   pill: StatusPill;

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { AssetGenImage } from '../../../core/assets/assets';
-import { AppText } from '../../../core/presentation/kit/app_text';
+import type { AssetGenImage } from '../../assets/assets';
+import { AppText } from '../kit/app_text';
 
 export interface InfoRowProps {
   icon: AssetGenImage;
@@ -13,7 +13,7 @@ export interface InfoRowProps {
   iconSize?: number;
 }
 
-/** One line of a health card: an icon, a bold label followed by ": ", and the value, wrapping. */
+/** One line of a details card: an icon, a bold label followed by ": ", and the value, wrapping. */
 export function InfoRow({ icon, label, value, valueColor, valueBold = false, iconSize = 27 }: InfoRowProps) {
   return (
     <View style={styles.row}>

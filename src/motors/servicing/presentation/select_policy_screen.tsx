@@ -1,0 +1,119 @@
+import { useForm } from 'react-hook-form';
+import { StyleSheet, View } from 'react-native';
+import type { Provider, ValueNotifier } from '../../../core/application/container';
+import { useWatch } from '../../../core/application/container_react';
+import { languageProvider } from '../../../core/application/providers';
+import { useResetOnLeave } from '../../../core/application/use_read';
+import { Texts } from '../../../core/l10n/texts';
+import { type Pick, usePick } from '../../../core/l10n/use_app_localizations';
+import { CustomDropDownForm } from '../../../core/presentation/fields';
+import { AppButton } from '../../../core/presentation/kit/app_button';
+import { AppText } from '../../../core/presentation/kit/app_text';
+import { PageFrame } from '../../../core/presentation/parts/page_frame';
+import { useRouter } from '../../../core/routes/router_context';
+import { formatShortDay } from '../../../core/utils/dates';
+import { Vaildators } from '../../../core/utils/validators';
+import { motorCancelIqamaProvider, motorPolicyInquiryiqamaProvider } from '../application/servicing_providers';
+import type { MotorInquirePolicy, ServicingPolicy } from '../domain/servicing_records';
+import { MotorCancellationPolicyDetailsRoute, MotorInquirePolicyDetailsRoute } from '../routes';
+import { POLICY_DETAILS_TITLE } from './policy_details_page';
+import { POLICY_NUMBER } from './servicing_texts';
+
+/** How a policy reads in the drop-down: "3012400157 - Varnel Plus - 05/03/24 ~ 04/03/25". */
+export function policyEntryText(policy: ServicingPolicy, pick: Pick): string {
+  return `${policy.policyNo} - ${pick(policy.localizeProduct())} - ${formatShortDay(policy.dateFrom)} ~ ${formatShortDay(policy.dateTo)}`;
+}
+
+interface Choice<P> {
+  policy: P | undefined;
+}
+
+export interface SelectPolicyProps<P extends ServicingPolicy> {
+  readonly policies: readonly P[];
+  /** The policy the drop-down starts with, when it is one of `policies`. */
+  readonly initial?: P;
+  /** Runs with the policy chosen when "Next" finds one. */
+  readonly onNext: (policy: P) => Promise<void> | void;
+}
+
+/** The selection page of a servicing flow: the customer's policies in a drop-down, and "Next". */
+export function SelectPolicyPage<P extends ServicingPolicy>({ policies, initial, onNext }: SelectPolicyProps<P>) {
+  const pick = usePick();
+  const lang = useWatch(languageProvider);
+  const start = initial === undefined ? undefined : policies.find((p) => p.equals(initial));
+  const { control, handleSubmit } = useForm<Choice<P>>({
+    defaultValues: { policy: start } as never,
+    mode: 'onSubmit',
+    reValidateMode: 'onSubmit',
+  });
+  const next = handleSubmit(async (values) => {
+    if (values.policy !== undefined) await onNext(values.policy as P);
+  });
+  const label = pick(POLICY_NUMBER);
+
+  return (
+    <PageFrame title={pick(POLICY_DETAILS_TITLE)}>
+      <View style={styles.column}>
+        <AppText size={18} weight="700" align="center" accessibilityRole="header">
+          {pick({ en: 'Choose Your Policy', ar: 'اختر وثيقتك' })}
+        </AppText>
+        <AppText size={15} weight="500">
+          {label}
+        </AppText>
+        <CustomDropDownForm<P, Choice<P>, 'policy'>
+          control={control}
+          name="policy"
+          hintText={label}
+          accessibilityLabel={label}
+          value={start}
+          items={policies.map((p) => ({ value: p, label: policyEntryText(p, pick) }))}
+          validator={(value) => Vaildators.notNull(value, lang)}
+        />
+        <AppButton label={pick(Texts.next)} onPress={() => void next()} style={styles.next} />
+      </View>
+    </PageFrame>
+  );
+}
+
+type IdHolder = Provider<ValueNotifier<string>>;
+
+function FlowSelection({
+  policies,
+  idHolder,
+  open,
+}: {
+  policies: readonly MotorInquirePolicy[];
+  idHolder: IdHolder;
+  open: (policy: MotorInquirePolicy) => void;
+}) {
+  // The flow ends when its selection page goes: the ID typed at login goes with it.
+  useResetOnLeave(idHolder);
+  return <SelectPolicyPage policies={policies} onNext={open} />;
+}
+
+export function MotorInquireSelectPolicyScreen({ policies }: { policies: readonly MotorInquirePolicy[] }) {
+  const router = useRouter();
+  return (
+    <FlowSelection
+      policies={policies}
+      idHolder={motorPolicyInquiryiqamaProvider}
+      open={(policy) => void router.push(MotorInquirePolicyDetailsRoute({ policy }))}
+    />
+  );
+}
+
+export function MotorCancellationSelectPolicyScreen({ policies }: { policies: readonly MotorInquirePolicy[] }) {
+  const router = useRouter();
+  return (
+    <FlowSelection
+      policies={policies}
+      idHolder={motorCancelIqamaProvider}
+      open={(policy) => void router.push(MotorCancellationPolicyDetailsRoute({ policy }))}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { gap: 10, padding: 8 },
+  next: { alignSelf: 'flex-end', marginTop: 8 },
+});

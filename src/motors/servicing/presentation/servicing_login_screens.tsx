@@ -1,0 +1,119 @@
+import type { ReactNode } from 'react';
+import { afterOverlay } from '../../../core/application/command_failure';
+import type { Provider, ValueNotifier } from '../../../core/application/container';
+import { useProvider, useWatch } from '../../../core/application/container_react';
+import { languageProvider, otpServiceProvider } from '../../../core/application/providers';
+import { type IdentityLogin, IdentityLoginForm } from '../../../core/presentation/identity_login/identity_login_form';
+import { askForNewMobile } from '../../../core/presentation/otp/mobile_update';
+import { VeiledCardFrame } from '../../../core/presentation/otp/veiled_card_frame';
+import { useRouter } from '../../../core/routes/router_context';
+import type { AppRouter, OtpArgs } from '../../../core/routes/routes';
+import { type PolicyOffer, startServicingLogin } from '../application/servicing_login';
+import {
+  motorCancelIqamaProvider,
+  motorPolicyInquiryiqamaProvider,
+  motorPolicyInquiryProvider,
+  type ServicingPolicyService,
+} from '../application/servicing_providers';
+import type { MotorInquirePolicy, ServicingPolicy } from '../domain/servicing_records';
+import {
+  MotorCancellationOTPRoute,
+  MotorCancellationPolicyDetailsRoute,
+  MotorCancellationSelectPolicyRoute,
+  MotorInquirePolicyDetailsRoute,
+  MotorInquirePolicyOtpRoute,
+  MotorInquireSelectPolicyRoute,
+} from '../routes';
+import { MotorCancellationOfferScreen, MotorInquirePolicyOfferScreen } from './servicing_offer_screens';
+
+const ASKS = {} as const;
+
+export interface ServicingLoginProps<P extends ServicingPolicy> {
+  readonly backdrop: ReactNode;
+  readonly idHolder: Provider<ValueNotifier<string>>;
+  readonly service: Provider<ServicingPolicyService<P>>;
+  readonly offer: PolicyOffer;
+  readonly openOtpScreen: (router: AppRouter, args: OtpArgs) => void;
+  /** Opens the flow's page for the policies offered, above the motor services screen; runs once the overlay is down. */
+  readonly open: (router: AppRouter, offered: readonly P[]) => void;
+}
+
+/**
+ * A servicing login: the ID alone, then the code the back-end sends with the policy list. A good
+ * code leaves only the motor services screen below the flow's details or selection page.
+ */
+export function ServicingLogin<P extends ServicingPolicy>(props: ServicingLoginProps<P>) {
+  const router = useRouter();
+  const lang = useWatch(languageProvider);
+  const otp = useProvider(otpServiceProvider);
+  const service = useProvider(props.service);
+  const idHolder = useProvider(props.idHolder);
+
+  const onSearch = async ({ id }: IdentityLogin) => {
+    // What the flow's later pages act for, whatever the field says later.
+    idHolder.value = id;
+    await startServicingLogin(
+      {
+        service,
+        otp,
+        lang,
+        offer: props.offer,
+        openOtpScreen: (args) => props.openOtpScreen(router, args),
+        onVerified: (offered) => afterOverlay(() => props.open(router, offered)),
+        askForNewMobile,
+      },
+      id,
+    );
+  };
+
+  return (
+    <VeiledCardFrame backdrop={props.backdrop}>
+      <IdentityLoginForm
+        asks={ASKS}
+        idRule="withVisitors"
+        submit="search"
+        recheck="onSubmit"
+        onIdChange={(text) => {
+          idHolder.value = text;
+        }}
+        onSubmit={onSearch}
+      />
+    </VeiledCardFrame>
+  );
+}
+
+const MAIN = 'MotorMainRoute';
+
+export function MotorInquirePolicyLoginScreen() {
+  return (
+    <ServicingLogin<MotorInquirePolicy>
+      backdrop={<MotorInquirePolicyOfferScreen />}
+      idHolder={motorPolicyInquiryiqamaProvider}
+      service={motorPolicyInquiryProvider}
+      offer="all"
+      openOtpScreen={(router, args) => void router.push(MotorInquirePolicyOtpRoute(args))}
+      open={(router, offered) =>
+        void (offered.length === 1
+          ? router.pushAndPopUntil(MotorInquirePolicyDetailsRoute({ policy: offered[0] }), MAIN)
+          : router.pushAndPopUntil(MotorInquireSelectPolicyRoute({ policies: offered }), MAIN))
+      }
+    />
+  );
+}
+
+export function MotorPolicyCancellationLoginScreen() {
+  return (
+    <ServicingLogin<MotorInquirePolicy>
+      backdrop={<MotorCancellationOfferScreen />}
+      idHolder={motorCancelIqamaProvider}
+      service={motorPolicyInquiryProvider}
+      offer="active"
+      openOtpScreen={(router, args) => void router.push(MotorCancellationOTPRoute(args))}
+      open={(router, offered) =>
+        void (offered.length === 1
+          ? router.pushAndPopUntil(MotorCancellationPolicyDetailsRoute({ policy: offered[0] }), MAIN)
+          : router.pushAndPopUntil(MotorCancellationSelectPolicyRoute({ policies: offered }), MAIN))
+      }
+    />
+  );
+}

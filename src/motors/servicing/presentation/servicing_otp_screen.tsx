@@ -1,0 +1,18 @@
+import { OtpScreenBody } from '../../../core/presentation/otp/otp_screen_body';
+import type { OtpArgs } from '../../../core/routes/routes';
+import { MotorCancellationOfferScreen, MotorInquirePolicyOfferScreen } from './servicing_offer_screens';
+
+/** Which servicing flow a page belongs to: it decides the offer page drawn behind it. */
+export type ServicingFlow = 'inquiry' | 'cancellation';
+
+/** A servicing login's OTP page, over its flow's offer page; the login owns both callbacks. */
+export function ServicingOtpScreen({ flow, phoneNumber, onVerify, onResend }: OtpArgs & { flow: ServicingFlow }) {
+  return (
+    <OtpScreenBody
+      backdrop={flow === 'cancellation' ? <MotorCancellationOfferScreen /> : <MotorInquirePolicyOfferScreen />}
+      phoneNumber={phoneNumber}
+      onVerify={onVerify}
+      onResend={onResend}
+    />
+  );
+}

@@ -1,0 +1,78 @@
+import { lazyRoute } from '../../core/routes/lazy_route';
+import type { RouteTable } from '../../core/routes/stack_router';
+import type {
+  MotorCancelPolicyRouteArgs,
+  MotorInquirePolicyDetailsRouteArgs,
+  MotorInquireSelectPolicyRouteArgs,
+  ServicingOtpRouteArgs,
+  ServicingRouteSpecs,
+} from './routes';
+
+export const servicingRouteTable: RouteTable<ServicingRouteSpecs> = {
+  MotorInquirePolicyOfferRoute: lazyRoute({
+    path: '/motors/inquirePolicyOffer',
+    load: () => import('./presentation/servicing_offer_screens'),
+    page: (m) => <m.MotorInquirePolicyOfferScreen />,
+    next: ['MotorInquirePolicyLoginRoute'],
+  }),
+  MotorCancellationOfferRoute: lazyRoute({
+    path: '/motors/cancelPolicy',
+    load: () => import('./presentation/servicing_offer_screens'),
+    page: (m) => <m.MotorCancellationOfferScreen />,
+    next: ['MotorPolicyCancellationLoginRoute'],
+  }),
+  MotorInquirePolicyLoginRoute: lazyRoute({
+    path: '/motors/inquirePolicyOffer/login',
+    load: () => import('./presentation/servicing_login_screens'),
+    page: (m) => <m.MotorInquirePolicyLoginScreen />,
+    next: ['MotorInquirePolicyOtpRoute', 'MotorInquirePolicyDetailsRoute', 'MotorInquireSelectPolicyRoute'],
+  }),
+  MotorPolicyCancellationLoginRoute: lazyRoute({
+    path: '/motors/cancelPolicy/login',
+    load: () => import('./presentation/servicing_login_screens'),
+    page: (m) => <m.MotorPolicyCancellationLoginScreen />,
+    next: ['MotorCancellationOTPRoute', 'MotorCancellationPolicyDetailsRoute', 'MotorCancellationSelectPolicyRoute'],
+  }),
+  MotorInquirePolicyOtpRoute: lazyRoute({
+    path: '/motors/inquirePolicyOffer/login/otp',
+    load: () => import('./presentation/servicing_otp_screen'),
+    page: (m, args: ServicingOtpRouteArgs) => <m.ServicingOtpScreen flow="inquiry" {...args} />,
+  }),
+  MotorCancellationOTPRoute: lazyRoute({
+    path: '/motors/cancelPolicy/otp',
+    load: () => import('./presentation/servicing_otp_screen'),
+    page: (m, args: ServicingOtpRouteArgs) => <m.ServicingOtpScreen flow="cancellation" {...args} />,
+  }),
+  MotorInquireSelectPolicyRoute: lazyRoute({
+    path: '/motors/inquirePolicyOffer/login/selectPolicy',
+    load: () => import('./presentation/select_policy_screen'),
+    page: (m, args: MotorInquireSelectPolicyRouteArgs) => <m.MotorInquireSelectPolicyScreen policies={args.policies} />,
+  }),
+  MotorCancellationSelectPolicyRoute: lazyRoute({
+    path: '/motors/cancelPolicy/selectPolicy',
+    load: () => import('./presentation/select_policy_screen'),
+    page: (m, args: MotorInquireSelectPolicyRouteArgs) => (
+      <m.MotorCancellationSelectPolicyScreen policies={args.policies} />
+    ),
+  }),
+  MotorInquirePolicyDetailsRoute: lazyRoute({
+    path: '/motors/inquirePolicyOffer/login/PolicyDetails',
+    load: () => import('./presentation/inquire_policy_details_screen'),
+    page: (m, args: MotorInquirePolicyDetailsRouteArgs) => <m.MotorInquirePolicyDetailsScreen policy={args.policy} />,
+  }),
+  MotorCancellationPolicyDetailsRoute: lazyRoute({
+    path: '/motors/cancelPolicy/selectPolicy/details',
+    load: () => import('./presentation/cancellation_policy_details_screen'),
+    page: (m, args: MotorInquirePolicyDetailsRouteArgs) => (
+      <m.MotorCancellationPolicyDetailsScreen policy={args.policy} />
+    ),
+    next: ['MotorCancelPolicyRoute'],
+  }),
+  MotorCancelPolicyRoute: lazyRoute({
+    path: '/motors/cancelPolicy/selectPolicy/details/cancel',
+    load: () => import('./presentation/motor_cancel_policy_screen'),
+    page: (m, args: MotorCancelPolicyRouteArgs) => (
+      <m.MotorCancelPolicyScreen policy={args.policy} iqama={args.iqama} details={args.details} />
+    ),
+  }),
+};
