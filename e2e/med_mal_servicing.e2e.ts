@@ -57,12 +57,16 @@ const T = {
   clear: { en: 'Clear', ar: 'إزالة' },
   noClaims: { en: "We Couldn't Find Any Claims..", ar: 'لم يتم العثور على أيّ مطالبات..' },
   noPolicy: { en: "You don't have any active policy", ar: 'ليس لديك أي وثيقة سارية' },
+  updateNeeded: { en: 'Your mobile need to be updated', ar: 'رقم جوالك بحاجة الى تحديث' },
+  update: { en: 'Update', ar: 'تحديث' },
+  newMobile: { en: 'New Mobile Number', ar: 'رقم الجوال الجديد' },
 };
 
 /** Policyholders of the sandbox seed. */
 const HUDA = '1034567812'; // policies 7001 (active) and 6950 (expired)
 const ANIL = { id: '2045671239', mobile: '0555551202' }; // 7101 active, claims 9, 100, 10 and 57
 const MAJED = '1045612378'; // a cancelled policy only
+const REEM = { id: '1056723481', newMobile: '0555551299' }; // the mobile on record is out of date
 const IBAN = 'SA0380000000608010167519';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
@@ -148,6 +152,23 @@ for (const lang of ['en', 'ar'] as const) {
       await logIn(page, lang, T.cancelCard[lang], MAJED);
       await expect(page.getByText(T.noPolicy[lang])).toBeVisible();
       await expectAccessible(page);
+    });
+
+    test('an out-of-date mobile is updated first; the login then goes on with the code to the new number', async ({
+      page,
+      sandbox,
+    }) => {
+      await logIn(page, lang, T.claimCard[lang], REEM.id);
+      await expect(page.getByText(T.updateNeeded[lang])).toBeVisible();
+      await expectAccessible(page);
+      await button(page, T.update[lang]).click();
+      await page.getByRole('textbox', { name: T.newMobile[lang], exact: true }).fill(REEM.newMobile);
+      await expect(button(page, T.update[lang])).toHaveCount(1);
+      await button(page, T.update[lang]).click();
+      await typeCode(page, lang, 'XXXXXXX299');
+      await expect(heading(page, T.requestClaim[lang])).toBeVisible();
+      const [update] = sandbox.control.requests('api/OTP/UpdateMobileNumber');
+      expect(update.body).toEqual({ iqamaId: REEM.id, lobId: 3, policyNumber: 7201, mobileNo: REEM.newMobile });
     });
 
     test('a claim is submitted with its document and its number shown', async ({ page, sandbox, clock }) => {

@@ -9,6 +9,9 @@ const T = {
   motorTile: { en: 'Motor Insurance', ar: 'تأمين المركبات' },
   inquiry: { en: 'Policy Inquiry', ar: 'استعلام عن وثيقة' },
   cancellation: { en: 'Policy Cancellation', ar: 'إلغاء الوثيقة' },
+  covers: { en: 'Add/Delete Covers', ar: 'إضافة/إزالة تغطيات' },
+  addCovers: { en: 'Add Covers', ar: 'إضافة تغطيات' },
+  deleteCovers: { en: 'Delete covers', ar: 'إزالة تغطيات' },
   id: { en: 'ID/IQAMA Number', ar: 'رقم الهوية / الإقامة' },
   search: { en: 'Search', ar: 'بحث' },
   required: { en: 'This Field Is Required!', ar: 'هذا الحقل مطلوب!' },
@@ -233,6 +236,20 @@ for (const lang of ['en', 'ar'] as const) {
       await expectAccessible(page);
       await button(page, T.tryAgain[lang]).click();
       await expect(page.getByText('Toyota')).toBeVisible();
+    });
+
+    test('the covers login opens the one active policy with its cover actions', async ({ page, sandbox }) => {
+      await page.addInitScript((l) => window.localStorage.setItem('lang', l), lang);
+      await page.goto('/');
+      await button(page, T.motorTile[lang]).click();
+      await button(page, T.covers[lang]).click();
+      await search(page, lang, KHALID.id);
+      await verify(page, sandbox, lang, KHALID.id, KHALID.mobile);
+      await expect(page.getByText('3012400157')).toBeVisible();
+      await expect(button(page, T.addCovers[lang])).toBeVisible();
+      await expect(button(page, T.deleteCovers[lang])).toBeVisible();
+      await expectAccessible(page);
+      expect(sandbox.control.requests('api/Motor/GetAllPolicies')[0].body).toMatchObject({ actionType: 8 });
     });
 
     test('a mobile on record that is no longer the customer’s is updated, and the code goes to the new one', async ({

@@ -45,7 +45,7 @@ const wholeNumberOr0 = <const K extends string>(key: K) =>
   field(key, v.nullish(wholeNumberSchema, 0) as v.GenericSchema<unknown, number>);
 
 /** The answer as received, kept read-only. */
-const wholeObject = v.pipe(
+export const wholeObject = v.pipe(
   v.unknown(),
   v.check(isJsonObject, 'an object'),
   v.transform((o) => Object.freeze({ ...(o as Record<string, unknown>) })),

@@ -37,3 +37,8 @@ export function twoDecimals(halalas: number): string {
   const size = Math.abs(halalas);
   return `${sign}${Math.floor(size / 100)}.${String(size % 100).padStart(2, '0')}`;
 }
+
+/** The shortest text that reads back as the same number, whole numbers with ".0" (1250 gives "1250.0"). */
+export function amountText(value: number): string {
+  return Number.isInteger(value) ? value.toFixed(1) : String(value);
+}

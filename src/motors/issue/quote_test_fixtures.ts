@@ -2,8 +2,8 @@
 
 import { CitizenDetailsResponse, CitizenMemberDetails } from '../../core/entities/citizen_record';
 import { right } from '../../core/entities/either';
+import { DriverLicenseType } from '../domain/motor_driver';
 import { MotorIssueCover, MotorIssueCovers } from './domain/motor_covers';
-import { DriverLicenseType } from './domain/motor_driver';
 import { BasicPremium, Calculation, FeesOutput, MotorPremium } from './domain/motor_premium';
 import { VehicleResponse } from './domain/vehicle';
 

@@ -9,7 +9,11 @@ import { useRouter } from '../../core/routes/router_context';
 import type { AppRouter } from '../../core/routes/routes';
 import { MotorOffersRoute } from '../routes';
 import { motorCoversSelectedPolicyProvider } from '../servicing/application/servicing_providers';
-import { MotorCancellationOfferRoute, MotorInquirePolicyOfferRoute } from '../servicing/routes';
+import {
+  MotorAddCoversLoginRoute,
+  MotorCancellationOfferRoute,
+  MotorInquirePolicyOfferRoute,
+} from '../servicing/routes';
 import { MOTOR_COVER_DESCRIPTION } from './motor_texts';
 
 interface MotorService {
@@ -42,7 +46,11 @@ export const MOTOR_SERVICES: readonly MotorService[] = [
     open: (router) => void router.push(MotorCancellationOfferRoute()),
   },
   { icon: Assets.purchasePolicyIocn, title: { en: 'Policy Renewal', ar: 'تجديد الوثيقة' }, open: nothingYet },
-  { icon: Assets.purchasePolicyIocn, title: { en: 'Add/Delete Covers', ar: 'إضافة/إزالة تغطيات' }, open: nothingYet },
+  {
+    icon: Assets.purchasePolicyIocn,
+    title: { en: 'Add/Delete Covers', ar: 'إضافة/إزالة تغطيات' },
+    open: (router) => void router.push(MotorAddCoversLoginRoute()),
+  },
 ];
 
 const PER_ROW = 3;

@@ -1,6 +1,7 @@
 import { lazyRoute } from '../../core/routes/lazy_route';
 import type { RouteTable } from '../../core/routes/stack_router';
 import type {
+  MotorAddCoversSelectPolicyRouteArgs,
   MotorCancelPolicyRouteArgs,
   MotorInquirePolicyDetailsRouteArgs,
   MotorInquireSelectPolicyRouteArgs,
@@ -33,6 +34,12 @@ export const servicingRouteTable: RouteTable<ServicingRouteSpecs> = {
     page: (m) => <m.MotorPolicyCancellationLoginScreen />,
     next: ['MotorCancellationOTPRoute', 'MotorCancellationPolicyDetailsRoute', 'MotorCancellationSelectPolicyRoute'],
   }),
+  MotorAddCoversLoginRoute: lazyRoute({
+    path: '/motors/addCovers/login',
+    load: () => import('./presentation/servicing_login_screens'),
+    page: (m) => <m.MotorAddCoversLoginScreen />,
+    next: ['MotorAddCoversOtpRoute', 'MotorAddCoversPolicyDetailsRoute', 'MotorAddCoversSelectPolicyRoute'],
+  }),
   MotorInquirePolicyOtpRoute: lazyRoute({
     path: '/motors/inquirePolicyOffer/login/otp',
     load: () => import('./presentation/servicing_otp_screen'),
@@ -42,6 +49,11 @@ export const servicingRouteTable: RouteTable<ServicingRouteSpecs> = {
     path: '/motors/cancelPolicy/otp',
     load: () => import('./presentation/servicing_otp_screen'),
     page: (m, args: ServicingOtpRouteArgs) => <m.ServicingOtpScreen flow="cancellation" {...args} />,
+  }),
+  MotorAddCoversOtpRoute: lazyRoute({
+    path: '/motors/addCovers/login/otp',
+    load: () => import('./presentation/servicing_otp_screen'),
+    page: (m, args: ServicingOtpRouteArgs) => <m.ServicingOtpScreen flow="covers" {...args} />,
   }),
   MotorInquireSelectPolicyRoute: lazyRoute({
     path: '/motors/inquirePolicyOffer/login/selectPolicy',
@@ -54,6 +66,14 @@ export const servicingRouteTable: RouteTable<ServicingRouteSpecs> = {
     page: (m, args: MotorInquireSelectPolicyRouteArgs) => (
       <m.MotorCancellationSelectPolicyScreen policies={args.policies} />
     ),
+  }),
+  MotorAddCoversSelectPolicyRoute: lazyRoute({
+    path: '/motors/addCovers/selectPolicy',
+    load: () => import('./presentation/select_policy_screen'),
+    page: (m, args: MotorAddCoversSelectPolicyRouteArgs) => (
+      <m.MotorAddCoversSelectPolicyScreen policies={args.policies} />
+    ),
+    next: ['MotorAddCoversPolicyDetailsRoute'],
   }),
   MotorInquirePolicyDetailsRoute: lazyRoute({
     path: '/motors/inquirePolicyOffer/login/PolicyDetails',

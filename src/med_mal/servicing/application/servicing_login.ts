@@ -115,8 +115,9 @@ function updateMobile(flow: ServicingFlow, deps: ServicingLoginDeps, iqama: stri
       let updated = false;
       await runCommand(async () => {
         const result = await deps.otp.changeMobile(iqama, LineOfBusiness.medicalMalPractice, mobile, policyNumber);
-        updated = mobileUpdateFailure(result) === undefined;
-        return mobileUpdateFailure(result);
+        const refused = mobileUpdateFailure(result);
+        updated = refused === undefined;
+        return refused;
       });
       if (updated && deps.mounted()) await startServicingLogin(flow, deps, iqama);
     })();

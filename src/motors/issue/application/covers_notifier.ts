@@ -2,8 +2,8 @@ import { provider, type Ref, StateNotifier } from '../../../core/application/con
 import { type Either, left, right } from '../../../core/entities/either';
 import type { Lang } from '../../../core/infrastructure/language_service';
 import { pickText } from '../../../core/l10n/texts';
+import type { DriverLicenseType } from '../../domain/motor_driver';
 import type { MotorIssueCovers } from '../domain/motor_covers';
-import type { DriverLicenseType } from '../domain/motor_driver';
 import type { MotorQuoteRemoteService } from '../infrastructure/motor_quote_remote_service';
 import { motorQuoteRemoteServiceProvider } from './motor_quote_providers';
 import { QuoteMessages } from './quote_messages';

@@ -11,11 +11,11 @@ import type { TahaqoqService } from '../../../core/infrastructure/tahaqoq_servic
 import type { Bilingual } from '../../../core/l10n/bilingual';
 import { pickText } from '../../../core/l10n/texts';
 import { is, tryCast } from '../../../core/utils/try_cast';
+import { MotorDriver } from '../../domain/motor_driver';
+import { absentOr } from '../../domain/optional_field';
 import type { PolicyType } from '../domain/motor_choices';
 import { type MotorIssueCover, type MotorIssueCovers, unionOf } from '../domain/motor_covers';
-import { MotorDriver } from '../domain/motor_driver';
 import { Calculation, MotorNewPremiumState, type MotorPremium, parseAmountText } from '../domain/motor_premium';
-import { absentOr } from '../domain/optional_field';
 import type { VehicleResponse } from '../domain/vehicle';
 import {
   addDriverBody,

@@ -1,6 +1,6 @@
 import * as v from 'valibot';
 import { field, record, wholeNumber } from '../../../core/entities/record';
-import { absentOr } from './optional_field';
+import { absentOr } from '../../domain/optional_field';
 
 const wholeOr0 = <const K extends string>(key: K) =>
   field(key, v.nullish(v.pipe(v.number(), v.finite(), v.transform(Math.trunc)), 0) as v.GenericSchema<unknown, number>);

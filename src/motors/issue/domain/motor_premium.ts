@@ -1,9 +1,9 @@
 import * as v from 'valibot';
 import { equal, field, nested, record, textOr } from '../../../core/entities/record';
-import { percentOf, riyals, toHalalas } from '../../domain/halalas';
+import { amountText, percentOf, riyals, toHalalas } from '../../domain/halalas';
+import type { MotorDriver } from '../../domain/motor_driver';
+import { absentOr } from '../../domain/optional_field';
 import type { MotorIssueCover } from './motor_covers';
-import type { MotorDriver } from './motor_driver';
-import { absentOr } from './optional_field';
 
 // One pricing of a motor quotation for both products, and the quotation state around it.
 
@@ -17,11 +17,6 @@ export function parseAmountText(value: unknown): number {
   if (typeof value === 'string' ? !NUMBER_TEXT.test(value) : typeof value !== 'number') return 0;
   const read = Number(value);
   return Number.isFinite(read) ? riyals(toHalalas(Math.abs(read))) : 0;
-}
-
-/** The shortest text that reads back as the same number, whole numbers with ".0" (1250 gives "1250.0"). */
-export function amountText(value: number): string {
-  return Number.isInteger(value) ? value.toFixed(1) : String(value);
 }
 
 const amountField = <const K extends string>(key: K) =>

@@ -1,6 +1,6 @@
 import { SurplusAction } from '../../../core/entities/surplus_action';
+import { MotorDriver } from '../../domain/motor_driver';
 import { GeneratePolicyModel } from '../domain/generate_policy_model';
-import { MotorDriver } from '../domain/motor_driver';
 import { MotorNewPremiumState } from '../domain/motor_premium';
 import { cover, licence, member, memberResponse, pricing, vehicle } from '../quote_test_fixtures';
 import { issuePolicyBody, paymentFields, savePolicyBody, wholeFrom } from './motor_quote_bodies';

@@ -2,10 +2,10 @@ import type { CitizenDetailsResponse } from '../../../core/entities/citizen_reco
 import type { SurplusAction } from '../../../core/entities/surplus_action';
 import type { Lang } from '../../../core/infrastructure/language_service';
 import { localIsoText } from '../../../core/utils/dates';
+import type { DriverLicenseType, MotorDriver } from '../../domain/motor_driver';
 import type { GeneratePolicyModel } from '../domain/generate_policy_model';
 import { type PolicyType, selectedProduct } from '../domain/motor_choices';
 import type { MotorIssueCover } from '../domain/motor_covers';
-import type { DriverLicenseType, MotorDriver } from '../domain/motor_driver';
 import type { MotorNewPremiumState } from '../domain/motor_premium';
 import type { VehicleResponse } from '../domain/vehicle';
 

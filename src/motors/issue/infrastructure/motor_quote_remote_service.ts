@@ -5,9 +5,9 @@ import { readList } from '../../../core/entities/record';
 import type { PickedFile } from '../../../core/infrastructure/data_picker_service';
 import type { HTTPService } from '../../../core/infrastructure/new_remote_service';
 import { formDataFile } from '../../../core/utils/form_data_file';
+import { DriverLicenseType } from '../../domain/motor_driver';
 import { GeneratePolicyModel } from '../domain/generate_policy_model';
 import { MotorIssueCovers } from '../domain/motor_covers';
-import { DriverLicenseType } from '../domain/motor_driver';
 import { MotorPremium } from '../domain/motor_premium';
 import { CAR_PHOTO_NAMES, type PaymentRequest, paymentFields } from './motor_quote_bodies';
 

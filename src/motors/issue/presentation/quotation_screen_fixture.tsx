@@ -4,6 +4,7 @@ import { type Container, createContainer, overrideWithValue, readProvider } from
 import { ContainerScope } from '../../../core/application/container_react';
 import { RouterContext } from '../../../core/routes/router_context';
 import type { RouteSpecs, StackRouter } from '../../../core/routes/stack_router';
+import { MotorDriver } from '../../domain/motor_driver';
 import { motorIssueGetCoversProvider } from '../application/covers_notifier';
 import { motorIssueMemberDetailsProvider } from '../application/member_details_notifier';
 import { vehicleValueProvider } from '../application/motor_issue_holders';
@@ -11,7 +12,6 @@ import { motorQuoteRemoteServiceProvider } from '../application/motor_quote_prov
 import { newPremCalcNotifier } from '../application/premium_notifier';
 import { selectedPolicyTypeProvider } from '../application/quotation_holders';
 import { motorIssueVehicleLookupProvider } from '../application/vehicle_lookup_notifier';
-import { MotorDriver } from '../domain/motor_driver';
 import { MotorNewPremiumState } from '../domain/motor_premium';
 import { MotorVehicleLookUp } from '../domain/vehicle';
 import type { MotorQuoteRemoteService } from '../infrastructure/motor_quote_remote_service';

@@ -1,10 +1,10 @@
+import { readLinks } from '../../domain/motor_policy_record';
 import {
   MotorAddCoversPolicy,
   MotorAddCoversPolicyDetails,
   MotorCancellationReason,
   MotorInquirePolicy,
   MotorInquirePolicyDetails,
-  readLinks,
 } from './servicing_records';
 
 const policyJson = (extra: Record<string, unknown> = {}) => ({

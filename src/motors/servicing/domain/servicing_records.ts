@@ -1,9 +1,7 @@
 import * as v from 'valibot';
 import {
   dateTime,
-  field,
   fromWhole,
-  isJsonObject,
   picked,
   record,
   type Table,
@@ -13,55 +11,11 @@ import {
 } from '../../../core/entities/record';
 import type { Lang } from '../../../core/infrastructure/language_service';
 import type { Bilingual } from '../../../core/l10n/bilingual';
+import { amountText, policyRecord, readLinks } from '../../domain/motor_policy_record';
 
 // The records the three servicing flows share: a policy of the customer's list, and a policy's
 // details (one record per insured vehicle). Each exists twice with the same fields: one pair for the
 // inquiry and the cancellation, one for the covers; values of one pair never equal the other's.
-
-/** An amount as text: a JSON number is taken as its decimal text, a numeric text as it is; absent gives "". */
-const amountTextSchema = v.pipe(
-  v.nullish(v.union([v.string(), v.pipe(v.number(), v.finite())])),
-  v.transform((value): string => (value === null || value === undefined ? '' : String(value))),
-);
-const amountText = <const K extends string>(key: K) => field(key, amountTextSchema);
-
-const POLICY_FIELDS = {
-  policyNo: textOr('policyNo'),
-  mobileNo: textOr('mobileNo'),
-  prodCode: textOr('prodCode'),
-  policyType: textOr('policyType'),
-  dateFrom: dateTime('dateFrom'),
-  dateTo: dateTime('dateTo'),
-  totalPremium: amountText('totalPremium'),
-  najmStatus: textOr('najmStatus'),
-  finalFlag: textOr('finalFlag'),
-  policySTATUS: textOr('policy_STATUS'),
-  nameEn: textOr('policyHolderNameEn'),
-  nameAr: textOr('policyHolderNameAr'),
-} satisfies Table;
-
-const VARNEL_PLUS: Bilingual = { en: 'Varnel Plus', ar: 'فارنل بلس' };
-const VARNEL: Bilingual = { en: 'Varnel', ar: 'فارنل' };
-
-/** The policy list record of a servicing flow, under the name it is known by. */
-function policyRecord(name: string) {
-  return class extends record(name, POLICY_FIELDS) {
-    /** The holder's name in the language: Arabic only for exactly "ar". */
-    localizeNamed(lang: string): string {
-      return lang === 'ar' ? this.nameAr : this.nameEn;
-    }
-
-    /** The product's name: a code holding "com" (any case) is the comprehensive product. */
-    localizeProduct(): Bilingual {
-      return this.prodCode.toLowerCase().includes('com') ? VARNEL_PLUS : VARNEL;
-    }
-
-    /** Whether the policy may be cancelled or have its covers changed: its status is "active", any case. */
-    get isActive(): boolean {
-      return this.policySTATUS.toLowerCase() === 'active';
-    }
-  };
-}
 
 /** A policy of the inquiry's and the cancellation's lists. */
 export class MotorInquirePolicy extends policyRecord('MotorInquirePolicy') {}
@@ -70,27 +24,6 @@ export class MotorAddCoversPolicy extends policyRecord('MotorAddCoversPolicy') {
 
 /** Either policy list record. */
 export type ServicingPolicy = MotorInquirePolicy | MotorAddCoversPolicy;
-
-/**
- * The document link a details field names, from the reply's "policyLinks": the "PolicyWording"
- * object for a key holding "wording", else "PolicySchudle"; in it, the first member (in the
- * reply's order) whose name holds the key's language ("ar" when the key holds "ar", else "en").
- * Absent objects or members give ""; a member that is neither a text nor null is refused.
- */
-export function readLinks(reply: unknown, fieldKey: string): string {
-  const key = fieldKey.toLowerCase();
-  const links = isJsonObject(reply) ? reply.policyLinks : undefined;
-  if (!isJsonObject(links)) return '';
-  const document = links[key.includes('wording') ? 'PolicyWording' : 'PolicySchudle'];
-  if (!isJsonObject(document)) return '';
-  const language = key.includes('ar') ? 'ar' : 'en';
-  const name = Object.keys(document).find((member) => member.toLowerCase().includes(language));
-  if (name === undefined) return '';
-  const link = document[name];
-  if (link === null || link === undefined) return '';
-  if (typeof link !== 'string') throw new TypeError(`"policyLinks" of "${fieldKey}" expected a text.`);
-  return link;
-}
 
 const linkSchema = (key: string) =>
   picked(

@@ -54,18 +54,19 @@ interface Flow {
 }
 
 /** A fresh app over the sandbox, logged in to the covers flow with its policy and cover lists loaded. */
-async function loggedIn(): Promise<Flow> {
+async function loggedIn(owner = OWNER, policyNo = POLICY_NO, listFaults: FaultSpec[] = []): Promise<Flow> {
   app.sandbox.control.reset();
   const container = await app.start();
   const remote = readProvider(container, servicingRemoteServiceProvider);
-  const list = await remote.getPolicies(MotorAddCoversPolicy, 8, OWNER, 'en');
+  const list = await remote.getPolicies(MotorAddCoversPolicy, 8, owner, 'en');
   if (list.isLeft) throw new Error('no policies');
-  const policy = list.value.data.find((p) => p.policyNo === POLICY_NO);
+  const policy = list.value.data.find((p) => p.policyNo === policyNo);
   if (!policy) throw new Error('no policy');
   const vehicles = await remote.getPolicyDetails(MotorAddCoversPolicyDetails, policy.policyNo, policy.prodCode);
   if (vehicles.isLeft) throw new Error('no vehicles');
-  readProvider(container, motorAddCoversIqamaProvider).value = OWNER;
+  readProvider(container, motorAddCoversIqamaProvider).value = owner;
   readProvider(container, motorCoversSelectedPolicyProvider).value = policy;
+  for (const spec of listFaults) fault(spec);
   await loadCoverLists(container, policy);
   app.sandbox.control.clearRequests();
   return { container, policy, vehicles: vehicles.value };
@@ -125,6 +126,26 @@ describe('the covers details screen', () => {
     expect(screen.getByText('Hyundai')).toBeTruthy();
     await press('Delete covers');
     expect(lastPush(router)).toEqual({ routeName: 'RemoveCoversRoute', vehicle: '88102', premium: undefined });
+  });
+
+  const noCovers = (path: string): FaultSpec => ({ path, mode: 'status', status: 200, body: [] });
+  it.each<[string, string, string, FaultSpec[], string[]]>([
+    ['covers to add and none to remove', '1076543218', '3012400388', [], ['Add Covers']],
+    [
+      'no cover to add or to remove',
+      OWNER,
+      POLICY_NO,
+      [noCovers('api/MotorCover/GetPolicyCovers'), noCovers('api/MotorCover/GetPolicyCoversToAdd')],
+      ["You can't add or remove covers"],
+    ],
+  ])('a policy with %s shows only what can be done', async (_name, owner, policyNo, faults, shown) => {
+    const { container, policy } = await loggedIn(owner, policyNo, faults);
+    await mount(container, <MotorAddCoversPolicyDetailsScreen policy={policy} />);
+    await until(shows(shown[0]));
+    const offered = ['Add Covers', 'Delete covers', "You can't add or remove covers"].filter(
+      (text) => screen.queryByText(text) !== null,
+    );
+    expect(offered).toEqual(shown);
   });
 
   it('tells a cover list that failed to load, never the lists of the policy loaded before, and asks again on a tap', async () => {

@@ -35,6 +35,7 @@ import { addedCoversProvider } from '../application/cover_choices';
 import { motorAddCoversIqamaProvider, motorCoversSelectedPolicyProvider } from '../application/servicing_providers';
 import type { AddCoversPrem } from '../domain/cover_change';
 import type { MotorAddCoversPolicy } from '../domain/servicing_records';
+import { MotorInquirePolicyOfferScreen } from './servicing_offer_screens';
 
 const FAILURE_LABEL = Texts.somethingWentWrong;
 const ADDED = { en: 'The covers has been added successfully', ar: 'تم إضافة التغطيات بنجاح' };
@@ -163,7 +164,9 @@ export function AddCoversPaymentScreen({ policy, prem }: { policy: MotorAddCover
       lob: LineOfBusiness.motor,
       action: SmsActionType.payment,
       mobile,
-      openOtpScreen: (args) => void router.push(MotorOtpRoute({ ...args, backdrop: null })),
+      // The covers flow's landing page, as behind its login.
+      openOtpScreen: (args) =>
+        void router.push(MotorOtpRoute({ ...args, backdrop: <MotorInquirePolicyOfferScreen /> })),
       onVerified: async () => {
         router.pop();
         const form = await service.pay(email, iban, prem);

@@ -51,7 +51,7 @@ function CoverActions({ policy, selected, covers }: CoverActionsProps) {
     const words = state.failure.kind === 'noInternet' ? Texts.noConnection : COVERS_NOT_LOADED;
     return (
       <View style={styles.failed}>
-        <AppText size={15} weight="500" color={theme.darkRed} align="center">
+        <AppText size={15} weight="500" color={theme.redOnCards} align="center">
           {pick(words)}
         </AppText>
         <AppButton label={pick(Texts.tryAgain)} variant="outlined" onPress={covers.retry} />
@@ -61,7 +61,7 @@ function CoverActions({ policy, selected, covers }: CoverActionsProps) {
   const [toRemove, toAdd] = state.data;
   if (toRemove.length === 0 && toAdd.length === 0) {
     return (
-      <AppText size={16} weight="500" color={theme.darkRed} align="center">
+      <AppText size={16} weight="500" color={theme.redOnCards} align="center">
         {pick({ en: "You can't add or remove covers", ar: 'لا يمكنك إضافة أو إزالة أي تغطيات' })}
       </AppText>
     );

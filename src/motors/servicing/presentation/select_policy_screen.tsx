@@ -1,7 +1,7 @@
 import { useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 import type { Provider, ValueNotifier } from '../../../core/application/container';
-import { useWatch } from '../../../core/application/container_react';
+import { useContainer, useProvider, useWatch } from '../../../core/application/container_react';
 import { languageProvider } from '../../../core/application/providers';
 import { useResetOnLeave } from '../../../core/application/use_read';
 import { Texts } from '../../../core/l10n/texts';
@@ -9,12 +9,19 @@ import { type Pick, usePick } from '../../../core/l10n/use_app_localizations';
 import { CustomDropDownForm } from '../../../core/presentation/fields';
 import { AppButton } from '../../../core/presentation/kit/app_button';
 import { AppText } from '../../../core/presentation/kit/app_text';
+import { afterOverlay, runCommand } from '../../../core/presentation/kit/command';
 import { PageFrame } from '../../../core/presentation/parts/page_frame';
 import { useRouter } from '../../../core/routes/router_context';
 import { formatShortDay } from '../../../core/utils/dates';
 import { Vaildators } from '../../../core/utils/validators';
-import { motorCancelIqamaProvider, motorPolicyInquiryiqamaProvider } from '../application/servicing_providers';
-import type { MotorInquirePolicy, ServicingPolicy } from '../domain/servicing_records';
+import { loadCoverLists } from '../application/cover_change_service';
+import {
+  motorCancelIqamaProvider,
+  motorCoversSelectedPolicyProvider,
+  motorPolicyInquiryiqamaProvider,
+} from '../application/servicing_providers';
+import { MotorAddCoversPolicyDetailsRoute } from '../covers_routes';
+import type { MotorAddCoversPolicy, MotorInquirePolicy, ServicingPolicy } from '../domain/servicing_records';
 import { MotorCancellationPolicyDetailsRoute, MotorInquirePolicyDetailsRoute } from '../routes';
 import { POLICY_DETAILS_TITLE } from './policy_details_page';
 import { POLICY_NUMBER } from './servicing_texts';
@@ -109,6 +116,29 @@ export function MotorCancellationSelectPolicyScreen({ policies }: { policies: re
       policies={policies}
       idHolder={motorCancelIqamaProvider}
       open={(policy) => void router.push(MotorCancellationPolicyDetailsRoute({ policy }))}
+    />
+  );
+}
+
+/**
+ * The covers flow's selection: it starts on the policy chosen before when that is still offered;
+ * "Next" makes the choice the flow's policy and loads its cover lists under the overlay first.
+ */
+export function MotorAddCoversSelectPolicyScreen({ policies }: { policies: readonly MotorAddCoversPolicy[] }) {
+  const router = useRouter();
+  const container = useContainer();
+  const held = useProvider(motorCoversSelectedPolicyProvider);
+  return (
+    <SelectPolicyPage
+      policies={policies}
+      initial={held.value ?? undefined}
+      onNext={async (policy) => {
+        held.value = policy;
+        await runCommand(async () => {
+          await loadCoverLists(container, policy);
+          return afterOverlay(() => void router.push(MotorAddCoversPolicyDetailsRoute({ policy })));
+        });
+      }}
     />
   );
 }

@@ -1,22 +1,29 @@
 import type { ReactNode } from 'react';
 import { afterOverlay } from '../../../core/application/command_failure';
-import type { Provider, ValueNotifier } from '../../../core/application/container';
-import { useProvider, useWatch } from '../../../core/application/container_react';
+import { type Container, type Provider, readProvider, type ValueNotifier } from '../../../core/application/container';
+import { useContainer, useProvider, useWatch } from '../../../core/application/container_react';
 import { languageProvider, otpServiceProvider } from '../../../core/application/providers';
 import { type IdentityLogin, IdentityLoginForm } from '../../../core/presentation/identity_login/identity_login_form';
 import { askForNewMobile } from '../../../core/presentation/otp/mobile_update';
 import { VeiledCardFrame } from '../../../core/presentation/otp/veiled_card_frame';
 import { useRouter } from '../../../core/routes/router_context';
 import type { AppRouter, OtpArgs } from '../../../core/routes/routes';
+import { loadCoverLists } from '../application/cover_change_service';
 import { type PolicyOffer, startServicingLogin } from '../application/servicing_login';
 import {
+  motorAddCoversIqamaProvider,
+  motorAddCoversPolicyProvider,
   motorCancelIqamaProvider,
+  motorCoversSelectedPolicyProvider,
   motorPolicyInquiryiqamaProvider,
   motorPolicyInquiryProvider,
   type ServicingPolicyService,
 } from '../application/servicing_providers';
-import type { MotorInquirePolicy, ServicingPolicy } from '../domain/servicing_records';
+import { MotorAddCoversPolicyDetailsRoute } from '../covers_routes';
+import type { MotorAddCoversPolicy, MotorInquirePolicy, ServicingPolicy } from '../domain/servicing_records';
 import {
+  MotorAddCoversOtpRoute,
+  MotorAddCoversSelectPolicyRoute,
   MotorCancellationOTPRoute,
   MotorCancellationPolicyDetailsRoute,
   MotorCancellationSelectPolicyRoute,
@@ -34,6 +41,8 @@ export interface ServicingLoginProps<P extends ServicingPolicy> {
   readonly service: Provider<ServicingPolicyService<P>>;
   readonly offer: PolicyOffer;
   readonly openOtpScreen: (router: AppRouter, args: OtpArgs) => void;
+  /** What the flow does after a good code, still under the overlay, before its page opens. */
+  readonly prepare?: (container: Container, offered: readonly P[]) => Promise<void>;
   /** Opens the flow's page for the policies offered, above the motor services screen; runs once the overlay is down. */
   readonly open: (router: AppRouter, offered: readonly P[]) => void;
 }
@@ -44,6 +53,7 @@ export interface ServicingLoginProps<P extends ServicingPolicy> {
  */
 export function ServicingLogin<P extends ServicingPolicy>(props: ServicingLoginProps<P>) {
   const router = useRouter();
+  const container = useContainer();
   const lang = useWatch(languageProvider);
   const otp = useProvider(otpServiceProvider);
   const service = useProvider(props.service);
@@ -59,7 +69,10 @@ export function ServicingLogin<P extends ServicingPolicy>(props: ServicingLoginP
         lang,
         offer: props.offer,
         openOtpScreen: (args) => props.openOtpScreen(router, args),
-        onVerified: (offered) => afterOverlay(() => props.open(router, offered)),
+        onVerified: async (offered) => {
+          await props.prepare?.(container, offered);
+          return afterOverlay(() => props.open(router, offered));
+        },
         askForNewMobile,
       },
       id,
@@ -113,6 +126,32 @@ export function MotorPolicyCancellationLoginScreen() {
         void (offered.length === 1
           ? router.pushAndPopUntil(MotorCancellationPolicyDetailsRoute({ policy: offered[0] }), MAIN)
           : router.pushAndPopUntil(MotorCancellationSelectPolicyRoute({ policies: offered }), MAIN))
+      }
+    />
+  );
+}
+
+/**
+ * The covers login: the active policies alone. One policy is the chosen one at once, and its cover
+ * lists load under the overlay before its details open.
+ */
+export function MotorAddCoversLoginScreen() {
+  return (
+    <ServicingLogin<MotorAddCoversPolicy>
+      backdrop={<MotorInquirePolicyOfferScreen />}
+      idHolder={motorAddCoversIqamaProvider}
+      service={motorAddCoversPolicyProvider}
+      offer="active"
+      openOtpScreen={(router, args) => void router.push(MotorAddCoversOtpRoute(args))}
+      prepare={async (container, offered) => {
+        if (offered.length !== 1) return;
+        readProvider(container, motorCoversSelectedPolicyProvider).value = offered[0];
+        await loadCoverLists(container, offered[0]);
+      }}
+      open={(router, offered) =>
+        void (offered.length === 1
+          ? router.pushAndPopUntil(MotorAddCoversPolicyDetailsRoute({ policy: offered[0] }), MAIN)
+          : router.pushAndPopUntil(MotorAddCoversSelectPolicyRoute({ policies: offered }), MAIN))
       }
     />
   );

@@ -12,7 +12,9 @@ import type { RouteSpecs, StackRouter } from '../../../core/routes/stack_router'
 import { IBAN_MISMATCH } from '../application/cancel_policy';
 import { NO_ACTIVE_POLICY } from '../application/servicing_login';
 import {
+  motorAddCoversPolicyProvider,
   motorCancelIqamaProvider,
+  motorCoversSelectedPolicyProvider,
   motorPolicyInquiryProvider,
   servicingRemoteServiceProvider,
 } from '../application/servicing_providers';
@@ -20,7 +22,12 @@ import { type MotorInquirePolicy, MotorInquirePolicyDetails } from '../domain/se
 import { MotorCancellationPolicyDetailsScreen } from './cancellation_policy_details_screen';
 import { MotorInquirePolicyDetailsScreen } from './inquire_policy_details_screen';
 import { MotorCancelPolicyScreen } from './motor_cancel_policy_screen';
-import { MotorInquirePolicyLoginScreen, MotorPolicyCancellationLoginScreen } from './servicing_login_screens';
+import { MotorAddCoversSelectPolicyScreen } from './select_policy_screen';
+import {
+  MotorAddCoversLoginScreen,
+  MotorInquirePolicyLoginScreen,
+  MotorPolicyCancellationLoginScreen,
+} from './servicing_login_screens';
 
 // The servicing screens over the real services against the sandbox: where a good answer leads, and
 // what the customer is told (and where they stay) when a call fails or the back-end refuses.
@@ -131,6 +138,37 @@ describe('the servicing logins', () => {
     expect(readProvider(container, motorCancelIqamaProvider).value).toBe(KHALID.id);
   });
 
+  it('a resend asks for the list again with the same body, and the code it sends is the one checked', async () => {
+    const { router, otpArgs } = await search(<MotorInquirePolicyLoginScreen />, KHALID.id);
+    await until(() => otpArgs() !== undefined);
+    let resent = false;
+    await act(async () => {
+      resent = (await otpArgs()?.onResend()) ?? false;
+    });
+    expect(resent).toBe(true);
+    const [first, second] = requests('api/Motor/GetAllPolicies').map((r) => r.body);
+    expect(second).toEqual(first);
+    await act(async () => otpArgs()?.onVerify(app.sandbox.control.lastCode(KHALID.id) ?? '', jest.fn()));
+    expect(router.pushAndPopUntil).toHaveBeenCalledTimes(1);
+  });
+
+  it('a mobile update asked for over an empty list ends told as not updated, on the login', async () => {
+    const { router } = await search(<MotorInquirePolicyLoginScreen />, KHALID.id, {
+      path: 'api/Motor/GetAllPolicies',
+      mode: 'status',
+      status: 200,
+      body: { policies: [], otpResponse: { errors: [{ errorCode: '403' }], data: { mobileNumber: '0500000009' } } },
+      times: 1,
+    });
+    await until(shows('Your mobile need to be updated'));
+    await press('Update');
+    await type('New Mobile Number', '0591234000');
+    await act(async () => fireEvent.press(screen.getAllByRole('button', { name: 'Update' }).at(-1) as never));
+    await until(shows('Your mobile number has not been updated. Please visit the nearest branch for assistance'));
+    expect(requests('api/OTP/UpdateMobileNumber')).toEqual([]);
+    expect(pushed(router)).toEqual([]);
+  });
+
   it.each(faultsOf('api/OTP/VerifyOTP').slice(0, 2))(
     'a code check with %s is told as a failure, never as a wrong code, and leads nowhere',
     async (_name, spec, told) => {
@@ -144,6 +182,42 @@ describe('the servicing logins', () => {
       expect(router.pushAndPopUntil).not.toHaveBeenCalled();
     },
   );
+});
+
+describe('the covers login and selection', () => {
+  const TO_REMOVE = 'api/MotorCover/GetPolicyCovers';
+  const TO_ADD = 'api/MotorCover/GetPolicyCoversToAdd';
+
+  it('one active policy is the chosen one, and both cover lists load before its details open', async () => {
+    const { router, otpArgs, container } = await search(<MotorAddCoversLoginScreen />, KHALID.id);
+    await until(() => otpArgs() !== undefined);
+    expect(requests('api/Motor/GetAllPolicies')[0].body).toMatchObject({ actionType: 8 });
+    await act(async () => otpArgs()?.onVerify(app.sandbox.control.lastCode(KHALID.id) ?? '', jest.fn()));
+    const [[route, below]] = router.pushAndPopUntil.mock.calls as unknown as [[{ routeName: string }, string]];
+    expect([route.routeName, below]).toEqual(['MotorAddCoversPolicyDetailsRoute', 'MotorMainRoute']);
+    expect(readProvider(container, motorCoversSelectedPolicyProvider).value?.policyNo).toBe('3012400157');
+    const asked = app.sandbox.state.requests.map((r) => r.path).filter((p) => p === TO_REMOVE || p === TO_ADD);
+    expect(asked).toEqual([TO_REMOVE, TO_ADD]);
+  });
+
+  it('starts on the policy held from before only when it is offered again; "Next" loads the lists first', async () => {
+    const { router } = await mount(async (container) => {
+      const list = await readProvider(container, motorAddCoversPolicyProvider).getPolicies(KHALID.id, 'en');
+      if (list.isLeft) throw new Error('the sandbox did not answer');
+      const [active, expired] = list.value.data;
+      // Held from a visit for someone else: not among this list.
+      readProvider(container, motorCoversSelectedPolicyProvider).value = expired.copyWith({ policyNo: '999' });
+      return <MotorAddCoversSelectPolicyScreen policies={[active, expired]} />;
+    });
+    await press('Next');
+    await until(shows('This Field Is Required!'));
+    await choose('Policy Number', /^3012400157 /);
+    await press('Next');
+    await until(() => router.push.mock.calls.length > 0);
+    expect(pushed(router)).toEqual(['MotorAddCoversPolicyDetailsRoute']);
+    expect(requests(TO_REMOVE)).toHaveLength(1);
+    expect(requests(TO_ADD)).toHaveLength(1);
+  });
 });
 
 /** Khalid's active policy and its vehicles, as the sandbox gives them. */

@@ -1,8 +1,8 @@
 import * as v from 'valibot';
-import { CitizenMemberDetails } from '../../../core/entities/citizen_record';
-import { field, flagOr, nested, record, text, textOr } from '../../../core/entities/record';
-import type { Lang } from '../../../core/infrastructure/language_service';
-import { pickText } from '../../../core/l10n/texts';
+import { CitizenMemberDetails } from '../../core/entities/citizen_record';
+import { field, flagOr, nested, record, text, textOr } from '../../core/entities/record';
+import type { Lang } from '../../core/infrastructure/language_service';
+import { pickText } from '../../core/l10n/texts';
 import { absentOr } from './optional_field';
 
 // The drivers of a motor quotation and their driving-licence types.
