@@ -3,10 +3,10 @@ import { type Either, left, right } from '../../../core/entities/either';
 import type { Lang } from '../../../core/infrastructure/language_service';
 import { pickText } from '../../../core/l10n/texts';
 import type { DriverLicenseType } from '../../domain/motor_driver';
+import { QuoteMessages } from '../../domain/quote_messages';
 import type { MotorIssueCovers } from '../domain/motor_covers';
 import type { MotorQuoteRemoteService } from '../infrastructure/motor_quote_remote_service';
 import { motorQuoteRemoteServiceProvider } from './motor_quote_providers';
-import { QuoteMessages } from './quote_messages';
 
 /** The covers offered for both products; loaded by the vehicle step, none until then. */
 export class MotorIssueGetCovers extends StateNotifier<MotorIssueCovers | undefined> {

@@ -1,4 +1,4 @@
-import type { Bilingual } from '../../../core/l10n/bilingual';
+import type { Bilingual } from '../../core/l10n/bilingual';
 
 /** The messages of the quotation, in English and Arabic. */
 export const QuoteMessages = {
