@@ -8,6 +8,7 @@ import { healthMemberRoutes } from './health_members';
 import { mmpRoutes } from './mmp';
 import { mmpPaymentRoutes } from './mmp_payment';
 import { mmpServicingRoutes } from './mmp_servicing';
+import { motorClaimRoutes } from './motor_claims';
 import { motorCoverRoutes } from './motor_covers';
 import { motorQuoteRoutes } from './motor_quote';
 import { type ClaimingRoute, motorRenewalRoutes } from './motor_renewal';
@@ -35,6 +36,7 @@ export const allRoutes: Route[] = [
   ...motorRoutes,
   ...motorServicingRoutes,
   ...motorCoverRoutes,
+  ...motorClaimRoutes,
 ];
 
 /**

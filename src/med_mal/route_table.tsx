@@ -6,6 +6,7 @@ import type {
   MmpCancelPoliciesRouteArgs,
   MmpCancelPolicyRouteArgs,
   MmpClaimHistoryRouteArgs,
+  MmpIssue2RouteArgs,
   MmpOtpRouteArgs,
   MmpPaymentRouteArgs,
   MmpPoliciesRouteArgs,
@@ -45,7 +46,7 @@ export const medMalRouteTable: RouteTable<MedMalRouteSpecs> = {
   MmpIssue2Route: lazyRoute({
     path: '/med-mal/issue2',
     load: () => import('./issue_policy/presentation/mmp_issue2_screen'),
-    page: (m) => <m.MmpIssue2Screen />,
+    page: (m, args: MmpIssue2RouteArgs) => <m.MmpIssue2Screen choices={args.choices} />,
   }),
   MmpQuotationRoute: lazyRoute({
     path: '/med-mal/mmpQuotation',

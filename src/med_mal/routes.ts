@@ -1,11 +1,14 @@
 import { type OtpArgs, routesOf } from '../core/routes/routes';
 import type { RouteSpec } from '../core/routes/stack_router';
+import type { IssueStep1Choices } from './issue_policy/application/issue_step_holders';
 import type { MedMalQuotation } from './issue_policy/domain/entities/med_mal_quotation';
 import type { MmpClaim } from './servicing/domain/mmp_claim';
 import type { NewMPPPolicy } from './servicing/domain/new_mpp_policy';
 
 export type MmpOtpRouteArgs = OtpArgs;
 
+/** Step 2 opens on step 1's choices. */
+export type MmpIssue2RouteArgs = { readonly choices: IssueStep1Choices };
 export type MmpQuotationRouteArgs = { readonly quotation: MedMalQuotation };
 export type MmpPaymentRouteArgs = { readonly quotation: MedMalQuotation };
 /** The gateway page's address; the page closes with the order id of the return, or none. */
@@ -32,7 +35,7 @@ export type MedMalRouteSpecs = {
   MmpLoginRoute: RouteSpec;
   MmpOtpRoute: RouteSpec<MmpOtpRouteArgs>;
   MmpIssue1Route: RouteSpec;
-  MmpIssue2Route: RouteSpec;
+  MmpIssue2Route: RouteSpec<MmpIssue2RouteArgs>;
   MmpQuotationRoute: RouteSpec<MmpQuotationRouteArgs>;
   MmpPaymentRoute: RouteSpec<MmpPaymentRouteArgs>;
   BankWebviewRoute: RouteSpec<BankWebviewRouteArgs, string | undefined>;
@@ -57,7 +60,7 @@ export const MmpOffersRoute = route.constant('MmpOffersRoute');
 export const MmpLoginRoute = route.constant('MmpLoginRoute');
 export const MmpOtpRoute = (args: MmpOtpRouteArgs) => route.make('MmpOtpRoute', args);
 export const MmpIssue1Route = route.constant('MmpIssue1Route');
-export const MmpIssue2Route = route.constant('MmpIssue2Route');
+export const MmpIssue2Route = (args: MmpIssue2RouteArgs) => route.make('MmpIssue2Route', args);
 export const MmpQuotationRoute = (args: MmpQuotationRouteArgs) => route.make('MmpQuotationRoute', args);
 export const MmpPaymentRoute = (args: MmpPaymentRouteArgs) => route.make('MmpPaymentRoute', args);
 export const BankWebviewRoute = (args: BankWebviewRouteArgs) => route.make('BankWebviewRoute', args);

@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { resetProvider, stateProvider } from '../../core/application/container';
-import { useContainer, useProvider, useWatch } from '../../core/application/container_react';
+import { stateProvider } from '../../core/application/container';
+import { useProvider, useWatch } from '../../core/application/container_react';
 import { GettersState } from '../../core/application/state/getters_state';
+import { useResetOnLeave } from '../../core/application/use_read';
 import { Assets } from '../../core/assets/assets';
 import { usePick, useTr } from '../../core/l10n/use_app_localizations';
 import { CustomTextFormField } from '../../core/presentation/fields';
@@ -54,21 +55,17 @@ export function InquireComplaintsScreen() {
   const tr = useTr();
   const pick = usePick();
   const router = useRouter();
-  const container = useContainer();
   const searchHolder = useProvider(searchedComplaintProvider);
   const search = useWatch(searchedComplaintProvider);
   const notifier = useProvider(inquireComplaintNotifier);
   const listState = useWatch(inquireComplaintNotifier);
   const shown = useMemo(() => filteredComplaints(listState, search), [listState, search]);
 
-  useEffect(
-    () => () => {
-      resetProvider(container, searchedComplaintProvider);
-      resetProvider(container, complaintInquireIqamaProvider);
-      resetProvider(container, complaintInquirePhoneProvider);
-      resetProvider(container, inquireComplaintNotifier);
-    },
-    [container],
+  useResetOnLeave(
+    searchedComplaintProvider,
+    complaintInquireIqamaProvider,
+    complaintInquirePhoneProvider,
+    inquireComplaintNotifier,
   );
 
   const open = useCallback(

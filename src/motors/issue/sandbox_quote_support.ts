@@ -43,8 +43,8 @@ export async function quoteOnSandbox(app: SandboxedApp, vehicleValue: string): P
   const prem = readProvider(container, newPremCalcNotifier);
   prem.addOwnerAsDriver(citizen.value.memberDetails, SANDBOX_CITIZEN.mobile);
   const [priced, covers] = await Promise.all([
-    prem.updateVehicleValue('en', citizen.value, found.value.vehicleResponse, vehicleValue),
-    readProvider(container, motorIssueGetCoversProvider).getCovers('en'),
+    prem.updateVehicleValue(citizen.value, found.value.vehicleResponse, vehicleValue),
+    readProvider(container, motorIssueGetCoversProvider).getCovers(),
   ]);
   if (priced.isLeft || covers.isLeft) throw new Error('not priced');
   prem.addMandatoryCovers(covers.value.mandatoryCOMCovers, covers.value.mandatoryTPLCovers);

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useProvider, useWatch } from '../../../core/application/container_react';
-import { GettersState } from '../../../core/application/state/getters_state';
+import { useProvider } from '../../../core/application/container_react';
+import { useRead } from '../../../core/application/use_read';
 import { usePick, useTr } from '../../../core/l10n/use_app_localizations';
-import { CustomDropDownForm, LabelledField, NewDatePickerField } from '../../../core/presentation/fields';
+import { CustomDropDownForm, LabelledField, NewDatePickerField, ReadDropDown } from '../../../core/presentation/fields';
 import { AppButton } from '../../../core/presentation/kit/app_button';
 import { PageFrame } from '../../../core/presentation/parts/page_frame';
 import { useAppTheme } from '../../../core/presentation/theme/use_app_theme';
@@ -29,7 +29,8 @@ export function MedicalApprovalFilterScreen() {
   const router = useRouter();
   const filterHolder = useProvider(approvalFilterProvider);
   const approvals = useProvider(medicalApprovalNotifier);
-  const members = GettersState.dataOr(useWatch(familyMembersNotifier), [] as FamilyMember[]);
+  // The members the health area loaded when it opened.
+  const members = useRead(familyMembersNotifier);
   const [draft, setDraft] = useState<ApprovalFilter>(() => filterHolder.value);
   const change = (changes: Partial<ApprovalFilter>) => setDraft((d) => ({ ...d, ...changes }));
   const today = new Date();
@@ -44,10 +45,11 @@ export function MedicalApprovalFilterScreen() {
     <PageFrame title={pick({ en: 'Filter', ar: 'تصفية' })} titleColor={theme.darkGreenToLightGreen}>
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
         <LabelledField label={pick({ en: 'Family Member', ar: 'المؤمن' })}>
-          <CustomDropDownForm<FamilyMember>
+          <ReadDropDown<FamilyMember>
             accessibilityLabel={pick({ en: 'Family Member', ar: 'المؤمن' })}
             hintText={pick({ en: 'Family Member', ar: 'المؤمن' })}
-            items={members.map((m) => ({ value: m, label: m.name }))}
+            read={members}
+            labelOf={(m) => m.name}
             value={draft.member ?? undefined}
             onChanged={(member) => change({ member: member ?? null })}
           />

@@ -1,48 +1,22 @@
-import { type Provider, stateProvider } from '../../../core/application/container';
-import type {
-  ClaimLimit,
-  MedMalAnswers,
-  PolicyPeriod,
-  PolicyProvider,
-  Profession,
-  TotalAnnual,
-} from '../domain/entities/lookups';
+import type { MedMalAnswers, PolicyPeriod, PolicyProvider, Profession } from '../domain/entities/lookups';
 
-// The choices of the two issue steps, read by step 2 when it builds the quotation request. Step 1
-// resets its holders when it closes, step 2 its own.
+/** The practitioner's previous medical-malpractice policy, as the quotation request sends it. */
+export interface PreviousPolicy {
+  readonly provider: PolicyProvider | null;
+  readonly number: string;
+  readonly expiry: Date | null;
+  readonly retroactive: Date | null;
+}
 
-export const selectedProfessionProvider = stateProvider<Profession | null>('selectedProfessionProvider', () => null);
-export const policyStartDateProvider = stateProvider<Date | null>('policyStartDateProvider', () => null);
-export const selectedPolicyPeriodProvider = stateProvider<PolicyPeriod | null>(
-  'selectedPolicyPeriodProvider',
-  () => null,
-);
-export const promoCodeProvider = stateProvider<string | null>('promoCodeProvider', () => null);
-export const questionsAnswersProvider = stateProvider<readonly MedMalAnswers[]>('questionsAnswersProvider', () => []);
-export const selectedPreviousPolicyProvider = stateProvider<PolicyProvider | null>(
-  'selectedPreviousPolicyProvider',
-  () => null,
-);
-export const previousPolicyNumberProvider = stateProvider<string>('previousPolicyNumberProvider', () => '');
-export const previousPolicyExpireDateProvider = stateProvider<Date | null>(
-  'previousPolicyExpireDateProvider',
-  () => null,
-);
-export const retroactiveDateProvider = stateProvider<Date | null>('retroactiveDateProvider', () => null);
+/** No previous policy. */
+export const NO_PREVIOUS_POLICY: PreviousPolicy = { provider: null, number: '', expiry: null, retroactive: null };
 
-/** Step 1's holders, in the order it resets them when it closes. */
-export const step1Holders = [
-  selectedProfessionProvider,
-  selectedPreviousPolicyProvider,
-  previousPolicyNumberProvider,
-  previousPolicyExpireDateProvider,
-  retroactiveDateProvider,
-  policyStartDateProvider,
-  selectedPolicyPeriodProvider,
-  promoCodeProvider,
-  questionsAnswersProvider,
-] as readonly Provider<unknown>[];
-
-export const selectedClaimLimit = stateProvider<ClaimLimit | null>('selectedClaimLimit', () => null);
-export const selectedTotalAnnual = stateProvider<TotalAnnual | null>('selectedTotalAnnual', () => null);
-export const includeOptionCoversProvider = stateProvider<boolean>('includeOptionCoversProvider', () => false);
+/** What step 1 hands step 2: the choices its form holds, once they pass its checks. */
+export interface IssueStep1Choices {
+  readonly profession: Profession;
+  readonly period: PolicyPeriod;
+  readonly startDate: Date;
+  readonly promoCode: string | null;
+  readonly answers: readonly MedMalAnswers[];
+  readonly previousPolicy: PreviousPolicy;
+}

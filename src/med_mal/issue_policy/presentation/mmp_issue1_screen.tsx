@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { type Control, useForm } from 'react-hook-form';
+import { type Control, type UseFormReturn, useForm, useWatch as useFormValue } from 'react-hook-form';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { readProvider } from '../../../core/application/container';
 import { useContainer, useWatch } from '../../../core/application/container_react';
@@ -18,19 +18,13 @@ import { ReadBody } from '../../../core/presentation/parts/read_body';
 import { useRouter } from '../../../core/routes/router_context';
 import { Vaildators } from '../../../core/utils/validators';
 import { MmpIssue2Route } from '../../routes';
-import {
-  policyStartDateProvider,
-  promoCodeProvider,
-  questionsAnswersProvider,
-  selectedPolicyPeriodProvider,
-  selectedProfessionProvider,
-  step1Holders,
-} from '../application/issue_step_holders';
+import type { IssueStep1Choices, PreviousPolicy } from '../application/issue_step_holders';
 import {
   MedMalAnswers,
   type MedMalQuestion,
   type PolicyDateConfig,
   type PolicyPeriod,
+  PolicyProvider,
   type PrevInsurance,
   type Profession,
 } from '../domain/entities/lookups';
@@ -71,24 +65,40 @@ export function MmpIssue1Screen() {
     useRead(prevInsuranceNotifier, Number(iqama)),
   );
 
-  // Closing the step resets its choices and its lookups; a new login starts them again.
-  useResetOnLeave(
-    ...step1Holders,
-    medMalQuestionsNotifier,
-    prevInsuranceNotifier,
-    professionsNotifier,
-    policyPeriodNotifier,
-  );
+  // Closing the step resets its lookups; a new login starts them again.
+  useResetOnLeave(medMalQuestionsNotifier, prevInsuranceNotifier, professionsNotifier, policyPeriodNotifier);
+  // The choices live in the form, which outlives the lookups being read again (a change of language).
+  const form = useForm<Step1Form>({
+    defaultValues: { startDate: null, promo: '', prevNumber: '', prevExpiry: null, prevRetroactive: null, notes: {} },
+  });
 
   return (
     <PageFrame title={pick(Texts.issueNewPolicy)}>
       <ReadBody state={state} onRetry={retry}>
         {([questions, datesLimits, previousInsurance]) => (
-          <LoadedBody lookups={{ questions, datesLimits, previousInsurance }} />
+          <LoadedBody lookups={{ questions, datesLimits, previousInsurance }} form={form} />
         )}
       </ReadBody>
     </PageFrame>
   );
+}
+
+/** The previous policy the request sends: the back-end's when it knows one, else what was typed. */
+export function previousPolicyOf(known: PrevInsurance | undefined, typed: PrevInsuranceFields): PreviousPolicy {
+  if (known) {
+    return {
+      provider: new PolicyProvider({ id: 0, name: known.name }),
+      number: known.policyNumber.toFixed(0),
+      expiry: known.expiryDate,
+      retroactive: known.ratificationDate,
+    };
+  }
+  return {
+    provider: typed.prevProvider ?? null,
+    number: typed.prevNumber,
+    expiry: typed.prevExpiry,
+    retroactive: typed.prevRetroactive,
+  };
 }
 
 type Step1Form = PrevInsuranceFields & {
@@ -99,31 +109,34 @@ type Step1Form = PrevInsuranceFields & {
   notes: Record<string, string>;
 };
 
-function LoadedBody({ lookups }: { lookups: StepLookups }) {
+function LoadedBody({ lookups, form }: { lookups: StepLookups; form: UseFormReturn<Step1Form> }) {
   const pick = usePick();
   const lang = useWatch(languageProvider);
   const router = useRouter();
   const container = useContainer();
   const professions = useRead(professionsNotifier);
   const periods = useRead(policyPeriodNotifier);
-  const profession = useWatch(selectedProfessionProvider);
-  const period = useWatch(selectedPolicyPeriodProvider);
-  const startDate = useWatch(policyStartDateProvider);
+  const { control, handleSubmit, setValue } = form;
+  const startDate = useFormValue({ control, name: 'startDate' });
   const previous = lookups.previousInsurance[0];
   const limits = effectiveDateLimits(new Date(), previous, lookups.datesLimits.policyStartLimit);
   const answers = useRef(new Map(lookups.questions.map((q) => [q.id, ''])));
-  const { control, handleSubmit } = useForm<Step1Form>({
-    defaultValues: { startDate, promo: '', prevNumber: '', prevExpiry: null, prevRetroactive: null, notes: {} },
-  });
 
-  const onNext = handleSubmit(() => {
-    const chosenPeriod = readProvider(container, selectedPolicyPeriodProvider).value;
-    const chosenProfession = readProvider(container, selectedProfessionProvider).value;
-    if (!chosenPeriod || !chosenProfession) return;
-    void readProvider(container, categoryLimitsNotifier).load(chosenPeriod, chosenProfession.category);
-    readProvider(container, questionsAnswersProvider).value = formatAnswers(answers.current);
+  const onNext = handleSubmit((values) => {
+    const { profession, period, startDate: start } = values;
+    if (!period || !profession || !start) return;
+    const choices: IssueStep1Choices = {
+      profession,
+      period,
+      startDate: start,
+      promoCode: values.promo === '' ? null : values.promo,
+      answers: formatAnswers(answers.current),
+      previousPolicy: previousPolicyOf(previous, values),
+    };
+    // Asked now, so that step 2 opens on them.
+    void readProvider(container, categoryLimitsNotifier).load(period, profession.category);
     void readProvider(container, medMalOptionalCoversNotifier).load();
-    void router.push(MmpIssue2Route());
+    void router.push(MmpIssue2Route({ choices }));
   });
 
   const professionLabel = pick({ en: 'Profession', ar: 'التخصص' });
@@ -150,11 +163,7 @@ function LoadedBody({ lookups }: { lookups: StepLookups }) {
         searchHint={pick({ en: 'Type To Search', ar: 'اكتب للبحث' })}
         read={professions}
         labelOf={nameOf}
-        value={profession ?? undefined}
         validator={required}
-        onChanged={(p) => {
-          readProvider(container, selectedProfessionProvider).value = p ?? null;
-        }}
       />
       <AppText size={14} weight="500">
         {dateLabel}
@@ -169,9 +178,6 @@ function LoadedBody({ lookups }: { lookups: StepLookups }) {
         lastDate={limits.last}
         initialDate={limits.first}
         validator={required}
-        onChanged={(day) => {
-          readProvider(container, policyStartDateProvider).value = day;
-        }}
       />
       <AppText size={14} weight="500">
         {periodLabel}
@@ -183,11 +189,7 @@ function LoadedBody({ lookups }: { lookups: StepLookups }) {
         accessibilityLabel={periodLabel}
         read={periods}
         labelOf={nameOf}
-        value={period ?? undefined}
         validator={required}
-        onChanged={(p) => {
-          readProvider(container, selectedPolicyPeriodProvider).value = p ?? null;
-        }}
       />
       <AppText size={14} weight="500">
         {promoLabel}
@@ -197,14 +199,18 @@ function LoadedBody({ lookups }: { lookups: StepLookups }) {
         name="promo"
         hintText={pick({ en: 'Enter Promotion Code if any', ar: 'ادخل الكود الترويجي إن وجد' })}
         accessibilityLabel={promoLabel}
-        onChangeText={(text) => {
-          readProvider(container, promoCodeProvider).value = text;
-        }}
       />
       <PrevInsuranceWidget
         previous={previous}
         dates={lookups.datesLimits}
-        control={control as unknown as Control<PrevInsuranceFields & Record<string, unknown>>}
+        startDate={startDate}
+        control={control as unknown as Control<PrevInsuranceFields>}
+        clear={() => {
+          setValue('prevProvider', undefined);
+          setValue('prevNumber', '');
+          setValue('prevExpiry', null);
+          setValue('prevRetroactive', null);
+        }}
       />
       {lookups.questions.map((q) => (
         <View key={q.id} style={styles.question}>

@@ -7,13 +7,8 @@ import { ContainerScope } from '../../../core/application/container_react';
 import { OverlayHost } from '../../../core/presentation/overlays/overlay_host';
 import { RouterContext } from '../../../core/routes/router_context';
 import type { RouteSpecs, StackRouter } from '../../../core/routes/stack_router';
-import {
-  policyStartDateProvider,
-  promoCodeProvider,
-  selectedPolicyPeriodProvider,
-  selectedProfessionProvider,
-} from '../application/issue_step_holders';
-import { PolicyPeriod, Profession } from '../domain/entities/lookups';
+import { type IssueStep1Choices, NO_PREVIOUS_POLICY } from '../application/issue_step_holders';
+import { MedMalAnswers, PolicyPeriod, PolicyProvider, Profession } from '../domain/entities/lookups';
 import { mmpIssueIqamaProvider, mmpIssuePhoneNumberProvider } from '../med_mal_providers';
 import { MmpIssue2Screen } from './mmp_issue2_screen';
 
@@ -43,19 +38,28 @@ afterAll(async () => {
 afterEach(closeOverlays);
 
 /** Step 2 as step 1 leaves it, with `limitsFault` on the limits before the step opens. */
-async function openStep2({ promo = null, limitsFault }: { promo?: string | null; limitsFault?: FaultSpec } = {}) {
+async function openStep2({
+  promo = null,
+  limitsFault,
+  choose = {},
+}: {
+  promo?: string | null;
+  limitsFault?: FaultSpec;
+  choose?: Partial<IssueStep1Choices>;
+} = {}) {
   app.sandbox.control.reset();
   const container: Container = await app.start();
   readProvider(container, mmpIssueIqamaProvider).value = '1087654321';
   readProvider(container, mmpIssuePhoneNumberProvider).value = '0555550001';
-  readProvider(container, selectedProfessionProvider).value = new Profession({
-    id: 101,
-    name: 'General Practitioner',
-    category: 'A',
-  });
-  readProvider(container, selectedPolicyPeriodProvider).value = new PolicyPeriod({ id: '12', name: 'One Year' });
-  readProvider(container, policyStartDateProvider).value = new Date(2030, 2, 5);
-  readProvider(container, promoCodeProvider).value = promo;
+  const choices: IssueStep1Choices = {
+    profession: new Profession({ id: 101, name: 'General Practitioner', category: 'A' }),
+    period: new PolicyPeriod({ id: '12', name: 'One Year' }),
+    startDate: new Date(2030, 2, 5),
+    promoCode: promo,
+    answers: [],
+    previousPolicy: NO_PREVIOUS_POLICY,
+    ...choose,
+  };
   if (limitsFault) app.sandbox.control.setFault({ ...limitsFault, times: 1 });
   const router = {
     canPop: () => true,
@@ -67,7 +71,7 @@ async function openStep2({ promo = null, limitsFault }: { promo?: string | null;
   await render(
     <ContainerScope container={container}>
       <RouterContext.Provider value={router as unknown as StackRouter<RouteSpecs>}>
-        <MmpIssue2Screen />
+        <MmpIssue2Screen choices={choices} />
         <OverlayHost />
       </RouterContext.Provider>
     </ContainerScope>,
@@ -115,6 +119,44 @@ describe('step 2 of the malpractice purchase', () => {
       expect.objectContaining({ routeName: 'MmpQuotationRoute' }),
       'MedMalRoute',
     );
+  });
+
+  it("step 1's choices go out with the quotation request as step 1 handed them", async () => {
+    const { router } = await openStep2({
+      promo: 'CARE10',
+      choose: {
+        answers: [new MedMalAnswers({ questionId: 2, answer: 'Y', notes: 'one claim in 2020' })],
+        previousPolicy: {
+          provider: new PolicyProvider({ id: 7, name: 'Gulf Insurance' }),
+          number: '445566',
+          expiry: new Date(2030, 1, 28),
+          retroactive: new Date(2027, 5, 1),
+        },
+      },
+    });
+    await calculate();
+    await until(() => router.pushAndPopUntil.mock.calls.length > 0);
+    const [sent] = app.sandbox.control.requests(QUOTATION);
+    const request = JSON.parse((sent.body as { fields: { data: string } }).fields.data);
+    expect(request).toMatchObject({
+      HasPrevInsurance: true,
+      PolicyPeriod: '12',
+      PolicyDateFrom: expect.stringMatching(/^2030-03-05/),
+      PromotionCode: 'CARE10',
+    });
+    expect(request.Risks[0]).toMatchObject({
+      professionCatCode: 'A',
+      professionCode: 101,
+      questionsWithAnswers: [{ questionId: 2, answer: 'Y', notes: 'one claim in 2020' }],
+      prevInsurance: [
+        {
+          companyCode: 7,
+          companyPolicy: '445566',
+          companyPolicyExpiryDate: expect.stringMatching(/^2030-02-28/),
+          retroactiveDate: expect.stringMatching(/^2027-06-01/),
+        },
+      ],
+    });
   });
 
   it.each<[string, FaultSpec]>([

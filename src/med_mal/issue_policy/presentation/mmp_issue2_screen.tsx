@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useForm } from 'react-hook-form';
+import { useForm, useWatch as useFormValue } from 'react-hook-form';
 import { ScrollView, StyleSheet, Switch, View } from 'react-native';
 import { readProvider } from '../../../core/application/container';
 import { useContainer, useWatch } from '../../../core/application/container_react';
@@ -21,21 +21,8 @@ import { useAppTheme } from '../../../core/presentation/theme/use_app_theme';
 import { useRouter } from '../../../core/routes/router_context';
 import { Vaildators } from '../../../core/utils/validators';
 import { MmpQuotationRoute } from '../../routes';
-import {
-  includeOptionCoversProvider,
-  policyStartDateProvider,
-  previousPolicyExpireDateProvider,
-  previousPolicyNumberProvider,
-  promoCodeProvider,
-  questionsAnswersProvider,
-  retroactiveDateProvider,
-  selectedClaimLimit,
-  selectedPolicyPeriodProvider,
-  selectedPreviousPolicyProvider,
-  selectedProfessionProvider,
-  selectedTotalAnnual,
-} from '../application/issue_step_holders';
-import type { ClaimLimit, PolicyPeriod, TotalAnnual } from '../domain/entities/lookups';
+import type { IssueStep1Choices } from '../application/issue_step_holders';
+import type { ClaimLimit, TotalAnnual } from '../domain/entities/lookups';
 import type { OptionalCovers } from '../domain/entities/med_mal_quotation';
 import { SubmitForMedMalQuotationForm } from '../domain/entities/submit_quotation_form';
 import { claimLimitChoices, matchingCategoryLimits, totalAnnualChoices } from '../domain/limits';
@@ -61,43 +48,25 @@ interface Step2Form {
 }
 
 /** Step 2 of 3: the limits, the optional covers and the declaration; Calculate asks for the quotation. */
-export function MmpIssue2Screen() {
-  const period = useWatch(selectedPolicyPeriodProvider);
-  const profession = useWatch(selectedProfessionProvider);
-  // Step 1 opens this step only once both are chosen.
-  return period && profession ? <Step2 period={period} category={profession.category} /> : null;
-}
-
-function Step2({ period, category }: { period: PolicyPeriod; category: string }) {
+export function MmpIssue2Screen({ choices }: { choices: IssueStep1Choices }) {
   const tr = useTr();
   const pick = usePick();
   const theme = useAppTheme();
   const lang = useWatch(languageProvider);
   const container = useContainer();
   const router = useRouter();
-  const limitsRead = useRead(categoryLimitsNotifier, period, category);
+  const { period, profession } = choices;
+  const limitsRead = useRead(categoryLimitsNotifier, period, profession.category);
   const limits = GettersState.dataOr(limitsRead.state, []);
   const covers = GettersState.dataOr(useRead(medMalOptionalCoversNotifier).state, []);
   // The choices a step leaves behind go with it.
-  useResetOnLeave(
-    selectedClaimLimit,
-    selectedTotalAnnual,
-    includeOptionCoversProvider,
-    categoryLimitsNotifier,
-    medMalOptionalCoversNotifier,
-    submitQuotationNotifier,
-  );
-  const claim = useWatch(selectedClaimLimit);
-  const total = useWatch(selectedTotalAnnual);
-  const [includeOptionalCovers, setIncludeOptionalCovers] = useState(false);
+  useResetOnLeave(categoryLimitsNotifier, medMalOptionalCoversNotifier, submitQuotationNotifier);
+  const [includeOptionalCovers, includeCovers] = useState(false);
   const [declared, setDeclared] = useState(false);
-  const includeCovers = (on: boolean) => {
-    setIncludeOptionalCovers(on);
-    readProvider(container, includeOptionCoversProvider).value = on;
-  };
   const { control, handleSubmit, setValue } = useForm<Step2Form>({});
+  const claim = useFormValue({ control, name: 'claim' });
 
-  const submitForm = handleSubmit(async () => {
+  const submitForm = handleSubmit(async (values) => {
     const saved = await showAlert<'yes' | 'no'>({
       message: {
         en: 'Do you want to save this price offer, knowing that this price will be valid for 3 days?',
@@ -111,13 +80,8 @@ function Step2({ period, category }: { period: PolicyPeriod; category: string })
     });
     if (saved !== 'yes') return;
     await runCommand(async () => {
-      const read = <T,>(p: { value: T }) => p.value;
-      const chosenClaim = read(readProvider(container, selectedClaimLimit));
-      const chosenTotal = read(readProvider(container, selectedTotalAnnual));
-      const profession = read(readProvider(container, selectedProfessionProvider));
-      const chosenPeriod = read(readProvider(container, selectedPolicyPeriodProvider));
-      const startDate = read(readProvider(container, policyStartDateProvider));
-      const phone = read(readProvider(container, mmpIssuePhoneNumberProvider));
+      const { claim: chosenClaim, total: chosenTotal } = values;
+      const phone = readProvider(container, mmpIssuePhoneNumberProvider).value;
       const row =
         chosenClaim && chosenTotal
           ? matchingCategoryLimits(
@@ -127,28 +91,28 @@ function Step2({ period, category }: { period: PolicyPeriod; category: string })
             )
           : undefined;
       // The limits were loaded anew since they were chosen (a change of language): choose again.
-      if (!row || !chosenClaim || !chosenTotal || !profession || !chosenPeriod || !startDate || phone === null) {
+      if (!row || !chosenClaim || !chosenTotal || phone === null) {
         setValue('claim', undefined);
-        readProvider(container, selectedClaimLimit).value = null;
-        readProvider(container, selectedTotalAnnual).value = null;
+        setValue('total', undefined);
         return CommandFailure.failed();
       }
+      const previous = choices.previousPolicy;
       const form = new SubmitForMedMalQuotationForm({
-        insuredIqamaId: read(readProvider(container, mmpIssueIqamaProvider)),
+        insuredIqamaId: readProvider(container, mmpIssueIqamaProvider).value,
         phoneNumber: phone,
         profession,
-        policyPeriod: chosenPeriod,
-        policyStartDate: startDate,
-        answers: read(readProvider(container, questionsAnswersProvider)),
-        previousPolicyProvider: read(readProvider(container, selectedPreviousPolicyProvider)),
-        previousPolicyNumber: read(readProvider(container, previousPolicyNumberProvider)),
-        previousPolicyExpiryDate: read(readProvider(container, previousPolicyExpireDateProvider)),
-        previousPolicyRatificationDate: read(readProvider(container, retroactiveDateProvider)),
+        policyPeriod: period,
+        policyStartDate: choices.startDate,
+        answers: choices.answers,
+        previousPolicyProvider: previous.provider,
+        previousPolicyNumber: previous.number,
+        previousPolicyExpiryDate: previous.expiry,
+        previousPolicyRatificationDate: previous.retroactive,
         categoryLimits: row,
         claimLimit: chosenClaim,
         totalAnnual: chosenTotal,
-        includeOptionalCovers: read(readProvider(container, includeOptionCoversProvider)),
-        promotionCode: read(readProvider(container, promoCodeProvider)) || null,
+        includeOptionalCovers,
+        promotionCode: choices.promoCode,
         lang,
       });
       const answer = await readProvider(container, submitQuotationNotifier).submitForm(form);
@@ -187,13 +151,8 @@ function Step2({ period, category }: { period: PolicyPeriod; category: string })
           accessibilityLabel={claimLabel}
           read={mapRead(limitsRead, claimLimitChoices)}
           labelOf={(c) => String(c.limit)}
-          value={claim ?? undefined}
           validator={required}
-          onChanged={(c) => {
-            readProvider(container, selectedClaimLimit).value = c ?? null;
-            readProvider(container, selectedTotalAnnual).value = null;
-            setValue('total', undefined);
-          }}
+          onChanged={() => setValue('total', undefined)}
         />
         <AppText size={14} weight="500">
           {totalLabel}
@@ -203,14 +162,10 @@ function Step2({ period, category }: { period: PolicyPeriod; category: string })
           name="total"
           hintText={pick({ en: 'Select Limit', ar: 'اختر الحد' })}
           accessibilityLabel={totalLabel}
-          items={totalAnnualChoices(limits, claim).map((t) => ({ value: t, label: String(t.total) }))}
-          value={total ?? undefined}
+          items={totalAnnualChoices(limits, claim ?? null).map((t) => ({ value: t, label: String(t.total) }))}
           validator={required}
-          onChanged={(t) => {
-            readProvider(container, selectedTotalAnnual).value = t ?? null;
-          }}
         />
-        {period && COVER_PERIODS.has(period.id) ? (
+        {COVER_PERIODS.has(period.id) ? (
           <View>
             <View style={styles.row}>
               <AppText size={14} weight="600" style={styles.grow}>

@@ -6,10 +6,10 @@ import { readBankReturn } from '../../../core/presentation/bank_page/bank_return
 import { MMP_RETURN_RULE, PaymentResult } from '../../payment/domain/payment_records';
 import { ibanWithoutSa, scheduleLink } from '../../payment/presentation/mmp_payment_screen';
 import { cardLabel, medMalServiceCards } from '../../presentation/med_mal_screen';
-import { MedMalQuestion } from '../domain/entities/lookups';
+import { MedMalQuestion, PolicyProvider, PrevInsurance } from '../domain/entities/lookups';
 import { OptionalCovers } from '../domain/entities/med_mal_quotation';
 import { cardAmount, groupedWhole, secondsUntil } from './components/quotation_parts';
-import { formatAnswers } from './mmp_issue1_screen';
+import { formatAnswers, previousPolicyOf } from './mmp_issue1_screen';
 import { generateCovers } from './mmp_issue2_screen';
 import { coversText } from './mmp_quotation_screen';
 
@@ -36,6 +36,34 @@ describe('the hub', () => {
 });
 
 describe('step 1', () => {
+  it('hands on the previous policy the back-end knows of, else the one typed', () => {
+    const known = new PrevInsurance({
+      policyNumber: 778899,
+      expiryDate: new Date(2030, 0, 31),
+      ratificationDate: new Date(2026, 0, 1),
+      policyCode: 'GIC',
+      name: 'Gulf Insurance',
+    });
+    const typed = {
+      prevProvider: new PolicyProvider({ id: 4, name: 'Red Sea Mutual' }),
+      prevNumber: '1234',
+      prevExpiry: new Date(2030, 1, 1),
+      prevRetroactive: null,
+    };
+    expect(previousPolicyOf(known, typed)).toEqual({
+      provider: new PolicyProvider({ id: 0, name: 'Gulf Insurance' }),
+      number: '778899',
+      expiry: new Date(2030, 0, 31),
+      retroactive: new Date(2026, 0, 1),
+    });
+    expect(previousPolicyOf(undefined, typed)).toEqual({
+      provider: typed.prevProvider,
+      number: '1234',
+      expiry: new Date(2030, 1, 1),
+      retroactive: null,
+    });
+  });
+
   it('sends a question left at No as "N" with an empty note and one answered as "Y" with its note', () => {
     const sent = formatAnswers(
       new Map([

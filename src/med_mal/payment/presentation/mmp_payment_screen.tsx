@@ -3,8 +3,9 @@ import { useForm } from 'react-hook-form';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { AnalyticsService } from '../../../analytics/analytics_service';
 import { readProvider } from '../../../core/application/container';
-import { useContainer, useProvider, useWatch } from '../../../core/application/container_react';
+import { useContainer, useWatch } from '../../../core/application/container_react';
 import { languageProvider } from '../../../core/application/providers';
+import { useRead, useResetOnLeave } from '../../../core/application/use_read';
 import { Apis } from '../../../core/config/settings';
 import type { CitizenDetailsResponse } from '../../../core/entities/citizen_record';
 import { LineOfBusiness } from '../../../core/entities/line_of_business';
@@ -19,7 +20,7 @@ import { useOtpLogin } from '../../../core/presentation/otp/otp_login';
 import { AppDialog } from '../../../core/presentation/overlays/app_dialog';
 import { FailureBody } from '../../../core/presentation/parts/failure_body';
 import { PageFrame } from '../../../core/presentation/parts/page_frame';
-import { ProgressBody } from '../../../core/presentation/parts/progress_body';
+import { ReadBody } from '../../../core/presentation/parts/read_body';
 import { useAppTheme } from '../../../core/presentation/theme/use_app_theme';
 import { useRouter } from '../../../core/routes/router_context';
 import { toAsciiDigits } from '../../../core/utils/digits';
@@ -57,19 +58,21 @@ export function scheduleLink(result: PaymentResult, lang: string): string | null
 /** The checkout: the price, the national address, e-mail and IBAN; Pay confirms by code and opens the gateway. */
 export function MmpPaymentScreen({ quotation }: { quotation: MedMalQuotation }) {
   const pick = usePick();
-  const container = useContainer();
-  const citizen = useProvider(citizenInfoNotifier);
-  const state = useWatch(citizenInfoNotifier);
+  const birthDate = useWatch(mmpIssueBirthDateProvider);
+  const mobile = useWatch(mmpIssuePhoneNumberProvider);
+  const sponsorId = useWatch(mmpIssueSponsorNumber);
+  const { state } = useRead(citizenInfoNotifier, {
+    birthDate,
+    idNumber: quotation.risk.iqamaId.toFixed(0),
+    mobile: mobile ?? '',
+    sponsorId,
+  });
+  // Each opening reads the national address afresh.
+  useResetOnLeave(citizenInfoNotifier);
 
   useEffect(() => {
-    void citizen.load({
-      birthDate: readProvider(container, mmpIssueBirthDateProvider).value,
-      idNumber: quotation.risk.iqamaId.toFixed(0),
-      mobile: readProvider(container, mmpIssuePhoneNumberProvider).value ?? '',
-      sponsorId: readProvider(container, mmpIssueSponsorNumber).value,
-    });
     void AnalyticsService.logScreenView('issue_mmp_policy_6');
-  }, [citizen, container, quotation]);
+  }, []);
 
   const noAddress = (
     <FailureBody
@@ -81,17 +84,11 @@ export function MmpPaymentScreen({ quotation }: { quotation: MedMalQuotation }) 
   );
   return (
     <PageFrame title={pick({ en: 'Checkout', ar: 'الدفع' })}>
-      {state.kind === 'loaded' ? (
-        state.data.addresses.length === 0 ? (
-          noAddress
-        ) : (
-          <CheckoutBody quotation={quotation} record={state.data} />
-        )
-      ) : state.kind === 'failure' ? (
-        noAddress
-      ) : (
-        <ProgressBody />
-      )}
+      <ReadBody state={state} failure={() => noAddress}>
+        {(record) =>
+          record.addresses.length === 0 ? noAddress : <CheckoutBody quotation={quotation} record={record} />
+        }
+      </ReadBody>
     </PageFrame>
   );
 }

@@ -1,7 +1,6 @@
+import { CommandFailure } from '../../../core/application/command_failure';
 import { provider, type Ref, StateNotifier } from '../../../core/application/container';
 import { type Either, left, right } from '../../../core/entities/either';
-import type { Lang } from '../../../core/infrastructure/language_service';
-import { pickText } from '../../../core/l10n/texts';
 import type { DriverLicenseType } from '../../domain/motor_driver';
 import { QuoteMessages } from '../../domain/quote_messages';
 import type { MotorIssueCovers } from '../domain/motor_covers';
@@ -17,11 +16,11 @@ export class MotorIssueGetCovers extends StateNotifier<MotorIssueCovers | undefi
     super(ref, undefined);
   }
 
-  async getCovers(lang: Lang): Promise<Either<string, MotorIssueCovers>> {
+  async getCovers(): Promise<Either<CommandFailure, MotorIssueCovers>> {
     const answer = await this.remote.covers();
     this.state = answer.isRight ? answer.value : undefined;
     if (answer.isRight) return right(answer.value);
-    return left(pickText(lang, answer.value.kind === 'noInternet' ? QuoteMessages.noInternet : QuoteMessages.covers));
+    return left(CommandFailure.ofNewFailure(answer.value, QuoteMessages.covers));
   }
 }
 

@@ -76,7 +76,7 @@ const driverReply = (id: string, tpl: number, com: number) =>
   });
 
 async function withOwner(setup: ReturnType<typeof setUp>) {
-  await readProvider(setup.container, motorIssueGetCoversProvider).getCovers('en');
+  await readProvider(setup.container, motorIssueGetCoversProvider).getCovers();
   setup.notifier.addOwnerAsDriver(member(), '0551234567');
   // The state as the vehicle step leaves it: priced, 15 % VAT.
   (setup.notifier as unknown as { state: MotorNewPremiumState }).state = setup.notifier.state.copyWith({
@@ -97,7 +97,7 @@ describe('drivers', () => {
       comOptional: [com106, cover(107, 25, false)],
     });
 
-    const result = await setup.notifier.addDriver(newDriver('1056789123'), 'comprehensive', '7,500', 'en', ctx);
+    const result = await setup.notifier.addDriver(newDriver('1056789123'), 'comprehensive', '7,500', ctx);
 
     expect(result.isRight).toBe(true);
     const state = setup.notifier.state;
@@ -117,45 +117,54 @@ describe('drivers', () => {
     (setup.notifier as unknown as { state: MotorNewPremiumState }).state = setup.notifier.state.copyWith({
       comOptional: [odd],
     });
-    await setup.notifier.addDriver(newDriver('1056789123'), 'comprehensive', '7,500', 'en', ctx);
+    await setup.notifier.addDriver(newDriver('1056789123'), 'comprehensive', '7,500', ctx);
     expect(setup.notifier.state.comOptional).toEqual([odd]);
   });
 
-  it.each<[string, Partial<Parameters<typeof setUp>[0]>, string, string]>([
-    ['an ID already on the quotation', {}, '1011111111', 'The Driver Already Added'],
-    ['a mobile not of the ID', { mobileMatches: false }, '1056789123', 'This mobile is not related to enterd IQAMA/ID'],
+  it.each<[string, Partial<Parameters<typeof setUp>[0]>, string, CommandFailure]>([
+    ['an ID already on the quotation', {}, '1011111111', CommandFailure.business(QuoteMessages.driverAlreadyAdded)],
+    [
+      'a mobile not of the ID',
+      { mobileMatches: false },
+      '1056789123',
+      CommandFailure.business(QuoteMessages.mobileNotOfId),
+    ],
     // A check that could not be made is a failed call, never "not related".
     [
       'a mobile check without a connection',
       { mobileCheck: left(NewFailure.noInternet(captureStackTrace())) },
       '1056789123',
-      'No internet connection',
+      CommandFailure.noConnection(),
     ],
     [
       'a mobile check that failed (5xx)',
       { mobileCheck: left(NewFailure.http(503, 'Service Unavailable', undefined, captureStackTrace())) },
       '1056789123',
-      'Could not add driver',
+      CommandFailure.failed(QuoteMessages.addDriver),
     ],
   ])('%s is refused before any pricing', async (_name, options, id, message) => {
     const setup = setUp(options);
     await withOwner(setup);
     const before = setup.notifier.state;
-    expect(await setup.notifier.addDriver(newDriver(id), 'tpl', '7,500', 'en', ctx)).toEqual(left(message));
+    expect(await setup.notifier.addDriver(newDriver(id), 'tpl', '7,500', ctx)).toEqual(left(message));
     expect(setup.remote.reprice).not.toHaveBeenCalled();
     expect(setup.notifier.state).toBe(before);
   });
 
-  it.each<[string, Answer, string]>([
-    ['no connection', left(NewFailure.noInternet(captureStackTrace())), 'No internet connection'],
-    ['a refusal with its words', right({ statusCode: 400, message: 'Driver banned' }), 'Driver banned'],
-    ['a refusal without words', right({ statusCode: 500 }), 'Could not add driver'],
-    ['a reply without the member', right({ statusCode: 200 }), 'Could not add driver'],
+  it.each<[string, Answer, CommandFailure]>([
+    ['no connection', left(NewFailure.noInternet(captureStackTrace())), CommandFailure.noConnection()],
+    [
+      'a refusal with its words',
+      right({ statusCode: 400, message: 'Driver banned' }),
+      CommandFailure.business('Driver banned'),
+    ],
+    ['a refusal without words', right({ statusCode: 500 }), CommandFailure.business(QuoteMessages.addDriver)],
+    ['a reply without the member', right({ statusCode: 200 }), CommandFailure.failed(QuoteMessages.addDriver)],
   ])('an add that fails (%s) says so and changes nothing', async (_name, answer, message) => {
     const setup = setUp({ answers: [answer] });
     await withOwner(setup);
     const before = setup.notifier.state;
-    expect(await setup.notifier.addDriver(newDriver('1056789123'), 'tpl', '7,500', 'en', ctx)).toEqual(left(message));
+    expect(await setup.notifier.addDriver(newDriver('1056789123'), 'tpl', '7,500', ctx)).toEqual(left(message));
     expect(setup.notifier.state).toBe(before);
   });
 
@@ -170,17 +179,17 @@ describe('drivers', () => {
       offered: covers([tpl106], [com106]),
     });
     await withOwner(setup);
-    await setup.notifier.addDriver(newDriver('1056789123'), 'tpl', '7,500', 'en', ctx);
-    await setup.notifier.updateOptionalCover(tpl106, '7,500', false, 'en', ctx);
+    await setup.notifier.addDriver(newDriver('1056789123'), 'tpl', '7,500', ctx);
+    await setup.notifier.updateOptionalCover(tpl106, '7,500', false, ctx);
     expect(setup.notifier.state.tplOptional.map((c) => c.coverPrem)).toEqual([80]);
-    expect((await setup.notifier.deleteDriver('1056789123', 'en')).isRight).toBe(true);
+    expect((await setup.notifier.deleteDriver('1056789123')).isRight).toBe(true);
     expect(setup.notifier.state.motorDrivers).toHaveLength(1);
     expect(setup.notifier.state.tplOptional.map((c) => c.coverPrem)).toEqual([40]);
     expect(setup.remote.reprice).toHaveBeenLastCalledWith('deleteDriver', {
       driverId: '1056789123',
       quotationNo: 'Q-1',
     });
-    expect(await setup.notifier.deleteDriver('1011111111', 'ar')).toEqual(left('لا يوجد اتصال بالانترنت'));
+    expect(await setup.notifier.deleteDriver('1011111111')).toEqual(left(CommandFailure.noConnection()));
   });
 });
 
@@ -192,7 +201,7 @@ describe('optional covers', () => {
   ])('a cover switched on is added at %s', async (_name, chosen, premium, price) => {
     const setup = setUp({ answers: [right({ statusCode: 200, premium })] });
     await withOwner(setup);
-    expect((await setup.notifier.updateOptionalCover(chosen, '7,500', false, 'en', ctx)).isRight).toBe(true);
+    expect((await setup.notifier.updateOptionalCover(chosen, '7,500', false, ctx)).isRight).toBe(true);
     expect(setup.notifier.state.optional(chosen.isTPL ? 'tpl' : 'com').map((c) => c.coverPrem)).toEqual([price]);
   });
 
@@ -202,7 +211,7 @@ describe('optional covers', () => {
     (setup.notifier as unknown as { state: MotorNewPremiumState }).state = setup.notifier.state.copyWith({
       comOptional: [cover(107, 25, false), cover(107, 30, false), cover(108, 5, false)],
     });
-    await setup.notifier.updateOptionalCover(cover(107, 25, false), '7,500', true, 'en', ctx);
+    await setup.notifier.updateOptionalCover(cover(107, 25, false), '7,500', true, ctx);
     expect(setup.notifier.state.comOptional.map((c) => c.coverCode)).toEqual([108]);
     expect(setup.remote.reprice).not.toHaveBeenCalled();
   });
@@ -210,8 +219,8 @@ describe('optional covers', () => {
   it('a refused cover leaves the set as it was', async () => {
     const setup = setUp({ answers: [right({ statusCode: 400, message: '', premium: '' })] });
     await withOwner(setup);
-    expect(await setup.notifier.updateOptionalCover(cover(107, 25, false), '7,500', false, 'en', ctx)).toEqual(
-      left('Could not add optional cover'),
+    expect(await setup.notifier.updateOptionalCover(cover(107, 25, false), '7,500', false, ctx)).toEqual(
+      left(CommandFailure.business(QuoteMessages.optionalCover)),
     );
     expect(setup.notifier.state.comOptional).toEqual([]);
   });
@@ -275,7 +284,7 @@ describe('the vehicle value', () => {
       ],
     });
     await withOwner(setup);
-    await setup.notifier.updateVehicleValue('en', memberResponse(), vehicle(), '85,000');
+    await setup.notifier.updateVehicleValue(memberResponse(), vehicle(), '85,000');
     expect(setup.notifier.state.prem.quotationNo).toBe('Q-9');
     expect(setup.notifier.state.prem.com.basicPremium.premium).toBe(0);
     expect(setup.notifier.state.motorDrivers).toHaveLength(1);

@@ -6,10 +6,8 @@ import { type CitizenDetailsResponse, CitizenMemberDetails } from '../../../core
 import { type Either, left, right, type Unit, unit } from '../../../core/entities/either';
 import type { NewFailure } from '../../../core/entities/new_failure';
 import { schemaOf } from '../../../core/entities/record';
-import type { Lang } from '../../../core/infrastructure/language_service';
 import type { TahaqoqService } from '../../../core/infrastructure/tahaqoq_service';
 import type { Bilingual } from '../../../core/l10n/bilingual';
-import { pickText } from '../../../core/l10n/texts';
 import { is, tryCast } from '../../../core/utils/try_cast';
 import { MotorDriver } from '../../domain/motor_driver';
 import { absentOr } from '../../domain/optional_field';
@@ -51,20 +49,20 @@ function calculationsOf(reply: Record<string, unknown>): { tpl: Calculation; com
 const keepingVat = (next: Calculation, previous: Calculation): Calculation =>
   next.copyWith({ feesOutput: next.feesOutput.copyWith({ vatPercent: previous.feesOutput.vatPercent }) });
 
-function failureMessage(lang: Lang, failure: NewFailure, otherwise: Bilingual): string {
-  return pickText(lang, failure.kind === 'noInternet' ? QuoteMessages.noInternet : otherwise);
-}
+/** A call that failed: no connection, or the flow's own words for any other failure. */
+const callFailure = (failure: NewFailure, otherwise: Bilingual): CommandFailure =>
+  CommandFailure.ofNewFailure(failure, otherwise);
 
-/** The reply's own message when it has a text one, else `otherwise`. */
-function refusalMessage(lang: Lang, reply: Record<string, unknown>, otherwise: Bilingual): string {
-  const message = tryCast(reply.message, is.string);
-  return message !== undefined && message.trim() !== '' ? message : pickText(lang, otherwise);
+/** A reply that is not a success: the back-end's no, in its own words when it gave a text, else in `otherwise`. */
+function refusal(message: unknown, otherwise: Bilingual): CommandFailure {
+  const text = tryCast(message, is.string);
+  return CommandFailure.business(text !== undefined && text.trim() !== '' ? text : otherwise);
 }
 
 /**
  * The quotation state of the motor purchase and its only writer. Every change the back-end prices
- * is applied to the state of the moment its reply arrives; a failure (left: the message to show,
- * in the language given) leaves the state as it was.
+ * is applied to the state of the moment its reply arrives; a failure (left: the kit's failure,
+ * for the screen to tell) leaves the state as it was.
  */
 export class MotorNewCalcPremNotifier extends StateNotifier<MotorNewPremiumState> {
   constructor(
@@ -117,24 +115,22 @@ export class MotorNewCalcPremNotifier extends StateNotifier<MotorNewPremiumState
   }
 
   async updateVehicleValue(
-    lang: Lang,
     member: CitizenDetailsResponse,
     vehicle: VehicleResponse,
     vehicleValue: string,
-  ): Promise<Either<string, Unit>> {
+  ): Promise<Either<CommandFailure, Unit>> {
     const answer = await this.remote.reprice(
       'updateVehicleValue',
       updateVehicleValueBody(member, vehicle, vehicleValue),
     );
-    if (answer.isLeft) return left(failureMessage(lang, answer.value, QuoteMessages.vehicleValue));
+    if (answer.isLeft) return left(callFailure(answer.value, QuoteMessages.vehicleValue));
     let pricing: MotorNewPremiumState;
     try {
       pricing = MotorNewPremiumState.fromJson(answer.value);
     } catch {
-      return left(pickText(lang, QuoteMessages.vehicleValue));
+      return left(CommandFailure.failed(QuoteMessages.vehicleValue));
     }
-    if (pricing.prem.statusCode !== 200)
-      return left(pricing.prem.messageOrNull ?? pickText(lang, QuoteMessages.vehicleValue));
+    if (pricing.prem.statusCode !== 200) return left(refusal(pricing.prem.messageOrNull, QuoteMessages.vehicleValue));
     this.state = this.state.copyWith({ prem: pricing.prem });
     return right(unit);
   }
@@ -147,9 +143,9 @@ export class MotorNewCalcPremNotifier extends StateNotifier<MotorNewPremiumState
    */
   async updateDeductable(deductible: string, ctx: PricingContext): Promise<Either<CommandFailure, Unit>> {
     const answer = await this.remote.deductible(deductibleBody(ctx, deductible, this.state.prem.ncdYears));
-    if (answer.isLeft) return left(CommandFailure.ofNewFailure(answer.value, QuoteMessages.deductible));
+    if (answer.isLeft) return left(callFailure(answer.value, QuoteMessages.deductible));
     const reply: MotorPremium = answer.value;
-    if (reply.statusCode !== 200) return left(CommandFailure.business(reply.messageOrNull ?? QuoteMessages.deductible));
+    if (reply.statusCode !== 200) return left(refusal(reply.messageOrNull, QuoteMessages.deductible));
     const current = this.state.prem;
     const prem =
       reply.tpl.basicPremium.premium !== 0
@@ -163,31 +159,30 @@ export class MotorNewCalcPremNotifier extends StateNotifier<MotorNewPremiumState
     driver: NewDriver,
     product: PolicyType,
     deductible: string,
-    lang: Lang,
     ctx: Omit<PricingContext, 'member'>,
-  ): Promise<Either<string, MotorDriver>> {
+  ): Promise<Either<CommandFailure, MotorDriver>> {
     if (this.state.motorDrivers.some((d) => d.driver.nationalId === driver.nationalId)) {
-      return left(pickText(lang, QuoteMessages.driverAlreadyAdded));
+      return left(CommandFailure.business(QuoteMessages.driverAlreadyAdded));
     }
     // Only the back-end's no is "not related"; a check that could not be made is a failed call.
     const owned = await this.tahaqoq.check(driver.nationalId, driver.mobile);
-    if (owned.isLeft) return left(failureMessage(lang, owned.value, QuoteMessages.addDriver));
-    if (!owned.value) return left(pickText(lang, QuoteMessages.mobileNotOfId));
+    if (owned.isLeft) return left(callFailure(owned.value, QuoteMessages.addDriver));
+    if (!owned.value) return left(CommandFailure.business(QuoteMessages.mobileNotOfId));
     const answer = await this.remote.reprice(
       'addDriver',
       addDriverBody(ctx, driver, product, deductible, this.state.prem.ncdYears),
     );
-    if (answer.isLeft) return left(failureMessage(lang, answer.value, QuoteMessages.addDriver));
+    if (answer.isLeft) return left(callFailure(answer.value, QuoteMessages.addDriver));
     const reply = tryCast(answer.value, is.record);
-    if (!reply) return left(pickText(lang, QuoteMessages.addDriver));
-    if (reply.statusCode !== 200) return left(refusalMessage(lang, reply, QuoteMessages.addDriver));
+    if (!reply) return left(CommandFailure.failed(QuoteMessages.addDriver));
+    if (reply.statusCode !== 200) return left(refusal(reply.message, QuoteMessages.addDriver));
     let calculations: { tpl: Calculation; com: Calculation };
     let member: CitizenMemberDetails;
     try {
       calculations = calculationsOf(reply);
       member = CitizenMemberDetails.fromJson(reply.memberResponse);
     } catch {
-      return left(pickText(lang, QuoteMessages.addDriver));
+      return left(CommandFailure.failed(QuoteMessages.addDriver));
     }
     const added = new MotorDriver({
       driver: member,
@@ -202,17 +197,17 @@ export class MotorNewCalcPremNotifier extends StateNotifier<MotorNewPremiumState
     return right(added);
   }
 
-  async deleteDriver(driverId: string, lang: Lang): Promise<Either<string, Unit>> {
+  async deleteDriver(driverId: string): Promise<Either<CommandFailure, Unit>> {
     const answer = await this.remote.reprice('deleteDriver', deleteDriverBody(driverId, this.state.prem.quotationNo));
-    if (answer.isLeft) return left(failureMessage(lang, answer.value, QuoteMessages.deleteDriver));
+    if (answer.isLeft) return left(callFailure(answer.value, QuoteMessages.deleteDriver));
     const reply = tryCast(answer.value, is.record);
-    if (!reply) return left(pickText(lang, QuoteMessages.deleteDriver));
-    if (reply.statusCode !== 200) return left(refusalMessage(lang, reply, QuoteMessages.deleteDriver));
+    if (!reply) return left(CommandFailure.failed(QuoteMessages.deleteDriver));
+    if (reply.statusCode !== 200) return left(refusal(reply.message, QuoteMessages.deleteDriver));
     let calculations: { tpl: Calculation; com: Calculation };
     try {
       calculations = calculationsOf(reply);
     } catch {
-      return left(pickText(lang, QuoteMessages.deleteDriver));
+      return left(CommandFailure.failed(QuoteMessages.deleteDriver));
     }
     this.applyDrivers(
       this.state.motorDrivers.filter((d) => d.driver.nationalId !== driverId),
@@ -235,9 +230,8 @@ export class MotorNewCalcPremNotifier extends StateNotifier<MotorNewPremiumState
     cover: MotorIssueCover,
     deductible: string,
     remove: boolean,
-    lang: Lang,
     ctx: PricingContext,
-  ): Promise<Either<string, Unit>> {
+  ): Promise<Either<CommandFailure, Unit>> {
     const product = cover.isTPL ? 'tpl' : 'com';
     const key = cover.isTPL ? 'tplOptional' : 'comOptional';
     if (remove) {
@@ -249,12 +243,12 @@ export class MotorNewCalcPremNotifier extends StateNotifier<MotorNewPremiumState
       'optionalCover',
       optionalCoverBody(ctx, cover, deductible, this.state.prem.ncdYears),
     );
-    if (answer.isLeft) return left(failureMessage(lang, answer.value, QuoteMessages.optionalCover));
+    if (answer.isLeft) return left(callFailure(answer.value, QuoteMessages.optionalCover));
     const reply = tryCast(answer.value, is.record);
     if (!reply || !is.integer(reply.statusCode) || !is.string(reply.premium)) {
-      return left(pickText(lang, QuoteMessages.optionalCover));
+      return left(CommandFailure.failed(QuoteMessages.optionalCover));
     }
-    if (reply.statusCode !== 200) return left(refusalMessage(lang, reply, QuoteMessages.optionalCover));
+    if (reply.statusCode !== 200) return left(refusal(reply.message, QuoteMessages.optionalCover));
     const quoted = parseAmountText(reply.premium);
     let price = quoted === 0 ? cover.coverPrem : quoted;
     if (cover.coverCode === PER_DRIVER_COVER) price *= this.state.motorDrivers.length;

@@ -1,5 +1,6 @@
+import { CommandFailure } from '../../../core/application/command_failure';
 import { type Container, readProvider } from '../../../core/application/container';
-import type { Lang } from '../../../core/infrastructure/language_service';
+import { Texts } from '../../../core/l10n/texts';
 import { motorIssueGetCoversProvider } from './covers_notifier';
 import { motorIssueMemberDetailsProvider } from './member_details_notifier';
 import { motorIssueMobileProvider, vehicleValueProvider } from './motor_issue_holders';
@@ -9,19 +10,19 @@ import { motorIssueVehicleLookupProvider } from './vehicle_lookup_notifier';
 /**
  * What the vehicle step does before the quotation opens: the policyholder becomes the first
  * driver, the vehicle is priced and the covers are fetched at the same time, and the mandatory
- * covers join the quotation. Answers the message to show when it could not (the pricing's before
+ * covers join the quotation. Answers the failure to tell when it could not (the pricing's before
  * the covers'), nothing when the quotation may open.
  */
-export async function prepareQuotation(container: Container, lang: Lang): Promise<string | undefined> {
+export async function prepareQuotation(container: Container): Promise<CommandFailure | undefined> {
   const member = readProvider(container, motorIssueMemberDetailsProvider).state;
   const vehicle = readProvider(container, motorIssueVehicleLookupProvider).state?.vehicleResponse;
-  if (!member || !vehicle) return lang === 'ar' ? 'حدث خطأ ما' : 'Something Went Wrong';
+  if (!member || !vehicle) return CommandFailure.failed(Texts.somethingWentWrong);
   const premium = readProvider(container, newPremCalcNotifier);
   premium.addOwnerAsDriver(member.memberDetails, readProvider(container, motorIssueMobileProvider).value);
   const value = readProvider(container, vehicleValueProvider).value;
   const [priced, covers] = await Promise.all([
-    premium.updateVehicleValue(lang, member, vehicle, value),
-    readProvider(container, motorIssueGetCoversProvider).getCovers(lang),
+    premium.updateVehicleValue(member, vehicle, value),
+    readProvider(container, motorIssueGetCoversProvider).getCovers(),
   ]);
   if (priced.isLeft) return priced.value;
   if (covers.isLeft) return covers.value;

@@ -50,8 +50,8 @@ async function quote(vehicleValue: string) {
   const prem = readProvider(container, newPremCalcNotifier);
   prem.addOwnerAsDriver(member.memberDetails, '0551234567');
   const [priced, covers] = await Promise.all([
-    prem.updateVehicleValue('en', member, vehicle, vehicleValue),
-    readProvider(container, motorIssueGetCoversProvider).getCovers('en'),
+    prem.updateVehicleValue(member, vehicle, vehicleValue),
+    readProvider(container, motorIssueGetCoversProvider).getCovers(),
   ]);
   expect(priced.isRight && covers.isRight).toBe(true);
   if (covers.isRight) prem.addMandatoryCovers(covers.value.mandatoryCOMCovers, covers.value.mandatoryTPLCovers);
@@ -80,13 +80,12 @@ describe('the quotation on the sandbox', () => {
       },
       'tpl',
       '7,500',
-      'en',
       ctx(quotationNo),
     );
     expect(added.isRight).toBe(true);
     const per106 = readProvider(container, motorIssueGetCoversProvider).state?.optionalTPLCovers[0];
     if (!per106) throw new Error('no cover 106');
-    expect((await prem.updateOptionalCover(per106, '7,500', false, 'en', ctx(quotationNo))).isRight).toBe(true);
+    expect((await prem.updateOptionalCover(per106, '7,500', false, ctx(quotationNo))).isRight).toBe(true);
     expect(prem.state.tplOptional.map((c) => c.coverPrem)).toEqual([80]);
 
     const saved = await readProvider(container, savePolicyNotifier).savePolicy({

@@ -2,7 +2,6 @@ import { memo, useCallback, useRef } from 'react';
 import { View } from 'react-native';
 import { readProvider } from '../../../core/application/container';
 import { useContainer, useWatch } from '../../../core/application/container_react';
-import { languageProvider } from '../../../core/application/providers';
 import { CommandFailure, runCommand } from '../../../core/presentation/kit/command';
 import { CoverSwitchRow, coverListStyle } from '../../presentation/cover_switch_row';
 import { motorIssueGetCoversProvider } from '../application/covers_notifier';
@@ -21,7 +20,6 @@ const HIDDEN_COVER = 119;
  * re-price draws again only the rows whose switch changed.
  */
 export const MotorAdditionalCovers = memo(function MotorAdditionalCovers() {
-  const lang = useWatch(languageProvider);
   const container = useContainer();
   const covers = useWatch(motorIssueGetCoversProvider);
   const product = useWatch(selectedPolicyTypeProvider);
@@ -41,7 +39,6 @@ export const MotorAdditionalCovers = memo(function MotorAdditionalCovers() {
         cover,
         readProvider(container, selectedDeductableAmountProvider).value,
         !on,
-        lang,
         {
           member,
           vehicle,
@@ -49,7 +46,7 @@ export const MotorAdditionalCovers = memo(function MotorAdditionalCovers() {
           quotationNo: premium.state.prem.quotationNo,
         },
       );
-      return result.isLeft ? CommandFailure.business(result.value) : undefined;
+      return result.isLeft ? result.value : undefined;
     });
   // One function for the rows' whole life, so that a row whose switch did not change is not drawn again.
   const toggle = useCallback((cover: MotorIssueCover, on: boolean) => latest.current(cover, on), []);

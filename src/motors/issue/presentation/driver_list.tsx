@@ -135,7 +135,7 @@ const emptyDriver: AddDriverForm = {
   numberOfChildren: '',
 };
 
-async function addDriver(container: Container, lang: Lang, values: AddDriverForm, hasChildren: boolean) {
+async function addDriver(container: Container, values: AddDriverForm, hasChildren: boolean) {
   const premium = readProvider(container, newPremCalcNotifier);
   const vehicle = readProvider(container, motorIssueVehicleLookupProvider).state?.vehicleResponse;
   const product = readProvider(container, selectedPolicyTypeProvider).value;
@@ -157,14 +157,13 @@ async function addDriver(container: Container, lang: Lang, values: AddDriverForm
     },
     product,
     readProvider(container, selectedDeductableAmountProvider).value,
-    lang,
     {
       vehicle,
       vehicleValue: readProvider(container, vehicleValueProvider).value,
       quotationNo: premium.state.prem.quotationNo,
     },
   );
-  return result.isLeft ? CommandFailure.business(result.value) : undefined;
+  return result.isLeft ? result.value : undefined;
 }
 
 /** The add-driver form; OK closes it once, then tells the outcome. */
@@ -193,7 +192,7 @@ function AddDriverDialog() {
     setClosing(true);
     let failure: CommandFailure | undefined;
     await runCommand(async () => {
-      failure = await addDriver(container, lang, values, hasChildren === 'yes');
+      failure = await addDriver(container, values, hasChildren === 'yes');
       return undefined;
     });
     Dialogs.dismiss();
@@ -228,7 +227,7 @@ function AddDriverDialog() {
   const typeLabel = pick({ en: 'Driver License Type', ar: 'نوع رخصة القيادة' });
   return (
     <DialogCard>
-      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+      <View style={styles.form}>
         <SectionTitle>{pick({ en: 'Add Another Driver', ar: 'إضافة سائق' })}</SectionTitle>
         <LabelledField label={`${idLabel} *`}>
           <CustomTextFormField<AddDriverForm, 'iqama'>
@@ -314,7 +313,7 @@ function AddDriverDialog() {
             {pick(Texts.ok)}
           </AppText>
         </Pressable>
-      </ScrollView>
+      </View>
     </DialogCard>
   );
 }
@@ -329,8 +328,8 @@ function DeleteDriverDialog() {
   const remove = async (id: string) => {
     let failure: CommandFailure | undefined;
     await runCommand(async () => {
-      const result = await readProvider(container, newPremCalcNotifier).deleteDriver(id, lang);
-      failure = result.isLeft ? CommandFailure.business(result.value) : undefined;
+      const result = await readProvider(container, newPremCalcNotifier).deleteDriver(id);
+      failure = result.isLeft ? result.value : undefined;
       return undefined;
     });
     Dialogs.dismiss();

@@ -15,7 +15,7 @@ import {
   LabelledField,
 } from '../../../core/presentation/fields';
 import { AppText } from '../../../core/presentation/kit/app_text';
-import { CommandFailure, runCommand, showCommandFailure } from '../../../core/presentation/kit/command';
+import { runCommand, showCommandFailure } from '../../../core/presentation/kit/command';
 import { useAppTheme } from '../../../core/presentation/theme/use_app_theme';
 import { useRouter } from '../../../core/routes/router_context';
 import { Dialogs } from '../../../core/utils/dialogs';
@@ -174,8 +174,8 @@ export function MotorIssue2Screen() {
       model: isSequence ? undefined : values.model,
     });
     void runCommand(async () => {
-      const message = await prepareQuotation(container, lang);
-      if (message !== undefined) return CommandFailure.business(message);
+      const failure = await prepareQuotation(container);
+      if (failure !== undefined) return failure;
       void router.push(MotorIssue3Route());
       return undefined;
     });

@@ -1,5 +1,5 @@
 import { LineOfBusiness } from '../../../core/entities/line_of_business';
-import { MobileUpdate, type OTPService } from '../../../core/infrastructure/otp_service';
+import type { OTPService } from '../../../core/infrastructure/otp_service';
 import type { Bilingual } from '../../../core/l10n/bilingual';
 import {
   afterOverlay,
@@ -9,7 +9,7 @@ import {
   showCommandFailure,
 } from '../../../core/presentation/kit/command';
 import { maskPhoneNumber } from '../../../core/presentation/otp/mask_phone_number';
-import { MOBILE_UPDATE_ANSWERS } from '../../../core/presentation/otp/mobile_update';
+import { mobileUpdateFailure } from '../../../core/presentation/otp/mobile_update';
 import { codeNotCheckedFailure } from '../../../core/presentation/otp/otp_login';
 import type { OtpArgs } from '../../../core/routes/routes';
 import type { ServicingPolicy } from '../domain/servicing_records';
@@ -64,13 +64,8 @@ export async function startServicingLogin<P extends ServicingPolicy>(
           const result = await otp.changeMobile(iqamaId, LineOfBusiness.motor, mobile, null, {
             allPolicies: policyNumbers,
           });
-          if (result === MobileUpdate.updated) {
-            updated = true;
-            return undefined;
-          }
-          return CommandFailure.business(
-            result === MobileUpdate.notOwned ? MOBILE_UPDATE_ANSWERS.notOwned : MOBILE_UPDATE_ANSWERS.notUpdated,
-          );
+          updated = mobileUpdateFailure(result) === undefined;
+          return mobileUpdateFailure(result);
         });
         // The new search makes the back-end send the code to the new number.
         if (updated) await startServicingLogin(deps, iqamaId);

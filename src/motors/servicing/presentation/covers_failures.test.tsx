@@ -20,7 +20,7 @@ import {
   motorCoversSelectedPolicyProvider,
   servicingRemoteServiceProvider,
 } from '../application/servicing_providers';
-import type { AddCoversPrem } from '../domain/cover_change';
+import { AddCoversPrem } from '../domain/cover_change';
 import { MotorAddCoversPolicy, MotorAddCoversPolicyDetails } from '../domain/servicing_records';
 import { AddCoversScreen } from './covers_add_screen';
 import { AddCoversPaymentScreen } from './covers_payment_screen';
@@ -181,25 +181,42 @@ describe('the covers details screen', () => {
 });
 
 describe('pricing covers to add', () => {
+  /** Switches each cover on in turn; one written "-name" is switched off. */
   async function calculate(covers: string[], spec?: FaultSpec) {
     const flow = await loggedIn();
     const mounted = await mount(
       flow.container,
       <AddCoversScreen policy={flow.policy} policyDetails={flow.vehicles[0]} />,
     );
-    for (const cover of covers) await toggle(cover, true);
+    for (const cover of covers) await toggle(cover.replace(/^-/, ''), !cover.startsWith('-'));
     if (spec) fault(spec);
     await press('Calculate');
     return mounted;
   }
 
-  it('prices the covers in the order switched on and opens the payment with the pricing', async () => {
-    const { router } = await calculate(['Windscreen and glass damage', 'Natural disasters']);
+  const GLASS = 'Windscreen and glass damage';
+  const DISASTERS = 'Natural disasters';
+  it.each([
+    ['in the order switched on', [GLASS, DISASTERS], [12, 7]],
+    ['with one switched off and on again at the end', [GLASS, DISASTERS, `-${GLASS}`, GLASS], [7, 12]],
+  ])('prices the covers %s and opens the payment with the pricing', async (_name, switches, codes) => {
+    const { router } = await calculate(switches);
     await until(() => pushed(router).includes('AddCoversPaymentRoute'));
     expect(sent('api/MotorCover/ChangePolicyCover')).toEqual([
-      { isAdd: true, policyNo: POLICY_NO, removedCovers: [], newCovers: [12, 7] },
+      { isAdd: true, policyNo: POLICY_NO, removedCovers: [], newCovers: codes },
     ]);
     expect(lastPush(router)).toEqual({ routeName: 'AddCoversPaymentRoute', vehicle: '88101', premium: 387.5 });
+  });
+
+  it('keeps "Calculate" off until a cover is switched on, and off again once none is', async () => {
+    const flow = await loggedIn();
+    await mount(flow.container, <AddCoversScreen policy={flow.policy} policyDetails={flow.vehicles[0]} />);
+    const calculateOn = () => !screen.getByLabelText('Calculate').props.accessibilityState?.disabled;
+    expect(calculateOn()).toBe(false);
+    await toggle(GLASS, true);
+    expect(calculateOn()).toBe(true);
+    await toggle(GLASS, false);
+    expect(calculateOn()).toBe(false);
   });
 
   it.each<[string, FaultSpec | undefined, string[], string]>([
@@ -304,6 +321,40 @@ describe('paying for added covers', () => {
     });
     return { ...mounted, prem };
   }
+
+  it.each<[string, string | undefined, FaultSpec | undefined, string]>([
+    ['a mobile not registered to the ID', '0500000001', undefined, 'This mobile is not related to enterd IQAMA/ID'],
+    [
+      'a code send that failed',
+      undefined,
+      { path: 'api/OTP/SendOTP', mode: 'status', status: 503 },
+      'There was a problem while sending verification code',
+    ],
+  ])('a payment code with %s is told and no code page opens', async (_name, mobile, spec, told) => {
+    const flow = await loggedIn();
+    const chosen = readProvider(flow.container, motorCoversSelectedPolicyProvider);
+    if (mobile && chosen.value) chosen.value = chosen.value.copyWith({ mobileNo: mobile });
+    const mounted = await mount(
+      flow.container,
+      <AddCoversPaymentScreen policy={flow.policy} prem={await priced(flow)} />,
+    );
+    await type('Email Address', 'khalid@example.com');
+    await type('IBAN Number', ownersIban);
+    if (spec) fault(spec);
+    await press('Proceed To Payment');
+    await until(shows(told));
+    expect(mounted.otpArgs()).toBeUndefined();
+    expect(sent('api/MotorCover/AddPaymentTransaction')).toEqual([]);
+  });
+
+  it('offers no way to pay a pricing of nothing', async () => {
+    const flow = await loggedIn();
+    const nothing = new AddCoversPrem({ premium: 0, addExcess: 0, trxNo: 1 });
+    await mount(flow.container, <AddCoversPaymentScreen policy={flow.policy} prem={nothing} />);
+    expect(screen.getByLabelText('Total: 0.00 SAR')).toBeTruthy();
+    expect(screen.getByLabelText('IBAN Number')).toBeTruthy();
+    expect(screen.queryByLabelText('Proceed To Payment')).toBeNull();
+  });
 
   it('pays what was priced on the bank page and shows the success over the motor services', async () => {
     const { router, prem } = await pay((p) => `PAID-${p.trxNo}`);

@@ -16,6 +16,7 @@ import {
   motorAddCoversPolicyProvider,
   motorCancelIqamaProvider,
   motorCoversSelectedPolicyProvider,
+  motorPolicyInquiryiqamaProvider,
   motorPolicyInquiryProvider,
   servicingRemoteServiceProvider,
 } from '../application/servicing_providers';
@@ -248,8 +249,9 @@ async function khalidsPolicy(container: Container) {
 
 describe('the details pages', () => {
   it('a failed read offers another try; the vehicle picked is the one shown', async () => {
-    const { router } = await mount(async (container) => {
-      const { policy } = await khalidsPolicy(container);
+    const { router, container } = await mount(async (c) => {
+      const { policy } = await khalidsPolicy(c);
+      readProvider(c, motorPolicyInquiryiqamaProvider).value = KHALID.id;
       fault({ path: 'api/Motor/GetPolicyDetails', mode: 'status', status: 500, times: 1 });
       return <MotorInquirePolicyDetailsScreen policy={policy} />;
     });
@@ -265,6 +267,9 @@ describe('the details pages', () => {
     expect(screen.getByText('Workshop')).toBeTruthy();
     expect(screen.queryByText('Toyota')).toBeNull();
     expect(pushed(router)).toEqual([]);
+    // The flow's bottom page: the ID of the login goes with it.
+    await act(async () => screen.unmount());
+    expect(readProvider(container, motorPolicyInquiryiqamaProvider).value).toBe('');
   });
 
   it('"Cancel Policy" acts on the vehicle picked, for the ID of the login, and the ID survives the way back', async () => {

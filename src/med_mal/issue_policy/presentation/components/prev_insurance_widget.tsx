@@ -1,23 +1,15 @@
 import { useEffect, useState } from 'react';
-import type { Control } from 'react-hook-form';
+import { type Control, useWatch as useFormValue } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
-import { useProvider, useWatch } from '../../../../core/application/container_react';
+import { useWatch } from '../../../../core/application/container_react';
 import { languageProvider } from '../../../../core/application/providers';
-import { GettersState } from '../../../../core/application/state/getters_state';
-import { equal } from '../../../../core/entities/record';
+import { useRead } from '../../../../core/application/use_read';
 import { usePick } from '../../../../core/l10n/use_app_localizations';
-import { CustomDropDownForm, CustomTextFormField, NewDatePickerField } from '../../../../core/presentation/fields';
+import { CustomTextFormField, NewDatePickerField, ReadDropDown } from '../../../../core/presentation/fields';
 import { AppText } from '../../../../core/presentation/kit/app_text';
 import { AnimatedSlideTransitionWidget } from '../../../../core/presentation/parts/animated_slide_transition_widget';
 import { Vaildators } from '../../../../core/utils/validators';
-import {
-  policyStartDateProvider,
-  previousPolicyExpireDateProvider,
-  previousPolicyNumberProvider,
-  retroactiveDateProvider,
-  selectedPreviousPolicyProvider,
-} from '../../application/issue_step_holders';
-import { type PolicyDateConfig, PolicyProvider, type PrevInsurance } from '../../domain/entities/lookups';
+import type { PolicyDateConfig, PolicyProvider, PrevInsurance } from '../../domain/entities/lookups';
 import { previousExpiryLast, retroactiveLimits } from '../../domain/issue_dates';
 import { policyProvidersNotifier } from '../../med_mal_providers';
 import { QuestionWidget } from './question_widget';
@@ -34,45 +26,26 @@ export interface PrevInsuranceWidgetProps {
   /** The previous policy the back-end knows of: shown read-only, and answering for the practitioner. */
   previous: PrevInsurance | undefined;
   dates: PolicyDateConfig;
-  control: Control<PrevInsuranceFields & Record<string, unknown>>;
+  /** The new policy's effective date, which bounds the previous one's expiry. */
+  startDate: Date | null;
+  control: Control<PrevInsuranceFields>;
+  /** Empties the section's fields (the practitioner answered that they had no policy). */
+  clear: () => void;
 }
 
-/** Whether the practitioner had a medical-malpractice policy before, and which. */
-export function PrevInsuranceWidget({ previous, dates, control }: PrevInsuranceWidgetProps) {
+/** Whether the practitioner had a medical-malpractice policy before, and which; its fields are the form's. */
+export function PrevInsuranceWidget({ previous, dates, startDate, control, clear }: PrevInsuranceWidgetProps) {
   const pick = usePick();
   const lang = useWatch(languageProvider);
-  const providerHolder = useProvider(selectedPreviousPolicyProvider);
-  const numberHolder = useProvider(previousPolicyNumberProvider);
-  const expiryHolder = useProvider(previousPolicyExpireDateProvider);
-  const retroHolder = useProvider(retroactiveDateProvider);
-  const startDate = useWatch(policyStartDateProvider);
-  const expiry = useWatch(previousPolicyExpireDateProvider);
-  const retroactive = useWatch(retroactiveDateProvider);
-  const providers = GettersState.dataOr(useWatch(policyProvidersNotifier), []);
+  const expiry = useFormValue({ control, name: 'prevExpiry' });
+  // Asked for by the login with step 1's other lookups.
+  const providers = useRead(policyProvidersNotifier);
   const [hasPrevInsurance, setHasPrevInsurance] = useState(previous !== undefined);
-  const [filledFrom, setFilledFrom] = useState<PrevInsurance | undefined>(undefined);
 
-  // A previous policy of the back-end fills the holders, once for each policy given.
   useEffect(() => {
-    if (!previous) {
-      setHasPrevInsurance(false);
-      return;
-    }
-    setHasPrevInsurance(true);
-    if (equal(previous, filledFrom)) return;
-    setFilledFrom(previous);
-    providerHolder.value = new PolicyProvider({ id: 0, name: previous.name });
-    numberHolder.value = previous.policyNumber.toFixed(0);
-    expiryHolder.value = previous.expiryDate;
-    retroHolder.value = previous.ratificationDate;
-  }, [previous, filledFrom, providerHolder, numberHolder, expiryHolder, retroHolder]);
+    setHasPrevInsurance(previous !== undefined);
+  }, [previous]);
 
-  const clear = () => {
-    providerHolder.value = null;
-    numberHolder.value = '';
-    expiryHolder.value = null;
-    retroHolder.value = null;
-  };
   const answer = (yes: boolean) => {
     if (previous) return;
     setHasPrevInsurance(yes);
@@ -109,29 +82,26 @@ export function PrevInsuranceWidget({ previous, dates, control }: PrevInsuranceW
         ) : (
           <View style={styles.column}>
             <Label text={providerLabel} />
-            <CustomDropDownForm<PolicyProvider>
+            <ReadDropDown<PolicyProvider, PrevInsuranceFields, 'prevProvider'>
+              control={control}
+              name="prevProvider"
               hintText={providerLabel}
               accessibilityLabel={providerLabel}
-              items={providers.map((p) => ({ value: p, label: p.name }))}
-              onChanged={(p) => {
-                providerHolder.value = p ?? null;
-              }}
+              read={providers}
+              labelOf={(p) => p.name}
             />
             <Label text={numberLabel} />
             <CustomTextFormField<PrevInsuranceFields, 'prevNumber'>
-              control={control as unknown as Control<PrevInsuranceFields>}
+              control={control}
               name="prevNumber"
               hintText={numberLabel}
               accessibilityLabel={numberLabel}
               keyboardType="number-pad"
               validator={(text) => Vaildators.onlyNumbers(text ?? '', lang)}
-              onChangeText={(text) => {
-                numberHolder.value = text;
-              }}
             />
             <Label text={expiryLabel} />
             <NewDatePickerField<PrevInsuranceFields, 'prevExpiry'>
-              control={control as unknown as Control<PrevInsuranceFields>}
+              control={control}
               name="prevExpiry"
               hintText={pick({ en: 'Enter Expiry Date', ar: 'ادخل تاريخ الإنتهاء' })}
               accessibilityLabel={expiryLabel}
@@ -139,21 +109,16 @@ export function PrevInsuranceWidget({ previous, dates, control }: PrevInsuranceW
               lastDate={expiryLast}
               initialDate={expiryLast}
               validator={(text) => Vaildators.notNull(text, lang)}
-              onChanged={(day) => {
-                expiryHolder.value = day;
-              }}
             />
             <Label text={retroLabel} />
-            <NewDatePickerField
+            <NewDatePickerField<PrevInsuranceFields, 'prevRetroactive'>
+              control={control}
+              name="prevRetroactive"
               hintText={retroLabel}
               accessibilityLabel={retroLabel}
-              selectedDate={retroactive}
               firstDate={retroBounds?.first}
               lastDate={retroBounds?.last}
               initialDate={retroBounds?.last}
-              onChanged={(day) => {
-                retroHolder.value = day;
-              }}
             />
           </View>
         )}
