@@ -10,6 +10,7 @@ import {
   pickCalendarDay,
   test,
 } from './fixtures/app';
+import { expectDialogFitsSmall, expectNothingBehindCard } from './fixtures/screen_checks';
 
 // The motor purchase from the quotation to the issued policy: products, re-pricing, drivers, covers,
 // the surplus offer, the payment details and photos, the code, the bank page and the policy.
@@ -77,6 +78,42 @@ async function pickEffectiveDate(page: Page, lang: Lang, day: CalendarDay): Prom
   await expect(field(page, t(lang, 'Policy Effective Date', 'تاريخ بداية الوثيقة'))).toHaveValue(dayText(day));
 }
 
+/**
+ * Scrolled to its end, the quotation keeps room for the floating "Price Summary": the button covers
+ * none of the step's controls, at the test's size nor on the smallest phone.
+ */
+async function expectRoomForSummary(page: Page, lang: Lang): Promise<void> {
+  const size = page.viewportSize();
+  for (const at of [size, { width: 320, height: 568 }]) {
+    if (at) await page.setViewportSize(at);
+    const next = button(page, t(lang, 'Next', 'التالي'));
+    // To the very end of the page.
+    await next.evaluate((e) => {
+      e.scrollIntoView({ block: 'end' });
+      for (let s = e.parentElement; s; s = s.parentElement) s.scrollTop = s.scrollHeight;
+    });
+    // The card's own toggle, then the floating button.
+    const floating = button(page, t(lang, 'Price Summary', 'ملخص الأسعار')).nth(1);
+    await expect(floating).toBeInViewport();
+    await expect(next).toBeInViewport();
+    const covered = await floating.evaluate((fab) => {
+      const f = fab.getBoundingClientRect();
+      const controls = document.querySelectorAll(
+        'button, input, a[href], [role="switch"], [role="radio"], [role="checkbox"]',
+      );
+      return Array.from(controls)
+        .filter((c) => c !== fab && !fab.contains(c) && c.getClientRects().length > 0)
+        .filter((c) => {
+          const r = c.getBoundingClientRect();
+          return r.left < f.right && r.right > f.left && r.top < f.bottom && r.bottom > f.top;
+        })
+        .map((c) => c.getAttribute('aria-label') ?? (c.textContent ?? '').trim().slice(0, 40));
+    });
+    expect(covered, `the floating summary at ${at?.width} px`).toEqual([]);
+  }
+  if (size) await page.setViewportSize(size);
+}
+
 /** The day as the back-end takes a date: its local midnight, without a zone. */
 const wireDay = ({ year, month, day }: CalendarDay) =>
   `${year}-${String(month).padStart(2, '0')}-${String(day).padStart(2, '0')}T00:00:00.000`;
@@ -123,6 +160,7 @@ async function expectPolicyIssued(page: Page, lang: Lang): Promise<void> {
   await expect(page.getByRole('link', { name: t(lang, 'Policy Schedule', 'جدول الوثيقة') })).toBeVisible();
   await expect(page.getByRole('link', { name: t(lang, 'Policy Wording', 'الشروط والأحكام') })).toBeVisible();
   await expectAccessible(page);
+  await expectNothingBehindCard(page, page.getByRole('dialog', { name: t(lang, 'Payment Success', 'تم الدفع بنجاح') }));
   // The flow ends on the motor services, under the dialog.
   await page.getByTestId('app-dialog-barrier').click({ position: { x: 10, y: 10 } });
   await expect(page.getByTestId('app-dialog-barrier')).toHaveCount(0);
@@ -173,6 +211,11 @@ for (const [when, instant] of DATE_INSTANTS) {
           await page.getByRole('radio', { name: t(lang, 'Private', 'خاصة') }).click();
           await field(page, t(lang, 'Mobile Number', 'رقم الجوال')).fill('0533344455');
           await expectAccessible(page);
+          await expectDialogFitsSmall(
+            page,
+            page.getByRole('dialog', { name: t(lang, 'Add Another Driver', 'إضافة سائق') }),
+            button(page, t(lang, 'OK', 'حسناً')),
+          );
           await button(page, t(lang, 'OK', 'حسناً')).click();
           await expect(page.getByText(t(lang, 'Khaled Al-Otaibi', 'خالد العتيبي'))).toBeVisible();
           const driver = bodies(sandbox, 'api/Motor/AddDriverPrice')[0];
@@ -187,6 +230,7 @@ for (const [when, instant] of DATE_INSTANTS) {
           });
           expect(driver).not.toHaveProperty('deductableValue');
 
+          await expectRoomForSummary(page, lang);
           await button(page, t(lang, 'Next', 'التالي')).click();
           await expect(page.getByText(t(lang, 'This Field Is Required!', 'هذا الحقل مطلوب!'))).toBeVisible();
           expect(bodies(sandbox, 'api/Motor/SavePolicyDetails')).toEqual([]);

@@ -166,6 +166,8 @@ for (const lang of ['en', 'ar'] as const) {
       // One active policy: its details at once, with no way to another.
       await expect(page.getByText('3012400157')).toBeVisible();
       await expect(page.getByRole('link', { name: T.another[lang] })).toHaveCount(0);
+      await expect(button(page, T.cancelPolicy[lang])).toBeVisible();
+      await expectAccessible(page);
       await choose(page, T.vehicle[lang], /^623451098 /);
       await button(page, T.cancelPolicy[lang]).click();
 

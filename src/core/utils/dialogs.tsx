@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { Animated, BackHandler, Easing, Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, BackHandler, Easing, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { OverlayFrame } from '../presentation/overlays/overlay_frame';
 import { type OverlayText, overlayStore, type SingleDialogEntry } from '../presentation/overlays/overlay_store';
 
@@ -134,7 +134,15 @@ export function SingleDialogLayer({ layer }: { layer: SingleDialogEntry }) {
           layer={root}
           style={[styles.surface, { opacity }]}
         >
-          {layer.content}
+          {/* A dialog taller than the window (a small phone, the text at twice its size) scrolls inside it. */}
+          <ScrollView
+            style={styles.scroller}
+            contentContainerStyle={styles.scrolled}
+            bounces={false}
+            keyboardShouldPersistTaps="handled"
+          >
+            {layer.content}
+          </ScrollView>
         </OverlayFrame>
       </View>
     </View>
@@ -152,6 +160,9 @@ const styles = StyleSheet.create({
     end: 0,
     justifyContent: 'center',
     paddingHorizontal: 20,
+    paddingVertical: 24,
   },
-  surface: { margin: 10, overflow: 'hidden', backgroundColor: 'transparent' },
+  surface: { marginHorizontal: 10, maxHeight: '100%', overflow: 'hidden', backgroundColor: 'transparent' },
+  scroller: { flexGrow: 0, flexShrink: 1 },
+  scrolled: { flexGrow: 0 },
 });

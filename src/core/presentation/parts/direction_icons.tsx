@@ -40,3 +40,19 @@ export function Arrow({ aim, color, size }: IconProps) {
     </Svg>
   );
 }
+
+/** A chevron pointing up (open) or down (folded): the fold control of a card. */
+export function UpDownChevron({ up, color, size }: { up: boolean; color: string; size: number }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path
+        d={up ? 'M3 16 L12 7 L21 16' : 'M3 8 L12 17 L21 8'}
+        stroke={color}
+        strokeWidth={2.4}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+        fill="none"
+      />
+    </Svg>
+  );
+}

@@ -69,6 +69,18 @@ describe('the quotation summary', () => {
     expect(shown('100,000 SAR')).toBe(true);
   });
 
+  it('the folded price card tells the total; opened, it shows the total in its circle and the premium', async () => {
+    await mount({}, noPolicy);
+    const card = screen.getByRole('button', { name: /^Price Summary/ });
+    expect(shown('1150.0 SAR')).toBe(true);
+    expect(shown('Premium Amount')).toBe(false);
+    await act(async () => fireEvent.press(card));
+    expect(shown('Premium Amount')).toBe(true);
+    expect(shown('1000.0 SAR')).toBe(true);
+    // The total moves into its circle.
+    expect(screen.getAllByText('1150.0 SAR')).toHaveLength(1);
+  });
+
   it('shows a paid quotation as the active policy with its documents and no way to pay or cancel', async () => {
     await mount({}, right<ActivePolicy>({ kind: 'issued', links }));
     expect(['Your Active Policy', 'Policy Details', 'Policy Schedule', 'Invoice'].map(shown)).toEqual([

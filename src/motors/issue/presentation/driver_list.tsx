@@ -226,7 +226,7 @@ function AddDriverDialog() {
   const typeLabel = pick({ en: 'Driver License Type', ar: 'نوع رخصة القيادة' });
   return (
     <DialogCard>
-      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+      <View style={styles.form}>
         <SectionTitle>{pick({ en: 'Add Another Driver', ar: 'إضافة سائق' })}</SectionTitle>
         <LabelledField label={`${idLabel} *`}>
           <CustomTextFormField<AddDriverForm, 'iqama'>
@@ -308,7 +308,7 @@ function AddDriverDialog() {
             {pick(Texts.ok)}
           </AppText>
         </Pressable>
-      </ScrollView>
+      </View>
     </DialogCard>
   );
 }

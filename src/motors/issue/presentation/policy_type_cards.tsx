@@ -8,11 +8,12 @@ import { pickText } from '../../../core/l10n/texts';
 import { usePick } from '../../../core/l10n/use_app_localizations';
 import { AppButton } from '../../../core/presentation/kit/app_button';
 import { AppText } from '../../../core/presentation/kit/app_text';
+import { UpDownChevron } from '../../../core/presentation/parts/direction_icons';
 import { useAppTheme } from '../../../core/presentation/theme/use_app_theme';
 import { newPremCalcNotifier } from '../application/premium_notifier';
 import { selectedPolicyTypeProvider } from '../application/quotation_holders';
 import type { PolicyType } from '../domain/motor_choices';
-import { UpDownChevron, useAmountText } from './quotation_parts';
+import { useAmountText } from './quotation_parts';
 
 /** The two product cards, comprehensive first; a product priced 0 cannot be chosen. */
 export function MotorPolicyType() {

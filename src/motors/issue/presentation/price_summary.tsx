@@ -7,6 +7,7 @@ import { Texts } from '../../../core/l10n/texts';
 import { usePick } from '../../../core/l10n/use_app_localizations';
 import { AppText } from '../../../core/presentation/kit/app_text';
 import { withOpacity } from '../../../core/presentation/parts/colour';
+import { UpDownChevron } from '../../../core/presentation/parts/direction_icons';
 import { DottedLine } from '../../../core/presentation/parts/dotted_line';
 import { useAppTheme } from '../../../core/presentation/theme/use_app_theme';
 import { twoDecimals } from '../../domain/halalas';
@@ -17,7 +18,7 @@ import {
   surplusIssueDiscountAmountProvider,
 } from '../application/quotation_holders';
 import type { Product } from '../domain/motor_premium';
-import { UpDownChevron, useAmountText } from './quotation_parts';
+import { useAmountText } from './quotation_parts';
 
 /** The product the figures are of: TPL when chosen, comprehensive otherwise (also when none is). */
 export function useSummaryProduct(): Product {

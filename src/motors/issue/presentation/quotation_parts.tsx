@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 import { Texts } from '../../../core/l10n/texts';
 import { usePick } from '../../../core/l10n/use_app_localizations';
 import { AppText } from '../../../core/presentation/kit/app_text';
+import { UpDownChevron } from '../../../core/presentation/parts/direction_icons';
 import { useAppTheme } from '../../../core/presentation/theme/use_app_theme';
 import { twoDecimals } from '../../domain/halalas';
 
@@ -11,22 +11,6 @@ import { twoDecimals } from '../../domain/halalas';
 export function useAmountText(): (halalas: number, minus?: boolean) => string {
   const pick = usePick();
   return (halalas, minus = false) => `${minus ? '-' : ''}${twoDecimals(halalas)} ${pick(Texts.sar)}`;
-}
-
-/** A chevron pointing up (open) or down (folded). */
-export function UpDownChevron({ up, color, size }: { up: boolean; color: string; size: number }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path
-        d={up ? 'M3 16 L12 7 L21 16' : 'M3 8 L12 17 L21 8'}
-        stroke={color}
-        strokeWidth={2.4}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-        fill="none"
-      />
-    </Svg>
-  );
 }
 
 /** A section title of the quotation (22, bold, dark green). */

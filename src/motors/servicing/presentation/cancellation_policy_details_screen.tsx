@@ -37,7 +37,8 @@ export function MotorCancellationPolicyDetailsScreen({ policy }: { policy: Motor
             const iqama = readProvider(container, motorCancelIqamaProvider).value;
             void router.push(MotorCancelPolicyRoute({ policy, iqama, details: chosen }));
           }}
-          style={[styles.cancel, { backgroundColor: theme.lightRed }]}
+          // The deeper red, so that its white label reads.
+          style={[styles.cancel, { backgroundColor: theme.darkRed }]}
         >
           <AppText size={14} weight="700" color={theme.white}>
             {pick(CANCEL_POLICY)}

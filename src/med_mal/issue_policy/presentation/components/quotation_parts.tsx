@@ -4,6 +4,7 @@ import { Assets } from '../../../../core/assets/assets';
 import { Texts } from '../../../../core/l10n/texts';
 import { usePick } from '../../../../core/l10n/use_app_localizations';
 import { AppText } from '../../../../core/presentation/kit/app_text';
+import { UpDownChevron } from '../../../../core/presentation/parts/direction_icons';
 import { DottedLine } from '../../../../core/presentation/parts/dotted_line';
 import { useIsRtl } from '../../../../core/presentation/parts/reading_direction';
 import { gradientCss } from '../../../../core/presentation/theme/app_theme';
@@ -98,7 +99,7 @@ export function MMPPriceSummary({ quotation }: { quotation: MedMalQuotation }) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={title}
+      // Named by what it shows: the title, and folded, the price.
       accessibilityState={{ expanded }}
       onPress={() => setExpanded((e) => !e)}
       style={[styles.priceCard, { backgroundImage: gradientCss(theme.greenGradient, rtl) }]}
@@ -106,6 +107,12 @@ export function MMPPriceSummary({ quotation }: { quotation: MedMalQuotation }) {
       <AppText size={16} weight="700" color={theme.white} align="center">
         {title}
       </AppText>
+      {/* Folded, the card still tells the price. */}
+      {expanded ? null : (
+        <AppText size={16} weight="700" color={theme.white} align="center">
+          {`${cardAmount(quotation.totalPremium)} ${currency}`}
+        </AppText>
+      )}
       {expanded ? (
         <Animated.View style={[styles.priceContent, { opacity: fraction }]}>
           <View style={[styles.totalCircle, { backgroundColor: theme.white }]}>
@@ -133,9 +140,9 @@ export function MMPPriceSummary({ quotation }: { quotation: MedMalQuotation }) {
           ) : null}
         </Animated.View>
       ) : null}
-      <AppText size={18} weight="700" color={theme.white} align="center" accessibilityElementsHidden>
-        {expanded ? '︿' : '﹀'}
-      </AppText>
+      <View style={styles.fold} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+        <UpDownChevron up={expanded} color={theme.white} size={15} />
+      </View>
     </Pressable>
   );
 }
@@ -179,6 +186,7 @@ const styles = StyleSheet.create({
   rowValue: { flex: 1, borderRadius: 999, paddingVertical: 8, paddingHorizontal: 14 },
   priceCard: { borderRadius: 16, padding: 14, gap: 8 },
   priceContent: { gap: 10 },
+  fold: { alignSelf: 'center' },
   totalCircle: { alignSelf: 'center', width: 130, height: 130, borderRadius: 65, justifyContent: 'center' },
   priceLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   dots: { flex: 1 },

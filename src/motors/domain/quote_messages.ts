@@ -1,5 +1,5 @@
-import type { Bilingual } from '../../../core/l10n/bilingual';
-import { Texts } from '../../../core/l10n/texts';
+import type { Bilingual } from '../../core/l10n/bilingual';
+import { Texts } from '../../core/l10n/texts';
 
 /** The messages of the quotation, in English and Arabic. */
 export const QuoteMessages = {
