@@ -6,7 +6,7 @@ import { useResetOnLeave } from '../../../core/application/use_read';
 import { Assets } from '../../../core/assets/assets';
 import { LineOfBusiness } from '../../../core/entities/line_of_business';
 import type { OTPService } from '../../../core/infrastructure/otp_service';
-import type { Bilingual } from '../../../core/l10n/bilingual';
+import { Texts } from '../../../core/l10n/texts';
 import { usePick } from '../../../core/l10n/use_app_localizations';
 import { type IdentityLogin, IdentityLoginForm } from '../../../core/presentation/identity_login/identity_login_form';
 import { runCommand, showCommandFailure } from '../../../core/presentation/kit/command';
@@ -23,8 +23,6 @@ import { claimsRemoteServiceProvider } from '../application/claims_providers';
 import type { ClaimsRemoteService } from '../infrastructure/claims_remote_service';
 import { MotorInquireLoginRoute, MotorInquireOtpRoute, MotorInquireRoute } from '../routes';
 
-export const CLAIM_INQUIRY: Bilingual = { en: 'Claim Inquiry', ar: 'استعلام عن مطالبة' };
-
 /** The ID typed on the inquiry login; empty again on the next visit. */
 export const motorInquireIqamaProvider = stateProvider('motorInquireIqamaProvider', () => '');
 
@@ -34,7 +32,7 @@ export function MotorInquireOfferScreen() {
   const router = useRouter();
   return (
     <OfferPage
-      headline={pick(CLAIM_INQUIRY)}
+      headline={pick(Texts.claimInquiry)}
       headlineSize={30}
       headlineWeight="700"
       description={pick({
@@ -42,7 +40,7 @@ export function MotorInquireOfferScreen() {
         ar: 'عرض قائمة مطالباتك، وحالة الموافقة، ومزيد من المعلومات حول مطالبتك!',
       })}
       descriptionSize={15}
-      actionLabel={pick(CLAIM_INQUIRY)}
+      actionLabel={pick(Texts.claimInquiry)}
       onAction={() => void router.push(MotorInquireLoginRoute())}
       picture={Assets.motorClaimInquireBG.provider()}
     />

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Assets } from '../../../core/assets/assets';
+import { Texts } from '../../../core/l10n/texts';
 import { usePick } from '../../../core/l10n/use_app_localizations';
 import { CustomTextFormField } from '../../../core/presentation/fields/custom_text_form_field';
 import { EmptyBody } from '../../../core/presentation/parts/empty_body';
@@ -47,7 +48,7 @@ export function MotorInquireScreen({ claims }: { claims: readonly MotorClaim[] }
   const shown = claims.filter((c) => filterFunction(c, search));
   const searchHint = pick({ en: 'Type To Search', ar: 'اكتب للبحث' });
   return (
-    <PageFrame title={pick({ en: 'Claim Inquiry', ar: 'استعلام عن مطالبة' })}>
+    <PageFrame title={pick(Texts.claimInquiry)}>
       <CustomTextFormField
         hintText={searchHint}
         accessibilityLabel={searchHint}
