@@ -1,8 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import type { FaultSpec } from '../../sandbox/faults';
-import { type SandboxedApp, startSandboxedApp } from '../../test/sandboxed_app';
-import { closeOverlays, NO_ANSWER_MS, shortReceiveLimit, shows, until } from '../../test/sandboxed_screens';
+import { NO_ANSWER_MS, sandboxedScreens, shows, until } from '../../test/sandboxed_screens';
 import { authNotifierProvider } from '../auth/application/providers';
 import { type Container, readProvider } from '../core/application/container';
 import { ContainerScope } from '../core/application/container_react';
@@ -23,25 +22,7 @@ import { ServiceProvidersScreen } from './service_providers/presentation/service
 // The health member area over the real services against the sandbox: what the member is told when
 // a call fails or is refused, and that they stay where they are, with a retry where the page has one.
 
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-
-let app: SandboxedApp;
-let restoreReceiveLimit: () => void;
-beforeAll(async () => {
-  app = await startSandboxedApp();
-  restoreReceiveLimit = shortReceiveLimit();
-});
-afterAll(async () => {
-  restoreReceiveLimit();
-  await app.close();
-});
-afterEach(closeOverlays);
-
-// Each case runs calls over the sandbox, some waiting out the receive limit.
-jest.setTimeout(30_000);
+const app = sandboxedScreens();
 
 /** The seeded principal, and a member of another policy. */
 const MEMBER = '1023456789';
