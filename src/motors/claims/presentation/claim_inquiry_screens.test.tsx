@@ -191,8 +191,8 @@ describe('the claim details and uploads', () => {
     await press('Upload Invoice');
     await until(shows(told ?? ''));
     const sent = app.sandbox.control.requests(claimsPaths.reupload);
-    expect(sent.length).toBeGreaterThan(0);
-    expect((sent.at(-1)?.body as { path: string }[])[0].path).toMatch(/_invoice\.pdf$/);
+    const [entry] = (sent.at(-1)?.body ?? []) as { path: string }[];
+    expect(entry?.path).toMatch(/_invoice\.pdf$/);
   });
 
   it('a cancelled invoice pick sends nothing and tells nothing', async () => {
