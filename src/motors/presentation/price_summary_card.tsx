@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Assets } from '../../core/assets/assets';
+import { Texts } from '../../core/l10n/texts';
 import { usePick } from '../../core/l10n/use_app_localizations';
 import { AppText } from '../../core/presentation/kit/app_text';
 import { withOpacity } from '../../core/presentation/parts/colour';
@@ -15,7 +16,7 @@ import { twoDecimals } from '../domain/halalas';
 /** An amount in halalas as the summaries write it: "1105.00 SAR", "-150.00 SAR". */
 export function useAmountText(): (halalas: number, minus?: boolean) => string {
   const pick = usePick();
-  return (halalas, minus = false) => `${minus ? '-' : ''}${twoDecimals(halalas)} ${pick({ en: 'SAR', ar: 'ر.س' })}`;
+  return (halalas, minus = false) => `${minus ? '-' : ''}${twoDecimals(halalas)} ${pick(Texts.sar)}`;
 }
 
 /** One figure: bullet, label, dotted filler, amount. */
@@ -64,16 +65,16 @@ export function PriceTotal({ total, children }: { total: number; children?: Reac
         },
       ]}
       accessible
-      accessibilityLabel={children ? undefined : `${pick({ en: 'Total', ar: 'الإجمالي' })}: ${amount(total)}`}
+      accessibilityLabel={children ? undefined : `${pick(Texts.total)}: ${amount(total)}`}
     >
       <AppText size={18} weight="700" color={theme.black}>
-        {pick({ en: 'Total', ar: 'الإجمالي' })}
+        {pick(Texts.total)}
       </AppText>
       {children ?? (
         <AppText size={22} weight="700" color={theme.darkRed} align="center">
           {twoDecimals(total)}
           <AppText size={14} weight="700" color={theme.darkRed}>
-            {` ${pick({ en: 'SAR', ar: 'ر.س' })}`}
+            {` ${pick(Texts.sar)}`}
           </AppText>
         </AppText>
       )}
@@ -95,7 +96,7 @@ export function PriceSummaryCard({
   const pick = usePick();
   const title = (
     <AppText size={19} weight="700" color={theme.white} align="center" accessibilityRole="header">
-      {pick({ en: 'Price Summary', ar: 'ملخص الأسعار' })}
+      {pick(Texts.priceSummary)}
     </AppText>
   );
   return (
@@ -103,7 +104,7 @@ export function PriceSummaryCard({
       {onToggle ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={pick({ en: 'Price Summary', ar: 'ملخص الأسعار' })}
+          accessibilityLabel={pick(Texts.priceSummary)}
           accessibilityState={{ expanded: open }}
           onPress={onToggle}
           style={styles.toggle}

@@ -2,8 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import type { FaultSpec } from '../../../../sandbox/faults';
 import { CITIZEN_MISMATCH } from '../../../../sandbox/routes/motors_seed';
-import { type SandboxedApp, startSandboxedApp } from '../../../../test/sandboxed_app';
-import { closeOverlays, NO_ANSWER_MS, shortReceiveLimit, shows, until } from '../../../../test/sandboxed_screens';
+import { closeOverlays, NO_ANSWER_MS, sandboxedScreens, shows, until } from '../../../../test/sandboxed_screens';
 import { type Container, readProvider } from '../../../core/application/container';
 import { ContainerScope } from '../../../core/application/container_react';
 import { OverlayHost } from '../../../core/presentation/overlays/overlay_host';
@@ -24,22 +23,7 @@ import { MEMBER_LOOKUP_FAILED, MotorLoginScreen } from './motor_login_screen';
 // The purchase's steps before payment over the real services against the sandbox: what the customer
 // is told when a call fails or is refused, and that they stay where they are.
 
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-
-let app: SandboxedApp;
-let restoreReceiveLimit: () => void;
-beforeAll(async () => {
-  app = await startSandboxedApp();
-  restoreReceiveLimit = shortReceiveLimit();
-});
-afterAll(async () => {
-  restoreReceiveLimit();
-  await app.close();
-});
-afterEach(closeOverlays);
+const app = sandboxedScreens();
 
 const NO_CONNECTION = 'No internet connection';
 const GENERIC_ERROR = 'We encountered an unexpected error please try again later';
@@ -89,7 +73,6 @@ const press = (label: string) => act(async () => fireEvent.press(screen.getByLab
 const pushed = (router: { push: jest.Mock }) => router.push.mock.calls.map(([route]) => route.routeName as string);
 
 // Each case runs calls over the sandbox, some waiting out the receive limit.
-jest.setTimeout(30_000);
 
 describe('the motor login over the sandbox', () => {
   async function search(birthYear = '1410', sendFault?: FaultSpec) {

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useWatch } from '../../../core/application/container_react';
 import { SurplusAction } from '../../../core/entities/surplus_action';
+import { Texts } from '../../../core/l10n/texts';
 import { usePick } from '../../../core/l10n/use_app_localizations';
 import {
   PriceHeading,
@@ -48,18 +49,18 @@ export function MotorPriceSummaryBody() {
       />
       {covers.length > 0 ? (
         <>
-          <PriceHeading>{pick({ en: 'Additional Covers', ar: 'تغطيات إضافية' })}</PriceHeading>
+          <PriceHeading>{pick(Texts.additionalCovers)}</PriceHeading>
           {covers.map((c) => (
             <PriceRow key={c.coverCode} label={c.eDescription} amount={amount(Math.round(c.coverPrem * 100))} wide />
           ))}
         </>
       ) : null}
-      <PriceHeading>{pick({ en: 'VAT & Discounts', ar: 'الضريبة والخصم' })}</PriceHeading>
+      <PriceHeading>{pick(Texts.vatAndDiscounts)}</PriceHeading>
       <PriceRow
         label={pick({ en: 'No Claim Discount', ar: 'خصم عدم وجود مطالبات' })}
         amount={amount(figures.ncd, true)}
       />
-      <PriceRow label={pick({ en: 'VAT', ar: 'ضريبة القيمة المضافة' })} amount={amount(figures.vat)} />
+      <PriceRow label={pick(Texts.vat)} amount={amount(figures.vat)} />
       {withDiscount ? (
         <PriceRow label={pick({ en: 'Surplus Amount', ar: 'المبلغ الفائض' })} amount={amount(discount, true)} />
       ) : null}

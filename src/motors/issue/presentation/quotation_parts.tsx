@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useTr } from '../../../core/l10n/use_app_localizations';
+import { usePick } from '../../../core/l10n/use_app_localizations';
 import { AppText } from '../../../core/presentation/kit/app_text';
 import { UpDownChevron } from '../../../core/presentation/parts/direction_icons';
 import { useAppTheme } from '../../../core/presentation/theme/use_app_theme';
@@ -54,14 +54,16 @@ export function FoldingSection({
   children: ReactNode;
 }) {
   const theme = useAppTheme();
-  const tr = useTr();
+  const pick = usePick();
   return (
     <View style={styles.section}>
       <View style={styles.heading}>
         <SectionTitle>{title}</SectionTitle>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={open ? tr(`Fold ${title}`, `طي ${title}`) : tr(`Open ${title}`, `فتح ${title}`)}
+          accessibilityLabel={
+            open ? pick({ en: `Fold ${title}`, ar: `طي ${title}` }) : pick({ en: `Open ${title}`, ar: `فتح ${title}` })
+          }
           accessibilityState={{ expanded: open }}
           onPress={onToggle}
           hitSlop={8}

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useWatch } from '../../../core/application/container_react';
 import { SurplusAction } from '../../../core/entities/surplus_action';
+import { Texts } from '../../../core/l10n/texts';
 import { usePick } from '../../../core/l10n/use_app_localizations';
 import { AppText } from '../../../core/presentation/kit/app_text';
 import { useAppTheme } from '../../../core/presentation/theme/use_app_theme';
@@ -45,7 +46,7 @@ export function RenewalMotorPriceSummaryBody() {
   const surplus = useWatch(surplusRenewalActionProvider);
   const discount = useWatch(surplusRenewalDiscountAmountProvider);
   if (!quote) return null;
-  const sar = pick({ en: 'SAR', ar: 'ر.س' });
+  const sar = pick(Texts.sar);
   const short = (riyals: number, minus = false) => `${minus ? '-' : ''}${amountText(riyals)} ${sar}`;
   const s = renewalSummary(quote, surplus, discount);
   const covers = (quote.product === 'tpl' ? quote.tplOptional : quote.comOptional).filter(
@@ -70,15 +71,15 @@ export function RenewalMotorPriceSummaryBody() {
       />
       {covers.length > 0 ? (
         <>
-          <PriceHeading>{pick({ en: 'Additional Covers', ar: 'تغطيات إضافية' })}</PriceHeading>
+          <PriceHeading>{pick(Texts.additionalCovers)}</PriceHeading>
           {covers.map((c) => (
             <PriceRow key={c.coverCode} label={c.eDescription} amount={short(c.coverPrem)} wide />
           ))}
         </>
       ) : null}
-      <PriceHeading>{pick({ en: 'VAT & Discounts', ar: 'الضريبة والخصم' })}</PriceHeading>
+      <PriceHeading>{pick(Texts.vatAndDiscounts)}</PriceHeading>
       <PriceRow label={pick({ en: 'No Claim Discount', ar: 'خصم عدم وجود مطالبات' })} amount={short(s.ncd, true)} />
-      <PriceRow label={pick({ en: 'VAT', ar: 'ضريبة القيمة المضافة' })} amount={short(s.vat)} />
+      <PriceRow label={pick(Texts.vat)} amount={short(s.vat)} />
       <PriceRow label={pick({ en: 'Loyalty Discount', ar: 'خصم الولاء' })} amount={short(s.loyalty, true)} />
       {s.surplusDiscount !== undefined ? (
         <PriceRow
