@@ -1,6 +1,7 @@
 import * as v from 'valibot';
 import { field, record, textOr, wholeNumber, wholeNumberSchema } from '../../../core/entities/record';
 import type { Lang } from '../../../core/infrastructure/language_service';
+import { pickText } from '../../../core/l10n/texts';
 import { POLICY_DETAILS_FIELDS, policyRecord } from '../../domain/motor_policy_record';
 import { absentOr } from '../../domain/optional_field';
 
@@ -35,9 +36,10 @@ export class MotorRenewalPolicyDetails extends record('MotorRenewalPolicyDetails
 
   /** The schedule and wording links of the language. */
   links(lang: Lang): { schedule: string; wording: string } {
-    return lang === 'ar'
-      ? { schedule: this.policyScheduleAr, wording: this.policyWordingAr }
-      : { schedule: this.policyScheduleEn, wording: this.policyWordingEn };
+    return pickText(lang, {
+      en: { schedule: this.policyScheduleEn, wording: this.policyWordingEn },
+      ar: { schedule: this.policyScheduleAr, wording: this.policyWordingAr },
+    });
   }
 }
 
