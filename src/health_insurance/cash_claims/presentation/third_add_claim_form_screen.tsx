@@ -9,6 +9,7 @@ import { SuccessDialog } from '../../../core/presentation/dialogs';
 import {
   CheckboxRow,
   CustomEmailFormField,
+  CustomIbanFormField,
   FormSectionHeading,
   LabelledField,
   LabelledTextField,
@@ -19,8 +20,6 @@ import { CommandFailure, runCommand } from '../../../core/presentation/kit/comma
 import { PageFrame } from '../../../core/presentation/parts/page_frame';
 import { useRouter } from '../../../core/routes/router_context';
 import { Dialogs } from '../../../core/utils/dialogs';
-import { toAsciiDigits } from '../../../core/utils/digits';
-import { KSAIbanFormatter } from '../../../core/utils/input_formatters';
 import { Vaildators } from '../../../core/utils/validators';
 import { addClaimNotifier } from '../application/providers';
 import { claimStepsTitle } from './claim_texts';
@@ -30,8 +29,6 @@ interface BankForm {
   iban: string;
   email: string;
 }
-
-const ibanFormatters = [KSAIbanFormatter];
 
 /**
  * The last step of a new cash claim: the bank account the claim is paid to and an e-mail address.
@@ -51,7 +48,7 @@ export function ThirdAddClaimFormScreen() {
     if (!acknowledged) return;
     const form = claim.form;
     if (!form) return;
-    const iban = toAsciiDigits(values.iban);
+    const { iban } = values;
     await runCommand(async () => {
       const check = await ibanCheck.checkIBAN(iban, form.memberIqamaId);
       if (check.isLeft) return CommandFailure.ofNewFailure(check.value);
@@ -83,14 +80,14 @@ export function ThirdAddClaimFormScreen() {
           validator={(v) => Vaildators.notNull(v, lang)}
           validateOnInteraction
         />
-        <LabelledTextField
-          control={control}
-          name="iban"
-          label={tr('IBAN', 'رقم الحساب')}
-          maxLength={24}
-          inputFormatters={ibanFormatters}
-          validator={(v) => Vaildators.iban(v, lang)}
-        />
+        <LabelledField label={tr('IBAN', 'رقم الحساب')}>
+          <CustomIbanFormField<BankForm, 'iban'>
+            control={control}
+            name="iban"
+            hintText={tr('IBAN', 'رقم الحساب')}
+            accessibilityLabel={tr('IBAN', 'رقم الحساب')}
+          />
+        </LabelledField>
         <LabelledField label={tr('Email Address', 'البريد الإلكتروني')}>
           <CustomEmailFormField<BankForm, 'email'>
             control={control}
