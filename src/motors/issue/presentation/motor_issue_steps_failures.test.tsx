@@ -205,7 +205,7 @@ describe('the vehicle specification step over the sandbox', () => {
     expect(screen.getByLabelText('Vehicle Value')).toBeTruthy();
   });
 
-  test('the models wait for a maker: before one the list asks for it, after one it lists that maker\'s', async () => {
+  test("the models wait for a maker: before one the list asks for it, after one it lists that maker's", async () => {
     await mount(<MotorIssue2Screen />, customsCar({ path: 'api/Motor/UpdateVehicleValue', mode: 'drop' }));
     await press('Vehicle Model');
     await until(shows('Please select vehicle maker first'));
