@@ -1,17 +1,9 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Texts } from '../../../core/l10n/texts';
 import { usePick } from '../../../core/l10n/use_app_localizations';
 import { AppText } from '../../../core/presentation/kit/app_text';
 import { UpDownChevron } from '../../../core/presentation/parts/direction_icons';
 import { useAppTheme } from '../../../core/presentation/theme/use_app_theme';
-import { twoDecimals } from '../../domain/halalas';
-
-/** An amount in halalas as every figure of the purchase is shown: "1234.50 SAR". */
-export function useAmountText(): (halalas: number, minus?: boolean) => string {
-  const pick = usePick();
-  return (halalas, minus = false) => `${minus ? '-' : ''}${twoDecimals(halalas)} ${pick(Texts.sar)}`;
-}
 
 /** A section title of the quotation (22, bold, dark green). */
 export function SectionTitle({ children, align = 'center' }: { children: string; align?: 'center' | 'start' }) {
