@@ -94,6 +94,7 @@ const STEP_TWO_HOLDERS = [
  */
 export function MotorIssue2Screen() {
   const pick = usePick();
+  const theme = useAppTheme();
   const lang = useWatch(languageProvider);
   const container = useContainer();
   const router = useRouter();
@@ -147,8 +148,9 @@ export function MotorIssue2Screen() {
       accessibilityLabel={valueLabel}
       keyboardType="number-pad"
       inputFormatters={valueFormatters}
+      // The field is filled white in both themes: the currency is drawn as the typed value is.
       suffixIcon={
-        <AppText size={13} weight="700">
+        <AppText size={13} weight="700" color={theme.darkGreen}>
           {pick(Texts.sar)}
         </AppText>
       }
