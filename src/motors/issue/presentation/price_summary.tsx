@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useWatch } from '../../../core/application/container_react';
 import { Assets } from '../../../core/assets/assets';
 import { SurplusAction } from '../../../core/entities/surplus_action';
+import { leftToRight } from '../../../core/l10n/left_to_right';
 import { usePick } from '../../../core/l10n/use_app_localizations';
 import { AppText } from '../../../core/presentation/kit/app_text';
 import { withOpacity } from '../../../core/presentation/parts/colour';
@@ -94,7 +95,13 @@ export function MotorPriceSummaryBody() {
             {pick({ en: 'Additional Covers', ar: 'تغطيات إضافية' })}
           </AppText>
           {covers.map((c) => (
-            <Row key={c.coverCode} label={c.eDescription} amount={amount(Math.round(c.coverPrem * 100))} wide />
+            // The covers are named in English only: set apart inside an Arabic summary.
+            <Row
+              key={c.coverCode}
+              label={leftToRight(c.eDescription)}
+              amount={amount(Math.round(c.coverPrem * 100))}
+              wide
+            />
           ))}
         </>
       ) : null}
