@@ -19,7 +19,7 @@ const chunksHolding = (text: string) =>
 
 /** A text found only in one screen's code, for a few screens home leads to. */
 const screenTexts = [
-  ['the complaints hub', 'Complaint Inquiry'],
+  ['the complaints hub', 'Our complaints service provides a platform'],
   ['the complaint form', 'Could not add your complaint, please try again later'],
   ['the complaint details', 'Complain Status'],
   ['the purchased-policy overview', 'Windscreen + Fire + Theft'],
@@ -60,7 +60,9 @@ test.describe('screens loaded on demand', () => {
     page,
   }) => {
     const fetched = watchScripts(page);
-    const [hub] = chunksHolding('Complaint Inquiry').filter((f) => f.startsWith('complaints_screen'));
+    const [hub] = chunksHolding('Our complaints service provides a platform').filter((f) =>
+      f.startsWith('complaints_screen'),
+    );
     const form = chunksHolding('Could not add your complaint, please try again later');
     await page.goto('/');
     await expect(page.getByText('Hello, Guest!')).toBeVisible();

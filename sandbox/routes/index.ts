@@ -8,8 +8,10 @@ import { healthMemberRoutes } from './health_members';
 import { mmpRoutes } from './mmp';
 import { mmpPaymentRoutes } from './mmp_payment';
 import { mmpServicingRoutes } from './mmp_servicing';
+import { motorClaimRoutes } from './motor_claims';
 import { motorCoverRoutes } from './motor_covers';
 import { motorQuoteRoutes } from './motor_quote';
+import { type ClaimingRoute, motorRenewalRoutes } from './motor_renewal';
 import { motorServicingRoutes } from './motor_servicing';
 import { motorRoutes } from './motors';
 import { otpRoutes } from './otp';
@@ -30,15 +32,38 @@ export const allRoutes: Route[] = [
   ...mmpRoutes,
   ...mmpPaymentRoutes,
   ...mmpServicingRoutes,
-  ...motorQuoteRoutes,
+  ...sharing(motorQuoteRoutes, motorRenewalRoutes),
   ...motorRoutes,
   ...motorServicingRoutes,
   ...motorCoverRoutes,
+  ...motorClaimRoutes,
 ];
+
+/**
+ * Routes of two flows on the same paths: a claiming route answers the requests it claims, the
+ * route it shares a path with all the others. Claiming routes on paths of their own stand alone.
+ */
+function sharing(base: Route[], claiming: ClaimingRoute[]): Route[] {
+  const joined = base.map((route) => {
+    const other = claiming.find(
+      (c) => c.claims && routeKey(c.endpoint, c.path) === routeKey(route.endpoint, route.path),
+    );
+    if (!other?.claims) return route;
+    const claims = other.claims;
+    return {
+      ...route,
+      handler: ((req, ctx) =>
+        claims(req, ctx.state) ? other.handler(req, ctx) : route.handler(req, ctx)) as Route['handler'],
+    };
+  });
+  return [...joined, ...claiming.filter((c) => !c.claims)];
+}
 
 export type RouteTable = Map<string, Route>;
 
-const routeKey = (endpoint: Endpoint, path: string) => `${endpoint} ${path.toLowerCase()}`;
+function routeKey(endpoint: Endpoint, path: string): string {
+  return `${endpoint} ${path.toLowerCase()}`;
+}
 
 export function routeTable(routes: Route[]): RouteTable {
   const table: RouteTable = new Map();

@@ -1,4 +1,5 @@
 import { ScrollView, StyleSheet } from 'react-native';
+import { Texts } from '../core/l10n/texts';
 import { usePick } from '../core/l10n/use_app_localizations';
 import { NoAddressDialog, SurplusDialog, UpdateMobileDialog } from '../core/presentation/dialogs';
 import { NewDatePickerField } from '../core/presentation/fields';
@@ -12,11 +13,11 @@ export function DialogBenchScreen() {
   const pick = usePick();
   const noAddress = () =>
     Dialogs.showCustomDialog(<NoAddressDialog />, {
-      label: { en: 'Unfortunately No Available Address', ar: 'عذراً لا يتوفر لدينا العنوان' },
+      label: Texts.noAvailableAddress,
     });
   const updateMobile = () =>
     void AppDialog.showDialog(() => <UpdateMobileDialog onUpdate={(mobile) => AppDialog.removeDialog(mobile)} />, {
-      label: { en: 'Update Mobile Number', ar: 'تحديث رقم الجوال' },
+      label: Texts.updateMobileNumber,
     });
   const surplus = () =>
     void AppDialog.showDialog(
@@ -28,7 +29,7 @@ export function DialogBenchScreen() {
           onDiscount={() => AppDialog.removeDialog('discount')}
         />
       ),
-      { label: { en: 'Use your surplus!', ar: 'استخدم الفائض الخاص بك!' } },
+      { label: Texts.useYourSurplus },
     );
   return (
     <PageFrame title="Dialog Bench">

@@ -1,7 +1,6 @@
 import { lazyRoute } from '../core/routes/lazy_route';
 import type { RouteTable } from '../core/routes/stack_router';
 import type {
-  BankWebviewRouteArgs,
   MedMalRouteSpecs,
   MmpCancelPoliciesRouteArgs,
   MmpCancelPolicyRouteArgs,
@@ -57,11 +56,6 @@ export const medMalRouteTable: RouteTable<MedMalRouteSpecs> = {
     path: '/med-mal/mmpQuotation.payment',
     load: () => import('./payment/presentation/mmp_payment_screen'),
     page: (m, args: MmpPaymentRouteArgs) => <m.MmpPaymentScreen quotation={args.quotation} />,
-  }),
-  BankWebviewRoute: lazyRoute({
-    path: '/bankWebView',
-    load: () => import('./payment/presentation/bank_webview_screen'),
-    page: (m, args: BankWebviewRouteArgs) => <m.BankWebviewScreen htmlPage={args.htmlPage} />,
   }),
   MmpInquireLoginRoute: lazyRoute({
     path: '/mmpInquireLogin',

@@ -12,7 +12,6 @@ export type MmpIssue2RouteArgs = { readonly choices: IssueStep1Choices };
 export type MmpQuotationRouteArgs = { readonly quotation: MedMalQuotation };
 export type MmpPaymentRouteArgs = { readonly quotation: MedMalQuotation };
 /** The gateway page's address; the page closes with the order id of the return, or none. */
-export type BankWebviewRouteArgs = { readonly htmlPage: string };
 
 /** The policies a verified login found, to choose one of. */
 export type MmpPoliciesRouteArgs = { readonly policies: readonly NewMPPPolicy[] };
@@ -38,7 +37,6 @@ export type MedMalRouteSpecs = {
   MmpIssue2Route: RouteSpec<MmpIssue2RouteArgs>;
   MmpQuotationRoute: RouteSpec<MmpQuotationRouteArgs>;
   MmpPaymentRoute: RouteSpec<MmpPaymentRouteArgs>;
-  BankWebviewRoute: RouteSpec<BankWebviewRouteArgs, string | undefined>;
   MmpInquireLoginRoute: RouteSpec;
   MmpCancelPolicyLoginRoute: RouteSpec;
   MMPClaimSubmissionLoginRoute: RouteSpec;
@@ -63,7 +61,6 @@ export const MmpIssue1Route = route.constant('MmpIssue1Route');
 export const MmpIssue2Route = (args: MmpIssue2RouteArgs) => route.make('MmpIssue2Route', args);
 export const MmpQuotationRoute = (args: MmpQuotationRouteArgs) => route.make('MmpQuotationRoute', args);
 export const MmpPaymentRoute = (args: MmpPaymentRouteArgs) => route.make('MmpPaymentRoute', args);
-export const BankWebviewRoute = (args: BankWebviewRouteArgs) => route.make('BankWebviewRoute', args);
 export const MmpInquireLoginRoute = route.constant('MmpInquireLoginRoute');
 export const MmpCancelPolicyLoginRoute = route.constant('MmpCancelPolicyLoginRoute');
 export const MMPClaimSubmissionLoginRoute = route.constant('MMPClaimSubmissionLoginRoute');

@@ -1,6 +1,6 @@
 import { lazyRoute } from '../core/routes/lazy_route';
 import type { RouteTable } from '../core/routes/stack_router';
-import type { MotorBankWebviewRouteArgs, MotorRouteSpecs } from './routes';
+import type { MotorRouteSpecs } from './routes';
 
 export const motorRouteTable: RouteTable<MotorRouteSpecs> = {
   MotorMainRoute: lazyRoute({
@@ -44,10 +44,5 @@ export const motorRouteTable: RouteTable<MotorRouteSpecs> = {
     path: '/motors/issue/payment',
     load: () => import('./issue/presentation/motor_issue_payment_screen'),
     page: (m) => <m.MotorIssuePaymentScreen />,
-  }),
-  MotorBankWebviewRoute: lazyRoute({
-    path: '/motors/issue/payment/webview',
-    load: () => import('./issue/presentation/motor_bank_webview_screen'),
-    page: (m, args: MotorBankWebviewRouteArgs) => <m.MotorBankWebviewScreen url={args.url} />,
   }),
 };

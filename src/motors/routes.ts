@@ -10,13 +10,6 @@ export type MotorRouteSpecs = {
   MotorIssue2Route: RouteSpec;
   MotorIssue3Route: RouteSpec;
   MotorIssuePaymentRoute: RouteSpec;
-  /** Closes with the order id of the gateway's return address, or nothing. */
-  MotorBankWebviewRoute: RouteSpec<MotorBankWebviewRouteArgs, string>;
-};
-
-export type MotorBankWebviewRouteArgs = {
-  /** The payment gateway page's address. */
-  readonly url: string;
 };
 
 const route = routesOf<MotorRouteSpecs>();
@@ -28,4 +21,3 @@ export const MotorIssue1Route = route.constant('MotorIssue1Route');
 export const MotorIssue2Route = route.constant('MotorIssue2Route');
 export const MotorIssue3Route = route.constant('MotorIssue3Route');
 export const MotorIssuePaymentRoute = route.constant('MotorIssuePaymentRoute');
-export const MotorBankWebviewRoute = (args: MotorBankWebviewRouteArgs) => route.make('MotorBankWebviewRoute', args);

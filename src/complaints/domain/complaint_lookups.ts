@@ -1,5 +1,6 @@
 import { record, text, textOrNull, wholeNumber } from '../../core/entities/record';
 import type { Lang } from '../../core/infrastructure/language_service';
+import { pickText } from '../../core/l10n/texts';
 
 // The entries that the complaint form offers: the product chain (product, category,
 // sub-category) and the cities. Four twins with the same fields; each is its own class, so a
@@ -14,7 +15,7 @@ function entry<const N extends 'name' | 'text'>(recordName: string, nameKey: N) 
   }) {
     /** The English name in English and the Arabic name in Arabic, the plain name when that one is absent. */
     nameIn(lang: Lang): string {
-      return (lang === 'en' ? this.enName : this.arName) ?? this.name;
+      return pickText(lang, { en: this.enName, ar: this.arName }) ?? this.name;
     }
   };
 }

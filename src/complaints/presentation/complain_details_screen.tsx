@@ -4,6 +4,7 @@ import { useWatch } from '../../core/application/container_react';
 import { languageProvider } from '../../core/application/providers';
 import { useRead } from '../../core/application/use_read';
 import { type AssetGenImage, Assets } from '../../core/assets/assets';
+import { Texts } from '../../core/l10n/texts';
 import { usePick } from '../../core/l10n/use_app_localizations';
 import { AppText } from '../../core/presentation/kit/app_text';
 import { withOpacity } from '../../core/presentation/parts/colour';
@@ -14,6 +15,7 @@ import { useAppTheme } from '../../core/presentation/theme/use_app_theme';
 import { complainDetailsProvider } from '../application/complaint_details_notifier';
 import type { Complaint } from '../domain/complaint';
 import { complaintDay } from './complaint_dates';
+import { ComplaintTexts } from './complaint_texts';
 
 export interface ComplainDetailsScreenProps {
   /** The `id` of the complaint to show. */
@@ -35,7 +37,7 @@ export function ComplainDetailsScreen({ complaintId }: ComplainDetailsScreenProp
           </AppText>
           <ComplaintStatusStepper complaint={complaint} />
           <AppText size={18} weight="700" accessibilityRole="header">
-            {pick({ en: 'Complaint Details', ar: 'تفاصيل الشكوى' })}
+            {pick(ComplaintTexts.complaintDetails)}
           </AppText>
           <ComplaintDetailsCard complaint={complaint} />
         </ScrollView>
@@ -47,7 +49,7 @@ export function ComplainDetailsScreen({ complaintId }: ComplainDetailsScreenProp
     <View style={[styles.root, { backgroundColor: theme.scaffoldBackground }]}>
       <CustomAppBar />
       <AppText size={22} weight="700" align="center" accessibilityRole="header">
-        {pick({ en: 'Complaint Details', ar: 'تفاصيل الشكوى' })}
+        {pick(ComplaintTexts.complaintDetails)}
       </AppText>
       <View style={styles.body}>{body}</View>
     </View>
@@ -80,7 +82,7 @@ export function ComplaintStatusStepper({ complaint }: { complaint: Complaint }) 
   const faint = withOpacity(theme.lightGreen, 0.6);
   const steps: Step[] = [
     { number: 1, label: pick({ en: 'Submitted', ar: 'تم التقديم' }), date: complaint.createdDate, align: 'start' },
-    { number: 2, label: pick({ en: 'In Progress', ar: 'قيد الإجراء' }), date: complaint.pendingDate, align: 'center' },
+    { number: 2, label: pick(Texts.inProgress), date: complaint.pendingDate, align: 'center' },
     { number: 3, label: pick({ en: 'Closed', ar: 'مغلقة' }), date: complaint.closedDate, align: 'end' },
   ];
   const colour = (step: Step) => (step.date ? theme.lightGreen : faint);
@@ -137,9 +139,9 @@ function ComplaintDetailsCard({ complaint }: { complaint: Complaint }) {
   const pick = usePick();
   const lang = useWatch(languageProvider);
   const lines: DetailLine[] = [
-    { label: pick({ en: 'Complain Number', ar: 'رقم الشكوى' }), value: complaint.number, highlight: true },
-    { icon: Assets.product, label: pick({ en: 'Product', ar: 'نوع التأمين' }), value: complaint.product.nameIn(lang) },
-    { icon: Assets.category, label: pick({ en: 'Category', ar: 'الفئة' }), value: complaint.category.nameIn(lang) },
+    { label: pick(ComplaintTexts.complainNumber), value: complaint.number, highlight: true },
+    { icon: Assets.product, label: pick(ComplaintTexts.product), value: complaint.product.nameIn(lang) },
+    { icon: Assets.category, label: pick(Texts.category), value: complaint.category.nameIn(lang) },
     {
       icon: Assets.subCategory,
       label: pick({ en: 'Sub-Category', ar: 'الفئة الفرعية' }),
@@ -150,7 +152,7 @@ function ComplaintDetailsCard({ complaint }: { complaint: Complaint }) {
       : [
           {
             icon: Assets.number,
-            label: pick({ en: 'Policy Number', ar: 'رقم الوثيقة' }),
+            label: pick(Texts.policyNumber),
             value: complaint.policyNumber,
           },
         ]),

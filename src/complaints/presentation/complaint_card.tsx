@@ -11,6 +11,7 @@ import { useAppTheme } from '../../core/presentation/theme/use_app_theme';
 import type { Complaint } from '../domain/complaint';
 import { complainStatusIcon } from './complain_status_icon';
 import { complaintDay } from './complaint_dates';
+import { ComplaintTexts } from './complaint_texts';
 
 const hidden = { accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants' } as const;
 
@@ -28,7 +29,7 @@ export const ComplaintCard = memo(function ComplaintCard({ complaint, onOpen }: 
   const theme = useAppTheme();
   const pick = usePick();
   const lang = useWatch(languageProvider);
-  const numberLabel = pick({ en: 'Complain Number', ar: 'رقم الشكوى' });
+  const numberLabel = pick(ComplaintTexts.complainNumber);
   const category = complaint.category.nameIn(lang);
   const day = complaintDay(complaint.date, '/');
 

@@ -5,7 +5,8 @@ import { useProvider, useWatch } from '../../core/application/container_react';
 import { GettersState } from '../../core/application/state/getters_state';
 import { useResetOnLeave } from '../../core/application/use_read';
 import { Assets } from '../../core/assets/assets';
-import { usePick, useTr } from '../../core/l10n/use_app_localizations';
+import { Texts } from '../../core/l10n/texts';
+import { usePick } from '../../core/l10n/use_app_localizations';
 import { CustomTextFormField } from '../../core/presentation/fields';
 import { AppText } from '../../core/presentation/kit/app_text';
 import { FixedRowList } from '../../core/presentation/kit/fixed_row_list';
@@ -23,6 +24,7 @@ import {
 import type { Complaint } from '../domain/complaint';
 import { ComplainDetailsRoute } from '../routes';
 import { COMPLAINT_CARD_HEIGHT, ComplaintCard } from './complaint_card';
+import { ComplaintTexts } from './complaint_texts';
 
 const complaintKey = (c: Complaint) => String(c.id);
 
@@ -52,7 +54,6 @@ export function filteredComplaints(state: GettersState<Complaint[]>, search: str
  */
 export function InquireComplaintsScreen() {
   const theme = useAppTheme();
-  const tr = useTr();
   const pick = usePick();
   const router = useRouter();
   const searchHolder = useProvider(searchedComplaintProvider);
@@ -78,7 +79,7 @@ export function InquireComplaintsScreen() {
     <ReadBody
       state={shown}
       onRetry={() => void notifier.retry()}
-      empty={{ message: tr("We Couldn't Find Any Complaint", 'لم نسطتع إيجاد أيّ شكاوي') }}
+      empty={{ message: pick({ en: "We Couldn't Find Any Complaint", ar: 'لم نسطتع إيجاد أيّ شكاوي' }) }}
     >
       {(complaints) => (
         <View style={[styles.panel, { backgroundColor: theme.cardsBackground }]}>
@@ -101,11 +102,11 @@ export function InquireComplaintsScreen() {
     <KeyboardDismissArea style={[styles.root, { backgroundColor: theme.scaffoldBackground }]}>
       <CustomAppBar />
       <AppText size={22} weight="700" align="center" accessibilityRole="header">
-        {pick({ en: 'Complaint Inquiry', ar: 'استعلام الشكاوي' })}
+        {pick(ComplaintTexts.complaintInquiry)}
       </AppText>
       <View style={styles.search}>
         <CustomTextFormField
-          hintText={pick({ en: 'Type To Search', ar: 'اكتب للبحث' })}
+          hintText={pick(Texts.typeToSearch)}
           value={search}
           onChangeText={(text) => {
             searchHolder.value = text;

@@ -6,8 +6,9 @@ import { languageProvider } from '../../core/application/providers';
 import { GettersState } from '../../core/application/state/getters_state';
 import type { Failure } from '../../core/entities/failure';
 import type { PickedFile } from '../../core/infrastructure/data_picker_service';
-import { useTr } from '../../core/l10n/use_app_localizations';
-import { SuccessDialog } from '../../core/presentation/dialogs';
+import { Texts } from '../../core/l10n/texts';
+import { usePick } from '../../core/l10n/use_app_localizations';
+import { showSubmittedDialog } from '../../core/presentation/dialogs';
 import {
   CustomDropDownForm,
   CustomEmailFormField,
@@ -19,12 +20,10 @@ import {
   LabelledTextField,
 } from '../../core/presentation/fields';
 import { AppButton } from '../../core/presentation/kit/app_button';
-import { AppText } from '../../core/presentation/kit/app_text';
 import { CommandFailure, runCommand } from '../../core/presentation/kit/command';
 import { AnimatedSlideTransitionWidget } from '../../core/presentation/parts/animated_slide_transition_widget';
 import { PageFrame } from '../../core/presentation/parts/page_frame';
 import { useRouter } from '../../core/routes/router_context';
-import { Dialogs } from '../../core/utils/dialogs';
 import { Vaildators } from '../../core/utils/validators';
 import { ComplaintLookupChain, showsPlateNumber } from '../application/complaint_choices';
 import {
@@ -37,6 +36,7 @@ import { submitComplaintNotifier } from '../application/submit_complaints_notifi
 import type { ComplaintsLocations, Product, ProductCategory, ProductSubcategory } from '../domain/complaint_lookups';
 import { ComplaintSubmitForm } from '../domain/complaint_submit_form';
 import { OPEN_COMPLAINT_CODE } from '../infrastructure/complaints_remote_service';
+import { ComplaintTexts } from './complaint_texts';
 
 interface SubmitForm {
   name: string;
@@ -86,7 +86,7 @@ export function submitFailure(failure: Failure): CommandFailure {
  * photos. A filed complaint closes the form and shows its number.
  */
 export function SubmitComplainScreen() {
-  const tr = useTr();
+  const pick = usePick();
   const lang = useWatch(languageProvider);
   const router = useRouter();
   const products = useWatch(complaintsProductNotifier);
@@ -138,8 +138,14 @@ export function SubmitComplainScreen() {
       const answer = await submitter.submitComplaints(form);
       return answer.fold(submitFailure, (number) => {
         router.pop();
-        Dialogs.showCustomDialog(<SubmittedDialog number={number} tr={tr} />, {
-          label: { en: 'Your Complaint Submitted Successfully', ar: 'تم تسجيل شكواك بنجاح' },
+        showSubmittedDialog({
+          title: { en: 'Your Complaint Submitted Successfully', ar: 'تم تسجيل شكواك بنجاح' },
+          numberLabel: ComplaintTexts.complainNumber,
+          keepNumber: {
+            en: 'Please Save The Complaint Number For Further Inquiry',
+            ar: 'يرجى حفظ رقم الشكوى للرجوع اليها لاحقا',
+          },
+          number,
         });
         return undefined;
       });
@@ -147,69 +153,69 @@ export function SubmitComplainScreen() {
   });
 
   return (
-    <PageFrame title={tr('Submit Complaint', 'تقديم شكوى')}>
+    <PageFrame title={pick(Texts.submitComplaint)}>
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-        <FormSectionHeading>{tr('Contact Information', 'معلومات التواصل')}</FormSectionHeading>
+        <FormSectionHeading>{pick({ en: 'Contact Information', ar: 'معلومات التواصل' })}</FormSectionHeading>
         <LabelledTextField
           control={control}
           name="name"
-          label={tr('Full Name', 'الإسم الكامل')}
+          label={pick(Texts.fullName)}
           validator={(v) => Vaildators.notNull(v, lang)}
         />
         <LabelledTextField
           control={control}
           name="iqama"
-          label={tr('Iqama / ID', 'الإقامة / رقم الهوية')}
+          label={pick({ en: 'Iqama / ID', ar: 'الإقامة / رقم الهوية' })}
           digitsOnly
           validator={(v) => Vaildators.id(v, lang)}
         />
-        <LabelledField label={tr('Your Phone Number', 'رقم جوالك')}>
+        <LabelledField label={pick({ en: 'Your Phone Number', ar: 'رقم جوالك' })}>
           <CustomPhoneFormField<SubmitForm, 'phone'>
             control={control}
             name="phone"
-            accessibilityLabel={tr('Your Phone Number', 'رقم جوالك')}
+            accessibilityLabel={pick({ en: 'Your Phone Number', ar: 'رقم جوالك' })}
           />
         </LabelledField>
-        <LabelledField label={tr('Email Address', 'البريد الإلكتروني')}>
+        <LabelledField label={pick(Texts.emailAddress)}>
           <CustomEmailFormField<SubmitForm, 'email'>
             control={control}
             name="email"
-            hintText={tr('Email Address', 'البريد الإلكتروني')}
-            accessibilityLabel={tr('Email Address', 'البريد الإلكتروني')}
+            hintText={pick(Texts.emailAddress)}
+            accessibilityLabel={pick(Texts.emailAddress)}
           />
         </LabelledField>
 
-        <FormSectionHeading>{tr('Complaint Details', 'تفاصيل الشكوى')}</FormSectionHeading>
-        <LabelledField label={tr('Product', 'نوع التأمين')}>
+        <FormSectionHeading>{pick(ComplaintTexts.complaintDetails)}</FormSectionHeading>
+        <LabelledField label={pick(ComplaintTexts.product)}>
           <CustomDropDownForm<Product, SubmitForm, 'product'>
             control={control}
             name="product"
-            accessibilityLabel={tr('Product', 'نوع التأمين')}
-            hintText={tr('Select Product', 'اختر نوع التأمين')}
+            accessibilityLabel={pick(ComplaintTexts.product)}
+            hintText={pick({ en: 'Select Product', ar: 'اختر نوع التأمين' })}
             {...listOf(products)}
             validator={required}
             onTap={() => void chain.fetchIfEmpty('products')}
             onChanged={() => void chain.productChanged()}
           />
         </LabelledField>
-        <LabelledField label={tr('Product Category', 'فئة التأمين')}>
+        <LabelledField label={pick({ en: 'Product Category', ar: 'فئة التأمين' })}>
           <CustomDropDownForm<ProductCategory, SubmitForm, 'category'>
             control={control}
             name="category"
-            accessibilityLabel={tr('Product Category', 'فئة التأمين')}
-            hintText={tr('Select Category', 'اختر الفئة')}
+            accessibilityLabel={pick({ en: 'Product Category', ar: 'فئة التأمين' })}
+            hintText={pick({ en: 'Select Category', ar: 'اختر الفئة' })}
             {...listOf(categories)}
             validator={required}
             onTap={() => void chain.fetchIfEmpty('categories')}
             onChanged={() => void chain.categoryChanged()}
           />
         </LabelledField>
-        <LabelledField label={tr('Product Sub-Category', 'فئة التأمين الفرعية')}>
+        <LabelledField label={pick({ en: 'Product Sub-Category', ar: 'فئة التأمين الفرعية' })}>
           <CustomDropDownForm<ProductSubcategory, SubmitForm, 'subcategory'>
             control={control}
             name="subcategory"
-            accessibilityLabel={tr('Product Sub-Category', 'فئة التأمين الفرعية')}
-            hintText={tr('Select Sub-Category', 'اختر الفئة الفرعية')}
+            accessibilityLabel={pick({ en: 'Product Sub-Category', ar: 'فئة التأمين الفرعية' })}
+            hintText={pick({ en: 'Select Sub-Category', ar: 'اختر الفئة الفرعية' })}
             {...listOf(subcategories)}
             validator={required}
             onTap={() => void chain.fetchIfEmpty('subcategories')}
@@ -218,25 +224,29 @@ export function SubmitComplainScreen() {
         <LabelledTextField
           control={control}
           name="policyNum"
-          label={tr('Policy Number', 'رقم الوثيقة')}
+          label={pick(Texts.policyNumber)}
           digitsOnly
           validator={(v) => Vaildators.onlyNumbers(v, lang)}
         />
-        <LabelledTextField control={control} name="refNum" label={tr('Claim Reference Number', 'رقم المطالبة')} />
+        <LabelledTextField
+          control={control}
+          name="refNum"
+          label={pick({ en: 'Claim Reference Number', ar: 'رقم المطالبة' })}
+        />
         <AnimatedSlideTransitionWidget show={showsPlateNumber(product)} onCollapsed={() => setValue('plate', '')}>
           <LabelledTextField
             control={control}
             name="plate"
-            label={tr('Plate Number', 'رقم اللوحة')}
+            label={pick({ en: 'Plate Number', ar: 'رقم اللوحة' })}
             validator={(v) => Vaildators.notNull(v, lang)}
           />
         </AnimatedSlideTransitionWidget>
-        <LabelledField label={tr('City', 'المدينة')}>
+        <LabelledField label={pick(Texts.city)}>
           <CustomDropDownForm<ComplaintsLocations, SubmitForm, 'city'>
             control={control}
             name="city"
-            accessibilityLabel={tr('City', 'المدينة')}
-            hintText={tr('Select City', 'اختر المدينة')}
+            accessibilityLabel={pick(Texts.city)}
+            hintText={pick({ en: 'Select City', ar: 'اختر المدينة' })}
             {...listOf(cities)}
             validator={required}
             onTap={() => void chain.fetchIfEmpty('locations')}
@@ -245,34 +255,22 @@ export function SubmitComplainScreen() {
         <LabelledTextField
           control={control}
           name="complaint"
-          label={tr('Complaint Details', 'تفاصيل الشكوى')}
+          label={pick(ComplaintTexts.complaintDetails)}
           maxLines={3}
           validator={(v) => Vaildators.notNull(v, lang)}
         />
-        <FilesField<SubmitForm, 'files'> control={control} name="files" hintText={tr('Upload File', 'أرفق ملف')} />
-        <AppButton label={tr('Submit', 'ارسال')} onPress={() => void submit()} style={styles.submit} />
+        <FilesField<SubmitForm, 'files'>
+          control={control}
+          name="files"
+          hintText={pick({ en: 'Upload File', ar: 'أرفق ملف' })}
+        />
+        <AppButton label={pick({ en: 'Submit', ar: 'ارسال' })} onPress={() => void submit()} style={styles.submit} />
       </ScrollView>
     </PageFrame>
   );
 }
 
-function SubmittedDialog({ number, tr }: { number: string | null; tr: (en: string, ar: string) => string }) {
-  const lines =
-    number === null
-      ? undefined
-      : [
-          <AppText key="number" size={18} weight="600" align="center">
-            {`${tr('Complain Number', 'رقم الشكوى')}: ${number}`}
-          </AppText>,
-          <AppText key="save" size={18} weight="600" align="center" style={styles.saveLine}>
-            {tr('Please Save The Complaint Number For Further Inquiry', 'يرجى حفظ رقم الشكوى للرجوع اليها لاحقا')}
-          </AppText>,
-        ];
-  return <SuccessDialog title={tr('Your Complaint Submitted Successfully', 'تم تسجيل شكواك بنجاح')} lines={lines} />;
-}
-
 const styles = StyleSheet.create({
   form: { gap: 12, paddingBottom: 24 },
   submit: { alignSelf: 'flex-end', marginTop: 8 },
-  saveLine: { marginTop: 8 },
 });

@@ -1,4 +1,6 @@
 import * as v from 'valibot';
+import type { Lang } from '../infrastructure/language_service';
+import { pickText } from '../l10n/texts';
 import { Gender } from './gender';
 import {
   field,
@@ -89,17 +91,16 @@ export class CitizenMemberDetails extends record('CitizenMemberDetails', {
   }
 
   /** The four names in the language ("ar" Arabic, any other English), joined by single blanks. */
-  fullName(lang: string): string {
-    const names =
-      lang === 'ar'
-        ? [this.firstNameAr, this.secondNameAr, this.thirdNameAr, this.familyNameAr]
-        : [this.firstNameEn, this.secondNameEn, this.thirdNameEn, this.familyNameEn];
-    return names.join(' ');
+  fullName(lang: Lang): string {
+    return pickText(lang, {
+      en: [this.firstNameEn, this.secondNameEn, this.thirdNameEn, this.familyNameEn],
+      ar: [this.firstNameAr, this.secondNameAr, this.thirdNameAr, this.familyNameAr],
+    }).join(' ');
   }
 
   /** The first name in the language, for the greeting. */
-  firstName(lang: string): string {
-    return lang === 'ar' ? this.firstNameAr : this.firstNameEn;
+  firstName(lang: Lang): string {
+    return pickText(lang, { en: this.firstNameEn, ar: this.firstNameAr });
   }
 }
 

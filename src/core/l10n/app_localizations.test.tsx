@@ -10,7 +10,7 @@ import {
   isSupportedLocale,
   lookupAppLocalizations,
 } from './app_localizations';
-import { useAppLocalizations, useTr } from './use_app_localizations';
+import { useAppLocalizations, usePick } from './use_app_localizations';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -47,11 +47,11 @@ describe('choosing the text object', () => {
 });
 
 function Probe() {
-  const tr = useTr();
+  const pick = usePick();
   const l10n = useAppLocalizations();
   return (
     <>
-      <AppText>{tr('Policy Details', 'تفاصيل الوثيقة')}</AppText>
+      <AppText>{pick({ en: 'Policy Details', ar: 'تفاصيل الوثيقة' })}</AppText>
       <AppText>{l10n.couldNotUpdatePolicyCovers}</AppText>
     </>
   );

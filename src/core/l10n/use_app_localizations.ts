@@ -17,11 +17,3 @@ export function usePick(): Pick {
   const lang = useWatch(languageProvider);
   return useCallback((text: AppText) => pickText(lang, text), [lang]);
 }
-
-/** The same pick, for a literal pair written in place: `tr('Policy Details', 'تفاصيل الوثيقة')`. */
-export type Tr = (en: string, ar: string) => string;
-
-export function useTr(): Tr {
-  const pick = usePick();
-  return useCallback((en: string, ar: string) => pick({ en, ar }), [pick]);
-}

@@ -124,6 +124,20 @@ describe('the health login', () => {
     expect(await screen.findByText('No internet connection')).toBeTruthy();
   });
 
+  test('two presses of resend in one tick log in once, and a resend asked to update the mobile just fails', async () => {
+    const flow = setUp([right(cred), left(update403('403'))]);
+    await flow.start();
+    const answers: Array<boolean | undefined> = [];
+    await act(async () => {
+      const args = flow.otpArgs();
+      answers.push(...(await Promise.all([args?.onResend(), args?.onResend()])));
+    });
+    expect(flow.login).toHaveBeenCalledTimes(2);
+    expect(answers).toEqual([false, false]);
+    expect(await screen.findByText('We encountered an unexpected error please try again later')).toBeTruthy();
+    expect(flow.deps.askForNewMobile).not.toHaveBeenCalled();
+  });
+
   test.each<[string, NewFailure, string]>([
     [
       'an unknown ID',

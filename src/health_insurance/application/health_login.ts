@@ -1,11 +1,10 @@
 import type { AuthNotifier } from '../../auth/application/auth_notifier';
 import { LineOfBusiness } from '../../core/entities/line_of_business';
 import type { NewFailure } from '../../core/entities/new_failure';
-import { MobileUpdate, type OTPService } from '../../core/infrastructure/otp_service';
-import { CommandFailure, runCommand, showCommandFailure } from '../../core/presentation/kit/command';
-import { maskPhoneNumber } from '../../core/presentation/otp/mask_phone_number';
-import { mobileUpdateFailure } from '../../core/presentation/otp/mobile_update';
-import { codeNotCheckedFailure } from '../../core/presentation/otp/otp_login';
+import type { OTPService } from '../../core/infrastructure/otp_service';
+import { afterOverlay, CommandFailure } from '../../core/presentation/kit/command';
+import { changeMobileCommand } from '../../core/presentation/otp/mobile_update';
+import { codeSent, runOtpLogin } from '../../core/presentation/otp/otp_login';
 import type { OtpArgs } from '../../core/routes/routes';
 import { is } from '../../core/utils/try_cast';
 
@@ -37,58 +36,35 @@ export function mobileUpdateRequest(failure: NewFailure): { policyNumber: string
 /**
  * The health member's login with ID and code: the login makes the back-end send the code, the OTP
  * screen checks it, and a login that asks for the mobile on record to be updated leads through the
- * update and then logs in again. Each step is a command (overlay, one at a time, failures by the one rule).
+ * update and then logs in again. Each step is a command of the kit's OTP login (overlay, one at a
+ * time, failures by the one rule).
  */
-export async function startHealthLogin(deps: HealthLoginDeps, iqamaId: string): Promise<void> {
+export function startHealthLogin(deps: HealthLoginDeps, iqamaId: string): Promise<void> {
   const { auth, otp } = deps;
-  let updateFor: { policyNumber: string | null } | undefined;
 
-  const onVerify = async (code: string, onError: () => void, mobile: string): Promise<void> => {
-    let verified = false;
-    await runCommand(async () => {
-      const checked = await auth.checkOTP(code, iqamaId, mobile);
-      if (checked.isLeft) return codeNotCheckedFailure(checked.value);
-      verified = checked.value;
-      if (!verified) onError();
-      return undefined;
+  const updateMobile = (policy: { policyNumber: string | null }) =>
+    deps.askForNewMobile((mobile) => {
+      void (async () => {
+        const updated = await changeMobileCommand(() =>
+          otp.changeMobile(iqamaId, LineOfBusiness.medical, mobile, policy.policyNumber),
+        );
+        // The code of the new login goes to the new number.
+        if (updated) await startHealthLogin(deps, iqamaId);
+      })();
     });
-    if (verified) deps.onVerified();
-  };
 
-  // A new login sends a new code; the one the OTP screen checks against stays the first login's.
-  const onResend = async (): Promise<boolean> => {
-    const answer = await auth.login(iqamaId);
-    if (answer.isLeft) showCommandFailure(CommandFailure.ofNewFailure(answer.value));
-    return answer.isRight;
-  };
-
-  await runCommand(async () => {
-    const answer = await auth.login(iqamaId);
-    if (answer.isRight) {
-      const mobile = answer.value.userData.phoneNumber;
-      deps.openOtpScreen({
-        phoneNumber: maskPhoneNumber(mobile),
-        onVerify: (code, onError) => onVerify(code, onError, mobile),
-        onResend,
-      });
-      return undefined;
-    }
-    updateFor = mobileUpdateRequest(answer.value);
-    return updateFor === undefined ? CommandFailure.ofNewFailure(answer.value) : undefined;
-  });
-
-  const policy = updateFor;
-  if (policy === undefined) return;
-  deps.askForNewMobile((mobile) => {
-    void (async () => {
-      let updated = false;
-      await runCommand(async () => {
-        const result = await otp.changeMobile(iqamaId, LineOfBusiness.medical, mobile, policy.policyNumber);
-        updated = result === MobileUpdate.updated;
-        return mobileUpdateFailure(result);
-      });
-      // The code of the new login goes to the new number.
-      if (updated) await startHealthLogin(deps, iqamaId);
-    })();
+  return runOtpLogin({
+    // A new login sends a new code; the one the OTP screen checks against stays the first login's.
+    send: async (resend) => {
+      const answer = await auth.login(iqamaId);
+      if (answer.isRight) return codeSent(answer.value.userData.phoneNumber);
+      const update = resend ? undefined : mobileUpdateRequest(answer.value);
+      return update === undefined
+        ? CommandFailure.ofNewFailure(answer.value)
+        : afterOverlay(() => updateMobile(update));
+    },
+    check: (code, mobile) => auth.checkOTP(code, iqamaId, mobile),
+    openOtpScreen: deps.openOtpScreen,
+    onVerified: () => afterOverlay(deps.onVerified),
   });
 }

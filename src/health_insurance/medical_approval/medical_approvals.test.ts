@@ -4,6 +4,8 @@ import { remoteServiceProvider } from '../../core/application/providers';
 import type { GettersState } from '../../core/application/state/getters_state';
 import type { Either } from '../../core/entities/either';
 import { Failure } from '../../core/entities/failure';
+import { pickText } from '../../core/l10n/texts';
+import type { Pick } from '../../core/l10n/use_app_localizations';
 import { signInHealthMember } from '../health_test_support';
 import { endOfDay, filteredApprovals } from './application/providers';
 import {
@@ -38,8 +40,8 @@ const itemWire = (changes: Record<string, unknown> = {}) => ({
   ...changes,
 });
 
-const en = (english: string) => english;
-const ar = (_english: string, arabic: string) => arabic;
+const en: Pick = (text) => pickText('en', text);
+const ar: Pick = (text) => pickText('ar', text);
 
 describe('reading approvals', () => {
   test.each([

@@ -6,7 +6,7 @@ import { useContainer } from '../../core/application/container_react';
 import { citiesNotifier } from '../../core/application/providers';
 import { useRead } from '../../core/application/use_read';
 import { type AssetGenImage, Assets } from '../../core/assets/assets';
-import { usePick, useTr } from '../../core/l10n/use_app_localizations';
+import { usePick } from '../../core/l10n/use_app_localizations';
 import { ReadBody } from '../../core/presentation/parts/read_body';
 import { ServiceCard } from '../../core/presentation/parts/service_card';
 import { ServicesHub } from '../../core/presentation/parts/services_hub';
@@ -25,7 +25,7 @@ import {
   MedicalPolicyInquiryRoute,
   ServiceProvidersRoute,
 } from '../routes';
-import { HEALTH_DESCRIPTION } from './health_texts';
+import { HEALTH_DESCRIPTION, HealthTexts } from './health_texts';
 
 interface HealthService {
   icon: AssetGenImage;
@@ -108,7 +108,6 @@ const SERVICES: readonly HealthService[] = [
  */
 export function HealthMainScreen() {
   const theme = useAppTheme();
-  const tr = useTr();
   const pick = usePick();
   const router = useRouter();
   const container = useContainer();
@@ -130,12 +129,12 @@ export function HealthMainScreen() {
 
   return (
     <ServicesHub
-      title={pick({ en: 'Health Insurance', ar: 'التأمين الطبي' })}
+      title={pick(HealthTexts.healthInsurance)}
       titleSize={28}
       oneLineTitle
       shrinkTitle
       picture={Assets.healthMainImage.image({ width: 150, height: 150 })}
-      description={tr(HEALTH_DESCRIPTION.en, HEALTH_DESCRIPTION.ar)}
+      description={pick({ en: HEALTH_DESCRIPTION.en, ar: HEALTH_DESCRIPTION.ar })}
       descriptionSize={13}
       descriptionWeight="500"
       descriptionGap={12}
@@ -151,7 +150,7 @@ export function HealthMainScreen() {
                 <ServiceCard
                   key={s.en}
                   icon={s.icon}
-                  title={tr(s.en, s.ar)}
+                  title={pick({ en: s.en, ar: s.ar })}
                   iconSize={60}
                   titleSize={14}
                   titleColor={theme.darkGreen}

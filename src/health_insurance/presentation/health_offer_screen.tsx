@@ -1,21 +1,20 @@
 import { Assets } from '../../core/assets/assets';
-import { usePick, useTr } from '../../core/l10n/use_app_localizations';
+import { usePick } from '../../core/l10n/use_app_localizations';
 import { OfferPage } from '../../core/presentation/parts/offer_page';
 import { useRouter } from '../../core/routes/router_context';
 import { HealthLoginRoute } from '../routes';
-import { HEALTH_DESCRIPTION } from './health_texts';
+import { HEALTH_DESCRIPTION, HealthTexts } from './health_texts';
 
 /** The way into the health member area; also drawn behind its login and OTP pages. */
 export function HealthOfferScreen() {
-  const tr = useTr();
   const pick = usePick();
   const router = useRouter();
   return (
     <OfferPage
-      headline={pick({ en: 'Health Insurance', ar: 'التأمين الطبي' })}
+      headline={pick(HealthTexts.healthInsurance)}
       headlineSize={39}
       headlineWeight="900"
-      description={tr(HEALTH_DESCRIPTION.en, HEALTH_DESCRIPTION.ar)}
+      description={pick({ en: HEALTH_DESCRIPTION.en, ar: HEALTH_DESCRIPTION.ar })}
       descriptionSize={15}
       justified
       actionLabel={pick({ en: 'Proceed', ar: 'متابعة' })}

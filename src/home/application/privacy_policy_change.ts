@@ -5,6 +5,7 @@ import { Apis } from '../../core/config/settings';
 import { right } from '../../core/entities/either';
 import type { Lang } from '../../core/infrastructure/language_service';
 import type { HTTPService } from '../../core/infrastructure/new_remote_service';
+import { pickText } from '../../core/l10n/texts';
 import { PrivacyPolicyMessage } from '../model/privacy_policy_message';
 
 export const privacyPolicyChangePath = 'api/privacyPolicyChange';
@@ -50,7 +51,9 @@ export const privacyNoticeRead = provider(
     const service = ref.watch(showPolicyNoticeServiceProvider);
     return getter(ref, async (lang: Lang) => {
       const message = await service.policyChangedMessage();
-      return right<PrivacyNotice>(message ? { text: lang === 'ar' ? message.messageAr : message.messageEn } : null);
+      return right<PrivacyNotice>(
+        message ? { text: pickText(lang, { en: message.messageEn, ar: message.messageAr }) } : null,
+      );
     });
   },
   { autoDispose: true },

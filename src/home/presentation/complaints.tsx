@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Assets } from '../../core/assets/assets';
+import { Texts } from '../../core/l10n/texts';
 import { usePick } from '../../core/l10n/use_app_localizations';
 import { AppText } from '../../core/presentation/kit/app_text';
 import { useAppTheme } from '../../core/presentation/theme/use_app_theme';
@@ -15,7 +16,7 @@ export function Complaints() {
   const theme = useAppTheme();
   const pick = usePick();
   const router = useRouter();
-  const submit = pick({ en: 'Submit Complaint', ar: 'تقديم شكوى' });
+  const submit = pick(Texts.submitComplaint);
 
   return (
     <Pressable
@@ -30,7 +31,7 @@ export function Complaints() {
       <View style={styles.text}>
         {/* The card is white in both themes; dark green and the softened black stay readable on it. */}
         <AppText size={18} weight="700" color={theme.darkGreen}>
-          {pick({ en: 'Complaints', ar: 'الشكاوي' })}
+          {pick(Texts.complaints)}
         </AppText>
         <AppText size={10} color={softText(theme.black)}>
           {pick({

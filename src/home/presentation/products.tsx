@@ -1,6 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { type AssetGenImage, Assets } from '../../core/assets/assets';
-import { usePick, useTr } from '../../core/l10n/use_app_localizations';
+import { Texts } from '../../core/l10n/texts';
+import { usePick } from '../../core/l10n/use_app_localizations';
 import { AppText } from '../../core/presentation/kit/app_text';
 import { useIsRtl } from '../../core/presentation/parts/reading_direction';
 import { gradientCss } from '../../core/presentation/theme/app_theme';
@@ -45,7 +46,6 @@ function comingSoon(): TileAction {
 
 /** The heading and the row of product tiles: the way into every line of business. */
 export function Products() {
-  const tr = useTr();
   const pick = usePick();
   const router = useRouter();
 
@@ -55,7 +55,7 @@ export function Products() {
         openHomeTarget(action.target, router);
         return;
       case 'comingSoon':
-        void showOkAlert({ en: 'Coming Soon..', ar: 'قريباً..' }, 20);
+        void showOkAlert(Texts.comingSoon, 20);
         return;
       default: {
         const never: never = action;
@@ -74,7 +74,12 @@ export function Products() {
       </View>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
         {productTiles.map((tile) => (
-          <Tile key={tile.en} label={tr(tile.en, tile.ar)} image={tile.image} onPress={() => run(tile.action)} />
+          <Tile
+            key={tile.en}
+            label={pick({ en: tile.en, ar: tile.ar })}
+            image={tile.image}
+            onPress={() => run(tile.action)}
+          />
         ))}
       </ScrollView>
     </View>

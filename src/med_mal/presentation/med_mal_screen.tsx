@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AnalyticsService } from '../../analytics/analytics_service';
 import { type AssetGenImage, Assets } from '../../core/assets/assets';
-import { usePick, useTr } from '../../core/l10n/use_app_localizations';
+import { usePick } from '../../core/l10n/use_app_localizations';
 import { ServiceCard } from '../../core/presentation/parts/service_card';
 import { ServicesHub } from '../../core/presentation/parts/services_hub';
 import { useRouter } from '../../core/routes/router_context';
@@ -63,7 +63,6 @@ export const cardLabel = (text: string) => text.replace(/\n/g, ' ');
 
 /** The medical-malpractice area: buying a policy, and servicing one. */
 export function MedMalScreen() {
-  const tr = useTr();
   const pick = usePick();
   const router = useRouter();
 
@@ -76,7 +75,7 @@ export function MedMalScreen() {
       title={pick({ en: 'Medical Malpractice', ar: 'أخطاء المهن الطبية' })}
       oneLineTitle
       picture={Assets.mmpMainImage.image({ width: 150 })}
-      description={tr(MED_MAL_DESCRIPTION.en, MED_MAL_DESCRIPTION.ar)}
+      description={pick({ en: MED_MAL_DESCRIPTION.en, ar: MED_MAL_DESCRIPTION.ar })}
       descriptionSize={14}
       descriptionWeight="500"
       descriptionGap={16}
@@ -88,7 +87,7 @@ export function MedMalScreen() {
             key={card.en}
             icon={card.icon}
             iconSize={60}
-            title={cardLabel(tr(card.en, card.ar))}
+            title={cardLabel(pick({ en: card.en, ar: card.ar }))}
             titleSize={12}
             onPress={() => card.open(router)}
             style={styles.card}

@@ -1,6 +1,8 @@
 import * as v from 'valibot';
 import { CitizenMemberDetails } from '../../core/entities/citizen_record';
 import { field, flagOr, nested, record, text, textOr } from '../../core/entities/record';
+import type { Lang } from '../../core/infrastructure/language_service';
+import { pickText } from '../../core/l10n/texts';
 import { absentOr } from './optional_field';
 
 // The drivers of a motor quotation and their driving-licence types.
@@ -11,8 +13,8 @@ export class DriverLicenseType extends record('DriverLicenseType', {
   eLOOKUPDETDESCRAR: text('e_LOOKUP__DET_DESCR_AR'),
   eLOOKUPDETDESCREN: text('e_LOOKUP__DET_DESCR_EN'),
 }) {
-  localizedName(lang: string): string {
-    return lang === 'ar' ? this.eLOOKUPDETDESCRAR : this.eLOOKUPDETDESCREN;
+  localizedName(lang: Lang): string {
+    return pickText(lang, { en: this.eLOOKUPDETDESCREN, ar: this.eLOOKUPDETDESCRAR });
   }
 }
 

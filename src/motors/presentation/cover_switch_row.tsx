@@ -1,8 +1,7 @@
 import { memo } from 'react';
-import { StyleSheet, Switch, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Assets } from '../../core/assets/assets';
-import { AppText } from '../../core/presentation/kit/app_text';
-import { enterToggles } from '../../core/presentation/kit/keys';
+import { SwitchRow } from '../../core/presentation/fields/switch_row';
 import { useAppTheme } from '../../core/presentation/theme/use_app_theme';
 
 export interface CoverSwitchRowProps<C> {
@@ -20,25 +19,20 @@ export interface CoverSwitchRowProps<C> {
 function CoverSwitchRowOf<C>({ cover, label, on, onToggle }: CoverSwitchRowProps<C>) {
   const theme = useAppTheme();
   return (
-    <View style={styles.row}>
-      <View
-        style={[styles.badge, { backgroundColor: theme.white }]}
-        accessibilityElementsHidden
-        importantForAccessibility="no-hide-descendants"
-      >
-        {Assets.natural.image({ width: 18, height: 18 })}
-      </View>
-      <AppText size={13} weight="600" style={styles.text}>
-        {label}
-      </AppText>
-      <Switch
-        value={on}
-        onValueChange={(next) => onToggle(cover, next)}
-        {...enterToggles(on, (next) => onToggle(cover, next))}
-        trackColor={{ true: theme.lightGreen, false: theme.border }}
-        accessibilityLabel={label}
-      />
-    </View>
+    <SwitchRow
+      label={label}
+      value={on}
+      onChange={(next) => onToggle(cover, next)}
+      leading={
+        <View
+          style={[styles.badge, { backgroundColor: theme.white }]}
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+        >
+          {Assets.natural.image({ width: 18, height: 18 })}
+        </View>
+      }
+    />
   );
 }
 
@@ -48,7 +42,5 @@ export const CoverSwitchRow = memo(CoverSwitchRowOf) as typeof CoverSwitchRowOf;
 export const coverListStyle = StyleSheet.create({ list: { gap: 8 } }).list;
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 44 },
   badge: { width: 30, height: 30, borderRadius: 15, alignItems: 'center', justifyContent: 'center' },
-  text: { flex: 1 },
 });

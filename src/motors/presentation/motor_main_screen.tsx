@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { useResetOnLeave } from '../../core/application/use_read';
 import { type AssetGenImage, Assets } from '../../core/assets/assets';
-import { usePick, useTr } from '../../core/l10n/use_app_localizations';
+import { Texts } from '../../core/l10n/texts';
+import { usePick } from '../../core/l10n/use_app_localizations';
 import { ServiceCard } from '../../core/presentation/parts/service_card';
 import { ServicesHub } from '../../core/presentation/parts/services_hub';
 import { useRouter } from '../../core/routes/router_context';
@@ -28,7 +29,7 @@ const nothingYet = () => undefined;
 export const MOTOR_SERVICES: readonly MotorService[] = [
   {
     icon: Assets.purchasePolicyIocn,
-    title: { en: 'Issue Policy', ar: 'إصدار وثيقة' },
+    title: Texts.issuePolicy,
     open: (router) => void router.push(MotorOffersRoute()),
   },
   {
@@ -38,7 +39,7 @@ export const MOTOR_SERVICES: readonly MotorService[] = [
   },
   // One line in both languages.
   { icon: Assets.claimSubmissionIcon, title: { en: 'CLAIM SUBMISSION', ar: 'تقديم مطالبة' }, open: nothingYet },
-  { icon: Assets.claimHistoryIcon, title: { en: 'Claim Inquiry', ar: 'استعلام عن مطالبة' }, open: nothingYet },
+  { icon: Assets.claimHistoryIcon, title: Texts.claimInquiry, open: nothingYet },
   {
     icon: Assets.policyCancellationIcon,
     title: { en: 'Policy Cancellation', ar: 'إلغاء الوثيقة' },
@@ -58,7 +59,6 @@ const FILLERS = ['a', 'b', 'c'];
 
 /** The hub of every motor flow: the greeting, what the motor cover pays for, and the services. */
 export function MotorMainScreen() {
-  const tr = useTr();
   const pick = usePick();
   const router = useRouter();
   // The covers flow's chosen policy lives while this hub does.
@@ -70,7 +70,7 @@ export function MotorMainScreen() {
     <ServicesHub
       title={pick({ en: 'Motor Insurance', ar: 'تأمين المركبات' })}
       picture={Assets.motorMainImage.image({ width: 150, height: 83 })}
-      description={tr(MOTOR_COVER_DESCRIPTION.en, MOTOR_COVER_DESCRIPTION.ar)}
+      description={pick({ en: MOTOR_COVER_DESCRIPTION.en, ar: MOTOR_COVER_DESCRIPTION.ar })}
       descriptionSize={13}
       descriptionGap={12}
       justified
@@ -82,7 +82,7 @@ export function MotorMainScreen() {
               <ServiceCard
                 key={service.title.en}
                 icon={service.icon}
-                title={tr(service.title.en, service.title.ar)}
+                title={pick({ en: service.title.en, ar: service.title.ar })}
                 iconSize={48}
                 titleSize={13}
                 onPress={() => service.open(router)}

@@ -1,5 +1,6 @@
 import { Assets } from '../../core/assets/assets';
-import { usePick, useTr } from '../../core/l10n/use_app_localizations';
+import { Texts } from '../../core/l10n/texts';
+import { usePick } from '../../core/l10n/use_app_localizations';
 import { OfferPage } from '../../core/presentation/parts/offer_page';
 import { useRouter } from '../../core/routes/router_context';
 import { MotorLoginRoute } from '../routes';
@@ -7,7 +8,6 @@ import { MOTOR_COVER_DESCRIPTION } from './motor_texts';
 
 /** The landing page of the motor purchase; also drawn behind its login and OTP pages. */
 export function MotorOffersScreen() {
-  const tr = useTr();
   const pick = usePick();
   const router = useRouter();
   return (
@@ -15,9 +15,9 @@ export function MotorOffersScreen() {
       headline={pick({ en: 'DRIVE SAFE\nAND GET INSURED', ar: 'قُد بأمان\nواحصل على التأمين' })}
       headlineSize={30}
       headlineWeight="900"
-      description={tr(MOTOR_COVER_DESCRIPTION.en, MOTOR_COVER_DESCRIPTION.ar)}
+      description={pick({ en: MOTOR_COVER_DESCRIPTION.en, ar: MOTOR_COVER_DESCRIPTION.ar })}
       descriptionSize={14}
-      actionLabel={pick({ en: 'Issue Policy', ar: 'إصدار وثيقة' })}
+      actionLabel={pick(Texts.issuePolicy)}
       onAction={() => void router.push(MotorLoginRoute())}
       picture={Assets.motorOffersBG.provider()}
       pictureBehind

@@ -2,9 +2,11 @@ import { Image, StyleSheet, View } from 'react-native';
 import { useWatch } from '../../core/application/container_react';
 import { languageProvider } from '../../core/application/providers';
 import { Assets } from '../../core/assets/assets';
+import { Texts } from '../../core/l10n/texts';
 import { usePick } from '../../core/l10n/use_app_localizations';
 import { AppText } from '../../core/presentation/kit/app_text';
 import { useAppTheme } from '../../core/presentation/theme/use_app_theme';
+import { MotorTexts } from './motor_texts';
 
 export type MotorStep = 1 | 2 | 3;
 
@@ -18,9 +20,9 @@ export function MotorStepper({ step }: { step: MotorStep }) {
   // The picture turns with the writing direction, so its car stays on the start side.
   const mirrored = useWatch(languageProvider) === 'ar';
   const tabs = [
-    { label: pick({ en: 'Vehicle Details', ar: 'تفاصيل المركبة' }), dot: theme.lightRed },
-    { label: pick({ en: 'Policy Coverage', ar: 'تغطيات الوثيقة' }), dot: theme.gold },
-    { label: pick({ en: 'Payment', ar: 'الدفع' }), dot: theme.lightGreen },
+    { label: pick(MotorTexts.vehicleDetails), dot: theme.lightRed },
+    { label: pick(Texts.policyCoverage), dot: theme.gold },
+    { label: pick(Texts.payment), dot: theme.lightGreen },
   ];
   return (
     <View style={styles.row}>

@@ -30,7 +30,7 @@ export const coversRouteTable: RouteTable<CoversRouteSpecs> = {
     load: () => import('./presentation/covers_payment_screen'),
     // The payment takes the policy and the pricing; the vehicle stays with the route.
     page: (m, args: AddCoversPaymentRouteArgs) => <m.AddCoversPaymentScreen policy={args.policy} prem={args.prem} />,
-    next: ['MotorOtpRoute', 'MotorBankWebviewRoute'],
+    next: ['MotorOtpRoute', 'BankPageRoute'],
   }),
   RemoveCoversRoute: lazyRoute({
     path: '/motors/addCovers/selectPolicy/policyDetails/remove',

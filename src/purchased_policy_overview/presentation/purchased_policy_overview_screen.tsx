@@ -39,29 +39,28 @@ export function PurchasedPolicyOverviewScreen() {
   const downloadLabel = pick({ en: 'Download', ar: 'تحميل' });
 
   const rows: DetailRowProps[] = [
-    { icon: Assets.person, label: pick({ en: 'Name', ar: 'الاسم' }), value: sample.holderName },
-    { icon: Assets.id, label: pick({ en: 'ID/IQAMA', ar: 'الإقامة / الهوية' }), value: sample.idNumber },
-    { icon: Assets.occupation, label: pick({ en: 'Occupation', ar: 'المهنة' }), value: sample.occupation },
-    { icon: Assets.date, label: pick({ en: 'Start Date', ar: 'تاريخ البداية' }), value: today },
-    { icon: Assets.date, label: pick({ en: 'Expiry Date', ar: 'تاريخ الإنتهاء' }), value: today },
-    { icon: Assets.car, label: pick({ en: 'Vehicle Model', ar: 'نوع المركبة' }), value: sample.vehicleModel },
-    { icon: Assets.car, label: pick({ en: 'Vehicle Maker', ar: 'صانع المركبة' }), value: sample.vehicleMaker },
+    { icon: Assets.person, label: pick(Texts.name), value: sample.holderName },
+    { icon: Assets.id, label: pick(Texts.idIqama), value: sample.idNumber },
+    { icon: Assets.occupation, label: pick(Texts.occupation), value: sample.occupation },
+    { icon: Assets.date, label: pick(Texts.startDate), value: today },
+    { icon: Assets.date, label: pick(Texts.expiryDate), value: today },
+    { icon: Assets.car, label: pick(Texts.vehicleModel), value: sample.vehicleModel },
+    { icon: Assets.car, label: pick(Texts.vehicleMaker), value: sample.vehicleMaker },
     { icon: Assets.repair, label: pick({ en: 'Repair Type', ar: 'نوع الإصلاح' }), value: sample.repairType },
     {
       icon: Assets.money,
       label: pick({ en: 'Payment Amount', ar: 'مبلغ الدفع' }),
-      value: `1,200 ${pick({ en: 'SAR', ar: 'ر.س' })}`,
+      value: `1,200 ${pick(Texts.sar)}`,
       valueColor: theme.darkRed,
       valueBold: true,
     },
     {
       icon: Assets.additional,
-      label: pick({ en: 'Additional Covers', ar: 'تغطيات إضافية' }),
+      label: pick(Texts.additionalCovers),
       value: pick({ en: 'View', ar: 'عرض' }),
       valueColor: theme.darkBlue,
       valueBold: true,
-      onPress: () =>
-        Dialogs.showCustomDialog(<CoversDialog />, { label: { en: 'Additional Covers', ar: 'تغطيات إضافية' } }),
+      onPress: () => Dialogs.showCustomDialog(<CoversDialog />, { label: Texts.additionalCovers }),
     },
   ];
 
@@ -71,7 +70,7 @@ export function PurchasedPolicyOverviewScreen() {
         <Pressable
           style={[StyleSheet.absoluteFill, styles.backdrop]}
           onPress={() => setMenuOpen(false)}
-          accessibilityLabel={pick({ en: 'Close menu', ar: 'إغلاق القائمة' })}
+          accessibilityLabel={pick(Texts.closeMenu)}
         />
       ) : null}
 
@@ -85,7 +84,7 @@ export function PurchasedPolicyOverviewScreen() {
           </AppText>
         </View>
         <AppText role="heading" size={22} weight="700" color={theme.darkGreenToLightGreen}>
-          {pick({ en: 'Policy Details', ar: 'تفاصيل الوثيقة' })}
+          {pick(Texts.policyDetails)}
         </AppText>
         <View>
           <Pressable
@@ -100,7 +99,7 @@ export function PurchasedPolicyOverviewScreen() {
           </Pressable>
           {menuOpen ? (
             <View role="menu" style={[styles.menu, { backgroundColor: theme.darkGreen }]}>
-              {[pick({ en: 'Policy', ar: 'الوثيقة' }), pick({ en: 'Invoice', ar: 'الفاتورة' })].map((item) => (
+              {[pick({ en: 'Policy', ar: 'الوثيقة' }), pick(Texts.invoice)].map((item) => (
                 <Pressable key={item} role="menuitem" onPress={() => setMenuOpen(false)} style={styles.menuItem}>
                   <AppText size={16} weight="700" color={theme.white}>
                     {item}
@@ -118,9 +117,9 @@ export function PurchasedPolicyOverviewScreen() {
           contentContainerStyle={styles.content}
         >
           <AppText size={19} weight="700" color={theme.black} align="center">
-            {`${pick({ en: 'Policy Status', ar: 'حالة الوثيقة' })}: `}
+            {`${pick(Texts.policyStatus)}: `}
             <AppText size={19} weight="700" color={theme.darkGreen}>
-              {pick({ en: 'Active', ar: 'سارية' })}
+              {pick(Texts.active)}
             </AppText>
           </AppText>
           <View style={styles.statusGap} />
@@ -128,7 +127,7 @@ export function PurchasedPolicyOverviewScreen() {
           <DottedBorder>
             <View style={styles.dotted}>
               <AppText size={17} color={theme.black}>
-                {`${pick({ en: 'Policy Number', ar: 'رقم الوثيقة' })}: `}
+                {`${pick(Texts.policyNumber)}: `}
                 <AppText size={19} weight="700" color={theme.darkGreen}>
                   {sample.policyNumber}
                 </AppText>
@@ -144,7 +143,7 @@ export function PurchasedPolicyOverviewScreen() {
           <DottedBorder>
             <View style={styles.dotted}>
               <AppText size={18} color={theme.black}>
-                {`${pick({ en: 'Policy Type', ar: 'نوع الوثيقة' })}: `}
+                {`${pick(Texts.policyType)}: `}
                 <AppText size={19} weight="700" color={theme.darkRed}>
                   {pick({ en: 'Comprehensive', ar: 'شامل' })}
                 </AppText>
@@ -201,7 +200,7 @@ function CoversDialog() {
   return (
     <View style={[styles.dialog, { backgroundColor: theme.background }]}>
       <AppText role="heading" size={22} weight="700" color={theme.darkGreenToLightGreen} align="center">
-        {pick({ en: 'Additional Covers', ar: 'تغطيات إضافية' })}
+        {pick(Texts.additionalCovers)}
       </AppText>
       <View style={styles.divider}>{Assets.starDivider.image({ color: theme.onBackground, width: 160 })}</View>
       <ScrollView style={styles.coverList}>

@@ -28,11 +28,7 @@ export function ErrorDialog({ title, message, action }: ErrorDialogProps) {
       </AppText>
       <Gap size={20} />
       <AppText size={18} weight="600" align="center" color={theme.onBackground}>
-        {message ??
-          pick({
-            en: 'We encountered an unexpected error please try again later',
-            ar: 'لقد حصل خطأ غير متوقع الرجاء المحاولة لاحقا',
-          })}
+        {message ?? pick(Texts.unexpectedError)}
       </AppText>
       {action ? (
         <>

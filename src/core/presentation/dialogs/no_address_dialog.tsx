@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { Assets } from '../../assets/assets';
+import { Texts } from '../../l10n/texts';
 import { usePick } from '../../l10n/use_app_localizations';
 import { AppText } from '../kit/app_text';
 import { LottieAnimation } from '../parts/lottie_animation';
@@ -14,7 +15,7 @@ export function NoAddressDialog() {
     <DialogCard>
       <Gap size={72} />
       <AppText size={18} weight="600" align="center" color={theme.redOnBackground}>
-        {pick({ en: 'Unfortunately No Available Address', ar: 'عذراً لا يتوفر لدينا العنوان' })}
+        {pick(Texts.noAvailableAddress)}
       </AppText>
       <View style={styles.animation}>
         <LottieAnimation source={Assets.lottie.emptyState} width={200} height={200} />

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { type AssetGenImage, Assets } from '../../assets/assets';
+import { Texts } from '../../l10n/texts';
 import { usePick } from '../../l10n/use_app_localizations';
 import { AppText } from '../kit/app_text';
 import { withOpacity } from '../parts/colour';
@@ -57,7 +58,7 @@ export function SurplusDialog({ cashbackAmount, discountAmount, onCashback, onDi
       <View style={[styles.card, { backgroundColor: theme.background }]}>
         <Gap size={60} />
         <AppText size={22} weight="700" align="center" color={theme.darkGreenToLightGreen}>
-          {pick({ en: 'Use your surplus!', ar: 'استخدم الفائض الخاص بك!' })}
+          {pick(Texts.useYourSurplus)}
         </AppText>
         <View style={styles.divider} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
           {Assets.starDivider.image({ color: theme.onBackground, width: 240 })}
@@ -125,7 +126,7 @@ interface SurplusTileProps {
 function SurplusTile({ icon, amount, word, subtitle, onPress }: SurplusTileProps) {
   const theme = useAppTheme();
   const pick = usePick();
-  const currency = pick({ en: 'SAR', ar: 'ر.س' });
+  const currency = pick(Texts.sar);
   return (
     <Pressable
       accessibilityRole="button"

@@ -1,5 +1,6 @@
 import { useForm } from 'react-hook-form';
 import { StyleSheet } from 'react-native';
+import { Texts } from '../../l10n/texts';
 import { usePick } from '../../l10n/use_app_localizations';
 import { PhoneFieldWithLabel } from '../fields/phone_field_with_label';
 import { AppButton } from '../kit/app_button';
@@ -27,12 +28,12 @@ export function UpdateMobileDialog({ onUpdate }: UpdateMobileDialogProps) {
     reValidateMode: 'onSubmit',
   });
   const update = handleSubmit(({ mobile }) => onUpdate(mobile));
-  const label = pick({ en: 'Update', ar: 'تحديث' });
+  const label = pick(Texts.update);
   return (
     <DialogCard>
       <Gap size={30} />
       <AppText size={22} weight="700" align="center" color={theme.darkGreenToLightGreen}>
-        {pick({ en: 'Update Mobile Number', ar: 'تحديث رقم الجوال' })}
+        {pick(Texts.updateMobileNumber)}
       </AppText>
       <Gap size={20} />
       <PhoneFieldWithLabel

@@ -1,6 +1,7 @@
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { useEffect, useRef } from 'react';
-import { useTr } from '../../l10n/use_app_localizations';
+import { Texts } from '../../l10n/texts';
+import { usePick } from '../../l10n/use_app_localizations';
 import { useAppTheme } from '../theme/use_app_theme';
 import type { CustomDatePickerComponent, CustomDatePickerProps } from './custom_date_picker.types';
 import { dayOf } from './date_rules';
@@ -11,15 +12,15 @@ import { dayOf } from './date_rules';
  * marked, so OK there hands over the opening day when no other was tapped.
  */
 export const CustomDatePicker = (({ open, initialDate, firstDate, lastDate, onClose }: CustomDatePickerProps) => {
-  const tr = useTr();
+  const pick = usePick();
   const theme = useAppTheme();
   // The dialog opens once per opening, with what the field gave at that moment.
-  const latest = useRef({ onClose, initialDate, firstDate, lastDate, tr, theme });
-  latest.current = { onClose, initialDate, firstDate, lastDate, tr, theme };
+  const latest = useRef({ onClose, initialDate, firstDate, lastDate, pick, theme });
+  latest.current = { onClose, initialDate, firstDate, lastDate, pick, theme };
 
   useEffect(() => {
     if (!open) return;
-    const { initialDate, firstDate, lastDate, tr, theme } = latest.current;
+    const { initialDate, firstDate, lastDate, pick, theme } = latest.current;
     let settled = false;
     const settle = (day: Date | null) => {
       if (settled) return;
@@ -31,8 +32,8 @@ export const CustomDatePicker = (({ open, initialDate, firstDate, lastDate, onCl
       value: initialDate,
       minimumDate: firstDate,
       maximumDate: lastDate,
-      positiveButton: { label: tr('OK', 'حسناً'), textColor: theme.lightGreen },
-      negativeButton: { label: tr('Cancel', 'إلغاء'), textColor: theme.lightGreen },
+      positiveButton: { label: pick(Texts.ok), textColor: theme.lightGreen },
+      negativeButton: { label: pick(Texts.cancel), textColor: theme.lightGreen },
       onValueChange: (_event, date) => settle(dayOf(date)),
       onDismiss: () => settle(null),
       onError: () => settle(null),

@@ -5,7 +5,7 @@ import { useWatch } from '../../application/container_react';
 import { languageProvider } from '../../application/providers';
 import { equal } from '../../entities/record';
 import { Texts } from '../../l10n/texts';
-import { usePick, useTr } from '../../l10n/use_app_localizations';
+import { usePick } from '../../l10n/use_app_localizations';
 import { toAsciiDigits } from '../../utils/digits';
 import { AppText } from '../kit/app_text';
 import { useModalFocus } from '../overlays/modal_focus';
@@ -137,7 +137,6 @@ function DropDownBox<T>({
   message,
 }: DropDownBoxProps<T>) {
   const theme = useAppTheme();
-  const tr = useTr();
   const pick = usePick();
   const rtl = useWatch(languageProvider) === 'ar';
   const window = useWindowDimensions();
@@ -191,7 +190,10 @@ function DropDownBox<T>({
 
   const listed = searchable ? items.filter((i) => matchesSearch(i, search, searchText)) : items;
   const hasError = message !== undefined;
-  const failedText = tr("Couldn't load the list. Tap to try again", 'تعذر تحميل القائمة، اضغط للمحاولة مجدداً');
+  const failedText = pick({
+    en: "Couldn't load the list. Tap to try again",
+    ar: 'تعذر تحميل القائمة، اضغط للمحاولة مجدداً',
+  });
   const shownFailure = loadFailed && !chosen;
   const place = anchor ?? { x: 16, y: window.height / 4, width: window.width - 32, height: 0 };
   const below = place.y + place.height + 4;
@@ -275,7 +277,7 @@ function DropDownBox<T>({
               {searchable && (
                 <View style={styles.search}>
                   <CustomTextFormField
-                    hintText={searchHint ?? pick({ en: 'Type To Search', ar: 'اكتب للبحث' })}
+                    hintText={searchHint ?? pick(Texts.typeToSearch)}
                     value={search}
                     onChangeText={setSearch}
                     contentPadding={12}

@@ -1,5 +1,4 @@
 export { CheckBox, type CheckBoxProps } from './check_box';
-export { CheckboxRow } from './checkbox_row';
 export { type Choice, ChoiceGroup } from './choice_group';
 export { CustomDatePicker } from './custom_date_picker';
 export { CustomDropDownForm, type DropDownItem, matchesSearch, type SearchTextOf } from './custom_drop_down_form';
@@ -23,3 +22,4 @@ export { OTPField, otpLength } from './otp_field';
 export { PhoneFieldWithLabel } from './phone_field_with_label';
 export { ReadDropDown } from './read_drop_down';
 export { SingelGeneratedFileFields } from './singel_generated_file_fields';
+export { SwitchRow, type SwitchRowProps } from './switch_row';

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useWatch } from '../../application/container_react';
 import { languageProvider } from '../../application/providers';
 import type { PickedFile } from '../../infrastructure/data_picker_service';
+import { Texts } from '../../l10n/texts';
 import { usePick } from '../../l10n/use_app_localizations';
 import { Vaildators } from '../../utils/validators';
 import { DocumentTitleLine, ItemIds, keyFor } from './document_title_line';
@@ -103,8 +104,8 @@ export function MultipleGeneratedFileFields<
                   {itemSlots.map((slot, index) => (
                     <NewCustomFilePickerField
                       key={slot.key}
-                      hintText={pick({ en: 'Add Document', ar: 'اضف مستند' })}
-                      accessibilityLabel={`${title}, ${pick({ en: 'Add Document', ar: 'اضف مستند' })}`}
+                      hintText={pick(Texts.addDocument)}
+                      accessibilityLabel={`${title}, ${pick(Texts.addDocument)}`}
                       value={itemFiles[index] ?? null}
                       validator={needed && only ? required : undefined}
                       errorText={

@@ -1,20 +1,18 @@
 import { useEffect } from 'react';
 import { type Control, useForm, useWatch as useFormValue } from 'react-hook-form';
-import { StyleSheet, Switch, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useWatch } from '../../application/container_react';
 import { languageProvider } from '../../application/providers';
 import { Assets } from '../../assets/assets';
 import { birthOrSponsor, dayPastMonthEnd, loginExtras } from '../../entities/login_rules';
 import type { Bilingual } from '../../l10n/bilingual';
 import { Texts } from '../../l10n/texts';
-import { usePick, useTr } from '../../l10n/use_app_localizations';
+import { usePick } from '../../l10n/use_app_localizations';
 import { Vaildators } from '../../utils/validators';
-import { CheckBox, CustomPhoneFormField, CustomTextFormField, digitsOnlyFormatter } from '../fields';
+import { CheckBox, CustomPhoneFormField, CustomTextFormField, digitsOnlyFormatter, SwitchRow } from '../fields';
 import { AppButton } from '../kit/app_button';
 import { AppText } from '../kit/app_text';
-import { enterToggles } from '../kit/keys';
 import { ThemeConsumer } from '../parts/theme_consumer';
-import { useAppTheme } from '../theme/use_app_theme';
 
 /** What an identity login hands its flow once its fields are valid. */
 export interface IdentityLogin {
@@ -83,10 +81,8 @@ export function IdentityLoginForm({
   onMobileChange,
   onSubmit,
 }: IdentityLoginFormProps) {
-  const tr = useTr();
   const pick = usePick();
   const lang = useWatch(languageProvider);
-  const theme = useAppTheme();
   const { control, handleSubmit, setValue, getValues } = useForm<LoginForm>({
     defaultValues: {
       iqama: initialId,
@@ -131,9 +127,7 @@ export function IdentityLoginForm({
   const mobileLabel = pick(Texts.mobileNumber);
   const sponsorLabel = pick({ en: 'Sponsor Number', ar: 'رقم الكفيل / المنشأة' });
   const switchLabel = pick({ en: 'Search with sponsor number', ar: 'البحث بواسطة رقم الكفيل' });
-  const birthLabel = shown.hijri
-    ? pick({ en: 'Birthdate in Hijri', ar: 'تاريخ الميلاد بالهجري' })
-    : pick({ en: 'Birthdate', ar: 'تاريخ الميلاد' });
+  const birthLabel = shown.hijri ? pick(Texts.birthdateInHijri) : pick(Texts.birthdate);
 
   return (
     <View style={styles.column}>
@@ -149,7 +143,7 @@ export function IdentityLoginForm({
       </View>
       {title ? (
         <AppText size={20} weight="700" align="center" accessibilityRole="header">
-          {tr(title.en, title.ar)}
+          {pick({ en: title.en, ar: title.ar })}
         </AppText>
       ) : null}
       <AppText size={15} weight="500">
@@ -168,19 +162,11 @@ export function IdentityLoginForm({
         onSubmitEditing={enter}
       />
       {asksBirth && shown.showSwitch ? (
-        <View style={styles.switchRow}>
-          <AppText size={14} weight="500" style={styles.grow}>
-            {switchLabel}
-          </AppText>
-          <Switch
-            accessibilityLabel={switchLabel}
-            value={sponsorSwitch}
-            onValueChange={(on) => setValue('sponsorInsteadOfBirthDate', on)}
-            {...enterToggles(sponsorSwitch, (on) => setValue('sponsorInsteadOfBirthDate', on))}
-            trackColor={{ true: theme.lightGreen, false: theme.hintText }}
-            thumbColor={theme.white}
-          />
-        </View>
+        <SwitchRow
+          label={switchLabel}
+          value={sponsorSwitch}
+          onChange={(on) => setValue('sponsorInsteadOfBirthDate', on)}
+        />
       ) : null}
       {asksBirth && shown.showBirthdate ? (
         <>
@@ -191,7 +177,7 @@ export function IdentityLoginForm({
             <DatePart
               control={control}
               name="day"
-              hint={pick({ en: 'Day', ar: 'يوم' })}
+              hint={pick(Texts.day)}
               label={birthLabel}
               onEnter={enter}
               max={2}
@@ -202,7 +188,7 @@ export function IdentityLoginForm({
             <DatePart
               control={control}
               name="month"
-              hint={pick({ en: 'Month', ar: 'شهر' })}
+              hint={pick(Texts.month)}
               label={birthLabel}
               onEnter={enter}
               max={2}
@@ -211,7 +197,7 @@ export function IdentityLoginForm({
             <DatePart
               control={control}
               name="year"
-              hint={pick({ en: 'Year', ar: 'سنة' })}
+              hint={pick(Texts.year)}
               label={birthLabel}
               onEnter={enter}
               max={4}
@@ -256,7 +242,7 @@ export function IdentityLoginForm({
         <CheckBox
           value={accepted}
           onChange={(on) => setValue('acceptTerms', on)}
-          label={tr(asks.consent.en, asks.consent.ar)}
+          label={pick({ en: asks.consent.en, ar: asks.consent.ar })}
         />
       ) : null}
       {submit === 'search' ? (
@@ -317,7 +303,6 @@ const styles = StyleSheet.create({
   column: { gap: 10 },
   logo: { alignSelf: 'center' },
   logoAlone: { marginBottom: 12 },
-  switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
   grow: { flex: 1 },
   dateRow: { flexDirection: 'row', gap: 8 },
   submit: { alignSelf: 'flex-end', marginTop: 8 },

@@ -1,4 +1,3 @@
-import { CommandFailure } from '../../application/command_failure';
 import { MobileUpdate, type MobileUpdateResult } from '../../infrastructure/otp_service';
 import type { Bilingual } from '../../l10n/bilingual';
 import { Texts } from '../../l10n/texts';
@@ -7,6 +6,7 @@ import { Dialogs } from '../../utils/dialogs';
 import { ErrorDialog } from '../dialogs/error_dialog';
 import { UpdateMobileDialog } from '../dialogs/update_mobile_dialog';
 import { AppButton } from '../kit/app_button';
+import { CommandFailure, runCommand } from '../kit/command';
 
 /** What a refused mobile update is told: the number is someone else's, or it was not updated. */
 export const MOBILE_UPDATE_ANSWERS = {
@@ -20,14 +20,12 @@ export const MOBILE_UPDATE_ANSWERS = {
   },
 } as const satisfies Record<string, Bilingual>;
 
-const UPDATE: Bilingual = { en: 'Update', ar: 'تحديث' };
-
 function MobileUpdateNeeded({ onUpdate }: { onUpdate: () => void }) {
   const pick = usePick();
   return (
     <ErrorDialog
       message={pick({ en: 'Your mobile need to be updated', ar: 'رقم جوالك بحاجة الى تحديث' })}
-      action={<AppButton label={pick(UPDATE)} onPress={onUpdate} />}
+      action={<AppButton label={pick(Texts.update)} onPress={onUpdate} />}
     />
   );
 }
@@ -47,7 +45,7 @@ export function askForNewMobile(update: (mobile: string) => void): void {
               update(mobile);
             }}
           />,
-          { label: { en: 'Update Mobile Number', ar: 'تحديث رقم الجوال' } },
+          { label: Texts.updateMobileNumber },
         )
       }
     />,
@@ -61,4 +59,18 @@ export function mobileUpdateFailure(result: MobileUpdateResult): CommandFailure 
   return CommandFailure.business(
     result === MobileUpdate.notOwned ? MOBILE_UPDATE_ANSWERS.notOwned : MOBILE_UPDATE_ANSWERS.notUpdated,
   );
+}
+
+/**
+ * Changes the mobile on record as a command (under the overlay, one at a time), telling a refusal
+ * in the back-end's words; answers whether the number was changed.
+ */
+export async function changeMobileCommand(change: () => Promise<MobileUpdateResult>): Promise<boolean> {
+  let updated = false;
+  await runCommand(async () => {
+    const result = await change();
+    updated = result === MobileUpdate.updated;
+    return mobileUpdateFailure(result);
+  });
+  return updated;
 }

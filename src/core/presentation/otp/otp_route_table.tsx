@@ -1,6 +1,6 @@
 import { lazyRoute } from '../../routes/lazy_route';
 import type { RouteTable } from '../../routes/stack_router';
-import type { KitOtpRouteArgs, KitRouteSpecs } from './otp_routes';
+import type { BankPageRouteArgs, KitOtpRouteArgs, KitRouteSpecs } from './otp_routes';
 
 /** The kit's pages, joined into the app's table at the app level; each page's code comes when first needed. */
 export const kitRouteTable: RouteTable<KitRouteSpecs> = {
@@ -15,5 +15,10 @@ export const kitRouteTable: RouteTable<KitRouteSpecs> = {
         onResend={args.onResend}
       />
     ),
+  }),
+  BankPageRoute: lazyRoute({
+    path: '/bankWebView',
+    load: () => import('../bank_page/bank_page_screen'),
+    page: (m, args: BankPageRouteArgs) => <m.BankPageScreen url={args.url} returnRule={args.returnRule} />,
   }),
 };

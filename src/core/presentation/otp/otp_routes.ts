@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { type OtpArgs, routesOf } from '../../routes/routes';
 import type { RouteSpec } from '../../routes/stack_router';
+import type { BankReturnRule } from '../bank_page/bank_return';
 
 // The kit's own pages' route objects; this module imports no page, so any screen may name them.
 
@@ -10,11 +11,20 @@ export interface KitOtpRouteArgs extends OtpArgs {
   readonly backdrop: ReactNode;
 }
 
+/** The gateway page's address, and the return address of the flow that opened it. */
+export interface BankPageRouteArgs {
+  readonly url: string;
+  readonly returnRule: BankReturnRule;
+}
+
 export type KitRouteSpecs = {
   /** The code page the motor flows and the malpractice login confirm on. */
   MotorOtpRoute: RouteSpec<KitOtpRouteArgs>;
+  /** Closes with the order id of the gateway's return address, or nothing. */
+  BankPageRoute: RouteSpec<BankPageRouteArgs, string | undefined>;
 };
 
 const route = routesOf<KitRouteSpecs>();
 
 export const MotorOtpRoute = (args: KitOtpRouteArgs) => route.make('MotorOtpRoute', args);
+export const BankPageRoute = (args: BankPageRouteArgs) => route.make('BankPageRoute', args);

@@ -2,7 +2,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { Assets } from '../../assets/assets';
 import { leftToRight } from '../../l10n/left_to_right';
-import { usePick, useTr } from '../../l10n/use_app_localizations';
+import { usePick } from '../../l10n/use_app_localizations';
 import type { OtpArgs } from '../../routes/routes';
 import { CountDownController, useCountDown } from '../../utils/count_down_controller';
 import { reportError } from '../../utils/report_error';
@@ -31,7 +31,6 @@ export interface OtpScreenBodyProps extends OtpArgs {
  */
 export function OtpScreenBody({ backdrop, phoneNumber, onVerify, onResend }: OtpScreenBodyProps) {
   const theme = useAppTheme();
-  const tr = useTr();
   const pick = usePick();
   const [countDown] = useState(() => new CountDownController(OTP_COUNTDOWN));
   const secondsLeft = useCountDown(countDown);
@@ -99,7 +98,7 @@ export function OtpScreenBody({ backdrop, phoneNumber, onVerify, onResend }: Otp
         />
         <View style={styles.resendRow}>
           <AppText size={13} weight="500">
-            {tr("Didn't Recieve Your Code?", 'لم تتلق الرمز؟')}
+            {pick({ en: "Didn't Recieve Your Code?", ar: 'لم تتلق الرمز؟' })}
           </AppText>
           {secondsLeft > 0 ? (
             <AppText size={13} weight="700" color={theme.darkGreenToLightGreen}>

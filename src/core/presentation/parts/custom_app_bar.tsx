@@ -48,12 +48,7 @@ export function CustomAppBar({ onMenu, showLogo = true }: CustomAppBarProps) {
   return (
     <View style={styles.row}>
       {onMenu ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={pick({ en: 'Menu', ar: 'القائمة' })}
-          onPress={onMenu}
-          style={square}
-        >
+        <Pressable accessibilityRole="button" accessibilityLabel={pick(Texts.menu)} onPress={onMenu} style={square}>
           {Assets.menu.image({ width: 20, height: 20 })}
         </Pressable>
       ) : (

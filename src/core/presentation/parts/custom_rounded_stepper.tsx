@@ -1,6 +1,6 @@
 import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useTr } from '../../l10n/use_app_localizations';
+import { usePick } from '../../l10n/use_app_localizations';
 import { AppText } from '../kit/app_text';
 import { useAppTheme } from '../theme/use_app_theme';
 import { withOpacity } from './colour';
@@ -31,7 +31,7 @@ const RING_GAP = 3.5;
  */
 export function CustomRoundedStepper({ stepCount, currentStep, circleSize = 35 }: CustomRoundedStepperProps) {
   const theme = useAppTheme();
-  const tr = useTr();
+  const pick = usePick();
   const faded = withOpacity(theme.lightGreen, 0.6);
   const numberShadow = withOpacity(theme.black, 64 / 255);
   const steps = Array.from({ length: Math.max(0, stepCount) }, (_, i) => i + 1);
@@ -43,7 +43,10 @@ export function CustomRoundedStepper({ stepCount, currentStep, circleSize = 35 }
       style={styles.row}
       accessible
       accessibilityRole="progressbar"
-      accessibilityLabel={tr(`Step ${currentStep} of ${stepCount}`, `الخطوة ${currentStep} من ${stepCount}`)}
+      accessibilityLabel={pick({
+        en: `Step ${currentStep} of ${stepCount}`,
+        ar: `الخطوة ${currentStep} من ${stepCount}`,
+      })}
       accessibilityValue={{ min: 1, max: stepCount, now: currentStep }}
     >
       {steps.map((n) => {

@@ -1,13 +1,15 @@
 import { Failure } from '../../entities/failure';
 import type { NewFailure } from '../../entities/new_failure';
+import { Texts } from '../../l10n/texts';
+import type { Pick } from '../../l10n/use_app_localizations';
 import type { FailureBodyProps } from './failure_body';
 
 /**
  * What a read page's failure body says: a server failure shows its status code; a request that
  * never reached the server says so, without a code. Serves both failure types.
  */
-export function failureBodyOf(failure: Failure | NewFailure, tr: (en: string, ar: string) => string): FailureBodyProps {
-  const noConnection = { message: tr('No internet connection', 'لا يوجد اتصال بالانترنت') };
+export function failureBodyOf(failure: Failure | NewFailure, pick: Pick): FailureBodyProps {
+  const noConnection = { message: pick(Texts.noConnection) };
   if (failure instanceof Failure) {
     const kind = failure.kind;
     switch (kind) {

@@ -1,7 +1,7 @@
 import { useContext, useEffect, useSyncExternalStore } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
-import { useTr } from '../../l10n/use_app_localizations';
+import { usePick } from '../../l10n/use_app_localizations';
 import { RouterContext } from '../../routes/router_context';
 import { AppText } from '../kit/app_text';
 import type { AppThemeData } from '../theme/app_theme';
@@ -44,10 +44,10 @@ export interface MapSheetProps {
 /** The chooser: "Open With" above the map apps; a tap closes it and shows the marker in that app. */
 export function MapSheet({ maps, coords, onClose, launcher = mapLauncher }: MapSheetProps) {
   const theme = useAppTheme();
-  const tr = useTr();
+  const pick = usePick();
   const rtl = useIsRtl();
   const { height } = useWindowDimensions();
-  const pick = (app: MapApp) => {
+  const open = (app: MapApp) => {
     onClose();
     launcher.showMarker(app, coords).catch(() => undefined);
   };
@@ -61,7 +61,7 @@ export function MapSheet({ maps, coords, onClose, launcher = mapLauncher }: MapS
       ]}
     >
       <AppText size={14} weight="500" style={styles.title}>
-        {tr('Open With', 'الفتح بواسطة')}
+        {pick({ en: 'Open With', ar: 'الفتح بواسطة' })}
       </AppText>
       <ScrollView>
         {maps.map((app) => (
@@ -69,7 +69,7 @@ export function MapSheet({ maps, coords, onClose, launcher = mapLauncher }: MapS
             key={app.id}
             accessibilityRole="button"
             accessibilityLabel={app.name}
-            onPress={() => pick(app)}
+            onPress={() => open(app)}
             style={styles.entry}
           >
             <MapAppIcon id={app.id} />

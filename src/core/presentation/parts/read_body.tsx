@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { ReadState } from '../../application/use_read';
 import type { Failure } from '../../entities/failure';
 import type { NewFailure } from '../../entities/new_failure';
-import { useTr } from '../../l10n/use_app_localizations';
+import { usePick } from '../../l10n/use_app_localizations';
 import { EmptyBody } from './empty_body';
 import { FailureBody } from './failure_body';
 import { failureBodyOf } from './failure_body_of';
@@ -24,14 +24,14 @@ const isEmptyList = (data: unknown) => Array.isArray(data) && data.length === 0;
 
 /** The one body of a read page: the spinner, the failure with its retry, the empty page, or the content. */
 export function ReadBody<T>({ state, onRetry, failure, empty, children }: ReadBodyProps<T>) {
-  const tr = useTr();
+  const pick = usePick();
   switch (state.kind) {
     case 'init':
     case 'loading':
       return <ProgressBody />;
     case 'failure':
       if (failure) return <>{failure(state.failure, onRetry)}</>;
-      return <FailureBody {...failureBodyOf(state.failure, tr)} onRetry={onRetry} />;
+      return <FailureBody {...failureBodyOf(state.failure, pick)} onRetry={onRetry} />;
     case 'loaded':
     case 'data':
       if (empty && (empty.when ?? isEmptyList)(state.data)) return <EmptyBody message={empty.message} />;

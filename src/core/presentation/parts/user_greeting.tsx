@@ -11,7 +11,7 @@ export function UserGreeting() {
   const line =
     auth.kind === 'authenticated'
       ? `${pick(Texts.welcome)}, ${auth.cred.userData.username}`
-      : `${pick({ en: 'Hello', ar: 'مرحباً' })}, ${pick({ en: 'Guest', ar: 'زائر' })}!`;
+      : `${pick({ en: 'Hello', ar: 'مرحباً' })}, ${pick(Texts.guest)}!`;
   return (
     <AppText size={24} weight="700">
       {line}

@@ -4,7 +4,7 @@ import { readProvider } from '../../application/container';
 import { useContainer } from '../../application/container_react';
 import { appUpgraderProvider } from '../../application/providers';
 import type { AppUpgrader, UpgradePrompt } from '../../infrastructure/app_upgrader/app_upgrader';
-import { usePick, useTr } from '../../l10n/use_app_localizations';
+import { usePick } from '../../l10n/use_app_localizations';
 import { launchStoreLink } from '../../utils/launcher';
 import { AppText } from '../kit/app_text';
 import { useModalFocus } from '../overlays/modal_focus';
@@ -23,7 +23,6 @@ export function StoreUpdatePrompt({ upgrader }: { upgrader?: StoreUpdateChecker 
   const [checker] = useState<StoreUpdateChecker>(() => upgrader ?? readProvider(container, appUpgraderProvider));
   const [prompt, setPrompt] = useState<UpgradePrompt | null>(null);
   const theme = useAppTheme();
-  const tr = useTr();
   const pick = usePick();
   const card = useRef<unknown>(null);
   const blocked = prompt?.blocked ?? false;
@@ -83,10 +82,10 @@ export function StoreUpdatePrompt({ upgrader }: { upgrader?: StoreUpdateChecker 
           {pick({ en: 'Update App?', ar: 'هل تريد تحديث التطبيق؟' })}
         </AppText>
         <AppText size={14}>
-          {tr(
-            `A new version of Corvella is available! Version ${prompt.storeVersion} is now available - you have ${prompt.installedVersion}.`,
-            `نسخة جديدة من Corvella متوفرة! النسخة ${prompt.storeVersion} متوفرة الآن، لديك النسخة ${prompt.installedVersion}.`,
-          )}
+          {pick({
+            en: `A new version of Corvella is available! Version ${prompt.storeVersion} is now available - you have ${prompt.installedVersion}.`,
+            ar: `نسخة جديدة من Corvella متوفرة! النسخة ${prompt.storeVersion} متوفرة الآن، لديك النسخة ${prompt.installedVersion}.`,
+          })}
         </AppText>
         {prompt.releaseNotes ? (
           <ScrollView style={styles.notes}>

@@ -2,6 +2,7 @@ import { memo, useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet } from 'react-native';
 import { useRead, useResetOnLeave } from '../../../core/application/use_read';
 import { Assets } from '../../../core/assets/assets';
+import { Texts } from '../../../core/l10n/texts';
 import { usePick } from '../../../core/l10n/use_app_localizations';
 import { formatDay } from '../../../core/presentation/fields';
 import { ForwardButton } from '../../../core/presentation/parts/forward_button';
@@ -11,6 +12,7 @@ import { ReadBody } from '../../../core/presentation/parts/read_body';
 import { useAppTheme } from '../../../core/presentation/theme/use_app_theme';
 import { useRouter } from '../../../core/routes/router_context';
 import type { FamilyMember } from '../../family_members/domain/family_member';
+import { HealthTexts } from '../../presentation/health_texts';
 import { allClaimsNotifier } from '../application/providers';
 import type { CashClaim } from '../domain/cash_claim';
 import { ClaimDetailsRoute } from '../routes';
@@ -32,7 +34,7 @@ export function CashClaimsScreen({ selectedMember }: { selectedMember: FamilyMem
   );
 
   return (
-    <PageFrame title={pick({ en: 'Claim Inquiry', ar: 'استعلام عن مطالبة' })}>
+    <PageFrame title={pick(Texts.claimInquiry)}>
       <ReadBody
         state={state}
         onRetry={retry}
@@ -60,19 +62,10 @@ const ClaimCard = memo(function ClaimCard({ claim, onOpen }: { claim: CashClaim;
       onPress={() => onOpen(claim)}
       style={[styles.card, { backgroundColor: theme.background, borderColor: theme.border }]}
     >
-      <InfoRow
-        icon={Assets.number}
-        label={pick({ en: 'Claim Number', ar: 'رقم المطالبة' })}
-        value={claim.refNum}
-        valueBold
-      />
-      <InfoRow icon={Assets.date} label={pick({ en: 'Date', ar: 'التاريخ' })} value={formatDay(claim.date)} />
-      <InfoRow icon={Assets.person} label={pick({ en: 'Name', ar: 'الاسم' })} value={claim.memberName} />
-      <InfoRow
-        icon={Assets.hospitalIcon}
-        label={pick({ en: 'Service Provider', ar: 'مزود الخدمة' })}
-        value={claim.serviceProvider}
-      />
+      <InfoRow icon={Assets.number} label={pick(HealthTexts.claimNumber)} value={claim.refNum} valueBold />
+      <InfoRow icon={Assets.date} label={pick(HealthTexts.date)} value={formatDay(claim.date)} />
+      <InfoRow icon={Assets.person} label={pick(Texts.name)} value={claim.memberName} />
+      <InfoRow icon={Assets.hospitalIcon} label={pick(HealthTexts.serviceProvider)} value={claim.serviceProvider} />
       <ForwardButton />
     </Pressable>
   );

@@ -10,6 +10,7 @@ import { ReadBody } from '../../../core/presentation/parts/read_body';
 import { useAppTheme } from '../../../core/presentation/theme/use_app_theme';
 import type { FamilyMember } from '../../family_members/domain/family_member';
 import { MemberHeader } from '../../presentation/components/member_header';
+import { HealthTexts } from '../../presentation/health_texts';
 import { claimDetailsNotifier } from '../application/providers';
 import type { CashClaim } from '../domain/cash_claim';
 
@@ -28,7 +29,7 @@ export function ClaimDetailsScreen({ member, referenceNumber, claim }: ClaimDeta
   useResetOnLeave(claimDetailsNotifier);
 
   return (
-    <PageFrame title={pick({ en: 'Claim Details', ar: 'تفاصيل الطلب' })} titleColor={theme.darkGreenToLightGreen}>
+    <PageFrame title={pick(HealthTexts.claimDetails)} titleColor={theme.darkGreenToLightGreen}>
       <ReadBody state={state} onRetry={retry}>
         {(history) => (
           <ScrollView contentContainerStyle={styles.page}>
@@ -42,12 +43,12 @@ export function ClaimDetailsScreen({ member, referenceNumber, claim }: ClaimDeta
               />
               <InfoRow
                 icon={Assets.hospitalIcon}
-                label={pick({ en: 'Hospital', ar: 'المستشفى' })}
+                label={pick(HealthTexts.hospital)}
                 value={claim.serviceProvider}
                 valueBold
                 valueColor={theme.darkGreenToLightGreen}
               />
-              <InfoRow icon={Assets.date} label={pick({ en: 'Date', ar: 'التاريخ' })} value={formatDay(claim.date)} />
+              <InfoRow icon={Assets.date} label={pick(HealthTexts.date)} value={formatDay(claim.date)} />
               <InfoRow icon={Assets.patientIcon} label={pick({ en: 'Type', ar: 'النوع' })} value={claim.type} />
               {history.length > 0 ? (
                 <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
@@ -58,16 +59,8 @@ export function ClaimDetailsScreen({ member, referenceNumber, claim }: ClaimDeta
                 // The entries have no key of their own; their place in the reply is their identity.
                 // biome-ignore lint/suspicious/noArrayIndexKey: see above.
                 <Fragment key={i}>
-                  <InfoRow
-                    icon={Assets.date}
-                    label={pick({ en: 'Date', ar: 'التاريخ' })}
-                    value={formatDay(entry.date)}
-                  />
-                  <InfoRow
-                    icon={Assets.policyCheckIcon}
-                    label={pick({ en: 'Status', ar: 'الحالة' })}
-                    value={entry.description}
-                  />
+                  <InfoRow icon={Assets.date} label={pick(HealthTexts.date)} value={formatDay(entry.date)} />
+                  <InfoRow icon={Assets.policyCheckIcon} label={pick(HealthTexts.status)} value={entry.description} />
                 </Fragment>
               ))}
             </View>

@@ -14,7 +14,7 @@ import {
 import { type Read, type ReadState, useRead } from '../../../core/application/use_read';
 import type { CashClaimReason, Country, Currency, MedicalCategory } from '../../../core/entities/lookups';
 import { Texts } from '../../../core/l10n/texts';
-import { usePick, useTr } from '../../../core/l10n/use_app_localizations';
+import { usePick } from '../../../core/l10n/use_app_localizations';
 import {
   ChoiceGroup,
   FormSectionHeading,
@@ -30,6 +30,7 @@ import { useRouter } from '../../../core/routes/router_context';
 import { Vaildators } from '../../../core/utils/validators';
 import { familyMembersNotifier } from '../../family_members/application/providers';
 import type { FamilyMember } from '../../family_members/domain/family_member';
+import { HealthTexts } from '../../presentation/health_texts';
 import { OTHER_REASON_CODE } from '../application/add_claim_notifier';
 import { addClaimNotifier } from '../application/providers';
 import { SecondAddClaimsRoute } from '../routes';
@@ -52,7 +53,6 @@ interface ClaimData {
 
 /** The first step of a new cash claim: who claims, where and when, for what and how much. */
 export function FirstAddClaimsScreen() {
-  const tr = useTr();
   const pick = usePick();
   const lang = useWatch(languageProvider);
   const router = useRouter();
@@ -66,8 +66,8 @@ export function FirstAddClaimsScreen() {
   // Asked now for the steps after this one.
   useRead(citiesNotifier);
   useRead(cashClaimsDocTypesNotifier);
-  const saudi = saudiCountry(tr);
-  const riyal = saudiRiyal(tr);
+  const saudi = saudiCountry(pick);
+  const riyal = saudiRiyal(pick);
 
   const { control, handleSubmit, setValue } = useForm<ClaimData>({
     defaultValues: {
@@ -119,9 +119,9 @@ export function FirstAddClaimsScreen() {
   });
 
   return (
-    <PageFrame title={claimStepsTitle(tr)}>
+    <PageFrame title={claimStepsTitle(pick)}>
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-        <FormSectionHeading>{pick({ en: 'Claim Details', ar: 'تفاصيل الطلب' })}</FormSectionHeading>
+        <FormSectionHeading>{pick(HealthTexts.claimDetails)}</FormSectionHeading>
         <ChoiceGroup
           look="segments"
           label={pick({ en: 'Treatment place', ar: 'مكان العلاج' })}
@@ -146,14 +146,14 @@ export function FirstAddClaimsScreen() {
         <LabelledTextField
           control={control}
           name="serviceProvider"
-          label={pick({ en: 'Service Provider', ar: 'مزود الخدمة' })}
+          label={pick(HealthTexts.serviceProvider)}
           validator={required}
         />
-        <LabelledField label={pick({ en: 'Date', ar: 'التاريخ' })}>
+        <LabelledField label={pick(HealthTexts.date)}>
           <NewDatePickerField<ClaimData, 'date'>
             control={control}
             name="date"
-            accessibilityLabel={pick({ en: 'Date', ar: 'التاريخ' })}
+            accessibilityLabel={pick(HealthTexts.date)}
             hintText={pick({ en: 'Select Date', ar: 'اختر التاريخ' })}
             lastDate={new Date()}
             validator={required}
@@ -168,12 +168,12 @@ export function FirstAddClaimsScreen() {
           value={inpatient ? 'inpatient' : 'outpatient'}
           onChange={(type) => setValue('inpatient', type === 'inpatient')}
         />
-        <LabelledField label={pick({ en: 'Category', ar: 'الفئة' })}>
+        <LabelledField label={pick(Texts.category)}>
           <ReadDropDown<MedicalCategory, ClaimData, 'category'>
             control={control}
             name="category"
-            accessibilityLabel={pick({ en: 'Category', ar: 'الفئة' })}
-            hintText={pick({ en: 'Category', ar: 'الفئة' })}
+            accessibilityLabel={pick(Texts.category)}
+            hintText={pick(Texts.category)}
             read={categories}
             labelOf={nameOf}
             validator={required}
@@ -192,7 +192,7 @@ export function FirstAddClaimsScreen() {
         <LabelledTextField
           control={control}
           name="city"
-          label={pick({ en: 'City', ar: 'المدينة' })}
+          label={pick(Texts.city)}
           validator={required}
           validateOnInteraction
         />

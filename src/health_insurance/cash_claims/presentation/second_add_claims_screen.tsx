@@ -7,7 +7,7 @@ import { useRead, useResetOnLeave } from '../../../core/application/use_read';
 import type { CashClaimDocType } from '../../../core/entities/lookups';
 import type { PickedFile } from '../../../core/infrastructure/data_picker_service';
 import { Texts } from '../../../core/l10n/texts';
-import { usePick, useTr } from '../../../core/l10n/use_app_localizations';
+import { usePick } from '../../../core/l10n/use_app_localizations';
 import { FormSectionHeading, MultipleGeneratedFileFields } from '../../../core/presentation/fields';
 import { AppButton } from '../../../core/presentation/kit/app_button';
 import { PageFrame } from '../../../core/presentation/parts/page_frame';
@@ -31,7 +31,6 @@ export function claimDocuments(files: ReadonlyMap<CashClaimDocType, readonly Pic
 
 /** The second step of a new cash claim: the documents, per document type. */
 export function SecondAddClaimsScreen() {
-  const tr = useTr();
   const pick = usePick();
   const router = useRouter();
   const claim = useProvider(addClaimNotifier);
@@ -47,7 +46,7 @@ export function SecondAddClaimsScreen() {
   const next = handleSubmit(() => void router.push(ThirdAddClaimFormRoute()));
 
   return (
-    <PageFrame title={claimStepsTitle(tr)}>
+    <PageFrame title={claimStepsTitle(pick)}>
       <ReadBody state={state} onRetry={retry}>
         {(types) => (
           <ScrollView contentContainerStyle={styles.form}>

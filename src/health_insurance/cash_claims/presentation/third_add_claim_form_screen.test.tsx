@@ -1,8 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { FaultSpec } from '../../../../sandbox/faults';
 import { bankAccounts } from '../../../../sandbox/routes/checks_seed';
-import { type SandboxedApp, startSandboxedApp } from '../../../../test/sandboxed_app';
-import { closeOverlays, NO_ANSWER_MS, shortReceiveLimit, shows, until } from '../../../../test/sandboxed_screens';
+import { NO_ANSWER_MS, sandboxedScreens, shows, until } from '../../../../test/sandboxed_screens';
 import { type Container, readProvider } from '../../../core/application/container';
 import { ContainerScope } from '../../../core/application/container_react';
 import { CashClaimReason, Country, Currency, MedicalCategory } from '../../../core/entities/lookups';
@@ -17,12 +16,6 @@ import { ThirdAddClaimFormScreen } from './third_add_claim_form_screen';
 // The cash claim's last step over the real services against the sandbox: what the member is told
 // when a call fails or is refused, and where they stay.
 
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-jest.setTimeout(30_000);
-
 const IBAN_CHECK = 'api/IBanValidation/Validate';
 const CLAIM = 'api/Health/Claim';
 const OWN = bankAccounts.find((a) => a.ownerId === '1023456789') ?? bankAccounts[0];
@@ -30,17 +23,7 @@ const OTHERS = bankAccounts.find((a) => a.ownerId !== OWN.ownerId) ?? bankAccoun
 const MISMATCH =
   'The provided IBAN does not match the IBAN associated the provided Iqama. Please verify the information and try again!';
 
-let app: SandboxedApp;
-let restoreReceiveLimit: () => void;
-beforeAll(async () => {
-  app = await startSandboxedApp();
-  restoreReceiveLimit = shortReceiveLimit();
-});
-afterAll(async () => {
-  restoreReceiveLimit();
-  await app.close();
-});
-afterEach(closeOverlays);
+const app = sandboxedScreens();
 
 /** The member signed in, with the claim's first two steps done, on the bank step. */
 async function openBankStep() {

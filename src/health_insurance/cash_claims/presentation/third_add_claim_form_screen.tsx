@@ -4,24 +4,23 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useProvider, useWatch } from '../../../core/application/container_react';
 import { languageProvider, validateIBANProvider } from '../../../core/application/providers';
 import { Texts } from '../../../core/l10n/texts';
-import { type Tr, useTr } from '../../../core/l10n/use_app_localizations';
-import { SuccessDialog } from '../../../core/presentation/dialogs';
+import { usePick } from '../../../core/l10n/use_app_localizations';
+import { showSubmittedDialog } from '../../../core/presentation/dialogs';
 import {
-  CheckboxRow,
+  CheckBox,
   CustomEmailFormField,
   FormSectionHeading,
   LabelledField,
   LabelledTextField,
 } from '../../../core/presentation/fields';
 import { AppButton } from '../../../core/presentation/kit/app_button';
-import { AppText } from '../../../core/presentation/kit/app_text';
 import { CommandFailure, runCommand } from '../../../core/presentation/kit/command';
 import { PageFrame } from '../../../core/presentation/parts/page_frame';
 import { useRouter } from '../../../core/routes/router_context';
-import { Dialogs } from '../../../core/utils/dialogs';
 import { toAsciiDigits } from '../../../core/utils/digits';
 import { KSAIbanFormatter } from '../../../core/utils/input_formatters';
 import { Vaildators } from '../../../core/utils/validators';
+import { HealthTexts } from '../../presentation/health_texts';
 import { addClaimNotifier } from '../application/providers';
 import { claimStepsTitle } from './claim_texts';
 
@@ -39,7 +38,7 @@ const ibanFormatters = [KSAIbanFormatter];
  * is shown its number.
  */
 export function ThirdAddClaimFormScreen() {
-  const tr = useTr();
+  const pick = usePick();
   const lang = useWatch(languageProvider);
   const router = useRouter();
   const claim = useProvider(addClaimNotifier);
@@ -63,8 +62,14 @@ export function ThirdAddClaimFormScreen() {
         (number) => {
           // The three steps close; the dialog stays over the health main screen.
           router.popUntilRouteWithName('HealthMainRoute');
-          Dialogs.showCustomDialog(<SubmittedDialog number={number} tr={tr} />, {
-            label: { en: 'Your Claim Submitted Successfully', ar: 'تم ارسال الطلب بنجاح' },
+          showSubmittedDialog({
+            title: { en: 'Your Claim Submitted Successfully', ar: 'تم ارسال الطلب بنجاح' },
+            numberLabel: HealthTexts.claimNumber,
+            keepNumber: {
+              en: 'Please Save The Claim Number For Further Inquiry',
+              ar: 'يرجى حفظ رقم المطالبة للرجوع اليها لاحقا',
+            },
+            number,
           });
           return undefined;
         },
@@ -73,61 +78,45 @@ export function ThirdAddClaimFormScreen() {
   });
 
   return (
-    <PageFrame title={claimStepsTitle(tr)}>
+    <PageFrame title={claimStepsTitle(pick)}>
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-        <FormSectionHeading>{tr('Bank Information', 'المعلومات البنكية')}</FormSectionHeading>
+        <FormSectionHeading>{pick({ en: 'Bank Information', ar: 'المعلومات البنكية' })}</FormSectionHeading>
         <LabelledTextField
           control={control}
           name="bankName"
-          label={tr('Bank Name', 'اسم البنك')}
+          label={pick({ en: 'Bank Name', ar: 'اسم البنك' })}
           validator={(v) => Vaildators.notNull(v, lang)}
           validateOnInteraction
         />
         <LabelledTextField
           control={control}
           name="iban"
-          label={tr('IBAN', 'رقم الحساب')}
+          label={pick({ en: 'IBAN', ar: 'رقم الحساب' })}
           maxLength={24}
           inputFormatters={ibanFormatters}
           validator={(v) => Vaildators.iban(v, lang)}
         />
-        <LabelledField label={tr('Email Address', 'البريد الإلكتروني')}>
+        <LabelledField label={pick(Texts.emailAddress)}>
           <CustomEmailFormField<BankForm, 'email'>
             control={control}
             name="email"
-            hintText={tr('Email Address', 'البريد الإلكتروني')}
-            accessibilityLabel={tr('Email Address', 'البريد الإلكتروني')}
+            hintText={pick(Texts.emailAddress)}
+            accessibilityLabel={pick(Texts.emailAddress)}
           />
         </LabelledField>
-        <CheckboxRow
-          label={tr(
-            "I acknowledge that the information I've provided is correct, and it's on my personal responsibility.",
-            'أقر بأن المعلومات التي قدمتها صحيحة, وعلى مسؤوليتي الشخصية.',
-          )}
-          checked={acknowledged}
+        <CheckBox
+          label={pick({
+            en: "I acknowledge that the information I've provided is correct, and it's on my personal responsibility.",
+            ar: 'أقر بأن المعلومات التي قدمتها صحيحة, وعلى مسؤوليتي الشخصية.',
+          })}
+          value={acknowledged}
           onChange={setAcknowledged}
         />
         <View style={styles.submit}>
-          <AppButton label={tr('Submit Claim', 'ارسال الطلب')} onPress={() => void submit()} />
+          <AppButton label={pick({ en: 'Submit Claim', ar: 'ارسال الطلب' })} onPress={() => void submit()} />
         </View>
       </ScrollView>
     </PageFrame>
-  );
-}
-
-function SubmittedDialog({ number, tr }: { number: string; tr: Tr }) {
-  return (
-    <SuccessDialog
-      title={tr('Your Claim Submitted Successfully', 'تم ارسال الطلب بنجاح')}
-      lines={[
-        <AppText key="number" size={16} weight="700" align="center">
-          {`${tr('Claim Number', 'رقم المطالبة')}: ${number}`}
-        </AppText>,
-        <AppText key="save" size={14} align="center">
-          {tr('Please Save The Claim Number For Further Inquiry', 'يرجى حفظ رقم المطالبة للرجوع اليها لاحقا')}
-        </AppText>,
-      ]}
-    />
   );
 }
 

@@ -17,6 +17,7 @@ import { useRouter } from '../../../core/routes/router_context';
 import { launchDocument } from '../../../core/utils/launcher';
 import { Vaildators } from '../../../core/utils/validators';
 import type { FamilyMember } from '../../family_members/domain/family_member';
+import { HealthTexts } from '../../presentation/health_texts';
 import { embassyLetterRemoteServiceProvider } from '../application/providers';
 
 export interface AddEmbassyLetterScreenProps {
@@ -63,7 +64,7 @@ export function AddEmbassyLetterScreen({ members }: AddEmbassyLetterScreenProps)
     if (opened) router.pop();
   });
 
-  const memberLabel = pick({ en: 'Select Member', ar: 'اختر المؤمن' });
+  const memberLabel = pick(HealthTexts.selectMember);
   return (
     <PageFrame title={pick({ en: 'New Embassy Letter', ar: 'خطاب جديد' })}>
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">

@@ -1,7 +1,9 @@
 import * as v from 'valibot';
 import { dateTime, field, record, text } from '../../../core/entities/record';
-import type { Tr } from '../../../core/l10n/use_app_localizations';
+import { Texts } from '../../../core/l10n/texts';
+import type { Pick } from '../../../core/l10n/use_app_localizations';
 import { localIsoText } from '../../../core/utils/dates';
+import { HealthTexts } from '../../presentation/health_texts';
 
 /** Where an approval stands; the order is the order of the filter's status choices. */
 export type MedicalApprovalStatus = 'approved' | 'rejected' | 'partlyApproved' | 'underProgress';
@@ -24,16 +26,16 @@ export const MedicalApprovalStatus = {
   /** Any text outside the table is still being processed. */
   fromJson: (wire: string): MedicalApprovalStatus =>
     MedicalApprovalStatus.values.find((s) => STATUS_WIRE[s] === wire) ?? 'underProgress',
-  localizedName(status: MedicalApprovalStatus, tr: Tr): string {
+  localizedName(status: MedicalApprovalStatus, pick: Pick): string {
     switch (status) {
       case 'approved':
-        return tr('Approved', 'مقبولة');
+        return pick(Texts.approved);
       case 'rejected':
-        return tr('Rejected', 'مرفوضة');
+        return pick(Texts.rejected);
       case 'partlyApproved':
-        return tr('Partly Approved', 'جزئياً');
+        return pick(HealthTexts.partlyApproved);
       case 'underProgress':
-        return tr('Under Progress', 'قيد الإجراء');
+        return pick({ en: 'Under Progress', ar: 'قيد الإجراء' });
       default: {
         const never: never = status;
         return never;
@@ -100,8 +102,8 @@ export const MedicalApprovalCategory = {
   /** Any value outside the table is "other". */
   fromJson: (wire: string): MedicalApprovalCategory =>
     MedicalApprovalCategory.values.find((c) => CATEGORY_WIRE[c] === wire) ?? 'others',
-  localizedName: (category: MedicalApprovalCategory, tr: Tr): string =>
-    category === 'others' ? tr('Other', 'آخر') : CATEGORY_WIRE[category],
+  localizedName: (category: MedicalApprovalCategory, pick: Pick): string =>
+    category === 'others' ? pick({ en: 'Other', ar: 'آخر' }) : CATEGORY_WIRE[category],
 };
 
 // A missing or null status or category is a reading error; a text outside its table falls back.

@@ -1,6 +1,8 @@
-import type { Tr } from '../../../core/l10n/use_app_localizations';
+import { Texts } from '../../../core/l10n/texts';
+import type { Pick } from '../../../core/l10n/use_app_localizations';
 import { StatusBadge } from '../../../core/presentation/parts/status_badges';
 import type { StatusPill } from '../../../core/presentation/theme/app_theme';
+import { HealthTexts } from '../../presentation/health_texts';
 import { type MedicalApprovalDetailStatus, MedicalApprovalStatus } from '../domain/medical_approval';
 
 const APPROVAL_PILL: Record<MedicalApprovalStatus, StatusPill> = {
@@ -11,21 +13,21 @@ const APPROVAL_PILL: Record<MedicalApprovalStatus, StatusPill> = {
 };
 
 /** An approval's status pill. */
-export function ApprovalStatusBadge({ status, tr }: { status: MedicalApprovalStatus; tr: Tr }) {
-  return <StatusBadge pill={APPROVAL_PILL[status]} text={MedicalApprovalStatus.localizedName(status, tr)} />;
+export function ApprovalStatusBadge({ status, pick }: { status: MedicalApprovalStatus; pick: Pick }) {
+  return <StatusBadge pill={APPROVAL_PILL[status]} text={MedicalApprovalStatus.localizedName(status, pick)} />;
 }
 
 /** The pill and text of one service item's status. */
-export function itemStatusLook(status: MedicalApprovalDetailStatus, tr: Tr): { pill: StatusPill; text: string } {
+export function itemStatusLook(status: MedicalApprovalDetailStatus, pick: Pick): { pill: StatusPill; text: string } {
   switch (status) {
     case 'approved':
-      return { pill: 'green', text: tr('Approved', 'مقبولة') };
+      return { pill: 'green', text: pick(Texts.approved) };
     case 'rejected':
-      return { pill: 'red', text: tr('Rejected', 'مرفوضة') };
+      return { pill: 'red', text: pick(Texts.rejected) };
     case 'underProgress':
-      return { pill: 'inProgress', text: tr('In Progress', 'قيد الإجراء') };
+      return { pill: 'inProgress', text: pick(Texts.inProgress) };
     case 'limitedApproved':
-      return { pill: 'blue', text: tr('Partly Approved', 'جزئياً') };
+      return { pill: 'blue', text: pick(HealthTexts.partlyApproved) };
     default: {
       const never: never = status;
       return never;
@@ -33,6 +35,6 @@ export function itemStatusLook(status: MedicalApprovalDetailStatus, tr: Tr): { p
   }
 }
 
-export function ItemStatusBadge({ status, tr }: { status: MedicalApprovalDetailStatus; tr: Tr }) {
-  return <StatusBadge {...itemStatusLook(status, tr)} />;
+export function ItemStatusBadge({ status, pick }: { status: MedicalApprovalDetailStatus; pick: Pick }) {
+  return <StatusBadge {...itemStatusLook(status, pick)} />;
 }

@@ -2,7 +2,8 @@ import { Fragment } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useRead, useResetOnLeave } from '../../../core/application/use_read';
 import { Assets } from '../../../core/assets/assets';
-import { usePick, useTr } from '../../../core/l10n/use_app_localizations';
+import { Texts } from '../../../core/l10n/texts';
+import { usePick } from '../../../core/l10n/use_app_localizations';
 import { formatDay } from '../../../core/presentation/fields';
 import { AppText } from '../../../core/presentation/kit/app_text';
 import { InfoRow } from '../../../core/presentation/parts/info_row';
@@ -11,6 +12,7 @@ import { ReadBody } from '../../../core/presentation/parts/read_body';
 import { useAppTheme } from '../../../core/presentation/theme/use_app_theme';
 import type { FamilyMember } from '../../family_members/domain/family_member';
 import { MemberHeader } from '../../presentation/components/member_header';
+import { HealthTexts } from '../../presentation/health_texts';
 import { medicalApprovalDetailsNotifier } from '../application/providers';
 import { type MedicalApproval, MedicalApprovalCategory, type MedicalApprovalDetails } from '../domain/medical_approval';
 import { ApprovalStatusBadge, ItemStatusBadge } from './approval_badges';
@@ -18,7 +20,6 @@ import { ApprovalStatusBadge, ItemStatusBadge } from './approval_badges';
 /** One approval with the member it is for, its service items and its note. */
 export function ApprovalDetailsScreen({ approval, member }: { approval: MedicalApproval; member: FamilyMember }) {
   const theme = useAppTheme();
-  const tr = useTr();
   const pick = usePick();
   const { state, retry } = useRead(medicalApprovalDetailsNotifier, approval.number);
   // Each visit reads afresh.
@@ -38,37 +39,24 @@ export function ApprovalDetailsScreen({ approval, member }: { approval: MedicalA
 
   return (
     <PageFrame title={pick({ en: 'Approval Details', ar: 'تفاصيل الموافقة' })} titleColor={theme.darkGreenToLightGreen}>
-      <ReadBody
-        state={state}
-        onRetry={retry}
-        empty={{ message: pick({ en: 'No Approvals Yet..', ar: 'لا يوجد موافقات بعد..' }) }}
-      >
+      <ReadBody state={state} onRetry={retry} empty={{ message: pick(HealthTexts.noApprovalsYet) }}>
         {(items) => (
           <ScrollView contentContainerStyle={styles.page}>
-            <MemberHeader member={member} badge={<ApprovalStatusBadge status={approval.status} tr={tr} />} />
+            <MemberHeader member={member} badge={<ApprovalStatusBadge status={approval.status} pick={pick} />} />
             <View style={box}>
-              <InfoRow
-                icon={Assets.number}
-                label={pick({ en: 'Approval No', ar: 'رقم الموافقة' })}
-                value={approval.number}
-                valueBold
-              />
+              <InfoRow icon={Assets.number} label={pick(HealthTexts.approvalNo)} value={approval.number} valueBold />
               <InfoRow
                 icon={Assets.hospitalIcon}
-                label={pick({ en: 'Hospital', ar: 'المستشفى' })}
+                label={pick(HealthTexts.hospital)}
                 value={approval.name}
                 valueBold
                 valueColor={theme.darkGreenToLightGreen}
               />
-              <InfoRow
-                icon={Assets.date}
-                label={pick({ en: 'Approval Date', ar: 'تاريخ الموافقة' })}
-                value={formatDay(approval.date)}
-              />
+              <InfoRow icon={Assets.date} label={pick(HealthTexts.approvalDate)} value={formatDay(approval.date)} />
               <InfoRow
                 icon={Assets.policyCheckIcon}
-                label={pick({ en: 'Benefit', ar: 'المنفعة' })}
-                value={MedicalApprovalCategory.localizedName(approval.category, tr)}
+                label={pick(HealthTexts.benefit)}
+                value={MedicalApprovalCategory.localizedName(approval.category, pick)}
               />
             </View>
             {section(pick({ en: 'Appreved Items', ar: 'العناصر الموافق عليها' }))}
@@ -99,22 +87,21 @@ export function ApprovalDetailsScreen({ approval, member }: { approval: MedicalA
 
 function ItemCard({ item }: { item: MedicalApprovalDetails }) {
   const theme = useAppTheme();
-  const tr = useTr();
   const pick = usePick();
   return (
     <View style={styles.item}>
       <InfoRow
         icon={Assets.heartIcon}
         iconSize={20}
-        label={pick({ en: 'Name', ar: 'الاسم' })}
+        label={pick(Texts.name)}
         value={item.name}
         valueColor={theme.darkGreenToLightGreen}
       />
       <InfoRow
         icon={Assets.heartRateIcon}
         iconSize={20}
-        label={pick({ en: 'Status', ar: 'الحالة' })}
-        value={<ItemStatusBadge status={item.status} tr={tr} />}
+        label={pick(HealthTexts.status)}
+        value={<ItemStatusBadge status={item.status} pick={pick} />}
       />
       <InfoRow
         icon={Assets.number}

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useProvider } from '../../../core/application/container_react';
 import { useRead } from '../../../core/application/use_read';
-import { usePick, useTr } from '../../../core/l10n/use_app_localizations';
+import { usePick } from '../../../core/l10n/use_app_localizations';
 import { CustomDropDownForm, LabelledField, NewDatePickerField, ReadDropDown } from '../../../core/presentation/fields';
 import { AppButton } from '../../../core/presentation/kit/app_button';
 import { PageFrame } from '../../../core/presentation/parts/page_frame';
@@ -10,6 +10,7 @@ import { useAppTheme } from '../../../core/presentation/theme/use_app_theme';
 import { useRouter } from '../../../core/routes/router_context';
 import { familyMembersNotifier } from '../../family_members/application/providers';
 import type { FamilyMember } from '../../family_members/domain/family_member';
+import { HealthTexts } from '../../presentation/health_texts';
 import {
   type ApprovalFilter,
   approvalFilterProvider,
@@ -24,7 +25,6 @@ import { MedicalApprovalStatus } from '../domain/medical_approval';
  */
 export function MedicalApprovalFilterScreen() {
   const theme = useAppTheme();
-  const tr = useTr();
   const pick = usePick();
   const router = useRouter();
   const filterHolder = useProvider(approvalFilterProvider);
@@ -42,7 +42,7 @@ export function MedicalApprovalFilterScreen() {
   };
 
   return (
-    <PageFrame title={pick({ en: 'Filter', ar: 'تصفية' })} titleColor={theme.darkGreenToLightGreen}>
+    <PageFrame title={pick(HealthTexts.filter)} titleColor={theme.darkGreenToLightGreen}>
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
         <LabelledField label={pick({ en: 'Family Member', ar: 'المؤمن' })}>
           <ReadDropDown<FamilyMember>
@@ -54,13 +54,13 @@ export function MedicalApprovalFilterScreen() {
             onChanged={(member) => change({ member: member ?? null })}
           />
         </LabelledField>
-        <LabelledField label={pick({ en: 'Status', ar: 'الحالة' })}>
+        <LabelledField label={pick(HealthTexts.status)}>
           <CustomDropDownForm<MedicalApprovalStatus>
-            accessibilityLabel={pick({ en: 'Status', ar: 'الحالة' })}
-            hintText={pick({ en: 'Status', ar: 'الحالة' })}
+            accessibilityLabel={pick(HealthTexts.status)}
+            hintText={pick(HealthTexts.status)}
             items={MedicalApprovalStatus.values.map((s) => ({
               value: s,
-              label: MedicalApprovalStatus.localizedName(s, tr),
+              label: MedicalApprovalStatus.localizedName(s, pick),
             }))}
             value={draft.status ?? undefined}
             onChanged={(status) => change({ status: status ?? null })}

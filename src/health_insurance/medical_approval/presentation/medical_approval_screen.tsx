@@ -2,7 +2,7 @@ import { memo, useCallback, useEffect } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useProvider, useWatch } from '../../../core/application/container_react';
 import { Assets } from '../../../core/assets/assets';
-import { type Tr, useTr } from '../../../core/l10n/use_app_localizations';
+import { type Pick, usePick } from '../../../core/l10n/use_app_localizations';
 import { formatDay } from '../../../core/presentation/fields';
 import { AppText } from '../../../core/presentation/kit/app_text';
 import { CustomAppBar } from '../../../core/presentation/parts/custom_app_bar';
@@ -12,6 +12,7 @@ import { ReadBody } from '../../../core/presentation/parts/read_body';
 import { useAppTheme } from '../../../core/presentation/theme/use_app_theme';
 import { useRouter } from '../../../core/routes/router_context';
 import type { FamilyMember } from '../../family_members/domain/family_member';
+import { HealthTexts } from '../../presentation/health_texts';
 import {
   type ApprovalFilter,
   approvalFilterProvider,
@@ -30,7 +31,7 @@ const GAP = 12;
  */
 export function MedicalApprovalScreen({ selectedMember }: { selectedMember: FamilyMember }) {
   const theme = useAppTheme();
-  const tr = useTr();
+  const pick = usePick();
   const router = useRouter();
   const approvals = useProvider(medicalApprovalNotifier);
   const state = useWatch(medicalApprovalNotifier);
@@ -63,23 +64,23 @@ export function MedicalApprovalScreen({ selectedMember }: { selectedMember: Fami
       <View style={styles.heading}>
         <View style={styles.icon} />
         <AppText size={22} weight="700" align="center" accessibilityRole="header" style={styles.title}>
-          {tr('Medical Approvals', 'الموافقات الطبية')}
+          {pick(HealthTexts.medicalApprovals)}
         </AppText>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={tr('Filter', 'تصفية')}
+          accessibilityLabel={pick(HealthTexts.filter)}
           onPress={() => void router.push(MedicalApprovalFilterRoute())}
           style={styles.icon}
         >
           {Assets.mmpFilter.image({ width: 26, height: 26, color: theme.onBackground })}
         </Pressable>
       </View>
-      <AppliedFilter filter={filter} tr={tr} />
+      <AppliedFilter filter={filter} pick={pick} />
       <View style={[styles.card, { backgroundColor: theme.cardsBackground }]}>
         <ReadBody
           state={filteredApprovals(state, filter.status)}
           onRetry={retry}
-          empty={{ message: tr('No Approvals Yet..', 'لا يوجد موافقات بعد..') }}
+          empty={{ message: pick(HealthTexts.noApprovalsYet) }}
         >
           {(list) => (
             <FlatList
@@ -95,20 +96,20 @@ export function MedicalApprovalScreen({ selectedMember }: { selectedMember: Fami
   );
 }
 
-function AppliedFilter({ filter, tr }: { filter: ApprovalFilter; tr: Tr }) {
+function AppliedFilter({ filter, pick }: { filter: ApprovalFilter; pick: Pick }) {
   return (
     <View style={styles.applied}>
       <AppText size={15} weight="700" align="end">
-        {tr('Applied Filter', 'التصفية المطبقة')}
+        {pick({ en: 'Applied Filter', ar: 'التصفية المطبقة' })}
       </AppText>
       <AppText
         size={14}
-      >{`${tr('Search Date', 'فترة البحث')}: ${formatDay(filter.from)}  ~ ${formatDay(filter.to)}`}</AppText>
-      <AppText size={14}>{`${tr('Member', 'المؤمن')}: ${filter.member?.name ?? ''}`}</AppText>
+      >{`${pick({ en: 'Search Date', ar: 'فترة البحث' })}: ${formatDay(filter.from)}  ~ ${formatDay(filter.to)}`}</AppText>
+      <AppText size={14}>{`${pick(HealthTexts.member)}: ${filter.member?.name ?? ''}`}</AppText>
       {filter.status === null ? null : (
         <AppText
           size={14}
-        >{`${tr('Status', 'الحالة')}: ${MedicalApprovalStatus.localizedName(filter.status, tr)}`}</AppText>
+        >{`${pick(HealthTexts.status)}: ${MedicalApprovalStatus.localizedName(filter.status, pick)}`}</AppText>
       )}
     </View>
   );
@@ -122,7 +123,7 @@ const ApprovalCard = memo(function ApprovalCard({
   onOpen: (approval: MedicalApproval) => void;
 }) {
   const theme = useAppTheme();
-  const tr = useTr();
+  const pick = usePick();
   return (
     <Pressable
       accessibilityRole="button"
@@ -131,13 +132,13 @@ const ApprovalCard = memo(function ApprovalCard({
     >
       <View style={styles.top}>
         <View style={styles.topRows}>
-          <InfoRow icon={Assets.number} label={tr('Approval No', 'رقم الموافقة')} value={approval.number} valueBold />
-          <InfoRow icon={Assets.policyCheckIcon} label={tr('Benefit', 'المنفعة')} value={approval.category} />
+          <InfoRow icon={Assets.number} label={pick(HealthTexts.approvalNo)} value={approval.number} valueBold />
+          <InfoRow icon={Assets.policyCheckIcon} label={pick(HealthTexts.benefit)} value={approval.category} />
         </View>
-        <ApprovalStatusBadge status={approval.status} tr={tr} />
+        <ApprovalStatusBadge status={approval.status} pick={pick} />
       </View>
-      <InfoRow icon={Assets.hospitalIcon} label={tr('Hospital', 'المستشفى')} value={approval.name} />
-      <InfoRow icon={Assets.date} label={tr('Approval Date', 'تاريخ الموافقة')} value={formatDay(approval.date)} />
+      <InfoRow icon={Assets.hospitalIcon} label={pick(HealthTexts.hospital)} value={approval.name} />
+      <InfoRow icon={Assets.date} label={pick(HealthTexts.approvalDate)} value={formatDay(approval.date)} />
       <ForwardButton />
     </Pressable>
   );

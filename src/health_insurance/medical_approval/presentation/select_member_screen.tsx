@@ -7,6 +7,7 @@ import { useAppTheme } from '../../../core/presentation/theme/use_app_theme';
 import { useRouter } from '../../../core/routes/router_context';
 import type { FamilyMember } from '../../family_members/domain/family_member';
 import { FAMILY_MEMBER_CARD_HEIGHT, FamilyMemberCard } from '../../presentation/components/family_member_card';
+import { HealthTexts } from '../../presentation/health_texts';
 
 /** Who on the policy a service is for; closes with the member tapped, or nothing on going back. */
 export function SelectMemberScreen({ members }: { members: readonly FamilyMember[] }) {
@@ -14,9 +15,9 @@ export function SelectMemberScreen({ members }: { members: readonly FamilyMember
   const pick = usePick();
   const router = useRouter();
   return (
-    <PageFrame title={pick({ en: 'Medical Approvals', ar: 'الموافقات الطبية' })}>
+    <PageFrame title={pick(HealthTexts.medicalApprovals)}>
       <AppText size={19} weight="700" align="center" color={theme.darkGreenToLightGreen} accessibilityRole="header">
-        {pick({ en: 'Select Member', ar: 'اختر المؤمن' })}
+        {pick(HealthTexts.selectMember)}
       </AppText>
       <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants" style={styles.divider}>
         {Assets.divider2.image({ height: 12 })}

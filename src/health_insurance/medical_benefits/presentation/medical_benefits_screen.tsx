@@ -2,6 +2,7 @@ import { Fragment, memo, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useRead, useResetOnLeave } from '../../../core/application/use_read';
 import { type AssetGenImage, Assets } from '../../../core/assets/assets';
+import { Texts } from '../../../core/l10n/texts';
 import { useAppLocalizations, usePick } from '../../../core/l10n/use_app_localizations';
 import { AppText } from '../../../core/presentation/kit/app_text';
 import { PageFrame } from '../../../core/presentation/parts/page_frame';
@@ -42,7 +43,7 @@ export function MedicalBenefitsScreen({ mainMember }: MedicalBenefitsScreenProps
           </AppText>
           <AppText size={15}>{mainMember.localizedRelation(l10n)}</AppText>
           <AppText size={15}>
-            {`${pick({ en: 'Policy Type', ar: 'نوع الوثيقة' })}: `}
+            {`${pick(Texts.policyType)}: `}
             <AppText size={15} weight="700">
               {mainMember.className}
             </AppText>
@@ -54,7 +55,7 @@ export function MedicalBenefitsScreen({ mainMember }: MedicalBenefitsScreenProps
           {(data) => (
             // Focusable, so that the keyboard can scroll it.
             <ScrollView contentContainerStyle={styles.sections} focusable>
-              <Section title={pick({ en: 'Policy Coverage', ar: 'تغطيات الوثيقة' })}>
+              <Section title={pick(Texts.policyCoverage)}>
                 {data.deductible.map((d, i) => (
                   <Fragment key={`${d.group}|${d.percentage}|${d.amount}`}>
                     {i > 0 ? <Divider /> : null}
@@ -120,7 +121,7 @@ const BenefitCard = memo(function BenefitCard({ title, percentage, amount }: Ben
       )}
       <Row icon={Assets.walletIcon} label={pick({ en: 'Max Paid', ar: 'بحد أقصى' })}>
         <AppText size={16} weight="700" color={theme.darkRed} style={styles.value}>
-          {amount === NO_AMOUNT ? NO_AMOUNT : `${amount} ${pick({ en: 'SAR', ar: 'ر.س' })}`}
+          {amount === NO_AMOUNT ? NO_AMOUNT : `${amount} ${pick(Texts.sar)}`}
         </AppText>
       </Row>
     </View>

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { type AssetGenImage, Assets } from '../../../core/assets/assets';
 import { leftToRight } from '../../../core/l10n/left_to_right';
+import { Texts } from '../../../core/l10n/texts';
 import { usePick } from '../../../core/l10n/use_app_localizations';
 import { AppText } from '../../../core/presentation/kit/app_text';
 import { DottedBorder } from '../../../core/presentation/parts/dotted_border';
@@ -25,19 +26,19 @@ export function MedicalPolicyInquiryScreen({ mainMember: m, today = new Date() }
   const pick = usePick();
   const active = m.isPolicyActiveOn(today);
   return (
-    <PageFrame title={pick({ en: 'Policy Details', ar: 'تفاصيل الوثيقة' })}>
+    <PageFrame title={pick(Texts.policyDetails)}>
       <ScrollView focusable>
         <View style={[styles.panel, { backgroundColor: theme.white, borderColor: theme.border }]}>
           <AppText size={19} weight="700" align="center" color={theme.black}>
-            {`${pick({ en: 'Policy Status', ar: 'حالة الوثيقة' })}: `}
+            {`${pick(Texts.policyStatus)}: `}
             <AppText size={19} weight="700" color={active ? theme.darkGreen : theme.darkRed}>
-              {active ? pick({ en: 'Active', ar: 'سارية' }) : pick({ en: 'Expired', ar: 'منتهية' })}
+              {active ? pick(Texts.active) : pick({ en: 'Expired', ar: 'منتهية' })}
             </AppText>
           </AppText>
           <View style={styles.gapAfterStatus} />
           <DottedBorder>
             <AppText size={17} weight="600" align="center" color={theme.black}>
-              {`${pick({ en: 'Policy Number', ar: 'رقم الوثيقة' })}: `}
+              {`${pick(Texts.policyNumber)}: `}
               <AppText size={19} weight="700" color={theme.darkGreen}>
                 {m.policyNumber}
               </AppText>
@@ -45,25 +46,25 @@ export function MedicalPolicyInquiryScreen({ mainMember: m, today = new Date() }
           </DottedBorder>
           <DottedBorder>
             <AppText size={18} weight="600" align="center" color={theme.black}>
-              {`${pick({ en: 'Policy Type', ar: 'نوع الوثيقة' })}: `}
+              {`${pick(Texts.policyType)}: `}
               <AppText size={19} weight="700" color={theme.darkRed}>
                 {m.className}
               </AppText>
             </AppText>
           </DottedBorder>
-          <IconRow icon={Assets.person} label={pick({ en: 'Name', ar: 'الاسم' })}>
+          <IconRow icon={Assets.person} label={pick(Texts.name)}>
             {m.name}
           </IconRow>
-          <IconRow icon={Assets.id} label={pick({ en: 'ID/IQAMA', ar: 'الإقامة / الهوية' })}>
+          <IconRow icon={Assets.id} label={pick(Texts.idIqama)}>
             {maskedId(m.id)}
           </IconRow>
           <IconRow icon={Assets.policyHolderIcon} label={pick({ en: 'Policy Holder', ar: 'مالك الوثيقة' })}>
             {m.policyHolder}
           </IconRow>
-          <IconRow icon={Assets.date} label={pick({ en: 'Start Date', ar: 'تاريخ البداية' })}>
+          <IconRow icon={Assets.date} label={pick(Texts.startDate)}>
             {formatDay(m.policyStartData)}
           </IconRow>
-          <IconRow icon={Assets.date} label={pick({ en: 'Expiry Date', ar: 'تاريخ الإنتهاء' })}>
+          <IconRow icon={Assets.date} label={pick(Texts.expiryDate)}>
             {formatDay(m.policyExpiryData)}
           </IconRow>
         </View>

@@ -1,6 +1,7 @@
 import * as v from 'valibot';
 import { fromWhole, record, text } from '../../../core/entities/record';
 import type { Lang } from '../../../core/infrastructure/language_service';
+import { pickText } from '../../../core/l10n/texts';
 
 /** A place on the map, in decimal degrees. */
 export interface GeoPoint {
@@ -41,7 +42,7 @@ export class HealthServiceProvider extends record('HealthServiceProvider', {
   city: text('city'),
 }) {
   localizedName(lang: Lang): string {
-    return lang === 'ar' ? this.arName : this.enName;
+    return pickText(lang, { en: this.enName, ar: this.arName });
   }
 }
 

@@ -5,7 +5,8 @@ import { citiesNotifier, languageProvider } from '../../../core/application/prov
 import { useRead } from '../../../core/application/use_read';
 import { Assets } from '../../../core/assets/assets';
 import type { City } from '../../../core/entities/lookups';
-import { usePick, useTr } from '../../../core/l10n/use_app_localizations';
+import { Texts } from '../../../core/l10n/texts';
+import { usePick } from '../../../core/l10n/use_app_localizations';
 import { NoAddressDialog } from '../../../core/presentation/dialogs/no_address_dialog';
 import { CustomTextFormField, ReadDropDown } from '../../../core/presentation/fields';
 import { AppText } from '../../../core/presentation/kit/app_text';
@@ -38,7 +39,7 @@ export function openProviderLocation(provider: HealthServiceProvider): void {
   const point = provider.location;
   if (point === null) {
     Dialogs.showCustomDialog(<NoAddressDialog />, {
-      label: { en: 'Unfortunately No Available Address', ar: 'عذراً لا يتوفر لدينا العنوان' },
+      label: Texts.noAvailableAddress,
     });
     return;
   }
@@ -54,7 +55,7 @@ export function ServiceProvidersScreen() {
   const filterHolder = useProvider(nameFilterProvider);
   const filter = useWatch(nameFilterProvider);
 
-  const cityLabel = pick({ en: 'City', ar: 'المدينة' });
+  const cityLabel = pick(Texts.city);
   return (
     <PageFrame title={pick({ en: 'Service Providers', ar: 'مزودي الخدمات' })}>
       <View style={styles.controls}>
@@ -68,13 +69,13 @@ export function ServiceProvidersScreen() {
           hintText={cityLabel}
           accessibilityLabel={cityLabel}
           searchable
-          searchHint={pick({ en: 'Type To Search', ar: 'اكتب للبحث' })}
+          searchHint={pick(Texts.typeToSearch)}
           onChanged={(chosen) => {
             cityHolder.value = chosen ?? null;
           }}
         />
         <CustomTextFormField
-          hintText={pick({ en: 'Type To Search', ar: 'اكتب للبحث' })}
+          hintText={pick(Texts.typeToSearch)}
           accessibilityLabel={pick({ en: 'Provider name', ar: 'اسم مزود الخدمة' })}
           value={filter}
           onChangeText={(text) => {
@@ -101,7 +102,6 @@ const cityName = (city: City) => city.name;
 /** The chosen city's providers, narrowed by the name filter; a city chosen later replaces them. */
 function CityProviders({ cityId, filter }: { cityId: string; filter: string }) {
   const theme = useAppTheme();
-  const tr = useTr();
   const pick = usePick();
   const lang = useWatch(languageProvider);
   const { state, retry } = useRead(healthProvidersNotifier, cityId);
@@ -120,10 +120,10 @@ function CityProviders({ cityId, filter }: { cityId: string; filter: string }) {
         // Only a city without any provider is empty; a filter that hides them all shows the count.
         state.kind === 'loaded' && state.data.length === 0
           ? {
-              message: tr(
-                "We Couldn't Find Any Service Provider In The Selected City",
-                'لم يتم العثور على أي مزوّد خدمة في المدينة المختارة',
-              ),
+              message: pick({
+                en: "We Couldn't Find Any Service Provider In The Selected City",
+                ar: 'لم يتم العثور على أي مزوّد خدمة في المدينة المختارة',
+              }),
             }
           : undefined
       }

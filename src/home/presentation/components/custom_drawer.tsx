@@ -48,7 +48,7 @@ function DrawerPanel({ isLight }: { isLight: boolean }) {
     {
       icon: CustomIcons.language,
       // Each language offers the other one, named in the language shown.
-      label: lang === 'en' ? pick({ en: 'Arabic', ar: 'العربية' }) : pick({ en: 'English', ar: 'الإنجيليزية' }),
+      label: pick({ en: 'Arabic', ar: 'الإنجيليزية' }),
       onTap: () => void language.switchLang(),
     },
     {
@@ -125,7 +125,7 @@ function UserHeader() {
           </>
         ) : (
           <AppText size={15} weight="700" color={theme.onBackground} numberOfLines={1}>
-            {`${pick(Texts.welcome)} ${pick({ en: 'Guest', ar: 'زائر' })}`}
+            {`${pick(Texts.welcome)} ${pick(Texts.guest)}`}
           </AppText>
         )}
       </View>

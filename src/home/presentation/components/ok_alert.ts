@@ -1,7 +1,8 @@
+import { Texts } from '../../../core/l10n/texts';
 import { showAlert } from '../../../core/presentation/overlays/alert';
 import type { OverlayText } from '../../../core/presentation/overlays/overlay_store';
 
 /** Home's alerts (the privacy notice, the products not offered yet): the text and one "OK". */
 export function showOkAlert(message: OverlayText, textSize: number): Promise<'ok'> {
-  return showAlert({ message, actions: [{ id: 'ok', label: { en: 'OK', ar: 'حسناً' } }], cancel: 'ok', textSize });
+  return showAlert({ message, actions: [{ id: 'ok', label: Texts.ok }], cancel: 'ok', textSize });
 }

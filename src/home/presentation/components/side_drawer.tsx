@@ -1,6 +1,7 @@
 import { type ReactNode, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, BackHandler, Easing, PanResponder, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { Texts } from '../../../core/l10n/texts';
 import { usePick } from '../../../core/l10n/use_app_localizations';
 import { useModalFocus } from '../../../core/presentation/overlays/modal_focus';
 import { withOpacity } from '../../../core/presentation/parts/colour';
@@ -96,7 +97,7 @@ export function SideDrawer({ open, onOpenChange, drawer, children }: SideDrawerP
             <Pressable
               testID="drawer-barrier"
               accessibilityRole="button"
-              accessibilityLabel={pick({ en: 'Close menu', ar: 'إغلاق القائمة' })}
+              accessibilityLabel={pick(Texts.closeMenu)}
               onPress={close}
               focusable={false}
               tabIndex={-1}
@@ -108,7 +109,7 @@ export function SideDrawer({ open, onOpenChange, drawer, children }: SideDrawerP
             <Animated.View
               role="dialog"
               aria-modal
-              aria-label={pick({ en: 'Menu', ar: 'القائمة' })}
+              aria-label={pick(Texts.menu)}
               accessibilityViewIsModal
               onAccessibilityEscape={close}
               style={{

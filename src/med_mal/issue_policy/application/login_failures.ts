@@ -1,6 +1,7 @@
 import { CommandFailure } from '../../../core/application/command_failure';
 import type { Failure } from '../../../core/entities/failure';
 import type { Bilingual } from '../../../core/l10n/bilingual';
+import { Texts } from '../../../core/l10n/texts';
 import { BUSINESS_CODE, isNotTrueLimitAnswer } from '../infrastructure/med_mal_remote_service';
 
 export const LIMIT_REACHED: Bilingual = {
@@ -8,10 +9,7 @@ export const LIMIT_REACHED: Bilingual = {
   ar: 'لقد تجاوزت العدد المسموح من المحاولات خلال 30 يوماً.',
 };
 
-const GENERIC = {
-  en: 'We encountered an unexpected error please try again later',
-  ar: 'لقد حصل خطأ غير متوقع الرجاء المحاولة لاحقا',
-};
+const GENERIC = Texts.unexpectedError;
 
 /**
  * What the practitioner is told when the quotation-limit check does not pass: the limit only for

@@ -140,7 +140,7 @@ function LoadedBody({ lookups, form }: { lookups: StepLookups; form: UseFormRetu
   });
 
   const professionLabel = pick({ en: 'Profession', ar: 'التخصص' });
-  const dateLabel = pick({ en: 'Policy Effective Date', ar: 'تاريخ بداية الوثيقة' });
+  const dateLabel = pick(Texts.policyEffectiveDate);
   const periodLabel = pick({ en: 'Coverage Period', ar: 'مدة التغطية' });
   const promoLabel = pick({ en: 'Promotion Code', ar: 'الكود الترويجي' });
   const required = (value: unknown) => Vaildators.notNull(value, lang);
@@ -149,7 +149,7 @@ function LoadedBody({ lookups, form }: { lookups: StepLookups; form: UseFormRetu
     <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
       <CustomRoundedStepper stepCount={3} currentStep={1} />
       <AppText size={18} weight="700" accessibilityRole="header">
-        {pick({ en: 'Policy Details', ar: 'تفاصيل الوثيقة' })}
+        {pick(Texts.policyDetails)}
       </AppText>
       <AppText size={14} weight="500">
         {professionLabel}
@@ -160,7 +160,7 @@ function LoadedBody({ lookups, form }: { lookups: StepLookups; form: UseFormRetu
         hintText={pick({ en: 'Select Your Profession', ar: 'اختر إختصاصك' })}
         accessibilityLabel={professionLabel}
         searchable
-        searchHint={pick({ en: 'Type To Search', ar: 'اكتب للبحث' })}
+        searchHint={pick(Texts.typeToSearch)}
         read={professions}
         labelOf={nameOf}
         validator={required}

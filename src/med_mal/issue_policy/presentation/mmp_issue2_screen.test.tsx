@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { FaultSpec } from '../../../../sandbox/faults';
-import { type SandboxedApp, startSandboxedApp } from '../../../../test/sandboxed_app';
-import { closeOverlays, NO_ANSWER_MS, shortReceiveLimit, shows, until } from '../../../../test/sandboxed_screens';
+import { NO_ANSWER_MS, sandboxedScreens, shows, until } from '../../../../test/sandboxed_screens';
 import { type Container, readProvider } from '../../../core/application/container';
 import { ContainerScope } from '../../../core/application/container_react';
 import { OverlayHost } from '../../../core/presentation/overlays/overlay_host';
@@ -15,27 +14,11 @@ import { MmpIssue2Screen } from './mmp_issue2_screen';
 // Step 2 of the malpractice purchase over the real services against the sandbox: what the
 // practitioner is told when a call fails or is refused, and where they stay.
 
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-jest.setTimeout(30_000);
-
 const LIMITS = 'api/MMPLookup/GetCategoryLimits';
 const QUOTATION = 'api/MMPQuotation/GetQuotationV1';
 const FAILED_LIST = "Couldn't load the list. Tap to try again";
 
-let app: SandboxedApp;
-let restoreReceiveLimit: () => void;
-beforeAll(async () => {
-  app = await startSandboxedApp();
-  restoreReceiveLimit = shortReceiveLimit();
-});
-afterAll(async () => {
-  restoreReceiveLimit();
-  await app.close();
-});
-afterEach(closeOverlays);
+const app = sandboxedScreens();
 
 /** Step 2 as step 1 leaves it, with `limitsFault` on the limits before the step opens. */
 async function openStep2({

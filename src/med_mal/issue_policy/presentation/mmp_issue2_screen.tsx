@@ -1,25 +1,24 @@
 import { useState } from 'react';
 import { useForm, useWatch as useFormValue } from 'react-hook-form';
-import { ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { readProvider } from '../../../core/application/container';
 import { useContainer, useWatch } from '../../../core/application/container_react';
 import { languageProvider } from '../../../core/application/providers';
 import { GettersState } from '../../../core/application/state/getters_state';
 import { mapRead, useRead, useResetOnLeave } from '../../../core/application/use_read';
 import { Texts } from '../../../core/l10n/texts';
-import { usePick, useTr } from '../../../core/l10n/use_app_localizations';
-import { CheckBox, CustomDropDownForm, ReadDropDown } from '../../../core/presentation/fields';
+import { usePick } from '../../../core/l10n/use_app_localizations';
+import { CheckBox, CustomDropDownForm, ReadDropDown, SwitchRow } from '../../../core/presentation/fields';
 import { AppButton } from '../../../core/presentation/kit/app_button';
 import { AppText } from '../../../core/presentation/kit/app_text';
 import { CommandFailure, runCommand } from '../../../core/presentation/kit/command';
-import { enterToggles } from '../../../core/presentation/kit/keys';
 import { showAlert } from '../../../core/presentation/overlays/alert';
 import { AnimatedSlideTransitionWidget } from '../../../core/presentation/parts/animated_slide_transition_widget';
 import { CustomRoundedStepper } from '../../../core/presentation/parts/custom_rounded_stepper';
 import { PageFrame } from '../../../core/presentation/parts/page_frame';
-import { useAppTheme } from '../../../core/presentation/theme/use_app_theme';
 import { useRouter } from '../../../core/routes/router_context';
 import { Vaildators } from '../../../core/utils/validators';
+import { MmpTexts } from '../../presentation/mmp_texts';
 import { MmpQuotationRoute } from '../../routes';
 import type { IssueStep1Choices } from '../application/issue_step_holders';
 import type { ClaimLimit, TotalAnnual } from '../domain/entities/lookups';
@@ -49,9 +48,7 @@ interface Step2Form {
 
 /** Step 2 of 3: the limits, the optional covers and the declaration; Calculate asks for the quotation. */
 export function MmpIssue2Screen({ choices }: { choices: IssueStep1Choices }) {
-  const tr = useTr();
   const pick = usePick();
-  const theme = useAppTheme();
   const lang = useWatch(languageProvider);
   const container = useContainer();
   const router = useRouter();
@@ -73,8 +70,8 @@ export function MmpIssue2Screen({ choices }: { choices: IssueStep1Choices }) {
         ar: 'هل ترغب في حفظ عرض السعر، علماً أن مدة صلاحية السعر ستكون 3 أيام؟',
       },
       actions: [
-        { id: 'yes', label: { en: 'Yes', ar: 'نعم' } },
-        { id: 'no', label: { en: 'No', ar: 'لا' } },
+        { id: 'yes', label: Texts.yes },
+        { id: 'no', label: Texts.no },
       ],
       cancel: 'no',
     });
@@ -128,7 +125,7 @@ export function MmpIssue2Screen({ choices }: { choices: IssueStep1Choices }) {
     });
   });
 
-  const claimLabel = pick({ en: 'Claim Limit', ar: 'حد المطالبة' });
+  const claimLabel = pick(MmpTexts.claimLimit);
   const totalLabel = pick({ en: 'Total Annual Limit', ar: 'حد المطالبات السنوي' });
   const coversLabel = pick({ en: 'Include Optional Covers', ar: 'إضافة التغطيات الإضافية' });
   const required = (value: unknown) => Vaildators.notNull(value, lang);
@@ -167,20 +164,7 @@ export function MmpIssue2Screen({ choices }: { choices: IssueStep1Choices }) {
         />
         {COVER_PERIODS.has(period.id) ? (
           <View>
-            <View style={styles.row}>
-              <AppText size={14} weight="600" style={styles.grow}>
-                {coversLabel}
-              </AppText>
-              <Switch
-                accessibilityLabel={coversLabel}
-                value={includeOptionalCovers}
-                onValueChange={includeCovers}
-                {...enterToggles(includeOptionalCovers, includeCovers)}
-                trackColor={{ true: theme.lightGreen, false: theme.hintText }}
-                thumbColor={theme.white}
-                style={styles.switch}
-              />
-            </View>
+            <SwitchRow label={coversLabel} value={includeOptionalCovers} onChange={includeCovers} />
             <AnimatedSlideTransitionWidget show={includeOptionalCovers}>
               <View style={styles.covers}>
                 {lines.map((line) => (
@@ -195,10 +179,10 @@ export function MmpIssue2Screen({ choices }: { choices: IssueStep1Choices }) {
         <CheckBox
           value={declared}
           onChange={setDeclared}
-          label={tr(
-            "By this, I acknowledge that to the best of my knowledge and belief, all the data provided is complete and accurate, and I have not made any errors or concealed any material facts (material fact being a fact that is likely to influence Corvella Cooperative Insurance Company's decision to accept or assess the insurance application).",
-            'أقر بموجب هذا، على حد علمي واعتقادي، بأن جميع البيانات كاملة وصحيحة وأنني لم أخطئ أو أخفي أي حقائق جوهرية (الحقيقة الجوهرية هي الحقيقة التي من المحتمل أن تؤثر على قرار Corvella في قبول أو تقييم طلب التأمين).',
-          )}
+          label={pick({
+            en: "By this, I acknowledge that to the best of my knowledge and belief, all the data provided is complete and accurate, and I have not made any errors or concealed any material facts (material fact being a fact that is likely to influence Corvella Cooperative Insurance Company's decision to accept or assess the insurance application).",
+            ar: 'أقر بموجب هذا، على حد علمي واعتقادي، بأن جميع البيانات كاملة وصحيحة وأنني لم أخطئ أو أخفي أي حقائق جوهرية (الحقيقة الجوهرية هي الحقيقة التي من المحتمل أن تؤثر على قرار Corvella في قبول أو تقييم طلب التأمين).',
+          })}
         />
         <AppButton
           label={pick({ en: 'Calculate', ar: 'احسب' })}
@@ -213,9 +197,6 @@ export function MmpIssue2Screen({ choices }: { choices: IssueStep1Choices }) {
 
 const styles = StyleSheet.create({
   content: { padding: 16, gap: 10 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  grow: { flex: 1 },
-  switch: { transform: [{ scale: 0.7 }] },
   covers: { gap: 10, paddingVertical: 6 },
   calculate: { alignSelf: 'flex-end', marginTop: 8 },
 });

@@ -2,6 +2,7 @@ import { readProvider } from '../../../core/application/container';
 import { useContainer, useProvider } from '../../../core/application/container_react';
 import { LineOfBusiness } from '../../../core/entities/line_of_business';
 import { SmsActionType } from '../../../core/entities/sms_action_type';
+import { Texts } from '../../../core/l10n/texts';
 import { type IdentityLogin, IdentityLoginForm } from '../../../core/presentation/identity_login/identity_login_form';
 import { runCommand } from '../../../core/presentation/kit/command';
 import { useOtpLogin } from '../../../core/presentation/otp/otp_login';
@@ -29,7 +30,7 @@ const ASKS = {
     ar: 'أقر بموافقتي على قيام شركة (Corvella) بالإطلاع على بياناتي الموجودة لدى الجهات ذات الاختصاص .',
   },
 } as const;
-const TITLE = { en: 'Issue A New Policy', ar: 'إصدار وثيقة جديدة' };
+const TITLE = Texts.issueNewPolicy;
 
 /**
  * The practitioner's login: the kit's identity login with the consent to the use of the NIC data.

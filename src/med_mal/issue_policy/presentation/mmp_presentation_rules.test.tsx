@@ -2,6 +2,7 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
+import type { Lang } from '../../../core/infrastructure/language_service';
 import { readBankReturn } from '../../../core/presentation/bank_page/bank_return';
 import { MMP_RETURN_RULE, PaymentResult } from '../../payment/domain/payment_records';
 import { ibanWithoutSa, scheduleLink } from '../../payment/presentation/mmp_payment_screen';
@@ -113,7 +114,7 @@ describe('checkout and bank page', () => {
 
   const result = (links: Record<string, string>) =>
     PaymentResult.fromJson({ content: { status: 'CAPTURED' }, ...links });
-  it.each([
+  it.each<[Lang, Record<string, string>, string | null]>([
     ['ar', { arLink: 'https://a', enLink: 'https://e' }, 'https://a'],
     ['ar', { enLink: 'https://e' }, 'https://e'],
     ['en', { arLink: 'https://a' }, 'https://a'],

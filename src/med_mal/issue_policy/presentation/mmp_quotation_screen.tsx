@@ -6,7 +6,7 @@ import { useContainer, useWatch } from '../../../core/application/container_reac
 import { languageProvider } from '../../../core/application/providers';
 import { useRead, useResetOnLeave } from '../../../core/application/use_read';
 import { Apis } from '../../../core/config/settings';
-import { Texts } from '../../../core/l10n/texts';
+import { pickText, Texts } from '../../../core/l10n/texts';
 import { usePick } from '../../../core/l10n/use_app_localizations';
 import { ErrorDialog } from '../../../core/presentation/dialogs/error_dialog';
 import { AppText } from '../../../core/presentation/kit/app_text';
@@ -22,6 +22,7 @@ import { Dialogs } from '../../../core/utils/dialogs';
 import { launchDocument } from '../../../core/utils/launcher';
 import { doesHaveActivePolicyNotifier } from '../../../med_mal/payment/application/payment_notifiers';
 import type { ActivePolicyLinks } from '../../../med_mal/payment/domain/payment_records';
+import { MmpTexts } from '../../presentation/mmp_texts';
 import { MedMalRoute, MmpPaymentRoute } from '../../routes';
 import type { MedMalQuotation, OptionalCovers } from '../domain/entities/med_mal_quotation';
 import { formatShownDate } from '../domain/issue_dates';
@@ -94,7 +95,7 @@ function SummaryBody({ quotation, links }: { quotation: MedMalQuotation; links?:
   const router = useRouter();
   const container = useContainer();
   const active = links !== undefined;
-  const currency = pick({ en: 'SAR', ar: 'ر.س' });
+  const currency = pick(Texts.sar);
   const pending = quotation.quotationStatus === 'pending';
   const covers = quotation.policyCovers ?? [];
   const listed = coversText(covers);
@@ -115,7 +116,7 @@ function SummaryBody({ quotation, links }: { quotation: MedMalQuotation; links?:
       },
       actions: [
         { id: 'back', label: Texts.back },
-        { id: 'cancel', label: { en: 'Cancel', ar: 'إلغاء' } },
+        { id: 'cancel', label: Texts.cancel },
       ],
       cancel: 'back',
     });
@@ -149,14 +150,12 @@ function SummaryBody({ quotation, links }: { quotation: MedMalQuotation; links?:
       </AppText>
       <View style={styles.detailsRow}>
         <AppText size={15} weight="600" style={styles.grow}>
-          {active
-            ? pick({ en: 'Policy Details', ar: 'تفاصيل الوثيقة' })
-            : pick({ en: 'Offers Details', ar: 'تفاصيل العرض' })}
+          {active ? pick(Texts.policyDetails) : pick({ en: 'Offers Details', ar: 'تفاصيل العرض' })}
         </AppText>
         {active ? null : <ValidTo expiryDate={quotation.expiryDate} />}
       </View>
       <PolicyRow
-        label={pick({ en: 'Claim Limit', ar: 'حد المطالبة' })}
+        label={pick(MmpTexts.claimLimit)}
         value={`${groupedWhole(quotation.risk.claimLimit)} ${currency}`}
         highlighted
       />
@@ -165,14 +164,8 @@ function SummaryBody({ quotation, links }: { quotation: MedMalQuotation; links?:
         value={`${groupedWhole(quotation.risk.totalAnnual)} ${currency}`}
         highlighted
       />
-      <PolicyRow
-        label={pick({ en: 'Start Date', ar: 'تاريخ البداية' })}
-        value={formatShownDate(quotation.policyStartDate)}
-      />
-      <PolicyRow
-        label={pick({ en: 'Expiry Date', ar: 'تاريخ الإنتهاء' })}
-        value={formatShownDate(quotation.policyEndDate)}
-      />
+      <PolicyRow label={pick(Texts.startDate)} value={formatShownDate(quotation.policyStartDate)} />
+      <PolicyRow label={pick(Texts.expiryDate)} value={formatShownDate(quotation.policyEndDate)} />
       {covers.length > 0 ? <View style={styles.gap} /> : null}
       {covers.some((c) => !c.mandatory) ? (
         <PolicyRow label={pick({ en: 'Covers', ar: 'التغطيات' })} value={listed} alignment="start" small />
@@ -196,10 +189,12 @@ function SummaryBody({ quotation, links }: { quotation: MedMalQuotation; links?:
           <TextButton
             label={pick(Texts.policySchedule)}
             color={theme.darkGreenToLightGreen}
-            onPress={() => open(lang === 'ar' ? links.arLink : links.enLink, 'policy_schedule_mmp_quatation')}
+            onPress={() =>
+              open(pickText(lang, { en: links.enLink, ar: links.arLink }), 'policy_schedule_mmp_quatation')
+            }
           />
           <TextButton
-            label={pick({ en: 'Invoice', ar: 'الفاتورة' })}
+            label={pick(Texts.invoice)}
             color={theme.darkGreenToLightGreen}
             onPress={() => open(links.debitInvoice, 'debit_invoice_mmp_quatation')}
           />

@@ -2,10 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { FaultSpec } from '../../../../sandbox/faults';
 import { ibanCheckDigits } from '../../../../sandbox/routes/checks_seed';
 import { paymentsOf } from '../../../../sandbox/routes/mmp_payment';
-import { type SandboxedApp, startSandboxedApp } from '../../../../test/sandboxed_app';
-import { closeOverlays, NO_ANSWER_MS, shortReceiveLimit, shows, until } from '../../../../test/sandboxed_screens';
+import { NO_ANSWER_MS, sandboxedScreens, shows, until } from '../../../../test/sandboxed_screens';
 import { type Container, readProvider } from '../../../core/application/container';
 import { ContainerScope } from '../../../core/application/container_react';
+import { readBankReturn } from '../../../core/presentation/bank_page/bank_return';
+import type { BankPageRouteArgs } from '../../../core/presentation/otp/otp_routes';
 import { OverlayHost } from '../../../core/presentation/overlays/overlay_host';
 import { RouterContext } from '../../../core/routes/router_context';
 import type { OtpArgs } from '../../../core/routes/routes';
@@ -29,29 +30,13 @@ import { MmpPaymentScreen } from './mmp_payment_screen';
 // The malpractice checkout over the real services against the sandbox: what the practitioner is
 // told when a call fails or is refused, and where they stay.
 
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-jest.setTimeout(30_000);
-
 const SARA = { id: '1087654321', mobile: '0555550001', birthDate: '05-03-1410' };
 /** A practitioner whose citizen record has no national address. */
 const HUDA = { id: '1065432109', mobile: '0555550004', birthDate: '01-12-1405' };
 const bban = '80000504608010167599';
 const IBAN = `SA${ibanCheckDigits('SA', bban)}${bban}`;
 
-let app: SandboxedApp;
-let restoreReceiveLimit: () => void;
-beforeAll(async () => {
-  app = await startSandboxedApp();
-  restoreReceiveLimit = shortReceiveLimit();
-});
-afterAll(async () => {
-  restoreReceiveLimit();
-  await app.close();
-});
-afterEach(closeOverlays);
+const app = sandboxedScreens();
 
 /** A priced quotation of the practitioner on the sandbox, as step 2 leaves it. */
 async function quotationOf(container: Container, who: typeof SARA): Promise<MedMalQuotation> {
@@ -105,8 +90,11 @@ async function openCheckout(who = SARA, gateway: Gateway = 'captured') {
     trackDialog: () => () => undefined,
     push: jest.fn(async (route: { routeName: string; args: unknown }) => {
       if (route.routeName === 'MmpOtpRoute') otp = route.args as OtpArgs;
-      if (route.routeName !== 'BankWebviewRoute') return undefined;
-      const orderId = new URL((route.args as { htmlPage: string }).htmlPage).searchParams.get('orderId') ?? '';
+      if (route.routeName !== 'BankPageRoute') return undefined;
+      const { url, returnRule } = route.args as BankPageRouteArgs;
+      // The gateway comes back to the malpractice payment's own return address only.
+      if (!readBankReturn('https://app.example/mmp/payment-status?orderId=1', returnRule)) return undefined;
+      const orderId = new URL(url).searchParams.get('orderId') ?? '';
       if (gateway === 'left') return undefined;
       // The gateway's page settles the order, as the customer's choice on it does.
       const order = paymentsOf(app.sandbox.state).find((p) => p.orderId === orderId);
@@ -169,7 +157,7 @@ describe('the malpractice checkout', () => {
     fault(spec);
     await pay();
     await until(shows(told));
-    expect(router.push).not.toHaveBeenCalledWith(expect.objectContaining({ routeName: 'BankWebviewRoute' }));
+    expect(router.push).not.toHaveBeenCalledWith(expect.objectContaining({ routeName: 'BankPageRoute' }));
     expect(screen.getByText('Pay')).toBeTruthy();
   });
 

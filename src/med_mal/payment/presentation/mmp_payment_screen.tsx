@@ -10,13 +10,15 @@ import { Apis } from '../../../core/config/settings';
 import type { CitizenDetailsResponse } from '../../../core/entities/citizen_record';
 import { LineOfBusiness } from '../../../core/entities/line_of_business';
 import { SmsActionType } from '../../../core/entities/sms_action_type';
-import { Texts } from '../../../core/l10n/texts';
+import type { Lang } from '../../../core/infrastructure/language_service';
+import { pickText, Texts } from '../../../core/l10n/texts';
 import { usePick } from '../../../core/l10n/use_app_localizations';
 import { SuccessDialog } from '../../../core/presentation/dialogs/success_dialog';
 import { CustomEmailFormField, CustomTextFormField } from '../../../core/presentation/fields';
 import { AppText } from '../../../core/presentation/kit/app_text';
 import { afterOverlay, CommandFailure, runCommand } from '../../../core/presentation/kit/command';
 import { useOtpLogin } from '../../../core/presentation/otp/otp_login';
+import { BankPageRoute } from '../../../core/presentation/otp/otp_routes';
 import { AppDialog } from '../../../core/presentation/overlays/app_dialog';
 import { FailureBody } from '../../../core/presentation/parts/failure_body';
 import { PageFrame } from '../../../core/presentation/parts/page_frame';
@@ -35,9 +37,9 @@ import {
   mmpIssueSponsorNumber,
 } from '../../issue_policy/med_mal_providers';
 import { MMPPriceSummary, TextButton } from '../../issue_policy/presentation/components/quotation_parts';
-import { BankWebviewRoute, MmpOtpRoute } from '../../routes';
+import { MmpOtpRoute } from '../../routes';
 import { paymentNotifier, paymentStatusNotifier } from '../application/payment_notifiers';
-import { PAYMENT_ENTITY, PaymentDataForm, type PaymentResult } from '../domain/payment_records';
+import { MMP_RETURN_RULE, PAYMENT_ENTITY, PaymentDataForm, type PaymentResult } from '../domain/payment_records';
 
 interface CheckoutForm {
   email: string;
@@ -51,8 +53,8 @@ const ibanFormatters = [KSAIbanFormatter];
 export const ibanWithoutSa = (iban: string): string => toAsciiDigits(iban).replaceAll('SA', '');
 
 /** The document "Policy Schedule" opens: the language's own, else the other one. */
-export function scheduleLink(result: PaymentResult, lang: string): string | null {
-  return lang === 'ar' ? (result.arLink ?? result.enLink) : (result.enLink ?? result.arLink);
+export function scheduleLink(result: PaymentResult, lang: Lang): string | null {
+  return pickText(lang, { en: result.enLink ?? result.arLink, ar: result.arLink ?? result.enLink });
 }
 
 /** The checkout: the price, the national address, e-mail and IBAN; Pay confirms by code and opens the gateway. */
@@ -101,15 +103,12 @@ function PolicyIssued({ result }: { result: PaymentResult }) {
   const schedule = scheduleLink(result, lang);
   const lines = [
     <AppText key="text" size={15} weight="500" align="center">
-      {pick({
-        en: 'Your policy has been issued successfully.\nThank you for choosing Corvella.\nTo download your policy documents, please click the links below',
-        ar: 'تم إصدار وثيقتك بنجاح\nشكراً لإختياركم Corvella\nاضغط على الرابط في الأسفل لتحميل الوثائق',
-      })}
+      {pick(Texts.policyIssued)}
     </AppText>,
     ...(result.policyNumber !== '0'
       ? [
           <AppText key="number" size={15} weight="700" align="center">
-            {`${pick({ en: 'Policy Number', ar: 'رقم الوثيقة' })}: ${result.policyNumber}`}
+            {`${pick(Texts.policyNumber)}: ${result.policyNumber}`}
           </AppText>,
         ]
       : []),
@@ -142,7 +141,6 @@ function CheckoutBody({ quotation, record }: { quotation: MedMalQuotation; recor
   const otpLogin = useOtpLogin();
   const { control, handleSubmit } = useForm<CheckoutForm>({ defaultValues: { email: '', iban: '' } });
   const address = record.primaryAddress;
-  const ar = lang === 'ar';
 
   const showSuccess = (result: PaymentResult) => {
     const title = pick(Texts.paymentSuccess);
@@ -151,7 +149,7 @@ function CheckoutBody({ quotation, record }: { quotation: MedMalQuotation; recor
 
   const openBank = async (page: string) => {
     void AnalyticsService.logScreenView('bank_web_view');
-    const orderId = await router.push(BankWebviewRoute({ htmlPage: page }));
+    const orderId = await router.push(BankPageRoute({ url: page, returnRule: MMP_RETURN_RULE }));
     void AnalyticsService.logScreenView('issue_mmp_policy_6');
     if (!orderId) return;
     await runCommand(async () => {
@@ -163,7 +161,7 @@ function CheckoutBody({ quotation, record }: { quotation: MedMalQuotation; recor
           : CommandFailure.failedWithCode(failure.statusCode);
       }
       if (!status.value.isSuccess) {
-        return CommandFailure.business({ en: 'Payment is not successful', ar: 'عملية دفع غير ناجحة' });
+        return CommandFailure.business(Texts.paymentIsNotSuccessful);
       }
       router.popUntilRouteWithName('MedMalRoute');
       showSuccess(status.value);
@@ -183,12 +181,12 @@ function CheckoutBody({ quotation, record }: { quotation: MedMalQuotation; recor
       email: Vaildators.emailValue(email),
       iban: ibanWithoutSa(iban),
       lang,
-      street: ar ? address.streetNameAr : address.streetNameEn,
-      city: ar ? address.cityAr : address.cityEn,
-      state: ar ? address.districtAr : address.districtEn,
+      street: pickText(lang, { en: address.streetNameEn, ar: address.streetNameAr }),
+      city: pickText(lang, { en: address.cityEn, ar: address.cityAr }),
+      state: pickText(lang, { en: address.districtEn, ar: address.districtAr }),
       postalCode: address.postalCode,
-      givenName: ar ? record.memberDetails.firstNameAr : record.memberDetails.firstNameEn,
-      surname: ar ? record.memberDetails.familyNameAr : record.memberDetails.familyNameEn,
+      givenName: pickText(lang, { en: record.memberDetails.firstNameEn, ar: record.memberDetails.firstNameAr }),
+      surname: pickText(lang, { en: record.memberDetails.familyNameEn, ar: record.memberDetails.familyNameAr }),
     });
     await otpLogin({
       iqamaId: id,
@@ -221,15 +219,15 @@ function CheckoutBody({ quotation, record }: { quotation: MedMalQuotation; recor
     <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
       <MMPPriceSummary quotation={quotation} />
       <AppText size={16} weight="700" accessibilityRole="header">
-        {pick({ en: 'National Address', ar: 'العنوان الوطني' })}
+        {pick(Texts.nationalAddress)}
       </AppText>
       <BillingInfoRow
-        label={pick({ en: 'District', ar: 'الحي' })}
-        value={(ar ? address?.districtAr : address?.districtEn) ?? ''}
+        label={pick(Texts.district)}
+        value={pickText(lang, { en: address?.districtEn, ar: address?.districtAr }) ?? ''}
       />
       <BillingInfoRow
-        label={pick({ en: 'Street', ar: 'الشارع' })}
-        value={(ar ? address?.streetNameAr : address?.streetNameEn) ?? ''}
+        label={pick(Texts.street)}
+        value={pickText(lang, { en: address?.streetNameEn, ar: address?.streetNameAr }) ?? ''}
       />
       <BillingInfoRow label={pick({ en: 'Postal Code', ar: 'الرمز البريدي' })} value={address?.postalCode ?? ''} />
       <AppText size={14} weight="500">

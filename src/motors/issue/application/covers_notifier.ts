@@ -2,10 +2,10 @@ import { CommandFailure } from '../../../core/application/command_failure';
 import { provider, type Ref, StateNotifier } from '../../../core/application/container';
 import { type Either, left, right } from '../../../core/entities/either';
 import type { DriverLicenseType } from '../../domain/motor_driver';
+import { QuoteMessages } from '../../domain/quote_messages';
 import type { MotorIssueCovers } from '../domain/motor_covers';
 import type { MotorQuoteRemoteService } from '../infrastructure/motor_quote_remote_service';
 import { motorQuoteRemoteServiceProvider } from './motor_quote_providers';
-import { QuoteMessages } from './quote_messages';
 
 /** The covers offered for both products; loaded by the vehicle step, none until then. */
 export class MotorIssueGetCovers extends StateNotifier<MotorIssueCovers | undefined> {

@@ -4,6 +4,7 @@ import { tahaqoqServiceProvider } from '../../../core/application/providers';
 import { type Either, left, right } from '../../../core/entities/either';
 import { captureStackTrace, NewFailure } from '../../../core/entities/new_failure';
 import type { TahaqoqService } from '../../../core/infrastructure/tahaqoq_service';
+import { QuoteMessages } from '../../domain/quote_messages';
 import type { MotorIssueCover } from '../domain/motor_covers';
 import { type MotorNewPremiumState, MotorPremium } from '../domain/motor_premium';
 import type { NewDriver } from '../infrastructure/motor_quote_bodies';
@@ -22,7 +23,6 @@ import {
 import { motorIssueGetCoversProvider } from './covers_notifier';
 import { motorQuoteRemoteServiceProvider } from './motor_quote_providers';
 import { newPremCalcNotifier } from './premium_notifier';
-import { QuoteMessages } from './quote_messages';
 
 type Answer = Either<NewFailure, unknown>;
 

@@ -11,6 +11,8 @@ import type { Bilingual } from '../../../core/l10n/bilingual';
 import { is, tryCast } from '../../../core/utils/try_cast';
 import { MotorDriver } from '../../domain/motor_driver';
 import { absentOr } from '../../domain/optional_field';
+import { QuoteMessages } from '../../domain/quote_messages';
+import { wholeFrom } from '../../domain/typed_numbers';
 import type { PolicyType } from '../domain/motor_choices';
 import { type MotorIssueCover, type MotorIssueCovers, unionOf } from '../domain/motor_covers';
 import { Calculation, MotorNewPremiumState, type MotorPremium, parseAmountText } from '../domain/motor_premium';
@@ -23,12 +25,10 @@ import {
   optionalCoverBody,
   type PricingContext,
   updateVehicleValueBody,
-  wholeFrom,
 } from '../infrastructure/motor_quote_bodies';
 import type { MotorQuoteRemoteService } from '../infrastructure/motor_quote_remote_service';
 import { motorIssueGetCoversProvider } from './covers_notifier';
 import { motorQuoteRemoteServiceProvider } from './motor_quote_providers';
-import { QuoteMessages } from './quote_messages';
 
 /** The one cover priced per driver. */
 export const PER_DRIVER_COVER = 106;

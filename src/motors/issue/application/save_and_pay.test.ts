@@ -3,6 +3,7 @@ import { createContainer, overrideWithValue, readProvider } from '../../../core/
 import { type Either, left, right } from '../../../core/entities/either';
 import { captureStackTrace, NewFailure } from '../../../core/entities/new_failure';
 import { SurplusAction } from '../../../core/entities/surplus_action';
+import { QuoteMessages } from '../../domain/quote_messages';
 import { GeneratePolicyModel } from '../domain/generate_policy_model';
 import { DEFAULT_REFUSAL_MESSAGE, PAYMENT_FORM_FAILED } from '../domain/motor_payment';
 import { MotorNewPremiumState } from '../domain/motor_premium';
@@ -10,7 +11,6 @@ import type { MotorQuoteRemoteService } from '../infrastructure/motor_quote_remo
 import { memberResponse, pricing, vehicle } from '../quote_test_fixtures';
 import { motorQuoteRemoteServiceProvider } from './motor_quote_providers';
 import { motorAddPaymentTransactionProvider, motorIssuePolicyProvider } from './payment_services';
-import { QuoteMessages } from './quote_messages';
 import { savePolicyNotifier } from './save_policy_notifier';
 
 const noInternet = () => left(NewFailure.noInternet(captureStackTrace()));

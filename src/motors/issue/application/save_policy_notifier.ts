@@ -1,11 +1,11 @@
 import { CommandFailure } from '../../../core/application/command_failure';
 import { provider, type Ref, StateNotifier } from '../../../core/application/container';
 import { type Either, left, right } from '../../../core/entities/either';
+import { QuoteMessages } from '../../domain/quote_messages';
 import { GeneratePolicyModel } from '../domain/generate_policy_model';
 import { type SaveRequest, savePolicyBody } from '../infrastructure/motor_quote_bodies';
 import type { MotorQuoteRemoteService } from '../infrastructure/motor_quote_remote_service';
 import { motorQuoteRemoteServiceProvider } from './motor_quote_providers';
-import { QuoteMessages } from './quote_messages';
 
 /** Saves the quotation; holds the last record saved, which the surplus inquiry and the payment read. */
 export class MotorSavePolicyNotifier extends StateNotifier<GeneratePolicyModel> {

@@ -1,4 +1,7 @@
+import type { Lang } from '../../../core/infrastructure/language_service';
 import type { Bilingual } from '../../../core/l10n/bilingual';
+import { pickText, Texts } from '../../../core/l10n/texts';
+import type { BankReturnRule } from '../../../core/presentation/bank_page/bank_return';
 import { is, tryCast } from '../../../core/utils/try_cast';
 
 // What the payment registration and the policy issue answer.
@@ -43,7 +46,10 @@ export type PaymentOutcome =
   | { readonly kind: 'notRegistered'; readonly message: PaymentWords }
   | { readonly kind: 'settled'; readonly outcome: PolicyOutcome };
 
-export const DEFAULT_REFUSAL_MESSAGE: Bilingual = { en: 'Payment is not successful', ar: 'عملية دفع غير ناجحة' };
+/** Where the gateway sends the motor payment back to the app. */
+export const MOTOR_PAYMENT_RETURN: BankReturnRule = { pathSuffix: 'motor/payment-status' };
+
+export const DEFAULT_REFUSAL_MESSAGE: Bilingual = Texts.paymentIsNotSuccessful;
 
 /** The registration that could not be made, in the app's words. */
 export const PAYMENT_FORM_FAILED: Bilingual = {
@@ -118,7 +124,7 @@ export function readPaymentAnswer(
 }
 
 /** The document link of the language in force, or none. */
-export function documentLink(policy: IssuedPolicy, which: 'schedule' | 'wording', lang: string): string | undefined {
-  if (which === 'schedule') return lang === 'ar' ? policy.policyScheduleAr : policy.policyScheduleEn;
-  return lang === 'ar' ? policy.policyWordingAr : policy.policyWordingEn;
+export function documentLink(policy: IssuedPolicy, which: 'schedule' | 'wording', lang: Lang): string | undefined {
+  if (which === 'schedule') return pickText(lang, { en: policy.policyScheduleEn, ar: policy.policyScheduleAr });
+  return pickText(lang, { en: policy.policyWordingEn, ar: policy.policyWordingAr });
 }

@@ -1,4 +1,6 @@
 import { record, text, textOr } from '../../../core/entities/record';
+import type { Lang } from '../../../core/infrastructure/language_service';
+import { pickText } from '../../../core/l10n/texts';
 
 // The makers, colours and models the vehicle specification step offers. Only the Arabic description
 // travels onwards; models are asked for by the maker's Arabic description.
@@ -9,24 +11,24 @@ const descriptions = {
 };
 
 /** The description in the language: Arabic for "ar", English for any other. */
-function localizedName(self: { detaiLDESCAR: string; detaiLDESCEN: string }, lang: string): string {
-  return lang === 'ar' ? self.detaiLDESCAR : self.detaiLDESCEN;
+function localizedName(self: { detaiLDESCAR: string; detaiLDESCEN: string }, lang: Lang): string {
+  return pickText(lang, { en: self.detaiLDESCEN, ar: self.detaiLDESCAR });
 }
 
 export class VehicleMaker extends record('VehicleMaker', descriptions) {
-  localizedName(lang: string): string {
+  localizedName(lang: Lang): string {
     return localizedName(this, lang);
   }
 }
 
 export class VehicleColor extends record('VehicleColor', descriptions) {
-  localizedName(lang: string): string {
+  localizedName(lang: Lang): string {
     return localizedName(this, lang);
   }
 }
 
 export class VehicleModelsModel extends record('VehicleModelsModel', descriptions) {
-  localizedName(lang: string): string {
+  localizedName(lang: Lang): string {
     return localizedName(this, lang);
   }
 }

@@ -3,6 +3,7 @@ import type { SurplusAction } from '../../../core/entities/surplus_action';
 import type { Lang } from '../../../core/infrastructure/language_service';
 import { localIsoText } from '../../../core/utils/dates';
 import type { DriverLicenseType, MotorDriver } from '../../domain/motor_driver';
+import { wholeFrom, withoutSeparators } from '../../domain/typed_numbers';
 import type { GeneratePolicyModel } from '../domain/generate_policy_model';
 import { type PolicyType, selectedProduct } from '../domain/motor_choices';
 import type { MotorIssueCover } from '../domain/motor_covers';
@@ -12,14 +13,6 @@ import type { VehicleResponse } from '../domain/vehicle';
 // The request bodies of the quotation, its re-pricing, its save, the payment and the policy issue.
 
 /** An amount typed or picked with grouping commas ("7,500"), as the back-end takes it ("7500"). */
-export const withoutSeparators = (text: string): string => text.replaceAll(',', '');
-
-/** A whole number from a typed text without its separators; none when it is not one ("85000.50"). */
-export function wholeFrom(text: string): number | undefined {
-  const digits = withoutSeparators(text).trim();
-  return /^[+-]?\d+$/.test(digits) ? Number.parseInt(digits, 10) : undefined;
-}
-
 /** Every key of the citizen lookup's raw answer, then the key "errorResponse" taken out. */
 function withMember(body: Record<string, unknown>, member: CitizenDetailsResponse): Record<string, unknown> {
   const out: Record<string, unknown> = { ...body, ...member.originalResponse };

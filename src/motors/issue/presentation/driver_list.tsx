@@ -6,7 +6,7 @@ import { useContainer, useWatch } from '../../../core/application/container_reac
 import { languageProvider } from '../../../core/application/providers';
 import type { Lang } from '../../../core/infrastructure/language_service';
 import { Texts } from '../../../core/l10n/texts';
-import { usePick, useTr } from '../../../core/l10n/use_app_localizations';
+import { usePick } from '../../../core/l10n/use_app_localizations';
 import { DialogCard } from '../../../core/presentation/dialogs/dialog_card';
 import {
   type Choice,
@@ -87,21 +87,20 @@ export const MotorDriverList = memo(function MotorDriverList() {
 /** One driver's card; a re-price that keeps the driver does not draw it again. */
 const DriverCard = memo(function DriverCard({ d, lang }: { d: MotorDriver; lang: Lang }) {
   const theme = useAppTheme();
-  const tr = useTr();
   const pick = usePick();
   return (
     <View style={[styles.card, { backgroundColor: theme.cardsBackground }]}>
-      <ValueBox label={pick({ en: 'Full Name', ar: 'الإسم الكامل' })} value={d.driver.fullName(lang)} fitted />
+      <ValueBox label={pick(Texts.fullName)} value={d.driver.fullName(lang)} fitted />
       <BoxRow>
         <ValueBox label={pick(Texts.idNumber)} value={masked(d.driver.nationalId)} fitted />
-        <ValueBox label={pick({ en: 'Birthdate', ar: 'تاريخ الميلاد' })} value={d.driver.birthDate} fitted />
+        <ValueBox label={pick(Texts.birthdate)} value={d.driver.birthDate} fitted />
       </BoxRow>
       <ValueBox
         label={pick({ en: 'Gender', ar: 'الجنس' })}
-        value={tr(
-          d.driver.gender.name === 'male' ? 'Male' : 'Female',
-          d.driver.gender.name === 'male' ? 'ذكر' : 'أنثى',
-        )}
+        value={pick({
+          en: d.driver.gender.name === 'male' ? 'Male' : 'Female',
+          ar: d.driver.gender.name === 'male' ? 'ذكر' : 'أنثى',
+        })}
       />
     </View>
   );
@@ -219,8 +218,8 @@ function AddDriverDialog() {
     />
   );
   const yesNo: readonly Choice<'yes' | 'no'>[] = [
-    { value: 'yes', label: pick({ en: 'Yes', ar: 'نعم' }) },
-    { value: 'no', label: pick({ en: 'No', ar: 'لا' }) },
+    { value: 'yes', label: pick(Texts.yes) },
+    { value: 'no', label: pick(Texts.no) },
   ];
   const childrenLabel = pick({ en: 'Number of children under 16', ar: 'عدد الأبناء تحت سن 16 سنة' });
   const idLabel = pick(Texts.idNumber);
@@ -233,7 +232,7 @@ function AddDriverDialog() {
           <CustomTextFormField<AddDriverForm, 'iqama'>
             control={control}
             name="iqama"
-            hintText={pick({ en: 'ID/IQAMA', ar: 'الإقامة / الهوية' })}
+            hintText={pick(Texts.idIqama)}
             accessibilityLabel={idLabel}
             keyboardType="number-pad"
             maxLength={10}
@@ -241,15 +240,11 @@ function AddDriverDialog() {
             validator={(v) => Vaildators.id(v, lang)}
           />
         </LabelledField>
-        <LabelledField
-          label={`${hijri ? pick({ en: 'Birthdate in Hijri', ar: 'تاريخ الميلاد بالهجري' }) : pick({ en: 'Birthdate', ar: 'تاريخ الميلاد' })} *`}
-        >
+        <LabelledField label={`${hijri ? pick(Texts.birthdateInHijri) : pick(Texts.birthdate)} *`}>
           <View style={styles.dateRow}>
-            {digits('day', pick({ en: 'Day', ar: 'يوم' }), 2, (v) => Vaildators.day(v))}
-            {digits('month', pick({ en: 'Month', ar: 'شهر' }), 2, (v) => Vaildators.month(v))}
-            {digits('year', pick({ en: 'Year', ar: 'سنة' }), 4, (v) =>
-              hijri ? Vaildators.yearHijri(v, lang) : Vaildators.year(v),
-            )}
+            {digits('day', pick(Texts.day), 2, (v) => Vaildators.day(v))}
+            {digits('month', pick(Texts.month), 2, (v) => Vaildators.month(v))}
+            {digits('year', pick(Texts.year), 4, (v) => (hijri ? Vaildators.yearHijri(v, lang) : Vaildators.year(v)))}
           </View>
         </LabelledField>
         <LabelledField label={`${typeLabel} *`}>
@@ -271,9 +266,9 @@ function AddDriverDialog() {
         </LabelledField>
         <LabelledField label={pick({ en: 'License Expiration Date Hijri', ar: 'تاريخ انتهاء الرخصة بالهجري' })}>
           <View style={styles.dateRow}>
-            {digits('licenseDay', pick({ en: 'Day', ar: 'يوم' }), 2)}
-            {digits('licenseMonth', pick({ en: 'Month', ar: 'شهر' }), 2)}
-            {digits('licenseYear', pick({ en: 'Year', ar: 'سنة' }), 4)}
+            {digits('licenseDay', pick(Texts.day), 2)}
+            {digits('licenseMonth', pick(Texts.month), 2)}
+            {digits('licenseYear', pick(Texts.year), 4)}
           </View>
         </LabelledField>
         <LabelledField label={pick({ en: 'Driver Experience', ar: 'خبرة السائق' })}>

@@ -4,6 +4,7 @@ import { useWatch } from '../../../core/application/container_react';
 import { languageProvider } from '../../../core/application/providers';
 import { Assets } from '../../../core/assets/assets';
 import { leftToRight } from '../../../core/l10n/left_to_right';
+import { pickText, Texts } from '../../../core/l10n/texts';
 import { usePick } from '../../../core/l10n/use_app_localizations';
 import { motorIssueMemberDetailsProvider } from '../application/member_details_notifier';
 import { BoxRow, FoldingSection, ValueBox } from './quotation_parts';
@@ -15,7 +16,6 @@ export function MotorAdditionalInformation() {
   const [open, setOpen] = useState(true);
   const member = useWatch(motorIssueMemberDetailsProvider)?.memberDetails;
   if (!member) return null;
-  const ar = lang === 'ar';
   const birth = member.dateOfBirthGregorian !== '' ? member.dateOfBirthGregorian : member.dateOfBirthHijri;
   return (
     <FoldingSection
@@ -23,22 +23,22 @@ export function MotorAdditionalInformation() {
       open={open}
       onToggle={() => setOpen((o) => !o)}
     >
-      <ValueBox label={pick({ en: 'Full Name', ar: 'الإسم الكامل' })} value={member.fullName(lang)} fitted />
+      <ValueBox label={pick(Texts.fullName)} value={member.fullName(lang)} fitted />
       <BoxRow>
         {/* The identity number is not shown in the clear. */}
-        <ValueBox label={pick({ en: 'ID/IQAMA', ar: 'الإقامة / الهوية' })} value={masked(member.nationalId)} fitted />
-        <ValueBox label={pick({ en: 'Birthdate', ar: 'تاريخ الميلاد' })} value={birth} fitted />
+        <ValueBox label={pick(Texts.idIqama)} value={masked(member.nationalId)} fitted />
+        <ValueBox label={pick(Texts.birthdate)} value={birth} fitted />
       </BoxRow>
       <BoxRow>
         <ValueBox label={pick({ en: 'Nationality', ar: 'الجنسية' })} value={member.nationality} fitted />
         <ValueBox
           label={pick({ en: 'Marital Status', ar: 'الحالة الإجتماعية' })}
-          value={ar ? member.arSocialStatus : member.engSocialStatus}
+          value={pickText(lang, { en: member.engSocialStatus, ar: member.arSocialStatus })}
         />
       </BoxRow>
       <ValueBox
-        label={pick({ en: 'Occupation', ar: 'المهنة' })}
-        value={ar ? member.arOccupation : member.engOccupation}
+        label={pick(Texts.occupation)}
+        value={pickText(lang, { en: member.engOccupation, ar: member.arOccupation })}
       />
     </FoldingSection>
   );
@@ -54,22 +54,17 @@ export function MotorNationalAddress() {
   const lang = useWatch(languageProvider);
   const [open, setOpen] = useState(true);
   const address = useWatch(motorIssueMemberDetailsProvider)?.primaryAddress;
-  const ar = lang === 'ar';
   return (
-    <FoldingSection
-      title={pick({ en: 'National Address', ar: 'العنوان الوطني' })}
-      open={open}
-      onToggle={() => setOpen((o) => !o)}
-    >
+    <FoldingSection title={pick(Texts.nationalAddress)} open={open} onToggle={() => setOpen((o) => !o)}>
       <BoxRow>
         <ValueBox
-          label={pick({ en: 'City', ar: 'المدينة' })}
-          value={(ar ? address?.cityAr : address?.cityEn) ?? ''}
+          label={pick(Texts.city)}
+          value={pickText(lang, { en: address?.cityEn, ar: address?.cityAr }) ?? ''}
           fitted
         />
         <ValueBox
-          label={pick({ en: 'District', ar: 'الحي' })}
-          value={(ar ? address?.districtAr : address?.districtEn) ?? ''}
+          label={pick(Texts.district)}
+          value={pickText(lang, { en: address?.districtEn, ar: address?.districtAr }) ?? ''}
         />
       </BoxRow>
       <BoxRow>
@@ -82,8 +77,8 @@ export function MotorNationalAddress() {
       </BoxRow>
       <ValueBox label={pick({ en: 'Unit Number', ar: 'رقم الوحدة' })} value={address?.additionalNumber ?? ''} fitted />
       <ValueBox
-        label={pick({ en: 'Street', ar: 'الشارع' })}
-        value={(ar ? address?.streetNameAr : address?.streetNameEn) ?? ''}
+        label={pick(Texts.street)}
+        value={pickText(lang, { en: address?.streetNameEn, ar: address?.streetNameAr }) ?? ''}
         fitted
       />
     </FoldingSection>

@@ -19,6 +19,7 @@ import { CommandFailure, runCommand } from '../../../core/presentation/kit/comma
 import { AnimatedSlideTransitionWidget } from '../../../core/presentation/parts/animated_slide_transition_widget';
 import { useRouter } from '../../../core/routes/router_context';
 import { Vaildators } from '../../../core/utils/validators';
+import { MotorTexts } from '../../presentation/motor_texts';
 import { MotorIssue2Route } from '../../routes';
 import { motorIssueMemberDetailsProvider } from '../application/member_details_notifier';
 import {
@@ -139,7 +140,7 @@ export function MotorIssue1Screen() {
     <MotorIssueFrame step={1} onNext={() => void onNext()}>
       <ChoiceGroup<MotorVehicleActionType>
         look="segments"
-        label={pick({ en: 'Vehicle Details', ar: 'تفاصيل المركبة' })}
+        label={pick(MotorTexts.vehicleDetails)}
         value={action}
         onChange={(next) => setValue('action', next)}
         choices={[
@@ -175,12 +176,12 @@ export function MotorIssue1Screen() {
         validator={(v) => Vaildators.onlyNumbers(v, lang)}
       />
       {numberType === 'custom' ? (
-        <LabelledField label={pick({ en: 'Model Year', ar: 'سنة الصنع' })}>
+        <LabelledField label={pick(MotorTexts.modelYear)}>
           <CustomDropDownForm<number, VehicleForm, 'modelYear'>
             control={control}
             name="modelYear"
-            accessibilityLabel={pick({ en: 'Model Year', ar: 'سنة الصنع' })}
-            hintText={pick({ en: 'Model Year', ar: 'سنة الصنع' })}
+            accessibilityLabel={pick(MotorTexts.modelYear)}
+            hintText={pick(MotorTexts.modelYear)}
             items={years}
             validator={(v) => Vaildators.notNull(v, lang)}
           />

@@ -5,6 +5,7 @@ import { readProvider, resetProvider } from '../../../core/application/container
 import { useContainer, useProvider, useWatch } from '../../../core/application/container_react';
 import { languageProvider } from '../../../core/application/providers';
 import { useResetOnLeave } from '../../../core/application/use_read';
+import { Texts } from '../../../core/l10n/texts';
 import { usePick } from '../../../core/l10n/use_app_localizations';
 import { ErrorDialog } from '../../../core/presentation/dialogs/error_dialog';
 import {
@@ -21,6 +22,7 @@ import { useRouter } from '../../../core/routes/router_context';
 import { Dialogs } from '../../../core/utils/dialogs';
 import { CurrencyInputFormatter } from '../../../core/utils/input_formatters';
 import { Vaildators } from '../../../core/utils/validators';
+import { MotorTexts } from '../../presentation/motor_texts';
 import { MotorIssue3Route } from '../../routes';
 import {
   chassisNumberProvider,
@@ -151,7 +153,7 @@ export function MotorIssue2Screen() {
         <ErrorDialog
           message={pick({ en: 'Please select vehicle maker first', ar: 'الرجاء اختيار صانع المركبة أولا' })}
         />,
-        { label: { en: 'Something Went Wrong', ar: 'حدث خطأ ما' } },
+        { label: Texts.somethingWentWrong },
       );
       return;
     }
@@ -193,7 +195,7 @@ export function MotorIssue2Screen() {
       inputFormatters={valueFormatters}
       suffixIcon={
         <AppText size={13} weight="700">
-          {pick({ en: 'SAR', ar: 'ر.س' })}
+          {pick(Texts.sar)}
         </AppText>
       }
       validator={(text) => {
@@ -209,7 +211,7 @@ export function MotorIssue2Screen() {
     loadFailed: state.kind === 'failure',
     searchable: true,
     searchText: (value: T) => `${value.detaiLDESCAR} ${value.detaiLDESCEN}`,
-    searchHint: pick({ en: 'Type To Search', ar: 'اكتب للبحث' }),
+    searchHint: pick(Texts.typeToSearch),
   });
 
   if (!vehicle)
@@ -247,7 +249,7 @@ export function MotorIssue2Screen() {
             <View style={styles.wide}>
               <LabelledField label={valueLabel}>{valueField}</LabelledField>
             </View>
-            <Spec label={pick({ en: 'Model Year', ar: 'سنة الصنع' })} value={vehicle.modelYear} />
+            <Spec label={pick(MotorTexts.modelYear)} value={vehicle.modelYear} />
           </View>
         </>
       ) : (
@@ -300,21 +302,21 @@ export function MotorIssue2Screen() {
             <View style={styles.half}>
               <LabelledField label={valueLabel}>{valueField}</LabelledField>
             </View>
-            <Spec label={pick({ en: 'Model Year', ar: 'سنة الصنع' })} value={vehicle.modelYear} />
+            <Spec label={pick(MotorTexts.modelYear)} value={vehicle.modelYear} />
           </View>
           <View style={styles.row}>
             <View style={styles.half}>
               {vehicle.makerDesc !== '' ? (
-                <LabelledField label={pick({ en: 'Vehicle Maker', ar: 'صانع المركبة' })}>
+                <LabelledField label={pick(Texts.vehicleMaker)}>
                   <MakerLogo vehicle={vehicle} height={45} />
                 </LabelledField>
               ) : (
-                <LabelledField label={pick({ en: 'Vehicle Maker', ar: 'صانع المركبة' })}>
+                <LabelledField label={pick(Texts.vehicleMaker)}>
                   <CustomDropDownForm<VehicleMaker, SpecForm, 'maker'>
                     control={control}
                     name="maker"
-                    accessibilityLabel={pick({ en: 'Vehicle Maker', ar: 'صانع المركبة' })}
-                    hintText={pick({ en: 'Vehicle Maker', ar: 'صانع المركبة' })}
+                    accessibilityLabel={pick(Texts.vehicleMaker)}
+                    hintText={pick(Texts.vehicleMaker)}
                     {...listItems(makers)}
                     validator={required}
                     onTap={() => reload('makers')}
@@ -328,12 +330,12 @@ export function MotorIssue2Screen() {
               )}
             </View>
             <View style={styles.half}>
-              <LabelledField label={pick({ en: 'Vehicle Model', ar: 'نوع المركبة' })}>
+              <LabelledField label={pick(Texts.vehicleModel)}>
                 <CustomDropDownForm<VehicleModelsModel, SpecForm, 'model'>
                   control={control}
                   name="model"
-                  accessibilityLabel={pick({ en: 'Vehicle Model', ar: 'نوع المركبة' })}
-                  hintText={pick({ en: 'Vehicle Model', ar: 'نوع المركبة' })}
+                  accessibilityLabel={pick(Texts.vehicleModel)}
+                  hintText={pick(Texts.vehicleModel)}
                   {...listItems(models)}
                   validator={required}
                   onTap={reloadModels}

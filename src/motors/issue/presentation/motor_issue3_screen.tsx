@@ -69,7 +69,7 @@ function chooseSurplus({ cashback, discount }: SurplusOffer): Promise<SurplusAct
         onDiscount={() => AppDialog.removeDialog(SurplusAction.discount)}
       />
     ),
-    { label: { en: 'Use your surplus!', ar: 'استخدم الفائض الخاص بك!' } },
+    { label: Texts.useYourSurplus },
   );
 }
 
@@ -170,7 +170,7 @@ function LoadedBody() {
         </View>
         {product ? (
           <View style={card}>
-            <SectionTitle align="start">{pick({ en: 'Additional Covers', ar: 'تغطيات إضافية' })}</SectionTitle>
+            <SectionTitle align="start">{pick(Texts.additionalCovers)}</SectionTitle>
             <MotorAdditionalCovers />
             <MotorsNavigationLetterButtons onNext={() => void onNext()} />
           </View>
@@ -181,13 +181,13 @@ function LoadedBody() {
           accessibilityRole="button"
           onPress={() =>
             Dialogs.showCustomDialog(<MotorPriceSummaryDialog />, {
-              label: { en: 'Price Summary', ar: 'ملخص الأسعار' },
+              label: Texts.priceSummary,
             })
           }
           style={[styles.fab, { backgroundColor: theme.darkGreen }]}
         >
           <AppText size={15} weight="700" color={theme.white}>
-            {pick({ en: 'Price Summary', ar: 'ملخص الأسعار' })}
+            {pick(Texts.priceSummary)}
           </AppText>
         </Pressable>
       ) : null}

@@ -13,6 +13,7 @@ import { KeyboardDismissArea } from '../../../core/presentation/parts/keyboard_d
 import { MotorsNavigationButtons } from '../../../core/presentation/parts/motors_navigation_buttons';
 import { useAppTheme } from '../../../core/presentation/theme/use_app_theme';
 import { type MotorStep, MotorStepper } from '../../presentation/motor_stepper';
+import { MotorTexts } from '../../presentation/motor_texts';
 import { motorIssueMemberDetailsProvider } from '../application/member_details_notifier';
 
 export interface MotorIssueFrameProps {
@@ -59,7 +60,7 @@ export function MotorIssueFrame({ step, onNext, children }: MotorIssueFrameProps
             {member?.fullName(lang) ?? ''}
           </AppText>
           <AppText size={22} weight="700" color={theme.darkGreenToLightGreen} accessibilityRole="header">
-            {pick({ en: 'Vehicle Details', ar: 'تفاصيل المركبة' })}
+            {pick(MotorTexts.vehicleDetails)}
           </AppText>
           {children}
           <View style={styles.foot}>

@@ -1,12 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { FaultSpec } from '../../../../sandbox/faults';
 import { bankAccounts, ibanCheckDigits } from '../../../../sandbox/routes/checks_seed';
-import { type SandboxedApp, startSandboxedApp } from '../../../../test/sandboxed_app';
-import { closeOverlays, NO_ANSWER_MS, shortReceiveLimit, shows, until } from '../../../../test/sandboxed_screens';
+import { NO_ANSWER_MS, sandboxedScreens, shows, until } from '../../../../test/sandboxed_screens';
 import { type Container, readProvider } from '../../../core/application/container';
 import { ContainerScope } from '../../../core/application/container_react';
 import { Apis } from '../../../core/config/settings';
 import { SurplusAction } from '../../../core/entities/surplus_action';
+import { readBankReturn } from '../../../core/presentation/bank_page/bank_return';
+import type { BankPageRouteArgs } from '../../../core/presentation/otp/otp_routes';
 import { OverlayHost } from '../../../core/presentation/overlays/overlay_host';
 import { RouterContext } from '../../../core/routes/router_context';
 import type { OtpArgs } from '../../../core/routes/routes';
@@ -18,11 +19,6 @@ import { MotorIssuePaymentScreen } from './motor_issue_payment_screen';
 // The payment step over the real services against the sandbox: what the customer is told when a
 // call fails or is refused, and where they stay.
 
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-
 const bban = '80000504608010167599';
 const check = ibanCheckDigits('SA', bban);
 /** An IBAN on file for nobody, so the citizen's own. */
@@ -31,17 +27,7 @@ const OWN_IBAN = `SA${check}${bban}`;
 const OTHERS_IBAN = bankAccounts[0].iban;
 const arabicIndic = (text: string) => text.replace(/\d/g, (d) => String.fromCharCode(0x660 + Number(d)));
 
-let app: SandboxedApp;
-let restoreReceiveLimit: () => void;
-beforeAll(async () => {
-  app = await startSandboxedApp();
-  restoreReceiveLimit = shortReceiveLimit();
-});
-afterAll(async () => {
-  restoreReceiveLimit();
-  await app.close();
-});
-afterEach(closeOverlays);
+const app = sandboxedScreens();
 
 type Bank = 'paid' | 'left';
 
@@ -59,8 +45,11 @@ async function openPayment(options: { surplus?: SurplusAction; bank?: Bank } = {
     trackDialog: () => () => undefined,
     push: jest.fn(async (route: { routeName: string; args: unknown }) => {
       if (route.routeName === 'MotorOtpRoute') otp = route.args as OtpArgs;
-      if (route.routeName === 'MotorBankWebviewRoute') {
-        const trx = new URL((route.args as { url: string }).url).searchParams.get('trx');
+      if (route.routeName === 'BankPageRoute') {
+        const { url, returnRule } = route.args as BankPageRouteArgs;
+        // The gateway comes back to the motor payment's own return address only.
+        if (!readBankReturn(`https://app.example/motor/payment-status?orderId=1`, returnRule)) return undefined;
+        const trx = new URL(url).searchParams.get('trx');
         return (options.bank ?? 'paid') === 'paid' ? `PAID-${trx}` : undefined;
       }
       return undefined;
@@ -96,7 +85,6 @@ const MISMATCH =
   'The provided IBAN does not match the IBAN associated the provided Iqama. Please verify the information and try again!';
 
 // Each case runs a whole payment over the sandbox; a busy machine needs more than the default.
-jest.setTimeout(30_000);
 
 describe('the motor payment step', () => {
   it('an IBAN typed with Arabic-Indic digits is checked and paid in ASCII digits, and the policy issued', async () => {
@@ -130,7 +118,7 @@ describe('the motor payment step', () => {
     await pay(iban);
     await until(shows(told));
     expect(requests('api/Motor/AddMotorPaymentTransaction')).toEqual([]);
-    expect(router.push).not.toHaveBeenCalledWith(expect.objectContaining({ routeName: 'MotorBankWebviewRoute' }));
+    expect(router.push).not.toHaveBeenCalledWith(expect.objectContaining({ routeName: 'BankPageRoute' }));
     expect(screen.getByLabelText('IBAN Number')).toBeTruthy();
   });
 
@@ -143,7 +131,7 @@ describe('the motor payment step', () => {
     fault(spec);
     await pay(OWN_IBAN);
     await until(shows('We encountered an unexpected error while generating payment form'));
-    expect(router.push).not.toHaveBeenCalledWith(expect.objectContaining({ routeName: 'MotorBankWebviewRoute' }));
+    expect(router.push).not.toHaveBeenCalledWith(expect.objectContaining({ routeName: 'BankPageRoute' }));
   });
 
   it('leaving the bank page without paying says so, issues nothing and stays on the step', async () => {

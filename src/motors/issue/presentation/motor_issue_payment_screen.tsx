@@ -19,7 +19,7 @@ import { PickerSheet, type PickerSource } from '../../../core/presentation/field
 import { AppText } from '../../../core/presentation/kit/app_text';
 import { afterOverlay, CommandFailure, runCommand } from '../../../core/presentation/kit/command';
 import { useOtpLogin } from '../../../core/presentation/otp/otp_login';
-import { MotorOtpRoute } from '../../../core/presentation/otp/otp_routes';
+import { BankPageRoute, MotorOtpRoute } from '../../../core/presentation/otp/otp_routes';
 import { AppDialog } from '../../../core/presentation/overlays/app_dialog';
 import { CustomAppBar } from '../../../core/presentation/parts/custom_app_bar';
 import { KeyboardDismissArea } from '../../../core/presentation/parts/keyboard_dismiss_area';
@@ -34,7 +34,6 @@ import { twoDecimals } from '../../domain/halalas';
 import { MotorOffersScreen } from '../../presentation/motor_offers_screen';
 import { MotorStepper } from '../../presentation/motor_stepper';
 import { PayerCard, type PayerContact, PayerContactFields } from '../../presentation/payer_card';
-import { MotorBankWebviewRoute } from '../../routes';
 import { motorIssueMemberDetailsProvider } from '../application/member_details_notifier';
 import { motorIssueIqamaProvider, motorIssueMobileProvider } from '../application/motor_issue_holders';
 import { motorAddPaymentTransactionProvider } from '../application/payment_services';
@@ -49,11 +48,11 @@ import {
 } from '../application/quotation_holders';
 import { savePolicyNotifier } from '../application/save_policy_notifier';
 import { type PaymentEnd, settlePayment } from '../application/settle_payment';
-import { documentLink, type IssuedPolicy, type PaymentRefusal } from '../domain/motor_payment';
+import { documentLink, type IssuedPolicy, MOTOR_PAYMENT_RETURN, type PaymentRefusal } from '../domain/motor_payment';
 import type { CarPhotoName } from '../infrastructure/motor_quote_bodies';
 import { PaymentPriceSummary } from './price_summary';
 
-const FAILURE_LABEL = { en: 'Something Went Wrong', ar: 'حدث خطأ ما' };
+const FAILURE_LABEL = Texts.somethingWentWrong;
 
 function showError(title?: string, message?: string): void {
   Dialogs.showCustomDialog(<ErrorDialog title={title} message={message} />, { label: FAILURE_LABEL });
@@ -155,7 +154,7 @@ function PolicyIssued({ policy }: { policy: IssuedPolicy }) {
       title={pick(Texts.paymentSuccess)}
       lines={[
         <AppText key="text" size={14} weight="600" align="center">
-          {`${pick({ en: 'Your policy has been issued successfully.\nThank you for choosing Corvella.\nTo download your policy documents, please click the links below', ar: 'تم إصدار وثيقتك بنجاح\nشكراً لإختياركم Corvella\nاضغط على الرابط في الأسفل لتحميل الوثائق' })}\n${pick({ en: 'Policy Number', ar: 'رقم الوثيقة' })}: ${policy.policyNumber}`}
+          {`${pick(Texts.policyIssued)}\n${pick(Texts.policyNumber)}: ${policy.policyNumber}`}
         </AppText>,
         <View key="links" style={styles.links}>
           {hasSchedule ? button('schedule', pick(Texts.policySchedule)) : null}
@@ -168,7 +167,7 @@ function PolicyIssued({ policy }: { policy: IssuedPolicy }) {
 
 function policyIssued(router: AppRouter, policy: IssuedPolicy): void {
   void AppDialog.showDialog(() => <PolicyIssued policy={policy} />, {
-    label: { en: 'Payment Success', ar: 'تم الدفع بنجاح' },
+    label: Texts.paymentSuccess,
   });
   router.popUntilRouteWithName('MotorMainRoute');
 }
@@ -261,7 +260,7 @@ export function MotorIssuePaymentScreen() {
         // The bank page opens once the loading overlay is down.
         return afterOverlay(async () => {
           const end = await settlePayment(container, lang, outcome, {
-            openBankPage: (url) => router.push(MotorBankWebviewRoute({ url })),
+            openBankPage: (url) => router.push(BankPageRoute({ url, returnRule: MOTOR_PAYMENT_RETURN })),
             underOverlay: async (work) => {
               let answer: Awaited<ReturnType<typeof work>> | undefined;
               await runCommand(async () => {

@@ -2,18 +2,17 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import type { FaultSpec } from '../../../../sandbox/faults';
 import { CITIZEN_MISMATCH } from '../../../../sandbox/routes/motors_seed';
-import { type SandboxedApp, startSandboxedApp } from '../../../../test/sandboxed_app';
-import { closeOverlays, NO_ANSWER_MS, shortReceiveLimit, shows, until } from '../../../../test/sandboxed_screens';
+import { closeOverlays, NO_ANSWER_MS, sandboxedScreens, shows, until } from '../../../../test/sandboxed_screens';
 import { type Container, readProvider } from '../../../core/application/container';
 import { ContainerScope } from '../../../core/application/container_react';
 import { OverlayHost } from '../../../core/presentation/overlays/overlay_host';
 import { RouterContext } from '../../../core/routes/router_context';
 import type { OtpArgs } from '../../../core/routes/routes';
 import type { RouteSpecs, StackRouter } from '../../../core/routes/stack_router';
+import { QuoteMessages } from '../../domain/quote_messages';
 import { motorIssueMemberDetailsProvider } from '../application/member_details_notifier';
 import { motorIssueVehicleNumberTypeProvider } from '../application/motor_issue_holders';
 import { selectedDeductableAmountProvider, selectedPolicyTypeProvider } from '../application/quotation_holders';
-import { QuoteMessages } from '../application/quote_messages';
 import { motorIssueVehicleLookupProvider } from '../application/vehicle_lookup_notifier';
 import { quoteOnSandbox, SANDBOX_CITIZEN } from '../sandbox_quote_support';
 import { MotorIssue1Screen, VEHICLE_NOT_FOUND } from './motor_issue1_screen';
@@ -24,22 +23,7 @@ import { MEMBER_LOOKUP_FAILED, MotorLoginScreen } from './motor_login_screen';
 // The purchase's steps before payment over the real services against the sandbox: what the customer
 // is told when a call fails or is refused, and that they stay where they are.
 
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-
-let app: SandboxedApp;
-let restoreReceiveLimit: () => void;
-beforeAll(async () => {
-  app = await startSandboxedApp();
-  restoreReceiveLimit = shortReceiveLimit();
-});
-afterAll(async () => {
-  restoreReceiveLimit();
-  await app.close();
-});
-afterEach(closeOverlays);
+const app = sandboxedScreens();
 
 const NO_CONNECTION = 'No internet connection';
 const GENERIC_ERROR = 'We encountered an unexpected error please try again later';
@@ -89,7 +73,6 @@ const press = (label: string) => act(async () => fireEvent.press(screen.getByLab
 const pushed = (router: { push: jest.Mock }) => router.push.mock.calls.map(([route]) => route.routeName as string);
 
 // Each case runs calls over the sandbox, some waiting out the receive limit.
-jest.setTimeout(30_000);
 
 describe('the motor login over the sandbox', () => {
   async function search(birthYear = '1410', sendFault?: FaultSpec) {

@@ -2,6 +2,7 @@ import { readProvider } from '../../../core/application/container';
 import { useContainer } from '../../../core/application/container_react';
 import { LineOfBusiness } from '../../../core/entities/line_of_business';
 import { SmsActionType } from '../../../core/entities/sms_action_type';
+import { Texts } from '../../../core/l10n/texts';
 import { type IdentityLogin, IdentityLoginForm } from '../../../core/presentation/identity_login/identity_login_form';
 import { useOtpLogin } from '../../../core/presentation/otp/otp_login';
 import { MotorOtpRoute } from '../../../core/presentation/otp/otp_routes';
@@ -24,7 +25,7 @@ export const MEMBER_LOOKUP_FAILED = {
 } as const;
 
 const ASKS = { birthOrSponsor: true, mobile: true } as const;
-const TITLE = { en: 'Issue A New Policy', ar: 'إصدار وثيقة جديدة' };
+const TITLE = Texts.issueNewPolicy;
 
 /**
  * The motor purchase's login: the kit's identity login (ID, birth date or sponsor number, mobile).

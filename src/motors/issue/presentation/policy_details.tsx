@@ -3,6 +3,7 @@ import { View } from 'react-native';
 import { readProvider } from '../../../core/application/container';
 import { useContainer, useWatch } from '../../../core/application/container_react';
 import { languageProvider } from '../../../core/application/providers';
+import { Texts } from '../../../core/l10n/texts';
 import { usePick } from '../../../core/l10n/use_app_localizations';
 import { CustomDropDownForm, LabelledField, NewDatePickerField } from '../../../core/presentation/fields';
 import { CommandFailure, runCommand } from '../../../core/presentation/kit/command';
@@ -69,11 +70,11 @@ export function MotorPolicyDetails({
     });
   };
 
-  const dateLabel = pick({ en: 'Policy Effective Date', ar: 'تاريخ بداية الوثيقة' });
+  const dateLabel = pick(Texts.policyEffectiveDate);
   const deductibleLabel = pick({ en: 'Deductable Amount', ar: 'قيمة التحمل' });
   return (
     <View style={{ gap: 12 }}>
-      <SectionTitle>{pick({ en: 'Policy Details', ar: 'تفاصيل الوثيقة' })}</SectionTitle>
+      <SectionTitle>{pick(Texts.policyDetails)}</SectionTitle>
       <View onLayout={(e) => onDateLayout(e.nativeEvent.layout.y)}>
         <LabelledField label={dateLabel}>
           <NewDatePickerField<QuotationForm, 'effectiveDate'>

@@ -4,6 +4,7 @@ import { readProvider } from '../../../core/application/container';
 import { useContainer, useWatch } from '../../../core/application/container_react';
 import { languageProvider } from '../../../core/application/providers';
 import { Assets } from '../../../core/assets/assets';
+import { pickText } from '../../../core/l10n/texts';
 import { usePick } from '../../../core/l10n/use_app_localizations';
 import { AppButton } from '../../../core/presentation/kit/app_button';
 import { AppText } from '../../../core/presentation/kit/app_text';
@@ -40,9 +41,7 @@ function ProductCard({ type, expanded, onToggle }: { type: PolicyType; expanded:
     ? type === 'tpl'
       ? Assets.tpl
       : Assets.comp
-    : lang === 'ar'
-      ? Assets.unavailableAr
-      : Assets.unavailableEn;
+    : pickText(lang, { en: Assets.unavailableEn, ar: Assets.unavailableAr });
   const border = selected ? { borderWidth: 3, borderColor: type === 'tpl' ? theme.lightGreen : theme.darkGreen } : null;
   const select = () => {
     readProvider(container, selectedPolicyTypeProvider).value = type;

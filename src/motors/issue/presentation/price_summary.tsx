@@ -4,6 +4,7 @@ import { useWatch } from '../../../core/application/container_react';
 import { Assets } from '../../../core/assets/assets';
 import { SurplusAction } from '../../../core/entities/surplus_action';
 import { leftToRight } from '../../../core/l10n/left_to_right';
+import { Texts } from '../../../core/l10n/texts';
 import { usePick } from '../../../core/l10n/use_app_localizations';
 import { AppText } from '../../../core/presentation/kit/app_text';
 import { withOpacity } from '../../../core/presentation/parts/colour';
@@ -69,15 +70,15 @@ export function MotorPriceSummaryBody() {
           },
         ]}
         accessible
-        accessibilityLabel={`${pick({ en: 'Total', ar: 'الإجمالي' })}: ${amount(total)}`}
+        accessibilityLabel={`${pick(Texts.total)}: ${amount(total)}`}
       >
         <AppText size={18} weight="700" color={theme.black}>
-          {pick({ en: 'Total', ar: 'الإجمالي' })}
+          {pick(Texts.total)}
         </AppText>
         <AppText size={22} weight="700" color={theme.darkRed} align="center">
           {twoDecimals(total)}
           <AppText size={14} weight="700" color={theme.darkRed}>
-            {` ${pick({ en: 'SAR', ar: 'ر.س' })}`}
+            {` ${pick(Texts.sar)}`}
           </AppText>
         </AppText>
       </View>
@@ -92,7 +93,7 @@ export function MotorPriceSummaryBody() {
       {covers.length > 0 ? (
         <>
           <AppText size={16} weight="700" color={theme.white} style={styles.heading}>
-            {pick({ en: 'Additional Covers', ar: 'تغطيات إضافية' })}
+            {pick(Texts.additionalCovers)}
           </AppText>
           {covers.map((c) => (
             // The covers are named in English only: set apart inside an Arabic summary.
@@ -106,10 +107,10 @@ export function MotorPriceSummaryBody() {
         </>
       ) : null}
       <AppText size={16} weight="700" color={theme.white} style={styles.heading}>
-        {pick({ en: 'VAT & Discounts', ar: 'الضريبة والخصم' })}
+        {pick(Texts.vatAndDiscounts)}
       </AppText>
       <Row label={pick({ en: 'No Claim Discount', ar: 'خصم عدم وجود مطالبات' })} amount={amount(figures.ncd, true)} />
-      <Row label={pick({ en: 'VAT', ar: 'ضريبة القيمة المضافة' })} amount={amount(figures.vat)} />
+      <Row label={pick(Texts.vat)} amount={amount(figures.vat)} />
       {withDiscount ? (
         <Row label={pick({ en: 'Surplus Amount', ar: 'المبلغ الفائض' })} amount={amount(discount, true)} />
       ) : null}
@@ -122,7 +123,7 @@ function SummaryCard({ open, onToggle }: { open: boolean; onToggle?: () => void 
   const pick = usePick();
   const title = (
     <AppText size={19} weight="700" color={theme.white} align="center" accessibilityRole="header">
-      {pick({ en: 'Price Summary', ar: 'ملخص الأسعار' })}
+      {pick(Texts.priceSummary)}
     </AppText>
   );
   return (
@@ -130,7 +131,7 @@ function SummaryCard({ open, onToggle }: { open: boolean; onToggle?: () => void 
       {onToggle ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={pick({ en: 'Price Summary', ar: 'ملخص الأسعار' })}
+          accessibilityLabel={pick(Texts.priceSummary)}
           accessibilityState={{ expanded: open }}
           onPress={onToggle}
           style={styles.toggle}

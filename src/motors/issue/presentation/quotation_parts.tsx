@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { leftToRight } from '../../../core/l10n/left_to_right';
-import { usePick, useTr } from '../../../core/l10n/use_app_localizations';
+import { Texts } from '../../../core/l10n/texts';
+import { usePick } from '../../../core/l10n/use_app_localizations';
 import { AppText } from '../../../core/presentation/kit/app_text';
 import { UpDownChevron } from '../../../core/presentation/parts/direction_icons';
 import { useAppTheme } from '../../../core/presentation/theme/use_app_theme';
@@ -11,8 +12,7 @@ import { twoDecimals } from '../../domain/halalas';
 export function useAmountText(): (halalas: number, minus?: boolean) => string {
   const pick = usePick();
   // The figure and its sign read left to right inside Arabic text.
-  return (halalas, minus = false) =>
-    `${leftToRight(`${minus ? '-' : ''}${twoDecimals(halalas)}`)} ${pick({ en: 'SAR', ar: 'ر.س' })}`;
+  return (halalas, minus = false) => `${leftToRight(`${minus ? '-' : ''}${twoDecimals(halalas)}`)} ${pick(Texts.sar)}`;
 }
 
 /** A section title of the quotation (22, bold, dark green). */
@@ -64,14 +64,16 @@ export function FoldingSection({
   children: ReactNode;
 }) {
   const theme = useAppTheme();
-  const tr = useTr();
+  const pick = usePick();
   return (
     <View style={styles.section}>
       <View style={styles.heading}>
         <SectionTitle>{title}</SectionTitle>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={open ? tr(`Fold ${title}`, `طي ${title}`) : tr(`Open ${title}`, `فتح ${title}`)}
+          accessibilityLabel={
+            open ? pick({ en: `Fold ${title}`, ar: `طي ${title}` }) : pick({ en: `Open ${title}`, ar: `فتح ${title}` })
+          }
           accessibilityState={{ expanded: open }}
           onPress={onToggle}
           hitSlop={8}

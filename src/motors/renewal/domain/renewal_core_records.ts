@@ -86,13 +86,14 @@ export class RenewalVehicleInfo extends record('RenewalVehicleInfo', {
 // The cover and driver rows mirror the core system's columns: each field is its column's name
 // without the underscores ("coveR_CODE" is `coveRCODE`), and none has a default.
 
-type Kind = 'text' | 'int' | 'amount' | 'any' | 'date' | 'gender';
+type Kind = 'text' | 'int' | 'amount' | 'any' | 'date' | 'hijri' | 'gender';
 interface KindValue {
   text: string | undefined;
   int: number | undefined;
   amount: number;
   any: unknown;
   date: Date | undefined;
+  hijri: HijriDay | undefined;
   gender: Gender | undefined;
 }
 type Unscored<S extends string> = S extends `${infer A}_${infer B}` ? Unscored<`${A}${B}`> : S;
@@ -101,6 +102,36 @@ type RowTable<C extends Record<string, Kind>> = {
 };
 
 const genderSchema = v.pipe(v.string(), v.transform(parseGender));
+
+/**
+ * A Hijri day as the core system sends it, in an ISO-8601 date-time text: its numbers are kept
+ * as they are, so a 30th that no Gregorian month of that number has is still read.
+ */
+export interface HijriDay {
+  readonly year: number;
+  readonly month: number;
+  readonly day: number;
+}
+
+const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+
+/** "dd/MM/yyyy" (27/06/1408). */
+export const hijriDayText = (d: HijriDay): string => `${pad(d.day)}/${pad(d.month)}/${pad(d.year, 4)}`;
+
+const HIJRI_ISO = /^(\d{4})-(\d{2})-(\d{2})(?:[T ]\d{2}:\d{2}(?::\d{2}(?:[.,]\d+)?)?)?(?:Z|[+-]\d{2}(?::?\d{2})?)?$/i;
+
+const hijriSchema = v.pipe(
+  v.string(),
+  v.rawTransform(({ dataset, addIssue, NEVER }) => {
+    const m = HIJRI_ISO.exec(dataset.value.trim());
+    const [year, month, day] = m ? m.slice(1, 4).map(Number) : [0, 0, 0];
+    if (!m || month < 1 || month > 12 || day < 1 || day > 30) {
+      addIssue({ expected: 'an ISO-8601 date-time', received: 'another text' });
+      return NEVER;
+    }
+    return { year, month, day } as HijriDay;
+  }),
+);
 
 // biome-ignore lint/suspicious/noExplicitAny: one reader per kind; `RowTable` gives each field its type.
 function column(key: string, kind: Kind): Field<string, any, unknown> {
@@ -115,6 +146,10 @@ function column(key: string, kind: Kind): Field<string, any, unknown> {
       return field(key, v.unknown(), (value: unknown) => value ?? null);
     case 'date':
       return field(key, absentOr(dateTimeSchema), (d: Date | undefined) => d?.toISOString() ?? null);
+    case 'hijri':
+      return field(key, absentOr(hijriSchema), (d: HijriDay | undefined) =>
+        d ? `${pad(d.year, 4)}-${pad(d.month)}-${pad(d.day)}T00:00:00.000` : null,
+      );
     case 'gender':
       return field(key, absentOr(genderSchema), (g: Gender | undefined) => g?.toJson() ?? null);
     default: {
@@ -201,7 +236,7 @@ export class RenewalDrivers extends record('RenewalDrivers', {
     driveR_NAME: 'text',
     driveR_NATIONALITY: 'int',
     driveR_DOB: 'date',
-    driveR_DOB_HIJRI: 'date',
+    driveR_DOB_HIJRI: 'hijri',
     licensE_TYPE: 'text',
     licensE_EXP_DATE: 'text',
     undeR_21_FLAG: 'text',

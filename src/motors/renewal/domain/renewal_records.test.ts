@@ -225,6 +225,14 @@ describe('core-system records', () => {
     expect(row.ginder).toBeUndefined();
     expect(row.toJson()).toMatchObject({ ginder: null, driveR_ID: 1033333333, driveR_NAME: 'Noura' });
     expect(RenewalDrivers.fromJson(driverRowJson(1, 'A', { ginder: 'f' })).ginder).toBe(Gender.female);
+    // A Hijri day keeps its numbers, the 30th of the second month included.
+    expect(
+      RenewalDrivers.fromJson(driverRowJson(1, 'A', { driveR_DOB_HIJRI: '1413-02-30T00:00:00' })).driveRDOBHIJRI,
+    ).toEqual({
+      year: 1413,
+      month: 2,
+      day: 30,
+    });
     expect(String(row)).not.toContain('1033333333');
   });
 

@@ -1,16 +1,9 @@
 import { LineOfBusiness } from '../../../core/entities/line_of_business';
 import type { OTPService } from '../../../core/infrastructure/otp_service';
 import type { Bilingual } from '../../../core/l10n/bilingual';
-import {
-  afterOverlay,
-  CommandFailure,
-  type CommandOutcome,
-  runCommand,
-  showCommandFailure,
-} from '../../../core/presentation/kit/command';
-import { maskPhoneNumber } from '../../../core/presentation/otp/mask_phone_number';
-import { mobileUpdateFailure } from '../../../core/presentation/otp/mobile_update';
-import { codeNotCheckedFailure } from '../../../core/presentation/otp/otp_login';
+import { afterOverlay, CommandFailure, type CommandOutcome } from '../../../core/presentation/kit/command';
+import { changeMobileCommand } from '../../../core/presentation/otp/mobile_update';
+import { codeSent, runOtpLogin } from '../../../core/presentation/otp/otp_login';
 import type { OtpArgs } from '../../../core/routes/routes';
 import type { ServicingPolicy } from '../domain/servicing_records';
 import type { ServicingPolicyService } from './servicing_providers';
@@ -50,7 +43,7 @@ export function offeredPolicies<P extends ServicingPolicy>(data: readonly P[], o
  * the mobile on record to be updated, the customer updates it and the search runs again. Each step
  * is a command: under the overlay, one at a time.
  */
-export async function startServicingLogin<P extends ServicingPolicy>(
+export function startServicingLogin<P extends ServicingPolicy>(
   deps: ServicingLoginDeps<P>,
   iqamaId: string,
 ): Promise<void> {
@@ -59,47 +52,30 @@ export async function startServicingLogin<P extends ServicingPolicy>(
   const updateMobile = (policyNumbers: readonly string[]) =>
     deps.askForNewMobile((mobile) => {
       void (async () => {
-        let updated = false;
-        await runCommand(async () => {
-          const result = await otp.changeMobile(iqamaId, LineOfBusiness.motor, mobile, null, {
-            allPolicies: policyNumbers,
-          });
-          updated = mobileUpdateFailure(result) === undefined;
-          return mobileUpdateFailure(result);
-        });
+        const updated = await changeMobileCommand(() =>
+          otp.changeMobile(iqamaId, LineOfBusiness.motor, mobile, null, { allPolicies: policyNumbers }),
+        );
         // The new search makes the back-end send the code to the new number.
         if (updated) await startServicingLogin(deps, iqamaId);
       })();
     });
 
-  await runCommand(async () => {
-    const answer = await service.getPolicies(iqamaId, lang);
-    if (answer.isLeft) return CommandFailure.ofNewFailure(answer.value);
-    const { data, mobile, shouldUpdate } = answer.value;
-    if (shouldUpdate) return afterOverlay(() => updateMobile(data.map((p) => p.policyNo)));
-    const offered = offeredPolicies(data, deps.offer);
-    if (offered.length === 0) return CommandFailure.business(NO_ACTIVE_POLICY);
-
-    const onVerify = async (code: string, onError: () => void): Promise<void> => {
-      await runCommand(async () => {
-        const checked = await otp.checkOTP(code, iqamaId, mobile);
-        if (checked.isLeft) return codeNotCheckedFailure(checked.value);
-        if (!checked.value) {
-          onError();
-          return undefined;
-        }
-        return (await deps.onVerified(offered)) ?? undefined;
-      });
-    };
-
-    // A new search sends a new code; the number shown and checked stay this search's.
-    const onResend = async (): Promise<boolean> => {
-      const again = await service.getPolicies(iqamaId, lang);
-      if (again.isLeft) showCommandFailure(CommandFailure.ofNewFailure(again.value));
-      return again.isRight;
-    };
-
-    deps.openOtpScreen({ phoneNumber: maskPhoneNumber(mobile), onVerify, onResend });
-    return undefined;
+  // The policies offered are the first search's; a resend's search only sends a new code, and the
+  // number shown and checked stay the first one's.
+  let offered: P[] = [];
+  return runOtpLogin({
+    send: async (resend) => {
+      const answer = await service.getPolicies(iqamaId, lang);
+      if (answer.isLeft) return CommandFailure.ofNewFailure(answer.value);
+      const { data, mobile, shouldUpdate } = answer.value;
+      if (resend) return codeSent(mobile);
+      if (shouldUpdate) return afterOverlay(() => updateMobile(data.map((p) => p.policyNo)));
+      offered = offeredPolicies(data, deps.offer);
+      if (offered.length === 0) return CommandFailure.business(NO_ACTIVE_POLICY);
+      return codeSent(mobile);
+    },
+    check: (code, mobile) => otp.checkOTP(code, iqamaId, mobile),
+    openOtpScreen: deps.openOtpScreen,
+    onVerified: () => deps.onVerified(offered),
   });
 }

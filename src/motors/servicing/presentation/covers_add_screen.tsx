@@ -1,7 +1,6 @@
-import { useCallback } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { readProvider } from '../../../core/application/container';
-import { useContainer, useProvider, useWatch } from '../../../core/application/container_react';
+import { useContainer, useProvider } from '../../../core/application/container_react';
 import { useRead } from '../../../core/application/use_read';
 import { usePick } from '../../../core/l10n/use_app_localizations';
 import { AppButton } from '../../../core/presentation/kit/app_button';
@@ -12,11 +11,10 @@ import {
   addCoversCalculateServiceProvider,
   motorAddCoversGetCoversProvider,
 } from '../application/cover_change_service';
-import { addedCoversProvider, holdsCover, withCover, withoutCover } from '../application/cover_choices';
+import { addedCoversProvider } from '../application/cover_choices';
 import { AddCoversPaymentRoute } from '../covers_routes';
-import type { MotorAddCoversCover } from '../domain/cover_change';
 import type { MotorAddCoversPolicy, MotorAddCoversPolicyDetails } from '../domain/servicing_records';
-import { CoverSwitchList } from './cover_switch_list';
+import { CoverSwitchList, useCoverSwitches } from './cover_switch_list';
 
 export const ADD_COVERS_TITLE = { en: 'Add Covers', ar: 'إضافة تغطيات' };
 
@@ -32,17 +30,9 @@ export function AddCoversScreen({
   const router = useRouter();
   const container = useContainer();
   const offered = useRead(motorAddCoversGetCoversProvider, policy.policyNo, policy.prodCode).state;
-  const chosen = useWatch(addedCoversProvider);
+  const { choice: chosen, isOn, onToggle } = useCoverSwitches(addedCoversProvider, 'chosen');
   const service = useProvider(addCoversCalculateServiceProvider);
   const covers = offered.kind === 'data' ? offered.data : [];
-
-  const toggle = useCallback(
-    (cover: MotorAddCoversCover, on: boolean) => {
-      const holder = readProvider(container, addedCoversProvider);
-      holder.value = on ? withCover(holder.value, cover) : withoutCover(holder.value, cover.coverCode);
-    },
-    [container],
-  );
 
   const calculate = () =>
     void runCommand(async () => {
@@ -57,7 +47,7 @@ export function AddCoversScreen({
     <PageFrame title={pick(ADD_COVERS_TITLE)}>
       {/* The body scrolls, so "Calculate" stays within reach under a long list. */}
       <ScrollView contentContainerStyle={styles.body}>
-        <CoverSwitchList covers={covers} isOn={(c) => holdsCover(chosen, c.coverCode)} onToggle={toggle} />
+        <CoverSwitchList covers={covers} isOn={isOn} onToggle={onToggle} />
         <View style={styles.foot}>
           <AppButton label={pick({ en: 'Calculate', ar: 'احسب' })} onPress={calculate} disabled={chosen.length === 0} />
         </View>

@@ -2,8 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import type { FaultSpec } from '../../../../sandbox/faults';
 import { bankAccounts } from '../../../../sandbox/routes/checks_seed';
-import { type SandboxedApp, startSandboxedApp } from '../../../../test/sandboxed_app';
-import { closeOverlays, NO_ANSWER_MS, shortReceiveLimit, shows, until } from '../../../../test/sandboxed_screens';
+import { NO_ANSWER_MS, sandboxedScreens, shows, until } from '../../../../test/sandboxed_screens';
 import { type Container, readProvider } from '../../../core/application/container';
 import { ContainerScope } from '../../../core/application/container_react';
 import { OverlayHost } from '../../../core/presentation/overlays/overlay_host';
@@ -30,29 +29,12 @@ import { RemoveCoversScreen } from './covers_remove_screen';
 // The covers flow over the real services against the sandbox: what the customer is told when a
 // call fails or is refused, and where they stay.
 
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-
 const OWNER = '1034561287';
 const POLICY_NO = '3012400157';
 const ownersIban = bankAccounts.find((a) => a.ownerId === OWNER)?.iban ?? '';
 const someoneElsesIban = bankAccounts.find((a) => a.ownerId === '1023456789')?.iban ?? '';
 
-let app: SandboxedApp;
-let restoreReceiveLimit: () => void;
-beforeAll(async () => {
-  app = await startSandboxedApp();
-  restoreReceiveLimit = shortReceiveLimit();
-});
-afterAll(async () => {
-  restoreReceiveLimit();
-  await app.close();
-});
-afterEach(closeOverlays);
-
-jest.setTimeout(30_000);
+const app = sandboxedScreens();
 
 const NO_CONNECTION = 'No internet connection';
 const GENERIC = 'We encountered an unexpected error please try again later';
@@ -101,7 +83,7 @@ async function mount(container: Container, page: ReactElement, bankResult?: () =
     trackDialog: () => () => undefined,
     push: jest.fn(async (route: { routeName: string; args: unknown }) => {
       if (route.routeName === 'MotorOtpRoute') otp = route.args as OtpArgs;
-      if (route.routeName === 'MotorBankWebviewRoute') return bankResult?.();
+      if (route.routeName === 'BankPageRoute') return bankResult?.();
       return undefined;
     }),
   };

@@ -15,7 +15,7 @@ import { AppButton } from '../../../core/presentation/kit/app_button';
 import { AppText } from '../../../core/presentation/kit/app_text';
 import { afterOverlay, runCommand } from '../../../core/presentation/kit/command';
 import { useOtpLogin } from '../../../core/presentation/otp/otp_login';
-import { MotorOtpRoute } from '../../../core/presentation/otp/otp_routes';
+import { BankPageRoute, MotorOtpRoute } from '../../../core/presentation/otp/otp_routes';
 import { AppDialog } from '../../../core/presentation/overlays/app_dialog';
 import { withOpacity } from '../../../core/presentation/parts/colour';
 import { CustomAppBar } from '../../../core/presentation/parts/custom_app_bar';
@@ -24,8 +24,8 @@ import { useAppTheme } from '../../../core/presentation/theme/use_app_theme';
 import { useRouter } from '../../../core/routes/router_context';
 import type { AppRouter } from '../../../core/routes/routes';
 import { Dialogs } from '../../../core/utils/dialogs';
+import { MOTOR_PAYMENT_RETURN } from '../../issue/domain/motor_payment';
 import { PayerCard, type PayerContact, PayerContactFields } from '../../presentation/payer_card';
-import { MotorBankWebviewRoute } from '../../routes';
 import {
   addCoversCalculateServiceProvider,
   type CoverPaymentEnd,
@@ -176,7 +176,7 @@ export function AddCoversPaymentScreen({ policy, prem }: { policy: MotorAddCover
           let orderId = '';
           const end = await settleCoverPayment(service, lang, prem, form.value, {
             openBankPage: async (url) => {
-              const back = await router.push(MotorBankWebviewRoute({ url }));
+              const back = await router.push(BankPageRoute({ url, returnRule: MOTOR_PAYMENT_RETURN }));
               orderId = back ?? '';
               return back;
             },

@@ -1,8 +1,7 @@
-import { useCallback } from 'react';
 import { useForm } from 'react-hook-form';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { readProvider } from '../../../core/application/container';
-import { useContainer, useWatch } from '../../../core/application/container_react';
+import { useContainer } from '../../../core/application/container_react';
 import { useRead } from '../../../core/application/use_read';
 import { Texts } from '../../../core/l10n/texts';
 import { usePick } from '../../../core/l10n/use_app_localizations';
@@ -14,10 +13,9 @@ import { PageFrame } from '../../../core/presentation/parts/page_frame';
 import { useRouter } from '../../../core/routes/router_context';
 import { Dialogs } from '../../../core/utils/dialogs';
 import { getCoversToRemoveProvider, removeCovers } from '../application/cover_change_service';
-import { holdsCover, removedCoversProvider, withCover, withoutCover } from '../application/cover_choices';
-import type { MotorAddCoversCover } from '../domain/cover_change';
+import { removedCoversProvider } from '../application/cover_choices';
 import type { MotorAddCoversPolicy, MotorAddCoversPolicyDetails } from '../domain/servicing_records';
-import { CoverSwitchList } from './cover_switch_list';
+import { CoverSwitchList, useCoverSwitches } from './cover_switch_list';
 
 export const REMOVE_COVERS_TITLE = { en: 'Remove Covers', ar: 'إزالة تغطيات' };
 const REMOVED = { en: 'Covers Removed Successfully', ar: 'تم إزالة التغطيات بنجاح' };
@@ -41,17 +39,9 @@ export function RemoveCoversScreen({
   const router = useRouter();
   const container = useContainer();
   const onPolicy = useRead(getCoversToRemoveProvider, policy.policyNo, policy.prodCode).state;
-  const marked = useWatch(removedCoversProvider);
+  const { choice: marked, isOn, onToggle } = useCoverSwitches(removedCoversProvider, 'kept');
   const { control, handleSubmit } = useForm<RemoveForm>({ defaultValues: { iban: '' } });
   const covers = onPolicy.kind === 'data' ? onPolicy.data : [];
-
-  const toggle = useCallback(
-    (cover: MotorAddCoversCover, on: boolean) => {
-      const holder = readProvider(container, removedCoversProvider);
-      holder.value = on ? withoutCover(holder.value, cover.coverCode) : withCover(holder.value, cover);
-    },
-    [container],
-  );
 
   const remove = handleSubmit(
     (form) =>
@@ -74,7 +64,7 @@ export function RemoveCoversScreen({
   return (
     <PageFrame title={pick(REMOVE_COVERS_TITLE)}>
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <CoverSwitchList covers={covers} isOn={(c) => !holdsCover(marked, c.coverCode)} onToggle={toggle} />
+        <CoverSwitchList covers={covers} isOn={isOn} onToggle={onToggle} />
         <LabelledField label={ibanLabel}>
           <CustomIbanFormField<RemoveForm, 'iban'>
             control={control}

@@ -2,8 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import type { FaultSpec } from '../../../../sandbox/faults';
 import { bankAccounts } from '../../../../sandbox/routes/checks_seed';
-import { type SandboxedApp, startSandboxedApp } from '../../../../test/sandboxed_app';
-import { closeOverlays, NO_ANSWER_MS, shortReceiveLimit, shows, until } from '../../../../test/sandboxed_screens';
+import { NO_ANSWER_MS, sandboxedScreens, shows, until } from '../../../../test/sandboxed_screens';
 import { type Container, readProvider } from '../../../core/application/container';
 import { ContainerScope } from '../../../core/application/container_react';
 import { OverlayHost } from '../../../core/presentation/overlays/overlay_host';
@@ -34,25 +33,9 @@ import {
 // The servicing screens over the real services against the sandbox: where a good answer leads, and
 // what the customer is told (and where they stay) when a call fails or the back-end refuses.
 
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-
-let app: SandboxedApp;
-let restoreReceiveLimit: () => void;
-beforeAll(async () => {
-  app = await startSandboxedApp();
-  restoreReceiveLimit = shortReceiveLimit();
-});
-afterAll(async () => {
-  restoreReceiveLimit();
-  await app.close();
-});
-afterEach(closeOverlays);
+const app = sandboxedScreens();
 
 // Each case runs calls over the sandbox, some waiting out the receive limit.
-jest.setTimeout(30_000);
 
 const KHALID = { id: '1034561287', mobile: '0547788990' };
 const NO_CONNECTION = 'No internet connection';

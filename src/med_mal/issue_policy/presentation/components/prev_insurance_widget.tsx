@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useWatch } from '../../../../core/application/container_react';
 import { languageProvider } from '../../../../core/application/providers';
 import { useRead } from '../../../../core/application/use_read';
+import { Texts } from '../../../../core/l10n/texts';
 import { usePick } from '../../../../core/l10n/use_app_localizations';
 import { CustomTextFormField, NewDatePickerField, ReadDropDown } from '../../../../core/presentation/fields';
 import { AppText } from '../../../../core/presentation/kit/app_text';
@@ -53,8 +54,8 @@ export function PrevInsuranceWidget({ previous, dates, startDate, control, clear
   };
 
   const providerLabel = pick({ en: 'Policy Provider', ar: 'مزود الوثيقة' });
-  const numberLabel = pick({ en: 'Policy Number', ar: 'رقم الوثيقة' });
-  const expiryLabel = pick({ en: 'Expiry Date', ar: 'تاريخ الإنتهاء' });
+  const numberLabel = pick(Texts.policyNumber);
+  const expiryLabel = pick(Texts.expiryDate);
   const retroLabel = pick({ en: 'Retroactive Date', ar: 'تاريخ الأثر الرجعي' });
   const retroBounds = retroactiveLimits(expiry, dates.previousRetroActiveLimit);
   const expiryLast = previousExpiryLast(new Date(), startDate, dates.policyStartLimit);

@@ -1,4 +1,5 @@
 import { StyleSheet, View } from 'react-native';
+import { Texts } from '../../../../core/l10n/texts';
 import { usePick } from '../../../../core/l10n/use_app_localizations';
 import { ChoiceGroup } from '../../../../core/presentation/fields/choice_group';
 import { AppText } from '../../../../core/presentation/kit/app_text';
@@ -24,8 +25,8 @@ export function QuestionWidget({ text, selected, onYes, onNo }: QuestionWidgetPr
         value={selected ? 'yes' : 'no'}
         onChange={(choice) => (choice === 'yes' ? onYes() : onNo())}
         choices={[
-          { value: 'yes', label: pick({ en: 'Yes', ar: 'نعم' }) },
-          { value: 'no', label: pick({ en: 'No', ar: 'لا' }) },
+          { value: 'yes', label: pick(Texts.yes) },
+          { value: 'no', label: pick(Texts.no) },
         ]}
       />
     </View>

@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { Assets } from '../../../../core/assets/assets';
+import { Texts } from '../../../../core/l10n/texts';
 import { usePick } from '../../../../core/l10n/use_app_localizations';
 import { AppText } from '../../../../core/presentation/kit/app_text';
 import { UpDownChevron } from '../../../../core/presentation/parts/direction_icons';
@@ -85,7 +86,7 @@ export function MMPPriceSummary({ quotation }: { quotation: MedMalQuotation }) {
   const rtl = useIsRtl();
   const [expanded, setExpanded] = useState(false);
   const fraction = useRef(new Animated.Value(0)).current;
-  const currency = pick({ en: 'SAR', ar: 'ر.س' });
+  const currency = pick(Texts.sar);
   useEffect(() => {
     Animated.timing(fraction, {
       toValue: expanded ? 1 : 0,
@@ -94,7 +95,7 @@ export function MMPPriceSummary({ quotation }: { quotation: MedMalQuotation }) {
       useNativeDriver: false,
     }).start();
   }, [expanded, fraction]);
-  const title = pick({ en: 'Price Summary', ar: 'ملخص الأسعار' });
+  const title = pick(Texts.priceSummary);
   return (
     <Pressable
       accessibilityRole="button"
@@ -116,7 +117,7 @@ export function MMPPriceSummary({ quotation }: { quotation: MedMalQuotation }) {
         <Animated.View style={[styles.priceContent, { opacity: fraction }]}>
           <View style={[styles.totalCircle, { backgroundColor: theme.white }]}>
             <AppText size={14} weight="700" color={theme.black} align="center">
-              {pick({ en: 'Total', ar: 'الإجمالي' })}
+              {pick(Texts.total)}
             </AppText>
             <AppText size={22} weight="800" color={theme.darkRed} align="center">
               {cardAmount(quotation.totalPremium)}
@@ -128,12 +129,9 @@ export function MMPPriceSummary({ quotation }: { quotation: MedMalQuotation }) {
             value={`${cardAmount(quotation.premium)} ${currency}`}
           />
           <AppText size={14} weight="700" color={theme.white}>
-            {pick({ en: 'VAT & Discounts', ar: 'الضريبة والخصم' })}
+            {pick(Texts.vatAndDiscounts)}
           </AppText>
-          <PriceLine
-            label={pick({ en: 'VAT', ar: 'ضريبة القيمة المضافة' })}
-            value={`${cardAmount(quotation.vat)} ${currency}`}
-          />
+          <PriceLine label={pick(Texts.vat)} value={`${cardAmount(quotation.vat)} ${currency}`} />
           {quotation.promotionAmount !== null ? (
             <PriceLine
               label={pick({ en: 'Promotion Discount', ar: 'الخصم الترويجي' })}

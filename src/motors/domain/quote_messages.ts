@@ -1,18 +1,16 @@
-import type { Bilingual } from '../../../core/l10n/bilingual';
+import type { Bilingual } from '../../core/l10n/bilingual';
+import { Texts } from '../../core/l10n/texts';
 
 /** The messages of the quotation, in English and Arabic. */
 export const QuoteMessages = {
-  noInternet: { en: 'No internet connection', ar: 'لا يوجد اتصال بالانترنت' },
+  noInternet: Texts.noConnection,
   vehicleValue: { en: 'Could not update vehicle value', ar: 'لم نتمكن من تحديث قيمة المركبة' },
   addDriver: { en: 'Could not add driver', ar: 'لم نتمكن من إضافة السائق' },
   deleteDriver: { en: 'Could not delete driver', ar: 'لم نتمكن من إزلة السائق' },
   optionalCover: { en: 'Could not add optional cover', ar: 'لم نتمكن من إضافة هذه التغطية' },
   deductible: { en: 'Could not update deductable amount', ar: 'لم يتم تحديث قيمة التحمل' },
   driverAlreadyAdded: { en: 'The Driver Already Added', ar: 'السائق مضاف بالفعل' },
-  mobileNotOfId: {
-    en: 'This mobile is not related to enterd IQAMA/ID',
-    ar: 'رقم الجوال غير مرتبط برقم الإقامة / الهوية المدخلة',
-  },
+  mobileNotOfId: Texts.mobileNotOfId,
   covers: {
     en: 'There was a problem while retrieving optional covers',
     ar: 'حصلت مشكلة أثناء استرداد التغطيات الإضافية',
