@@ -1,6 +1,7 @@
 import * as v from 'valibot';
 import { isJsonObject, readWith, record, schemaOf, text, wholeNumber } from '../../../core/entities/record';
 import type { Lang } from '../../../core/infrastructure/language_service';
+import { pickText } from '../../../core/l10n/texts';
 
 /** One medical-malpractice policy as the back-end's policy list gives it; read-only in the app. */
 export class NewMPPPolicy extends record('NewMPPPolicy', {
@@ -32,12 +33,12 @@ export class NewMPPPolicy extends record('NewMPPPolicy', {
   debitInvoice: text('NewReportLink'),
 }) {
   localizedName(lang: Lang): string {
-    return lang === 'ar' ? this.aName : this.eName;
+    return pickText(lang, { en: this.eName, ar: this.aName });
   }
 
   /** The policy document in the interface's language; the invoice has one language only. */
   localizedLink(lang: Lang): string {
-    return lang === 'ar' ? this.arLink : this.enLink;
+    return pickText(lang, { en: this.enLink, ar: this.arLink });
   }
 }
 

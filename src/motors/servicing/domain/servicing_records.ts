@@ -11,6 +11,7 @@ import {
 } from '../../../core/entities/record';
 import type { Lang } from '../../../core/infrastructure/language_service';
 import type { Bilingual } from '../../../core/l10n/bilingual';
+import { pickText } from '../../../core/l10n/texts';
 import { amountText, policyRecord, readLinks } from '../../domain/motor_policy_record';
 
 // The records the three servicing flows share: a policy of the customer's list, and a policy's
@@ -101,9 +102,10 @@ function detailsRecord(name: string) {
 
     /** The schedule and wording links of the language. */
     links(lang: Lang): { schedule: string; wording: string } {
-      return lang === 'ar'
-        ? { schedule: this.policyScheduleAr, wording: this.policyWordingAr }
-        : { schedule: this.policyScheduleEn, wording: this.policyWordingEn };
+      return pickText(lang, {
+        en: { schedule: this.policyScheduleEn, wording: this.policyWordingEn },
+        ar: { schedule: this.policyScheduleAr, wording: this.policyWordingAr },
+      });
     }
   };
 }
