@@ -1,0 +1,69 @@
+// What the first page of the web build runs before home: the start-up code, the shared layers,
+// home, and of every other feature only its route objects and route table. A feature's screens,
+// records and state must stay in chunks loaded on demand, so an eager import of a page (or of a
+// module that brings one) in a routes module shows up here as a file that has no place in the entry.
+import { spawn } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+const root = path.resolve(__dirname, '../..');
+const expo = path.join(root, 'node_modules', '.bin', 'expo');
+const work = mkdtempSync(path.join(os.tmpdir(), 'corvella-web-entry-'));
+
+afterAll(() => rmSync(work, { recursive: true, force: true }));
+
+function exportWeb(outDir: string): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const child = spawn(expo, ['export', '-p', 'web', '--source-maps', '--output-dir', outDir], {
+      cwd: root,
+      env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', CORVELLA_E2E_HOOKS: '' },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    let output = '';
+    child.stdout.on('data', (d) => (output += d));
+    child.stderr.on('data', (d) => (output += d));
+    child.on('error', reject);
+    child.on('close', (code) =>
+      code === 0 ? resolve() : reject(new Error(`web export failed (${code}):\n${output.slice(-2000)}`)),
+    );
+  });
+}
+
+/** The project's own files bundled into the scripts index.html loads, relative to src/. */
+function entrySources(dir: string): string[] {
+  const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
+  const scripts = [...html.matchAll(/<script[^>]*\ssrc="([^"]+\.js)"/g)].map((m) => m[1]);
+  expect(scripts.length).toBeGreaterThan(0);
+  const files = new Set<string>();
+  for (const script of scripts) {
+    // Metro writes one section per module, each naming the module's file.
+    const map = JSON.parse(readFileSync(path.join(dir, `${script}.map`), 'utf8')) as {
+      sections: { map: { sources: string[] } }[];
+    };
+    for (const section of map.sections) {
+      for (const source of section.map.sources) {
+        const at = source.indexOf('/src/');
+        if (at >= 0 && !source.includes('/node_modules/')) files.add(source.slice(at + '/src/'.length));
+      }
+    }
+  }
+  return [...files].sort();
+}
+
+/** Home and the layers every screen stands on, and the app's own start-up files. */
+const startUpFolders = ['core/', 'auth/', 'analytics/', 'home/'];
+/** A feature's route objects and route tables: `routes.ts`, `route_table.tsx`, `covers_routes.ts`, ... */
+const routeFile = /(^|\/)([a-z]+_)*route(s|_table)\.tsx?$/;
+
+const belongsInEntry = (file: string) =>
+  !file.includes('/') || startUpFolders.some((folder) => file.startsWith(folder)) || routeFile.test(file);
+
+test('the first page brings no feature code beyond route tables', async () => {
+  const out = path.join(work, 'web');
+  await exportWeb(out);
+  const entry = entrySources(out);
+  // The map was read: home's screen and a feature's route table are there.
+  expect(entry).toEqual(expect.arrayContaining(['home/presentation/home_screen.tsx', 'motors/route_table.tsx']));
+  expect(entry.filter((file) => !belongsInEntry(file))).toEqual([]);
+}, 300_000);
