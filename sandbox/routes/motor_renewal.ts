@@ -242,6 +242,51 @@ export const motorRenewalRoutes: ClaimingRoute[] = [
   {
     endpoint: 'main',
     method: 'GET',
+    path: 'api/Motor/GetPolicyRenwalInformation',
+    handler: (req) => {
+      const policy = renewalPolicies.find((p) => p.policyNo === req.query.PolicyNo);
+      if (!policy)
+        return ok({ statusCode: 404, message: byLang(req.lang, 'No such policy.', 'لا توجد وثيقة بهذا الرقم.') });
+      const docs = 'https://docs.corvella.example/motor';
+      const branchOnly = policy.product === 0;
+      return ok({
+        risK_ID: `R${policy.policyNo}`,
+        owneR_ID: policy.holder.id,
+        owneR_NAME: byLang(req.lang, policy.holder.en.join(' '), policy.holder.ar.join(' ')),
+        make: byLang(req.lang, policy.vehicle.make[0], policy.vehicle.make[1]),
+        model: byLang(req.lang, policy.vehicle.model[0], policy.vehicle.model[1]),
+        plateLetter1: policy.vehicle.plate[0],
+        plateLetter2: policy.vehicle.plate[1],
+        plateLetter3: policy.vehicle.plate[2],
+        manF_YEAR: policy.vehicle.year,
+        risK_EFF_DATE: '2026-01-15T00:00:00',
+        risK_DATE_TO: '2027-01-14T00:00:00',
+        sequencE_NO: policy.vehicle.sequence,
+        excess: policy.product === 2 ? '7500' : '',
+        vehicleValue: String(policy.vehicleValue),
+        agency_Repair: policy.product === 2 ? 'Agency' : '',
+        isAbleToRenwal: !branchOnly,
+        statusCode: branchOnly ? 409 : 200,
+        message: branchOnly
+          ? byLang(
+              req.lang,
+              'Please visit the nearest branch to renew this policy.',
+              'يرجى زيارة أقرب فرع لتجديد هذه الوثيقة.',
+            )
+          : '',
+        policyLinks: {
+          PolicySchudle: {
+            Arabic: `${docs}/${policy.policyNo}/schedule-ar.pdf`,
+            English: `${docs}/${policy.policyNo}/schedule-en.pdf`,
+          },
+          PolicyWording: { ar: `${docs}/wording-ar.pdf`, en: `${docs}/wording-en.pdf` },
+        },
+      });
+    },
+  },
+  {
+    endpoint: 'main',
+    method: 'GET',
     path: 'api/Motor/GetRenwalPolicyDetails',
     handler: (req, ctx) => {
       const policy = renewalPolicies.find((p) => p.policyNo === req.query.PolicyNo);

@@ -112,6 +112,13 @@ describe('the health login over the sandbox', () => {
     ]),
     ['an ID the back-end refuses (told as the generic error)', undefined, '1111111119', GENERIC_ERROR, undefined],
     [
+      'a mobile on record the back-end says is out of date',
+      undefined,
+      '1098765432',
+      'Your mobile need to be updated',
+      undefined,
+    ],
+    [
       'an ID it does not hold, in Arabic',
       undefined,
       '1111111119',

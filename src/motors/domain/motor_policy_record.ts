@@ -1,5 +1,14 @@
 import * as v from 'valibot';
-import { dateTime, field, isJsonObject, record, type Table, textOr } from '../../core/entities/record';
+import {
+  dateTime,
+  field,
+  fromWhole,
+  isJsonObject,
+  picked,
+  record,
+  type Table,
+  textOr,
+} from '../../core/entities/record';
 import type { Bilingual } from '../../core/l10n/bilingual';
 
 // A motor policy as the servicing and renewal logins list it, and the document links of a
@@ -71,3 +80,62 @@ export function readLinks(reply: unknown, fieldKey: string): string {
   if (typeof link !== 'string') throw new TypeError(`"policyLinks" of "${fieldKey}" expected a text.`);
   return link;
 }
+
+const linkSchema = (key: string) =>
+  picked(
+    (wire) => wire,
+    v.pipe(
+      v.unknown(),
+      v.rawTransform(({ dataset, addIssue, NEVER }) => {
+        try {
+          return readLinks(dataset.value, key);
+        } catch {
+          addIssue({ expected: 'a text link', received: 'another value' });
+          return NEVER;
+        }
+      }),
+    ),
+  );
+const link = <const K extends string>(key: K) => fromWhole(key, linkSchema(key), (value: string) => value);
+
+/** The fields of a policy's details (one record per insured vehicle), its document links last. */
+export const POLICY_DETAILS_FIELDS = {
+  risKID: textOr('risK_ID'),
+  endTNO: textOr('endT_NO'),
+  owneRID: textOr('owneR_ID'),
+  owneRNAME: textOr('owneR_NAME'),
+  model: textOr('model'),
+  make: textOr('make'),
+  bodyType: textOr('bodyType'),
+  plateLetter1: textOr('plateLetter1'),
+  plateLetter2: textOr('plateLetter2'),
+  plateLetter3: textOr('plateLetter3'),
+  veHREGEXPDT: textOr('veH_REG_EXP_DT'),
+  vehiclEUSAGE: textOr('vehiclE_USAGE'),
+  manFYEAR: textOr('manF_YEAR'),
+  risKEFFDATE: dateTime('risK_EFF_DATE'),
+  risKDATETO: dateTime('risK_DATE_TO'),
+  vehicleType: textOr('vehicleType'),
+  reGTYPE: textOr('reG_TYPE'),
+  aljuniquekey: textOr('aljuniquekey'),
+  certificateNo: textOr('certificateNo'),
+  motorTrxNo: textOr('motorTrxNo'),
+  location: textOr('location'),
+  nOOFPASSENGER: textOr('nO_OF_PASSENGER'),
+  uploaDTRXNO: textOr('uploaD_TRX_NO'),
+  motoRTRXNO: textOr('motoR_TRX_NO'),
+  excess: amountText('excess'),
+  vehicleValue: amountText('vehicleValue'),
+  sequencENO: textOr('sequencE_NO'),
+  najmStatus: textOr('najmStatus'),
+  custoMID: textOr('custoM_ID'),
+  adDCOVPREM: amountText('adD_COV_PREM'),
+  adDEXCESS: amountText('adD_EXCESS'),
+  risKPREMIUM: amountText('risK_PREMIUM'),
+  agencyRepair: textOr('agency_Repair'),
+  mobileNo: textOr('mobileNo'),
+  policyScheduleEn: link('policyScheduleEn'),
+  policyScheduleAr: link('policyScheduleAr'),
+  policyWordingEn: link('policyWordingEn'),
+  policyWordingAr: link('policyWordingAr'),
+} satisfies Table;

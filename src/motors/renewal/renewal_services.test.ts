@@ -9,6 +9,7 @@ import { QuoteMessages } from '../domain/quote_messages';
 import { motorRenewalGetCoversProvider } from './application/get_covers';
 import { RenewalMessages } from './application/renewal_messages';
 import { motorRenewalNotifier } from './application/renewal_notifier';
+import { renewalRemoteServiceProvider } from './application/renewal_providers';
 import { renewalSavePolicyNotifier } from './application/save_policy_notifier';
 import type { MotorRenewalCover } from './domain/renewal_covers';
 import type { MotorRenewalDetails } from './domain/renewal_details';
@@ -87,6 +88,25 @@ describe('the renewal quotation over the sandbox', () => {
     if (!found) throw new Error(`no cover ${code}`);
     return found;
   };
+
+  it('reads the renewal information of a policy, sealed query, with its documents and whether it renews', async () => {
+    const remote = readProvider(container, renewalRemoteServiceProvider);
+    const open = await remote.information(TPL_POLICY, 'TPL-RTL');
+    expect(open.isRight && [open.value.canRenew, open.value.messageOrNull, open.value.links('ar').schedule]).toEqual([
+      true,
+      undefined,
+      `https://docs.corvella.example/motor/${TPL_POLICY}/schedule-ar.pdf`,
+    ]);
+    expect(requestsTo('api/Motor/GetPolicyRenwalInformation')[0]).toMatchObject({
+      query: { PolicyNo: TPL_POLICY, productCode: 'TPL-RTL' },
+      sealed: { query: true },
+    });
+    const branch = await remote.information('3012500037', 'COM-RTL');
+    expect(branch.isRight && [branch.value.canRenew, branch.value.messageOrNull]).toEqual([
+      false,
+      'Please visit the nearest branch to renew this policy.',
+    ]);
+  });
 
   it("loads the quotation with the core system's drivers, the policyholder marked", async () => {
     await renew(TPL_POLICY);

@@ -10,10 +10,10 @@ import { AppButton } from '../../../core/presentation/kit/app_button';
 import { AppText } from '../../../core/presentation/kit/app_text';
 import { UpDownChevron } from '../../../core/presentation/parts/direction_icons';
 import { useAppTheme } from '../../../core/presentation/theme/use_app_theme';
+import { useAmountText } from '../../presentation/price_summary_card';
 import { newPremCalcNotifier } from '../application/premium_notifier';
 import { selectedPolicyTypeProvider } from '../application/quotation_holders';
 import type { PolicyType } from '../domain/motor_choices';
-import { useAmountText } from './quotation_parts';
 
 /** The two product cards, comprehensive first; a product priced 0 cannot be chosen. */
 export function MotorPolicyType() {

@@ -1,19 +1,9 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { leftToRight } from '../../../core/l10n/left_to_right';
-import { Texts } from '../../../core/l10n/texts';
 import { usePick } from '../../../core/l10n/use_app_localizations';
 import { AppText } from '../../../core/presentation/kit/app_text';
 import { UpDownChevron } from '../../../core/presentation/parts/direction_icons';
 import { useAppTheme } from '../../../core/presentation/theme/use_app_theme';
-import { twoDecimals } from '../../domain/halalas';
-
-/** An amount in halalas as every figure of the purchase is shown: "1234.50 SAR", a discount "-104.50 SAR". */
-export function useAmountText(): (halalas: number, minus?: boolean) => string {
-  const pick = usePick();
-  // The figure and its sign read left to right inside Arabic text.
-  return (halalas, minus = false) => `${leftToRight(`${minus ? '-' : ''}${twoDecimals(halalas)}`)} ${pick(Texts.sar)}`;
-}
 
 /** A section title of the quotation (22, bold, dark green). */
 export function SectionTitle({ children, align = 'center' }: { children: string; align?: 'center' | 'start' }) {

@@ -1,5 +1,6 @@
 import { provider, stateProvider } from '../../../core/application/container';
 import { httpServiceProvider } from '../../../core/application/providers';
+import { newGetter } from '../../../core/application/read_holder';
 import { SurplusAction } from '../../../core/entities/surplus_action';
 import { RenewalRemoteService } from '../infrastructure/renewal_remote_service';
 
@@ -21,3 +22,13 @@ export const selectedDeductableAmountProviderRewnewal = stateProvider<string>(
 export const surplusRenewalActionProvider = stateProvider('surplusRenewalActionProvider', () => SurplusAction.none);
 export const surplusRenewalDiscountAmountProvider = stateProvider('surplusRenewalDiscountAmountProvider', () => 0);
 export const surplusRenewalCashbackAmountProvider = stateProvider('surplusRenewalCashbackAmountProvider', () => 0);
+
+/** The renewal information of a policy, read by (policy number, product code). */
+export const motorRenewalPolicyDetailsNotifier = provider(
+  'motorRenewalPolicyDetailsNotifier',
+  (ref) =>
+    newGetter(ref, (policyNo: string, productCode: string) =>
+      ref.read(renewalRemoteServiceProvider).information(policyNo, productCode),
+    ),
+  { autoDispose: true },
+);

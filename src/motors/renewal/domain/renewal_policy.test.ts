@@ -35,17 +35,47 @@ describe('the save answer', () => {
 });
 
 describe('the renewal information', () => {
+  const info = (extra: Record<string, unknown> = {}) =>
+    MotorRenewalPolicyDetails.fromJson({
+      risK_EFF_DATE: '2026-01-15T00:00:00',
+      risK_DATE_TO: '2027-01-14T00:00:00',
+      make: 'Toyota',
+      ...extra,
+    });
+
   it.each([
     [500, '', undefined],
     [200, 'Renewal is open', undefined],
     [409, 'The policy has a claim under review', 'The policy has a claim under review'],
   ])('with status %s and message %j shows %j', (statusCode, message, shown) => {
-    expect(MotorRenewalPolicyDetails.fromJson({ statusCode, message }).messageOrNull).toBe(shown);
+    expect(info({ statusCode, message }).messageOrNull).toBe(shown);
   });
 
   it('may be renewed unless the back-end says otherwise', () => {
-    expect(MotorRenewalPolicyDetails.fromJson({}).canRenew).toBe(true);
-    expect(MotorRenewalPolicyDetails.fromJson({ isAbleToRenwal: false }).canRenew).toBe(false);
+    expect(info().canRenew).toBe(true);
+    expect(info({ isAbleToRenwal: null }).canRenew).toBe(true);
+    expect(info({ isAbleToRenwal: false }).canRenew).toBe(false);
+  });
+
+  it('reads its links by language from either document object, a fractional status as its whole part', () => {
+    const read = info({
+      statusCode: 400.7,
+      policyLinks: { PolicySchudle: { Arabic: 'https://docs/s-ar.pdf', English: 'https://docs/s-en.pdf' } },
+    });
+    expect([read.statusCode, read.links('ar'), read.links('en')]).toEqual([
+      400,
+      { schedule: 'https://docs/s-ar.pdf', wording: '' },
+      { schedule: 'https://docs/s-en.pdf', wording: '' },
+    ]);
+    expect(info().links('en')).toEqual({ schedule: '', wording: '' });
+  });
+
+  it.each([
+    ['without its start date', { risK_EFF_DATE: undefined }],
+    ['with a date that is not one', { risK_DATE_TO: '14/01/2027' }],
+    ['with a text field of another kind', { make: 5 }],
+  ])('cannot be read %s', (_, extra) => {
+    expect(() => info(extra)).toThrow(TypeError);
   });
 });
 

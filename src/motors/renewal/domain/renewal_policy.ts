@@ -1,6 +1,8 @@
 import * as v from 'valibot';
 import { field, record, textOr, wholeNumber, wholeNumberSchema } from '../../../core/entities/record';
-import { policyRecord } from '../../domain/motor_policy_record';
+import type { Lang } from '../../../core/infrastructure/language_service';
+import { pickText } from '../../../core/l10n/texts';
+import { POLICY_DETAILS_FIELDS, policyRecord } from '../../domain/motor_policy_record';
 import { absentOr } from '../../domain/optional_field';
 
 // The renewal's policy records: a renewable policy of the login's list, its renewal information,
@@ -12,22 +14,32 @@ export class MotorRenewalPolicy extends policyRecord('MotorRenewalPolicy') {}
 const wholeOr0 = <const K extends string>(key: K) =>
   field(key, v.nullish(wholeNumberSchema, 0) as v.GenericSchema<unknown, number>);
 
-/** The renewal information of one policy. */
+const { mobileNo, policyScheduleEn, policyScheduleAr, policyWordingEn, policyWordingAr, ...VEHICLE_FIELDS } =
+  POLICY_DETAILS_FIELDS;
+
+/** The renewal information of one policy: the servicing details' fields, whether it may be renewed, and why not. */
 export class MotorRenewalPolicyDetails extends record('MotorRenewalPolicyDetails', {
-  owneRID: textOr('owneR_ID'),
-  make: textOr('make'),
-  model: textOr('model'),
-  sequencENO: textOr('sequencE_NO'),
-  agencyRepair: textOr('agency_Repair'),
-  excess: textOr('excess'),
-  vehicleValue: textOr('vehicleValue'),
+  ...VEHICLE_FIELDS,
   canRenew: field('isAbleToRenwal', v.nullish(v.boolean(), true) as v.GenericSchema<unknown, boolean>),
   statusCode: wholeOr0('statusCode'),
   message: textOr('message'),
+  mobileNo,
+  policyScheduleEn,
+  policyScheduleAr,
+  policyWordingEn,
+  policyWordingAr,
 }) {
   /** The back-end's words, shown only when it did not answer 200. */
   get messageOrNull(): string | undefined {
     return this.statusCode !== 200 && this.message !== '' ? this.message : undefined;
+  }
+
+  /** The schedule and wording links of the language. */
+  links(lang: Lang): { schedule: string; wording: string } {
+    return pickText(lang, {
+      en: { schedule: this.policyScheduleEn, wording: this.policyWordingEn },
+      ar: { schedule: this.policyScheduleAr, wording: this.policyWordingAr },
+    });
   }
 }
 

@@ -6,9 +6,10 @@ import { isJsonObject, readWith } from '../../../core/entities/record';
 import type { HTTPService } from '../../../core/infrastructure/new_remote_service';
 import { MotorRenewalCovers } from '../domain/renewal_covers';
 import { RenewalPolicyCalculations } from '../domain/renewal_details';
-import { RenewalSavePolicyModel } from '../domain/renewal_policy';
+import { MotorRenewalPolicyDetails, RenewalSavePolicyModel } from '../domain/renewal_policy';
 
 export const renewalPaths = {
+  information: 'api/Motor/GetPolicyRenwalInformation',
   quotation: 'api/Motor/GetRenwalPolicyDetails',
   covers: 'api/Motor/GetCovers',
   addDriver: 'api/Motor/AddDriverRenwalPrice',
@@ -50,6 +51,15 @@ const coverQuoteSchema = v.pipe(
 /** The renewal's calls on the main endpoint, through the typed layer (sealed in the envelope). */
 export class RenewalRemoteService {
   constructor(private readonly http: HTTPService) {}
+
+  /** The renewal information of a policy: its vehicle, its documents, whether it may be renewed. */
+  information(policyNo: string, productCode: string): Promise<Either<NewFailure, MotorRenewalPolicyDetails>> {
+    return this.http.get(Apis.baseUrl + renewalPaths.information, {
+      queryParameters: { PolicyNo: policyNo, productCode },
+      fromJson: (json) => MotorRenewalPolicyDetails.fromJson(json),
+      expectJson: true,
+    });
+  }
 
   /** The renewal quotation of a policy, as received: the caller reads it. */
   quotation(policyNo: string): Promise<Either<NewFailure, unknown>> {

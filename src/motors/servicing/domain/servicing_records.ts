@@ -1,18 +1,8 @@
-import * as v from 'valibot';
-import {
-  dateTime,
-  fromWhole,
-  picked,
-  record,
-  type Table,
-  text,
-  textOr,
-  textOrNull,
-} from '../../../core/entities/record';
+import { record, text, textOrNull } from '../../../core/entities/record';
 import type { Lang } from '../../../core/infrastructure/language_service';
 import type { Bilingual } from '../../../core/l10n/bilingual';
 import { pickText } from '../../../core/l10n/texts';
-import { amountText, policyRecord, readLinks } from '../../domain/motor_policy_record';
+import { POLICY_DETAILS_FIELDS, policyRecord } from '../../domain/motor_policy_record';
 
 // The records the three servicing flows share: a policy of the customer's list, and a policy's
 // details (one record per insured vehicle). Each exists twice with the same fields: one pair for the
@@ -26,70 +16,12 @@ export class MotorAddCoversPolicy extends policyRecord('MotorAddCoversPolicy') {
 /** Either policy list record. */
 export type ServicingPolicy = MotorInquirePolicy | MotorAddCoversPolicy;
 
-const linkSchema = (key: string) =>
-  picked(
-    (wire) => wire,
-    v.pipe(
-      v.unknown(),
-      v.rawTransform(({ dataset, addIssue, NEVER }) => {
-        try {
-          return readLinks(dataset.value, key);
-        } catch {
-          addIssue({ expected: 'a text link', received: 'another value' });
-          return NEVER;
-        }
-      }),
-    ),
-  );
-const link = <const K extends string>(key: K) => fromWhole(key, linkSchema(key), (value: string) => value);
-
-const DETAILS_FIELDS = {
-  risKID: textOr('risK_ID'),
-  endTNO: textOr('endT_NO'),
-  owneRID: textOr('owneR_ID'),
-  owneRNAME: textOr('owneR_NAME'),
-  model: textOr('model'),
-  make: textOr('make'),
-  bodyType: textOr('bodyType'),
-  plateLetter1: textOr('plateLetter1'),
-  plateLetter2: textOr('plateLetter2'),
-  plateLetter3: textOr('plateLetter3'),
-  veHREGEXPDT: textOr('veH_REG_EXP_DT'),
-  vehiclEUSAGE: textOr('vehiclE_USAGE'),
-  manFYEAR: textOr('manF_YEAR'),
-  risKEFFDATE: dateTime('risK_EFF_DATE'),
-  risKDATETO: dateTime('risK_DATE_TO'),
-  vehicleType: textOr('vehicleType'),
-  reGTYPE: textOr('reG_TYPE'),
-  aljuniquekey: textOr('aljuniquekey'),
-  certificateNo: textOr('certificateNo'),
-  motorTrxNo: textOr('motorTrxNo'),
-  location: textOr('location'),
-  nOOFPASSENGER: textOr('nO_OF_PASSENGER'),
-  uploaDTRXNO: textOr('uploaD_TRX_NO'),
-  motoRTRXNO: textOr('motoR_TRX_NO'),
-  excess: amountText('excess'),
-  vehicleValue: amountText('vehicleValue'),
-  sequencENO: textOr('sequencE_NO'),
-  najmStatus: textOr('najmStatus'),
-  custoMID: textOr('custoM_ID'),
-  adDCOVPREM: amountText('adD_COV_PREM'),
-  adDEXCESS: amountText('adD_EXCESS'),
-  risKPREMIUM: amountText('risK_PREMIUM'),
-  agencyRepair: textOr('agency_Repair'),
-  mobileNo: textOr('mobileNo'),
-  policyScheduleEn: link('policyScheduleEn'),
-  policyScheduleAr: link('policyScheduleAr'),
-  policyWordingEn: link('policyWordingEn'),
-  policyWordingAr: link('policyWordingAr'),
-} satisfies Table;
-
 const WORKSHOP: Bilingual = { en: 'Workshop', ar: 'ورشة' };
 const AGENCY: Bilingual = { en: 'Agency', ar: 'وكالة' };
 
 /** The details record of a servicing flow, under the name it is known by. */
 function detailsRecord(name: string) {
-  return class extends record(name, DETAILS_FIELDS) {
+  return class extends record(name, POLICY_DETAILS_FIELDS) {
     /** The repair type: a text holding "shop" (any case) is workshop repair, anything else agency. */
     repairTypeLocalized(): Bilingual {
       return this.agencyRepair.toLowerCase().includes('shop') ? WORKSHOP : AGENCY;
