@@ -17,6 +17,8 @@ import { homeRouteTable } from './home/route_table';
 import { HomeRoute, type HomeRouteSpecs } from './home/routes';
 import { medMalRouteTable } from './med_mal/route_table';
 import type { MedMalRouteSpecs } from './med_mal/routes';
+import { claimsRouteTable } from './motors/claims/route_table';
+import type { ClaimsRouteSpecs } from './motors/claims/routes';
 import { motorRouteTable } from './motors/route_table';
 import type { MotorRouteSpecs } from './motors/routes';
 import { coversRouteTable } from './motors/servicing/covers_route_table';
@@ -34,6 +36,7 @@ export type AppRoutes = HomeRouteSpecs &
   MotorRouteSpecs &
   ServicingRouteSpecs &
   CoversRouteSpecs &
+  ClaimsRouteSpecs &
   HealthRouteSpecs &
   MedicalApprovalRouteSpecs &
   CashClaimsRouteSpecs &
@@ -54,6 +57,7 @@ export const appRouteTable: RouteTable<AppRoutes> = joinRouteTables(
   motorRouteTable,
   servicingRouteTable,
   coversRouteTable,
+  claimsRouteTable,
   healthRouteTable,
   medicalApprovalRouteTable,
   cashClaimsRouteTable,

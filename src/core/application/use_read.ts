@@ -37,12 +37,15 @@ export function useRead<H extends AnyReadHolder>(p: Provider<H>, ...args: ArgsOf
   return { state, retry: () => void holder.retry() };
 }
 
-/** The state of any read, from either layer or combined: what the kit's read body shows. */
-export type ReadState<T> =
+/**
+ * The state of any read, from either layer or combined: what the kit's read body shows. A flow whose
+ * reads answer a failure of its own names it as `F`.
+ */
+export type ReadState<T, F = Failure | NewFailure> =
   | { readonly kind: 'init' }
   | { readonly kind: 'loading' }
   | { readonly kind: 'loaded' | 'data'; readonly data: T }
-  | { readonly kind: 'failure'; readonly failure: Failure | NewFailure };
+  | { readonly kind: 'failure'; readonly failure: F };
 
 type DataOf<S> = S extends { readonly kind: 'loaded' | 'data'; readonly data: infer T } ? T : never;
 
@@ -66,7 +69,10 @@ export function combineReads<const R extends readonly Read<ReadState<unknown>>[]
 }
 
 /** A read whose data is shown through `f` (the choices a drop-down offers from a loaded list). */
-export function mapRead<T, U>(read: Read<ReadState<T>>, f: (data: T) => U): Read<ReadState<U>> {
+export function mapRead<T, U, F = Failure | NewFailure>(
+  read: Read<ReadState<T, F>>,
+  f: (data: T) => U,
+): Read<ReadState<U, F>> {
   const { state, retry } = read;
   if (state.kind === 'init' || state.kind === 'loading' || state.kind === 'failure') return { state, retry };
   return { state: { kind: 'loaded', data: f(state.data) }, retry };

@@ -7,6 +7,7 @@ import { ServiceCard } from '../../core/presentation/parts/service_card';
 import { ServicesHub } from '../../core/presentation/parts/services_hub';
 import { useRouter } from '../../core/routes/router_context';
 import type { AppRouter } from '../../core/routes/routes';
+import { MotorInquireOfferRoute } from '../claims/routes';
 import { MotorOffersRoute } from '../routes';
 import { motorCoversSelectedPolicyProvider } from '../servicing/application/servicing_providers';
 import {
@@ -39,7 +40,11 @@ export const MOTOR_SERVICES: readonly MotorService[] = [
   },
   // One line in both languages.
   { icon: Assets.claimSubmissionIcon, title: { en: 'CLAIM SUBMISSION', ar: 'تقديم مطالبة' }, open: nothingYet },
-  { icon: Assets.claimHistoryIcon, title: Texts.claimInquiry, open: nothingYet },
+  {
+    icon: Assets.claimHistoryIcon,
+    title: Texts.claimInquiry,
+    open: (router) => void router.push(MotorInquireOfferRoute()),
+  },
   {
     icon: Assets.policyCancellationIcon,
     title: { en: 'Policy Cancellation', ar: 'إلغاء الوثيقة' },

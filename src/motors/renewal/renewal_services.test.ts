@@ -6,10 +6,14 @@ import { type Container, readProvider } from '../../core/application/container';
 import { overrideBuildSettings } from '../../core/config/settings';
 import { DriverLicenseType } from '../domain/motor_driver';
 import { QuoteMessages } from '../domain/quote_messages';
+import { changeDeductible } from './application/change_deductible';
 import { motorRenewalGetCoversProvider } from './application/get_covers';
 import { RenewalMessages } from './application/renewal_messages';
 import { motorRenewalNotifier } from './application/renewal_notifier';
-import { renewalRemoteServiceProvider } from './application/renewal_providers';
+import {
+  renewalRemoteServiceProvider,
+  selectedDeductableAmountProviderRewnewal,
+} from './application/renewal_providers';
 import { renewalSavePolicyNotifier } from './application/save_policy_notifier';
 import type { MotorRenewalCover } from './domain/renewal_covers';
 import type { MotorRenewalDetails } from './domain/renewal_details';
@@ -238,6 +242,21 @@ describe('the renewal quotation over the sandbox', () => {
       vehicleValue: 92000,
     });
     expect(quote().comOptional.map((c) => [c.coverCode, c.coverPrem])).toEqual([[203, 120]]);
+  });
+
+  it('a new deductible clears the chosen covers; a refused one puts the earlier deductible back', async () => {
+    const covers = await renew(COM_POLICY);
+    const deductible = readProvider(container, selectedDeductableAmountProviderRewnewal);
+    await notifier().updateOptionalCover(optional(covers, false, 203), '7,500', false);
+    expect(await changeDeductible(container, '3,000')).toBeUndefined();
+    expect([deductible.value, quote().comOptional, quote().premiumCOM]).toEqual(['3,000', [], 3220 + 250 + 50]);
+    await notifier().updateOptionalCover(optional(covers, false, 203), '3,000', false);
+    const before = quote();
+    expect(await changeDeductible(container, '1,000')).toEqual({
+      kind: 'business',
+      message: 'A deductible of 1,000 is not offered for a vehicle of this value.',
+    });
+    expect([deductible.value, quote()]).toEqual(['3,000', before]);
   });
 
   it('a deductible or cover the back-end refuses with HTTP 200 keeps the quotation, with its words', async () => {

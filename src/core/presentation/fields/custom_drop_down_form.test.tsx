@@ -171,6 +171,17 @@ describe('drop-down field', () => {
       expect(screen.queryByRole('menu')).toBeNull();
     });
 
+    test.each<[string, Phase[], boolean]>([
+      ['comes in opens it', ['loaded'], true],
+      ['fails leaves it shut, even once a later load brings it', ['failed', 'loaded'], false],
+    ])('a tap while the list is on its way: one that %s', async (_name, answers, opens) => {
+      await renderList('loading');
+      await openList();
+      expect(screen.queryByRole('menu')).toBeNull();
+      for (const next of answers) await answer(next);
+      expect(listedLabels()).toHaveLength(opens ? 4 : 0);
+    });
+
     test('an ordinary load, without the tap, does not open the list', async () => {
       await renderList('loading');
       await answer('loaded');

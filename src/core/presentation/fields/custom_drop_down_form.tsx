@@ -159,11 +159,12 @@ function DropDownBox<T>({
     setOpen(true);
     field.current?.measureInWindow((x, y, width, height) => setAnchor({ x, y, width, height }));
   };
-  // A tap on "Couldn't load the list" asks again and opens the list once it is in; only that tap does,
-  // never an ordinary load. 'asked' until the new request shows (spinner or empty list), then 'reloading'.
+  // A tap on "Couldn't load the list" asks again and opens the list once it is in, and so does a tap
+  // while the list is on its way; only a tap does, never an ordinary load. 'asked' until the new
+  // request shows (spinner or empty list), then 'reloading'.
   const openOnceLoaded = useRef<'asked' | 'reloading' | null>(null);
   const tap = () => {
-    openOnceLoaded.current = loadFailed && onTap ? 'asked' : null;
+    openOnceLoaded.current = loading ? 'reloading' : loadFailed && onTap ? 'asked' : null;
     onTap?.();
     if (items.length === 0) return;
     openOnceLoaded.current = null;

@@ -74,6 +74,7 @@ async function openBankStep() {
 }
 
 const requests = (path: string) => app.sandbox.control.requests(path);
+const arabicIndic = (text: string) => text.replace(/\d/g, (d) => String.fromCharCode(0x660 + Number(d)));
 
 describe('the cash claim bank step', () => {
   it('without the acknowledgement nothing is checked or sent', async () => {
@@ -86,6 +87,25 @@ describe('the cash claim bank step', () => {
     expect(requests(CLAIM)).toEqual([]);
     expect(router.popUntilRouteWithName).not.toHaveBeenCalled();
   });
+
+  it('the member\'s own IBAN, typed in Arabic-Indic digits, is checked and sent in ASCII digits without "SA"', async () => {
+    const { fill } = await openBankStep();
+    await fill(`SA${arabicIndic(OWN.iban.slice(2))}`);
+    await until(() => requests(CLAIM).length > 0);
+    expect(requests(IBAN_CHECK)[0]?.body).toMatchObject({ iban: OWN.iban, idValue: OWN.ownerId });
+    expect(requests(CLAIM)[0]?.body).toMatchObject({ fields: { MemberIban: OWN.iban.slice(2) } });
+  });
+
+  it.each(['SA0011111111111111111111', 'SA123'])(
+    '%s is refused as "Invalid IBAN" before anything is asked',
+    async (iban) => {
+      const { fill } = await openBankStep();
+      await fill(iban);
+      await until(shows('Invalid IBAN'));
+      expect(requests(IBAN_CHECK)).toEqual([]);
+      expect(requests(CLAIM)).toEqual([]);
+    },
+  );
 
   it.each<[string, FaultSpec | undefined, string, string]>([
     ['no answer', { path: IBAN_CHECK, mode: 'slow', delayMs: NO_ANSWER_MS }, OWN.iban, 'No internet connection'],

@@ -9,6 +9,7 @@ import { showSubmittedDialog } from '../../../core/presentation/dialogs';
 import {
   CheckBox,
   CustomEmailFormField,
+  CustomIbanFormField,
   FormSectionHeading,
   LabelledField,
   LabelledTextField,
@@ -17,8 +18,6 @@ import { AppButton } from '../../../core/presentation/kit/app_button';
 import { CommandFailure, runCommand } from '../../../core/presentation/kit/command';
 import { PageFrame } from '../../../core/presentation/parts/page_frame';
 import { useRouter } from '../../../core/routes/router_context';
-import { toAsciiDigits } from '../../../core/utils/digits';
-import { KSAIbanFormatter } from '../../../core/utils/input_formatters';
 import { Vaildators } from '../../../core/utils/validators';
 import { HealthTexts } from '../../presentation/health_texts';
 import { addClaimNotifier } from '../application/providers';
@@ -29,8 +28,6 @@ interface BankForm {
   iban: string;
   email: string;
 }
-
-const ibanFormatters = [KSAIbanFormatter];
 
 /**
  * The last step of a new cash claim: the bank account the claim is paid to and an e-mail address.
@@ -50,7 +47,7 @@ export function ThirdAddClaimFormScreen() {
     if (!acknowledged) return;
     const form = claim.form;
     if (!form) return;
-    const iban = toAsciiDigits(values.iban);
+    const { iban } = values;
     await runCommand(async () => {
       const check = await ibanCheck.checkIBAN(iban, form.memberIqamaId);
       if (check.isLeft) return CommandFailure.ofNewFailure(check.value);
@@ -77,6 +74,7 @@ export function ThirdAddClaimFormScreen() {
     });
   });
 
+  const ibanLabel = pick({ en: 'IBAN', ar: 'رقم الحساب' });
   return (
     <PageFrame title={claimStepsTitle(pick)}>
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
@@ -88,14 +86,14 @@ export function ThirdAddClaimFormScreen() {
           validator={(v) => Vaildators.notNull(v, lang)}
           validateOnInteraction
         />
-        <LabelledTextField
-          control={control}
-          name="iban"
-          label={pick({ en: 'IBAN', ar: 'رقم الحساب' })}
-          maxLength={24}
-          inputFormatters={ibanFormatters}
-          validator={(v) => Vaildators.iban(v, lang)}
-        />
+        <LabelledField label={ibanLabel}>
+          <CustomIbanFormField<BankForm, 'iban'>
+            control={control}
+            name="iban"
+            hintText={ibanLabel}
+            accessibilityLabel={ibanLabel}
+          />
+        </LabelledField>
         <LabelledField label={pick(Texts.emailAddress)}>
           <CustomEmailFormField<BankForm, 'email'>
             control={control}

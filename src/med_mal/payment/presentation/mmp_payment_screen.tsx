@@ -14,7 +14,7 @@ import type { Lang } from '../../../core/infrastructure/language_service';
 import { pickText, Texts } from '../../../core/l10n/texts';
 import { usePick } from '../../../core/l10n/use_app_localizations';
 import { SuccessDialog } from '../../../core/presentation/dialogs/success_dialog';
-import { CustomEmailFormField, CustomTextFormField } from '../../../core/presentation/fields';
+import { CustomEmailFormField, CustomIbanFormField } from '../../../core/presentation/fields';
 import { AppText } from '../../../core/presentation/kit/app_text';
 import { afterOverlay, CommandFailure, runCommand } from '../../../core/presentation/kit/command';
 import { useOtpLogin } from '../../../core/presentation/otp/otp_login';
@@ -25,8 +25,6 @@ import { PageFrame } from '../../../core/presentation/parts/page_frame';
 import { ReadBody } from '../../../core/presentation/parts/read_body';
 import { useAppTheme } from '../../../core/presentation/theme/use_app_theme';
 import { useRouter } from '../../../core/routes/router_context';
-import { toAsciiDigits } from '../../../core/utils/digits';
-import { KSAIbanFormatter } from '../../../core/utils/input_formatters';
 import { launchDocument } from '../../../core/utils/launcher';
 import { Vaildators } from '../../../core/utils/validators';
 import type { MedMalQuotation } from '../../issue_policy/domain/entities/med_mal_quotation';
@@ -46,11 +44,8 @@ interface CheckoutForm {
   iban: string;
 }
 
-const ibanFormatters = [KSAIbanFormatter];
-
-/** The IBAN as the payment sends it: without its "SA" letters, wherever they stand. */
-/** The IBAN as the payment takes it: ASCII digits (an Arabic keyboard types others), without "SA". */
-export const ibanWithoutSa = (iban: string): string => toAsciiDigits(iban).replaceAll('SA', '');
+/** The IBAN as the payment takes it: the form's ASCII digits without the "SA" letters. */
+export const ibanWithoutSa = (iban: string): string => iban.replaceAll('SA', '');
 
 /** The document "Policy Schedule" opens: the language's own, else the other one. */
 export function scheduleLink(result: PaymentResult, lang: Lang): string | null {
@@ -242,15 +237,11 @@ function CheckoutBody({ quotation, record }: { quotation: MedMalQuotation; recor
       <AppText size={14} weight="500">
         {ibanLabel}
       </AppText>
-      <CustomTextFormField<CheckoutForm, 'iban'>
+      <CustomIbanFormField<CheckoutForm, 'iban'>
         control={control}
         name="iban"
         hintText={ibanLabel}
         accessibilityLabel={ibanLabel}
-        keyboardType="number-pad"
-        maxLength={24}
-        inputFormatters={ibanFormatters}
-        validator={(text) => Vaildators.iban(text, lang)}
       />
       <View style={styles.payRow}>
         <TextButton

@@ -1,5 +1,6 @@
 import { provider } from '../../../core/application/container';
 import { httpServiceProvider } from '../../../core/application/providers';
+import { newGetter } from '../../../core/application/read_holder';
 import { AccidentChecksService } from '../infrastructure/accident_checks_service';
 import { ClaimsRemoteService } from '../infrastructure/claims_remote_service';
 
@@ -12,5 +13,12 @@ export const claimsRemoteServiceProvider = provider(
 export const accidentChecksProvider = provider(
   'accidentChecksProvider',
   (ref) => new AccidentChecksService(ref.watch(httpServiceProvider)),
+  { autoDispose: true },
+);
+
+/** The documents a claim still waits for, by its reference number. */
+export const motorMissingDocsRead = provider(
+  'motorMissingDocsRead',
+  (ref) => newGetter(ref, (refNo: number) => ref.read(claimsRemoteServiceProvider).getMissingDocs(refNo)),
   { autoDispose: true },
 );

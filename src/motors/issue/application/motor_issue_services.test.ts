@@ -219,11 +219,11 @@ describe('maker, colour and model lists', () => {
   });
 
   test("models: by the maker's Arabic description; none on record is told; no maker sends nothing", async () => {
-    const models = readProvider(container, motorVehicleModelsNotifier);
-    const toyota = await models.load('تويوتا');
+    const models = (makerDesc: string) => readProvider(container, motorVehicleModelsNotifier(makerDesc)).load();
+    const toyota = await models('تويوتا');
     expect(toyota.isRight && toyota.value.map((m) => m.detaiLDESCEN)).toEqual(['Camry', 'Corolla', 'Land Cruiser']);
-    expect(await models.load('لادا')).toEqual(left(MotorCallFailure.empty));
-    expect(await models.load('')).toEqual(right([]));
+    expect(await models('لادا')).toEqual(left(MotorCallFailure.empty));
+    expect(await models('')).toEqual(right([]));
     expect(bodyOf('api/Motor/GetVehiclesModels')).toEqual([{ makerDesc: 'تويوتا' }, { makerDesc: 'لادا' }]);
   });
 });

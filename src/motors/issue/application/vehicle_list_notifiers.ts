@@ -1,5 +1,6 @@
-import { provider, type Ref } from '../../../core/application/container';
+import { family, provider, type Ref } from '../../../core/application/container';
 import { ReadHolder, type ReadStates } from '../../../core/application/read_holder';
+import type { ReadState } from '../../../core/application/use_read';
 import { type Either, left, right } from '../../../core/entities/either';
 import type { NewFailure } from '../../../core/entities/new_failure';
 import { isJsonObject } from '../../../core/entities/record';
@@ -8,14 +9,8 @@ import { VehicleColor, VehicleMaker, type VehicleModelsModel, withoutRepeats } f
 import type { MotorIssueRemoteService } from '../infrastructure/motor_issue_remote_service';
 import { motorIssueRemoteServiceProvider } from './motor_issue_remote_service_provider';
 
-export type VehicleListState<T> =
-  | { readonly kind: 'init' }
-  | { readonly kind: 'loading' }
-  | { readonly kind: 'loaded'; readonly list: readonly T[] }
-  | { readonly kind: 'failure'; readonly failure: MotorCallFailure };
-
-/** The list a drop-down shows: none while loading or after a failure. */
-export const itemsOf = <T>(state: VehicleListState<T>): readonly T[] => (state.kind === 'loaded' ? state.list : []);
+/** A vehicle list's state, in the kit's read shape with the purchase's own failure. */
+export type VehicleListState<T> = ReadState<T[], MotorCallFailure>;
 
 function listStates<T>(): ReadStates<VehicleListState<T>, T[], MotorCallFailure> {
   return {
@@ -24,24 +19,17 @@ function listStates<T>(): ReadStates<VehicleListState<T>, T[], MotorCallFailure>
     settled: (answer) =>
       answer.fold<VehicleListState<T>>(
         (failure) => ({ kind: 'failure', failure }),
-        (list) => ({ kind: 'loaded', list }),
+        (data) => ({ kind: 'loaded', data }),
       ),
     thrown: () => MotorCallFailure.failed,
   };
 }
 
 /** One vehicle list, read through the one read holder; the latest call wins. */
-export type VehicleListHolder<A extends readonly unknown[], T> = ReadHolder<
-  A,
-  T[],
-  MotorCallFailure,
-  VehicleListState<T>
->;
+export type VehicleListHolder<T> = ReadHolder<[], T[], MotorCallFailure, VehicleListState<T>>;
 
-const listHolder = <A extends readonly unknown[], T>(
-  ref: Ref,
-  fetch: (...args: A) => Promise<Either<MotorCallFailure, T[]>>,
-): VehicleListHolder<A, T> => new ReadHolder(ref, fetch, listStates<T>());
+const listHolder = <T>(ref: Ref, fetch: () => Promise<Either<MotorCallFailure, T[]>>): VehicleListHolder<T> =>
+  new ReadHolder(ref, fetch, listStates<T>());
 
 const failureOf = (failure: NewFailure): MotorCallFailure =>
   failure.kind === 'noInternet' ? MotorCallFailure.noConnection : MotorCallFailure.failed;
@@ -67,7 +55,7 @@ function mappingList<T extends VehicleMaker | VehicleColor>(
   };
 }
 
-/** Kept for the app's life; step 2 resets it when it closes and before a retry. */
+/** Kept for the app's life; step 2 resets it when it closes. */
 export const motorVehicleMakerNotifier = provider('motorVehicleMakerNotifier', (ref) =>
   listHolder(
     ref,
@@ -82,13 +70,20 @@ export const motorVehicleColorNotifier = provider('motorVehicleColorNotifier', (
   ),
 );
 
-/** `load(makerDesc)`: the models of the maker named by its Arabic description; none for no maker, sending nothing. */
-export const motorVehicleModelsNotifier = provider('motorVehicleModelsNotifier', (ref) => {
-  const service = ref.watch(motorIssueRemoteServiceProvider);
-  return listHolder(ref, async (makerDesc: string): Promise<Either<MotorCallFailure, VehicleModelsModel[]>> => {
-    if (makerDesc === '') return right([]);
-    const answer = await service.models(makerDesc);
-    if (answer.isLeft) return left(failureOf(answer.value));
-    return answer.value.length === 0 ? left(MotorCallFailure.empty) : right(answer.value);
-  });
-});
+/**
+ * The models of the maker named by its Arabic description, one holder a maker, dropped once no
+ * screen shows it. None on record is a failure of its own; no maker sends nothing.
+ */
+export const motorVehicleModelsNotifier = family(
+  'motorVehicleModelsNotifier',
+  (ref, makerDesc: string) => {
+    const service = ref.watch(motorIssueRemoteServiceProvider);
+    return listHolder(ref, async (): Promise<Either<MotorCallFailure, VehicleModelsModel[]>> => {
+      if (makerDesc === '') return right([]);
+      const answer = await service.models(makerDesc);
+      if (answer.isLeft) return left(failureOf(answer.value));
+      return answer.value.length === 0 ? left(MotorCallFailure.empty) : right(answer.value);
+    });
+  },
+  { autoDispose: true, key: (makerDesc) => makerDesc },
+);

@@ -1,20 +1,21 @@
 import { useEffect, useState } from 'react';
-import { useForm } from 'react-hook-form';
+import { useForm, useWatch as useFormValue } from 'react-hook-form';
 import { Image, StyleSheet, View } from 'react-native';
-import { readProvider, resetProvider } from '../../../core/application/container';
-import { useContainer, useProvider, useWatch } from '../../../core/application/container_react';
+import type { Provider } from '../../../core/application/container';
+import { useContainer, useWatch } from '../../../core/application/container_react';
 import { languageProvider } from '../../../core/application/providers';
-import { useResetOnLeave } from '../../../core/application/use_read';
+import { useRead, useResetOnLeave } from '../../../core/application/use_read';
+import type { Bilingual } from '../../../core/l10n/bilingual';
 import { Texts } from '../../../core/l10n/texts';
 import { usePick } from '../../../core/l10n/use_app_localizations';
 import { ErrorDialog } from '../../../core/presentation/dialogs/error_dialog';
 import {
-  CustomDropDownForm,
   CustomTextFormField,
-  type DropDownItem,
   digitsOnlyFormatter,
   LabelledField,
+  ReadDropDown,
 } from '../../../core/presentation/fields';
+import type { FormBinding } from '../../../core/presentation/fields/form_binding';
 import { AppText } from '../../../core/presentation/kit/app_text';
 import { runCommand, showCommandFailure } from '../../../core/presentation/kit/command';
 import { useAppTheme } from '../../../core/presentation/theme/use_app_theme';
@@ -34,15 +35,13 @@ import {
 } from '../application/motor_issue_holders';
 import { prepareQuotation } from '../application/quotation_entry';
 import {
-  itemsOf,
   motorVehicleColorNotifier,
   motorVehicleMakerNotifier,
   motorVehicleModelsNotifier,
-  type VehicleListState,
+  type VehicleListHolder,
 } from '../application/vehicle_list_notifiers';
 import { motorIssueVehicleLookupProvider } from '../application/vehicle_lookup_notifier';
 import { isValidVehicleValue, settleVehicleSpecification } from '../application/vehicle_specification';
-import type { MotorCallFailure } from '../domain/motor_call_failure';
 import type { VehicleResponse } from '../domain/vehicle';
 import {
   type VehicleColor,
@@ -76,11 +75,10 @@ export const LIST_FAILURES = {
 
 const valueFormatters = [digitsOnlyFormatter, CurrencyInputFormatter];
 
-/** What step 2 holds when it closes: its choices, the vehicle and the three lists. */
+/** What step 2 holds when it closes: its choices, the vehicle, the makers and the colours (models go by themselves). */
 const STEP_TWO_HOLDERS = [
   vehicleValueProvider,
   motorIssueVehicleLookupProvider,
-  motorVehicleModelsNotifier,
   motorVehicleMakerNotifier,
   motorVehicleColorNotifier,
   chassisNumberProvider,
@@ -89,9 +87,6 @@ const STEP_TWO_HOLDERS = [
   selectedMakeProvider,
 ] as const;
 
-const modelsFailure = (failure: MotorCallFailure) =>
-  motorCommandFailure(failure, LIST_FAILURES.models, LIST_FAILURES.noModels);
-
 /**
  * The purchase's second step: the vehicle found, its value, and for a customs number what the
  * register lacks (chassis number, colour, maker) and its model. Next writes the choices into the
@@ -99,73 +94,33 @@ const modelsFailure = (failure: MotorCallFailure) =>
  */
 export function MotorIssue2Screen() {
   const pick = usePick();
+  const theme = useAppTheme();
   const lang = useWatch(languageProvider);
   const container = useContainer();
   const router = useRouter();
   const held = useWatch(motorIssueVehicleLookupProvider);
   const numberType = useWatch(motorIssueVehicleNumberTypeProvider);
-  const colors = useWatch(motorVehicleColorNotifier);
-  const makers = useWatch(motorVehicleMakerNotifier);
-  const models = useWatch(motorVehicleModelsNotifier);
-  const modelsHolder = useProvider(motorVehicleModelsNotifier);
-  const { control, handleSubmit, setValue, getValues } = useForm<SpecForm>({ defaultValues: emptyForm });
   const vehicle = held?.vehicleResponse;
   const isSequence = numberType === 'sequence';
-
-  // A customs number opens with the lists of what its record lacks; each failure is told on its own.
-  useEffect(() => {
-    const found = readProvider(container, motorIssueVehicleLookupProvider).state?.vehicleResponse;
-    if (!found || isSequence) return;
-    void (async () => {
-      if (found.majorColor === '') {
-        const answer = await readProvider(container, motorVehicleColorNotifier).load();
-        if (answer.isLeft) showCommandFailure(motorCommandFailure(answer.value, LIST_FAILURES.colors));
-      }
-      if (found.makerDesc !== '') {
-        setValue('maker', new VehicleMaker({ detaiLDESCAR: found.makerDesc, detaiLDESCEN: found.makerDesc }));
-        const answer = await readProvider(container, motorVehicleModelsNotifier).load(found.makerDesc);
-        if (answer.isLeft) showCommandFailure(modelsFailure(answer.value));
-      } else {
-        const answer = await readProvider(container, motorVehicleMakerNotifier).load();
-        if (answer.isLeft) showCommandFailure(motorCommandFailure(answer.value, LIST_FAILURES.makers));
-      }
-    })();
-  }, [container, isSequence, setValue]);
+  // A customs number whose record names the maker asks for that maker's models as the step opens.
+  const namedMaker =
+    vehicle && !isSequence && vehicle.makerDesc !== ''
+      ? new VehicleMaker({ detaiLDESCAR: vehicle.makerDesc, detaiLDESCEN: vehicle.makerDesc })
+      : undefined;
+  const { control, handleSubmit, setValue } = useForm<SpecForm>({
+    defaultValues: { ...emptyForm, maker: namedMaker },
+  });
+  const maker = useFormValue({ control, name: 'maker' });
 
   useResetOnLeave(...STEP_TWO_HOLDERS);
 
-  /** A tap on an empty list asks for it again, under the loading veil. */
-  const reload = (which: 'colors' | 'makers') => {
-    const p = which === 'colors' ? motorVehicleColorNotifier : motorVehicleMakerNotifier;
-    if (itemsOf(readProvider(container, p).state).length > 0) return;
-    void runCommand(async () => {
-      resetProvider(container, p);
-      const answer = await readProvider(container, p).load();
-      return answer.isLeft ? motorCommandFailure(answer.value, LIST_FAILURES[which]) : undefined;
-    });
-  };
-
-  const reloadModels = () => {
-    if (itemsOf(modelsHolder.state).length > 0) return;
-    const maker = getValues('maker');
-    if (!maker) {
-      Dialogs.showCustomDialog(
-        <ErrorDialog
-          message={pick({ en: 'Please select vehicle maker first', ar: 'الرجاء اختيار صانع المركبة أولا' })}
-        />,
-        { label: Texts.somethingWentWrong },
-      );
-      return;
-    }
-    void loadModels(maker);
-  };
-
-  const loadModels = (maker: VehicleMaker) =>
-    runCommand(async () => {
-      resetProvider(container, motorVehicleModelsNotifier);
-      const answer = await readProvider(container, motorVehicleModelsNotifier).load(maker.detaiLDESCAR);
-      return answer.isLeft ? modelsFailure(answer.value) : undefined;
-    });
+  const askForMakerFirst = () =>
+    Dialogs.showCustomDialog(
+      <ErrorDialog
+        message={pick({ en: 'Please select vehicle maker first', ar: 'الرجاء اختيار صانع المركبة أولا' })}
+      />,
+      { label: Texts.somethingWentWrong },
+    );
 
   const onNext = handleSubmit((values) => {
     settleVehicleSpecification(container, {
@@ -193,8 +148,9 @@ export function MotorIssue2Screen() {
       accessibilityLabel={valueLabel}
       keyboardType="number-pad"
       inputFormatters={valueFormatters}
+      // The field is filled white in both themes: the currency is drawn as the typed value is.
       suffixIcon={
-        <AppText size={13} weight="700">
+        <AppText size={13} weight="700" color={theme.darkGreen}>
           {pick(Texts.sar)}
         </AppText>
       }
@@ -206,14 +162,6 @@ export function MotorIssue2Screen() {
       }}
     />
   );
-  const listItems = <T extends VehicleListEntry>(state: VehicleListState<T>) => ({
-    items: itemsOf(state).map((value): DropDownItem<T> => ({ value, label: value.localizedName(lang) })),
-    loadFailed: state.kind === 'failure',
-    searchable: true,
-    searchText: (value: T) => `${value.detaiLDESCAR} ${value.detaiLDESCEN}`,
-    searchHint: pick(Texts.typeToSearch),
-  });
-
   if (!vehicle)
     return (
       <MotorIssueFrame step={1} onNext={() => undefined}>
@@ -284,14 +232,13 @@ export function MotorIssue2Screen() {
                 <Spec label={pick({ en: 'Color', ar: 'اللون' })} value={vehicle.majorColor} />
               ) : (
                 <LabelledField label={pick({ en: 'Color', ar: 'اللون' })}>
-                  <CustomDropDownForm<VehicleColor, SpecForm, 'color'>
+                  <VehicleListField<VehicleColor, 'color'>
                     control={control}
                     name="color"
-                    accessibilityLabel={pick({ en: 'Color', ar: 'اللون' })}
-                    hintText={pick({ en: 'Color', ar: 'اللون' })}
-                    {...listItems(colors)}
+                    label={pick({ en: 'Color', ar: 'اللون' })}
+                    list={motorVehicleColorNotifier}
+                    failedText={LIST_FAILURES.colors}
                     validator={required}
-                    onTap={() => reload('colors')}
                   />
                 </LabelledField>
               )}
@@ -312,33 +259,30 @@ export function MotorIssue2Screen() {
                 </LabelledField>
               ) : (
                 <LabelledField label={pick(Texts.vehicleMaker)}>
-                  <CustomDropDownForm<VehicleMaker, SpecForm, 'maker'>
+                  <VehicleListField<VehicleMaker, 'maker'>
                     control={control}
                     name="maker"
-                    accessibilityLabel={pick(Texts.vehicleMaker)}
-                    hintText={pick(Texts.vehicleMaker)}
-                    {...listItems(makers)}
+                    label={pick(Texts.vehicleMaker)}
+                    list={motorVehicleMakerNotifier}
+                    failedText={LIST_FAILURES.makers}
                     validator={required}
-                    onTap={() => reload('makers')}
-                    onChanged={(maker) => {
-                      // Another maker's models: the model chosen for the last one goes with it.
-                      setValue('model', undefined);
-                      if (maker) void loadModels(maker);
-                    }}
+                    // Another maker's models: the model chosen for the last one goes with it.
+                    onChanged={() => setValue('model', undefined)}
                   />
                 </LabelledField>
               )}
             </View>
             <View style={styles.half}>
               <LabelledField label={pick(Texts.vehicleModel)}>
-                <CustomDropDownForm<VehicleModelsModel, SpecForm, 'model'>
+                <VehicleListField<VehicleModelsModel, 'model'>
                   control={control}
                   name="model"
-                  accessibilityLabel={pick(Texts.vehicleModel)}
-                  hintText={pick(Texts.vehicleModel)}
-                  {...listItems(models)}
+                  label={pick(Texts.vehicleModel)}
+                  list={motorVehicleModelsNotifier(maker?.detaiLDESCAR ?? '')}
+                  failedText={LIST_FAILURES.models}
+                  emptyText={LIST_FAILURES.noModels}
                   validator={required}
-                  onTap={reloadModels}
+                  onTap={maker ? undefined : askForMakerFirst}
                 />
               </LabelledField>
             </View>
@@ -346,6 +290,48 @@ export function MotorIssue2Screen() {
         </>
       )}
     </MotorIssueFrame>
+  );
+}
+
+interface VehicleListFieldProps<T extends VehicleListEntry, N extends 'color' | 'maker' | 'model'>
+  extends FormBinding<SpecForm, N> {
+  label: string;
+  list: Provider<VehicleListHolder<T>>;
+  /** The words for a list that could not be had, and for one the back-end had nothing in. */
+  failedText: Bilingual;
+  emptyText?: Bilingual;
+  validator: (value: T | undefined) => string | undefined;
+  onChanged?: (value: T | undefined) => void;
+  onTap?: () => void;
+}
+
+/**
+ * One of the step's searchable lists, asked for when the field is first shown; a list that could
+ * not be had is told, and the field then offers to ask again.
+ */
+function VehicleListField<T extends VehicleListEntry, N extends 'color' | 'maker' | 'model'>({
+  label,
+  list,
+  failedText,
+  emptyText,
+  ...field
+}: VehicleListFieldProps<T, N>) {
+  const lang = useWatch(languageProvider);
+  const read = useRead(list);
+  const { state } = read;
+  useEffect(() => {
+    if (state.kind === 'failure') showCommandFailure(motorCommandFailure(state.failure, failedText, emptyText));
+  }, [state, failedText, emptyText]);
+  return (
+    <ReadDropDown<T, SpecForm, N>
+      {...field}
+      read={read}
+      accessibilityLabel={label}
+      hintText={label}
+      labelOf={(value) => value.localizedName(lang)}
+      searchable
+      searchText={(value) => `${value.detaiLDESCAR} ${value.detaiLDESCEN}`}
+    />
   );
 }
 

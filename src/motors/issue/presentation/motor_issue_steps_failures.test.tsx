@@ -205,6 +205,20 @@ describe('the vehicle specification step over the sandbox', () => {
     expect(screen.getByLabelText('Vehicle Value')).toBeTruthy();
   });
 
+  test("the models wait for a maker: before one the list asks for it, after one it lists that maker's", async () => {
+    await mount(<MotorIssue2Screen />, customsCar({ path: 'api/Motor/UpdateVehicleValue', mode: 'drop' }));
+    await press('Vehicle Model');
+    await until(shows('Please select vehicle maker first'));
+    expect(requests(MODELS)).toHaveLength(0);
+    await closeOverlays();
+    await press('Vehicle Maker');
+    await until(() => screen.queryByRole('menuitem', { name: 'Toyota' }) !== null);
+    await act(async () => fireEvent.press(screen.getByRole('menuitem', { name: 'Toyota' })));
+    await press('Vehicle Model');
+    await until(() => screen.queryByRole('menuitem', { name: 'Corolla' }) !== null);
+    expect(requests(MODELS)).toHaveLength(1);
+  });
+
   const VALUE = 'api/Motor/UpdateVehicleValue';
   it.each<[string, FaultSpec, string]>([
     ...faultsOf(VALUE, QuoteMessages.vehicleValue.en),

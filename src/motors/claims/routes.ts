@@ -1,0 +1,26 @@
+import { type OtpArgs, routesOf } from '../../core/routes/routes';
+import type { RouteSpec } from '../../core/routes/stack_router';
+import type { MotorClaim } from './domain/motor_claim';
+
+export type MotorInquireRouteArgs = { readonly claims: readonly MotorClaim[] };
+export type MotorClaimDetailsRouteArgs = { readonly claim: MotorClaim };
+
+/** The motor claim inquiry's routes; each screen's code is fetched when its page is first needed. */
+export type ClaimsRouteSpecs = {
+  MotorInquireOfferRoute: RouteSpec;
+  MotorInquireLoginRoute: RouteSpec;
+  MotorInquireOtpRoute: RouteSpec<OtpArgs>;
+  MotorInquireRoute: RouteSpec<MotorInquireRouteArgs>;
+  MotorClaimDetailsRoute: RouteSpec<MotorClaimDetailsRouteArgs>;
+  ReuploadMotorClaimDocsDocsRoute: RouteSpec<MotorClaimDetailsRouteArgs>;
+};
+
+const route = routesOf<ClaimsRouteSpecs>();
+
+export const MotorInquireOfferRoute = route.constant('MotorInquireOfferRoute');
+export const MotorInquireLoginRoute = route.constant('MotorInquireLoginRoute');
+export const MotorInquireOtpRoute = (args: OtpArgs) => route.make('MotorInquireOtpRoute', args);
+export const MotorInquireRoute = (args: MotorInquireRouteArgs) => route.make('MotorInquireRoute', args);
+export const MotorClaimDetailsRoute = (args: MotorClaimDetailsRouteArgs) => route.make('MotorClaimDetailsRoute', args);
+export const ReuploadMotorClaimDocsDocsRoute = (args: MotorClaimDetailsRouteArgs) =>
+  route.make('ReuploadMotorClaimDocsDocsRoute', args);

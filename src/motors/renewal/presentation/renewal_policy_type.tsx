@@ -1,0 +1,70 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useWatch } from '../../../core/application/container_react';
+import { Assets } from '../../../core/assets/assets';
+import { usePick } from '../../../core/l10n/use_app_localizations';
+import { AppText } from '../../../core/presentation/kit/app_text';
+import { UpDownChevron } from '../../../core/presentation/parts/direction_icons';
+import { useAppTheme } from '../../../core/presentation/theme/use_app_theme';
+import { toHalalas } from '../../domain/halalas';
+import { useAmountText } from '../../presentation/price_summary_card';
+import { motorRenewalNotifier } from '../application/renewal_notifier';
+import { loyaltyOf } from './renewal_price_summary';
+
+/**
+ * The card of the product the renewal quotes (it is not chosen here): its picture, name and price
+ * with the loyalty amount, and its mandatory covers, shown and hidden by a tap on the card.
+ */
+export function RenewalMotorPolicyType() {
+  const theme = useAppTheme();
+  const pick = usePick();
+  const amount = useAmountText();
+  const quote = useWatch(motorRenewalNotifier);
+  const [expanded, setExpanded] = useState(false);
+  if (!quote) return null;
+  const tpl = quote.product === 'tpl';
+  const name = tpl ? pick({ en: 'Varnel', ar: 'فارنل' }) : pick({ en: 'Varnel Plus', ar: 'فارنل بلس' });
+  const price = toHalalas(tpl ? quote.premiumTPL : quote.premiumCOM) + toHalalas(loyaltyOf(quote));
+  const covers = tpl ? quote.tplMandatory : quote.comMandatory;
+  return (
+    <Pressable
+      onPress={() => setExpanded((e) => !e)}
+      accessibilityRole="button"
+      accessibilityLabel={`${name}: ${amount(price)}`}
+      accessibilityState={{ expanded }}
+      style={[
+        styles.card,
+        { backgroundColor: theme.cardsBackground, borderColor: tpl ? theme.lightGreen : theme.darkGreen },
+      ]}
+    >
+      <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+        {(tpl ? Assets.tpl : Assets.comp).image({ width: 70, height: 70 })}
+      </View>
+      <AppText size={13} weight="700" color={theme.redOnCards} align="center">
+        {name}
+      </AppText>
+      <AppText size={15} weight="700" color={theme.darkGreenToLightGreen} align="center">
+        {amount(price)}
+      </AppText>
+      {expanded
+        ? covers.map((c) => (
+            <View key={c.coverCode} style={styles.cover}>
+              <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+                {Assets.check.image({ width: 12, height: 12, color: theme.darkGreenToLightGreen })}
+              </View>
+              <AppText size={11} weight="600" style={styles.coverText}>
+                {c.eDescription}
+              </AppText>
+            </View>
+          ))
+        : null}
+      <UpDownChevron up={expanded} color={theme.onBackground} size={14} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { alignSelf: 'center', width: 150, borderRadius: 10, borderWidth: 3, padding: 8, gap: 6, alignItems: 'center' },
+  cover: { flexDirection: 'row', gap: 4, alignItems: 'center', alignSelf: 'stretch' },
+  coverText: { flex: 1 },
+});
