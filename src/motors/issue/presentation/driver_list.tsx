@@ -23,13 +23,13 @@ import { formatDateString } from '../../../core/utils/dates';
 import { Dialogs } from '../../../core/utils/dialogs';
 import { Vaildators } from '../../../core/utils/validators';
 import type { DriverLicenseType, MotorDriver } from '../../domain/motor_driver';
+import { BoxRow, SectionTitle, ValueBox } from '../../presentation/quotation_parts';
 import { driverLicenseTypeNotifier } from '../application/covers_notifier';
 import { vehicleValueProvider } from '../application/motor_issue_holders';
 import { newPremCalcNotifier } from '../application/premium_notifier';
 import { selectedDeductableAmountProvider, selectedPolicyTypeProvider } from '../application/quotation_holders';
 import { motorIssueVehicleLookupProvider } from '../application/vehicle_lookup_notifier';
 import { masked } from './member_sections';
-import { BoxRow, SectionTitle, ValueBox } from './quotation_parts';
 
 /** The drivers of the quotation, the owner first, with Add and Delete. */
 export const MotorDriverList = memo(function MotorDriverList() {

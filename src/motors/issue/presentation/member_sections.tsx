@@ -6,8 +6,8 @@ import { Assets } from '../../../core/assets/assets';
 import { leftToRight } from '../../../core/l10n/left_to_right';
 import { pickText, Texts } from '../../../core/l10n/texts';
 import { usePick } from '../../../core/l10n/use_app_localizations';
+import { BoxRow, FoldingSection, ValueBox } from '../../presentation/quotation_parts';
 import { motorIssueMemberDetailsProvider } from '../application/member_details_notifier';
-import { BoxRow, FoldingSection, ValueBox } from './quotation_parts';
 
 /** What the national register holds about the customer; read-only. */
 export function MotorAdditionalInformation() {

@@ -22,6 +22,7 @@ import { useRouter } from '../../../core/routes/router_context';
 import { Dialogs } from '../../../core/utils/dialogs';
 import { toCurrency } from '../../../core/utils/number_format';
 import { MotorStepper } from '../../presentation/motor_stepper';
+import { SectionTitle } from '../../presentation/quotation_parts';
 import { MotorIssuePaymentRoute } from '../../routes';
 import { motorIssueMemberDetailsProvider } from '../application/member_details_notifier';
 import { newPremCalcNotifier } from '../application/premium_notifier';
@@ -41,7 +42,6 @@ import { MemberSections } from './member_sections';
 import { MotorPolicyDetails, type QuotationForm } from './policy_details';
 import { MotorPolicyType } from './policy_type_cards';
 import { MotorPriceSummary, MotorPriceSummaryDialog } from './price_summary';
-import { SectionTitle } from './quotation_parts';
 
 /** What the quotation step owns; a new visit starts a new quotation. */
 const QUOTATION_HOLDERS = [

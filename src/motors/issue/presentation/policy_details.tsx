@@ -8,6 +8,7 @@ import { usePick } from '../../../core/l10n/use_app_localizations';
 import { CustomDropDownForm, LabelledField, NewDatePickerField } from '../../../core/presentation/fields';
 import { CommandFailure, runCommand } from '../../../core/presentation/kit/command';
 import { Vaildators } from '../../../core/utils/validators';
+import { SectionTitle } from '../../presentation/quotation_parts';
 import { motorIssueMemberDetailsProvider } from '../application/member_details_notifier';
 import { vehicleValueProvider } from '../application/motor_issue_holders';
 import { newPremCalcNotifier } from '../application/premium_notifier';
@@ -18,7 +19,6 @@ import {
   selectedPolicyTypeProvider,
 } from '../application/quotation_holders';
 import { motorIssueVehicleLookupProvider } from '../application/vehicle_lookup_notifier';
-import { SectionTitle } from './quotation_parts';
 
 export interface QuotationForm {
   effectiveDate: string;

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { usePick } from '../../../core/l10n/use_app_localizations';
-import { AppText } from '../../../core/presentation/kit/app_text';
-import { UpDownChevron } from '../../../core/presentation/parts/direction_icons';
-import { useAppTheme } from '../../../core/presentation/theme/use_app_theme';
+import { usePick } from '../../core/l10n/use_app_localizations';
+import { AppText } from '../../core/presentation/kit/app_text';
+import { UpDownChevron } from '../../core/presentation/parts/direction_icons';
+import { useAppTheme } from '../../core/presentation/theme/use_app_theme';
 
 /** A section title of the quotation (22, bold, dark green). */
 export function SectionTitle({ children, align = 'center' }: { children: string; align?: 'center' | 'start' }) {
