@@ -164,7 +164,8 @@ for (const lang of ['en', 'ar'] as const) {
       await field(page, T.sequenceNumber[lang]).fill('١٢٣٤٥٦٧٨٩');
       await button(page, T.next[lang]).click();
 
-      await expect(page.getByRole('img', { name: `${T.plate[lang]}: 1234 J B A` })).toBeVisible();
+      // The plate is spoken left to right in Arabic too: set apart by Unicode isolates.
+      await expect(page.getByRole('img', { name: `${T.plate[lang]}: \u20661234 J B A\u2069` })).toBeVisible();
       expect(bodies(sandbox, 'api/Motor/UploadVechaielRequest')).toEqual([
         {
           idRequest: '123456789',
@@ -239,7 +240,7 @@ for (const lang of ['en', 'ar'] as const) {
       await field(page, T.owner[lang]).fill(CITIZEN.id);
       await expectAccessible(page);
       await button(page, T.next[lang]).click();
-      await expect(page.getByRole('img', { name: `${T.plate[lang]}: 1234 J B A` })).toBeVisible();
+      await expect(page.getByRole('img', { name: `${T.plate[lang]}: \u20661234 J B A\u2069` })).toBeVisible();
       expect(bodies(sandbox, 'api/Motor/UploadVechaielRequest')).toMatchObject([
         { idRequest: '123456789', vehicleIdType: 2, ownerId: CITIZEN.id },
       ]);

@@ -79,6 +79,35 @@ async function pickEffectiveDate(page: Page, lang: Lang, day: CalendarDay): Prom
 }
 
 /**
+ * In Arabic the summary's discount reads left to right: its minus sign is drawn before the figure,
+ * on the left ("-0.00 ر.س"), never after it.
+ */
+async function expectSignBeforeFigure(page: Page, lang: Lang): Promise<void> {
+  if (lang !== 'ar') return;
+  const toggle = button(page, 'ملخص الأسعار').first();
+  await toggle.click();
+  const row = page.getByLabel(/^خصم عدم وجود مطالبات: /);
+  await expect(row).toBeVisible();
+  const [sign, figure] = await row.evaluate((e) => {
+    const walker = document.createTreeWalker(e, NodeFilter.SHOW_TEXT);
+    for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+      const at = (n.textContent ?? '').indexOf('-');
+      if (at < 0) continue;
+      const left = (i: number) => {
+        const range = document.createRange();
+        range.setStart(n, i);
+        range.setEnd(n, i + 1);
+        return range.getBoundingClientRect().left;
+      };
+      return [left(at), left(at + 1)];
+    }
+    return [Number.NaN, Number.NaN];
+  });
+  expect(sign).toBeLessThan(figure);
+  await toggle.click();
+}
+
+/**
  * Scrolled to its end, the quotation keeps room for the floating "Price Summary": the button covers
  * none of the step's controls, at the test's size nor on the smallest phone.
  */
@@ -193,6 +222,7 @@ for (const [when, instant] of DATE_INSTANTS) {
             0,
           );
 
+          await expectSignBeforeFigure(page, lang);
           await page.getByRole('switch', { name: 'Roadside assistance' }).click();
           await expect(page.getByRole('switch', { name: 'Roadside assistance' })).toBeChecked();
 

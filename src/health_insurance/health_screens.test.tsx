@@ -34,11 +34,12 @@ describe('the policy inquiry', () => {
     expect(screen.getByText(status)).toBeTruthy();
   });
 
-  test('dates read dd/MM/y and the ID shows only its last four digits', async () => {
+  test('dates read dd/MM/y and the ID shows only its last four digits, set apart to read left to right', async () => {
     await mountHealthPage(<MedicalPolicyInquiryScreen mainMember={member()} />);
     expect(screen.getByText('05/03/2024')).toBeTruthy();
     expect(screen.getByText('31/12/2030')).toBeTruthy();
-    expect(screen.getByText('XXXXXX6789')).toBeTruthy();
+    // Left-to-right isolate … pop directional isolate.
+    expect(screen.getByText('\u2066XXXXXX6789\u2069')).toBeTruthy();
     expect(screen.queryByText('1023456789')).toBeNull();
   });
 });

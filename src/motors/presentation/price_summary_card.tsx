@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Assets } from '../../core/assets/assets';
+import { leftToRight } from '../../core/l10n/left_to_right';
 import { Texts } from '../../core/l10n/texts';
 import { usePick } from '../../core/l10n/use_app_localizations';
 import { AppText } from '../../core/presentation/kit/app_text';
@@ -16,7 +17,8 @@ import { twoDecimals } from '../domain/halalas';
 /** An amount in halalas as the summaries write it: "1105.00 SAR", "-150.00 SAR". */
 export function useAmountText(): (halalas: number, minus?: boolean) => string {
   const pick = usePick();
-  return (halalas, minus = false) => `${minus ? '-' : ''}${twoDecimals(halalas)} ${pick(Texts.sar)}`;
+  // The figure and its sign read left to right inside Arabic text.
+  return (halalas, minus = false) => `${leftToRight(`${minus ? '-' : ''}${twoDecimals(halalas)}`)} ${pick(Texts.sar)}`;
 }
 
 /** One figure: bullet, label, dotted filler, amount. */

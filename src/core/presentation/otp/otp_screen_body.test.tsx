@@ -193,8 +193,9 @@ describe('what the page shows', () => {
   });
 
   test.each<[Lang, string, string]>([
-    ['en', 'Enter the OTP sent your mobile XXXXXXX567', 'Verify'],
-    ['ar', 'ادخل رمز التحقق المرسل للجوال XXXXXXX567', 'تأكيد'],
+    // The number is set apart (left-to-right isolate … pop) so that it reads left to right in Arabic.
+    ['en', 'Enter the OTP sent your mobile \u2066XXXXXXX567\u2069', 'Verify'],
+    ['ar', 'ادخل رمز التحقق المرسل للجوال \u2066XXXXXXX567\u2069', 'تأكيد'],
   ])('in %s it names the masked number the code went to', async (lang, line, verify) => {
     await mountOtp({ lang, phoneNumber: maskPhoneNumber('0551234567') });
     expect(screen.getByText(line)).toBeTruthy();

@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { Assets } from '../../assets/assets';
+import { leftToRight } from '../../l10n/left_to_right';
 import { usePick } from '../../l10n/use_app_localizations';
 import type { OtpArgs } from '../../routes/routes';
 import { CountDownController, useCountDown } from '../../utils/count_down_controller';
@@ -86,7 +87,7 @@ export function OtpScreenBody({ backdrop, phoneNumber, onVerify, onResend }: Otp
         </AppText>
         <OTPField onChanged={changed} hasError={hasError} onSubmit={() => void verify()} />
         <AppText size={14} weight="500" align="center">
-          {`${pick({ en: 'Enter the OTP sent your mobile', ar: 'ادخل رمز التحقق المرسل للجوال' })} ${phoneNumber}`}
+          {`${pick({ en: 'Enter the OTP sent your mobile', ar: 'ادخل رمز التحقق المرسل للجوال' })} ${leftToRight(phoneNumber)}`}
         </AppText>
         <AppButton
           label={pick({ en: 'Verify', ar: 'تأكيد' })}

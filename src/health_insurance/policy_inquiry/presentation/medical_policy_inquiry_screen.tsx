@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { type AssetGenImage, Assets } from '../../../core/assets/assets';
+import { leftToRight } from '../../../core/l10n/left_to_right';
 import { Texts } from '../../../core/l10n/texts';
 import { usePick } from '../../../core/l10n/use_app_localizations';
 import { AppText } from '../../../core/presentation/kit/app_text';
@@ -17,7 +18,7 @@ export interface MedicalPolicyInquiryScreenProps {
 }
 
 /** An identity number as shown: its last four digits, the rest hidden. */
-export const maskedId = (id: string): string => id.replace(/.(?=.{4})/g, 'X');
+export const maskedId = (id: string): string => leftToRight(id.replace(/.(?=.{4})/g, 'X'));
 
 /** The policy as the main member's record holds it, with its status on the day. */
 export function MedicalPolicyInquiryScreen({ mainMember: m, today = new Date() }: MedicalPolicyInquiryScreenProps) {

@@ -1,5 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
 import { Assets } from '../../../core/assets/assets';
+import { leftToRight } from '../../../core/l10n/left_to_right';
 import { usePick } from '../../../core/l10n/use_app_localizations';
 import { AppText } from '../../../core/presentation/kit/app_text';
 import { useAppTheme } from '../../../core/presentation/theme/use_app_theme';
@@ -22,7 +23,7 @@ export function KSAPlate({ lettersAr, lettersEn, number, numberAr }: KSAPlatePro
     <View
       accessible
       accessibilityRole="image"
-      accessibilityLabel={`${pick({ en: 'Plate', ar: 'اللوحة' })}: ${number} ${lettersEn}`}
+      accessibilityLabel={`${pick({ en: 'Plate', ar: 'اللوحة' })}: ${leftToRight(`${number} ${lettersEn}`)}`}
       style={styles.root}
     >
       <View style={[styles.plate, { backgroundColor: theme.white }]}>

@@ -3,6 +3,7 @@ import { View } from 'react-native';
 import { useWatch } from '../../../core/application/container_react';
 import { languageProvider } from '../../../core/application/providers';
 import { Assets } from '../../../core/assets/assets';
+import { leftToRight } from '../../../core/l10n/left_to_right';
 import { pickText, Texts } from '../../../core/l10n/texts';
 import { usePick } from '../../../core/l10n/use_app_localizations';
 import { BoxRow, FoldingSection, ValueBox } from '../../presentation/quotation_parts';
@@ -43,8 +44,9 @@ export function MotorAdditionalInformation() {
   );
 }
 
-/** All but the last four digits hidden. */
-export const masked = (id: string): string => (id.length > 4 ? `${'•'.repeat(id.length - 4)}${id.slice(-4)}` : id);
+/** All but the last four digits hidden; left to right in Arabic too. */
+export const masked = (id: string): string =>
+  leftToRight(id.length > 4 ? `${'•'.repeat(id.length - 4)}${id.slice(-4)}` : id);
 
 /** The customer's national short address; read-only. */
 export function MotorNationalAddress() {

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useWatch } from '../../../core/application/container_react';
 import { SurplusAction } from '../../../core/entities/surplus_action';
+import { leftToRight } from '../../../core/l10n/left_to_right';
 import { Texts } from '../../../core/l10n/texts';
 import { usePick } from '../../../core/l10n/use_app_localizations';
 import {
@@ -51,7 +52,13 @@ export function MotorPriceSummaryBody() {
         <>
           <PriceHeading>{pick(Texts.additionalCovers)}</PriceHeading>
           {covers.map((c) => (
-            <PriceRow key={c.coverCode} label={c.eDescription} amount={amount(Math.round(c.coverPrem * 100))} wide />
+            // The covers are named in English only: set apart inside an Arabic summary.
+            <PriceRow
+              key={c.coverCode}
+              label={leftToRight(c.eDescription)}
+              amount={amount(Math.round(c.coverPrem * 100))}
+              wide
+            />
           ))}
         </>
       ) : null}

@@ -13,17 +13,18 @@ const withLoyalty = (premium: string, cldAmount: string) => {
 };
 
 describe('the renewal policy type card', () => {
+  // The figure is set apart by Unicode isolates, so that it reads left to right in Arabic.
   it.each([
     [
       'a TPL quotation shows the Varnel card, its loyalty amount from the comprehensive result',
       { tplCalculationsResult: withLoyalty('1200', '50'), comCalculationsResult: withLoyalty('3000', '30') },
-      'Varnel: 1230.00 SAR',
+      'Varnel: \u20661230.00\u2069 SAR',
     ],
-    ['a TPL quotation alone', { tplCalculationsResult: withLoyalty('1200', '0') }, 'Varnel: 1200.00 SAR'],
+    ['a TPL quotation alone', { tplCalculationsResult: withLoyalty('1200', '0') }, 'Varnel: \u20661200.00\u2069 SAR'],
     [
       'a comprehensive quotation shows the Varnel Plus card',
       { comCalculationsResult: withLoyalty('3000', '30') },
-      'Varnel Plus: 3030.00 SAR',
+      'Varnel Plus: \u20663030.00\u2069 SAR',
     ],
   ])('%s', async (_, policyCalculations, label) => {
     await renderIn(await renewalContainer(renewalReplyJson({ policyCalculations })), <RenewalMotorPolicyType />);

@@ -31,7 +31,9 @@ async function show(reply: unknown, surplus = SurplusAction.none, discount = 0):
   return container;
 }
 
-const line = (label: string) => screen.getByLabelText(new RegExp(`^${label}: `)).props.accessibilityLabel;
+/** A figure's spoken line, without the Unicode isolates that keep its figure left to right in Arabic. */
+const line = (label: string) =>
+  (screen.getByLabelText(new RegExp(`^${label}: `)).props.accessibilityLabel as string).replace(/[\u2066\u2069]/g, '');
 
 describe('the renewal price summary', () => {
   it('shows the worked example: total, policy with its loyalty amount, covers, discounts and VAT', async () => {
