@@ -1,4 +1,5 @@
-import { ID_PATTERN } from './checks';
+import type { MultipartBody } from '../multipart';
+import { ID_PATTERN, ibanBelongsToId, MOBILE_PATTERN } from './checks';
 import { type ClaimantSeed, claimants, type MotorClaimSeed } from './motor_claims_seed';
 import { byLang, fail, fields, type Lang, ok, type Route, text } from './route';
 
@@ -58,7 +59,82 @@ function uploadRefusal(entries: unknown): string | undefined {
   return times.size === 1 ? undefined : 'mixed times';
 }
 
+const CLAIM_TEXT_FIELDS = [
+  'CS_CLM_TYPE_ID',
+  'CS_ACC_PROCESSEDBY_ID',
+  'CS_ACC_ID',
+  'CS_CLM_REQUESTERID',
+  'CS_CLM_REQUESTERNAME',
+  'CS_CLM_REQUESTERMOBNO',
+  'CS_CLM_REQUESTERTYPE_ID',
+  'CS_CLM_DELEGATIONNO',
+  'CS_ACC_DRIVERID',
+  'CS_ACC_DRIVERMOBNO',
+  'CS_CLM_DRIVERNAME',
+  'CS_CLM_DRIVERLICENSE_TYPE_ID',
+  'CS_CLM_OWNERID',
+  'CS_CLM_OWNERNAME',
+  'CS_CLM_OWNERMOBNO',
+  'CS_CLM_OWNEREMAIL',
+  'CS_CLM_OWNER_IBAN',
+];
+const CLAIM_TAIL_FIELDS = [
+  'REPORT_TYPE',
+  'POLICY_SEQ',
+  'CAR_SERIAL_NUMBER',
+  'Najm_Case_Number',
+  'CS_CLM_DELEGATION_ID',
+  'CS_CLM_DELEGATIONMOBNO',
+  'CS_CLM_REPRESENTATIVE_ID',
+  'CS_CLM_REPRESENTATIVEMOBNO',
+];
+
+/** The parts of a claim with `docs` documents, in the order the back-end reads them. */
+const claimParts = (docs: number) => [
+  ...CLAIM_TEXT_FIELDS,
+  ...Array.from({ length: docs }, (_, i) => `CLAIM_DOCS[${i}][CS_DOC_TYPE]`),
+  ...CLAIM_TAIL_FIELDS,
+  ...Array.from({ length: docs }, (_, i) => `CLAIM_DOCS[${i}][DOC_BYTE]`),
+];
+
+const isMultipart = (body: unknown): body is MultipartBody =>
+  typeof body === 'object' && body !== null && 'fields' in body && 'files' in body && 'order' in body;
+
+let nextReference = 550100;
+
 export const motorClaimRoutes: Route[] = [
+  {
+    endpoint: 'main',
+    method: 'POST',
+    path: 'api/Motor/SubmitClaimWithDocsV2',
+    // Multipart: the claim's text fields, each document's type among them, then the documents'
+    // files. The refund goes to the owner's own IBAN only.
+    handler: (req) => {
+      const refused = (en: string, ar: string) =>
+        ok({ isSuccess: false, statusCode: 400, message: byLang(req.lang, en, ar) });
+      if (!isMultipart(req.body)) return refused('The claim is not complete.', 'المطالبة غير مكتملة.');
+      const { fields: f, files, order } = req.body;
+      const complete =
+        order.join('\n') === claimParts(files.length).join('\n') &&
+        files.every((file) => file.size > 0) &&
+        ['7', '8'].includes(f.CS_CLM_TYPE_ID) &&
+        ['12', '13'].includes(f.CS_ACC_PROCESSEDBY_ID) &&
+        f.CS_ACC_ID.trim() !== '' &&
+        ID_PATTERN.test(f.CS_CLM_REQUESTERID) &&
+        MOBILE_PATTERN.test(f.CS_CLM_REQUESTERMOBNO) &&
+        ID_PATTERN.test(f.CS_CLM_OWNERID);
+      if (!complete) return refused('The claim is not complete.', 'المطالبة غير مكتملة.');
+      if (!ibanBelongsToId(f.CS_CLM_OWNERID, f.CS_CLM_OWNER_IBAN)) {
+        return ok({
+          isSuccess: false,
+          statusCode: 422,
+          messages: [byLang(req.lang, 'The IBAN is not the owner’s.', 'رقم الآيبان لا يعود للمالك.')],
+        });
+      }
+      nextReference += 1;
+      return ok({ isSuccess: true, statusCode: 200, data: { cS_REFERENCE_NO: nextReference } });
+    },
+  },
   {
     endpoint: 'main',
     method: 'GET',

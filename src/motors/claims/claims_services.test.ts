@@ -1,3 +1,4 @@
+import { bankAccounts } from '../../../sandbox/routes/checks_seed';
 import { claimants } from '../../../sandbox/routes/motor_claims_seed';
 import { refusedUrl } from '../../../test/loopback';
 import { type SandboxedApp, startSandboxedApp } from '../../../test/sandboxed_app';
@@ -10,7 +11,7 @@ import { captureStackTrace, NewFailure } from '../../core/entities/new_failure';
 import type { PickedFile } from '../../core/infrastructure/data_picker_service';
 import { DOCUMENTS_UPLOADED, missingDocFiles, NOTHING_TO_UPLOAD, uploadClaimFiles } from './application/claim_uploads';
 import { allClaims, NO_CLAIMS, NOT_A_CLAIMANT } from './application/claims_inquiry';
-import { claimsRemoteServiceProvider } from './application/claims_providers';
+import { claimSubmissionProvider, claimsRemoteServiceProvider } from './application/claims_providers';
 import { type FirstPage, INVALID_POLICY_NUMBER, validateFirstPage } from './application/validate_first_page';
 import {
   AccidentProcessor,
@@ -22,6 +23,7 @@ import {
 } from './domain/claim_request';
 import { MissingDoc, type MotorClaim } from './domain/motor_claim';
 import type { AccidentChecksService } from './infrastructure/accident_checks_service';
+import { readSubmitReply, SUBMIT_CLAIM_PATH } from './infrastructure/claim_submission_service';
 import { claimsPaths, documentType, readClaimsReply, reuploadEntries } from './infrastructure/claims_remote_service';
 
 const claimWire = (changes: Record<string, unknown> = {}) => ({
@@ -217,6 +219,27 @@ describe('the claim form', () => {
   });
 });
 
+describe('the claim reply', () => {
+  it.each<[string, unknown, unknown]>([
+    ['accepted', { isSuccess: true, data: { cS_REFERENCE_NO: 5501 } }, right('5501')],
+    ['accepted without a reference', { isSuccess: true, data: null }, left(CommandFailure.failed())],
+    [
+      'refused in one message',
+      { isSuccess: false, message: 'Duplicate claim' },
+      left(CommandFailure.business('Duplicate claim')),
+    ],
+    [
+      'refused in two messages',
+      { isSuccess: false, messages: ['One', 'Two'] },
+      left(CommandFailure.business('One\nTwo\n')),
+    ],
+    ['refused without words', { isSuccess: false }, left(CommandFailure.business('N/A'))],
+    ['neither yes nor no', { data: { cS_REFERENCE_NO: 1 } }, left(CommandFailure.failed())],
+  ])('%s', (_name, reply, expected) => {
+    expect(readSubmitReply(reply)).toEqual(expected);
+  });
+});
+
 describe('the first page check', () => {
   type Reply = Either<NewFailure, unknown>;
   const failed = left(NewFailure.http(500, 'Internal Server Error', null, captureStackTrace()));
@@ -399,6 +422,60 @@ describe('the claim inquiry over the sandbox', () => {
   ])('a failed call is told as one, never as "not a claimant": %s', async (_name, fault, expected) => {
     await breakNext(fault);
     expect(await inquire('1056789123')).toEqual(expected);
+  });
+
+  describe('the claim submission', () => {
+    const owner = bankAccounts[0];
+    const photo = (name: string): PickedFile => ({
+      uri: `blob:${name}`,
+      name,
+      type: 'image/png',
+      file: new File([new Uint8Array([1, 2, 3])], name, { type: 'image/png' }),
+    });
+    const form = (iban: string): MotorClaimForm => ({
+      claimType: MotorClaimType.thirdParty,
+      accidentProcessor: AccidentProcessor.najm,
+      accidentId: 'AB123',
+      people: peopleFields({
+        requesterTypeId: '9',
+        driverIqama: owner.ownerId,
+        isDriverOwner: true,
+        ownerIqama: '',
+        ownerMobile: '0551234567',
+        claimantIqama: '',
+        claimantMobile: '',
+      }),
+      requesterTypeId: '9',
+      driverId: owner.ownerId,
+      ownerIban: iban,
+      docs: [{ id: '3', file: photo('report.png') }],
+      reportType: null,
+      policyNumber: null,
+      carSequenceNumber: null,
+      najmCaseNumber: 'C-77',
+    });
+    const submit = (iban: string) => readProvider(container, claimSubmissionProvider).submitClaim(form(iban));
+
+    it('an accepted claim gives its reference; the body travels as multipart, unsealed', async () => {
+      const answer = await submit(owner.iban);
+      expect(answer.isRight && answer.value).toMatch(/^\d+$/);
+      const [sent] = app.sandbox.control.requests(SUBMIT_CLAIM_PATH);
+      expect(sent.sealed.body).toBe(false);
+    });
+
+    it("an IBAN that is not the owner's is refused in the back-end's words", async () => {
+      const others = bankAccounts.find((a) => a.ownerId !== owner.ownerId)?.iban ?? '';
+      expect(await submit(others)).toEqual(left(CommandFailure.business('The IBAN is not the owner’s.\n')));
+    });
+
+    it.each<[string, object | 'offline', unknown]>([
+      ['no connection', 'offline', left(CommandFailure.noConnection())],
+      ['a 5xx answer', { path: SUBMIT_CLAIM_PATH, mode: 'status', status: 500 }, left(CommandFailure.failed())],
+      ['an unreadable reply', { path: SUBMIT_CLAIM_PATH, mode: 'garbage' }, left(CommandFailure.failed())],
+    ])('a failed submission is told as one: %s', async (_name, fault, expected) => {
+      await breakNext(fault);
+      expect(await submit(owner.iban)).toEqual(expected);
+    });
   });
 
   describe('uploads', () => {

@@ -1,7 +1,8 @@
 import { provider } from '../../../core/application/container';
-import { httpServiceProvider } from '../../../core/application/providers';
+import { httpServiceProvider, remoteServiceProvider } from '../../../core/application/providers';
 import { newGetter } from '../../../core/application/read_holder';
 import { AccidentChecksService } from '../infrastructure/accident_checks_service';
+import { ClaimSubmissionService } from '../infrastructure/claim_submission_service';
 import { ClaimsRemoteService } from '../infrastructure/claims_remote_service';
 
 export const claimsRemoteServiceProvider = provider(
@@ -20,5 +21,11 @@ export const accidentChecksProvider = provider(
 export const motorMissingDocsRead = provider(
   'motorMissingDocsRead',
   (ref) => newGetter(ref, (refNo: number) => ref.read(claimsRemoteServiceProvider).getMissingDocs(refNo)),
+  { autoDispose: true },
+);
+
+export const claimSubmissionProvider = provider(
+  'claimSubmissionProvider',
+  (ref) => new ClaimSubmissionService(ref.watch(remoteServiceProvider)),
   { autoDispose: true },
 );
