@@ -171,6 +171,23 @@ function policyAnswer(uploadTrxId: number, lang: 'en' | 'ar', book: Book) {
   };
 }
 
+/** The citizen record the pricing answers for a driver it adds: known drivers by their records, others by their ID. */
+export function driverMember(id: string, birth: string, memberId: number) {
+  const known = knownDrivers[id] ?? { en: ['Driver', id], ar: ['سائق', id], birth, gender: 'M' };
+  return {
+    id: memberId,
+    trxID: 0,
+    ninIqamaNumber: id,
+    firstNameEn: known.en[0],
+    familyNameEn: known.en[1],
+    firstNameAr: known.ar[0],
+    familyNameAr: known.ar[1],
+    dateOfBirthGregorian: id.startsWith('2') ? known.birth : '',
+    dateOfBirthHijri: id.startsWith('1') ? known.birth : '',
+    gender: known.gender,
+  };
+}
+
 export const motorQuoteRoutes: Route[] = [
   {
     endpoint: 'main',
@@ -243,24 +260,12 @@ export const motorQuoteRoutes: Route[] = [
       if (quote.drivers.includes(id)) {
         return refusal(409, byLang(req.lang, 'The driver is on the quotation.', 'السائق مضاف على عرض السعر.'));
       }
-      const known = knownDrivers[id] ?? { en: ['Driver', id], ar: ['سائق', id], birth: text(d.birthDate), gender: 'M' };
       quote.drivers.push(id);
       return ok({
         statusCode: 200,
         message: '',
         ...priced(quote),
-        memberResponse: {
-          id: 9000 + quote.drivers.length,
-          trxID: 0,
-          ninIqamaNumber: id,
-          firstNameEn: known.en[0],
-          familyNameEn: known.en[1],
-          firstNameAr: known.ar[0],
-          familyNameAr: known.ar[1],
-          dateOfBirthGregorian: id.startsWith('2') ? known.birth : '',
-          dateOfBirthHijri: id.startsWith('1') ? known.birth : '',
-          gender: known.gender,
-        },
+        memberResponse: driverMember(id, text(d.birthDate), 9000 + quote.drivers.length),
       });
     },
   },

@@ -1,5 +1,6 @@
 import type { SandboxState } from '../state';
-import { coverCatalogue, knownDrivers, refusedDrivers, serverCoverPrices } from './motor_quote_seed';
+import { driverMember } from './motor_quote';
+import { coverCatalogue, refusedDrivers, serverCoverPrices } from './motor_quote_seed';
 import {
   RENEWAL_LOW_DEDUCTIBLE_LIMIT,
   RENEWAL_PRICING,
@@ -334,24 +335,12 @@ export const motorRenewalRoutes: ClaimingRoute[] = [
       if (quote.drivers.includes(id)) {
         return refusal(409, byLang(req.lang, 'The driver is on the quotation.', 'السائق مضاف على عرض السعر.'));
       }
-      const known = knownDrivers[id] ?? { en: ['Driver', id], ar: ['سائق', id], birth: text(d.birthDate), gender: 'M' };
       quote.drivers.push(id);
       return ok({
         statusCode: 200,
         message: '',
         ...priced(quote),
-        memberResponse: {
-          id: 9000 + quote.drivers.length,
-          trxID: 0,
-          ninIqamaNumber: id,
-          firstNameEn: known.en[0],
-          familyNameEn: known.en[1],
-          firstNameAr: known.ar[0],
-          familyNameAr: known.ar[1],
-          dateOfBirthGregorian: id.startsWith('2') ? known.birth : '',
-          dateOfBirthHijri: id.startsWith('1') ? known.birth : '',
-          gender: known.gender,
-        },
+        memberResponse: driverMember(id, text(d.birthDate), 9000 + quote.drivers.length),
       });
     },
   },

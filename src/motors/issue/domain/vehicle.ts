@@ -1,62 +1,13 @@
 import * as v from 'valibot';
-import {
-  field,
-  fromWhole,
-  isJsonObject,
-  nested,
-  record,
-  textOr,
-  wholeNumber,
-  wholeNumberSchema,
-} from '../../../core/entities/record';
+import { fromWhole, isJsonObject, nested, record } from '../../../core/entities/record';
+
+import { VEHICLE_FIELDS } from '../../domain/vehicle_fields';
 
 // The vehicle the lookup found, as its reply names it. The raw "vehicleInfo" object rides along:
 // the pricing and the saved quotation send it back as it is, with the customer's choices written in.
 
-/** Whatever JSON value the key holds, as text (3500 gives "3500"); null or absent gives "". */
-const anyAsText = <const K extends string>(key: K) =>
-  field(
-    key,
-    v.pipe(
-      v.unknown(),
-      v.transform((value) => {
-        if (value === null || value === undefined) return '';
-        return typeof value === 'string' ? value : typeof value === 'object' ? JSON.stringify(value) : String(value);
-      }),
-    ),
-  );
-
-/** A whole number, or nothing when the key is absent or null. */
-const optionalWholeNumber = <const K extends string>(key: K) =>
-  field(key, v.nullish(wholeNumberSchema, undefined) as v.GenericSchema<unknown, number | undefined>);
-
 export class VehicleResponse extends record('VehicleResponse', {
-  trxID: wholeNumber('trxID'),
-  sequenceNumber: textOr('sequenceNumber'),
-  chassisNumber: textOr('chassisNumber'),
-  cylinders: textOr('cylinders'),
-  modelYear: textOr('modelYear'),
-  majorColor: textOr('majorColor'),
-  licenseExpiryDate: textOr('licenseExpiryDate'),
-  ownerName: textOr('ownerName'),
-  plateTypeCode: textOr('plateTypeCode'),
-  plateTypeDesc: textOr('plateTypeDesc'),
-  plateTxt1: textOr('plateTxt1'),
-  plateTxt2: textOr('plateTxt2'),
-  plateTxt3: textOr('plateTxt3'),
-  plateNum: textOr('plateNum'),
-  makerCode: textOr('makerCode'),
-  makerDesc: textOr('makerDesc'),
-  modelCode: textOr('modelCode'),
-  modelDesc: textOr('modelDesc'),
-  bodyCode: textOr('bodyCode'),
-  bodyDesc: textOr('bodyDesc'),
-  vehicilLoad: anyAsText('vehicilLoad'),
-  vehicilWeight: optionalWholeNumber('vehicilWeight'),
-  customNumber: textOr('customNumber'),
-  engColor: textOr('engColor'),
-  engBrand: textOr('engBrand'),
-  url: textOr('url'),
+  ...VEHICLE_FIELDS,
   originalResponse: fromWhole(
     'vehicleInfo',
     v.pipe(

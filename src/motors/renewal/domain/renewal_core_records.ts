@@ -9,11 +9,10 @@ import {
   record,
   schemaOf,
   secret,
-  textOr,
-  wholeNumber,
   wholeNumberSchema,
 } from '../../../core/entities/record';
 import { absentOr } from '../../domain/optional_field';
+import { VEHICLE_FIELDS } from '../../domain/vehicle_fields';
 import { renewalAmount } from './renewal_amount';
 
 // What the insurer's core system holds about the policy being renewed: the policyholder, the
@@ -42,44 +41,9 @@ export class RenewalAddressResponse extends record('RenewalAddressResponse', {
   originalResponse: received(),
 }) {}
 
-/** Any JSON value as text: a text as it is, a number or a truth value as its text; absent or null "". */
-const asText = v.pipe(
-  v.unknown(),
-  v.transform((value): string => {
-    if (value === undefined || value === null) return '';
-    if (typeof value === 'object') return JSON.stringify(value);
-    return String(value);
-  }),
-);
-
 /** The insured vehicle. */
 export class RenewalVehicleInfo extends record('RenewalVehicleInfo', {
-  trxID: wholeNumber('trxID'),
-  sequenceNumber: textOr('sequenceNumber'),
-  chassisNumber: textOr('chassisNumber'),
-  cylinders: textOr('cylinders'),
-  modelYear: textOr('modelYear'),
-  majorColor: textOr('majorColor'),
-  licenseExpiryDate: textOr('licenseExpiryDate'),
-  ownerName: textOr('ownerName'),
-  plateTypeCode: textOr('plateTypeCode'),
-  plateTypeDesc: textOr('plateTypeDesc'),
-  plateTxt1: textOr('plateTxt1'),
-  plateTxt2: textOr('plateTxt2'),
-  plateTxt3: textOr('plateTxt3'),
-  plateNum: textOr('plateNum'),
-  makerCode: textOr('makerCode'),
-  makerDesc: textOr('makerDesc'),
-  modelCode: textOr('modelCode'),
-  modelDesc: textOr('modelDesc'),
-  bodyCode: textOr('bodyCode'),
-  bodyDesc: textOr('bodyDesc'),
-  vehicilLoad: field('vehicilLoad', asText),
-  vehicilWeight: wholeOrNone('vehicilWeight'),
-  customNumber: textOr('customNumber'),
-  engColor: textOr('engColor'),
-  engBrand: textOr('engBrand'),
-  url: textOr('url'),
+  ...VEHICLE_FIELDS,
   originalResponse: received(),
 }) {}
 
