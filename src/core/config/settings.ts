@@ -82,6 +82,18 @@ export function startsOnDialogBench(): boolean {
   return buildSettings().e2eHooks && browserTestHook('__CORVELLA_E2E_DIALOG_BENCH__') === true;
 }
 
+/**
+ * How much larger than its size the app draws its text. A phone scales the text itself to the
+ * customer's setting; the web build draws sizes in px that the browser's text zoom never reaches,
+ * so only in a build with the browser-test hooks on may a test page ask for a scale (twice the
+ * text size) before the app loads, to judge the screens as such a customer sees them.
+ */
+export function textScale(): number {
+  if (!buildSettings().e2eHooks) return 1;
+  const scale = browserTestHook('__CORVELLA_E2E_TEXT_SCALE__');
+  return typeof scale === 'number' && Number.isFinite(scale) && scale > 0 ? scale : 1;
+}
+
 /** Rebuilds a secret from its two XOR lists. */
 export function joinSecret([mask, masked]: SplitSecret): string {
   if (mask.length !== masked.length) throw new Error('Malformed secret setting.');

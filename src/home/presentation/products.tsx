@@ -98,7 +98,7 @@ function Tile({ label, image, onPress }: { label: string; image: AssetGenImage; 
     >
       {image.image({ height: 75 })}
       {/* The tile stays white in both themes; dark green keeps its label readable on it. */}
-      <AppText size={13} weight="700" align="center" color={theme.darkGreen} numberOfLines={2}>
+      <AppText size={13} weight="700" align="center" color={theme.darkGreen}>
         {label}
       </AppText>
     </Pressable>
@@ -107,10 +107,13 @@ function Tile({ label, image, onPress }: { label: string; image: AssetGenImage; 
 
 const styles = StyleSheet.create({
   heading: { flexDirection: 'row', alignItems: 'center', gap: 8, marginHorizontal: 24, marginTop: 16 },
-  row: { height: 150, alignItems: 'center', gap: 10, paddingHorizontal: 8 },
+  row: { minHeight: 150, alignItems: 'center', gap: 10, paddingHorizontal: 8 },
+  // A tile grows with its label (up to twice the text size) instead of cutting it.
   tile: {
-    width: 130,
-    height: 130,
+    minWidth: 130,
+    maxWidth: 220,
+    minHeight: 130,
+    paddingVertical: 6,
     borderWidth: 1,
     borderRadius: 8,
     alignItems: 'center',

@@ -15,6 +15,7 @@ import {
 } from 'react-native';
 import { useWatch } from '../../application/container_react';
 import { languageProvider } from '../../application/providers';
+import { textScale } from '../../config/settings';
 import { toAsciiDigits } from '../../utils/digits';
 import type { EditValue, InputFormatter, TextSelection } from '../../utils/input_formatters';
 import { AppText } from '../kit/app_text';
@@ -256,6 +257,7 @@ function FieldBox({
           pointerEvents: readOnly && onTap ? 'none' : 'auto',
           color: theme.darkGreen,
           fontFamily: theme.fontFamily,
+          fontSize: INPUT_TEXT * textScale(),
           textAlign: rtl ? 'right' : 'left',
           writingDirection: rtl ? 'rtl' : 'ltr',
           minHeight: maxLines > 1 ? 20 * maxLines : undefined,
@@ -310,9 +312,12 @@ function FieldBox({
   );
 }
 
+/** The size of a field's own text. */
+const INPUT_TEXT = 13;
+
 const styles = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'center' },
-  input: { flex: 1, minWidth: 0, fontSize: 13, fontWeight: '500', padding: 0, margin: 0 },
+  input: { flex: 1, minWidth: 0, fontWeight: '500', padding: 0, margin: 0 },
   // Never squeezed by a long text: the input gives up its width first.
   suffix: { minWidth: 50, minHeight: 20, flexShrink: 0, alignItems: 'center', justifyContent: 'center' },
   message: { marginTop: 4, paddingHorizontal: 16 },

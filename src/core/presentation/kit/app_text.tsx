@@ -2,6 +2,7 @@
 import { Text, type TextProps, type TextStyle } from 'react-native';
 import { useWatch } from '../../application/container_react';
 import { languageProvider } from '../../application/providers';
+import { textScale } from '../../config/settings';
 import { useAppTheme } from '../theme/use_app_theme';
 
 export interface AppTextProps extends TextProps {
@@ -28,7 +29,7 @@ export function AppText({ size = 14, weight = '400', color, align = 'start', sty
         {
           color: color ?? theme.onBackground,
           fontFamily: theme.fontFamily,
-          fontSize: size,
+          fontSize: size * textScale(),
           fontWeight: weight,
           textAlign,
           writingDirection: rtl ? 'rtl' : 'ltr',
