@@ -1,11 +1,12 @@
 import Constants from 'expo-constants';
-import { type BuildSettings, buildSettings, overrideBuildSettings, startsOnDialogBench } from './settings';
+import { type BuildSettings, buildSettings, overrideBuildSettings, startsOnDialogBench, textScale } from './settings';
 
 // What a browser-test page puts in place before the app loads.
 const hooks = {
   __CORVELLA_E2E_ENDPOINTS__: { main: 'http://127.0.0.1:9001/', public: 'http://127.0.0.1:9002/' },
   __CORVELLA_E2E_STORE_CHECK__: { installed: '1.0.0', store: '2.0.0', storeUrl: 'https://store.example/app' },
   __CORVELLA_E2E_DIALOG_BENCH__: true,
+  __CORVELLA_E2E_TEXT_SCALE__: 2,
 };
 
 /** The stand-in app config's extra (test/expo_constants_stub.js), which a test may change. */
@@ -17,7 +18,13 @@ function readBuiltWith(e2eHooks: boolean) {
   extra.settings = { ...embedded, e2eHooks };
   overrideBuildSettings();
   const s = buildSettings();
-  return { mainApi: s.mainApi, publicApi: s.publicApi, storeCheck: s.storeCheck, bench: startsOnDialogBench() };
+  return {
+    mainApi: s.mainApi,
+    publicApi: s.publicApi,
+    storeCheck: s.storeCheck,
+    bench: startsOnDialogBench(),
+    textScale: textScale(),
+  };
 }
 
 beforeEach(() => Object.assign(globalThis, hooks));
@@ -34,6 +41,7 @@ describe('browser-test hooks', () => {
       publicApi: embedded.publicApi,
       storeCheck: embedded.storeCheck,
       bench: false,
+      textScale: 1,
     });
   });
 
@@ -43,11 +51,24 @@ describe('browser-test hooks', () => {
       publicApi: 'http://127.0.0.1:9002/',
       storeCheck: hooks.__CORVELLA_E2E_STORE_CHECK__,
       bench: true,
+      textScale: 2,
     });
   });
 
   test('a browser-test build opens on home unless the page asks for the bench', () => {
     delete (globalThis as Record<string, unknown>).__CORVELLA_E2E_DIALOG_BENCH__;
     expect(readBuiltWith(true).bench).toBe(false);
+  });
+
+  test.each([
+    ['no scale', undefined],
+    ['a text', '2'],
+    ['zero', 0],
+    ['a negative scale', -2],
+    ['not a number', Number.NaN],
+    ['an endless scale', Number.POSITIVE_INFINITY],
+  ])('a browser-test build draws text at its own size when the page gives %s', (_, scale) => {
+    (globalThis as Record<string, unknown>).__CORVELLA_E2E_TEXT_SCALE__ = scale;
+    expect(readBuiltWith(true).textScale).toBe(1);
   });
 });
