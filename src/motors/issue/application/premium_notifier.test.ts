@@ -197,7 +197,8 @@ describe('optional covers', () => {
   it.each<[string, MotorIssueCover, unknown, number]>([
     ['the quoted premium', cover(107, 25, false), '30.5', 30.5],
     ['its listed premium when the quote is 0', cover(107, 25, false), '0', 25],
-    ['the per-driver cover times the drivers', cover(106, 40, true), 'n/a', 40],
+    ['the quoted premium sent as a number', cover(107, 25, false), 30.5, 30.5],
+    ['the per-driver cover times the drivers', cover(106, 40, true), '0', 40],
   ])('a cover switched on is added at %s', async (_name, chosen, premium, price) => {
     const setup = setUp({ answers: [right({ statusCode: 200, premium })] });
     await withOwner(setup);
@@ -214,6 +215,19 @@ describe('optional covers', () => {
     await setup.notifier.updateOptionalCover(cover(107, 25, false), '7,500', true, ctx);
     expect(setup.notifier.state.comOptional.map((c) => c.coverCode)).toEqual([108]);
     expect(setup.remote.reprice).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a word', 'n/a'],
+    ['an empty text', ''],
+    ['no premium', undefined],
+  ])('a quote with %s for its premium is a failed call, never a free cover', async (_name, premium) => {
+    const setup = setUp({ answers: [right({ statusCode: 200, premium })] });
+    await withOwner(setup);
+    expect(await setup.notifier.updateOptionalCover(cover(107, 25, false), '7,500', false, ctx)).toEqual(
+      left(CommandFailure.failed(QuoteMessages.optionalCover)),
+    );
+    expect(setup.notifier.state.comOptional).toEqual([]);
   });
 
   it('a refused cover leaves the set as it was', async () => {

@@ -9,13 +9,14 @@ import { schemaOf } from '../../../core/entities/record';
 import type { TahaqoqService } from '../../../core/infrastructure/tahaqoq_service';
 import type { Bilingual } from '../../../core/l10n/bilingual';
 import { is, tryCast } from '../../../core/utils/try_cast';
+import { readMotorAmount } from '../../domain/motor_amount';
 import { MotorDriver } from '../../domain/motor_driver';
 import { absentOr } from '../../domain/optional_field';
 import { QuoteMessages } from '../../domain/quote_messages';
 import { wholeFrom } from '../../domain/typed_numbers';
 import type { PolicyType } from '../domain/motor_choices';
 import { type MotorIssueCover, type MotorIssueCovers, unionOf } from '../domain/motor_covers';
-import { Calculation, MotorNewPremiumState, type MotorPremium, parseAmountText } from '../domain/motor_premium';
+import { Calculation, MotorNewPremiumState, type MotorPremium } from '../domain/motor_premium';
 import type { VehicleResponse } from '../domain/vehicle';
 import {
   addDriverBody,
@@ -245,11 +246,10 @@ export class MotorNewCalcPremNotifier extends StateNotifier<MotorNewPremiumState
     );
     if (answer.isLeft) return left(callFailure(answer.value, QuoteMessages.optionalCover));
     const reply = tryCast(answer.value, is.record);
-    if (!reply || !is.integer(reply.statusCode) || !is.string(reply.premium)) {
-      return left(CommandFailure.failed(QuoteMessages.optionalCover));
-    }
+    if (!reply || !is.integer(reply.statusCode)) return left(CommandFailure.failed(QuoteMessages.optionalCover));
     if (reply.statusCode !== 200) return left(refusal(reply.message, QuoteMessages.optionalCover));
-    const quoted = parseAmountText(reply.premium);
+    const quoted = reply.premium == null ? undefined : readMotorAmount(reply.premium);
+    if (quoted === undefined) return left(CommandFailure.failed(QuoteMessages.optionalCover));
     let price = quoted === 0 ? cover.coverPrem : quoted;
     if (cover.coverCode === PER_DRIVER_COVER) price *= this.state.motorDrivers.length;
     this.state = this.state.copyWith({ [key]: unionOf(this.state[key], [cover.copyWith({ coverPrem: price })]) });

@@ -1,14 +1,6 @@
 import { toHalalas, twoDecimals } from '../../domain/halalas';
 import { MotorIssueCover } from './motor_covers';
-import {
-  BasicPremium,
-  Calculation,
-  FeesOutput,
-  figuresOf,
-  MotorNewPremiumState,
-  MotorPremium,
-  parseAmountText,
-} from './motor_premium';
+import { BasicPremium, Calculation, FeesOutput, figuresOf, MotorNewPremiumState, MotorPremium } from './motor_premium';
 
 const cover = (coverCode: number, coverPrem: number, isTPL = false) =>
   new MotorIssueCover({
@@ -52,21 +44,7 @@ describe('two-decimal rounding in halalas', () => {
   });
 });
 
-describe('amount texts of a pricing', () => {
-  it.each<[unknown, number]>([
-    ['1250.0', 1250],
-    ['-12.3451', 12.35],
-    ['abc', 0],
-    [100, 100], // a JSON number as well as a numeric text
-    [890.555, 890.56],
-    ['890.555', 890.56],
-    [Number.POSITIVE_INFINITY, 0],
-    [null, 0],
-    ['', 0],
-  ])('%p reads as %p', (wire, value) => {
-    expect(parseAmountText(wire)).toBe(value);
-  });
-
+describe('amounts of a pricing', () => {
   it('a written pricing reads back the same', () => {
     const prem = new MotorPremium({
       tpl: calculation(1250, 20, 10.5, 100, 15),

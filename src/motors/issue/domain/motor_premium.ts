@@ -1,26 +1,12 @@
 import * as v from 'valibot';
 import { equal, field, nested, record, textOr } from '../../../core/entities/record';
-import { amountText, percentOf, riyals, toHalalas } from '../../domain/halalas';
+import { percentOf, toHalalas } from '../../domain/halalas';
+import { motorAmount } from '../../domain/motor_amount';
 import type { MotorDriver } from '../../domain/motor_driver';
 import { absentOr } from '../../domain/optional_field';
 import type { MotorIssueCover } from './motor_covers';
 
 // One pricing of a motor quotation for both products, and the quotation state around it.
-
-const NUMBER_TEXT = /^\s*[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?\s*$/;
-
-/**
- * The back-end sends premium amounts as texts, at times as JSON numbers: the size of the number,
- * rounded half up to two decimals. Anything else reads as 0.
- */
-export function parseAmountText(value: unknown): number {
-  if (typeof value === 'string' ? !NUMBER_TEXT.test(value) : typeof value !== 'number') return 0;
-  const read = Number(value);
-  return Number.isFinite(read) ? riyals(toHalalas(Math.abs(read))) : 0;
-}
-
-const amountField = <const K extends string>(key: K) =>
-  field(key, v.pipe(v.unknown(), v.transform(parseAmountText)), amountText);
 
 const jsonNumberOr0 = <const K extends string>(key: K) =>
   field(key, v.nullish(v.pipe(v.number(), v.finite()), 0) as v.GenericSchema<unknown, number>);
@@ -29,18 +15,18 @@ const wholeOr0 = <const K extends string>(key: K) =>
   field(key, v.nullish(v.pipe(v.number(), v.finite(), v.transform(Math.trunc)), 0) as v.GenericSchema<unknown, number>);
 
 export class FeesOutput extends record('FeesOutput', {
-  najmAdmin: amountField('najmAdmin'),
-  najmFees: amountField('najmFees'),
-  vatPercent: amountField('vatPercent'),
+  najmAdmin: motorAmount('najmAdmin'),
+  najmFees: motorAmount('najmFees'),
+  vatPercent: motorAmount('vatPercent'),
 }) {
   static readonly zero = new FeesOutput({ najmAdmin: 0, najmFees: 0, vatPercent: 0 });
 }
 
 export class BasicPremium extends record('BasicPremium', {
-  premium: amountField('premium'),
-  discount: amountField('discount'),
-  discountPercentage: amountField('discountPercentage'),
-  ncdDiscount: amountField('ncdPremium'),
+  premium: motorAmount('premium'),
+  discount: motorAmount('discount'),
+  discountPercentage: motorAmount('discountPercentage'),
+  ncdDiscount: motorAmount('ncdPremium'),
 }) {
   static readonly zero = new BasicPremium({ premium: 0, discount: 0, discountPercentage: 0, ncdDiscount: 0 });
 }

@@ -223,6 +223,16 @@ describe('the vehicle specification step over the sandbox', () => {
   it.each<[string, FaultSpec, string]>([
     ...faultsOf(VALUE, QuoteMessages.vehicleValue.en),
     [
+      'a premium that is not an amount',
+      {
+        path: VALUE,
+        mode: 'status',
+        status: 200,
+        body: { statusCode: 200, quotationNo: 'Q-1', tplCalculationsResult: { basicPremium: { premium: 'n/a' } } },
+      },
+      QuoteMessages.vehicleValue.en,
+    ],
+    [
       'a refusal',
       { path: VALUE, mode: 'status', status: 200, body: { statusCode: 400, message: 'The value is out of range.' } },
       'The value is out of range.',

@@ -11,9 +11,9 @@ import {
   secret,
   wholeNumberSchema,
 } from '../../../core/entities/record';
+import { motorAmount } from '../../domain/motor_amount';
 import { absentOr } from '../../domain/optional_field';
 import { VEHICLE_FIELDS } from '../../domain/vehicle_fields';
-import { renewalAmount } from './renewal_amount';
 
 // What the insurer's core system holds about the policy being renewed: the policyholder, the
 // vehicle, the national addresses, and the policy's cover and driver rows. The member, vehicle and
@@ -105,7 +105,7 @@ function column(key: string, kind: Kind): Field<string, any, unknown> {
     case 'int':
       return wholeOrNone(key);
     case 'amount':
-      return renewalAmount(key);
+      return motorAmount(key);
     case 'any':
       return field(key, v.unknown(), (value: unknown) => value ?? null);
     case 'date':

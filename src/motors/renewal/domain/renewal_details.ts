@@ -10,9 +10,9 @@ import {
   wholeNumberSchema,
 } from '../../../core/entities/record';
 import { percentOf, riyals, toHalalas } from '../../domain/halalas';
+import { motorAmount } from '../../domain/motor_amount';
 import { MotorDriver } from '../../domain/motor_driver';
 import { absentOr } from '../../domain/optional_field';
-import { renewalAmount } from './renewal_amount';
 import {
   RenewalAddressResponse,
   RenewalCovers,
@@ -40,13 +40,13 @@ function nestedOrNone<const K extends string, R extends { toJson(): unknown }>(k
 }
 
 export class RenewalBasicPremium extends record('RenewalBasicPremium', {
-  premium: renewalAmount('premium'),
-  discount: renewalAmount('discount'),
-  discountPercentage: renewalAmount('discountPercentage'),
-  ncdDiscount: renewalAmount('ncdPremium'),
-  specialDiscount: renewalAmount('specialDiscount'),
+  premium: motorAmount('premium'),
+  discount: motorAmount('discount'),
+  discountPercentage: motorAmount('discountPercentage'),
+  ncdDiscount: motorAmount('ncdPremium'),
+  specialDiscount: motorAmount('specialDiscount'),
   specialDiscountNote: textOr('specialDiscountNote'),
-  cldAmount: renewalAmount('cldAmount'),
+  cldAmount: motorAmount('cldAmount'),
   statusCode: wholeOr0('statusCode'),
   errorMessage: textOr('message'),
 }) {
@@ -64,9 +64,9 @@ export class RenewalBasicPremium extends record('RenewalBasicPremium', {
 }
 
 export class RenewalFeesOutput extends record('RenewalFeesOutput', {
-  najmAdmin: renewalAmount('najmAdmin'),
-  najmFees: renewalAmount('najmFees'),
-  vatPercent: renewalAmount('vatPercent'),
+  najmAdmin: motorAmount('najmAdmin'),
+  najmFees: motorAmount('najmFees'),
+  vatPercent: motorAmount('vatPercent'),
 }) {
   static readonly zero = new RenewalFeesOutput({ najmAdmin: 0, najmFees: 0, vatPercent: 0 });
 }
@@ -131,7 +131,7 @@ export class MotorRenewalDetails extends record('MotorRenewalDetails', {
   memberResponse: nested('memberResponse', RenewalMemberResponse),
   addressResponse: listOf('addressResponse', RenewalAddressResponse),
   vehicleValue: field('vehicleValue', v.nullish(v.pipe(v.number(), v.finite()), 0) as v.GenericSchema<unknown, number>),
-  deductableValue: renewalAmount('deductableValue'),
+  deductableValue: motorAmount('deductableValue'),
   newEffectiveDate: textOr('newEffectiveDate'),
   prem: nestedOr('policyCalculations', RenewalPolicyCalculations, RenewalPolicyCalculations.empty),
   drivers: listOf('drivers', RenewalDrivers),
