@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import type { Sandbox } from '../sandbox/server';
 import { expect, expectAccessible, test } from './fixtures/app';
 
 type Lang = 'en' | 'ar';
@@ -17,9 +18,19 @@ const T = {
   code: { en: 'Verification Code', ar: 'رمز التحقق' },
   choose: { en: 'Choose Your Policy', ar: 'اختر وثيقتك' },
   policyNumber: { en: 'Policy Number', ar: 'رقم الوثيقة' },
+  healthTile: { en: 'Health Insurance', ar: 'التأمين الطبي' },
+  proceed: { en: 'Proceed', ar: 'متابعة' },
+  next: { en: 'Next', ar: 'التالي' },
+  verify: { en: 'Verify', ar: 'تأكيد' },
+  familyMembers: { en: 'Family Members', ar: 'عائلتي' },
+  malpracticeTile: { en: 'Medical Malpractice', ar: 'أخطاء المهن الطبية' },
+  claimInquiry: { en: 'Claim Inquiry', ar: 'استعلام عن مطالبة' },
+  cancellation: { en: 'Policy Cancellation', ar: 'إلغاء الوثيقة' },
 };
 
 const KHALID = { id: '1034561287', mobile: '0547788990' };
+/** A health member of the sandbox seed. */
+const ABDULLAH = { id: '1023456789' };
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
@@ -37,6 +48,48 @@ async function openHomeAtTwice(page: Page, lang: Lang): Promise<void> {
   // A tile's label is drawn at 13: at twice the size it is 26 px.
   await expect(tile.getByText(T.motorTile[lang], { exact: true })).toHaveCSS('font-size', '26px');
 }
+
+interface Hub {
+  readonly name: string;
+  /** From home (at twice the text size) to the hub, shown. */
+  readonly open: (page: Page, lang: Lang, sandbox: Sandbox) => Promise<void>;
+  /** A card of the hub, by its title, and the size its title is drawn at normally. */
+  readonly card: { readonly title: Record<Lang, string>; readonly size: number };
+}
+
+/** The area hubs, whose service cards must grow with their titles. */
+const HUBS: readonly Hub[] = [
+  {
+    name: 'the motor services',
+    open: async (page, lang) => {
+      await button(page, T.motorTile[lang]).click();
+      await expect(page.getByRole('heading', { name: T.motorTile[lang], exact: true })).toBeVisible();
+    },
+    card: { title: T.cancellation, size: 13 },
+  },
+  {
+    name: "the health member area's home",
+    open: async (page, lang, sandbox) => {
+      await button(page, T.healthTile[lang]).click();
+      await button(page, T.proceed[lang]).click();
+      await field(page, T.idNumber[lang]).fill(ABDULLAH.id);
+      await button(page, T.next[lang]).click();
+      await expect(page.getByRole('heading', { name: T.otpTitle[lang] })).toBeVisible();
+      await field(page, T.code[lang]).fill(sandbox.control.lastCode(ABDULLAH.id) ?? 'none sent');
+      await button(page, T.verify[lang]).click();
+      await expect(button(page, T.familyMembers[lang])).toBeVisible();
+    },
+    card: { title: T.familyMembers, size: 14 },
+  },
+  {
+    name: 'the malpractice hub',
+    open: async (page, lang) => {
+      await button(page, T.malpracticeTile[lang]).click();
+      await expect(page.getByRole('heading', { name: T.malpracticeTile[lang], exact: true })).toBeVisible();
+    },
+    card: { title: T.claimInquiry, size: 12 },
+  },
+];
 
 for (const lang of ['en', 'ar'] as const) {
   test.describe(`in ${lang} at twice the text size`, () => {
@@ -74,5 +127,18 @@ for (const lang of ['en', 'ar'] as const) {
       await expect(page.getByRole('menuitem')).toHaveCount(2);
       await expectAccessible(page);
     });
+
+    for (const hub of HUBS) {
+      test(`${hub.name} fits, and its cards grow with their titles`, async ({ page, sandbox }) => {
+        await openHomeAtTwice(page, lang);
+        await hub.open(page, lang, sandbox);
+        const card = button(page, hub.card.title[lang]);
+        await expect(card.getByText(hub.card.title[lang], { exact: true })).toHaveCSS(
+          'font-size',
+          `${hub.card.size * 2}px`,
+        );
+        await expectAccessible(page);
+      });
+    }
   });
 }
