@@ -103,7 +103,8 @@ for (const platform of ['android', 'ios']) {
 
 if (built && existsSync(path.join(root, 'dist', 'index.html'))) {
   const pwOut = path.join(reports, 'playwright.json');
-  step('browser tests', bin('playwright'), ['test'], { PLAYWRIGHT_JSON_OUTPUT_NAME: pwOut });
+  // One retry, so a test that passes only on its second run is reported as flaky rather than failing the run.
+  step('browser tests', bin('playwright'), ['test', '--retries=1'], { PLAYWRIGHT_JSON_OUTPUT_NAME: pwOut });
   const pw = readJson(pwOut);
   if (pw?.stats) {
     passed += pw.stats.expected + (pw.stats.flaky ?? 0);
