@@ -1,15 +1,17 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import type { FaultSpec } from '../../sandbox/faults';
-import { NO_ANSWER_MS, sandboxedScreens, shows, until } from '../../test/sandboxed_screens';
+import {
+  NO_ANSWER_MS,
+  recordingRouter,
+  renderPage,
+  sandboxedScreens,
+  shows,
+  until,
+} from '../../test/sandboxed_screens';
 import { authNotifierProvider } from '../auth/application/providers';
 import { type Container, readProvider } from '../core/application/container';
-import { ContainerScope } from '../core/application/container_react';
 import { languageProvider, remoteServiceProvider } from '../core/application/providers';
-import { OverlayHost } from '../core/presentation/overlays/overlay_host';
-import { RouterContext } from '../core/routes/router_context';
-import type { OtpArgs } from '../core/routes/routes';
-import type { RouteSpecs, StackRouter } from '../core/routes/stack_router';
 import { CashClaimsScreen } from './cash_claims/presentation/cash_claims_screen';
 import type { FamilyMember } from './family_members/domain/family_member';
 import { FamilyMemberRemoteService } from './family_members/infrastructure/family_member_remote_service';
@@ -47,27 +49,9 @@ async function mount(
   app.sandbox.control.reset();
   const container = await app.start();
   await prepare(container);
-  let otp: OtpArgs | undefined;
-  const router = {
-    canPop: () => true,
-    pop: jest.fn(() => true),
-    popUntilRouteWithName: jest.fn(),
-    pushAndPopUntil: jest.fn(async () => undefined),
-    trackDialog: () => () => undefined,
-    push: jest.fn(async (route: { routeName: string; args: unknown }) => {
-      if (route.routeName === 'HealthOtpRoute') otp = route.args as OtpArgs;
-      return undefined;
-    }),
-  };
-  await render(
-    <ContainerScope container={container}>
-      <RouterContext.Provider value={router as unknown as StackRouter<RouteSpecs>}>
-        {typeof page === 'function' ? page() : page}
-        <OverlayHost />
-      </RouterContext.Provider>
-    </ContainerScope>,
-  );
-  return { container, router, otpArgs: () => otp };
+  const { router, otpArgs } = recordingRouter({ codeRoute: (name) => name === 'HealthOtpRoute' });
+  await renderPage(container, router, typeof page === 'function' ? page() : page);
+  return { container, router, otpArgs };
 }
 
 const inArabic = async (container: Container) => {

@@ -1,16 +1,18 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import type { FaultSpec } from '../../../../sandbox/faults';
 import { claimants } from '../../../../sandbox/routes/motor_claims_seed';
-import { NO_ANSWER_MS, sandboxedScreens, shows, until } from '../../../../test/sandboxed_screens';
+import {
+  NO_ANSWER_MS,
+  recordingRouter,
+  renderPage,
+  sandboxedScreens,
+  shows,
+  until,
+} from '../../../../test/sandboxed_screens';
 import { type Container, readProvider } from '../../../core/application/container';
-import { ContainerScope } from '../../../core/application/container_react';
 import { dataPickerProvider } from '../../../core/application/providers';
 import type { PickedFile } from '../../../core/infrastructure/data_picker_service';
-import { OverlayHost } from '../../../core/presentation/overlays/overlay_host';
-import { RouterContext } from '../../../core/routes/router_context';
-import type { OtpArgs } from '../../../core/routes/routes';
-import type { RouteSpecs, StackRouter } from '../../../core/routes/stack_router';
 import { claimsRemoteServiceProvider } from '../application/claims_providers';
 import type { MotorClaim } from '../domain/motor_claim';
 import { claimsPaths } from '../infrastructure/claims_remote_service';
@@ -35,28 +37,12 @@ async function fresh(): Promise<Container> {
 }
 
 async function mount(container: Container, page: ReactElement) {
-  let otp: OtpArgs | undefined;
-  const router = {
+  const { router, otpArgs } = recordingRouter({
     stack: ['HomeRoute', 'MotorMainRoute'],
-    canPop: () => true,
-    pop: jest.fn(() => true),
-    popUntilRouteWithName: jest.fn(),
-    pushAndPopUntil: jest.fn(async () => undefined),
-    trackDialog: () => () => undefined,
-    push: jest.fn(async (route: { routeName: string; args: unknown }) => {
-      if (route.routeName === 'MotorInquireOtpRoute') otp = route.args as OtpArgs;
-      return undefined;
-    }),
-  };
-  await render(
-    <ContainerScope container={container}>
-      <RouterContext.Provider value={router as unknown as StackRouter<RouteSpecs>}>
-        {page}
-        <OverlayHost />
-      </RouterContext.Provider>
-    </ContainerScope>,
-  );
-  return { router, otpArgs: () => otp };
+    codeRoute: (name) => name === 'MotorInquireOtpRoute',
+  });
+  await renderPage(container, router, page);
+  return { router, otpArgs };
 }
 
 const type = (label: string, text: string) => act(async () => fireEvent.changeText(screen.getByLabelText(label), text));

@@ -1,14 +1,17 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import type { FaultSpec } from '../../../../sandbox/faults';
 import { CITIZEN_MISMATCH } from '../../../../sandbox/routes/motors_seed';
-import { closeOverlays, NO_ANSWER_MS, sandboxedScreens, shows, until } from '../../../../test/sandboxed_screens';
+import {
+  closeOverlays,
+  NO_ANSWER_MS,
+  recordingRouter,
+  renderPage,
+  sandboxedScreens,
+  shows,
+  until,
+} from '../../../../test/sandboxed_screens';
 import { type Container, readProvider } from '../../../core/application/container';
-import { ContainerScope } from '../../../core/application/container_react';
-import { OverlayHost } from '../../../core/presentation/overlays/overlay_host';
-import { RouterContext } from '../../../core/routes/router_context';
-import type { OtpArgs } from '../../../core/routes/routes';
-import type { RouteSpecs, StackRouter } from '../../../core/routes/stack_router';
 import { QuoteMessages } from '../../domain/quote_messages';
 import { motorIssueMemberDetailsProvider } from '../application/member_details_notifier';
 import { motorIssueVehicleNumberTypeProvider } from '../application/motor_issue_holders';
@@ -45,27 +48,9 @@ async function mount(
   if (!started) app.sandbox.control.reset();
   const container = started ?? (await app.start());
   await prepare(container);
-  let otp: OtpArgs | undefined;
-  const router = {
-    canPop: () => true,
-    pop: jest.fn(() => true),
-    popUntilRouteWithName: jest.fn(),
-    pushAndPopUntil: jest.fn(async () => undefined),
-    trackDialog: () => () => undefined,
-    push: jest.fn(async (route: { routeName: string; args: unknown }) => {
-      if (route.routeName === 'MotorOtpRoute') otp = route.args as OtpArgs;
-      return undefined;
-    }),
-  };
-  await render(
-    <ContainerScope container={container}>
-      <RouterContext.Provider value={router as unknown as StackRouter<RouteSpecs>}>
-        {page}
-        <OverlayHost />
-      </RouterContext.Provider>
-    </ContainerScope>,
-  );
-  return { container, router, otpArgs: () => otp };
+  const { router, otpArgs } = recordingRouter({ codeRoute: (name) => name === 'MotorOtpRoute' });
+  await renderPage(container, router, page);
+  return { container, router, otpArgs };
 }
 
 const type = (label: string, text: string) => act(async () => fireEvent.changeText(screen.getByLabelText(label), text));

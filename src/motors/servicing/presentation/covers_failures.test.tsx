@@ -1,14 +1,16 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import type { FaultSpec } from '../../../../sandbox/faults';
 import { bankAccounts } from '../../../../sandbox/routes/checks_seed';
-import { NO_ANSWER_MS, sandboxedScreens, shows, until } from '../../../../test/sandboxed_screens';
+import {
+  NO_ANSWER_MS,
+  recordingRouter,
+  renderPage,
+  sandboxedScreens,
+  shows,
+  until,
+} from '../../../../test/sandboxed_screens';
 import { type Container, readProvider } from '../../../core/application/container';
-import { ContainerScope } from '../../../core/application/container_react';
-import { OverlayHost } from '../../../core/presentation/overlays/overlay_host';
-import { RouterContext } from '../../../core/routes/router_context';
-import type { OtpArgs } from '../../../core/routes/routes';
-import type { RouteSpecs, StackRouter } from '../../../core/routes/stack_router';
 import {
   addCoversCalculateServiceProvider,
   loadCoverLists,
@@ -74,28 +76,13 @@ async function loggedIn(owner = OWNER, policyNo = POLICY_NO, listFaults: FaultSp
 
 /** Renders `page` with the navigation it asks for recorded; the bank page answers `bankResult`. */
 async function mount(container: Container, page: ReactElement, bankResult?: () => string | undefined) {
-  let otp: OtpArgs | undefined;
-  const router = {
+  const { router, otpArgs } = recordingRouter({
     stack: ['HomeRoute', 'MotorMainRoute'],
-    canPop: () => true,
-    pop: jest.fn(() => true),
-    popUntilRouteWithName: jest.fn(),
-    trackDialog: () => () => undefined,
-    push: jest.fn(async (route: { routeName: string; args: unknown }) => {
-      if (route.routeName === 'MotorOtpRoute') otp = route.args as OtpArgs;
-      if (route.routeName === 'BankPageRoute') return bankResult?.();
-      return undefined;
-    }),
-  };
-  await render(
-    <ContainerScope container={container}>
-      <RouterContext.Provider value={router as unknown as StackRouter<RouteSpecs>}>
-        {page}
-        <OverlayHost />
-      </RouterContext.Provider>
-    </ContainerScope>,
-  );
-  return { router, otpArgs: () => otp };
+    codeRoute: (name) => name === 'MotorOtpRoute',
+    answer: (route) => (route.routeName === 'BankPageRoute' ? bankResult?.() : undefined),
+  });
+  await renderPage(container, router, page);
+  return { router, otpArgs };
 }
 
 const type = (label: string, text: string) => act(async () => fireEvent.changeText(screen.getByLabelText(label), text));

@@ -1,14 +1,16 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import type { FaultSpec } from '../../../../sandbox/faults';
 import { bankAccounts } from '../../../../sandbox/routes/checks_seed';
-import { NO_ANSWER_MS, sandboxedScreens, shows, until } from '../../../../test/sandboxed_screens';
+import {
+  NO_ANSWER_MS,
+  recordingRouter,
+  renderPage,
+  sandboxedScreens,
+  shows,
+  until,
+} from '../../../../test/sandboxed_screens';
 import { type Container, readProvider } from '../../../core/application/container';
-import { ContainerScope } from '../../../core/application/container_react';
-import { OverlayHost } from '../../../core/presentation/overlays/overlay_host';
-import { RouterContext } from '../../../core/routes/router_context';
-import type { OtpArgs } from '../../../core/routes/routes';
-import type { RouteSpecs, StackRouter } from '../../../core/routes/stack_router';
 import { IBAN_MISMATCH } from '../application/cancel_policy';
 import { NO_ACTIVE_POLICY } from '../application/servicing_login';
 import {
@@ -54,29 +56,12 @@ const faultsOf = (path: string): [string, FaultSpec, string][] => [
 async function mount(page: (container: Container) => Promise<ReactElement> | ReactElement, stack: string[] = []) {
   app.sandbox.control.reset();
   const container = await app.start();
-  let otp: OtpArgs | undefined;
-  const router = {
+  const { router, otpArgs } = recordingRouter({
     stack: ['HomeRoute', 'MotorMainRoute', ...stack],
-    canPop: () => true,
-    pop: jest.fn(() => true),
-    popUntilRouteWithName: jest.fn(),
-    pushAndPopUntil: jest.fn(async () => undefined),
-    trackDialog: () => () => undefined,
-    push: jest.fn(async (route: { routeName: string; args: unknown }) => {
-      if (route.routeName.endsWith('OtpRoute') || route.routeName.endsWith('OTPRoute')) otp = route.args as OtpArgs;
-      return undefined;
-    }),
-  };
-  const ui = await page(container);
-  await render(
-    <ContainerScope container={container}>
-      <RouterContext.Provider value={router as unknown as StackRouter<RouteSpecs>}>
-        {ui}
-        <OverlayHost />
-      </RouterContext.Provider>
-    </ContainerScope>,
-  );
-  return { container, router, otpArgs: () => otp };
+    codeRoute: (name) => name.endsWith('OtpRoute') || name.endsWith('OTPRoute'),
+  });
+  await renderPage(container, router, await page(container));
+  return { container, router, otpArgs };
 }
 
 const type = (label: string, text: string) => act(async () => fireEvent.changeText(screen.getByLabelText(label), text));
