@@ -7,7 +7,6 @@ import { dataPickerProvider, languageProvider, validateIBANProvider } from '../.
 import { useResetOnLeave } from '../../../core/application/use_read';
 import { Assets } from '../../../core/assets/assets';
 import { Apis } from '../../../core/config/settings';
-import { Gender } from '../../../core/entities/gender';
 import { LineOfBusiness } from '../../../core/entities/line_of_business';
 import { SmsActionType } from '../../../core/entities/sms_action_type';
 import { SurplusAction } from '../../../core/entities/surplus_action';
@@ -34,6 +33,7 @@ import { twoDecimals } from '../../domain/halalas';
 import { MotorOffersScreen } from '../../presentation/motor_offers_screen';
 import { MotorStepper } from '../../presentation/motor_stepper';
 import { PayerCard, type PayerContact, PayerContactFields } from '../../presentation/payer_card';
+import { avatarOf } from '../../presentation/quotation_page';
 import { motorIssueMemberDetailsProvider } from '../application/member_details_notifier';
 import { motorIssueIqamaProvider, motorIssueMobileProvider } from '../application/motor_issue_holders';
 import { motorAddPaymentTransactionProvider } from '../application/payment_services';
@@ -203,7 +203,7 @@ export function MotorIssuePaymentScreen() {
   const otpLogin = useOtpLogin();
   const member = useWatch(motorIssueMemberDetailsProvider)?.memberDetails;
   const { control, handleSubmit } = useForm<PayerContact>({ defaultValues: { email: '', iban: '' } });
-  const avatar = member?.gender === Gender.male ? Assets.profilepic1 : Assets.profilepic2;
+  const avatar = avatarOf(member?.gender);
 
   useResetOnLeave(
     carImagesProvider,
