@@ -9,6 +9,7 @@ import { mmpRoutes } from './mmp';
 import { mmpPaymentRoutes } from './mmp_payment';
 import { mmpServicingRoutes } from './mmp_servicing';
 import { motorClaimAccidentRoutes } from './motor_claim_accidents';
+import { motorClaimDocRoutes } from './motor_claim_docs';
 import { motorClaimRoutes } from './motor_claims';
 import { motorCoverRoutes } from './motor_covers';
 import { motorQuoteRoutes } from './motor_quote';
@@ -39,6 +40,7 @@ export const allRoutes: Route[] = [
   ...motorCoverRoutes,
   ...motorClaimRoutes,
   ...motorClaimAccidentRoutes,
+  ...motorClaimDocRoutes,
 ];
 
 /**
