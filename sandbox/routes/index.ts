@@ -8,6 +8,8 @@ import { healthMemberRoutes } from './health_members';
 import { mmpRoutes } from './mmp';
 import { mmpPaymentRoutes } from './mmp_payment';
 import { mmpServicingRoutes } from './mmp_servicing';
+import { motorClaimAccidentRoutes } from './motor_claim_accidents';
+import { motorClaimDocRoutes } from './motor_claim_docs';
 import { motorClaimRoutes } from './motor_claims';
 import { motorCoverRoutes } from './motor_covers';
 import { motorQuoteRoutes } from './motor_quote';
@@ -39,6 +41,8 @@ export const allRoutes: Route[] = [
   ...motorRenewalLoginRoutes,
   ...motorCoverRoutes,
   ...motorClaimRoutes,
+  ...motorClaimAccidentRoutes,
+  ...motorClaimDocRoutes,
 ];
 
 /**
