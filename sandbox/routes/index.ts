@@ -8,6 +8,7 @@ import { healthMemberRoutes } from './health_members';
 import { mmpRoutes } from './mmp';
 import { mmpPaymentRoutes } from './mmp_payment';
 import { mmpServicingRoutes } from './mmp_servicing';
+import { motorClaimAccidentRoutes } from './motor_claim_accidents';
 import { motorClaimDocRoutes } from './motor_claim_docs';
 import { motorClaimRoutes } from './motor_claims';
 import { motorCoverRoutes } from './motor_covers';
@@ -38,6 +39,7 @@ export const allRoutes: Route[] = [
   ...motorServicingRoutes,
   ...motorCoverRoutes,
   ...motorClaimRoutes,
+  ...motorClaimAccidentRoutes,
   ...motorClaimDocRoutes,
 ];
 
