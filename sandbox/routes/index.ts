@@ -14,6 +14,7 @@ import { motorClaimRoutes } from './motor_claims';
 import { motorCoverRoutes } from './motor_covers';
 import { motorQuoteRoutes } from './motor_quote';
 import { type ClaimingRoute, motorRenewalRoutes } from './motor_renewal';
+import { motorRenewalLoginRoutes } from './motor_renewal_login';
 import { motorServicingRoutes } from './motor_servicing';
 import { motorRoutes } from './motors';
 import { otpRoutes } from './otp';
@@ -37,6 +38,7 @@ export const allRoutes: Route[] = [
   ...sharing(motorQuoteRoutes, motorRenewalRoutes),
   ...motorRoutes,
   ...motorServicingRoutes,
+  ...motorRenewalLoginRoutes,
   ...motorCoverRoutes,
   ...motorClaimRoutes,
   ...motorClaimAccidentRoutes,
