@@ -17,12 +17,6 @@ import {
   motorIssueMobileProvider,
   motorIssueSponsorProvider,
 } from '../application/motor_issue_holders';
-import { motorCommandFailure } from './motor_failures';
-
-export const MEMBER_LOOKUP_FAILED = {
-  en: 'There was a problem while retrieving member information',
-  ar: 'حصلت مشكلة أثناء استرداد المعلومات الشخصية',
-} as const;
 
 const ASKS = { birthOrSponsor: true, mobile: true } as const;
 const TITLE = Texts.issueNewPolicy;
@@ -58,7 +52,7 @@ export function MotorLoginScreen() {
           birthDate,
           sponsorId,
         });
-        if (found.isLeft) return motorCommandFailure(found.value, MEMBER_LOOKUP_FAILED);
+        if (found.isLeft) return found.value;
         void router.pushAndPopUntil(MotorIssue1Route(), 'MotorMainRoute');
         return undefined;
       },
