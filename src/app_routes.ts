@@ -18,6 +18,8 @@ import { medMalRouteTable } from './med_mal/route_table';
 import type { MedMalRouteSpecs } from './med_mal/routes';
 import { claimsRouteTable } from './motors/claims/route_table';
 import type { ClaimsRouteSpecs } from './motors/claims/routes';
+import { renewalRouteTable } from './motors/renewal/route_table';
+import type { RenewalRouteSpecs } from './motors/renewal/routes';
 import { motorRouteTable } from './motors/route_table';
 import type { MotorRouteSpecs } from './motors/routes';
 import { coversRouteTable } from './motors/servicing/covers_route_table';
@@ -35,6 +37,7 @@ export type AppRoutes = HomeRouteSpecs &
   MotorRouteSpecs &
   ServicingRouteSpecs &
   CoversRouteSpecs &
+  RenewalRouteSpecs &
   ClaimsRouteSpecs &
   HealthRouteSpecs &
   MedicalApprovalRouteSpecs &
@@ -56,6 +59,7 @@ export const appRouteTable: RouteTable<AppRoutes> = joinRouteTables(
   motorRouteTable,
   servicingRouteTable,
   coversRouteTable,
+  renewalRouteTable,
   claimsRouteTable,
   healthRouteTable,
   medicalApprovalRouteTable,
