@@ -2,7 +2,7 @@ import type { CitizenDetailsResponse } from '../../../core/entities/citizen_reco
 import type { SurplusAction } from '../../../core/entities/surplus_action';
 import type { Lang } from '../../../core/infrastructure/language_service';
 import { localIsoText } from '../../../core/utils/dates';
-import type { DriverLicenseType, MotorDriver } from '../../domain/motor_driver';
+import type { MotorDriver, NewMotorDriver } from '../../domain/motor_driver';
 import { wholeFrom, withoutSeparators } from '../../domain/typed_numbers';
 import type { GeneratePolicyModel } from '../domain/generate_policy_model';
 import { type PolicyType, selectedProduct } from '../domain/motor_choices';
@@ -71,21 +71,9 @@ export function optionalCoverBody(ctx: PricingContext, cover: MotorIssueCover, d
   );
 }
 
-/** A driver being added, as typed in the add-driver dialog. */
-export interface NewDriver {
-  readonly nationalId: string;
-  readonly birthDate: string;
-  readonly licenseType: DriverLicenseType;
-  /** None when its fields were left empty. */
-  readonly licenseExpiryHijri: string | undefined;
-  readonly driverExperience: string;
-  readonly childrenUnder16: string;
-  readonly mobile: string;
-}
-
 export function addDriverBody(
   ctx: Omit<PricingContext, 'member'>,
-  driver: NewDriver,
+  driver: NewMotorDriver,
   product: PolicyType,
   deductible: string,
   ncdYears: number,

@@ -1,11 +1,9 @@
 import { Apis } from '../../../core/config/settings';
 import type { Either } from '../../../core/entities/either';
 import type { NewFailure } from '../../../core/entities/new_failure';
-import { readList } from '../../../core/entities/record';
 import type { PickedFile } from '../../../core/infrastructure/data_picker_service';
 import type { HTTPService } from '../../../core/infrastructure/new_remote_service';
 import { formDataFile } from '../../../core/utils/form_data_file';
-import { DriverLicenseType } from '../../domain/motor_driver';
 import { GeneratePolicyModel } from '../domain/generate_policy_model';
 import { MotorIssueCovers } from '../domain/motor_covers';
 import { MotorPremium } from '../domain/motor_premium';
@@ -13,7 +11,6 @@ import { CAR_PHOTO_NAMES, type PaymentRequest, paymentFields } from './motor_quo
 
 export const motorQuotePaths = {
   covers: 'api/Motor/GetCovers',
-  licenseTypes: 'api/MotorLookup/GetDrivingLicenseType',
   updateVehicleValue: 'api/Motor/UpdateVehicleValue',
   addDriver: 'api/Motor/AddDriverPrice',
   deleteDriver: 'api/Motor/DeleteDriver',
@@ -33,12 +30,6 @@ export class MotorQuoteRemoteService {
   covers(): Promise<Either<NewFailure, MotorIssueCovers>> {
     return this.http.get(Apis.baseUrl + motorQuotePaths.covers, {
       fromJson: (json) => MotorIssueCovers.fromReply(json),
-    });
-  }
-
-  licenseTypes(): Promise<Either<NewFailure, DriverLicenseType[]>> {
-    return this.http.get(Apis.baseUrl + motorQuotePaths.licenseTypes, {
-      fromJson: (json) => readList(DriverLicenseType, json),
     });
   }
 
