@@ -8,6 +8,7 @@ import { healthMemberRoutes } from './health_members';
 import { mmpRoutes } from './mmp';
 import { mmpPaymentRoutes } from './mmp_payment';
 import { mmpServicingRoutes } from './mmp_servicing';
+import { motorClaimDocRoutes } from './motor_claim_docs';
 import { motorClaimRoutes } from './motor_claims';
 import { motorCoverRoutes } from './motor_covers';
 import { motorQuoteRoutes } from './motor_quote';
@@ -37,6 +38,7 @@ export const allRoutes: Route[] = [
   ...motorServicingRoutes,
   ...motorCoverRoutes,
   ...motorClaimRoutes,
+  ...motorClaimDocRoutes,
 ];
 
 /**
