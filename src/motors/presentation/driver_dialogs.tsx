@@ -17,7 +17,7 @@ import {
   LabelledField,
 } from '../../core/presentation/fields';
 import { AppText } from '../../core/presentation/kit/app_text';
-import { afterOverlay, CommandFailure, runCommand, showCommandFailure } from '../../core/presentation/kit/command';
+import { CommandFailure, runCommand, showCommandFailure } from '../../core/presentation/kit/command';
 import { useAppTheme } from '../../core/presentation/theme/use_app_theme';
 import { formatDateString } from '../../core/utils/dates';
 import { Dialogs } from '../../core/utils/dialogs';
@@ -69,13 +69,14 @@ export const DriverListSection = memo(function DriverListSection({
 
   const add = () => {
     if (canAdd && !canAdd()) return;
-    void runCommand(async () => {
-      const loaded = await readProvider(container, driverLicenseTypeNotifier).getLicenseTypes();
-      if (!loaded) return CommandFailure.failed();
-      return afterOverlay(() =>
-        Dialogs.showCustomDialog(<AddDriverDialog addDriver={addDriver} />, { label: addTitle }),
-      );
-    });
+    void (async () => {
+      let loaded = false;
+      await runCommand(async () => {
+        loaded = await readProvider(container, driverLicenseTypeNotifier).getLicenseTypes();
+        return loaded ? undefined : CommandFailure.failed();
+      });
+      if (loaded) Dialogs.showCustomDialog(<AddDriverDialog addDriver={addDriver} />, { label: addTitle });
+    })();
   };
 
   return (
@@ -169,6 +170,23 @@ function typedDriver(form: AddDriverForm, licenseType: DriverLicenseType, hasChi
   };
 }
 
+/**
+ * Runs a change of the drivers under the loading overlay, then closes the dialog at once (the
+ * list behind already shows the change) and tells a failure. False when another command was
+ * running, so that nothing ran.
+ */
+async function changeAndClose(change: () => Promise<CommandFailure | undefined>): Promise<boolean> {
+  let failure: CommandFailure | undefined;
+  const ran = await runCommand(async () => {
+    failure = await change();
+    return undefined;
+  });
+  if (!ran) return false;
+  Dialogs.dismiss();
+  if (failure) showCommandFailure(failure);
+  return true;
+}
+
 /** The add-driver form; OK checks it, closes it once, then tells the outcome. */
 function AddDriverDialog({ addDriver }: Pick<DriverActions, 'addDriver'>) {
   const theme = useAppTheme();
@@ -199,14 +217,7 @@ function AddDriverDialog({ addDriver }: Pick<DriverActions, 'addDriver'>) {
     if (!checkType() || closing || !licenseType) return;
     const driver = typedDriver(form, licenseType, hasChildren === 'yes');
     setClosing(true);
-    const ran = await runCommand(async () => {
-      const failure = await addDriver(driver);
-      return afterOverlay(() => {
-        Dialogs.dismiss();
-        if (failure) showCommandFailure(failure);
-      });
-    });
-    if (!ran) setClosing(false);
+    if (!(await changeAndClose(() => addDriver(driver)))) setClosing(false);
   }, checkType);
 
   const digits = (
@@ -334,14 +345,7 @@ function DeleteDriverDialog({
   const theme = useAppTheme();
   const pick = usePick();
   const lang = useWatch(languageProvider);
-  const remove = (id: string) =>
-    runCommand(async () => {
-      const failure = await deleteDriver(id);
-      return afterOverlay(() => {
-        Dialogs.dismiss();
-        if (failure) showCommandFailure(failure);
-      });
-    });
+  const remove = (id: string) => changeAndClose(() => deleteDriver(id));
   return (
     <DialogCard>
       <View style={styles.form}>
