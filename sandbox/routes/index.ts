@@ -8,11 +8,13 @@ import { healthMemberRoutes } from './health_members';
 import { mmpRoutes } from './mmp';
 import { mmpPaymentRoutes } from './mmp_payment';
 import { mmpServicingRoutes } from './mmp_servicing';
+import { motorClaimAccidentRoutes } from './motor_claim_accidents';
 import { motorClaimDocRoutes } from './motor_claim_docs';
 import { motorClaimRoutes } from './motor_claims';
 import { motorCoverRoutes } from './motor_covers';
 import { motorQuoteRoutes } from './motor_quote';
 import { type ClaimingRoute, motorRenewalRoutes } from './motor_renewal';
+import { motorRenewalLoginRoutes } from './motor_renewal_login';
 import { motorServicingRoutes } from './motor_servicing';
 import { motorRoutes } from './motors';
 import { otpRoutes } from './otp';
@@ -36,8 +38,10 @@ export const allRoutes: Route[] = [
   ...sharing(motorQuoteRoutes, motorRenewalRoutes),
   ...motorRoutes,
   ...motorServicingRoutes,
+  ...motorRenewalLoginRoutes,
   ...motorCoverRoutes,
   ...motorClaimRoutes,
+  ...motorClaimAccidentRoutes,
   ...motorClaimDocRoutes,
 ];
 

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import type { Failure } from '../entities/failure';
 import type { NewFailure } from '../entities/new_failure';
-import { equal } from '../entities/record';
+import { equal } from '../entities/values';
 import { type Provider, resetProvider } from './container';
 import { useContainer, useProvider, useWatch } from './container_react';
 import type { ReadHolder } from './read_holder';

@@ -115,6 +115,7 @@ export const imageFiles = {
   frontCar: { path: 'assets/FrontCar.png', width: 360, height: 240 },
   leftCar: { path: 'assets/LeftCar.png', width: 360, height: 240 },
   rightCar: { path: 'assets/RightCar.png', width: 360, height: 240 },
+  rearCar: { path: 'assets/RearCar.png', width: 360, height: 240 },
   vinCar: { path: 'assets/VINCar.png', width: 360, height: 240 },
   // Motor claim request steps
   motorClaimNavigationImage: { path: 'assets/motorClaimNavigationImage.png', width: 720, height: 360 },

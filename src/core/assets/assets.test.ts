@@ -21,9 +21,9 @@ function accessorName(path: string): string {
 }
 
 describe('image files', () => {
-  test('the table lists the 98 images of the app', () => {
-    expect(images).toHaveLength(98);
-    expect(new Set(images.map(([, f]) => f.path)).size).toBe(98);
+  test('the table lists the 99 images of the app', () => {
+    expect(images).toHaveLength(99);
+    expect(new Set(images.map(([, f]) => f.path)).size).toBe(99);
   });
 
   test.each(images)('%s is a PNG of its recorded size', (_, file) => {

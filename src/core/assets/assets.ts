@@ -157,6 +157,7 @@ const sources: Record<ImageName, ImageSourcePropType> = {
   frontCar: require('../../../assets/FrontCar.png'),
   leftCar: require('../../../assets/LeftCar.png'),
   rightCar: require('../../../assets/RightCar.png'),
+  rearCar: require('../../../assets/RearCar.png'),
   vinCar: require('../../../assets/VINCar.png'),
   // Motor claim request steps
   motorClaimNavigationImage: require('../../../assets/motorClaimNavigationImage.png'),

@@ -7,9 +7,9 @@ import { SuccessDialog } from './success_dialog';
 /** What a submitted request's dialog says: its title, and the number it was filed under if any. */
 export interface Submitted {
   readonly title: Bilingual;
-  /** The number's name ("Claim Number") and the line asking to keep it. */
+  /** The number's name ("Claim Number") and, if the flow asks, the line asking to keep it. */
   readonly numberLabel: Bilingual;
-  readonly keepNumber: Bilingual;
+  readonly keepNumber?: Bilingual;
   /** The number the back-end filed it under; without one the dialog says only its title. */
   readonly number: string | null;
 }
@@ -23,9 +23,13 @@ export function SubmittedDialog({ title, numberLabel, keepNumber, number }: Subm
           <AppText key="number" size={18} weight="600" align="center">
             {`${pick(numberLabel)}: ${number}`}
           </AppText>,
-          <AppText key="keep" size={16} align="center">
-            {pick(keepNumber)}
-          </AppText>,
+          ...(keepNumber === undefined
+            ? []
+            : [
+                <AppText key="keep" size={16} align="center">
+                  {pick(keepNumber)}
+                </AppText>,
+              ]),
         ];
   return <SuccessDialog title={pick(title)} lines={lines} />;
 }

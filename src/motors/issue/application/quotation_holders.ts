@@ -1,8 +1,7 @@
 import { stateProvider } from '../../../core/application/container';
 import { SurplusAction } from '../../../core/entities/surplus_action';
-import type { PickedFile } from '../../../core/infrastructure/data_picker_service';
+import { type CarPhotos, noCarPhotos } from '../../domain/motor_payment';
 import type { PolicyType } from '../domain/motor_choices';
-import { CAR_PHOTO_NAMES, type CarPhotoName } from '../infrastructure/motor_quote_bodies';
 
 // The quotation step's choices and the surplus answer (reset when the quotation step closes; the
 // surplus holders also when the payment step closes), and the car photos of the payment step.
@@ -21,10 +20,5 @@ export const surplusIssueDiscountAmountProvider = stateProvider('surplusIssueDis
 /** In halalas. */
 export const surplusIssueCashbackAmountProvider = stateProvider('surplusIssueCashbackAmountProvider', () => 0);
 
-export type CarPhotos = Readonly<Record<CarPhotoName, PickedFile | undefined>>;
-
 /** The five car photos by their part names, none chosen at first. */
-export const carImagesProvider = stateProvider<CarPhotos>(
-  'carImagesProvider',
-  () => Object.fromEntries(CAR_PHOTO_NAMES.map((n) => [n, undefined])) as CarPhotos,
-);
+export const carImagesProvider = stateProvider<CarPhotos>('carImagesProvider', noCarPhotos);

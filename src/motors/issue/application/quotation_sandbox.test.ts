@@ -7,8 +7,8 @@ import type { CitizenDetailsResponse } from '../../../core/entities/citizen_reco
 import { SurplusAction } from '../../../core/entities/surplus_action';
 import { driverLicenseTypeNotifier } from '../../application/driver_license_types';
 import { twoDecimals } from '../../domain/halalas';
+import { CAR_PHOTO_NAMES } from '../../domain/motor_payment';
 import type { VehicleResponse } from '../domain/vehicle';
-import { CAR_PHOTO_NAMES } from '../infrastructure/motor_quote_bodies';
 import { licence } from '../quote_test_fixtures';
 import { motorIssueGetCoversProvider } from './covers_notifier';
 import { motorIssueMemberDetailsProvider } from './member_details_notifier';

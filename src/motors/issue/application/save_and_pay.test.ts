@@ -3,9 +3,9 @@ import { createContainer, overrideWithValue, readProvider } from '../../../core/
 import { type Either, left, right } from '../../../core/entities/either';
 import { captureStackTrace, NewFailure } from '../../../core/entities/new_failure';
 import { SurplusAction } from '../../../core/entities/surplus_action';
+import { DEFAULT_REFUSAL_MESSAGE, PAYMENT_FORM_FAILED } from '../../domain/motor_payment';
 import { QuoteMessages } from '../../domain/quote_messages';
 import { GeneratePolicyModel } from '../domain/generate_policy_model';
-import { DEFAULT_REFUSAL_MESSAGE, PAYMENT_FORM_FAILED } from '../domain/motor_payment';
 import { MotorNewPremiumState } from '../domain/motor_premium';
 import type { MotorQuoteRemoteService } from '../infrastructure/motor_quote_remote_service';
 import { memberResponse, pricing, vehicle } from '../quote_test_fixtures';

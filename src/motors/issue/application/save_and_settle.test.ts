@@ -6,7 +6,6 @@ import { captureStackTrace, NewFailure } from '../../../core/entities/new_failur
 import { SurplusAction } from '../../../core/entities/surplus_action';
 import type { SurplusService } from '../../../core/infrastructure/surplus_service';
 import { GeneratePolicyModel } from '../domain/generate_policy_model';
-import { DEFAULT_REFUSAL_MESSAGE, type PaymentOutcome } from '../domain/motor_payment';
 import { MotorVehicleLookUp } from '../domain/vehicle';
 import type { MotorQuoteRemoteService } from '../infrastructure/motor_quote_remote_service';
 import { memberResponse } from '../quote_test_fixtures';
@@ -20,7 +19,6 @@ import {
   surplusIssueDiscountAmountProvider,
 } from './quotation_holders';
 import { type SaveAndOfferPorts, saveAndOfferSurplus } from './save_and_offer_surplus';
-import { PAYMENT_NOT_COMPLETED, settlePayment } from './settle_payment';
 import { motorIssueVehicleLookupProvider } from './vehicle_lookup_notifier';
 
 const SAVED = { uploadTrxId: 501, motorTrxId: 77, statusCode: 200, message: 'OK' };
@@ -107,44 +105,5 @@ describe('saving the quotation and offering the surplus', () => {
     readProvider(container, effectiveDateProvider).value = undefined;
     expect(await saveAndOfferSurplus(container, ports())).toBeUndefined();
     expect(remote.save).not.toHaveBeenCalled();
-  });
-});
-
-describe('settling a payment', () => {
-  const underOverlay = async <T>(work: () => Promise<T>) => work();
-  const page: PaymentOutcome = { kind: 'paymentPage', paymentUrl: 'https://pay.example/f', trxId: 'G1' };
-
-  it('the bank page returns an order and the policy is issued for it', async () => {
-    const { container, remote } = setUp(right(SAVED), right({}));
-    const openBankPage = jest.fn(async () => 'ORDER-1');
-    const end = await settlePayment(container, 'en', page, { openBankPage, underOverlay });
-    expect(openBankPage).toHaveBeenCalledWith('https://pay.example/f');
-    expect(remote.issuePolicy).toHaveBeenCalledTimes(1);
-    expect(JSON.stringify(remote.issuePolicy.mock.calls[0]?.[0])).toContain('ORDER-1');
-    expect(end).toEqual({ kind: 'issued', policy: expect.objectContaining({ policyNumber: 'P-9' }) });
-  });
-
-  it.each<[string, PaymentOutcome, string | undefined, unknown]>([
-    ['a bank page left without an order', page, undefined, { title: undefined, message: PAYMENT_NOT_COMPLETED }],
-    [
-      'a registration refused',
-      { kind: 'notRegistered', message: 'Quotation expired' },
-      'unused',
-      { title: undefined, message: 'Quotation expired' },
-    ],
-    [
-      'a registration settled as refused',
-      {
-        kind: 'settled',
-        outcome: { kind: 'refused', refusal: { title: undefined, message: DEFAULT_REFUSAL_MESSAGE } },
-      },
-      'unused',
-      { title: undefined, message: DEFAULT_REFUSAL_MESSAGE },
-    ],
-  ])('%s is a refusal and issues nothing', async (_name, outcome, orderId, refusal) => {
-    const { container, remote } = setUp(right(SAVED), right({}));
-    const end = await settlePayment(container, 'en', outcome, { openBankPage: async () => orderId, underOverlay });
-    expect(end).toEqual({ kind: 'refused', refusal });
-    expect(remote.issuePolicy).not.toHaveBeenCalled();
   });
 });

@@ -1,10 +1,11 @@
 import { SurplusAction } from '../../../core/entities/surplus_action';
 import { MotorDriver } from '../../domain/motor_driver';
 import { wholeFrom } from '../../domain/typed_numbers';
+import { issuePolicyBody, paymentFields } from '../../infrastructure/motor_payment_remote_service';
 import { GeneratePolicyModel } from '../domain/generate_policy_model';
 import { MotorNewPremiumState } from '../domain/motor_premium';
 import { cover, licence, member, memberResponse, pricing, vehicle } from '../quote_test_fixtures';
-import { issuePolicyBody, paymentFields, savePolicyBody } from './motor_quote_bodies';
+import { savePolicyBody } from './motor_quote_bodies';
 
 const owner = MotorDriver.owner(member(), '0551234567');
 const other = new MotorDriver({

@@ -1,16 +1,13 @@
 import type { CitizenDetailsResponse } from '../../../core/entities/citizen_record';
-import type { SurplusAction } from '../../../core/entities/surplus_action';
-import type { Lang } from '../../../core/infrastructure/language_service';
 import { localIsoText } from '../../../core/utils/dates';
 import type { MotorDriver, NewMotorDriver } from '../../domain/motor_driver';
 import { wholeFrom, withoutSeparators } from '../../domain/typed_numbers';
-import type { GeneratePolicyModel } from '../domain/generate_policy_model';
 import { type PolicyType, selectedProduct } from '../domain/motor_choices';
 import type { MotorIssueCover } from '../domain/motor_covers';
 import type { MotorNewPremiumState } from '../domain/motor_premium';
 import type { VehicleResponse } from '../domain/vehicle';
 
-// The request bodies of the quotation, its re-pricing, its save, the payment and the policy issue.
+// The request bodies of the quotation, its re-pricing and its save.
 
 /** An amount typed or picked with grouping commas ("7,500"), as the back-end takes it ("7500"). */
 /** Every key of the citizen lookup's raw answer, then the key "errorResponse" taken out. */
@@ -138,52 +135,4 @@ export function savePolicyBody(request: SaveRequest): Record<string, unknown> {
     coverTaxableAmount: 0,
   }));
   return body;
-}
-
-/** The names of the car photos, in the order the payment sends them. */
-export const CAR_PHOTO_NAMES = [
-  'FrontImageFile',
-  'RearImageFile',
-  'RightSideImageFile',
-  'LeftSideImageFile',
-  'VinImageFile',
-] as const;
-export type CarPhotoName = (typeof CAR_PHOTO_NAMES)[number];
-
-export interface PaymentRequest<F> {
-  /** Given for the comprehensive product only. */
-  readonly photos: Readonly<Record<CarPhotoName, F | undefined>> | undefined;
-  readonly saved: GeneratePolicyModel;
-  readonly email: string;
-  readonly iban: string;
-  readonly surplus: SurplusAction;
-  /** Two decimals. */
-  readonly amount: string;
-  readonly vat: string;
-}
-
-/** The text fields of the payment form, in order. */
-export function paymentFields(request: PaymentRequest<unknown>): Array<[string, string]> {
-  return [
-    ['Email', request.email],
-    ['IBAN', request.iban],
-    ['VAT', request.vat],
-    ['Amount', request.amount],
-    ['TrxId', String(request.saved.uploadTrxId)],
-    ['SurplusType', String(request.surplus.surplusType)],
-  ];
-}
-
-export function issuePolicyBody(lang: Lang, saved: GeneratePolicyModel, surplus: SurplusAction, orderId: string) {
-  return {
-    uploadTrxId: saved.uploadTrxId,
-    motorTrxId: saved.motorTrxId,
-    lang: lang.charAt(0),
-    Lob: 2,
-    Type: 3,
-    transacationId: orderId,
-    surplusType: surplus.surplusType,
-    message: '',
-    errors: [{ field: 'string', message: 'string', code: 'string' }],
-  };
 }

@@ -24,7 +24,7 @@ import { useAppTheme } from '../../../core/presentation/theme/use_app_theme';
 import { useRouter } from '../../../core/routes/router_context';
 import type { AppRouter } from '../../../core/routes/routes';
 import { Dialogs } from '../../../core/utils/dialogs';
-import { MOTOR_PAYMENT_RETURN } from '../../issue/domain/motor_payment';
+import { MOTOR_PAYMENT_RETURN } from '../../domain/motor_payment';
 import { PayerCard, type PayerContact, PayerContactFields } from '../../presentation/payer_card';
 import {
   addCoversCalculateServiceProvider,

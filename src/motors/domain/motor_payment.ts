@@ -1,10 +1,38 @@
-import type { Lang } from '../../../core/infrastructure/language_service';
-import type { Bilingual } from '../../../core/l10n/bilingual';
-import { pickText, Texts } from '../../../core/l10n/texts';
-import type { BankReturnRule } from '../../../core/presentation/bank_page/bank_return';
-import { is, tryCast } from '../../../core/utils/try_cast';
+import type { PickedFile } from '../../core/infrastructure/data_picker_service';
+import type { Lang } from '../../core/infrastructure/language_service';
+import type { Bilingual } from '../../core/l10n/bilingual';
+import { pickText, Texts } from '../../core/l10n/texts';
+import type { BankReturnRule } from '../../core/presentation/bank_page/bank_return';
+import { is, tryCast } from '../../core/utils/try_cast';
 
-// What the payment registration and the policy issue answer.
+// A motor payment (the purchase's and the renewal's): the car photos it sends, the saved
+// quotation it pays for, and what the payment registration and the policy issue answer.
+
+/** The names of the car photos, in the order the payment sends them. */
+export const CAR_PHOTO_NAMES = [
+  'FrontImageFile',
+  'RearImageFile',
+  'RightSideImageFile',
+  'LeftSideImageFile',
+  'VinImageFile',
+] as const;
+export type CarPhotoName = (typeof CAR_PHOTO_NAMES)[number];
+
+/** The five car photos by their part names, in the order the payment sends them. */
+export type CarPhotos = Readonly<Record<CarPhotoName, PickedFile | undefined>>;
+
+/** No photo chosen yet. */
+export const noCarPhotos = (): CarPhotos =>
+  Object.fromEntries(CAR_PHOTO_NAMES.map((n) => [n, undefined])) as unknown as CarPhotos;
+
+/** Whether every one of the five photos is chosen. */
+export const allCarPhotos = (photos: CarPhotos): boolean => CAR_PHOTO_NAMES.every((n) => photos[n] !== undefined);
+
+/** The saved quotation a payment registers and a policy issue names. */
+export interface SavedTransaction {
+  readonly uploadTrxId: number;
+  readonly motorTrxId: number;
+}
 
 /** Words of the back-end's own (one text, in the language asked in), or the app's in both languages. */
 export type PaymentWords = string | Bilingual;
