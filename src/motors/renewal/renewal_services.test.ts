@@ -19,6 +19,7 @@ import type { MotorRenewalCover } from './domain/renewal_covers';
 import type { MotorRenewalDetails } from './domain/renewal_details';
 import { RenewalSavePolicyModel } from './domain/renewal_policy';
 import type { NewRenewalDriver } from './infrastructure/renewal_bodies';
+import { renewalReplyJson } from './renewal_test_fixtures';
 
 const TPL_POLICY = '3012500011';
 const COM_POLICY = '3012500029';
@@ -151,6 +152,23 @@ describe('the renewal quotation over the sandbox', () => {
       kind: 'business',
       message: 'The policy cannot be renewed online.',
     });
+    expect(notifier().state).toBeUndefined();
+  });
+
+  it.each([
+    ['without one', undefined],
+    ['empty', ''],
+    ['not a date', 'soon'],
+    ['a day that does not exist', '2027-02-30T00:00:00'],
+  ])('a quotation whose effective date is %s is refused at load with the renewal error', async (_name, date) => {
+    app.sandbox.control.setFault({
+      path: 'api/Motor/GetRenwalPolicyDetails',
+      mode: 'status',
+      status: 200,
+      body: renewalReplyJson({ newEffectiveDate: date, message: 'OK' }),
+    });
+    const answer = await notifier().getRenewalDetails(TPL_POLICY);
+    expect(answer.isLeft && answer.value).toEqual({ kind: 'failed', message: RenewalMessages.couldNotRenew });
     expect(notifier().state).toBeUndefined();
   });
 

@@ -7,7 +7,7 @@ import { type Either, left, right, type Unit, unit } from '../../../core/entitie
 import { schemaOf } from '../../../core/entities/record';
 import type { TahaqoqService } from '../../../core/infrastructure/tahaqoq_service';
 import type { Bilingual } from '../../../core/l10n/bilingual';
-import { formatDay } from '../../../core/utils/dates';
+import { formatDay, parseIsoDateTime } from '../../../core/utils/dates';
 import { MotorDriver } from '../../domain/motor_driver';
 import { QuoteMessages } from '../../domain/quote_messages';
 import { wholeFrom } from '../../domain/typed_numbers';
@@ -77,6 +77,15 @@ function resultOf(reply: RepriceReply, product: RenewalProduct): RenewalCalculat
   return read.output;
 }
 
+function isDateTime(text: string): boolean {
+  try {
+    parseIsoDateTime(text);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 /** Drivers as an ordered set: a driver equal in every field to one present is not added again. */
 const withDriver = (drivers: readonly MotorDriver[], added: MotorDriver): MotorDriver[] =>
   drivers.some((d) => d.equals(added)) ? [...drivers] : [...drivers, added];
@@ -126,15 +135,19 @@ export class MotorRenewalNotifier extends StateNotifier<MotorRenewalDetails | un
   async getRenewalDetails(policyNo: string): Promise<Either<CommandFailure, Unit>> {
     const answer = await this.remote.quotation(policyNo);
     if (answer.isLeft) return left(CommandFailure.ofNewFailure(answer.value, RenewalMessages.couldNotRenew));
+    let quote: MotorRenewalDetails;
     try {
       const read = MotorRenewalDetails.fromJson(answer.value);
       const ownerId = read.memberResponse.nationalId;
-      this.state = read.copyWith({ addedDrivers: read.drivers.map((row) => driverOfRow(row, ownerId)) });
-      return right(unit);
+      quote = read.copyWith({ addedDrivers: read.drivers.map((row) => driverOfRow(row, ownerId)) });
     } catch {
       const body = answer.value as Record<string, unknown> | null;
       return left(refusal(typeof body === 'object' && body !== null ? body : {}, RenewalMessages.couldNotRenew));
     }
+    // The renewal is saved with its effective date: a quotation without a readable one cannot go on.
+    if (!isDateTime(quote.newEffectiveDate)) return left(CommandFailure.failed(RenewalMessages.couldNotRenew));
+    this.state = quote;
+    return right(unit);
   }
 
   addMandatoryCovers(com: readonly MotorRenewalCover[], tpl: readonly MotorRenewalCover[]): void {
