@@ -10,7 +10,7 @@ import type { TahaqoqService } from '../../../core/infrastructure/tahaqoq_servic
 import type { Bilingual } from '../../../core/l10n/bilingual';
 import { is, tryCast } from '../../../core/utils/try_cast';
 import { readMotorAmount } from '../../domain/motor_amount';
-import { MotorDriver } from '../../domain/motor_driver';
+import { MotorDriver, type NewMotorDriver } from '../../domain/motor_driver';
 import { absentOr } from '../../domain/optional_field';
 import { QuoteMessages } from '../../domain/quote_messages';
 import { wholeFrom } from '../../domain/typed_numbers';
@@ -22,7 +22,6 @@ import {
   addDriverBody,
   deductibleBody,
   deleteDriverBody,
-  type NewDriver,
   optionalCoverBody,
   type PricingContext,
   updateVehicleValueBody,
@@ -152,7 +151,7 @@ export class MotorNewCalcPremNotifier extends StateNotifier<MotorNewPremiumState
   }
 
   async addDriver(
-    driver: NewDriver,
+    driver: NewMotorDriver,
     product: PolicyType,
     deductible: string,
     ctx: Omit<PricingContext, 'member'>,

@@ -8,7 +8,7 @@ import { schemaOf } from '../../../core/entities/record';
 import type { TahaqoqService } from '../../../core/infrastructure/tahaqoq_service';
 import type { Bilingual } from '../../../core/l10n/bilingual';
 import { formatDay, parseIsoDateTime } from '../../../core/utils/dates';
-import { MotorDriver } from '../../domain/motor_driver';
+import { MotorDriver, type NewMotorDriver } from '../../domain/motor_driver';
 import { QuoteMessages } from '../../domain/quote_messages';
 import { wholeFrom } from '../../domain/typed_numbers';
 import { hijriDayText, type RenewalDrivers } from '../domain/renewal_core_records';
@@ -19,13 +19,7 @@ import {
   type RenewalPolicyCalculations,
   type RenewalProduct,
 } from '../domain/renewal_details';
-import {
-  addDriverBody,
-  deductibleBody,
-  deleteDriverBody,
-  type NewRenewalDriver,
-  optionalCoverBody,
-} from '../infrastructure/renewal_bodies';
+import { addDriverBody, deductibleBody, deleteDriverBody, optionalCoverBody } from '../infrastructure/renewal_bodies';
 import type { RenewalRemoteService, RepriceReply } from '../infrastructure/renewal_remote_service';
 import { motorRenewalGetCoversProvider } from './get_covers';
 import { RenewalMessages } from './renewal_messages';
@@ -168,7 +162,7 @@ export class MotorRenewalNotifier extends StateNotifier<MotorRenewalDetails | un
    * Adds a driver, priced by the back-end. Only the drivers of the renewed policy count as
    * already added: a core-system driver removed earlier may come back.
    */
-  async addDriver(driver: NewRenewalDriver, deductible: string): Promise<Either<CommandFailure, MotorDriver>> {
+  async addDriver(driver: NewMotorDriver, deductible: string): Promise<Either<CommandFailure, MotorDriver>> {
     const before = this.state;
     if (!before) return left(CommandFailure.failed(QuoteMessages.addDriver));
     if (before.addedDrivers.some((d) => d.driver.nationalId === driver.nationalId)) {
@@ -192,7 +186,7 @@ export class MotorRenewalNotifier extends StateNotifier<MotorRenewalDetails | un
         isOwner: false,
         licenseType: driver.licenseType,
         licenseExpiryHijri: driver.licenseExpiryHijri ?? '',
-        driverExperience: wholeFrom(driver.drivingExperience) ?? 0,
+        driverExperience: wholeFrom(driver.driverExperience) ?? 0,
         mobile: driver.mobile,
         childrenUnder16: wholeFrom(driver.childrenUnder16) ?? 0,
       });
