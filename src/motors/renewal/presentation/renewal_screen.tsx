@@ -32,6 +32,7 @@ import { saveRenewalAndOfferSurplus } from '../application/save_and_offer_surplu
 import { renewalSavePolicyNotifier } from '../application/save_policy_notifier';
 import { RenewalMotorIssuePaymentRoute } from '../routes';
 import { RenewalMotorAdditionalCovers } from './renewal_additional_covers';
+import { RenewalMotorDriverList } from './renewal_driver_list';
 import { RenewalMotorAdditionalInformation, RenewalMotorNationalAddress } from './renewal_member_sections';
 import { RenewalMotorPolicyType } from './renewal_policy_type';
 import { MotorRenewalPriceSummaryDialog, RenewalMotorPriceSummary } from './renewal_price_summary';
@@ -91,6 +92,7 @@ function LoadedBody() {
         <RenewalMotorPolicyType />
         <RenewalMotorPriceSummary />
         <QuotationDivider />
+        <RenewalMotorDriverList />
       </QuotationCard>
       <QuotationCard>
         <RenewalMotorAdditionalInformation />
