@@ -1,12 +1,14 @@
-import { lazyRoute } from '../../routes/lazy_route';
+import { lazyRoute, screensFrom } from '../../routes/lazy_route';
 import type { RouteTable } from '../../routes/stack_router';
 import type { BankPageRouteArgs, KitOtpRouteArgs, KitRouteSpecs } from './otp_routes';
+
+const screens = screensFrom(() => import('./otp_route_screens'));
 
 /** The kit's pages, joined into the app's table at the app level; each page's code comes when first needed. */
 export const kitRouteTable: RouteTable<KitRouteSpecs> = {
   MotorOtpRoute: lazyRoute({
     path: '/motors/otp',
-    load: () => import('./kit_otp_screen'),
+    load: screens.kitOtpScreen,
     page: (m, args: KitOtpRouteArgs) => (
       <m.KitOtpScreen
         backdrop={args.backdrop}
@@ -18,7 +20,7 @@ export const kitRouteTable: RouteTable<KitRouteSpecs> = {
   }),
   BankPageRoute: lazyRoute({
     path: '/bankWebView',
-    load: () => import('../bank_page/bank_page_screen'),
+    load: screens.bankPageScreen,
     page: (m, args: BankPageRouteArgs) => <m.BankPageScreen url={args.url} returnRule={args.returnRule} />,
   }),
 };
