@@ -84,9 +84,10 @@ function OptionalMenu({
       </View>
       {open ? (
         <View role="menu" style={[styles.menu, { backgroundColor: theme.background, borderColor: theme.border }]}>
-          {remaining.map((doc) => (
+          {remaining.map((doc, i) => (
             <Pressable
-              key={doc.id}
+              // biome-ignore lint/suspicious/noArrayIndexKey: a document the back-end lists twice is offered twice; the menu closes on every choice.
+              key={`${doc.id}:${i}`}
               role="menuitem"
               accessibilityLabel={doc.localize(lang)}
               onPress={() => {

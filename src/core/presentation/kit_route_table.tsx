@@ -1,8 +1,12 @@
-import { lazyRoute, screensFrom } from '../../routes/lazy_route';
-import type { RouteTable } from '../../routes/stack_router';
-import type { BankPageRouteArgs, KitOtpRouteArgs, KitRouteSpecs } from './otp_routes';
+import { lazyRoute, screensFrom } from '../routes/lazy_route';
+import type { RouteTable } from '../routes/stack_router';
+import type { BankPageRouteArgs, BankPageRouteSpecs } from './bank_page/bank_page_route';
+import type { KitOtpRouteArgs, MotorOtpRouteSpecs } from './otp/motor_otp_route';
 
-const screens = screensFrom(() => import('./otp_route_screens'));
+/** The kit's own pages, any flow may open. */
+export type KitRouteSpecs = MotorOtpRouteSpecs & BankPageRouteSpecs;
+
+const screens = screensFrom(() => import('./kit_route_screens'));
 
 /** The kit's pages, joined into the app's table at the app level; each page's code comes when first needed. */
 export const kitRouteTable: RouteTable<KitRouteSpecs> = {
