@@ -2,11 +2,28 @@ import { lazyRoute, screensFrom } from '../../core/routes/lazy_route';
 import type { OtpArgs } from '../../core/routes/routes';
 import type { RouteTable } from '../../core/routes/stack_router';
 import type { ClaimDocumentsStepArgs, ClaimSubmissionStepArgs } from './domain/claim_steps';
-import type { ClaimsRouteSpecs, MotorClaimDetailsRouteArgs, MotorInquireRouteArgs } from './routes';
+import type {
+  ClaimsRouteSpecs,
+  MotorClaimDetailsRouteArgs,
+  MotorClaimRequest2RouteArgs,
+  MotorInquireRouteArgs,
+} from './routes';
 
 const screens = screensFrom(() => import('./route_screens'));
 
 export const claimsRouteTable: RouteTable<ClaimsRouteSpecs> = {
+  MotorClaimRequest1Route: lazyRoute({
+    path: '/motors/requestClaim1',
+    load: () => import('./presentation/motor_claim_request1_screen'),
+    page: (m) => <m.MotorClaimRequest1Screen />,
+    next: ['MotorClaimRequest2Route'],
+  }),
+  MotorClaimRequest2Route: lazyRoute({
+    path: '/motors/requestClaim2',
+    load: () => import('./presentation/motor_claim_request2_screen'),
+    page: (m, args: MotorClaimRequest2RouteArgs) => <m.MotorClaimRequest2Screen accident={args.accident} />,
+    next: ['MotorClaimRequest3Route', 'MotorClaimRequest4Route'],
+  }),
   MotorInquireOfferRoute: lazyRoute({
     path: '/motors/inquire/offer',
     load: screens.claimInquiryLogin,
