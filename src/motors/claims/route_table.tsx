@@ -14,13 +14,13 @@ const screens = screensFrom(() => import('./route_screens'));
 export const claimsRouteTable: RouteTable<ClaimsRouteSpecs> = {
   MotorClaimRequest1Route: lazyRoute({
     path: '/motors/requestClaim1',
-    load: () => import('./presentation/motor_claim_request1_screen'),
+    load: screens.motorClaimRequest1Screen,
     page: (m) => <m.MotorClaimRequest1Screen />,
     next: ['MotorClaimRequest2Route'],
   }),
   MotorClaimRequest2Route: lazyRoute({
     path: '/motors/requestClaim2',
-    load: () => import('./presentation/motor_claim_request2_screen'),
+    load: screens.motorClaimRequest2Screen,
     page: (m, args: MotorClaimRequest2RouteArgs) => <m.MotorClaimRequest2Screen accident={args.accident} />,
     next: ['MotorClaimRequest3Route', 'MotorClaimRequest4Route'],
   }),
