@@ -14,6 +14,7 @@ import { motorClaimRoutes } from './motor_claims';
 import { motorCoverRoutes } from './motor_covers';
 import { motorQuoteRoutes } from './motor_quote';
 import { type ClaimingRoute, motorRenewalRoutes } from './motor_renewal';
+import { motorRenewalPaymentRoutes } from './motor_renewal_payment';
 import { motorServicingRoutes } from './motor_servicing';
 import { motorRoutes } from './motors';
 import { otpRoutes } from './otp';
@@ -34,7 +35,7 @@ export const allRoutes: Route[] = [
   ...mmpRoutes,
   ...mmpPaymentRoutes,
   ...mmpServicingRoutes,
-  ...sharing(motorQuoteRoutes, motorRenewalRoutes),
+  ...sharing(motorQuoteRoutes, [...motorRenewalRoutes, ...motorRenewalPaymentRoutes]),
   ...motorRoutes,
   ...motorServicingRoutes,
   ...motorCoverRoutes,
