@@ -19,6 +19,8 @@ import { medMalRouteTable } from './med_mal/route_table';
 import type { MedMalRouteSpecs } from './med_mal/routes';
 import { claimsRouteTable } from './motors/claims/route_table';
 import type { ClaimsRouteSpecs } from './motors/claims/routes';
+import { renewalRouteTable } from './motors/renewal/route_table';
+import type { RenewalRouteSpecs } from './motors/renewal/routes';
 import { motorRouteTable } from './motors/route_table';
 import type { MotorRouteSpecs } from './motors/routes';
 import { coversRouteTable } from './motors/servicing/covers_route_table';
@@ -36,6 +38,7 @@ export type AppRoutes = HomeRouteSpecs &
   MotorRouteSpecs &
   ServicingRouteSpecs &
   CoversRouteSpecs &
+  RenewalRouteSpecs &
   ClaimsRouteSpecs &
   HealthRouteSpecs &
   MedicalApprovalRouteSpecs &
@@ -57,6 +60,7 @@ export const appRouteTable: RouteTable<AppRoutes> = joinRouteTables(
   motorRouteTable,
   servicingRouteTable,
   coversRouteTable,
+  renewalRouteTable,
   claimsRouteTable,
   healthRouteTable,
   medicalApprovalRouteTable,

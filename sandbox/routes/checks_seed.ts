@@ -33,6 +33,9 @@ export const registeredMobiles: Record<string, string[]> = {
   '1034561287': ['0547788990'],
   '1076543218': ['0591234000', '0552223344'],
   '2056781234': ['0569988776'],
+  // Renewal customers whose numbers on record are not theirs any more.
+  '1055555555': ['0573339999'],
+  '1066666666': ['0584440000'],
 };
 
 export interface SeedBankAccount {

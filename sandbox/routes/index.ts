@@ -14,6 +14,7 @@ import { motorClaimRoutes } from './motor_claims';
 import { motorCoverRoutes } from './motor_covers';
 import { motorQuoteRoutes } from './motor_quote';
 import { type ClaimingRoute, motorRenewalRoutes } from './motor_renewal';
+import { motorRenewalLoginRoutes } from './motor_renewal_login';
 import { motorRenewalPaymentRoutes } from './motor_renewal_payment';
 import { motorServicingRoutes } from './motor_servicing';
 import { motorRoutes } from './motors';
@@ -38,6 +39,7 @@ export const allRoutes: Route[] = [
   ...sharing(motorQuoteRoutes, [...motorRenewalRoutes, ...motorRenewalPaymentRoutes]),
   ...motorRoutes,
   ...motorServicingRoutes,
+  ...motorRenewalLoginRoutes,
   ...motorCoverRoutes,
   ...motorClaimRoutes,
   ...motorClaimAccidentRoutes,

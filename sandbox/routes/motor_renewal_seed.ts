@@ -130,6 +130,40 @@ export const renewalPolicies: RenewalPolicySeed[] = [
     drivers: [{ id: 1055555555, name: 'Majed Al-Dosari', gender: 'M', mobile: '0573334445' }],
     effectiveDate: '2027-03-10T00:00:00',
   },
+  {
+    // The second policy of the third-party holder: he picks one of his two at login.
+    policyNo: '3012500045',
+    product: 2,
+    holder: {
+      id: '1022222222',
+      en: ['Faisal', 'Omar', 'Saleh', 'Al-Harbi'],
+      ar: ['فيصل', 'عمر', 'صالح', 'الحربي'],
+      birth: '14/02/1988',
+      birthHijri: '27-06-1408',
+      gender: 'M',
+      mobile: '0551234567',
+    },
+    vehicle: {
+      sequence: '612893047',
+      make: ['Lexus', 'لكزس'],
+      model: ['ES 350', 'إي إس 350'],
+      year: '2024',
+      plate: ['ك', 'ل', 'م', '5092'],
+    },
+    vehicleValue: 65000,
+    withAddress: true,
+    drivers: [
+      {
+        id: 1022222222,
+        name: 'Faisal Al-Harbi',
+        dob: '1988-02-14T00:00:00',
+        dobHijri: '1408-06-27T00:00:00',
+        gender: 'M',
+        mobile: '0551234567',
+      },
+    ],
+    effectiveDate: '2027-01-20T00:00:00',
+  },
 ];
 
 /** The renewal's prices, in riyals. */

@@ -1,5 +1,6 @@
 import { ID_PATTERN, MOBILE_PATTERN, mobileBelongsToId } from './checks';
 import { updateMmpHolderMobile } from './mmp_servicing';
+import { updateRenewalCustomerMobile } from './motor_renewal_login';
 import { byLang, fields, type Lang, ok, type Route, text } from './route';
 
 // The one-time passwords. Every code the sandbox "sends" is the fixed SANDBOX_OTP_CODE, recorded
@@ -104,6 +105,7 @@ export const otpRoutes: Route[] = [
         if (!policyholder.policies.some((p) => p.policyNo === String(b.policyNumber))) return ok(0);
         policyholder.mobile = mobile;
       }
+      if (b.lobId === 1 && updateRenewalCustomerMobile(ctx.state, iqamaId, mobile, b.policyNumber) === 0) return ok(0);
       return ok(1);
     },
   },

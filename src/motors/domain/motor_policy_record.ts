@@ -60,6 +60,9 @@ export function policyRecord(name: string) {
   };
 }
 
+/** A policy of any motor login's list: what the logins and the selection pages read of it. */
+export type ListedMotorPolicy = InstanceType<ReturnType<typeof policyRecord>>;
+
 /**
  * The document link a details field names, from the reply's "policyLinks": the "PolicyWording"
  * object for a key holding "wording", else "PolicySchudle"; in it, the first member (in the

@@ -8,6 +8,8 @@ import { ServicesHub } from '../../core/presentation/parts/services_hub';
 import { useRouter } from '../../core/routes/router_context';
 import type { AppRouter } from '../../core/routes/routes';
 import { MotorInquireOfferRoute } from '../claims/routes';
+import { motorRenewalSelectedPolicyProvider } from '../renewal/application/renewal_holders';
+import { MotorReNewalLoginRoute } from '../renewal/routes';
 import { MotorOffersRoute } from '../routes';
 import { motorCoversSelectedPolicyProvider } from '../servicing/application/servicing_providers';
 import {
@@ -50,7 +52,11 @@ export const MOTOR_SERVICES: readonly MotorService[] = [
     title: { en: 'Policy Cancellation', ar: 'إلغاء الوثيقة' },
     open: (router) => void router.push(MotorCancellationOfferRoute()),
   },
-  { icon: Assets.purchasePolicyIocn, title: { en: 'Policy Renewal', ar: 'تجديد الوثيقة' }, open: nothingYet },
+  {
+    icon: Assets.purchasePolicyIocn,
+    title: { en: 'Policy Renewal', ar: 'تجديد الوثيقة' },
+    open: (router) => void router.push(MotorReNewalLoginRoute()),
+  },
   {
     icon: Assets.purchasePolicyIocn,
     title: { en: 'Add/Delete Covers', ar: 'إضافة/إزالة تغطيات' },
@@ -66,8 +72,8 @@ const FILLERS = ['a', 'b', 'c'];
 export function MotorMainScreen() {
   const pick = usePick();
   const router = useRouter();
-  // The covers flow's chosen policy lives while this hub does.
-  useResetOnLeave(motorCoversSelectedPolicyProvider);
+  // The covers' and the renewal's chosen policies live while this hub does.
+  useResetOnLeave(motorCoversSelectedPolicyProvider, motorRenewalSelectedPolicyProvider);
   const rows: MotorService[][] = [];
   for (let i = 0; i < MOTOR_SERVICES.length; i += PER_ROW) rows.push(MOTOR_SERVICES.slice(i, i + PER_ROW));
 

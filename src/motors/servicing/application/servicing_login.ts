@@ -1,12 +1,14 @@
+import type { Either } from '../../../core/entities/either';
 import { LineOfBusiness } from '../../../core/entities/line_of_business';
+import type { NewFailure } from '../../../core/entities/new_failure';
 import type { OTPService } from '../../../core/infrastructure/otp_service';
 import type { Bilingual } from '../../../core/l10n/bilingual';
 import { afterOverlay, CommandFailure, type CommandOutcome } from '../../../core/presentation/kit/command';
 import { changeMobileCommand } from '../../../core/presentation/otp/mobile_update';
 import { codeSent, runOtpLogin } from '../../../core/presentation/otp/otp_login';
 import type { OtpArgs } from '../../../core/routes/routes';
-import type { ServicingPolicy } from '../domain/servicing_records';
-import type { ServicingPolicyService } from './servicing_providers';
+import type { ListedMotorPolicy } from '../../domain/motor_policy_record';
+import type { PolicyList } from '../infrastructure/servicing_remote_service';
 
 /** The back-end's answer that the customer holds no policy the flow can act on. */
 export const NO_ACTIVE_POLICY: Bilingual = { en: "You don't have any active policy", ar: 'ليس لديك أي وثيقة سارية' };
@@ -14,8 +16,13 @@ export const NO_ACTIVE_POLICY: Bilingual = { en: "You don't have any active poli
 /** Which policies a flow offers: every one (inquiry), or the active ones (cancellation, covers). */
 export type PolicyOffer = 'all' | 'active';
 
-export interface ServicingLoginDeps<P extends ServicingPolicy> {
-  readonly service: ServicingPolicyService<P>;
+/** A login's policy list: the back-end sends the code to the mobile on record as it answers. */
+export interface PolicyListService<P> {
+  getPolicies(nationalId: string, lang: string): Promise<Either<NewFailure, PolicyList<P>>>;
+}
+
+export interface ServicingLoginDeps<P extends ListedMotorPolicy> {
+  readonly service: PolicyListService<P>;
   readonly otp: OTPService;
   /** The language the list is asked in. */
   readonly lang: string;
@@ -32,7 +39,7 @@ export interface ServicingLoginDeps<P extends ServicingPolicy> {
 }
 
 /** The policies a flow offers of a customer's list, in the list's order. */
-export function offeredPolicies<P extends ServicingPolicy>(data: readonly P[], offer: PolicyOffer): P[] {
+export function offeredPolicies<P extends ListedMotorPolicy>(data: readonly P[], offer: PolicyOffer): P[] {
   return offer === 'all' ? [...data] : data.filter((p) => p.isActive);
 }
 
@@ -43,7 +50,7 @@ export function offeredPolicies<P extends ServicingPolicy>(data: readonly P[], o
  * the mobile on record to be updated, the customer updates it and the search runs again. Each step
  * is a command: under the overlay, one at a time.
  */
-export function startServicingLogin<P extends ServicingPolicy>(
+export function startServicingLogin<P extends ListedMotorPolicy>(
   deps: ServicingLoginDeps<P>,
   iqamaId: string,
 ): Promise<void> {

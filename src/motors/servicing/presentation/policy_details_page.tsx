@@ -20,6 +20,7 @@ import { useRouter } from '../../../core/routes/router_context';
 import { formatDay } from '../../../core/utils/dates';
 import { isLaunchable, launchDocument } from '../../../core/utils/launcher';
 import { toCurrency } from '../../../core/utils/number_format';
+import type { ListedMotorPolicy } from '../../domain/motor_policy_record';
 import type { ServicingPolicy, ServicingPolicyDetails } from '../domain/servicing_records';
 
 export const POLICY_DETAILS_TITLE: Bilingual = { en: 'Policy Details', ar: 'تفاصيل الوثيقة' };
@@ -80,12 +81,18 @@ export function PolicyDetailsPage<D extends ServicingPolicyDetails>({
     <PageFrame title={pick(POLICY_DETAILS_TITLE)}>
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <Documents documents={documentsOf(selected, lang)} />
-        <PolicyRows
+        <PolicyInfoRows
           policy={policy}
-          vehicles={vehicles}
-          selected={selected}
-          onSelect={(d) => setChosen(Math.max(0, vehicles.indexOf(d)))}
+          vehicle={selected}
           fromSelection={fromSelection}
+          vehiclePicker={
+            <CustomDropDownForm<D>
+              items={vehicles.map((d) => ({ value: d, label: `${d.sequencENO} - ${d.plateChar()}` }))}
+              value={selected}
+              onChanged={(d) => d && setChosen(Math.max(0, vehicles.indexOf(d)))}
+              accessibilityLabel={pick({ en: 'Vehicle', ar: 'المركبة' })}
+            />
+          }
         />
         {actions ? actions(selected) : null}
       </ScrollView>
@@ -135,39 +142,54 @@ function Documents({ documents }: { documents: ReadonlyArray<{ label: Bilingual;
   );
 }
 
-interface PolicyRowsProps<D extends ServicingPolicyDetails> {
-  policy: ServicingPolicy;
-  vehicles: readonly D[];
-  selected: D;
-  onSelect: (details: D) => void;
-  fromSelection: boolean;
+/** What the rows show of a policy's vehicle. */
+export interface PolicyVehicleInfo {
+  readonly owneRID: string;
+  readonly make: string;
+  readonly model: string;
+  readonly sequencENO: string;
+  readonly agencyRepair: string;
+  readonly excess: string;
+  readonly vehicleValue: string;
 }
 
-function PolicyRows<D extends ServicingPolicyDetails>({
+const WORKSHOP: Bilingual = { en: 'Workshop', ar: 'ورشة' };
+const AGENCY: Bilingual = { en: 'Agency', ar: 'وكالة' };
+
+export interface PolicyInfoRowsProps {
+  readonly policy: ListedMotorPolicy;
+  readonly vehicle: PolicyVehicleInfo;
+  /** Whether the flow's selection page lies below ("Choose Another Policy" goes back to it). */
+  readonly fromSelection: boolean;
+  /** The choice among the policy's vehicles, drawn under the status; none for a single vehicle. */
+  readonly vehiclePicker?: ReactNode;
+  /** Whether the vehicle's sequence number has a row of its own (when it is not empty). */
+  readonly sequenceRow?: boolean;
+}
+
+/**
+ * A policy's status, number and type, and the rows of its holder, dates, vehicle and amounts;
+ * an empty repair type, deductible or vehicle value (or sequence number) has no row.
+ */
+export function PolicyInfoRows({
   policy,
-  vehicles,
-  selected,
-  onSelect,
+  vehicle,
   fromSelection,
-}: PolicyRowsProps<D>) {
+  vehiclePicker,
+  sequenceRow = false,
+}: PolicyInfoRowsProps) {
   const theme = useAppTheme();
   const pick = usePick();
   const lang = useWatch(languageProvider);
   const router = useRouter();
   const sar = pick({ en: 'SAR', ar: 'ر.س' });
   const amount = (text: string) => `${toCurrency(text)} ${sar}`;
-  const vehicleLabel = (d: D) => `${d.sequencENO} - ${d.plateChar()}`;
   return (
     <View style={styles.rows}>
       <AppText size={15} weight="600" align="center">
         {`${pick({ en: 'Policy Status', ar: 'حالة الوثيقة' })}: ${policy.policySTATUS}`}
       </AppText>
-      <CustomDropDownForm<D>
-        items={vehicles.map((d) => ({ value: d, label: vehicleLabel(d) }))}
-        value={selected}
-        onChanged={(d) => d && onSelect(d)}
-        accessibilityLabel={pick({ en: 'Vehicle', ar: 'المركبة' })}
-      />
+      {vehiclePicker}
       <DottedBorder>
         <AppText size={15} weight="600">
           {`${pick({ en: 'Policy Number', ar: 'رقم الوثيقة' })}: ${policy.policyNo}`}
@@ -193,7 +215,7 @@ function PolicyRows<D extends ServicingPolicyDetails>({
         label={pick({ en: 'Policy Holder', ar: 'مالك الوثيقة' })}
         value={policy.localizeNamed(lang)}
       />
-      <InfoRow icon={Assets.id} label={pick({ en: 'ID/IQAMA', ar: 'الإقامة / الهوية' })} value={selected.owneRID} />
+      <InfoRow icon={Assets.id} label={pick({ en: 'ID/IQAMA', ar: 'الإقامة / الهوية' })} value={vehicle.owneRID} />
       <InfoRow
         icon={Assets.date}
         label={pick({ en: 'Start Date', ar: 'تاريخ البداية' })}
@@ -204,13 +226,20 @@ function PolicyRows<D extends ServicingPolicyDetails>({
         label={pick({ en: 'Expiry Date', ar: 'تاريخ الإنتهاء' })}
         value={formatDay(policy.dateTo)}
       />
-      <InfoRow icon={Assets.car} label={pick({ en: 'Vehicle Maker', ar: 'صانع المركبة' })} value={selected.make} />
-      <InfoRow icon={Assets.car} label={pick({ en: 'Vehicle Model', ar: 'نوع المركبة' })} value={selected.model} />
-      {selected.agencyRepair !== '' ? (
+      <InfoRow icon={Assets.car} label={pick({ en: 'Vehicle Maker', ar: 'صانع المركبة' })} value={vehicle.make} />
+      <InfoRow icon={Assets.car} label={pick({ en: 'Vehicle Model', ar: 'نوع المركبة' })} value={vehicle.model} />
+      {sequenceRow && vehicle.sequencENO !== '' ? (
+        <InfoRow
+          icon={Assets.car}
+          label={pick({ en: 'Sequence Number', ar: 'الرقم التسلسلي' })}
+          value={vehicle.sequencENO}
+        />
+      ) : null}
+      {vehicle.agencyRepair !== '' ? (
         <InfoRow
           icon={Assets.car}
           label={pick({ en: 'Repair Type', ar: 'نوع الإصلاح' })}
-          value={pick(selected.repairTypeLocalized())}
+          value={pick(vehicle.agencyRepair.toLowerCase().includes('shop') ? WORKSHOP : AGENCY)}
           highlighted
         />
       ) : null}
@@ -220,19 +249,19 @@ function PolicyRows<D extends ServicingPolicyDetails>({
         value={amount(policy.totalPremium)}
         highlighted
       />
-      {selected.excess !== '' ? (
+      {vehicle.excess !== '' ? (
         <InfoRow
           icon={Assets.money}
           label={pick({ en: 'Deductable Amount', ar: 'قيمة التحمل' })}
-          value={amount(selected.excess)}
+          value={amount(vehicle.excess)}
           highlighted
         />
       ) : null}
-      {selected.vehicleValue !== '' ? (
+      {vehicle.vehicleValue !== '' ? (
         <InfoRow
           icon={Assets.car}
           label={pick({ en: 'Vehicle Value', ar: 'قيمة المركبة' })}
-          value={amount(selected.vehicleValue)}
+          value={amount(vehicle.vehicleValue)}
           highlighted
         />
       ) : null}

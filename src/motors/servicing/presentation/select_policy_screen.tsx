@@ -14,6 +14,7 @@ import { PageFrame } from '../../../core/presentation/parts/page_frame';
 import { useRouter } from '../../../core/routes/router_context';
 import { formatShortDay } from '../../../core/utils/dates';
 import { Vaildators } from '../../../core/utils/validators';
+import type { ListedMotorPolicy } from '../../domain/motor_policy_record';
 import { loadCoverLists } from '../application/cover_change_service';
 import {
   motorCancelIqamaProvider,
@@ -21,13 +22,13 @@ import {
   motorPolicyInquiryiqamaProvider,
 } from '../application/servicing_providers';
 import { MotorAddCoversPolicyDetailsRoute } from '../covers_routes';
-import type { MotorAddCoversPolicy, MotorInquirePolicy, ServicingPolicy } from '../domain/servicing_records';
+import type { MotorAddCoversPolicy, MotorInquirePolicy } from '../domain/servicing_records';
 import { MotorCancellationPolicyDetailsRoute, MotorInquirePolicyDetailsRoute } from '../routes';
 import { POLICY_DETAILS_TITLE } from './policy_details_page';
 import { POLICY_NUMBER } from './servicing_texts';
 
 /** How a policy reads in the drop-down: "3012400157 - Varnel Plus - 05/03/24 ~ 04/03/25". */
-export function policyEntryText(policy: ServicingPolicy, pick: Pick): string {
+export function policyEntryText(policy: ListedMotorPolicy, pick: Pick): string {
   return `${policy.policyNo} - ${pick(policy.localizeProduct())} - ${formatShortDay(policy.dateFrom)} ~ ${formatShortDay(policy.dateTo)}`;
 }
 
@@ -35,16 +36,23 @@ interface Choice<P> {
   policy: P | undefined;
 }
 
-export interface SelectPolicyProps<P extends ServicingPolicy> {
+export interface SelectPolicyProps<P extends ListedMotorPolicy> {
   readonly policies: readonly P[];
   /** The policy the drop-down starts with, when it is one of `policies`. */
   readonly initial?: P;
+  /** Runs as soon as the customer picks a policy. */
+  readonly onPicked?: (policy: P) => void;
   /** Runs with the policy chosen when "Next" finds one. */
   readonly onNext: (policy: P) => Promise<void> | void;
 }
 
 /** The selection page of a servicing flow: the customer's policies in a drop-down, and "Next". */
-export function SelectPolicyPage<P extends ServicingPolicy>({ policies, initial, onNext }: SelectPolicyProps<P>) {
+export function SelectPolicyPage<P extends ListedMotorPolicy>({
+  policies,
+  initial,
+  onPicked,
+  onNext,
+}: SelectPolicyProps<P>) {
   const pick = usePick();
   const lang = useWatch(languageProvider);
   const start = initial === undefined ? undefined : policies.find((p) => p.equals(initial));
@@ -75,6 +83,7 @@ export function SelectPolicyPage<P extends ServicingPolicy>({ policies, initial,
           value={start}
           items={policies.map((p) => ({ value: p, label: policyEntryText(p, pick) }))}
           validator={(value) => Vaildators.notNull(value, lang)}
+          onChanged={(value) => value !== undefined && onPicked?.(value)}
         />
         <AppButton label={pick(Texts.next)} onPress={() => void next()} style={styles.next} />
       </View>

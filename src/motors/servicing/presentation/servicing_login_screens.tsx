@@ -8,8 +8,9 @@ import { askForNewMobile } from '../../../core/presentation/otp/mobile_update';
 import { VeiledCardFrame } from '../../../core/presentation/otp/veiled_card_frame';
 import { useRouter } from '../../../core/routes/router_context';
 import type { AppRouter, OtpArgs } from '../../../core/routes/routes';
+import type { ListedMotorPolicy } from '../../domain/motor_policy_record';
 import { loadCoverLists } from '../application/cover_change_service';
-import { type PolicyOffer, startServicingLogin } from '../application/servicing_login';
+import { type PolicyListService, type PolicyOffer, startServicingLogin } from '../application/servicing_login';
 import {
   motorAddCoversIqamaProvider,
   motorAddCoversPolicyProvider,
@@ -20,7 +21,7 @@ import {
   type ServicingPolicyService,
 } from '../application/servicing_providers';
 import { MotorAddCoversPolicyDetailsRoute } from '../covers_routes';
-import type { MotorAddCoversPolicy, MotorInquirePolicy, ServicingPolicy } from '../domain/servicing_records';
+import type { MotorAddCoversPolicy, MotorInquirePolicy } from '../domain/servicing_records';
 import {
   MotorAddCoversOtpRoute,
   MotorAddCoversSelectPolicyRoute,
@@ -35,10 +36,10 @@ import { MotorCancellationOfferScreen, MotorInquirePolicyOfferScreen } from './s
 
 const ASKS = {} as const;
 
-export interface ServicingLoginProps<P extends ServicingPolicy> {
+export interface ServicingLoginProps<P extends ListedMotorPolicy, S extends PolicyListService<P>> {
   readonly backdrop: ReactNode;
   readonly idHolder: Provider<ValueNotifier<string>>;
-  readonly service: Provider<ServicingPolicyService<P>>;
+  readonly service: Provider<S>;
   readonly offer: PolicyOffer;
   readonly openOtpScreen: (router: AppRouter, args: OtpArgs) => void;
   /** What the flow does after a good code, still under the overlay, before its page opens. */
@@ -51,7 +52,9 @@ export interface ServicingLoginProps<P extends ServicingPolicy> {
  * A servicing login: the ID alone, then the code the back-end sends with the policy list. A good
  * code leaves only the motor services screen below the flow's details or selection page.
  */
-export function ServicingLogin<P extends ServicingPolicy>(props: ServicingLoginProps<P>) {
+export function ServicingLogin<P extends ListedMotorPolicy, S extends PolicyListService<P>>(
+  props: ServicingLoginProps<P, S>,
+) {
   const router = useRouter();
   const container = useContainer();
   const lang = useWatch(languageProvider);
@@ -99,7 +102,7 @@ const MAIN = 'MotorMainRoute';
 
 export function MotorInquirePolicyLoginScreen() {
   return (
-    <ServicingLogin<MotorInquirePolicy>
+    <ServicingLogin<MotorInquirePolicy, ServicingPolicyService<MotorInquirePolicy>>
       backdrop={<MotorInquirePolicyOfferScreen />}
       idHolder={motorPolicyInquiryiqamaProvider}
       service={motorPolicyInquiryProvider}
@@ -116,7 +119,7 @@ export function MotorInquirePolicyLoginScreen() {
 
 export function MotorPolicyCancellationLoginScreen() {
   return (
-    <ServicingLogin<MotorInquirePolicy>
+    <ServicingLogin<MotorInquirePolicy, ServicingPolicyService<MotorInquirePolicy>>
       backdrop={<MotorCancellationOfferScreen />}
       idHolder={motorCancelIqamaProvider}
       service={motorPolicyInquiryProvider}
@@ -137,7 +140,7 @@ export function MotorPolicyCancellationLoginScreen() {
  */
 export function MotorAddCoversLoginScreen() {
   return (
-    <ServicingLogin<MotorAddCoversPolicy>
+    <ServicingLogin<MotorAddCoversPolicy, ServicingPolicyService<MotorAddCoversPolicy>>
       backdrop={<MotorInquirePolicyOfferScreen />}
       idHolder={motorAddCoversIqamaProvider}
       service={motorAddCoversPolicyProvider}
