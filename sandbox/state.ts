@@ -44,6 +44,8 @@ export interface SandboxState {
   sentCodes: Map<string, string>;
   /** The mobile each ID's unverified code went to: a code is good only for that ID with that mobile. */
   codeMobiles: Map<string, string>;
+  /** The mobile each ID last verified a code with: what a step taken on a verified code (a claim) checks. */
+  verifiedCodes: Map<string, string>;
   /** Access tokens and refresh tokens handed out. */
   tokens: Map<string, Session>;
   refreshTokens: Map<string, Session & { token: string }>;
@@ -65,6 +67,7 @@ export function createState(seed: Seed): SandboxState {
     requests: [],
     sentCodes: new Map(),
     codeMobiles: new Map(),
+    verifiedCodes: new Map(),
     tokens: new Map(),
     refreshTokens: new Map(),
     lifetimes: { ...DEFAULT_LIFETIMES },
@@ -79,6 +82,7 @@ export function resetState(state: SandboxState): void {
   state.requests.length = 0;
   state.sentCodes.clear();
   state.codeMobiles.clear();
+  state.verifiedCodes.clear();
   state.tokens.clear();
   state.refreshTokens.clear();
   state.lifetimes = { ...DEFAULT_LIFETIMES };

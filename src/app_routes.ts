@@ -3,8 +3,7 @@ import { DialogBenchRoute, type DialogBenchRouteSpecs } from './browser_test_ben
 import { complaintsRouteTable } from './complaints/route_table';
 import type { ComplaintsRouteSpecs } from './complaints/routes';
 import { startsOnDialogBench } from './core/config/settings';
-import { kitRouteTable } from './core/presentation/otp/otp_route_table';
-import type { KitRouteSpecs } from './core/presentation/otp/otp_routes';
+import { type KitRouteSpecs, kitRouteTable } from './core/presentation/kit_route_table';
 import type { AppRouter } from './core/routes/routes';
 import { joinRouteTables, type RouteTable, StackRouter } from './core/routes/stack_router';
 import { cashClaimsRouteTable } from './health_insurance/cash_claims/route_table';

@@ -79,25 +79,34 @@ export interface PushedRoute {
 /**
  * A stand-in router for screen tests that records what a page asks for. `codeRoute` names the
  * route whose arguments are the code page's (kept for `otpArgs`); `answer` is what a push
- * resolves with (the bank page's result, say).
+ * resolves with (the bank page's result, say); a push of a route `awaitsPop` names resolves, as
+ * on the app's stack, with what the next `pop` closes with (a page the test renders beside).
  */
 export function recordingRouter(
   options: {
     readonly stack?: readonly string[];
     readonly codeRoute?: (routeName: string) => boolean;
     readonly answer?: (route: PushedRoute) => unknown;
+    readonly awaitsPop?: (routeName: string) => boolean;
   } = {},
 ) {
   let otp: OtpArgs | undefined;
+  let waiting: ((result: unknown) => void) | undefined;
   const router = {
     ...(options.stack ? { stack: [...options.stack] } : {}),
     canPop: () => true,
-    pop: jest.fn(() => true),
+    pop: jest.fn((result?: unknown) => {
+      const settle = waiting;
+      waiting = undefined;
+      settle?.(result);
+      return true;
+    }),
     popUntilRouteWithName: jest.fn(),
     pushAndPopUntil: jest.fn(async () => undefined),
     trackDialog: () => () => undefined,
     push: jest.fn(async (route: PushedRoute) => {
       if (options.codeRoute?.(route.routeName)) otp = route.args as OtpArgs;
+      if (options.awaitsPop?.(route.routeName)) return new Promise((settle) => (waiting = settle));
       return options.answer?.(route);
     }),
   };

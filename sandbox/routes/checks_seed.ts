@@ -97,4 +97,7 @@ export const surpluses: SeedSurplus[] = [
   { ownerId: '2045678913', cashback: 4800, discount: 4800 },
   // The motor purchase's citizen: either share.
   { ownerId: '1011111111', cashback: 120.5, discount: 120.5 },
+  // The renewals' policyholders: the TPL one either share, the comprehensive one a discount only.
+  { ownerId: '1022222222', cashback: 150.25, discount: 150.25 },
+  { ownerId: '1033333333', cashback: 0, discount: 275.5 },
 ];

@@ -1,5 +1,6 @@
 import type { MultipartBody } from '../multipart';
 import { ID_PATTERN, ibanBelongsToId, MOBILE_PATTERN } from './checks';
+import { claimDocsByType } from './motor_claim_docs_seed';
 import { type ClaimantSeed, claimants, type MotorClaimSeed } from './motor_claims_seed';
 import { byLang, fail, fields, type Lang, ok, type Route, text } from './route';
 
@@ -100,6 +101,23 @@ const claimParts = (docs: number) => [
 const isMultipart = (body: unknown): body is MultipartBody =>
   typeof body === 'object' && body !== null && 'fields' in body && 'files' in body && 'order' in body;
 
+/**
+ * Whether the claim's documents are those its claim type asks for: every type one of its list,
+ * none twice, and every mandatory one there (the authorisation letters too, unless the owner or
+ * the driver applies).
+ */
+function documentsComplete(f: Record<string, string>, docs: number): boolean {
+  const list = f.CS_CLM_TYPE_ID === '8' ? claimDocsByType.COMP : claimDocsByType.TP;
+  const types = Array.from({ length: docs }, (_, i) => f[`CLAIM_DOCS[${i}][CS_DOC_TYPE]`]);
+  if (new Set(types).size !== types.length || !types.every((t) => list.some((d) => d.id === t))) return false;
+  const onBehalf = f.CS_CLM_REQUESTERTYPE_ID !== '9';
+  return list
+    .filter(
+      (d) => ['t', 'true', 'y'].includes(String(d.flag).toLowerCase()) || (onBehalf && ['6', '12'].includes(d.id)),
+    )
+    .every((d) => types.includes(d.id));
+}
+
 let nextReference = 550100;
 
 export const motorClaimRoutes: Route[] = [
@@ -108,8 +126,9 @@ export const motorClaimRoutes: Route[] = [
     method: 'POST',
     path: 'api/Motor/SubmitClaimWithDocsV2',
     // Multipart: the claim's text fields, each document's type among them, then the documents'
-    // files. The refund goes to the owner's own IBAN only.
-    handler: (req) => {
+    // files. Taken only from a requester who has just verified a code with the mobile named, with
+    // the documents its claim type asks for; the refund goes to the owner's own IBAN only.
+    handler: (req, ctx) => {
       const refused = (en: string, ar: string) =>
         ok({ isSuccess: false, statusCode: 400, message: byLang(req.lang, en, ar) });
       if (!isMultipart(req.body)) return refused('The claim is not complete.', 'المطالبة غير مكتملة.');
@@ -124,6 +143,14 @@ export const motorClaimRoutes: Route[] = [
         MOBILE_PATTERN.test(f.CS_CLM_REQUESTERMOBNO) &&
         ID_PATTERN.test(f.CS_CLM_OWNERID);
       if (!complete) return refused('The claim is not complete.', 'المطالبة غير مكتملة.');
+      if (ctx.state.verifiedCodes.get(f.CS_CLM_REQUESTERID) !== f.CS_CLM_REQUESTERMOBNO) {
+        return refused('The verification code was not confirmed.', 'لم يتم تأكيد رمز التحقق.');
+      }
+      // One verified code, one claim: sending it again takes a new code.
+      ctx.state.verifiedCodes.delete(f.CS_CLM_REQUESTERID);
+      if (!documentsComplete(f, files.length)) {
+        return refused('The claim documents are not complete.', 'مستندات المطالبة غير مكتملة.');
+      }
       if (!ibanBelongsToId(f.CS_CLM_OWNERID, f.CS_CLM_OWNER_IBAN)) {
         return ok({
           isSuccess: false,

@@ -76,6 +76,7 @@ export const otpRoutes: Route[] = [
         ctx.state.sentCodes.delete(iqamaId);
         ctx.state.sentCodes.delete(mobile);
         ctx.state.codeMobiles.delete(iqamaId);
+        ctx.state.verifiedCodes.set(iqamaId, mobile);
       }
       return ok(sent);
     },

@@ -30,12 +30,16 @@ function exportWeb(outDir: string): Promise<void> {
   });
 }
 
-/** The project's own files bundled into the scripts index.html loads, relative to src/. */
-function entrySources(dir: string): string[] {
+/**
+ * What the scripts index.html loads are made of: the project's own files, relative to src/, and
+ * the packages (by name) they bring from node_modules.
+ */
+function entrySources(dir: string): { files: string[]; packages: string[] } {
   const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
   const scripts = [...html.matchAll(/<script[^>]*\ssrc="([^"]+\.js)"/g)].map((m) => m[1]);
   expect(scripts.length).toBeGreaterThan(0);
   const files = new Set<string>();
+  const packages = new Set<string>();
   for (const script of scripts) {
     // Metro writes one section per module, each naming the module's file.
     const map = JSON.parse(readFileSync(path.join(dir, `${script}.map`), 'utf8')) as {
@@ -43,12 +47,17 @@ function entrySources(dir: string): string[] {
     };
     for (const section of map.sections) {
       for (const source of section.map.sources) {
+        const inPackage = /\/node_modules\/((?:@[^/]+\/)?[^/]+)\//.exec(source);
+        if (inPackage) {
+          packages.add(inPackage[1]);
+          continue;
+        }
         const at = source.indexOf('/src/');
-        if (at >= 0 && !source.includes('/node_modules/')) files.add(source.slice(at + '/src/'.length));
+        if (at >= 0) files.add(source.slice(at + '/src/'.length));
       }
     }
   }
-  return [...files].sort();
+  return { files: [...files].sort(), packages: [...packages].sort() };
 }
 
 /** Home and the layers every screen stands on, and the app's own start-up files. */
@@ -59,11 +68,37 @@ const routeFile = /(^|\/)([a-z]+_)*route(s|_table)\.tsx?$/;
 const belongsInEntry = (file: string) =>
   !file.includes('/') || startUpFolders.some((folder) => file.startsWith(folder)) || routeFile.test(file);
 
-test('the first page brings no feature code beyond route tables', async () => {
+/**
+ * Code home never runs before it is drawn, fetched on first need instead: the schema library and
+ * the record kit built on it (the stored login, the login calls, the lookup lists and the privacy
+ * notice read their records with code fetched when they first need it).
+ */
+const keptOutPackages = ['valibot'];
+const keptOutFiles = [
+  'core/entities/record.ts',
+  'core/infrastructure/read_reply.ts',
+  'auth/domain/credentials.ts',
+  'auth/infrastructure/auth_remote_service.ts',
+  'core/infrastructure/app_data_remote_service.ts',
+  'home/model/privacy_policy_message.ts',
+];
+
+let entry: { files: string[]; packages: string[] };
+beforeAll(async () => {
   const out = path.join(work, 'web');
   await exportWeb(out);
-  const entry = entrySources(out);
-  // The map was read: home's screen and a feature's route table are there.
-  expect(entry).toEqual(expect.arrayContaining(['home/presentation/home_screen.tsx', 'motors/route_table.tsx']));
-  expect(entry.filter((file) => !belongsInEntry(file))).toEqual([]);
+  entry = entrySources(out);
 }, 300_000);
+
+test('the first page brings no feature code beyond route tables', () => {
+  // The map was read: home's screen and a feature's route table are there.
+  expect(entry.files).toEqual(expect.arrayContaining(['home/presentation/home_screen.tsx', 'motors/route_table.tsx']));
+  expect(entry.files.filter((file) => !belongsInEntry(file))).toEqual([]);
+});
+
+test('the first page carries neither the schema library nor the records read after home is drawn', () => {
+  // The map was read: the packages home stands on are there.
+  expect(entry.packages).toEqual(expect.arrayContaining(['react-native-web', '@react-navigation/native']));
+  expect(entry.packages.filter((name) => keptOutPackages.includes(name))).toEqual([]);
+  expect(entry.files.filter((file) => keptOutFiles.includes(file))).toEqual([]);
+});

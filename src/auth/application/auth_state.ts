@@ -1,4 +1,4 @@
-import { inspectSymbol } from '../../core/entities/record';
+import { inspectSymbol } from '../../core/entities/values';
 import type { Credentails } from '../domain/credentials';
 
 export type AuthStateKind = 'unAuthenticated' | 'authenticated' | 'refreshing' | 'sessionExpired' | 'needVerification';

@@ -11,7 +11,7 @@ import { base64OfUtf8 } from '../../core/utils/base64';
 import type { AuthNotifier } from '../application/auth_notifier';
 import type { AuthState } from '../application/auth_state';
 import type { Credentails } from '../domain/credentials';
-import { loginPath, refreshTokenPath } from './auth_remote_service';
+import { loginPath, refreshTokenPath } from './auth_paths';
 
 /** Requests that keep the Basic credential even while a member is logged in. */
 const BASIC_ONLY = ['VerifyOTP', 'IBanValidation', 'HealthUserAuthentcation/Login'];

@@ -8,9 +8,7 @@ import type { HTTPService } from '../../core/infrastructure/new_remote_service';
 import { readReply } from '../../core/infrastructure/read_reply';
 import type { RemoteService } from '../../core/infrastructure/remote_service';
 import { Credentails } from '../domain/credentials';
-
-export const loginPath = 'api/HealthUserAuthentcation/Login';
-export const refreshTokenPath = 'api/HealthUserAuthentcation/RefreshToken';
+import { loginPath, refreshTokenPath } from './auth_paths';
 
 /** A login or refresh answer: the credentials in its "loginData" object. */
 class LoginAnswer extends record('LoginAnswer', { loginData: nested('loginData', Credentails) }) {}

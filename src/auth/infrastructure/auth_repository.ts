@@ -6,10 +6,13 @@ import type { Credentails } from '../domain/credentials';
 import type { AuthLocalService } from './auth_local_service';
 import type { AuthRemoteService } from './auth_remote_service';
 
+/** The login calls as the repository uses them: the remote service, or one that fetches its code first. */
+export type AuthRemote = Pick<AuthRemoteService, 'login' | 'refreshToken'>;
+
 export class AuthRepository {
   constructor(
     private readonly local: AuthLocalService,
-    private readonly remote: AuthRemoteService,
+    private readonly remote: AuthRemote,
   ) {}
 
   login(lang: Lang, iqamaId: string): Promise<Either<NewFailure, Credentails>> {

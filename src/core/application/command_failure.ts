@@ -36,6 +36,10 @@ export const CommandFailure = {
   failedWithCode: (code: number, message?: Bilingual): CommandFailure => ({ kind: 'failed', message, code }),
   business: (message: Bilingual | string): CommandFailure => ({ kind: 'business', message }),
 
+  /** The back-end's no: in its own words when it gave a text that is not blank, else in `otherwise`. */
+  refusal: (message: unknown, otherwise: Bilingual): CommandFailure =>
+    CommandFailure.business(typeof message === 'string' && message.trim() !== '' ? message : otherwise),
+
   /** A failed call of the untyped layer; `failedMessage` stands in for the generic error. */
   ofFailure(failure: Failure, failedMessage?: Bilingual): CommandFailure {
     return failure.kind === 'noConnection' ? CommandFailure.noConnection() : CommandFailure.failed(failedMessage);

@@ -1,5 +1,4 @@
 import { Apis, AppConfig } from '../config/settings';
-import { AppDataRemoteService } from '../infrastructure/app_data_remote_service';
 import { AppDataRepository } from '../infrastructure/app_data_repository';
 import { AppUpgrader } from '../infrastructure/app_upgrader/app_upgrader';
 import { storeVersionSource } from '../infrastructure/app_upgrader/store_versions';
@@ -15,6 +14,7 @@ import { TahaqoqService } from '../infrastructure/tahaqoq_service';
 import { ThemeService } from '../infrastructure/theme_service';
 import { ValidateIbanService } from '../infrastructure/validate_iban_service';
 import { AuthGuard } from '../routes/auth_guard';
+import { deferredCode } from '../utils/deferred_code';
 import { provider, type Ref } from './container';
 import { getter } from './read_holder';
 
@@ -120,15 +120,13 @@ export const surplusServiceProvider = provider(
   { autoDispose: true },
 );
 
-const _appDataRemoteServiceProvider = provider(
-  '_appDataRemoteServiceProvider',
-  (ref) => new AppDataRemoteService(ref.watch(remoteServiceProvider)),
-);
+/** The lookup lists' service code (their records and reader), fetched with the first list asked for. */
+const appDataRemoteCode = deferredCode(() => import('../infrastructure/app_data_remote_service'));
 
-const _appDataRepoProvider = provider(
-  '_appDataRepoProvider',
-  (ref) => new AppDataRepository(ref.watch(_appDataRemoteServiceProvider)),
-);
+const _appDataRepoProvider = provider('_appDataRepoProvider', (ref) => {
+  const remote = ref.watch(remoteServiceProvider);
+  return new AppDataRepository(async () => new (await appDataRemoteCode.fetch()).AppDataRemoteService(remote));
+});
 
 /** The current language of a lookup list; watching it makes the list afresh when the language changes. */
 const watchedLang = (ref: Ref) => ref.watch(languageProvider).state;

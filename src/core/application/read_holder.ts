@@ -1,7 +1,7 @@
 import { type Either, left } from '../entities/either';
 import { Failure } from '../entities/failure';
 import { captureStackTrace, NewFailure } from '../entities/new_failure';
-import { textOf } from '../entities/record';
+import { textOf } from '../entities/values';
 import { type Ref, StateNotifier } from './container';
 import { GettersState } from './state/getters_state';
 import { NewGetterState } from './state/new_getter_state';

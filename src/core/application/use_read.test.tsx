@@ -81,6 +81,59 @@ describe('a read keyed by its arguments', () => {
   });
 });
 
+describe('a read asked again with the same arguments', () => {
+  function setUp() {
+    const { fetch, calls } = heldFetch<[string], string>();
+    const approvals = provider('approvalsRead', (ref) => getter(ref, fetch));
+    let apply: (member: string) => void = () => undefined;
+    // biome-ignore lint/correctness/noComponentHookFactories: each case's screen closes over that case's own reads.
+    function Screen() {
+      const [member, setMember] = useState('A');
+      const read = useRead(approvals, member);
+      apply = (next) => {
+        setMember(next);
+        read.reload();
+      };
+      return <Text>{show(read.state)}</Text>;
+    }
+    return { fetch, calls, Screen, apply: (m: string) => act(async () => apply(m)) };
+  }
+
+  test('a reload asks again even for the same arguments, and the latest call wins', async () => {
+    const { fetch, calls, Screen, apply } = setUp();
+    await render(
+      <ContainerScope container={createContainer()}>
+        <Screen />
+      </ContainerScope>,
+    );
+    await act(async () => calls[0]?.answer(right('first A')));
+    await apply('A');
+    expect(calls.map((c) => c.args)).toEqual([['A'], ['A']]);
+    expect(screen.getByText('loading')).toBeTruthy();
+    // Asked again while the second is on the way: only the third answer counts.
+    await apply('A');
+    await act(async () => calls[2]?.answer(right('third A')));
+    await act(async () => calls[1]?.answer(right('second A')));
+    expect(screen.getByText('loaded "third A"')).toBeTruthy();
+    expect(fetch).toHaveBeenCalledTimes(3);
+  });
+
+  test('arguments that change with a reload are asked once, with their new values', async () => {
+    const { fetch, calls, Screen, apply } = setUp();
+    await render(
+      <ContainerScope container={createContainer()}>
+        <Screen />
+      </ContainerScope>,
+    );
+    await apply('B');
+    expect(calls.map((c) => c.args)).toEqual([['A'], ['B']]);
+    await act(async () => calls[1]?.answer(right('claims of B')));
+    await act(async () => calls[0]?.answer(right('claims of A')));
+    expect(screen.getByText('loaded "claims of B"')).toBeTruthy();
+    expect(fetch).toHaveBeenCalledTimes(2);
+  });
+});
+
 describe('several reads as one body', () => {
   test('loading while any is, the first failure while any failed, then all data; retry asks only the failed', async () => {
     const one = heldFetch<[], number>();

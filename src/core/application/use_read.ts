@@ -1,7 +1,7 @@
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import type { Failure } from '../entities/failure';
 import type { NewFailure } from '../entities/new_failure';
-import { equal } from '../entities/record';
+import { equal } from '../entities/values';
 import { type Provider, resetProvider } from './container';
 import { useContainer, useProvider, useWatch } from './container_react';
 import type { ReadHolder } from './read_holder';
@@ -17,13 +17,24 @@ export interface Read<S> {
   readonly retry: () => void;
 }
 
+/** A read keyed by its arguments, which a screen may also have asked again as it stands. */
+export interface KeyedRead<S> extends Read<S> {
+  /**
+   * Asks again with the arguments of the next render, even when they are the ones already asked
+   * ("Apply Filter" with an unchanged filter). Arguments that change in the same turn are asked
+   * once, with their new values.
+   */
+  readonly reload: () => void;
+}
+
 /**
  * A read as a screen shows it, keyed by its arguments: `useRead(claimsRead, member.id, policy)`.
  * It starts when first shown, and again whenever the arguments change (compared by value), so the
  * latest arguments' answer is the one shown; a holder already asked with these arguments (by
- * another screen, or a login that loaded it) is not asked again. No screen calls `load` itself.
+ * another screen, or a login that loaded it) is not asked again unless `reload` says so. No screen
+ * calls `load` itself.
  */
-export function useRead<H extends AnyReadHolder>(p: Provider<H>, ...args: ArgsOf<H>): Read<StateOf<H>> {
+export function useRead<H extends AnyReadHolder>(p: Provider<H>, ...args: ArgsOf<H>): KeyedRead<StateOf<H>> {
   type A = ArgsOf<H>;
   const holder: ReadHolder<A, unknown, unknown, StateOf<H>> = useProvider(p);
   const state = useWatch(p) as StateOf<H>;
@@ -31,10 +42,20 @@ export function useRead<H extends AnyReadHolder>(p: Provider<H>, ...args: ArgsOf
   const key = useRef<A>(args);
   if (!equal(key.current, args)) key.current = args;
   const current = key.current;
+  // A reload asked for and not yet made; the round only makes the effect run again.
+  const again = useRef(false);
+  const [round, setRound] = useState(0);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new round runs the effect again for a reload.
   useEffect(() => {
-    if (!holder.started || !equal(holder.lastArgs, current)) void holder.load(...current);
-  }, [holder, current]);
-  return { state, retry: () => void holder.retry() };
+    const asked = again.current;
+    again.current = false;
+    if (asked || !holder.started || !equal(holder.lastArgs, current)) void holder.load(...current);
+  }, [holder, current, round]);
+  const reload = useCallback(() => {
+    again.current = true;
+    setRound((r) => r + 1);
+  }, []);
+  return { state, retry: () => void holder.retry(), reload };
 }
 
 /**

@@ -1,4 +1,4 @@
-import { equal, textOf } from './record';
+import { equal, textOf } from './values';
 
 /** A two-sided result: left holds what went wrong, right the answer. */
 export type Either<L, R> = Left<L> | Right<R>;

@@ -1,5 +1,5 @@
-import { inspectSymbol } from './record';
 import { StatusCode } from './status_codes';
+import { inspectSymbol } from './values';
 
 export type FailureKind = 'server' | 'storage' | 'noConnection';
 

@@ -1,4 +1,4 @@
-import { equal, inspectSymbol } from './record';
+import { equal, inspectSymbol } from './values';
 
 /**
  * Where a failure was made. Errors carry their trace as text in JavaScript; the failure keeps the

@@ -1,6 +1,6 @@
-import { dequal } from 'dequal';
 import * as v from 'valibot';
 import { parseIsoDateTime } from '../utils/dates';
+import { equal, HIDDEN, inspectSymbol, isJsonObject } from './values';
 
 // The record kit. A record is one table of fields, each naming its wire key (misspellings
 // included) and how its value is read and written; from that table come the record's type, its
@@ -8,14 +8,8 @@ import { parseIsoDateTime } from '../utils/dates';
 // into its failure), its writer `toJson` (to the wire keys, in the table's order), equality by deep
 // comparison and a text form that hides the fields marked secret.
 
-/** Structural equality of any two values (records, lists, dates, plain objects). */
-export const equal: (a: unknown, b: unknown) => boolean = dequal;
-
-/** Node's hook for `util.inspect`, named without importing Node's `util`. */
-export const inspectSymbol: unique symbol = Symbol.for('nodejs.util.inspect.custom') as never;
-
-/** What a secret field shows in every text form. */
-export const HIDDEN = '***';
+// The kit's value helpers (equality, the hidden mark, text forms) live apart from its schemas.
+export { equal, HIDDEN, inspectSymbol, isJsonObject, textOf } from './values';
 
 /** One field of a record: the wire key it is written under, its reader and its writer. */
 export interface Field<K extends string, T, W> {
@@ -154,10 +148,6 @@ export interface RecordClass<F extends Table> {
 }
 
 const schemas = new WeakMap<object, v.GenericSchema<unknown, unknown>>();
-
-/** A JSON object: not null and not a list. */
-export const isJsonObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The valibot schema that reads a record class, made once per class. */
 export function schemaOf<R>(of: RecordReader<R>): v.GenericSchema<unknown, R> {
@@ -304,23 +294,4 @@ export function record<const F extends Table>(recordName: string, table: F): Rec
     }
   }
   return Base as unknown as RecordClass<F>;
-}
-
-/** Readable text of any value, for text forms; records and failures give their own, secrets hidden. */
-export function textOf(value: unknown): string {
-  if (value === null || value === undefined) return 'null';
-  if (typeof value === 'string') return value;
-  if (typeof value !== 'object') return String(value);
-  if (value instanceof Error) return `${value.name}: ${value.message}`;
-  if (
-    typeof (value as { toString?: unknown }).toString === 'function' &&
-    (value as object).toString !== Object.prototype.toString
-  ) {
-    return String(value);
-  }
-  try {
-    return JSON.stringify(value);
-  } catch {
-    return '[object]';
-  }
 }

@@ -130,18 +130,20 @@ describe('surplus inquiry', () => {
     ['an amount as text', { Discount: '50', Cashback: 30 }, 30, undefined],
     ['a negative cashback, by its size', { Cashback: -120 }, 120, undefined],
     ['keys in lower case', { discount: 50, cashback: 50 }, undefined, undefined],
-    ['a list', [{ Discount: 50 }], undefined, undefined],
   ])('%s', async (_name, body, cashback, discount) => {
     fault(SURPLUS, { mode: 'status', status: 200, body });
     expect(await inquire()).toEqual(right({ cashback, discount }));
   });
 
-  test.each<[string, PathFault]>([
-    ['status 500', { mode: 'status', status: 500, body: { Discount: 50, Cashback: 50 } }],
-    ['a dropped connection', { mode: 'drop' }],
-  ])('a failed inquiry (%s) offers nothing and is still a right', async (_name, spec) => {
+  test.each<[string, PathFault, string]>([
+    ['status 500', { mode: 'status', status: 500, body: { Discount: 50, Cashback: 50 } }, 'http'],
+    ['a dropped connection', { mode: 'drop' }, 'http'],
+    ['a list', { mode: 'status', status: 200, body: [{ Discount: 50 }] }, 'parsing'],
+    ['a reply that is no JSON', { mode: 'garbage' }, 'parsing'],
+  ])('a failed inquiry (%s) is the left side, not an empty offer', async (_name, spec, kind) => {
     fault(SURPLUS, spec);
-    expect(await inquire()).toEqual(right({ cashback: undefined, discount: undefined }));
+    const answer = await inquire();
+    expect(answer.isLeft && answer.value.kind).toBe(kind);
   });
 });
 

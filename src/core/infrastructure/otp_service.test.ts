@@ -203,7 +203,7 @@ describe('changeMobile', () => {
     ['0', MobileUpdate.notUpdated, 0, 200],
     ['the text "1"', MobileUpdate.notUpdated, '1', 200],
     ['no body', MobileUpdate.notUpdated, undefined, 200],
-    ['1 with status 500', MobileUpdate.notUpdated, 1, 500],
+    ['1 with status 500', MobileUpdate.failed, 1, 500],
   ])('a reply of %s gives %i', async (_name, expected, body, status) => {
     plain.answer(jsonReply(body, status));
     expect(await otp().changeMobile(MEMBER.id, LineOfBusiness.medical, MEMBER.mobile, '60412871')).toBe(expected);
@@ -243,7 +243,8 @@ describe('changeMobile', () => {
 
     test.each<[string, PathFault, number]>([
       ['a mobile that is not the ID’s', { mode: 'status', status: 200, body: 401 }, MobileUpdate.notOwned],
-      ['a failed request', { mode: 'status', status: 503 }, MobileUpdate.notUpdated],
+      ['a failed request', { mode: 'status', status: 503 }, MobileUpdate.failed],
+      ['a dropped connection', { mode: 'drop' }, MobileUpdate.failed],
     ])('stops at the first policy not updated (%s) and answers with it', async (_name, spec, expected) => {
       fault(UPDATE, { ...spec, times: 1 });
       expect(await overAll(policies)).toBe(expected);

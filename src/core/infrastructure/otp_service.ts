@@ -22,6 +22,10 @@ export const MobileUpdate = {
   notUpdated: 1,
   /** The new mobile number is not registered to the identity number. */
   notOwned: 2,
+  /** The update could not be asked: no connection. */
+  noConnection: 3,
+  /** The update call failed (an error status, a failed request); nothing is known of the number. */
+  failed: 4,
 } as const;
 export type MobileUpdateResult = (typeof MobileUpdate)[keyof typeof MobileUpdate];
 
@@ -136,7 +140,7 @@ export class OTPService {
     body.mobileNo = mobile;
 
     const answer = await this.deps.http().post(Apis.baseUrl + updateMobilePath, body);
-    if (answer.isLeft) return MobileUpdate.notUpdated;
+    if (answer.isLeft) return answer.value.kind === 'noInternet' ? MobileUpdate.noConnection : MobileUpdate.failed;
     switch (answer.value) {
       case 1:
         return MobileUpdate.updated;

@@ -1,5 +1,6 @@
 import { Apis } from '../config/settings';
-import { type Either, right } from '../entities/either';
+import type { Either } from '../entities/either';
+import type { NewFailure } from '../entities/new_failure';
 import { is, tryCast } from '../utils/try_cast';
 import type { HTTPService } from './new_remote_service';
 
@@ -19,27 +20,29 @@ export class SurplusService {
   constructor(private readonly http: HTTPService) {}
 
   /**
-   * Always a right: a failed inquiry offers nothing and the flow goes on. The left side is there
-   * for the callers' error path.
+   * What the back-end offers on a saved quotation. A call that fails, or a reply that is not a
+   * JSON object, is the left side: each flow decides whether that is a failure to tell or no offer.
    */
-  async inquire(
+  inquire(
     ownerId: string,
     quotationNo: unknown,
     uploadTrxNo: number,
     estimatedAmount: number,
-  ): Promise<Either<string, SurplusAmounts>> {
-    const answer = await this.http.post(Apis.baseUrl + surplusInquiryPath, {
-      ownerId,
-      estimatedAmount,
-      lob: MOTOR_LOB,
-      uploadTrxNo,
-      quotationNo,
-    });
-    const body = answer.isRight ? tryCast(answer.value, is.record) : undefined;
-    return right({
-      cashback: offered(amountOf(body?.Cashback), estimatedAmount),
-      discount: offered(amountOf(body?.Discount), estimatedAmount),
-    });
+  ): Promise<Either<NewFailure, SurplusAmounts>> {
+    return this.http.post(
+      Apis.baseUrl + surplusInquiryPath,
+      { ownerId, estimatedAmount, lob: MOTOR_LOB, uploadTrxNo, quotationNo },
+      {
+        expectJson: true,
+        fromJson: (json) => {
+          if (!is.record(json)) throw new TypeError('The surplus reply: expected an object.');
+          return {
+            cashback: offered(amountOf(json.Cashback), estimatedAmount),
+            discount: offered(amountOf(json.Discount), estimatedAmount),
+          };
+        },
+      },
+    );
   }
 }
 

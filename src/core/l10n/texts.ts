@@ -95,6 +95,7 @@ export const Texts = {
   approved: { en: 'Approved', ar: 'مقبولة' },
   rejected: { en: 'Rejected', ar: 'مرفوضة' },
   addDocument: { en: 'Add Document', ar: 'اضف مستند' },
+  claimNumber: { en: 'Claim Number', ar: 'رقم المطالبة' },
 } as const satisfies Record<string, Bilingual>;
 
 /** A text of both languages, or one the back-end wrote in the language it was asked in. */

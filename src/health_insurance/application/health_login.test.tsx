@@ -182,6 +182,7 @@ describe('the health login', () => {
       MobileUpdate.notUpdated,
       'Your mobile number has not been updated. Please visit the nearest branch for assistance',
     ],
+    [MobileUpdate.noConnection, 'No internet connection'],
   ])('an update answered %p says so and logs in no more', async (result, text) => {
     const flow = setUp([left(update403('403'))], right(true), result);
     await flow.start();

@@ -1,6 +1,7 @@
 import { routesOf } from '../../core/routes/routes';
 import type { RouteSpec } from '../../core/routes/stack_router';
 import type { FamilyMember } from '../family_members/domain/family_member';
+import type { ApprovalFilter } from './application/providers';
 import type { MedicalApproval } from './domain/medical_approval';
 
 export type SelectMemberRouteArgs = { readonly members: readonly FamilyMember[] };
@@ -12,7 +13,8 @@ export type MedicalApprovalRouteSpecs = {
   /** Closes with the chosen member, or nothing when the member goes back. */
   SelectMemberRoute: RouteSpec<SelectMemberRouteArgs, FamilyMember>;
   MedicalApprovalRoute: RouteSpec<MedicalApprovalRouteArgs>;
-  MedicalApprovalFilterRoute: RouteSpec;
+  /** Closes with the filter applied, or nothing when the member goes back. */
+  MedicalApprovalFilterRoute: RouteSpec<undefined, ApprovalFilter>;
   ApprovalDetailsRoute: RouteSpec<ApprovalDetailsRouteArgs>;
 };
 

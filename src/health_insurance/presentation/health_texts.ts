@@ -1,4 +1,5 @@
 import type { Bilingual } from '../../core/l10n/bilingual';
+import { Texts } from '../../core/l10n/texts';
 
 /** The description of the health cover, on the offer and on the member area's home. */
 export const HEALTH_DESCRIPTION = {
@@ -8,7 +9,7 @@ export const HEALTH_DESCRIPTION = {
 
 /** The texts several health screens say, defined once. */
 export const HealthTexts = {
-  claimNumber: { en: 'Claim Number', ar: 'رقم المطالبة' },
+  claimNumber: Texts.claimNumber,
   date: { en: 'Date', ar: 'التاريخ' },
   serviceProvider: { en: 'Service Provider', ar: 'مزود الخدمة' },
   claimDetails: { en: 'Claim Details', ar: 'تفاصيل الطلب' },

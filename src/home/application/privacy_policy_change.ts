@@ -6,9 +6,13 @@ import { right } from '../../core/entities/either';
 import type { Lang } from '../../core/infrastructure/language_service';
 import type { HTTPService } from '../../core/infrastructure/new_remote_service';
 import { pickText } from '../../core/l10n/texts';
-import { PrivacyPolicyMessage } from '../model/privacy_policy_message';
+import { deferredCode } from '../../core/utils/deferred_code';
+import type { PrivacyPolicyMessage } from '../model/privacy_policy_message';
 
 export const privacyPolicyChangePath = 'api/privacyPolicyChange';
+
+/** The notice's record (and the record kit), fetched beside the first request, after home is drawn. */
+const messageCode = deferredCode(() => import('../model/privacy_policy_message'));
 
 /** Asks the public endpoint whether the customer is to be told of a privacy-policy change. */
 export class ShowPolicyNoticeService {
@@ -20,13 +24,13 @@ export class ShowPolicyNoticeService {
    */
   async policyChangedMessage(): Promise<PrivacyPolicyMessage | undefined> {
     try {
-      const answer = await this.http.get(Apis.publicBaseUrl + privacyPolicyChangePath, {
-        fromJson: (json) => PrivacyPolicyMessage.fromJson(json),
-      });
-      return answer.fold(
-        () => undefined,
-        (message) => (message.shouldShow ? message : undefined),
-      );
+      const code = messageCode.fetch();
+      // Not left unhandled while the request is out; the await below meets its failure.
+      code.catch(() => undefined);
+      const answer = await this.http.get(Apis.publicBaseUrl + privacyPolicyChangePath);
+      if (answer.isLeft) return undefined;
+      const message = (await code).PrivacyPolicyMessage.fromJson(answer.value);
+      return message.shouldShow ? message : undefined;
     } catch {
       return undefined;
     }

@@ -7,7 +7,9 @@ import { type Container, readProvider } from '../../core/application/container';
 import { otpServiceProvider } from '../../core/application/providers';
 import { overrideBuildSettings } from '../../core/config/settings';
 import { type Either, left, right } from '../../core/entities/either';
+import { LineOfBusiness } from '../../core/entities/line_of_business';
 import { captureStackTrace, NewFailure } from '../../core/entities/new_failure';
+import { SmsActionType } from '../../core/entities/sms_action_type';
 import type { PickedFile } from '../../core/infrastructure/data_picker_service';
 import { DOCUMENTS_UPLOADED, missingDocFiles, NOTHING_TO_UPLOAD, uploadClaimFiles } from './application/claim_uploads';
 import { allClaims, NO_CLAIMS, NOT_A_CLAIMANT } from './application/claims_inquiry';
@@ -448,13 +450,19 @@ describe('the claim inquiry over the sandbox', () => {
       requesterTypeId: '9',
       driverId: owner.ownerId,
       ownerIban: iban,
-      docs: [{ id: '3', file: photo('report.png') }],
+      docs: [{ id: '1', file: photo('report.png') }],
       reportType: null,
       policyNumber: null,
       carSequenceNumber: null,
       najmCaseNumber: 'C-77',
     });
-    const submit = (iban: string) => readProvider(container, claimSubmissionProvider).submitClaim(form(iban));
+    /** The claim, sent once the requester has verified a code with the mobile it names. */
+    const submit = async (iban: string) => {
+      const otp = readProvider(container, otpServiceProvider);
+      await otp.sendOTP(SmsActionType.addClaim, owner.ownerId, LineOfBusiness.motor, '0551234567');
+      await otp.verifyOTP(app.sandbox.control.lastCode(owner.ownerId) ?? '', owner.ownerId, '0551234567');
+      return readProvider(container, claimSubmissionProvider).submitClaim(form(iban));
+    };
 
     it('an accepted claim gives its reference; the body travels as multipart, unsealed', async () => {
       const answer = await submit(owner.iban);

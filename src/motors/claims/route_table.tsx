@@ -1,6 +1,7 @@
 import { lazyRoute } from '../../core/routes/lazy_route';
 import type { OtpArgs } from '../../core/routes/routes';
 import type { RouteTable } from '../../core/routes/stack_router';
+import type { ClaimDocumentsStepArgs, ClaimSubmissionStepArgs } from './domain/claim_steps';
 import type { ClaimsRouteSpecs, MotorClaimDetailsRouteArgs, MotorInquireRouteArgs } from './routes';
 
 export const claimsRouteTable: RouteTable<ClaimsRouteSpecs> = {
@@ -37,5 +38,17 @@ export const claimsRouteTable: RouteTable<ClaimsRouteSpecs> = {
     path: '/motors/login/inquire/details/reuploadDocs',
     load: () => import('./presentation/reupload_docs_screen'),
     page: (m, args: MotorClaimDetailsRouteArgs) => <m.ReuploadMotorClaimDocsDocsScreen claim={args.claim} />,
+  }),
+  MotorClaimRequest3Route: lazyRoute({
+    path: '/motors/requestClaim3',
+    load: () => import('./presentation/motor_claim_request3_screen'),
+    page: (m, args: ClaimDocumentsStepArgs) => <m.MotorClaimRequest3Screen {...args} />,
+    next: ['MotorClaimRequest4Route'],
+  }),
+  MotorClaimRequest4Route: lazyRoute({
+    path: '/motors/requestClaim4',
+    load: () => import('./presentation/motor_claim_request4_screen'),
+    page: (m, args: ClaimSubmissionStepArgs) => <m.MotorClaimRequest4Screen {...args} />,
+    next: ['MotorOtpRoute'],
   }),
 };

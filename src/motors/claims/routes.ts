@@ -1,5 +1,6 @@
 import { type OtpArgs, routesOf } from '../../core/routes/routes';
 import type { RouteSpec } from '../../core/routes/stack_router';
+import type { ClaimDocumentsStepArgs, ClaimSubmissionStepArgs } from './domain/claim_steps';
 import type { MotorClaim } from './domain/motor_claim';
 
 export type MotorInquireRouteArgs = { readonly claims: readonly MotorClaim[] };
@@ -13,6 +14,8 @@ export type ClaimsRouteSpecs = {
   MotorInquireRoute: RouteSpec<MotorInquireRouteArgs>;
   MotorClaimDetailsRoute: RouteSpec<MotorClaimDetailsRouteArgs>;
   ReuploadMotorClaimDocsDocsRoute: RouteSpec<MotorClaimDetailsRouteArgs>;
+  MotorClaimRequest3Route: RouteSpec<ClaimDocumentsStepArgs>;
+  MotorClaimRequest4Route: RouteSpec<ClaimSubmissionStepArgs>;
 };
 
 const route = routesOf<ClaimsRouteSpecs>();
@@ -24,3 +27,5 @@ export const MotorInquireRoute = (args: MotorInquireRouteArgs) => route.make('Mo
 export const MotorClaimDetailsRoute = (args: MotorClaimDetailsRouteArgs) => route.make('MotorClaimDetailsRoute', args);
 export const ReuploadMotorClaimDocsDocsRoute = (args: MotorClaimDetailsRouteArgs) =>
   route.make('ReuploadMotorClaimDocsDocsRoute', args);
+export const MotorClaimRequest3Route = (args: ClaimDocumentsStepArgs) => route.make('MotorClaimRequest3Route', args);
+export const MotorClaimRequest4Route = (args: ClaimSubmissionStepArgs) => route.make('MotorClaimRequest4Route', args);

@@ -24,6 +24,19 @@ const wholeOrNone = <const K extends string>(key: K) =>
 const wholeOr0 = <const K extends string>(key: K) =>
   field(key, v.nullish(v.pipe(v.number(), v.finite(), v.transform(Math.trunc)), 0) as v.GenericSchema<unknown, number>);
 
+/** A driver being added to a quotation, as typed in the add-driver dialog. */
+export interface NewMotorDriver {
+  readonly nationalId: string;
+  /** "dd-MM-yyyy", Hijri for a citizen. */
+  readonly birthDate: string;
+  readonly licenseType: DriverLicenseType;
+  /** None when its fields were left empty. */
+  readonly licenseExpiryHijri: string | undefined;
+  readonly driverExperience: string;
+  readonly childrenUnder16: string;
+  readonly mobile: string;
+}
+
 export class MotorDriver extends record('MotorDriver', {
   driver: nested('driver', CitizenMemberDetails),
   isOwner: flagOr('isOwner', false),

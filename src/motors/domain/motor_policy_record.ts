@@ -9,7 +9,9 @@ import {
   type Table,
   textOr,
 } from '../../core/entities/record';
+import type { Lang } from '../../core/infrastructure/language_service';
 import type { Bilingual } from '../../core/l10n/bilingual';
+import { pickText } from '../../core/l10n/texts';
 
 // A motor policy as the servicing and renewal logins list it, and the document links of a
 // policy's details: each flow declares its own record from these, so that values of two flows
@@ -43,9 +45,9 @@ const VARNEL: Bilingual = { en: 'Varnel', ar: 'فارنل' };
 /** The policy list record of a servicing or renewal flow, under the name it is known by. */
 export function policyRecord(name: string) {
   return class extends record(name, POLICY_FIELDS) {
-    /** The holder's name in the language: Arabic only for exactly "ar". */
-    localizeNamed(lang: string): string {
-      return lang === 'ar' ? this.nameAr : this.nameEn;
+    /** The holder's name in the language. */
+    localizeNamed(lang: Lang): string {
+      return pickText(lang, { en: this.nameEn, ar: this.nameAr });
     }
 
     /** The product's name: a code holding "com" (any case) is the comprehensive product. */

@@ -41,6 +41,39 @@ export const CoverSwitchRow = memo(CoverSwitchRowOf) as typeof CoverSwitchRowOf;
 /** The gap between the rows of a cover list. */
 export const coverListStyle = StyleSheet.create({ list: { gap: 8 } }).list;
 
+/** A cover the motor flows never offer as a choice. */
+export const HIDDEN_COVER = 119;
+
+export interface CoverSwitchListProps<C extends { coverCode: number; eDescription: string }> {
+  covers: readonly C[];
+  /** Whether the cover's switch is on. */
+  isOn: (cover: C) => boolean;
+  /** Keeps one identity, so that only the row whose switch changed is drawn again. */
+  onToggle: (cover: C, on: boolean) => void;
+}
+
+/** One row per cover, in the list's order; nothing when there is none. */
+export function CoverSwitchList<C extends { coverCode: number; eDescription: string }>({
+  covers,
+  isOn,
+  onToggle,
+}: CoverSwitchListProps<C>) {
+  if (covers.length === 0) return null;
+  return (
+    <View style={coverListStyle}>
+      {covers.map((cover) => (
+        <CoverSwitchRow
+          key={cover.coverCode}
+          cover={cover}
+          label={cover.eDescription}
+          on={isOn(cover)}
+          onToggle={onToggle}
+        />
+      ))}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   badge: { width: 30, height: 30, borderRadius: 15, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { leftToRight } from '../../core/l10n/left_to_right';
 import { usePick } from '../../core/l10n/use_app_localizations';
 import { AppText } from '../../core/presentation/kit/app_text';
 import { UpDownChevron } from '../../core/presentation/parts/direction_icons';
@@ -37,6 +38,10 @@ export function ValueBox({ label, value, fitted = false }: { label: string; valu
     </View>
   );
 }
+
+/** An identity number with all but its last four digits hidden; left to right in Arabic too. */
+export const masked = (id: string): string =>
+  leftToRight(id.length > 4 ? `${'•'.repeat(id.length - 4)}${id.slice(-4)}` : id);
 
 /** Boxes side by side, sharing the width. */
 export const BoxRow = ({ children }: { children: ReactNode }) => <View style={styles.row}>{children}</View>;

@@ -4,7 +4,7 @@ import { type SandboxedApp, startSandboxedApp } from '../../../test/sandboxed_ap
 import type { CommandFailure } from '../../core/application/command_failure';
 import { type Container, readProvider } from '../../core/application/container';
 import { overrideBuildSettings } from '../../core/config/settings';
-import { DriverLicenseType } from '../domain/motor_driver';
+import { DriverLicenseType, type NewMotorDriver } from '../domain/motor_driver';
 import { QuoteMessages } from '../domain/quote_messages';
 import { changeDeductible } from './application/change_deductible';
 import { motorRenewalGetCoversProvider } from './application/get_covers';
@@ -18,7 +18,7 @@ import { renewalSavePolicyNotifier } from './application/save_policy_notifier';
 import type { MotorRenewalCover } from './domain/renewal_covers';
 import type { MotorRenewalDetails } from './domain/renewal_details';
 import { RenewalSavePolicyModel } from './domain/renewal_policy';
-import type { NewRenewalDriver } from './infrastructure/renewal_bodies';
+import { renewalReplyJson } from './renewal_test_fixtures';
 
 const TPL_POLICY = '3012500011';
 const COM_POLICY = '3012500029';
@@ -28,16 +28,16 @@ const licence = new DriverLicenseType({
   eLOOKUPDETDESCRAR: 'خاصة',
   eLOOKUPDETDESCREN: 'Private',
 });
-const khaled: NewRenewalDriver = {
+const khaled: NewMotorDriver = {
   nationalId: '1056789123',
   birthDate: '12-04-1408',
   licenseType: licence,
   licenseExpiryHijri: '01-01-1450',
-  drivingExperience: '6',
+  driverExperience: '6',
   childrenUnder16: '0',
   mobile: '0533344455',
 };
-const noura: NewRenewalDriver = { ...khaled, nationalId: '1044444444', mobile: '0559876543' };
+const noura: NewMotorDriver = { ...khaled, nationalId: '1044444444', mobile: '0559876543' };
 
 describe('the renewal quotation over the sandbox', () => {
   let app: SandboxedApp;
@@ -154,6 +154,23 @@ describe('the renewal quotation over the sandbox', () => {
     expect(notifier().state).toBeUndefined();
   });
 
+  it.each([
+    ['without one', undefined],
+    ['empty', ''],
+    ['not a date', 'soon'],
+    ['a day that does not exist', '2027-02-30T00:00:00'],
+  ])('a quotation whose effective date is %s is refused at load with the renewal error', async (_name, date) => {
+    app.sandbox.control.setFault({
+      path: 'api/Motor/GetRenwalPolicyDetails',
+      mode: 'status',
+      status: 200,
+      body: renewalReplyJson({ newEffectiveDate: date, message: 'OK' }),
+    });
+    const answer = await notifier().getRenewalDetails(TPL_POLICY);
+    expect(answer.isLeft && answer.value).toEqual({ kind: 'failed', message: RenewalMessages.couldNotRenew });
+    expect(notifier().state).toBeUndefined();
+  });
+
   it('prices the per-driver cover from each product’s own catalogue cover, for every driver', async () => {
     const covers = await renew(TPL_POLICY);
     expect((await notifier().updateOptionalCover(optional(covers, true, 106), '7,500', false)).isRight).toBe(true);
@@ -204,7 +221,7 @@ describe('the renewal quotation over the sandbox', () => {
     expect(quote().addedDrivers.map((d) => d.driver.nationalId)).toEqual(['1022222222', '1044444444']);
   });
 
-  it.each<[string, NewRenewalDriver, CommandFailure]>([
+  it.each<[string, NewMotorDriver, CommandFailure]>([
     [
       'a mobile that is not the ID’s',
       { ...khaled, mobile: '0500000000' },

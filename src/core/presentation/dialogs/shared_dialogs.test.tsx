@@ -5,6 +5,7 @@ import { AppText } from '../kit/app_text';
 import { mountPart } from '../parts/parts_test_scope';
 import { ErrorDialog } from './error_dialog';
 import { NoAddressDialog } from './no_address_dialog';
+import { type Submitted, SubmittedDialog } from './submitted_dialog';
 import { SuccessDialog } from './success_dialog';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -59,6 +60,41 @@ describe('SuccessDialog', () => {
     expect(screen.getByText('Policy Issued Successfully')).toBeTruthy();
     expect(screen.getByText('Policy No: P-1042')).toBeTruthy();
     expect(screen.getByText('Policy Wording')).toBeTruthy();
+  });
+});
+
+describe('SubmittedDialog', () => {
+  const claim = {
+    title: { en: 'Your Claim Submitted Successfully', ar: 'تم ارسال الطلب بنجاح' },
+    numberLabel: { en: 'Claim Number', ar: 'رقم المطالبة' },
+  };
+  const keep = {
+    en: 'Please Save The Claim Number For Further Inquiry',
+    ar: 'يرجى حفظ رقم المطالبة للرجوع اليها لاحقا',
+  };
+  test.each<[string, Submitted, 'en' | 'ar', readonly string[], readonly string[]]>([
+    [
+      'a number and the line to keep it',
+      { ...claim, keepNumber: keep, number: '881' },
+      'en',
+      ['Claim Number: 881', keep.en],
+      [],
+    ],
+    ['in Arabic', { ...claim, keepNumber: keep, number: '881' }, 'ar', ['رقم المطالبة: 881', keep.ar], []],
+    [
+      'a flow that writes the number after a space and asks nothing more',
+      { ...claim, separator: ' ', number: '881' },
+      'en',
+      ['Claim Number 881'],
+      [keep.en, 'Claim Number: 881'],
+    ],
+    ['no number: the title alone', { ...claim, keepNumber: keep, number: null }, 'en', [], [keep.en]],
+  ])('%s', async (_name, submitted, lang, shown, absent) => {
+    await mountPart(<SubmittedDialog {...submitted} />, { lang });
+    expect(screen.getByText(submitted.title[lang])).toBeTruthy();
+    for (const text of shown) expect(screen.getByText(text)).toBeTruthy();
+    for (const text of absent) expect(screen.queryByText(text)).toBeNull();
+    if (submitted.number === null) expect(screen.queryByText(/881/)).toBeNull();
   });
 });
 

@@ -1,4 +1,4 @@
-import type { KitOtpRouteArgs } from './otp_routes';
+import type { KitOtpRouteArgs } from './motor_otp_route';
 import { OtpScreenBody } from './otp_screen_body';
 
 /**

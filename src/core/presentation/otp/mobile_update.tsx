@@ -53,12 +53,27 @@ export function askForNewMobile(update: (mobile: string) => void): void {
   );
 }
 
-/** What a mobile update that did not go through tells the customer; nothing when it did. */
+/**
+ * What a mobile update that did not go through tells the customer; nothing when it did. The
+ * back-end's refusals are told in its words, a call that failed as the failure it is.
+ */
 export function mobileUpdateFailure(result: MobileUpdateResult): CommandFailure | undefined {
-  if (result === MobileUpdate.updated) return undefined;
-  return CommandFailure.business(
-    result === MobileUpdate.notOwned ? MOBILE_UPDATE_ANSWERS.notOwned : MOBILE_UPDATE_ANSWERS.notUpdated,
-  );
+  switch (result) {
+    case MobileUpdate.updated:
+      return undefined;
+    case MobileUpdate.notOwned:
+      return CommandFailure.business(MOBILE_UPDATE_ANSWERS.notOwned);
+    case MobileUpdate.notUpdated:
+      return CommandFailure.business(MOBILE_UPDATE_ANSWERS.notUpdated);
+    case MobileUpdate.noConnection:
+      return CommandFailure.noConnection();
+    case MobileUpdate.failed:
+      return CommandFailure.failed();
+    default: {
+      const never: never = result;
+      return never;
+    }
+  }
 }
 
 /**

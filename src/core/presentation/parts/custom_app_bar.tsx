@@ -3,9 +3,10 @@ import { Assets } from '../../assets/assets';
 import { Texts } from '../../l10n/texts';
 import { usePick } from '../../l10n/use_app_localizations';
 import { useRouter } from '../../routes/router_context';
+import { deferredCode } from '../../utils/deferred_code';
 import { useAppTheme } from '../theme/use_app_theme';
 import { withOpacity } from './colour';
-import { deferredCode, useDeferredCode } from './deferred_code';
+import { useDeferredCode } from './deferred_code';
 import { ThemeConsumer } from './theme_consumer';
 
 export interface CustomAppBarProps {

@@ -1,24 +1,17 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { recordingRouter, renderPage } from '../../../../test/sandboxed_screens';
 import { createContainer, overrideWithValue, readProvider } from '../../../core/application/container';
-import { ContainerScope } from '../../../core/application/container_react';
 import { languageProvider, localServiceProvider, remoteServiceProvider } from '../../../core/application/providers';
 import { type Either, right } from '../../../core/entities/either';
 import type { Failure } from '../../../core/entities/failure';
 import type { Lang } from '../../../core/infrastructure/language_service';
 import type { RemoteService } from '../../../core/infrastructure/remote_service';
-import { OverlayHost } from '../../../core/presentation/overlays/overlay_host';
-import { RouterContext } from '../../../core/routes/router_context';
-import type { RouteSpecs, StackRouter } from '../../../core/routes/stack_router';
 import { FamilyMember } from '../../family_members/domain/family_member';
 import { MedicalApproval } from '../domain/medical_approval';
 import { ApprovalDetailsScreen } from './approval_details_screen';
 import { MedicalApprovalFilterScreen } from './medical_approval_filter_screen';
 import { MedicalApprovalScreen } from './medical_approval_screen';
-
-jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
 
 const member = (id: string, name: string, relation: string, gender = 'Male') =>
   FamilyMember.fromJson({
@@ -81,20 +74,9 @@ async function mount(
   const container = createContainer({ overrides: [overrideWithValue(remoteServiceProvider, remote)] });
   await readProvider(container, localServiceProvider).init();
   if (lang === 'ar') await readProvider(container, languageProvider).switchLang();
-  const router = {
-    canPop: jest.fn(() => true),
-    pop: jest.fn(() => true),
-    push: jest.fn(async () => undefined),
-    trackDialog: jest.fn(() => () => undefined),
-  };
-  await render(
-    <ContainerScope container={container}>
-      <RouterContext.Provider value={router as unknown as StackRouter<RouteSpecs>}>
-        {ui}
-        <OverlayHost />
-      </RouterContext.Provider>
-    </ContainerScope>,
-  );
+  // The filter page is drawn beside the list: its push settles with what it closes with.
+  const { router } = recordingRouter({ awaitsPop: (name) => name === 'MedicalApprovalFilterRoute' });
+  await renderPage(container, router, ui);
   await act(async () => undefined);
   return { router, calls };
 }
@@ -167,6 +149,7 @@ describe('the approvals list and its filter', () => {
     expect(cards()).toHaveLength(3);
     expect(calls.map((c) => c.query.MemberId)).toEqual([ABDULLAH.id]);
     expect(Object.keys(calls[0].query)).toEqual(['MemberId', 'From', 'To']);
+    await press(screen.getByRole('button', { name: 'Filter' }));
 
     // Chosen but not applied: the list and the bar stay as loaded.
     await press(screen.getByRole('combobox', { name: 'Status' }));
@@ -181,6 +164,8 @@ describe('the approvals list and its filter', () => {
     expect(screen.queryByText('A1')).toBeNull();
     expect(screen.getByText('Status: Rejected')).toBeTruthy();
     expect(router.pop).toHaveBeenCalled();
+    // Applied with the same member and period, the list is asked for again, once.
+    expect(calls.map((c) => c.query)).toEqual([calls[0].query, calls[0].query]);
 
     await press(screen.getByRole('combobox', { name: 'Family Member' }));
     // The filter lists no members while they are not loaded.

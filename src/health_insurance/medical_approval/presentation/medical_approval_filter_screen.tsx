@@ -11,35 +11,25 @@ import { useRouter } from '../../../core/routes/router_context';
 import { familyMembersNotifier } from '../../family_members/application/providers';
 import type { FamilyMember } from '../../family_members/domain/family_member';
 import { HealthTexts } from '../../presentation/health_texts';
-import {
-  type ApprovalFilter,
-  approvalFilterProvider,
-  endOfDay,
-  medicalApprovalNotifier,
-} from '../application/providers';
+import { type ApprovalFilter, approvalFilterProvider, endOfDay } from '../application/providers';
 import { MedicalApprovalStatus } from '../domain/medical_approval';
 
 /**
  * Member, status and period of the approvals list. The choices are a draft until "Apply Filter",
- * which makes them the list's filter and loads it again; going back leaves the list as it was.
+ * which closes the page with them for the list to apply; going back leaves the list as it was.
  */
 export function MedicalApprovalFilterScreen() {
   const theme = useAppTheme();
   const pick = usePick();
   const router = useRouter();
   const filterHolder = useProvider(approvalFilterProvider);
-  const approvals = useProvider(medicalApprovalNotifier);
   // The members the health area loaded when it opened.
   const members = useRead(familyMembersNotifier);
   const [draft, setDraft] = useState<ApprovalFilter>(() => filterHolder.value);
   const change = (changes: Partial<ApprovalFilter>) => setDraft((d) => ({ ...d, ...changes }));
   const today = new Date();
 
-  const apply = () => {
-    filterHolder.value = draft;
-    if (draft.member) void approvals.load(draft.from, draft.member.id, draft.to);
-    router.pop();
-  };
+  const apply = () => router.pop(draft);
 
   return (
     <PageFrame title={pick(HealthTexts.filter)} titleColor={theme.darkGreenToLightGreen}>

@@ -1,6 +1,7 @@
 import { memo, useCallback, useEffect } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useProvider, useWatch } from '../../../core/application/container_react';
+import { useRead } from '../../../core/application/use_read';
 import { Assets } from '../../../core/assets/assets';
 import { type Pick, usePick } from '../../../core/l10n/use_app_localizations';
 import { formatDay } from '../../../core/presentation/fields';
@@ -33,16 +34,23 @@ export function MedicalApprovalScreen({ selectedMember }: { selectedMember: Fami
   const theme = useAppTheme();
   const pick = usePick();
   const router = useRouter();
-  const approvals = useProvider(medicalApprovalNotifier);
-  const state = useWatch(medicalApprovalNotifier);
   const filterHolder = useProvider(approvalFilterProvider);
   const filter = useWatch(approvalFilterProvider);
+  const member = filter.member ?? selectedMember;
+  const approvals = useRead(medicalApprovalNotifier, filter.from, member.id, filter.to);
 
+  // The list opens on the member chosen; the filter shows it from the start.
   useEffect(() => {
-    const opened = { ...filterHolder.value, member: selectedMember };
-    filterHolder.value = opened;
-    void approvals.load(opened.from, selectedMember.id, opened.to);
-  }, [approvals, filterHolder, selectedMember]);
+    filterHolder.value = { ...filterHolder.value, member: selectedMember };
+  }, [filterHolder, selectedMember]);
+
+  // "Apply Filter" asks again even for the filter already applied.
+  const openFilter = async () => {
+    const applied = await router.push(MedicalApprovalFilterRoute());
+    if (applied === undefined) return;
+    filterHolder.value = applied;
+    approvals.reload();
+  };
 
   const open = useCallback(
     (approval: MedicalApproval) => {
@@ -52,11 +60,6 @@ export function MedicalApprovalScreen({ selectedMember }: { selectedMember: Fami
     },
     [filterHolder, router, selectedMember],
   );
-
-  const retry = () => {
-    const f = filterHolder.value;
-    void approvals.load(f.from, (f.member ?? selectedMember).id, f.to);
-  };
 
   return (
     <View style={[styles.root, { backgroundColor: theme.scaffoldBackground }]}>
@@ -69,7 +72,7 @@ export function MedicalApprovalScreen({ selectedMember }: { selectedMember: Fami
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={pick(HealthTexts.filter)}
-          onPress={() => void router.push(MedicalApprovalFilterRoute())}
+          onPress={() => void openFilter()}
           style={styles.icon}
         >
           {Assets.mmpFilter.image({ width: 26, height: 26, color: theme.onBackground })}
@@ -78,8 +81,8 @@ export function MedicalApprovalScreen({ selectedMember }: { selectedMember: Fami
       <AppliedFilter filter={filter} pick={pick} />
       <View style={[styles.card, { backgroundColor: theme.cardsBackground }]}>
         <ReadBody
-          state={filteredApprovals(state, filter.status)}
-          onRetry={retry}
+          state={filteredApprovals(approvals.state, filter.status)}
+          onRetry={approvals.retry}
           empty={{ message: pick(HealthTexts.noApprovalsYet) }}
         >
           {(list) => (

@@ -3,6 +3,7 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { resetProvider } from '../../../core/application/container';
 import { useContainer, useProvider, useWatch } from '../../../core/application/container_react';
 import { Assets } from '../../../core/assets/assets';
+import { Texts } from '../../../core/l10n/texts';
 import { usePick } from '../../../core/l10n/use_app_localizations';
 import { AppText } from '../../../core/presentation/kit/app_text';
 import { EmptyBody } from '../../../core/presentation/parts/empty_body';
@@ -40,7 +41,7 @@ export const MMPClaimCard = memo(function MMPClaimCard({ claim }: { claim: MmpCl
       <View style={styles.row}>
         <View style={styles.grow}>
           <AppText size={15} weight="500">
-            {`${pick({ en: 'Claim Number', ar: 'رقم المطالبة' })}: `}
+            {`${pick(Texts.claimNumber)}: `}
             <AppText size={15} weight="700" color={theme.redOnBackground}>
               {claim.number}
             </AppText>

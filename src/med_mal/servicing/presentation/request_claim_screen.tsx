@@ -8,7 +8,7 @@ import { languageProvider } from '../../../core/application/providers';
 import { useRead } from '../../../core/application/use_read';
 import { Texts } from '../../../core/l10n/texts';
 import { usePick } from '../../../core/l10n/use_app_localizations';
-import { SuccessDialog } from '../../../core/presentation/dialogs';
+import { showSubmittedDialog } from '../../../core/presentation/dialogs';
 import {
   CustomEmailFormField,
   FormSectionHeading,
@@ -19,12 +19,10 @@ import {
   SingelGeneratedFileFields,
 } from '../../../core/presentation/fields';
 import { AppButton } from '../../../core/presentation/kit/app_button';
-import { AppText } from '../../../core/presentation/kit/app_text';
 import { runCommand } from '../../../core/presentation/kit/command';
 import { PageFrame } from '../../../core/presentation/parts/page_frame';
 import { ReadBody } from '../../../core/presentation/parts/read_body';
 import { useRouter } from '../../../core/routes/router_context';
-import { Dialogs } from '../../../core/utils/dialogs';
 import { Vaildators } from '../../../core/utils/validators';
 import { mmpCausesOfLossRead, mmpClaimDocsRead, mmpServicingServiceProvider } from '../application/servicing_providers';
 import type { CauseOfLoss, MmpClaimDocs, MmpClaimDocToUpload } from '../domain/mmp_claim_request';
@@ -42,20 +40,6 @@ interface ClaimForm {
 }
 
 const FIRST_DAY = new Date(1900, 0, 1);
-
-function SubmittedDialog({ number }: { number: string }) {
-  const pick = usePick();
-  return (
-    <SuccessDialog
-      title={pick({ en: 'Your Claim Submitted Successfully', ar: 'تم ارسال الطلب بنجاح' })}
-      lines={[
-        <AppText key="number" size={16} weight="700" align="center">
-          {`${pick({ en: 'Claim Number', ar: 'رقم المطالبة' })} ${number}`}
-        </AppText>,
-      ]}
-    />
-  );
-}
 
 function ClaimFormBody({ docs, iqama, mobile }: { docs: readonly MmpClaimDocs[]; iqama: string; mobile: string }) {
   const pick = usePick();
@@ -97,8 +81,11 @@ function ClaimFormBody({ docs, iqama, mobile }: { docs: readonly MmpClaimDocs[];
       const number = answer.value;
       return afterOverlay(() => {
         router.pop();
-        Dialogs.showCustomDialog(<SubmittedDialog number={number} />, {
-          label: { en: 'Your Claim Submitted Successfully', ar: 'تم ارسال الطلب بنجاح' },
+        showSubmittedDialog({
+          title: { en: 'Your Claim Submitted Successfully', ar: 'تم ارسال الطلب بنجاح' },
+          numberLabel: Texts.claimNumber,
+          separator: ' ',
+          number,
         });
       });
     });

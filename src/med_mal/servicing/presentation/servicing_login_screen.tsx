@@ -4,7 +4,7 @@ import { useContainer, useProvider } from '../../../core/application/container_r
 import { languageProvider, otpServiceProvider } from '../../../core/application/providers';
 import { type IdentityLogin, IdentityLoginForm } from '../../../core/presentation/identity_login/identity_login_form';
 import { askForNewMobile } from '../../../core/presentation/otp/mobile_update';
-import { MotorOtpRoute } from '../../../core/presentation/otp/otp_routes';
+import { MotorOtpRoute } from '../../../core/presentation/otp/motor_otp_route';
 import { VeiledCardFrame } from '../../../core/presentation/otp/veiled_card_frame';
 import { useRouter } from '../../../core/routes/router_context';
 import type { AppRouter } from '../../../core/routes/routes';

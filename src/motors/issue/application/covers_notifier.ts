@@ -1,7 +1,6 @@
 import { CommandFailure } from '../../../core/application/command_failure';
 import { provider, type Ref, StateNotifier } from '../../../core/application/container';
 import { type Either, left, right } from '../../../core/entities/either';
-import type { DriverLicenseType } from '../../domain/motor_driver';
 import { QuoteMessages } from '../../domain/quote_messages';
 import type { MotorIssueCovers } from '../domain/motor_covers';
 import type { MotorQuoteRemoteService } from '../infrastructure/motor_quote_remote_service';
@@ -27,26 +26,4 @@ export class MotorIssueGetCovers extends StateNotifier<MotorIssueCovers | undefi
 export const motorIssueGetCoversProvider = provider(
   'motorIssueGetCoversProvider',
   (ref) => new MotorIssueGetCovers(ref, ref.read(motorQuoteRemoteServiceProvider)),
-);
-
-/** The driving-licence types; once loaded they serve every later add-driver dialog. */
-export class DriverLicenseTypeNotifier extends StateNotifier<readonly DriverLicenseType[]> {
-  constructor(
-    ref: Ref,
-    private readonly remote: MotorQuoteRemoteService,
-  ) {
-    super(ref, []);
-  }
-
-  async getLicenseTypes(): Promise<boolean> {
-    const answer = await this.remote.licenseTypes();
-    if (answer.isLeft) return false;
-    this.state = answer.value;
-    return true;
-  }
-}
-
-export const driverLicenseTypeNotifier = provider(
-  'driverLicenseTypeNotifier',
-  (ref) => new DriverLicenseTypeNotifier(ref, ref.read(motorQuoteRemoteServiceProvider)),
 );

@@ -1,9 +1,10 @@
+import { CommandFailure } from '../../../core/application/command_failure';
 import { provider, type Ref, StateNotifier } from '../../../core/application/container';
 import { CitizenDetailsResponse } from '../../../core/entities/citizen_record';
 import { type Either, left, right } from '../../../core/entities/either';
 import { isJsonObject } from '../../../core/entities/record';
-import { MotorCallFailure } from '../domain/motor_call_failure';
 import type { MemberLookupRequest, MotorIssueRemoteService } from '../infrastructure/motor_issue_remote_service';
+import { IssueMessages } from './issue_messages';
 import { motorIssueRemoteServiceProvider } from './motor_issue_remote_service_provider';
 
 /** The customer's citizen record, once the lookup after the login has found it; none otherwise. */
@@ -15,10 +16,15 @@ export class MotorIssueGetMemberDetailsService extends StateNotifier<CitizenDeta
     super(ref, undefined);
   }
 
-  async getMemberDetails(request: MemberLookupRequest): Promise<Either<MotorCallFailure, CitizenDetailsResponse>> {
+  /**
+   * Looks the citizen up and holds the record; a failed lookup drops any record held before. A
+   * call that failed is told in the lookup's own words, the back-end's no in its words when it
+   * gives some.
+   */
+  async getMemberDetails(request: MemberLookupRequest): Promise<Either<CommandFailure, CitizenDetailsResponse>> {
     const answer = await this.service.memberDetails(request);
-    const result = answer.fold<Either<MotorCallFailure, CitizenDetailsResponse>>(
-      (failure) => left(failure.kind === 'noInternet' ? MotorCallFailure.noConnection : MotorCallFailure.failed),
+    const result = answer.fold<Either<CommandFailure, CitizenDetailsResponse>>(
+      (failure) => left(CommandFailure.ofNewFailure(failure, IssueMessages.memberLookup)),
       (body) => readAnswer(body),
     );
     this.state = result.isRight ? result.value : undefined;
@@ -33,14 +39,14 @@ export class MotorIssueGetMemberDetailsService extends StateNotifier<CitizenDeta
   }
 }
 
-function readAnswer(body: unknown): Either<MotorCallFailure, CitizenDetailsResponse> {
-  if (!isJsonObject(body)) return left(MotorCallFailure.failed);
-  if (body.statusCode !== 200) return left(MotorCallFailure.refused(body.message));
+function readAnswer(body: unknown): Either<CommandFailure, CitizenDetailsResponse> {
+  if (!isJsonObject(body)) return left(CommandFailure.failed(IssueMessages.memberLookup));
+  if (body.statusCode !== 200) return left(CommandFailure.refusal(body.message, IssueMessages.memberLookup));
   try {
     return right(CitizenDetailsResponse.fromJson(body));
   } catch {
     // A record that lacks what it must hold is a failed call, told as one; nothing waits on it.
-    return left(MotorCallFailure.failed);
+    return left(CommandFailure.failed(IssueMessages.memberLookup));
   }
 }
 

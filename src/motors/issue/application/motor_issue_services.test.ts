@@ -1,8 +1,9 @@
 import { type SandboxedApp, startSandboxedApp } from '../../../../test/sandboxed_app';
+import { CommandFailure } from '../../../core/application/command_failure';
 import { type Container, readProvider } from '../../../core/application/container';
 import { left, right } from '../../../core/entities/either';
-import { MotorCallFailure } from '../domain/motor_call_failure';
 import { VehicleColor, VehicleMaker, VehicleModelsModel } from '../domain/vehicle_lists';
+import { IssueMessages } from './issue_messages';
 import { motorIssueMemberDetailsProvider } from './member_details_notifier';
 import {
   motorVehicleColorNotifier,
@@ -56,17 +57,21 @@ describe('citizen lookup', () => {
     expect(members().state?.memberDetails.firstNameEn).toBe('Reem');
   });
 
-  test.each<[string, Partial<typeof citizen>, MotorCallFailure]>([
+  test.each<[string, Partial<typeof citizen>, CommandFailure]>([
     [
       'a refusal in the back-end words',
       { id: '1033333333', birthDate: '10-10-1400' },
-      MotorCallFailure.refused('The ID holder has an unpaid traffic fine; the policy cannot be issued.'),
+      CommandFailure.business('The ID holder has an unpaid traffic fine; the policy cannot be issued.'),
     ],
-    ['a refusal without words', { id: '1044444444', birthDate: '10-10-1400' }, MotorCallFailure.refused('')],
+    [
+      'a refusal without words',
+      { id: '1044444444', birthDate: '10-10-1400' },
+      CommandFailure.business(IssueMessages.memberLookup),
+    ],
     [
       'a birth date the register does not hold',
       { birthDate: '08-03-1410' },
-      MotorCallFailure.refused('The entered data does not match the national register.'),
+      CommandFailure.business('The entered data does not match the national register.'),
     ],
   ])('%s drops the record held before', async (_name, change, expected) => {
     await members().getMemberDetails(citizen);
@@ -74,13 +79,13 @@ describe('citizen lookup', () => {
     expect(members().state).toBeUndefined();
   });
 
-  test.each<[string, Record<string, unknown>, MotorCallFailure]>([
-    ['an error status', { mode: 'status', status: 500 }, MotorCallFailure.failed],
-    ['a reply that is not JSON', { mode: 'garbage' }, MotorCallFailure.failed],
+  test.each<[string, Record<string, unknown>, CommandFailure]>([
+    ['an error status', { mode: 'status', status: 500 }, CommandFailure.failed(IssueMessages.memberLookup)],
+    ['a reply that is not JSON', { mode: 'garbage' }, CommandFailure.failed(IssueMessages.memberLookup)],
     [
       'a record lacking its member',
       { mode: 'status', status: 200, body: { statusCode: 200 } },
-      MotorCallFailure.failed,
+      CommandFailure.failed(IssueMessages.memberLookup),
     ],
   ])('%s is a failed call', async (_name, spec, expected) => {
     fault('api/Motor/GetmMemberDetails', spec);
@@ -158,22 +163,22 @@ describe('vehicle lookup and the customer choices written into it', () => {
       numberType: 'sequence',
       vehicleNumber: '555555555',
     });
-    expect(missing).toEqual(left(MotorCallFailure.refused('No vehicle was found.')));
+    expect(missing).toEqual(left(CommandFailure.business('No vehicle was found.')));
     expect(vehicles().state).toBeUndefined();
   });
 
-  test.each<[string, Record<string, unknown>, MotorCallFailure]>([
-    ['an error status', { mode: 'status', status: 502 }, MotorCallFailure.failed],
-    ['a reply that is not JSON', { mode: 'garbage' }, MotorCallFailure.failed],
+  test.each<[string, Record<string, unknown>, CommandFailure]>([
+    ['an error status', { mode: 'status', status: 502 }, CommandFailure.failed()],
+    ['a reply that is not JSON', { mode: 'garbage' }, CommandFailure.failed()],
     [
       'a found vehicle that does not read',
       { mode: 'status', status: 200, body: { statusCode: 200, vehicleInfo: { trxID: 'x' } } },
-      MotorCallFailure.failed,
+      CommandFailure.failed(),
     ],
     [
       "the register's no without words",
       { mode: 'status', status: 200, body: { statusCode: 404, vehicleInfo: null } },
-      MotorCallFailure.refused(undefined),
+      CommandFailure.business(IssueMessages.vehicleNotFound),
     ],
   ])('%s is told by its kind', async (_name, spec, expected) => {
     fault('api/Motor/UploadVechaielRequest', spec);
@@ -193,19 +198,23 @@ describe('maker, colour and model lists', () => {
     expect(makers.isRight && makers.value.map((m) => m.detaiLDESCEN)).toEqual(['Toyota', 'Hyundai', 'Nissan', 'Lada']);
   });
 
-  test.each<[string, Record<string, unknown>, MotorCallFailure]>([
+  test.each<[string, Record<string, unknown>, CommandFailure]>([
     [
       'another status code with a message',
       { statusCode: 500, message: 'Service down' },
-      MotorCallFailure.refused('Service down'),
+      CommandFailure.business('Service down'),
     ],
-    ['another status code without a message', { statusCode: 500, message: '' }, MotorCallFailure.refused('')],
+    [
+      'another status code without a message',
+      { statusCode: 500, message: '' },
+      CommandFailure.business(IssueMessages.colors),
+    ],
     [
       'an entry without its Arabic description',
       { statusCode: 200, mappingMotors: [{ detaiL_DESC_EN: 'Red' }] },
-      MotorCallFailure.failed,
+      CommandFailure.failed(IssueMessages.colors),
     ],
-    ['a list that is not a list', { statusCode: 200, mappingMotors: {} }, MotorCallFailure.failed],
+    ['a list that is not a list', { statusCode: 200, mappingMotors: {} }, CommandFailure.failed(IssueMessages.colors)],
   ])('colours: %s', async (_name, body, expected) => {
     fault('api/Motor/GetVehicleColors', { mode: 'status', status: 200, body });
     const colours = await readProvider(container, motorVehicleColorNotifier).load();
@@ -222,7 +231,7 @@ describe('maker, colour and model lists', () => {
     const models = (makerDesc: string) => readProvider(container, motorVehicleModelsNotifier(makerDesc)).load();
     const toyota = await models('تويوتا');
     expect(toyota.isRight && toyota.value.map((m) => m.detaiLDESCEN)).toEqual(['Camry', 'Corolla', 'Land Cruiser']);
-    expect(await models('لادا')).toEqual(left(MotorCallFailure.empty));
+    expect(await models('لادا')).toEqual(left(CommandFailure.business(IssueMessages.noModels)));
     expect(await models('')).toEqual(right([]));
     expect(bodyOf('api/Motor/GetVehiclesModels')).toEqual([{ makerDesc: 'تويوتا' }, { makerDesc: 'لادا' }]);
   });

@@ -4,10 +4,10 @@ import { tahaqoqServiceProvider } from '../../../core/application/providers';
 import { type Either, left, right } from '../../../core/entities/either';
 import { captureStackTrace, NewFailure } from '../../../core/entities/new_failure';
 import type { TahaqoqService } from '../../../core/infrastructure/tahaqoq_service';
+import type { NewMotorDriver } from '../../domain/motor_driver';
 import { QuoteMessages } from '../../domain/quote_messages';
 import type { MotorIssueCover } from '../domain/motor_covers';
 import { type MotorNewPremiumState, MotorPremium } from '../domain/motor_premium';
-import type { NewDriver } from '../infrastructure/motor_quote_bodies';
 import type { MotorQuoteRemoteService } from '../infrastructure/motor_quote_remote_service';
 import {
   calculationJson,
@@ -57,7 +57,7 @@ function setUp(
 
 const ctx = { member: memberResponse(), vehicle: vehicle(), vehicleValue: '85,000', quotationNo: 'Q-1' };
 
-const newDriver = (nationalId: string): NewDriver => ({
+const newDriver = (nationalId: string): NewMotorDriver => ({
   nationalId,
   birthDate: '05-03-1990',
   licenseType: licence,

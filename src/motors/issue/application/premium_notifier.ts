@@ -10,7 +10,7 @@ import type { TahaqoqService } from '../../../core/infrastructure/tahaqoq_servic
 import type { Bilingual } from '../../../core/l10n/bilingual';
 import { is, tryCast } from '../../../core/utils/try_cast';
 import { readMotorAmount } from '../../domain/motor_amount';
-import { MotorDriver } from '../../domain/motor_driver';
+import { MotorDriver, type NewMotorDriver } from '../../domain/motor_driver';
 import { absentOr } from '../../domain/optional_field';
 import { QuoteMessages } from '../../domain/quote_messages';
 import { wholeFrom } from '../../domain/typed_numbers';
@@ -22,7 +22,6 @@ import {
   addDriverBody,
   deductibleBody,
   deleteDriverBody,
-  type NewDriver,
   optionalCoverBody,
   type PricingContext,
   updateVehicleValueBody,
@@ -53,12 +52,6 @@ const keepingVat = (next: Calculation, previous: Calculation): Calculation =>
 /** A call that failed: no connection, or the flow's own words for any other failure. */
 const callFailure = (failure: NewFailure, otherwise: Bilingual): CommandFailure =>
   CommandFailure.ofNewFailure(failure, otherwise);
-
-/** A reply that is not a success: the back-end's no, in its own words when it gave a text, else in `otherwise`. */
-function refusal(message: unknown, otherwise: Bilingual): CommandFailure {
-  const text = tryCast(message, is.string);
-  return CommandFailure.business(text !== undefined && text.trim() !== '' ? text : otherwise);
-}
 
 /**
  * The quotation state of the motor purchase and its only writer. Every change the back-end prices
@@ -131,7 +124,8 @@ export class MotorNewCalcPremNotifier extends StateNotifier<MotorNewPremiumState
     } catch {
       return left(CommandFailure.failed(QuoteMessages.vehicleValue));
     }
-    if (pricing.prem.statusCode !== 200) return left(refusal(pricing.prem.messageOrNull, QuoteMessages.vehicleValue));
+    if (pricing.prem.statusCode !== 200)
+      return left(CommandFailure.refusal(pricing.prem.messageOrNull, QuoteMessages.vehicleValue));
     this.state = this.state.copyWith({ prem: pricing.prem });
     return right(unit);
   }
@@ -146,7 +140,7 @@ export class MotorNewCalcPremNotifier extends StateNotifier<MotorNewPremiumState
     const answer = await this.remote.deductible(deductibleBody(ctx, deductible, this.state.prem.ncdYears));
     if (answer.isLeft) return left(callFailure(answer.value, QuoteMessages.deductible));
     const reply: MotorPremium = answer.value;
-    if (reply.statusCode !== 200) return left(refusal(reply.messageOrNull, QuoteMessages.deductible));
+    if (reply.statusCode !== 200) return left(CommandFailure.refusal(reply.messageOrNull, QuoteMessages.deductible));
     const current = this.state.prem;
     const prem =
       reply.tpl.basicPremium.premium !== 0
@@ -157,7 +151,7 @@ export class MotorNewCalcPremNotifier extends StateNotifier<MotorNewPremiumState
   }
 
   async addDriver(
-    driver: NewDriver,
+    driver: NewMotorDriver,
     product: PolicyType,
     deductible: string,
     ctx: Omit<PricingContext, 'member'>,
@@ -176,7 +170,7 @@ export class MotorNewCalcPremNotifier extends StateNotifier<MotorNewPremiumState
     if (answer.isLeft) return left(callFailure(answer.value, QuoteMessages.addDriver));
     const reply = tryCast(answer.value, is.record);
     if (!reply) return left(CommandFailure.failed(QuoteMessages.addDriver));
-    if (reply.statusCode !== 200) return left(refusal(reply.message, QuoteMessages.addDriver));
+    if (reply.statusCode !== 200) return left(CommandFailure.refusal(reply.message, QuoteMessages.addDriver));
     let calculations: { tpl: Calculation; com: Calculation };
     let member: CitizenMemberDetails;
     try {
@@ -203,7 +197,7 @@ export class MotorNewCalcPremNotifier extends StateNotifier<MotorNewPremiumState
     if (answer.isLeft) return left(callFailure(answer.value, QuoteMessages.deleteDriver));
     const reply = tryCast(answer.value, is.record);
     if (!reply) return left(CommandFailure.failed(QuoteMessages.deleteDriver));
-    if (reply.statusCode !== 200) return left(refusal(reply.message, QuoteMessages.deleteDriver));
+    if (reply.statusCode !== 200) return left(CommandFailure.refusal(reply.message, QuoteMessages.deleteDriver));
     let calculations: { tpl: Calculation; com: Calculation };
     try {
       calculations = calculationsOf(reply);
@@ -247,7 +241,7 @@ export class MotorNewCalcPremNotifier extends StateNotifier<MotorNewPremiumState
     if (answer.isLeft) return left(callFailure(answer.value, QuoteMessages.optionalCover));
     const reply = tryCast(answer.value, is.record);
     if (!reply || !is.integer(reply.statusCode)) return left(CommandFailure.failed(QuoteMessages.optionalCover));
-    if (reply.statusCode !== 200) return left(refusal(reply.message, QuoteMessages.optionalCover));
+    if (reply.statusCode !== 200) return left(CommandFailure.refusal(reply.message, QuoteMessages.optionalCover));
     const quoted = reply.premium == null ? undefined : readMotorAmount(reply.premium);
     if (quoted === undefined) return left(CommandFailure.failed(QuoteMessages.optionalCover));
     let price = quoted === 0 ? cover.coverPrem : quoted;

@@ -5,11 +5,12 @@ import { type Container, readProvider } from '../../../core/application/containe
 import { surplusServiceProvider } from '../../../core/application/providers';
 import type { CitizenDetailsResponse } from '../../../core/entities/citizen_record';
 import { SurplusAction } from '../../../core/entities/surplus_action';
+import { driverLicenseTypeNotifier } from '../../application/driver_license_types';
 import { twoDecimals } from '../../domain/halalas';
 import { CAR_PHOTO_NAMES } from '../../domain/motor_payment';
 import type { VehicleResponse } from '../domain/vehicle';
 import { licence } from '../quote_test_fixtures';
-import { driverLicenseTypeNotifier, motorIssueGetCoversProvider } from './covers_notifier';
+import { motorIssueGetCoversProvider } from './covers_notifier';
 import { motorIssueMemberDetailsProvider } from './member_details_notifier';
 import { motorAddPaymentTransactionProvider, motorIssuePolicyProvider } from './payment_services';
 import { newPremCalcNotifier } from './premium_notifier';

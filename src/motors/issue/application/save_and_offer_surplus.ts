@@ -1,7 +1,12 @@
-import { afterOverlay, type CommandOutcome } from '../../../core/application/command_failure';
+import type { CommandOutcome } from '../../../core/application/command_failure';
 import { type Container, readProvider } from '../../../core/application/container';
 import { surplusServiceProvider } from '../../../core/application/providers';
-import { SurplusAction } from '../../../core/entities/surplus_action';
+import {
+  offerSurplusThenGoOn,
+  type SaveAndOfferPorts,
+  type SurplusHolders,
+  type SurplusOffer,
+} from '../../application/surplus_offer';
 import { riyals, toHalalas } from '../../domain/halalas';
 import { motorIssueMemberDetailsProvider } from './member_details_notifier';
 import { vehicleValueProvider } from './motor_issue_holders';
@@ -17,18 +22,13 @@ import {
 import { savePolicyNotifier } from './save_policy_notifier';
 import { motorIssueVehicleLookupProvider } from './vehicle_lookup_notifier';
 
-/** The surplus the back-end offers on a saved quotation, in riyals; either may be absent. */
-export interface SurplusOffer {
-  readonly cashback: number | undefined;
-  readonly discount: number | undefined;
-}
-
-export interface SaveAndOfferPorts {
-  /** Asks the customer what to do with the offer; nothing when the question is dismissed. */
-  readonly chooseSurplus: (offer: SurplusOffer) => Promise<SurplusAction | undefined>;
-  /** Goes on to the payment step. */
-  readonly next: () => void;
-}
+/** Where the purchase keeps the customer's answer to the surplus offer, in halalas. */
+export const ISSUE_SURPLUS_HOLDERS: SurplusHolders = {
+  action: surplusIssueActionProvider,
+  discount: surplusIssueDiscountAmountProvider,
+  cashback: surplusIssueCashbackAmountProvider,
+  amount: toHalalas,
+};
 
 /**
  * The quotation step's command: saves the quotation, then asks for the surplus offer whatever the
@@ -63,21 +63,7 @@ export async function saveAndOfferSurplus(container: Container, ports: SaveAndOf
     estimate,
   );
   if (result.isLeft) return result.value;
+  // A failed inquiry offers nothing: the purchase goes on to the payment.
   const offer: SurplusOffer = answer.isRight ? answer.value : { cashback: undefined, discount: undefined };
-  return afterOverlay(async () => {
-    if (offer.cashback !== undefined || offer.discount !== undefined) {
-      keepSurplusChoice(container, offer, await ports.chooseSurplus(offer));
-    }
-    ports.next();
-  });
-}
-
-/** Keeps the customer's choice for the payment step: none when the offer is declined. */
-export function keepSurplusChoice(container: Container, offer: SurplusOffer, choice: SurplusAction | undefined): void {
-  const chosen = choice ?? SurplusAction.none;
-  readProvider(container, surplusIssueActionProvider).value = chosen;
-  if (chosen !== SurplusAction.none) {
-    readProvider(container, surplusIssueDiscountAmountProvider).value = toHalalas(offer.discount ?? 0);
-    readProvider(container, surplusIssueCashbackAmountProvider).value = toHalalas(offer.cashback ?? 0);
-  }
+  return offerSurplusThenGoOn(container, ISSUE_SURPLUS_HOLDERS, offer, ports);
 }

@@ -5,6 +5,7 @@ import { type Either, left, right } from '../../../core/entities/either';
 import { captureStackTrace, NewFailure } from '../../../core/entities/new_failure';
 import { SurplusAction } from '../../../core/entities/surplus_action';
 import type { SurplusService } from '../../../core/infrastructure/surplus_service';
+import type { SaveAndOfferPorts } from '../../application/surplus_offer';
 import { GeneratePolicyModel } from '../domain/generate_policy_model';
 import { MotorVehicleLookUp } from '../domain/vehicle';
 import type { MotorQuoteRemoteService } from '../infrastructure/motor_quote_remote_service';
@@ -18,7 +19,7 @@ import {
   surplusIssueCashbackAmountProvider,
   surplusIssueDiscountAmountProvider,
 } from './quotation_holders';
-import { type SaveAndOfferPorts, saveAndOfferSurplus } from './save_and_offer_surplus';
+import { saveAndOfferSurplus } from './save_and_offer_surplus';
 import { motorIssueVehicleLookupProvider } from './vehicle_lookup_notifier';
 
 const SAVED = { uploadTrxId: 501, motorTrxId: 77, statusCode: 200, message: 'OK' };

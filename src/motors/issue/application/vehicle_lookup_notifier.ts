@@ -1,10 +1,11 @@
+import { CommandFailure } from '../../../core/application/command_failure';
 import { provider, type Ref, StateNotifier } from '../../../core/application/container';
 import { type Either, left, right } from '../../../core/entities/either';
 import { isJsonObject } from '../../../core/entities/record';
-import { MotorCallFailure } from '../domain/motor_call_failure';
 import { MotorVehicleLookUp } from '../domain/vehicle';
 import type { VehicleColor, VehicleMaker, VehicleModelsModel } from '../domain/vehicle_lists';
 import type { MotorIssueRemoteService, VehicleLookupRequest } from '../infrastructure/motor_issue_remote_service';
+import { IssueMessages } from './issue_messages';
 import { motorIssueRemoteServiceProvider } from './motor_issue_remote_service_provider';
 
 /** The vehicle step 1 found; the later steps read it and step 2 writes the customer's choices into it. */
@@ -18,13 +19,14 @@ export class MotorIssueVehicleLookupService extends StateNotifier<MotorVehicleLo
 
   /**
    * Looks the vehicle up and holds it; a failed lookup drops any vehicle found before. The
-   * register's no (a status other than 200) is a refusal in its words; a call that failed, or an
-   * answer that does not read as a vehicle, is a failed call.
+   * register's no (a status other than 200) is a refusal in its words ("Could not find vehicle"
+   * when it gives none); a call that failed, or an answer that does not read as a vehicle, is a
+   * failed call, told as such.
    */
-  async getVehicleDetails(request: VehicleLookupRequest): Promise<Either<MotorCallFailure, MotorVehicleLookUp>> {
+  async getVehicleDetails(request: VehicleLookupRequest): Promise<Either<CommandFailure, MotorVehicleLookUp>> {
     const answer = await this.service.vehicle(request);
-    const result = answer.fold<Either<MotorCallFailure, MotorVehicleLookUp>>(
-      (failure) => left(failure.kind === 'noInternet' ? MotorCallFailure.noConnection : MotorCallFailure.failed),
+    const result = answer.fold<Either<CommandFailure, MotorVehicleLookUp>>(
+      (failure) => left(CommandFailure.ofNewFailure(failure)),
       (body) => readVehicle(body),
     );
     this.state = result.isRight ? result.value : undefined;
@@ -54,14 +56,15 @@ export class MotorIssueVehicleLookupService extends StateNotifier<MotorVehicleLo
   }
 }
 
-function readVehicle(body: unknown): Either<MotorCallFailure, MotorVehicleLookUp> {
-  if (!isJsonObject(body)) return left(MotorCallFailure.failed);
+function readVehicle(body: unknown): Either<CommandFailure, MotorVehicleLookUp> {
+  if (!isJsonObject(body)) return left(CommandFailure.failed());
   // The vehicle alone, without a status, is a vehicle all the same.
-  if (body.statusCode !== undefined && body.statusCode !== 200) return left(MotorCallFailure.refused(body.message));
+  if (body.statusCode !== undefined && body.statusCode !== 200)
+    return left(CommandFailure.refusal(body.message, IssueMessages.vehicleNotFound));
   try {
     return right(MotorVehicleLookUp.fromJson(body));
   } catch {
-    return left(MotorCallFailure.failed);
+    return left(CommandFailure.failed());
   }
 }
 

@@ -1,6 +1,6 @@
 import type { CitizenDetailsResponse } from '../../../core/entities/citizen_record';
 import { localIsoText } from '../../../core/utils/dates';
-import type { DriverLicenseType, MotorDriver } from '../../domain/motor_driver';
+import type { MotorDriver, NewMotorDriver } from '../../domain/motor_driver';
 import { wholeFrom, withoutSeparators } from '../../domain/typed_numbers';
 import { type PolicyType, selectedProduct } from '../domain/motor_choices';
 import type { MotorIssueCover } from '../domain/motor_covers';
@@ -68,21 +68,9 @@ export function optionalCoverBody(ctx: PricingContext, cover: MotorIssueCover, d
   );
 }
 
-/** A driver being added, as typed in the add-driver dialog. */
-export interface NewDriver {
-  readonly nationalId: string;
-  readonly birthDate: string;
-  readonly licenseType: DriverLicenseType;
-  /** None when its fields were left empty. */
-  readonly licenseExpiryHijri: string | undefined;
-  readonly driverExperience: string;
-  readonly childrenUnder16: string;
-  readonly mobile: string;
-}
-
 export function addDriverBody(
   ctx: Omit<PricingContext, 'member'>,
-  driver: NewDriver,
+  driver: NewMotorDriver,
   product: PolicyType,
   deductible: string,
   ncdYears: number,

@@ -1,8 +1,6 @@
 import { Apis } from '../../../core/config/settings';
 import type { Either } from '../../../core/entities/either';
 import type { NewFailure } from '../../../core/entities/new_failure';
-import { readList } from '../../../core/entities/record';
-import { DriverLicenseType } from '../../domain/motor_driver';
 import { MotorPaymentRemoteService } from '../../infrastructure/motor_payment_remote_service';
 import { GeneratePolicyModel } from '../domain/generate_policy_model';
 import { MotorIssueCovers } from '../domain/motor_covers';
@@ -10,7 +8,6 @@ import { MotorPremium } from '../domain/motor_premium';
 
 export const motorQuotePaths = {
   covers: 'api/Motor/GetCovers',
-  licenseTypes: 'api/MotorLookup/GetDrivingLicenseType',
   updateVehicleValue: 'api/Motor/UpdateVehicleValue',
   addDriver: 'api/Motor/AddDriverPrice',
   deleteDriver: 'api/Motor/DeleteDriver',
@@ -26,12 +23,6 @@ export class MotorQuoteRemoteService extends MotorPaymentRemoteService {
   covers(): Promise<Either<NewFailure, MotorIssueCovers>> {
     return this.http.get(Apis.baseUrl + motorQuotePaths.covers, {
       fromJson: (json) => MotorIssueCovers.fromReply(json),
-    });
-  }
-
-  licenseTypes(): Promise<Either<NewFailure, DriverLicenseType[]>> {
-    return this.http.get(Apis.baseUrl + motorQuotePaths.licenseTypes, {
-      fromJson: (json) => readList(DriverLicenseType, json),
     });
   }
 

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { readProvider } from '../../../core/application/container';
 import { useContainer, useWatch } from '../../../core/application/container_react';
 import { CommandFailure, runCommand } from '../../../core/presentation/kit/command';
-import { CoverSwitchRow, coverListStyle } from '../../presentation/cover_switch_row';
+import { CoverSwitchRow, coverListStyle, HIDDEN_COVER } from '../../presentation/cover_switch_row';
 import { motorIssueGetCoversProvider } from '../application/covers_notifier';
 import { motorIssueMemberDetailsProvider } from '../application/member_details_notifier';
 import { vehicleValueProvider } from '../application/motor_issue_holders';
@@ -11,9 +11,6 @@ import { newPremCalcNotifier } from '../application/premium_notifier';
 import { selectedDeductableAmountProvider, selectedPolicyTypeProvider } from '../application/quotation_holders';
 import { motorIssueVehicleLookupProvider } from '../application/vehicle_lookup_notifier';
 import type { MotorIssueCover } from '../domain/motor_covers';
-
-/** A cover that is never offered as a choice. */
-const HIDDEN_COVER = 119;
 
 /**
  * The optional covers of the chosen product, each switched on (priced by the back-end) or off. A

@@ -3,10 +3,9 @@ import { View } from 'react-native';
 import { useWatch } from '../../../core/application/container_react';
 import { languageProvider } from '../../../core/application/providers';
 import { Assets } from '../../../core/assets/assets';
-import { leftToRight } from '../../../core/l10n/left_to_right';
 import { pickText, Texts } from '../../../core/l10n/texts';
 import { usePick } from '../../../core/l10n/use_app_localizations';
-import { BoxRow, FoldingSection, ValueBox } from '../../presentation/quotation_parts';
+import { BoxRow, FoldingSection, masked, ValueBox } from '../../presentation/quotation_parts';
 import { motorIssueMemberDetailsProvider } from '../application/member_details_notifier';
 
 /** What the national register holds about the customer; read-only. */
@@ -43,10 +42,6 @@ export function MotorAdditionalInformation() {
     </FoldingSection>
   );
 }
-
-/** All but the last four digits hidden; left to right in Arabic too. */
-export const masked = (id: string): string =>
-  leftToRight(id.length > 4 ? `${'•'.repeat(id.length - 4)}${id.slice(-4)}` : id);
 
 /** The customer's national short address; read-only. */
 export function MotorNationalAddress() {

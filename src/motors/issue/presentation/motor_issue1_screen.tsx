@@ -15,7 +15,7 @@ import {
   LabelledTextField,
 } from '../../../core/presentation/fields';
 import { AppText } from '../../../core/presentation/kit/app_text';
-import { CommandFailure, runCommand } from '../../../core/presentation/kit/command';
+import { runCommand } from '../../../core/presentation/kit/command';
 import { AnimatedSlideTransitionWidget } from '../../../core/presentation/parts/animated_slide_transition_widget';
 import { useRouter } from '../../../core/routes/router_context';
 import { Vaildators } from '../../../core/utils/validators';
@@ -36,7 +36,6 @@ import {
 } from '../application/motor_issue_holders';
 import { motorIssueVehicleLookupProvider } from '../application/vehicle_lookup_notifier';
 import type { MotorVehicleActionType, MotorVehicleNumberType } from '../domain/motor_choices';
-import { motorCommandFailure } from './motor_failures';
 import { MotorIssueFrame } from './motor_issue_frame';
 
 interface VehicleForm {
@@ -56,8 +55,6 @@ const emptyForm: VehicleForm = {
   ownerId: '',
   promoCode: '',
 };
-
-export const VEHICLE_NOT_FOUND = { en: 'Could not find vehicle', ar: 'لم يتم العثور على المركبة' } as const;
 
 /** From next year down to ten years ago, newest first. */
 export function modelYears(now: Date = new Date()): number[] {
@@ -119,12 +116,7 @@ export function MotorIssue1Screen() {
         numberType: values.numberType,
         vehicleNumber: values.vehicleNumber,
       });
-      if (found.isLeft) {
-        // A call that failed is not a vehicle the register lacks: it is told as the failed call it is.
-        return found.value.kind === 'failed'
-          ? CommandFailure.failed()
-          : motorCommandFailure(found.value, VEHICLE_NOT_FOUND);
-      }
+      if (found.isLeft) return found.value;
       void router.push(MotorIssue2Route());
       return undefined;
     });

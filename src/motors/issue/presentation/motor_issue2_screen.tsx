@@ -5,7 +5,6 @@ import type { Provider } from '../../../core/application/container';
 import { useContainer, useWatch } from '../../../core/application/container_react';
 import { languageProvider } from '../../../core/application/providers';
 import { useRead, useResetOnLeave } from '../../../core/application/use_read';
-import type { Bilingual } from '../../../core/l10n/bilingual';
 import { Texts } from '../../../core/l10n/texts';
 import { usePick } from '../../../core/l10n/use_app_localizations';
 import { ErrorDialog } from '../../../core/presentation/dialogs/error_dialog';
@@ -50,7 +49,6 @@ import {
   type VehicleModelsModel,
 } from '../domain/vehicle_lists';
 import { KSAPlate } from './ksa_plate';
-import { motorCommandFailure } from './motor_failures';
 import { MotorIssueFrame } from './motor_issue_frame';
 
 interface SpecForm {
@@ -62,16 +60,6 @@ interface SpecForm {
 }
 
 const emptyForm: SpecForm = { value: '', chassis: '', color: undefined, maker: undefined, model: undefined };
-
-export const LIST_FAILURES = {
-  colors: { en: 'There was a problem while retrieving vehicle colors', ar: 'حصلت مشكلة أثناء استرداد ألوان المركبات' },
-  makers: { en: 'There was a problem while retrieving vehicle makes', ar: 'حصلت مشكلة أثناء استرداد أنواع المركبات' },
-  models: { en: 'There was a problem while retrieving vehicle models', ar: 'حصلت مشكلة أثناء استرداد أنواع المركبات' },
-  noModels: {
-    en: "We couldn't find any information about the vehicle model, please visit the nearst branch to register this vehicle.",
-    ar: 'لم نتمكن من العثور عن اي معلومات حول نوع هذه المركبة الرجاء مراجعة أقرب فرع لتسجيل المركبة',
-  },
-} as const;
 
 const valueFormatters = [digitsOnlyFormatter, CurrencyInputFormatter];
 
@@ -237,7 +225,6 @@ export function MotorIssue2Screen() {
                     name="color"
                     label={pick({ en: 'Color', ar: 'اللون' })}
                     list={motorVehicleColorNotifier}
-                    failedText={LIST_FAILURES.colors}
                     validator={required}
                   />
                 </LabelledField>
@@ -264,7 +251,6 @@ export function MotorIssue2Screen() {
                     name="maker"
                     label={pick(Texts.vehicleMaker)}
                     list={motorVehicleMakerNotifier}
-                    failedText={LIST_FAILURES.makers}
                     validator={required}
                     // Another maker's models: the model chosen for the last one goes with it.
                     onChanged={() => setValue('model', undefined)}
@@ -279,8 +265,6 @@ export function MotorIssue2Screen() {
                   name="model"
                   label={pick(Texts.vehicleModel)}
                   list={motorVehicleModelsNotifier(maker?.detaiLDESCAR ?? '')}
-                  failedText={LIST_FAILURES.models}
-                  emptyText={LIST_FAILURES.noModels}
                   validator={required}
                   onTap={maker ? undefined : askForMakerFirst}
                 />
@@ -297,9 +281,6 @@ interface VehicleListFieldProps<T extends VehicleListEntry, N extends 'color' | 
   extends FormBinding<SpecForm, N> {
   label: string;
   list: Provider<VehicleListHolder<T>>;
-  /** The words for a list that could not be had, and for one the back-end had nothing in. */
-  failedText: Bilingual;
-  emptyText?: Bilingual;
   validator: (value: T | undefined) => string | undefined;
   onChanged?: (value: T | undefined) => void;
   onTap?: () => void;
@@ -312,16 +293,14 @@ interface VehicleListFieldProps<T extends VehicleListEntry, N extends 'color' | 
 function VehicleListField<T extends VehicleListEntry, N extends 'color' | 'maker' | 'model'>({
   label,
   list,
-  failedText,
-  emptyText,
   ...field
 }: VehicleListFieldProps<T, N>) {
   const lang = useWatch(languageProvider);
   const read = useRead(list);
   const { state } = read;
   useEffect(() => {
-    if (state.kind === 'failure') showCommandFailure(motorCommandFailure(state.failure, failedText, emptyText));
-  }, [state, failedText, emptyText]);
+    if (state.kind === 'failure') showCommandFailure(state.failure);
+  }, [state]);
   return (
     <ReadDropDown<T, SpecForm, N>
       {...field}

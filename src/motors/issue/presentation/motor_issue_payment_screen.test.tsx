@@ -6,8 +6,8 @@ import { type Container, readProvider } from '../../../core/application/containe
 import { ContainerScope } from '../../../core/application/container_react';
 import { Apis } from '../../../core/config/settings';
 import { SurplusAction } from '../../../core/entities/surplus_action';
+import type { BankPageRouteArgs } from '../../../core/presentation/bank_page/bank_page_route';
 import { readBankReturn } from '../../../core/presentation/bank_page/bank_return';
-import type { BankPageRouteArgs } from '../../../core/presentation/otp/otp_routes';
 import { OverlayHost } from '../../../core/presentation/overlays/overlay_host';
 import { RouterContext } from '../../../core/routes/router_context';
 import type { OtpArgs } from '../../../core/routes/routes';

@@ -4,15 +4,13 @@ import { readProvider } from '../../../core/application/container';
 import { useContainer, useWatch } from '../../../core/application/container_react';
 import { languageProvider } from '../../../core/application/providers';
 import { useResetOnLeave } from '../../../core/application/use_read';
-import { Assets } from '../../../core/assets/assets';
-import { Gender } from '../../../core/entities/gender';
 import { LineOfBusiness } from '../../../core/entities/line_of_business';
 import { SmsActionType } from '../../../core/entities/sms_action_type';
 import { Texts } from '../../../core/l10n/texts';
 import { usePick } from '../../../core/l10n/use_app_localizations';
 import { AppText } from '../../../core/presentation/kit/app_text';
+import { MotorOtpRoute } from '../../../core/presentation/otp/motor_otp_route';
 import { useOtpLogin } from '../../../core/presentation/otp/otp_login';
-import { MotorOtpRoute } from '../../../core/presentation/otp/otp_routes';
 import { CustomAppBar } from '../../../core/presentation/parts/custom_app_bar';
 import { KeyboardDismissArea } from '../../../core/presentation/parts/keyboard_dismiss_area';
 import { MotorsNavigationButtons } from '../../../core/presentation/parts/motors_navigation_buttons';
@@ -26,6 +24,7 @@ import { MotorOffersScreen } from '../../presentation/motor_offers_screen';
 import { CarImages, motorSettlePorts, showPaymentEnd, showPaymentError } from '../../presentation/motor_payment_parts';
 import { MotorStepper } from '../../presentation/motor_stepper';
 import { PayerCard, type PayerContact, PayerContactFields } from '../../presentation/payer_card';
+import { avatarOf } from '../../presentation/quotation_page';
 import { motorIssueMemberDetailsProvider } from '../application/member_details_notifier';
 import { motorIssueIqamaProvider, motorIssueMobileProvider } from '../application/motor_issue_holders';
 import { motorAddPaymentTransactionProvider } from '../application/payment_services';
@@ -51,7 +50,7 @@ export function MotorIssuePaymentScreen() {
   const member = useWatch(motorIssueMemberDetailsProvider)?.memberDetails;
   const chosenProduct = useWatch(selectedPolicyTypeProvider);
   const { control, handleSubmit } = useForm<PayerContact>({ defaultValues: { email: '', iban: '' } });
-  const avatar = member?.gender === Gender.male ? Assets.profilepic1 : Assets.profilepic2;
+  const avatar = avatarOf(member?.gender);
 
   useResetOnLeave(
     carImagesProvider,

@@ -13,15 +13,16 @@ import {
 } from '../../../../test/sandboxed_screens';
 import { type Container, readProvider } from '../../../core/application/container';
 import { QuoteMessages } from '../../domain/quote_messages';
+import { IssueMessages } from '../application/issue_messages';
 import { motorIssueMemberDetailsProvider } from '../application/member_details_notifier';
 import { motorIssueVehicleNumberTypeProvider } from '../application/motor_issue_holders';
 import { selectedDeductableAmountProvider, selectedPolicyTypeProvider } from '../application/quotation_holders';
 import { motorIssueVehicleLookupProvider } from '../application/vehicle_lookup_notifier';
 import { quoteOnSandbox, SANDBOX_CITIZEN } from '../sandbox_quote_support';
-import { MotorIssue1Screen, VEHICLE_NOT_FOUND } from './motor_issue1_screen';
-import { LIST_FAILURES, MotorIssue2Screen } from './motor_issue2_screen';
+import { MotorIssue1Screen } from './motor_issue1_screen';
+import { MotorIssue2Screen } from './motor_issue2_screen';
 import { MotorIssue3Screen } from './motor_issue3_screen';
-import { MEMBER_LOOKUP_FAILED, MotorLoginScreen } from './motor_login_screen';
+import { MotorLoginScreen } from './motor_login_screen';
 
 // The purchase's steps before payment over the real services against the sandbox: what the customer
 // is told when a call fails or is refused, and that they stay where they are.
@@ -83,7 +84,7 @@ describe('the motor login over the sandbox', () => {
   );
 
   it.each<[string, FaultSpec | undefined, string, string]>([
-    ...faultsOf('api/Motor/GetmMemberDetails', MEMBER_LOOKUP_FAILED.en).map(
+    ...faultsOf('api/Motor/GetmMemberDetails', IssueMessages.memberLookup.en).map(
       ([name, spec, told]): [string, FaultSpec, string, string] => [name, spec, '1410', told],
     ),
     ['a birth date the register does not hold', undefined, '1411', CITIZEN_MISMATCH.en],
@@ -125,7 +126,7 @@ describe('the vehicle step over the sandbox', () => {
       "the register's no without words",
       { path: LOOKUP, mode: 'status', status: 200, body: { statusCode: 404, message: '', vehicleInfo: null } },
       '123456789',
-      VEHICLE_NOT_FOUND.en,
+      IssueMessages.vehicleNotFound.en,
     ],
   ])('a vehicle lookup with %s is told and the step stays', async (_name, spec, number, told) => {
     const { router } = await mount(<MotorIssue1Screen />, loggedIn);
@@ -177,8 +178,8 @@ describe('the vehicle specification step over the sandbox', () => {
 
   const MODELS = 'api/Motor/GetVehiclesModels';
   it.each<[string, FaultSpec, string]>([
-    ...faultsOf(MODELS, LIST_FAILURES.models.en),
-    ['no model on record', { path: MODELS, mode: 'status', status: 200, body: [] }, LIST_FAILURES.noModels.en],
+    ...faultsOf(MODELS, IssueMessages.models.en),
+    ['no model on record', { path: MODELS, mode: 'status', status: 200, body: [] }, IssueMessages.noModels.en],
   ])('a models list with %s is told as the step opens, and the step stays', async (_name, spec, told) => {
     const { router } = await mount(<MotorIssue2Screen />, customsToyota({ ...spec, times: 1 }));
     await until(shows(told));

@@ -4,8 +4,8 @@ import { LineOfBusiness } from '../../../core/entities/line_of_business';
 import { SmsActionType } from '../../../core/entities/sms_action_type';
 import { Texts } from '../../../core/l10n/texts';
 import { type IdentityLogin, IdentityLoginForm } from '../../../core/presentation/identity_login/identity_login_form';
+import { MotorOtpRoute } from '../../../core/presentation/otp/motor_otp_route';
 import { useOtpLogin } from '../../../core/presentation/otp/otp_login';
-import { MotorOtpRoute } from '../../../core/presentation/otp/otp_routes';
 import { VeiledCardFrame } from '../../../core/presentation/otp/veiled_card_frame';
 import { useRouter } from '../../../core/routes/router_context';
 import { MotorOffersScreen } from '../../presentation/motor_offers_screen';
@@ -17,12 +17,6 @@ import {
   motorIssueMobileProvider,
   motorIssueSponsorProvider,
 } from '../application/motor_issue_holders';
-import { motorCommandFailure } from './motor_failures';
-
-export const MEMBER_LOOKUP_FAILED = {
-  en: 'There was a problem while retrieving member information',
-  ar: 'حصلت مشكلة أثناء استرداد المعلومات الشخصية',
-} as const;
 
 const ASKS = { birthOrSponsor: true, mobile: true } as const;
 const TITLE = Texts.issueNewPolicy;
@@ -58,7 +52,7 @@ export function MotorLoginScreen() {
           birthDate,
           sponsorId,
         });
-        if (found.isLeft) return motorCommandFailure(found.value, MEMBER_LOOKUP_FAILED);
+        if (found.isLeft) return found.value;
         void router.pushAndPopUntil(MotorIssue1Route(), 'MotorMainRoute');
         return undefined;
       },

@@ -7,8 +7,8 @@ import { type Either, left, right, type Unit, unit } from '../../../core/entitie
 import { schemaOf } from '../../../core/entities/record';
 import type { TahaqoqService } from '../../../core/infrastructure/tahaqoq_service';
 import type { Bilingual } from '../../../core/l10n/bilingual';
-import { formatDay } from '../../../core/utils/dates';
-import { MotorDriver } from '../../domain/motor_driver';
+import { formatDay, parseIsoDateTime } from '../../../core/utils/dates';
+import { MotorDriver, type NewMotorDriver } from '../../domain/motor_driver';
 import { QuoteMessages } from '../../domain/quote_messages';
 import { wholeFrom } from '../../domain/typed_numbers';
 import { hijriDayText, type RenewalDrivers } from '../domain/renewal_core_records';
@@ -19,13 +19,7 @@ import {
   type RenewalPolicyCalculations,
   type RenewalProduct,
 } from '../domain/renewal_details';
-import {
-  addDriverBody,
-  deductibleBody,
-  deleteDriverBody,
-  type NewRenewalDriver,
-  optionalCoverBody,
-} from '../infrastructure/renewal_bodies';
+import { addDriverBody, deductibleBody, deleteDriverBody, optionalCoverBody } from '../infrastructure/renewal_bodies';
 import type { RenewalRemoteService, RepriceReply } from '../infrastructure/renewal_remote_service';
 import { motorRenewalGetCoversProvider } from './get_covers';
 import { RenewalMessages } from './renewal_messages';
@@ -77,6 +71,15 @@ function resultOf(reply: RepriceReply, product: RenewalProduct): RenewalCalculat
   return read.output;
 }
 
+function isDateTime(text: string): boolean {
+  try {
+    parseIsoDateTime(text);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 /** Drivers as an ordered set: a driver equal in every field to one present is not added again. */
 const withDriver = (drivers: readonly MotorDriver[], added: MotorDriver): MotorDriver[] =>
   drivers.some((d) => d.equals(added)) ? [...drivers] : [...drivers, added];
@@ -126,15 +129,19 @@ export class MotorRenewalNotifier extends StateNotifier<MotorRenewalDetails | un
   async getRenewalDetails(policyNo: string): Promise<Either<CommandFailure, Unit>> {
     const answer = await this.remote.quotation(policyNo);
     if (answer.isLeft) return left(CommandFailure.ofNewFailure(answer.value, RenewalMessages.couldNotRenew));
+    let quote: MotorRenewalDetails;
     try {
       const read = MotorRenewalDetails.fromJson(answer.value);
       const ownerId = read.memberResponse.nationalId;
-      this.state = read.copyWith({ addedDrivers: read.drivers.map((row) => driverOfRow(row, ownerId)) });
-      return right(unit);
+      quote = read.copyWith({ addedDrivers: read.drivers.map((row) => driverOfRow(row, ownerId)) });
     } catch {
       const body = answer.value as Record<string, unknown> | null;
       return left(refusal(typeof body === 'object' && body !== null ? body : {}, RenewalMessages.couldNotRenew));
     }
+    // The renewal is saved with its effective date: a quotation without a readable one cannot go on.
+    if (!isDateTime(quote.newEffectiveDate)) return left(CommandFailure.failed(RenewalMessages.couldNotRenew));
+    this.state = quote;
+    return right(unit);
   }
 
   addMandatoryCovers(com: readonly MotorRenewalCover[], tpl: readonly MotorRenewalCover[]): void {
@@ -155,7 +162,7 @@ export class MotorRenewalNotifier extends StateNotifier<MotorRenewalDetails | un
    * Adds a driver, priced by the back-end. Only the drivers of the renewed policy count as
    * already added: a core-system driver removed earlier may come back.
    */
-  async addDriver(driver: NewRenewalDriver, deductible: string): Promise<Either<CommandFailure, MotorDriver>> {
+  async addDriver(driver: NewMotorDriver, deductible: string): Promise<Either<CommandFailure, MotorDriver>> {
     const before = this.state;
     if (!before) return left(CommandFailure.failed(QuoteMessages.addDriver));
     if (before.addedDrivers.some((d) => d.driver.nationalId === driver.nationalId)) {
@@ -179,7 +186,7 @@ export class MotorRenewalNotifier extends StateNotifier<MotorRenewalDetails | un
         isOwner: false,
         licenseType: driver.licenseType,
         licenseExpiryHijri: driver.licenseExpiryHijri ?? '',
-        driverExperience: wholeFrom(driver.drivingExperience) ?? 0,
+        driverExperience: wholeFrom(driver.driverExperience) ?? 0,
         mobile: driver.mobile,
         childrenUnder16: wholeFrom(driver.childrenUnder16) ?? 0,
       });

@@ -1,6 +1,6 @@
 import type { Json } from '../../../core/infrastructure/http_client';
 import { localIsoText, parseIsoDateTime } from '../../../core/utils/dates';
-import type { DriverLicenseType } from '../../domain/motor_driver';
+import type { NewMotorDriver } from '../../domain/motor_driver';
 import { wholeFrom, withoutSeparators } from '../../domain/typed_numbers';
 import type { MotorRenewalCover } from '../domain/renewal_covers';
 import type { MotorRenewalDetails } from '../domain/renewal_details';
@@ -10,24 +10,13 @@ import type { MotorRenewalDetails } from '../domain/renewal_details';
 
 type Body = Record<string, unknown>;
 
-/** A driver as the add-driver dialog gives it, texts as typed. */
-export interface NewRenewalDriver {
-  readonly nationalId: string;
-  readonly birthDate: string;
-  readonly licenseType: DriverLicenseType;
-  readonly licenseExpiryHijri?: string;
-  readonly drivingExperience: string;
-  readonly childrenUnder16: string;
-  readonly mobile: string;
-}
-
 const addresses = (quote: MotorRenewalDetails) => quote.addressResponse.map((a) => a.originalResponse);
 
 /** The deductible, only on a comprehensive quotation, without its separators ("7,500" goes as "7500"). */
 const deductibleOf = (quote: MotorRenewalDetails, deductible: string): Body =>
   quote.product === 'com' ? { deductableValue: withoutSeparators(deductible) } : {};
 
-export function addDriverBody(quote: MotorRenewalDetails, driver: NewRenewalDriver, deductible: string): Body {
+export function addDriverBody(quote: MotorRenewalDetails, driver: NewMotorDriver, deductible: string): Body {
   return {
     vehicalValue: quote.wholeVehicleValue,
     ...deductibleOf(quote, deductible),
@@ -41,7 +30,7 @@ export function addDriverBody(quote: MotorRenewalDetails, driver: NewRenewalDriv
       birthDate: driver.birthDate,
       licensesType: driver.licenseType.id,
       licensesExpDateHijri: driver.licenseExpiryHijri ?? '',
-      drivingExperience: wholeFrom(driver.drivingExperience) ?? null,
+      drivingExperience: wholeFrom(driver.driverExperience) ?? null,
       childrenUnder16: wholeFrom(driver.childrenUnder16) ?? null,
       mobileNo: driver.mobile,
     },

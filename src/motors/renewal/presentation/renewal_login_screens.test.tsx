@@ -10,6 +10,7 @@ import {
   until,
 } from '../../../../test/sandboxed_screens';
 import { type Container, readProvider } from '../../../core/application/container';
+import { MotorMainScreen } from '../../presentation/motor_main_screen';
 import { NO_ACTIVE_POLICY } from '../../servicing/application/servicing_login';
 import { motorRenewalGetCoversProvider } from '../application/get_covers';
 import { motorRenewalPolicyProvider } from '../application/motor_renewal_policy_notifier';
@@ -161,6 +162,21 @@ describe('the renewal login', () => {
     expect(pushed(router)).toEqual([]);
   });
 
+  it.each(faultsOf('api/OTP/UpdateMobileNumber').slice(0, 2))(
+    'a mobile update with %s is told as a failure and opens no code page',
+    async (_name, spec, told) => {
+      const { router } = await search(MAJED.id);
+      await until(shows('Your mobile need to be updated'));
+      await press('Update');
+      await type('New Mobile Number', MAJED.newMobile);
+      fault(spec);
+      await act(async () => fireEvent.press(screen.getAllByRole('button', { name: 'Update' }).at(-1) as never));
+      await until(shows(told));
+      expect(requests(LIST)).toHaveLength(1);
+      expect(pushed(router)).toEqual([]);
+    },
+  );
+
   it.each(faultsOf('api/OTP/VerifyOTP').slice(0, 2))(
     'a code check with %s is told as a failure, never as a wrong code, and leads nowhere',
     async (_name, spec, told) => {
@@ -182,6 +198,16 @@ async function choose(dropDown: string, entry: string | RegExp) {
 }
 
 describe('the renewal selection', () => {
+  it('the motor services screen empties the chosen policy when it closes', async () => {
+    const { container } = await mount(async (c) => {
+      readProvider(c, motorRenewalSelectedPolicyProvider).value = (await policiesOf(c, HUDA.id))[0];
+      return <MotorMainScreen />;
+    });
+    expect(readProvider(container, motorRenewalSelectedPolicyProvider).value?.policyNo).toBe('3012500029');
+    await act(async () => screen.unmount());
+    expect(readProvider(container, motorRenewalSelectedPolicyProvider).value).toBeNull();
+  });
+
   it('asks for a choice, holds the one picked, opens its information, and empties the holder when it closes', async () => {
     const { router, container } = await mount(async (c) => {
       const policies = await policiesOf(c, FAISAL.id);

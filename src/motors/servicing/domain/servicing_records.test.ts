@@ -116,8 +116,7 @@ describe('the policy list record', () => {
   it.each([
     ['ar', 'خالد'],
     ['en', 'Khalid'],
-    ['ar-SA', 'Khalid'],
-  ])('the holder named for %p is %p', (lang, name) => {
+  ] as const)('the holder named for %p is %p', (lang, name) => {
     expect(MotorInquirePolicy.fromJson(policyJson()).localizeNamed(lang)).toBe(name);
   });
 

@@ -7,6 +7,7 @@ import { AppButton } from '../../../core/presentation/kit/app_button';
 import { afterOverlay, runCommand } from '../../../core/presentation/kit/command';
 import { PageFrame } from '../../../core/presentation/parts/page_frame';
 import { useRouter } from '../../../core/routes/router_context';
+import { CoverSwitchList } from '../../presentation/cover_switch_row';
 import {
   addCoversCalculateServiceProvider,
   motorAddCoversGetCoversProvider,
@@ -14,7 +15,7 @@ import {
 import { addedCoversProvider } from '../application/cover_choices';
 import { AddCoversPaymentRoute } from '../covers_routes';
 import type { MotorAddCoversPolicy, MotorAddCoversPolicyDetails } from '../domain/servicing_records';
-import { CoverSwitchList, useCoverSwitches } from './cover_switch_list';
+import { useCoverSwitches } from './cover_switch_list';
 
 export const ADD_COVERS_TITLE = { en: 'Add Covers', ar: 'إضافة تغطيات' };
 

@@ -12,10 +12,11 @@ import { afterOverlay, runCommand } from '../../../core/presentation/kit/command
 import { PageFrame } from '../../../core/presentation/parts/page_frame';
 import { useRouter } from '../../../core/routes/router_context';
 import { Dialogs } from '../../../core/utils/dialogs';
+import { CoverSwitchList } from '../../presentation/cover_switch_row';
 import { getCoversToRemoveProvider, removeCovers } from '../application/cover_change_service';
 import { removedCoversProvider } from '../application/cover_choices';
 import type { MotorAddCoversPolicy, MotorAddCoversPolicyDetails } from '../domain/servicing_records';
-import { CoverSwitchList, useCoverSwitches } from './cover_switch_list';
+import { useCoverSwitches } from './cover_switch_list';
 
 export const REMOVE_COVERS_TITLE = { en: 'Remove Covers', ar: 'إزالة تغطيات' };
 const REMOVED = { en: 'Covers Removed Successfully', ar: 'تم إزالة التغطيات بنجاح' };

@@ -1,12 +1,16 @@
-import { lazyRoute } from '../../routes/lazy_route';
-import type { RouteTable } from '../../routes/stack_router';
-import type { BankPageRouteArgs, KitOtpRouteArgs, KitRouteSpecs } from './otp_routes';
+import { lazyRoute } from '../routes/lazy_route';
+import type { RouteTable } from '../routes/stack_router';
+import type { BankPageRouteArgs, BankPageRouteSpecs } from './bank_page/bank_page_route';
+import type { KitOtpRouteArgs, MotorOtpRouteSpecs } from './otp/motor_otp_route';
+
+/** The kit's own pages, any flow may open. */
+export type KitRouteSpecs = MotorOtpRouteSpecs & BankPageRouteSpecs;
 
 /** The kit's pages, joined into the app's table at the app level; each page's code comes when first needed. */
 export const kitRouteTable: RouteTable<KitRouteSpecs> = {
   MotorOtpRoute: lazyRoute({
     path: '/motors/otp',
-    load: () => import('./kit_otp_screen'),
+    load: () => import('./otp/kit_otp_screen'),
     page: (m, args: KitOtpRouteArgs) => (
       <m.KitOtpScreen
         backdrop={args.backdrop}
@@ -18,7 +22,7 @@ export const kitRouteTable: RouteTable<KitRouteSpecs> = {
   }),
   BankPageRoute: lazyRoute({
     path: '/bankWebView',
-    load: () => import('../bank_page/bank_page_screen'),
+    load: () => import('./bank_page/bank_page_screen'),
     page: (m, args: BankPageRouteArgs) => <m.BankPageScreen url={args.url} returnRule={args.returnRule} />,
   }),
 };
