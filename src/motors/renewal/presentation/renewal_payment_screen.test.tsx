@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { FaultSpec } from '../../../../sandbox/faults';
 import { bankAccounts, ibanCheckDigits } from '../../../../sandbox/routes/checks_seed';
 import { renewalPayment } from '../../../../sandbox/routes/motor_renewal_payment';
@@ -19,8 +19,8 @@ import { Apis, overrideBuildSettings } from '../../../core/config/settings';
 import { left, right } from '../../../core/entities/either';
 import { SurplusAction } from '../../../core/entities/surplus_action';
 import type { PickedFile } from '../../../core/infrastructure/data_picker_service';
+import type { BankPageRouteArgs } from '../../../core/presentation/bank_page/bank_page_route';
 import { readBankReturn } from '../../../core/presentation/bank_page/bank_return';
-import type { BankPageRouteArgs } from '../../../core/presentation/otp/otp_routes';
 import { CAR_PHOTO_NAMES, noCarPhotos } from '../../domain/motor_payment';
 import { motorRenewalGetCoversProvider } from '../application/get_covers';
 import { carImagesProvider } from '../application/payment_service';
@@ -48,7 +48,6 @@ const OWN_IBAN = `SA${ibanCheckDigits('SA', bban)}${bban}`;
 /** An IBAN on file for another customer. */
 const OTHERS_IBAN = bankAccounts[0].iban;
 
-const GENERIC = 'We encountered an unexpected error please try again later';
 const NO_CONNECTION = 'No internet connection';
 const FORM_FAILED = 'We encountered an unexpected error while generating payment form';
 const NOT_LINKED = 'This mobile is not related to enterd IQAMA/ID';
