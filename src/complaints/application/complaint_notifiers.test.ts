@@ -1,6 +1,6 @@
 import type { Fault } from '../../../sandbox/faults';
-import { type SandboxedApp, startSandboxedApp } from '../../../test/sandboxed_app';
-import { type Container, type Provider, readProvider, resetProvider } from '../../core/application/container';
+import { sandboxedApp } from '../../../test/sandboxed_app';
+import { type Provider, readProvider, resetProvider } from '../../core/application/container';
 import type { Getter } from '../../core/application/read_holder';
 import { GettersState } from '../../core/application/state/getters_state';
 import type { SettersState } from '../../core/application/state/setters_state';
@@ -29,16 +29,7 @@ const TICKETS = 'api/Public/ListTickets';
 const TICKET = 'api/Public/getTicket';
 const SLOW = 250;
 
-let app: SandboxedApp;
-let container: Container;
-beforeAll(async () => {
-  app = await startSandboxedApp();
-});
-afterAll(() => app.close());
-beforeEach(async () => {
-  app.sandbox.control.reset();
-  container = await app.start();
-});
+const app = sandboxedApp();
 
 const fault = (path: string, spec: PathFault) => app.sandbox.control.setFault({ path, ...spec });
 const slowOnce = (path: string) => fault(path, { mode: 'slow', delayMs: SLOW, times: 1 });
@@ -49,11 +40,11 @@ const asked = (path: string) => app.sandbox.control.requests(path).map((r) => r.
 const shown =
   <A extends readonly unknown[], T>(p: Provider<Getter<A, T[]>>) =>
   () =>
-    GettersState.dataOr(readProvider(container, p).state, []);
+    GettersState.dataOr(readProvider(app.container, p).state, []);
 const categories = shown(complaintsProductCategoryNotifier);
 const subcategories = shown(complaintsProductSubcategoryNotifier);
 const ids = (list: readonly { id: number }[]) => list.map((e) => e.id);
-const read = <A extends readonly unknown[], T>(p: Provider<Getter<A, T[]>>) => readProvider(container, p);
+const read = <A extends readonly unknown[], T>(p: Provider<Getter<A, T[]>>) => readProvider(app.container, p);
 
 describe('complaint lookup lists', () => {
   test('the products and the cities; a product brings its categories, a category its sub-categories', async () => {
@@ -104,7 +95,7 @@ describe('complaint lookup lists', () => {
     slowOnce(PRODUCTS);
     const late = read(complaintsProductNotifier).load();
     const closed = read(complaintsProductNotifier);
-    resetProvider(container, complaintsProductNotifier);
+    resetProvider(app.container, complaintsProductNotifier);
     await late;
     expect(closed.state.kind).toBe('loading');
     expect(read(complaintsProductNotifier)).not.toBe(closed);
@@ -147,7 +138,7 @@ function recorded<S>(holder: { listen(l: (s: S) => void): () => void }): S[] {
 }
 
 describe('complaint submission state', () => {
-  const submit = () => readProvider(container, submitComplaintNotifier);
+  const submit = () => readProvider(app.container, submitComplaintNotifier);
 
   test('goes from sending to sent with the number, and returns the number', async () => {
     const seen = recorded<SettersState<string | null>>(submit());
@@ -172,7 +163,7 @@ describe('complaint submission state', () => {
 });
 
 describe('complaint inquiry state', () => {
-  const inquiry = () => readProvider(container, inquireComplaintNotifier);
+  const inquiry = () => readProvider(app.container, inquireComplaintNotifier);
   const kinds = (states: GettersState<unknown>[]) => states.map((s) => s.kind);
 
   test('loads the customer’s complaints through loading, or ends in the failure', async () => {
@@ -202,7 +193,7 @@ describe('complaint inquiry state', () => {
 });
 
 describe('complaint details state', () => {
-  const details = () => readProvider(container, complainDetailsProvider(7001));
+  const details = () => readProvider(app.container, complainDetailsProvider(7001));
 
   test('no loading step: the state stays until the answer replaces it', async () => {
     const seen = recorded<GettersState<Complaint>>(details());
