@@ -7,7 +7,7 @@ import { ServiceCard } from '../../core/presentation/parts/service_card';
 import { ServicesHub } from '../../core/presentation/parts/services_hub';
 import { useRouter } from '../../core/routes/router_context';
 import type { AppRouter } from '../../core/routes/routes';
-import { MotorInquireOfferRoute } from '../claims/routes';
+import { MotorClaimRequest1Route, MotorInquireOfferRoute } from '../claims/routes';
 import { motorRenewalSelectedPolicyProvider } from '../renewal/application/renewal_holders';
 import { MotorReNewalLoginRoute } from '../renewal/routes';
 import { MotorOffersRoute } from '../routes';
@@ -26,8 +26,6 @@ interface MotorService {
   readonly open: (router: AppRouter) => void;
 }
 
-const nothingYet = () => undefined;
-
 /** The seven motor services, in the grid's order. */
 export const MOTOR_SERVICES: readonly MotorService[] = [
   {
@@ -41,7 +39,11 @@ export const MOTOR_SERVICES: readonly MotorService[] = [
     open: (router) => void router.push(MotorInquirePolicyOfferRoute()),
   },
   // One line in both languages.
-  { icon: Assets.claimSubmissionIcon, title: { en: 'CLAIM SUBMISSION', ar: 'تقديم مطالبة' }, open: nothingYet },
+  {
+    icon: Assets.claimSubmissionIcon,
+    title: { en: 'CLAIM SUBMISSION', ar: 'تقديم مطالبة' },
+    open: (router) => void router.push(MotorClaimRequest1Route()),
+  },
   {
     icon: Assets.claimHistoryIcon,
     title: Texts.claimInquiry,
