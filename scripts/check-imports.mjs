@@ -4,7 +4,11 @@
 //    together); type-only imports load nothing, so they do not count;
 //  - nothing under src/core imports a feature or the app level, by any kind of import: core may
 //    reach only the other shared layers (auth, analytics) beside itself;
-//  - no feature imports another feature, by any kind of import: what two share belongs to core.
+//  - no feature imports another feature, by any kind of import: what two share belongs to core;
+//  - a route table (`route_table.tsx`, `covers_route_table.tsx`, ...) fetches its screens only
+//    through its screens module (`route_screens.ts`, `covers_route_screens.ts`): the tables are on
+//    the app's first page, and each `import()` in them would bring the list of chunk files its
+//    screen needs along with it.
 // Usage: node scripts/check-imports.mjs [source root, default src]. Exits 1 when a rule is broken.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -48,12 +52,16 @@ function resolve(fromFile, specifier, known) {
 }
 
 /** Every import of a file: its specifier and whether it runs the module when this one loads. */
+/** A route table, and the screens module it may fetch. */
+const routeTableFile = /(^|[/\\])([a-z]+_)*route_table\.tsx?$/;
+const routeScreensFile = /(^|[/\\])([a-z]+_)*route_screens\.tsx?$/;
+
 function importsOf(file) {
   const text = readFileSync(file, 'utf8');
   const source = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, true, scriptKind(file));
   const found = [];
-  const add = (node, value) => {
-    if (node && ts.isStringLiteralLike(node)) found.push({ specifier: node.text, value });
+  const add = (node, value, dynamic = false) => {
+    if (node && ts.isStringLiteralLike(node)) found.push({ specifier: node.text, value, dynamic });
   };
   const visit = (node) => {
     if (ts.isImportDeclaration(node)) {
@@ -66,7 +74,7 @@ function importsOf(file) {
       // `import('./x').Y` in a type position.
       if (ts.isLiteralTypeNode(node.argument)) add(node.argument.literal, false);
     } else if (ts.isCallExpression(node)) {
-      if (node.expression.kind === ts.SyntaxKind.ImportKeyword) add(node.arguments[0], true);
+      if (node.expression.kind === ts.SyntaxKind.ImportKeyword) add(node.arguments[0], true, true);
       else if (ts.isIdentifier(node.expression) && node.expression.text === 'require') add(node.arguments[0], true);
     }
     ts.forEachChild(node, visit);
@@ -168,13 +176,17 @@ export function checkImports(root) {
   const graph = new Map();
   const coreBreaches = [];
   const featureBreaches = [];
+  const routeTableBreaches = [];
   const topOf = (f) => {
     const rel = path.relative(root, f);
     return rel.includes(path.sep) ? rel.split(path.sep)[0] : undefined;
   };
   for (const file of sources) {
     const edges = new Set();
-    for (const { specifier, value } of importsOf(file)) {
+    for (const { specifier, value, dynamic } of importsOf(file)) {
+      if (dynamic && routeTableFile.test(file) && !routeScreensFile.test(specifier.replace(/(\.tsx?)?$/, '.ts'))) {
+        routeTableBreaches.push(`${path.relative(root, file)} imports '${specifier}'`);
+      }
       if (!specifier.startsWith('.')) continue;
       const targets = resolve(file, specifier, known);
       for (const target of targets) if (value) edges.add(target);
@@ -193,22 +205,38 @@ export function checkImports(root) {
     graph.set(file, edges);
   }
   const rel = (f) => path.relative(root, f);
-  return { circles: circles(graph).map((c) => c.map(rel)), coreBreaches, featureBreaches, files: sources.length };
+  return {
+    circles: circles(graph).map((c) => c.map(rel)),
+    coreBreaches,
+    featureBreaches,
+    routeTableBreaches,
+    files: sources.length,
+  };
 }
 
 const isMain = process.argv[1] && path.resolve(process.argv[1]) === path.resolve(new URL(import.meta.url).pathname);
 if (isMain) {
   const root = path.resolve(process.argv[2] ?? path.join(path.dirname(new URL(import.meta.url).pathname), '..', 'src'));
-  const { circles: found, coreBreaches, featureBreaches, files } = checkImports(root);
+  const { circles: found, coreBreaches, featureBreaches, routeTableBreaches, files } = checkImports(root);
   for (const circle of found) console.log(`import circle: ${circle.join(' -> ')}`);
   for (const breach of coreBreaches) console.log(`core imports a feature: ${breach}`);
   for (const breach of featureBreaches) console.log(`a feature imports another: ${breach}`);
-  if (found.length || coreBreaches.length || featureBreaches.length) {
+  for (const breach of routeTableBreaches) {
+    console.log(
+      `a route table fetches a screen itself: ${breach} (list the screen in the screens module beside ` +
+        `the table, route_screens.ts, and give the row \`load: screens.xScreen\`)`,
+    );
+  }
+  if (found.length || coreBreaches.length || featureBreaches.length || routeTableBreaches.length) {
     console.log(
       `${found.length} import circle(s), ${coreBreaches.length} core import(s) of the app or a feature, ` +
-        `${featureBreaches.length} import(s) of another feature`,
+        `${featureBreaches.length} import(s) of another feature, ` +
+        `${routeTableBreaches.length} screen(s) fetched by a route table itself`,
     );
     process.exit(1);
   }
-  console.log(`imports of ${files} files: no circle, core imports no feature, no feature imports another`);
+  console.log(
+    `imports of ${files} files: no circle, core imports no feature, no feature imports another, ` +
+      'route tables fetch screens through their screens modules',
+  );
 }

@@ -30,19 +30,22 @@ const clean = {
   'auth/session.ts': 'export const session = 2;\n',
   // The screen needs its own route objects, which import no page; the page table reaches it by import().
   'shop/routes.ts': "import { stack } from '../core/routes/stack';\nexport const ShopRoute = stack;\n",
-  'shop/route_table.ts': "export const load = () => import('./screen');\n",
+  'shop/route_table.ts': "export const screens = () => import('./route_screens');\n",
+  'shop/route_screens.ts': "export const screen = () => import('./screen');\n",
   'shop/screen.tsx':
     "import { ShopRoute } from './routes';\nimport type { Cart } from './cart';\nexport const Screen = ShopRoute;\n",
   'shop/cart.ts': "import type { Screen } from './screen';\nexport type Cart = typeof Screen;\n",
   'till/routes.ts': 'export const TillRoute = 3;\n',
   'app_routes.ts':
-    "import { load } from './shop/route_table';\nimport { TillRoute } from './till/routes';\nexport const table = { load, TillRoute };\n",
+    "import { screens } from './shop/route_table';\nimport { TillRoute } from './till/routes';\nexport const table = { screens, TillRoute };\n",
 };
 
 describe('the import check', () => {
   test('a tree with lazy and type-only back references passes', () => {
     const { status, out } = check(clean);
-    expect(out).toContain('no circle, core imports no feature, no feature imports another');
+    expect(out).toContain(
+      'no circle, core imports no feature, no feature imports another, route tables fetch screens through their screens modules',
+    );
     expect(status).toBe(0);
   });
 
@@ -91,6 +94,11 @@ describe('the import check', () => {
       'core importing the app level',
       { 'core/routes/stack.ts': "export const load = () => import('../../app_routes');\n" },
       "core imports a feature: core/routes/stack.ts imports '../../app_routes'",
+    ],
+    [
+      'a route table fetching a screen by an import() of its own',
+      { 'shop/covers_route_table.tsx': "export const load = () => import('./screen');\n" },
+      "a route table fetches a screen itself: shop/covers_route_table.tsx imports './screen'",
     ],
   ])('fails on %s', (_, extra, message) => {
     const { status, out } = check({ ...clean, ...extra });

@@ -30,22 +30,39 @@ function exportWeb(outDir: string): Promise<void> {
   });
 }
 
+interface EntryModule {
+  /** The module's file, relative to src/ for the project's own. */
+  readonly file: string;
+  /** The chunk files each `import()` of the module names, by the imported module's id. */
+  readonly chunkLists: Record<string, string[]>;
+}
+
 /**
  * What the scripts index.html loads are made of: the project's own files, relative to src/, and
- * the packages (by name) they bring from node_modules.
+ * the packages (by name) they bring from node_modules; and the project's modules with their code.
  */
-function entrySources(dir: string): { files: string[]; packages: string[] } {
+function entrySources(dir: string): { files: string[]; packages: string[]; modules: EntryModule[] } {
   const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
   const scripts = [...html.matchAll(/<script[^>]*\ssrc="([^"]+\.js)"/g)].map((m) => m[1]);
   expect(scripts.length).toBeGreaterThan(0);
   const files = new Set<string>();
   const packages = new Set<string>();
+  const modules: EntryModule[] = [];
   for (const script of scripts) {
-    // Metro writes one section per module, each naming the module's file.
+    // Metro writes one section per module, each naming the module's file and where its code starts.
+    const code = readFileSync(path.join(dir, script), 'utf8');
     const map = JSON.parse(readFileSync(path.join(dir, `${script}.map`), 'utf8')) as {
-      sections: { map: { sources: string[] } }[];
+      sections: { offset: { line: number; column: number }; map: { sources: string[] } }[];
     };
-    for (const section of map.sections) {
+    const lineStarts = [0];
+    for (let at = code.indexOf('\n'); at >= 0; at = code.indexOf('\n', at + 1)) lineStarts.push(at + 1);
+    const starts = map.sections.map((section) => lineStarts[section.offset.line] + section.offset.column);
+    map.sections.forEach((section, i) => {
+      const own = section.map.sources.find((source) => source.includes('/src/') && !source.includes('/node_modules/'));
+      if (own) {
+        const text = code.slice(starts[i], starts[i + 1] ?? code.length);
+        modules.push({ file: own.slice(own.indexOf('/src/') + '/src/'.length), chunkLists: chunkListsOf(text) });
+      }
       for (const source of section.map.sources) {
         const inPackage = /\/node_modules\/((?:@[^/]+\/)?[^/]+)\//.exec(source);
         if (inPackage) {
@@ -55,13 +72,23 @@ function entrySources(dir: string): { files: string[]; packages: string[] } {
         const at = source.indexOf('/src/');
         if (at >= 0) files.add(source.slice(at + '/src/'.length));
       }
-    }
+    });
   }
-  return { files: [...files].sort(), packages: [...packages].sort() };
+  return { files: [...files].sort(), packages: [...packages].sort(), modules };
+}
+
+/** The `paths` of a module's dependency map (`__d(factory, id, {..., "paths": {...}})`), or none. */
+function chunkListsOf(moduleCode: string): Record<string, string[]> {
+  const at = moduleCode.lastIndexOf('"paths":{');
+  if (at < 0) return {};
+  const end = moduleCode.indexOf('}', at);
+  return JSON.parse(moduleCode.slice(at + '"paths":'.length, end + 1)) as Record<string, string[]>;
 }
 
 /** Home and the layers every screen stands on, and the app's own start-up files. */
 const startUpFolders = ['core/', 'auth/', 'analytics/', 'home/'];
+/** A route table: `route_table.tsx`, `covers_route_table.tsx`, ... */
+const routeTableModule = /(^|\/)([a-z]+_)*route_table\.tsx?$/;
 /** A feature's route objects and route tables: `routes.ts`, `route_table.tsx`, `covers_routes.ts`, ... */
 const routeFile = /(^|\/)([a-z]+_)*route(s|_table)\.tsx?$/;
 
@@ -83,7 +110,7 @@ const keptOutFiles = [
   'home/model/privacy_policy_message.ts',
 ];
 
-let entry: { files: string[]; packages: string[] };
+let entry: ReturnType<typeof entrySources>;
 beforeAll(async () => {
   const out = path.join(work, 'web');
   await exportWeb(out);
@@ -101,4 +128,17 @@ test('the first page carries neither the schema library nor the records read aft
   expect(entry.packages).toEqual(expect.arrayContaining(['react-native-web', '@react-navigation/native']));
   expect(entry.packages.filter((name) => keptOutPackages.includes(name))).toEqual([]);
   expect(entry.files.filter((file) => keptOutFiles.includes(file))).toEqual([]);
+});
+
+test("a route table on the first page names one chunk, its screens module's, not every screen's chunk list", () => {
+  const tables = entry.modules.filter((m) => routeTableModule.test(m.file));
+  // The code was read: the tables are there, and the module that fetches axios names its chunks.
+  expect(tables.map((m) => m.file)).toEqual(
+    expect.arrayContaining(['motors/route_table.tsx', 'med_mal/route_table.tsx']),
+  );
+  expect(entry.modules.some((m) => Object.keys(m.chunkLists).length > 0)).toBe(true);
+  const named = (m: EntryModule) => Object.values(m.chunkLists).flat().length;
+  expect(tables.filter((m) => named(m) > 1).map((m) => `${m.file}: ${named(m)} chunk files`)).toEqual([]);
+  const total = entry.modules.reduce((sum, m) => sum + named(m), 0);
+  process.stdout.write(`chunk files named on the first page: ${total}\n`);
 });

@@ -1,11 +1,13 @@
-import { lazyRoute } from '../core/routes/lazy_route';
+import { lazyRoute, screensFrom } from '../core/routes/lazy_route';
 import type { RouteTable } from '../core/routes/stack_router';
 import type { DialogBenchRouteSpecs } from './routes';
+
+const screens = screensFrom(() => import('./route_screens'));
 
 export const dialogBenchRouteTable: RouteTable<DialogBenchRouteSpecs> = {
   DialogBenchRoute: lazyRoute({
     path: '/browser-test/dialogs',
-    load: () => import('./dialog_bench_screen'),
+    load: screens.dialogBenchScreen,
     page: (m) => <m.DialogBenchScreen />,
   }),
 };

@@ -1,43 +1,45 @@
-import { lazyRoute } from '../core/routes/lazy_route';
+import { lazyRoute, screensFrom } from '../core/routes/lazy_route';
 import type { RouteTable } from '../core/routes/stack_router';
 import type { ComplainDetailsRouteArgs, ComplaintOtpRouteArgs, ComplaintsRouteSpecs } from './routes';
+
+const screens = screensFrom(() => import('./route_screens'));
 
 export const complaintsRouteTable: RouteTable<ComplaintsRouteSpecs> = {
   ComplaintsRoute: lazyRoute({
     path: '/complaints',
-    load: () => import('./presentation/complaints_screen'),
+    load: screens.complaintsScreen,
     page: (m) => <m.ComplaintsScreen />,
   }),
   SubmitComplainRoute: lazyRoute({
     path: '/complaints/submit',
-    load: () => import('./presentation/submit_complain_screen'),
+    load: screens.submitComplainScreen,
     page: (m) => <m.SubmitComplainScreen />,
   }),
   CompliantOfferRoute: lazyRoute({
     path: '/complaints/offers',
-    load: () => import('./presentation/compliant_offer_screen'),
+    load: screens.compliantOfferScreen,
     page: (m) => <m.CompliantOfferScreen />,
   }),
   ComplaintLoginRoute: lazyRoute({
     path: '/complaints/offers/login',
-    load: () => import('./presentation/complaint_login_screen'),
+    load: screens.complaintLoginScreen,
     page: (m) => <m.ComplaintLoginScreen />,
   }),
   ComplaintOtpRoute: lazyRoute({
     path: '/complaints/offers/otp',
-    load: () => import('./presentation/complaint_otp_screen'),
+    load: screens.complaintOtpScreen,
     page: (m, args: ComplaintOtpRouteArgs) => (
       <m.ComplaintOtpScreen phoneNumber={args.phoneNumber} onVerify={args.onVerify} onResend={args.onResend} />
     ),
   }),
   InquireComplaintsRoute: lazyRoute({
     path: '/complaints/inquire',
-    load: () => import('./presentation/inquire_complaints_screen'),
+    load: screens.inquireComplaintsScreen,
     page: (m) => <m.InquireComplaintsScreen />,
   }),
   ComplainDetailsRoute: lazyRoute({
     path: '/complaints/inquire/details',
-    load: () => import('./presentation/complain_details_screen'),
+    load: screens.complainDetailsScreen,
     page: (m, args: ComplainDetailsRouteArgs) => <m.ComplainDetailsScreen complaintId={args.complaintId} />,
   }),
 };

@@ -1,4 +1,4 @@
-import { lazyRoute } from '../core/routes/lazy_route';
+import { lazyRoute, screensFrom } from '../core/routes/lazy_route';
 import type { RouteTable } from '../core/routes/stack_router';
 import type {
   AddEmbassyLetterRouteArgs,
@@ -9,52 +9,54 @@ import type {
   MedicalPolicyInquiryRouteArgs,
 } from './routes';
 
+const screens = screensFrom(() => import('./route_screens'));
+
 export const healthRouteTable: RouteTable<HealthRouteSpecs> = {
   HealthOfferRoute: lazyRoute({
     path: '/health/Offer',
-    load: () => import('./presentation/health_offer_screen'),
+    load: screens.healthOfferScreen,
     page: (m) => <m.HealthOfferScreen />,
   }),
   HealthLoginRoute: lazyRoute({
     path: '/health/Offer/login',
-    load: () => import('./presentation/health_login_screen'),
+    load: screens.healthLoginScreen,
     page: (m) => <m.HealthLoginScreen />,
   }),
   HealthOtpRoute: lazyRoute({
     path: '/health/Offer/otp',
-    load: () => import('./presentation/health_otp_screen'),
+    load: screens.healthOtpScreen,
     page: (m, args: HealthOtpRouteArgs) => (
       <m.HealthOtpScreen phoneNumber={args.phoneNumber} onVerify={args.onVerify} onResend={args.onResend} />
     ),
   }),
   HealthMainRoute: lazyRoute({
     path: '/health/Offer/main',
-    load: () => import('./presentation/health_main_screen'),
+    load: screens.healthMainScreen,
     page: (m) => <m.HealthMainScreen />,
   }),
   FamilyMembersRoute: lazyRoute({
     path: '/health/Offer/main/familyMembers',
-    load: () => import('./family_members/presentation/family_members_screen'),
+    load: screens.familyMembersScreen,
     page: (m, args: FamilyMembersRouteArgs) => <m.FamilyMembersScreen members={args.members} />,
   }),
   MedicalPolicyInquiryRoute: lazyRoute({
     path: '/health/Offer/main/inquirePolicy',
-    load: () => import('./policy_inquiry/presentation/medical_policy_inquiry_screen'),
+    load: screens.medicalPolicyInquiryScreen,
     page: (m, args: MedicalPolicyInquiryRouteArgs) => <m.MedicalPolicyInquiryScreen mainMember={args.mainMember} />,
   }),
   AddEmbassyLetterRoute: lazyRoute({
     path: '/health/Offer/main/newEmbassyLetter',
-    load: () => import('./embassy_letter/presentation/add_embassy_letter_screen'),
+    load: screens.addEmbassyLetterScreen,
     page: (m, args: AddEmbassyLetterRouteArgs) => <m.AddEmbassyLetterScreen members={args.members} />,
   }),
   MedicalBenefitsRoute: lazyRoute({
     path: '/health/Offer/main/medicalBenefits',
-    load: () => import('./medical_benefits/presentation/medical_benefits_screen'),
+    load: screens.medicalBenefitsScreen,
     page: (m, args: MedicalBenefitsRouteArgs) => <m.MedicalBenefitsScreen mainMember={args.mainMember} />,
   }),
   ServiceProvidersRoute: lazyRoute({
     path: '/health/Offer/main/serviceProviders',
-    load: () => import('./service_providers/presentation/service_providers_screen'),
+    load: screens.serviceProvidersScreen,
     page: (m) => <m.ServiceProvidersScreen />,
   }),
 };

@@ -1,48 +1,50 @@
-import { lazyRoute } from '../core/routes/lazy_route';
+import { lazyRoute, screensFrom } from '../core/routes/lazy_route';
 import type { RouteTable } from '../core/routes/stack_router';
 import type { MotorRouteSpecs } from './routes';
+
+const screens = screensFrom(() => import('./route_screens'));
 
 export const motorRouteTable: RouteTable<MotorRouteSpecs> = {
   MotorMainRoute: lazyRoute({
     path: '/motors/main',
-    load: () => import('./presentation/motor_main_screen'),
+    load: screens.motorMainScreen,
     page: (m) => <m.MotorMainScreen />,
     next: ['MotorOffersRoute'],
   }),
   MotorOffersRoute: lazyRoute({
     path: '/motors/offer',
-    load: () => import('./presentation/motor_offers_screen'),
+    load: screens.motorOffersScreen,
     page: (m) => <m.MotorOffersScreen />,
     next: ['MotorLoginRoute'],
   }),
   MotorLoginRoute: lazyRoute({
     path: '/motors/login',
-    load: () => import('./issue/presentation/motor_login_screen'),
+    load: screens.motorLoginScreen,
     page: (m) => <m.MotorLoginScreen />,
     // The code page comes first, then the vehicle step, pushed when the code is verified.
     next: ['MotorOtpRoute', 'MotorIssue1Route'],
   }),
   MotorIssue1Route: lazyRoute({
     path: '/motors/issue1',
-    load: () => import('./issue/presentation/motor_issue1_screen'),
+    load: screens.motorIssue1Screen,
     page: (m) => <m.MotorIssue1Screen />,
     next: ['MotorIssue2Route'],
   }),
   MotorIssue2Route: lazyRoute({
     path: '/motors/issue2',
-    load: () => import('./issue/presentation/motor_issue2_screen'),
+    load: screens.motorIssue2Screen,
     page: (m) => <m.MotorIssue2Screen />,
     next: ['MotorIssue3Route'],
   }),
   MotorIssue3Route: lazyRoute({
     path: '/motors/issue3',
-    load: () => import('./issue/presentation/motor_issue3_screen'),
+    load: screens.motorIssue3Screen,
     page: (m) => <m.MotorIssue3Screen />,
     next: ['MotorIssuePaymentRoute'],
   }),
   MotorIssuePaymentRoute: lazyRoute({
     path: '/motors/issue/payment',
-    load: () => import('./issue/presentation/motor_issue_payment_screen'),
+    load: screens.motorIssuePaymentScreen,
     page: (m) => <m.MotorIssuePaymentScreen />,
   }),
 };

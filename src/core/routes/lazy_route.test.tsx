@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 import { expectConsole } from '../../../test/console_guard';
 import { InContainer } from '../presentation/overlays/overlay_test_support';
-import { lazyRoute } from './lazy_route';
+import { lazyRoute, screensFrom } from './lazy_route';
 import { RouterView } from './router_view';
 import { type RouteObjectOf, type RouteSpec, type RouteTable, StackRouter } from './stack_router';
 
@@ -159,5 +159,30 @@ describe('a page whose screen loads on demand', () => {
     expect(screen.getByText('Something Went Wrong')).toBeTruthy();
     expect(screen.queryByText('No internet connection')).toBeNull();
     quiet.mockRestore();
+  });
+});
+
+describe("a route table's screens module", () => {
+  const screenA = { A: 'screen a' };
+  const screenB = { B: 'screen b' };
+  const screensModule = { aScreen: jest.fn(async () => screenA), bScreen: jest.fn(async () => screenB) };
+
+  test('is fetched once for all its screens, each loader giving its own screen', async () => {
+    const load = jest.fn(async () => screensModule);
+    const screens = screensFrom(load);
+    expect(load).not.toHaveBeenCalled();
+    const [a, b, again] = await Promise.all([screens.aScreen(), screens.bScreen(), screens.aScreen()]);
+    expect([a, b, again]).toEqual([screenA, screenB, screenA]);
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(screens.aScreen).toBe(screens.aScreen);
+  });
+
+  test('a failed fetch fails the screen asked for, and the next ask fetches it again', async () => {
+    const failure = new Error('Loading module /_expo/static/js/web/route_screens.js failed.');
+    const load = jest.fn().mockRejectedValueOnce(failure).mockResolvedValue(screensModule);
+    const screens = screensFrom<typeof screensModule>(load);
+    await expect(screens.bScreen()).rejects.toBe(failure);
+    await expect(screens.bScreen()).resolves.toBe(screenB);
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });

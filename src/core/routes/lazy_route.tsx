@@ -1,4 +1,5 @@
 import { type ReactElement, use, useContext } from 'react';
+import { deferredCode } from '../utils/deferred_code';
 import { PageAttemptContext } from './page_boundary';
 import type { RouteEntry } from './stack_router';
 
@@ -58,7 +59,7 @@ function CodePage<M, Args>({
 
 export interface LazyRouteRow<M, Args> {
   readonly path: string;
-  /** Fetches the screen's module: `() => import('./presentation/x_screen')`. */
+  /** Fetches the screen's module, through the table's screens module: `screens((s) => s.xScreen())`. */
   readonly load: () => Promise<M>;
   /** Draws the page from the fetched module and the route's arguments. */
   readonly page: (module: M, args: Args) => ReactElement;
@@ -82,4 +83,34 @@ export function lazyRoute<M, Args>(row: LazyRouteRow<M, Args>): RouteEntry<Args>
     preload: () => code.preload(),
     codeToOpen: () => (code.loaded === undefined ? code.fetch(0) : undefined),
   };
+}
+
+/** A screens module's loaders, each fetching that module first. */
+export type ScreenLoaders<S> = {
+  readonly [K in keyof S]: S[K] extends () => Promise<infer M> ? () => Promise<M> : never;
+};
+
+/**
+ * The loaders of a route table's screens, from the table's screens module (`route_screens.ts`:
+ * `export const xScreen = () => import('./presentation/x_screen')`), which is fetched with the
+ * first screen the table opens. Metro writes beside each `import()` the list of chunk files its
+ * screen needs; kept in the route tables, which the app's first page carries, those lists would
+ * all come with it. `screens.xScreen` is a row's `load`.
+ */
+export function screensFrom<S extends { readonly [K in keyof S]: () => Promise<unknown> }>(
+  load: () => Promise<S>,
+): ScreenLoaders<S> {
+  const code = deferredCode(load);
+  const loaders = new Map<PropertyKey, () => Promise<unknown>>();
+  // The module's names are known only once it is in: a loader is made for each name a row asks for.
+  return new Proxy({} as ScreenLoaders<S>, {
+    get(_, name) {
+      let loader = loaders.get(name);
+      if (!loader) {
+        loader = () => code.fetch().then((screens) => screens[name as keyof S]());
+        loaders.set(name, loader);
+      }
+      return loader;
+    },
+  });
 }

@@ -1,4 +1,4 @@
-import { lazyRoute } from '../../core/routes/lazy_route';
+import { lazyRoute, screensFrom } from '../../core/routes/lazy_route';
 import type { RouteTable } from '../../core/routes/stack_router';
 import type {
   MotorRenewalOtpRouteArgs,
@@ -7,39 +7,41 @@ import type {
   RenewalRouteSpecs,
 } from './routes';
 
+const screens = screensFrom(() => import('./route_screens'));
+
 export const renewalRouteTable: RouteTable<RenewalRouteSpecs> = {
   MotorReNewalLoginRoute: lazyRoute({
     path: '/motors/renewal/login',
-    load: () => import('./presentation/renewal_login_screen'),
+    load: screens.renewalLoginScreen,
     page: (m) => <m.MotorReNewalLoginScreen />,
     next: ['MotorRenewalOtpRoute', 'MotorRenewalPolicyDetailsRoute', 'MotorRenewalSelectPolicyRoute'],
   }),
   MotorRenewalOtpRoute: lazyRoute({
     path: '/motors/renewal/login/otp',
-    load: () => import('./presentation/renewal_otp_screen'),
+    load: screens.renewalOtpScreen,
     page: (m, args: MotorRenewalOtpRouteArgs) => <m.MotorRenewalOtpScreen {...args} />,
   }),
   MotorRenewalSelectPolicyRoute: lazyRoute({
     path: '/motors/renewal/selectPolicy',
-    load: () => import('./presentation/select_policy_screen'),
+    load: screens.selectPolicyScreen,
     page: (m, args: MotorRenewalSelectPolicyRouteArgs) => <m.MotorRenewalSelectPolicyScreen policies={args.policies} />,
     next: ['MotorRenewalPolicyDetailsRoute'],
   }),
   MotorRenewalPolicyDetailsRoute: lazyRoute({
     path: '/motors/renewal',
-    load: () => import('./presentation/policy_details_screen'),
+    load: screens.policyDetailsScreen,
     page: (m, args: MotorRenewalPolicyDetailsRouteArgs) => <m.MotorRenewalPolicyDetailsScreen policy={args.policy} />,
     next: ['MotorRenewalRoute'],
   }),
   MotorRenewalRoute: lazyRoute({
     path: '/motors/policyRenewal',
-    load: () => import('./presentation/renewal_screen'),
+    load: screens.renewalScreen,
     page: (m) => <m.MotorRenewalScreen />,
     next: ['RenewalMotorIssuePaymentRoute'],
   }),
   RenewalMotorIssuePaymentRoute: lazyRoute({
     path: '/motors/policyRenewal/payment',
-    load: () => import('./presentation/renewal_payment_screen'),
+    load: screens.renewalPaymentScreen,
     page: (m) => <m.RenewalMotorIssuePaymentScreen />,
   }),
 };

@@ -1,4 +1,4 @@
-import { lazyRoute } from '../../core/routes/lazy_route';
+import { lazyRoute, screensFrom } from '../../core/routes/lazy_route';
 import type { RouteTable } from '../../core/routes/stack_router';
 import type {
   AddCoversPaymentRouteArgs,
@@ -8,10 +8,12 @@ import type {
   RemoveCoversRouteArgs,
 } from './covers_routes';
 
+const screens = screensFrom(() => import('./covers_route_screens'));
+
 export const coversRouteTable: RouteTable<CoversRouteSpecs> = {
   MotorAddCoversPolicyDetailsRoute: lazyRoute({
     path: '/motors/addCovers/selectPolicy/policyDetails',
-    load: () => import('./presentation/covers_policy_details_screen'),
+    load: screens.coversPolicyDetailsScreen,
     page: (m, args: MotorAddCoversPolicyDetailsRouteArgs) => (
       <m.MotorAddCoversPolicyDetailsScreen policy={args.policy} />
     ),
@@ -19,7 +21,7 @@ export const coversRouteTable: RouteTable<CoversRouteSpecs> = {
   }),
   AddCoversRoute: lazyRoute({
     path: '/motors/addCovers/selectPolicy/policyDetails/add',
-    load: () => import('./presentation/covers_add_screen'),
+    load: screens.coversAddScreen,
     page: (m, args: AddCoversRouteArgs) => (
       <m.AddCoversScreen policy={args.policy} policyDetails={args.policyDetails} />
     ),
@@ -27,14 +29,14 @@ export const coversRouteTable: RouteTable<CoversRouteSpecs> = {
   }),
   AddCoversPaymentRoute: lazyRoute({
     path: '/motors/addCovers/selectPolicy/policyDetails/add/pay',
-    load: () => import('./presentation/covers_payment_screen'),
+    load: screens.coversPaymentScreen,
     // The payment takes the policy and the pricing; the vehicle stays with the route.
     page: (m, args: AddCoversPaymentRouteArgs) => <m.AddCoversPaymentScreen policy={args.policy} prem={args.prem} />,
     next: ['MotorOtpRoute', 'BankPageRoute'],
   }),
   RemoveCoversRoute: lazyRoute({
     path: '/motors/addCovers/selectPolicy/policyDetails/remove',
-    load: () => import('./presentation/covers_remove_screen'),
+    load: screens.coversRemoveScreen,
     page: (m, args: RemoveCoversRouteArgs) => (
       <m.RemoveCoversScreen policy={args.policy} policyDetails={args.policyDetails} />
     ),

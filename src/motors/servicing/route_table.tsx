@@ -1,4 +1,4 @@
-import { lazyRoute } from '../../core/routes/lazy_route';
+import { lazyRoute, screensFrom } from '../../core/routes/lazy_route';
 import type { RouteTable } from '../../core/routes/stack_router';
 import type {
   MotorAddCoversSelectPolicyRouteArgs,
@@ -9,67 +9,69 @@ import type {
   ServicingRouteSpecs,
 } from './routes';
 
+const screens = screensFrom(() => import('./route_screens'));
+
 export const servicingRouteTable: RouteTable<ServicingRouteSpecs> = {
   MotorInquirePolicyOfferRoute: lazyRoute({
     path: '/motors/inquirePolicyOffer',
-    load: () => import('./presentation/servicing_offer_screens'),
+    load: screens.servicingOfferScreens,
     page: (m) => <m.MotorInquirePolicyOfferScreen />,
     next: ['MotorInquirePolicyLoginRoute'],
   }),
   MotorCancellationOfferRoute: lazyRoute({
     path: '/motors/cancelPolicy',
-    load: () => import('./presentation/servicing_offer_screens'),
+    load: screens.servicingOfferScreens,
     page: (m) => <m.MotorCancellationOfferScreen />,
     next: ['MotorPolicyCancellationLoginRoute'],
   }),
   MotorInquirePolicyLoginRoute: lazyRoute({
     path: '/motors/inquirePolicyOffer/login',
-    load: () => import('./presentation/servicing_login_screens'),
+    load: screens.servicingLoginScreens,
     page: (m) => <m.MotorInquirePolicyLoginScreen />,
     next: ['MotorInquirePolicyOtpRoute', 'MotorInquirePolicyDetailsRoute', 'MotorInquireSelectPolicyRoute'],
   }),
   MotorPolicyCancellationLoginRoute: lazyRoute({
     path: '/motors/cancelPolicy/login',
-    load: () => import('./presentation/servicing_login_screens'),
+    load: screens.servicingLoginScreens,
     page: (m) => <m.MotorPolicyCancellationLoginScreen />,
     next: ['MotorCancellationOTPRoute', 'MotorCancellationPolicyDetailsRoute', 'MotorCancellationSelectPolicyRoute'],
   }),
   MotorAddCoversLoginRoute: lazyRoute({
     path: '/motors/addCovers/login',
-    load: () => import('./presentation/servicing_login_screens'),
+    load: screens.servicingLoginScreens,
     page: (m) => <m.MotorAddCoversLoginScreen />,
     next: ['MotorAddCoversOtpRoute', 'MotorAddCoversPolicyDetailsRoute', 'MotorAddCoversSelectPolicyRoute'],
   }),
   MotorInquirePolicyOtpRoute: lazyRoute({
     path: '/motors/inquirePolicyOffer/login/otp',
-    load: () => import('./presentation/servicing_otp_screen'),
+    load: screens.servicingOtpScreen,
     page: (m, args: ServicingOtpRouteArgs) => <m.ServicingOtpScreen flow="inquiry" {...args} />,
   }),
   MotorCancellationOTPRoute: lazyRoute({
     path: '/motors/cancelPolicy/otp',
-    load: () => import('./presentation/servicing_otp_screen'),
+    load: screens.servicingOtpScreen,
     page: (m, args: ServicingOtpRouteArgs) => <m.ServicingOtpScreen flow="cancellation" {...args} />,
   }),
   MotorAddCoversOtpRoute: lazyRoute({
     path: '/motors/addCovers/login/otp',
-    load: () => import('./presentation/servicing_otp_screen'),
+    load: screens.servicingOtpScreen,
     page: (m, args: ServicingOtpRouteArgs) => <m.ServicingOtpScreen flow="covers" {...args} />,
   }),
   MotorInquireSelectPolicyRoute: lazyRoute({
     path: '/motors/inquirePolicyOffer/login/selectPolicy',
-    load: () => import('./presentation/select_policy_screen'),
+    load: screens.selectPolicyScreen,
     page: (m, args: MotorInquireSelectPolicyRouteArgs) => <m.MotorInquireSelectPolicyScreen policies={args.policies} />,
   }),
   MotorCancellationSelectPolicyRoute: lazyRoute({
     path: '/motors/cancelPolicy/selectPolicy',
-    load: () => import('./presentation/select_policy_screen'),
+    load: screens.selectPolicyScreen,
     page: (m, args: MotorInquireSelectPolicyRouteArgs) => (
       <m.MotorCancellationSelectPolicyScreen policies={args.policies} />
     ),
   }),
   MotorAddCoversSelectPolicyRoute: lazyRoute({
     path: '/motors/addCovers/selectPolicy',
-    load: () => import('./presentation/select_policy_screen'),
+    load: screens.selectPolicyScreen,
     page: (m, args: MotorAddCoversSelectPolicyRouteArgs) => (
       <m.MotorAddCoversSelectPolicyScreen policies={args.policies} />
     ),
@@ -77,12 +79,12 @@ export const servicingRouteTable: RouteTable<ServicingRouteSpecs> = {
   }),
   MotorInquirePolicyDetailsRoute: lazyRoute({
     path: '/motors/inquirePolicyOffer/login/PolicyDetails',
-    load: () => import('./presentation/inquire_policy_details_screen'),
+    load: screens.inquirePolicyDetailsScreen,
     page: (m, args: MotorInquirePolicyDetailsRouteArgs) => <m.MotorInquirePolicyDetailsScreen policy={args.policy} />,
   }),
   MotorCancellationPolicyDetailsRoute: lazyRoute({
     path: '/motors/cancelPolicy/selectPolicy/details',
-    load: () => import('./presentation/cancellation_policy_details_screen'),
+    load: screens.cancellationPolicyDetailsScreen,
     page: (m, args: MotorInquirePolicyDetailsRouteArgs) => (
       <m.MotorCancellationPolicyDetailsScreen policy={args.policy} />
     ),
@@ -90,7 +92,7 @@ export const servicingRouteTable: RouteTable<ServicingRouteSpecs> = {
   }),
   MotorCancelPolicyRoute: lazyRoute({
     path: '/motors/cancelPolicy/selectPolicy/details/cancel',
-    load: () => import('./presentation/motor_cancel_policy_screen'),
+    load: screens.motorCancelPolicyScreen,
     page: (m, args: MotorCancelPolicyRouteArgs) => (
       <m.MotorCancelPolicyScreen policy={args.policy} iqama={args.iqama} details={args.details} />
     ),

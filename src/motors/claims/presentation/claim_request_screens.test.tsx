@@ -157,6 +157,37 @@ describe('the accident step', () => {
     ]);
   });
 
+  it('back from Moror to Najm: the Moror rows close, and only the Najm check goes, typed in Arabic-Indic digits', async () => {
+    const najm = najmAccidents[1];
+    const { router } = await openStep();
+    await choose('Moror');
+    await type('Policy Number', '70011234');
+    await choose('Najm');
+    await until(() => screen.queryByRole('radio', { name: 'Basher' }) === null);
+    expect(screen.queryByLabelText('Policy Number')).toBeNull();
+    await type('Accident Number', 'RD٢٦١١٠٠٢');
+    await type('ID/IQAMA According to Najm Report', '١٠٢٣٤٥٦٧٨٩');
+    await press('Next');
+    expect(await acceptedAccident(router)).toMatchObject({
+      reportType: null,
+      policyNumber: null,
+      accidentNumber: najm.accidentNumber,
+      driverIqama: najm.driverId,
+      allowComp: false,
+    });
+    expect(asked(accidentPaths.najm)).toEqual([{ CaseNo: najm.accidentNumber, iqama: najm.driverId }]);
+    expect(asked(accidentPaths.policy)).toEqual([]);
+  });
+
+  it('a change of language asks for the disclaimer again in the new one and keeps what was typed', async () => {
+    const { container } = await openStep();
+    await type('Accident Number', 'RD2611001');
+    await act(async () => readProvider(container, languageProvider).switchLang());
+    await until(showsPart(`● ${claimMessages.ar[0]}`));
+    expect(asked(claimLookupPaths.messages)).toEqual([{ lang: 'en' }, { lang: 'ar-sa' }]);
+    expect(screen.getByLabelText('رقم الحادث').props.value).toBe('RD2611001');
+  });
+
   it('malformed fields are told under them and nothing is sent', async () => {
     const { router } = await openStep();
     await type('Accident Number', 'A1234');
@@ -341,6 +372,23 @@ describe('the applicant step', () => {
     expect(ibanAsked()).toEqual([otherOwner.ownerId]);
     expect(route.routeName).toBe('MotorClaimRequest3Route');
     expect(route.args.applicant.people).toMatchObject({ isDriverOwner: false, ownerIqama: otherOwner.ownerId });
+  });
+
+  it('from another type to the driver or owner: the owner ID and the claimant close empty, the owner mobile stays', async () => {
+    await openStep();
+    await chooseType('Delegate');
+    await type('Owner ID/IQAMA', otherOwner.ownerId);
+    await type('Owner Mobile', '0555551234');
+    await type('Claimant ID/IQAMA', '7012345678');
+    await type('Claimant Mobile', '0566667777');
+    await chooseType('Driver or Owner');
+    await until(gone('Claimant ID/IQAMA'));
+    expect(screen.getByLabelText('Owner ID/IQAMA').props.value).toBe('');
+    expect(screen.getByLabelText('Owner Mobile').props.value).toBe('0555551234');
+    await chooseType('Delegate');
+    await until(() => screen.queryByLabelText('Claimant ID/IQAMA') !== null);
+    expect(screen.getByLabelText('Claimant ID/IQAMA').props.value).toBe('');
+    expect(screen.getByLabelText('Claimant Mobile').props.value).toBe('');
   });
 
   it('on the owner behalf a claimant ID may start with 7, an owner ID may not', async () => {

@@ -12,6 +12,7 @@ import { AnimatedSlideTransitionWidget } from '../../../core/presentation/parts/
 import { ReadBody } from '../../../core/presentation/parts/read_body';
 import { useAppTheme } from '../../../core/presentation/theme/use_app_theme';
 import { useRouter } from '../../../core/routes/router_context';
+import { toAsciiDigits } from '../../../core/utils/digits';
 import { Vaildators } from '../../../core/utils/validators';
 import { motorClaimDocsProvider } from '../application/claim_docs';
 import { claimMessagesRead, requesterTypesRead } from '../application/claim_request_reads';
@@ -140,6 +141,7 @@ function AccidentStep({ points, form }: { points: readonly string[]; form: UseFo
             key="carSequenceNumber"
             control={control}
             name="carSequenceNumber"
+            normalise={toAsciiDigits}
             label={pick(CLAIM_REQUEST_TEXTS.carSequenceNumber)}
             validator={(text) => Vaildators.notNull(text, lang)}
           />
@@ -148,6 +150,7 @@ function AccidentStep({ points, form }: { points: readonly string[]; form: UseFo
             key="policyNumber"
             control={control}
             name="policyNumber"
+            normalise={toAsciiDigits}
             label={pick(CLAIM_REQUEST_TEXTS.policyNumber)}
             validator={(text) => Vaildators.notNull(text, lang)}
           />
@@ -156,6 +159,7 @@ function AccidentStep({ points, form }: { points: readonly string[]; form: UseFo
       <LabelledTextField<AccidentForm, 'accidentNumber'>
         control={control}
         name="accidentNumber"
+        normalise={toAsciiDigits}
         label={pick(CLAIM_REQUEST_TEXTS.accidentNumber)}
         validator={(text) =>
           isNajm ? Vaildators.accidentNumberNajm(text, lang) : Vaildators.accidentNumberBasher(text, lang)
