@@ -19,6 +19,7 @@ const T = {
   applicantType: { en: "Applicant's Type", ar: 'صفة مقدم المطالبة' },
   ownerType: { en: 'Driver or Owner', ar: 'السائق أو المالك' },
   yes: { en: 'Yes', ar: 'نعم' },
+  ownerId: { en: 'Owner ID/IQAMA', ar: 'رقم هوية / إقامة المالك' },
   ownerIban: { en: 'Owner IBAN', ar: 'رقم حساب المالك' },
   ownerMobile: { en: 'Owner Mobile', ar: 'رقم جوال المالك' },
   next: { en: 'Next', ar: 'التالي' },
@@ -82,6 +83,8 @@ async function toDocuments(page: Page, lang: Lang, ownerMobile: string): Promise
   await page.getByRole('combobox', { name: T.applicantType[lang], exact: true }).click();
   await page.getByRole('menuitem', { name: T.ownerType[lang], exact: true }).click();
   await page.getByRole('radio', { name: T.yes[lang], exact: true }).click();
+  // The owner's ID row closes: the driver's own ID is the owner's.
+  await expect(field(page, T.ownerId[lang])).toHaveCount(0);
   await field(page, T.ownerMobile[lang]).fill(ownerMobile);
   await field(page, T.ownerIban[lang]).fill(OWNER.iban.slice(2));
   await button(page, T.next[lang]).click();
