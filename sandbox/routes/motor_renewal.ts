@@ -59,6 +59,13 @@ export function savedRenewal(state: SandboxState, uploadTrxId: number): RenewalS
   return no === undefined ? undefined : book.quotes.get(no)?.saved;
 }
 
+/** The policy a saved renewal renews. */
+export function savedRenewalPolicy(state: SandboxState, uploadTrxId: number): RenewalPolicySeed | undefined {
+  const book = bookOf(state);
+  const no = book.saved.get(uploadTrxId);
+  return no === undefined ? undefined : book.quotes.get(no)?.policy;
+}
+
 const halalas = (riyals: number) => Math.round(riyals * 100);
 /** An amount as the back-end writes it: a text, whole numbers with ".0". */
 const amountText = (h: number): string => {
