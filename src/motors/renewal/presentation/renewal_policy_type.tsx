@@ -1,17 +1,14 @@
-import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useWatch } from '../../../core/application/container_react';
 import { Assets } from '../../../core/assets/assets';
 import { usePick } from '../../../core/l10n/use_app_localizations';
 import { AppText } from '../../../core/presentation/kit/app_text';
-import {
-  AnimatedSlideTransitionWidget,
-  EASE_IN_OUT,
-} from '../../../core/presentation/parts/animated_slide_transition_widget';
+import { AnimatedSlideTransitionWidget } from '../../../core/presentation/parts/animated_slide_transition_widget';
 import { UpDownChevron } from '../../../core/presentation/parts/direction_icons';
 import { useAppTheme } from '../../../core/presentation/theme/use_app_theme';
 import { toHalalas } from '../../domain/halalas';
 import { useAmountText } from '../../presentation/price_summary_card';
+import { useFold } from '../../presentation/quotation_parts';
 import { motorRenewalNotifier } from '../application/renewal_notifier';
 import { loyaltyOf } from './renewal_price_summary';
 
@@ -26,15 +23,7 @@ export function RenewalMotorPolicyType() {
   const pick = usePick();
   const amount = useAmountText();
   const quote = useWatch(motorRenewalNotifier);
-  // Whether the covers are to be open; whether they stand folded, at rest; whether fully open.
-  const [show, setShow] = useState(false);
-  const [folded, setFolded] = useState(true);
-  const [expanded, setExpanded] = useState(false);
-  const tap = () => {
-    setExpanded(false);
-    setShow(folded);
-    if (folded) setFolded(false);
-  };
+  const fold = useFold(false);
   if (!quote) return null;
   const tpl = quote.product === 'tpl';
   const name = tpl ? pick({ en: 'Varnel', ar: 'فارنل' }) : pick({ en: 'Varnel Plus', ar: 'فارنل بلس' });
@@ -42,10 +31,10 @@ export function RenewalMotorPolicyType() {
   const covers = tpl ? quote.tplMandatory : quote.comMandatory;
   return (
     <Pressable
-      onPress={tap}
+      onPress={fold.toggle}
       accessibilityRole="button"
       accessibilityLabel={`${name}: ${amount(price)}`}
-      accessibilityState={{ expanded }}
+      accessibilityState={{ expanded: fold.open }}
       style={[
         styles.card,
         { backgroundColor: theme.cardsBackground, borderColor: tpl ? theme.lightGreen : theme.darkGreen },
@@ -61,13 +50,7 @@ export function RenewalMotorPolicyType() {
         {amount(price)}
       </AppText>
       <View style={styles.covers}>
-        <AnimatedSlideTransitionWidget
-          show={show}
-          durationMs={300}
-          easing={EASE_IN_OUT}
-          onCollapsed={() => setFolded(true)}
-          onExpanded={() => setExpanded(true)}
-        >
+        <AnimatedSlideTransitionWidget {...fold.slide}>
           {covers.map((c) => (
             <View key={c.coverCode} style={styles.cover}>
               <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
@@ -80,7 +63,7 @@ export function RenewalMotorPolicyType() {
           ))}
         </AnimatedSlideTransitionWidget>
       </View>
-      <UpDownChevron up={expanded} color={theme.onBackground} size={14} />
+      <UpDownChevron up={fold.open} color={theme.onBackground} size={14} />
     </Pressable>
   );
 }
