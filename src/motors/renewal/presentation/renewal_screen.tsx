@@ -34,6 +34,7 @@ import { RenewalMotorIssuePaymentRoute } from '../routes';
 import { RenewalMotorAdditionalCovers } from './renewal_additional_covers';
 import { RenewalMotorDriverList } from './renewal_driver_list';
 import { RenewalMotorAdditionalInformation, RenewalMotorNationalAddress } from './renewal_member_sections';
+import { MotorRenewalPolicyDetailsWidget } from './renewal_policy_details';
 import { RenewalMotorPolicyType } from './renewal_policy_type';
 import { MotorRenewalPriceSummaryDialog, RenewalMotorPriceSummary } from './renewal_price_summary';
 
@@ -91,6 +92,7 @@ function LoadedBody() {
         <PersonHeading avatar={avatarOf(member?.gender)} name={member?.fullName(lang) ?? ''} />
         <RenewalMotorPolicyType />
         <RenewalMotorPriceSummary />
+        <MotorRenewalPolicyDetailsWidget />
         <QuotationDivider />
         <RenewalMotorDriverList />
       </QuotationCard>
