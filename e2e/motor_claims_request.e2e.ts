@@ -113,3 +113,29 @@ for (const lang of ['en', 'ar'] as const) {
     });
   });
 }
+
+test('in the dark theme both steps read clearly', async ({ page }) => {
+  await page.addInitScript(() => {
+    window.localStorage.setItem('lang', 'en');
+    window.localStorage.setItem('theme', 'dark');
+  });
+  await page.goto('/');
+  await button(page, T.motorTile.en).click();
+  await button(page, T.submission.en).click();
+  await expect(page.getByText(claimMessages.en[0], { exact: false })).toBeVisible();
+  await page.getByRole('radio', { name: T.moror.en, exact: true }).click();
+  // A click on the row below waits for it to come to rest, once the opening rows above have.
+  await field(page, T.accidentNumber.en).click();
+  await expectAccessible(page);
+  await page.getByRole('radio', { name: 'Najm', exact: true }).click();
+  await expect(field(page, T.policyNumber.en)).toHaveCount(0);
+  await field(page, T.accidentNumber.en).fill(NAJM.accidentNumber);
+  await field(page, T.najmId.en).fill(NAJM.driverId);
+  await button(page, T.next.en).click();
+  await expect(page.getByRole('heading', { name: T.applicant.en, exact: true })).toBeVisible();
+  await page.getByRole('combobox', { name: T.applicantType.en, exact: true }).click();
+  await page.getByRole('menuitem', { name: T.ownerType.en, exact: true }).click();
+  await expect(field(page, T.ownerId.en)).toBeVisible();
+  await field(page, T.ownerIban.en).click();
+  await expectAccessible(page);
+});

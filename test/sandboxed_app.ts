@@ -44,6 +44,50 @@ export async function startSandboxedApp(): Promise<SandboxedApp> {
   };
 }
 
+/** The sandboxed app of a file of tests, with the container of the test running now. */
+export interface SandboxedCalls extends SandboxedApp {
+  /** Started afresh for each test, after the sandbox's faults and records were reset. */
+  readonly container: Container;
+}
+
+/**
+ * The sandbox and the app for one file (or one `describe`) of tests over the real services: the
+ * sandbox starts before the first test and closes after the last; before each test its faults
+ * and records are reset and a fresh container starts. Call it once, where the tests are declared.
+ */
+export function sandboxedApp(): SandboxedCalls {
+  let started: SandboxedApp | undefined;
+  let current: Container | undefined;
+  beforeAll(async () => {
+    started = await startSandboxedApp();
+  });
+  afterAll(async () => {
+    await started?.close();
+  });
+  const app = (): SandboxedApp => {
+    if (!started) throw new Error('The sandbox starts before the first test.');
+    return started;
+  };
+  beforeEach(async () => {
+    app().sandbox.control.reset();
+    current = await app().start();
+  });
+  return {
+    get sandbox() {
+      return app().sandbox;
+    },
+    get settings() {
+      return app().settings;
+    },
+    get container() {
+      if (!current) throw new Error('The container starts before each test.');
+      return current;
+    },
+    start: () => app().start(),
+    close: () => app().close(),
+  };
+}
+
 /**
  * A plain loopback server for replies the sandbox cannot give: its answers travel unsealed, as
  * the envelope lets any reply without one through. `answer` points the app's main endpoint at it

@@ -15,6 +15,7 @@ import { motorCoverRoutes } from './motor_covers';
 import { motorQuoteRoutes } from './motor_quote';
 import { type ClaimingRoute, motorRenewalRoutes } from './motor_renewal';
 import { motorRenewalLoginRoutes } from './motor_renewal_login';
+import { motorRenewalPaymentRoutes } from './motor_renewal_payment';
 import { motorServicingRoutes } from './motor_servicing';
 import { motorRoutes } from './motors';
 import { otpRoutes } from './otp';
@@ -35,7 +36,7 @@ export const allRoutes: Route[] = [
   ...mmpRoutes,
   ...mmpPaymentRoutes,
   ...mmpServicingRoutes,
-  ...sharing(motorQuoteRoutes, motorRenewalRoutes),
+  ...sharing(motorQuoteRoutes, [...motorRenewalRoutes, ...motorRenewalPaymentRoutes]),
   ...motorRoutes,
   ...motorServicingRoutes,
   ...motorRenewalLoginRoutes,

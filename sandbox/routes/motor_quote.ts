@@ -145,7 +145,7 @@ const unknownQuote = (lang: 'en' | 'ar') =>
   refusal(404, byLang(lang, 'The quotation was not found.', 'لم يتم العثور على عرض السعر.'));
 
 /** Where the gateway page is served: the web build's own origin. */
-function gatewayOrigin(headers: Record<string, string>): string {
+export function gatewayOrigin(headers: Record<string, string>): string {
   const origin = headers.origin;
   if (origin && /^https?:\/\/[^/]+$/.test(origin)) return origin;
   return `http://127.0.0.1:${sandboxSettings().webPort}`;

@@ -46,7 +46,8 @@ const books = new WeakMap<object, Book>();
 function bookOf(state: SandboxState): Book {
   let book = books.get(state.data);
   if (!book) {
-    book = { quotes: new Map(), saved: new Map(), next: 800 };
+    // Far above the purchase's numbers, which share the payment's paths: a payment's upload number tells whose it is.
+    book = { quotes: new Map(), saved: new Map(), next: 80_000 };
     books.set(state.data, book);
   }
   return book;
@@ -57,6 +58,13 @@ export function savedRenewal(state: SandboxState, uploadTrxId: number): RenewalS
   const book = bookOf(state);
   const no = book.saved.get(uploadTrxId);
   return no === undefined ? undefined : book.quotes.get(no)?.saved;
+}
+
+/** The policy a saved renewal renews. */
+export function savedRenewalPolicy(state: SandboxState, uploadTrxId: number): RenewalPolicySeed | undefined {
+  const book = bookOf(state);
+  const no = book.saved.get(uploadTrxId);
+  return no === undefined ? undefined : book.quotes.get(no)?.policy;
 }
 
 const halalas = (riyals: number) => Math.round(riyals * 100);

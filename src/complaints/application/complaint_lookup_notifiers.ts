@@ -1,7 +1,8 @@
 import { provider } from '../../core/application/container';
 import { type Getter, getter } from '../../core/application/read_holder';
-import type { Either } from '../../core/entities/either';
+import { type Either, right } from '../../core/entities/either';
 import type { Failure } from '../../core/entities/failure';
+import type { ProductCategory, ProductSubcategory } from '../domain/complaint_lookups';
 import type { ComplaintsRemoteService } from '../infrastructure/complaints_remote_service';
 import { complaintsRemoteServiceProvider } from './complaints_remote_service_provider';
 
@@ -16,16 +17,20 @@ const lookup = <A extends readonly unknown[], T>(
 
 export const complaintsProductNotifier = lookup('complaintsProductNotifier', (s) => () => s.products());
 
-/** `load(lobId)`: the categories of one product. */
+/** None before a parent is chosen: nothing is asked. */
+const none = <T>(): Promise<Either<Failure, T[]>> => Promise.resolve(right([]));
+
+/** The categories of one product; none while no product is chosen. */
 export const complaintsProductCategoryNotifier = lookup(
   'complaintsProductCategoryNotifier',
-  (s) => (lobId: number) => s.productCategores(lobId),
+  (s) => (lobId: number | undefined) => (lobId === undefined ? none<ProductCategory>() : s.productCategores(lobId)),
 );
 
-/** `load(parentId)`: the sub-categories of one category. */
+/** The sub-categories of one category; none while no category is chosen. */
 export const complaintsProductSubcategoryNotifier = lookup(
   'complaintsProductSubcategoryNotifier',
-  (s) => (parentId: number) => s.productSubcategores(parentId),
+  (s) => (parentId: number | undefined) =>
+    parentId === undefined ? none<ProductSubcategory>() : s.productSubcategores(parentId),
 );
 
 export const complaintsLocationNotifier = lookup('complaintsLocationNotifier', (s) => () => s.locations());

@@ -1,14 +1,15 @@
 import type { Fault } from '../../../sandbox/faults';
-import { type SandboxedApp, startSandboxedApp } from '../../../test/sandboxed_app';
-import { type Container, type Provider, readProvider, refOf, resetProvider } from '../../core/application/container';
+import { sandboxedApp } from '../../../test/sandboxed_app';
+import { type Provider, readProvider, resetProvider } from '../../core/application/container';
 import type { Getter } from '../../core/application/read_holder';
 import { GettersState } from '../../core/application/state/getters_state';
 import type { SettersState } from '../../core/application/state/setters_state';
 import { left } from '../../core/entities/either';
 import { Failure } from '../../core/entities/failure';
 import type { Complaint } from '../domain/complaint';
+import type { Product } from '../domain/complaint_lookups';
 import { ComplaintSubmitForm } from '../domain/complaint_submit_form';
-import { type ComplaintChoiceValues, ComplaintLookupChain, showsPlateNumber } from './complaint_choices';
+import { showsPlateNumber } from './complaint_choices';
 import { complainDetailsProvider } from './complaint_details_notifier';
 import {
   complaintsLocationNotifier,
@@ -24,179 +25,89 @@ type PathFault = Fault & { times?: number };
 const PRODUCTS = 'api/Public/LineOfBussiness';
 const CATEGORIES = 'api/Public/ListParentsByLOB';
 const SUBCATEGORIES = 'api/Public/ListChildrens';
-const LOCATIONS = 'api/Public/GetLocations';
 const TICKETS = 'api/Public/ListTickets';
 const TICKET = 'api/Public/getTicket';
 const SLOW = 250;
 
-let app: SandboxedApp;
-let container: Container;
-/** The form's chosen values, as the chain reads and clears them. */
-let chosen: ComplaintChoiceValues;
-let theChain: ComplaintLookupChain;
-beforeAll(async () => {
-  app = await startSandboxedApp();
-});
-afterAll(() => app.close());
-beforeEach(async () => {
-  app.sandbox.control.reset();
-  container = await app.start();
-  chosen = {};
-  theChain = new ComplaintLookupChain(refOf(container), {
-    values: () => chosen,
-    clear: (name) => {
-      chosen = { ...chosen, [name]: undefined };
-    },
-  });
-});
+const app = sandboxedApp();
 
 const fault = (path: string, spec: PathFault) => app.sandbox.control.setFault({ path, ...spec });
 const slowOnce = (path: string) => fault(path, { mode: 'slow', delayMs: SLOW, times: 1 });
 const failOnce = (path: string) => fault(path, { mode: 'status', status: 500, body: { errorCode: 500 }, times: 1 });
 const asked = (path: string) => app.sandbox.control.requests(path).map((r) => r.query);
 
-const chain = () => theChain;
 /** A list as its drop-down shows it: what was loaded, else nothing. */
 const shown =
   <A extends readonly unknown[], T>(p: Provider<Getter<A, T[]>>) =>
   () =>
-    GettersState.dataOr(readProvider(container, p).state, []);
-const products = shown(complaintsProductNotifier);
+    GettersState.dataOr(readProvider(app.container, p).state, []);
 const categories = shown(complaintsProductCategoryNotifier);
 const subcategories = shown(complaintsProductSubcategoryNotifier);
-const cities = shown(complaintsLocationNotifier);
 const ids = (list: readonly { id: number }[]) => list.map((e) => e.id);
+const read = <A extends readonly unknown[], T>(p: Provider<Getter<A, T[]>>) => readProvider(app.container, p);
 
-const product = (id: number) => products().find((p) => p.id === id)!;
-const category = (id: number) => categories().find((c) => c.id === id)!;
-
-/** The customer picks a product in the form's field, which tells the chain. */
-function chooseProduct(id: number): Promise<void> {
-  chosen = { ...chosen, product: product(id) };
-  return chain().productChanged();
-}
-function chooseCategory(id: number): Promise<void> {
-  chosen = { ...chosen, category: category(id) };
-  return chain().categoryChanged();
-}
-
-/** The form opened, with the motor product and its "Claims" category chosen. */
-async function choseMotorClaims(): Promise<void> {
-  await chain().fetchOpeningLists();
-  await chooseProduct(2);
-  await chooseCategory(21);
-}
-
-describe('complaint lookup chain', () => {
-  test('opening fetches the cities and the products at once; the other lists wait for a choice', async () => {
-    expect([products(), cities(), categories()]).toEqual([[], [], []]);
-    await chain().fetchOpeningLists();
-    expect(ids(products())).toEqual([1, 2, 3, 4]);
-    expect(ids(cities())).toHaveLength(7);
-    expect(asked(CATEGORIES)).toEqual([]);
-  });
-
-  test('a product brings its categories, a category its sub-categories; the motor product asks for a plate', async () => {
-    await choseMotorClaims();
+describe('complaint lookup lists', () => {
+  test('the products and the cities; a product brings its categories, a category its sub-categories', async () => {
+    await Promise.all([read(complaintsProductNotifier).load(), read(complaintsLocationNotifier).load()]);
+    expect(ids(shown(complaintsProductNotifier)())).toEqual([1, 2, 3, 4]);
+    expect(ids(shown(complaintsLocationNotifier)())).toHaveLength(7);
+    await read(complaintsProductCategoryNotifier).load(2);
+    await read(complaintsProductSubcategoryNotifier).load(21);
     expect(ids(categories())).toEqual([21, 22, 23]);
     expect(ids(subcategories())).toEqual([211, 212, 213]);
-    expect(showsPlateNumber(chosen.product)).toBe(true);
-    await chooseProduct(1);
-    expect(showsPlateNumber(chosen.product)).toBe(false);
+    expect([asked(CATEGORIES), asked(SUBCATEGORIES)]).toEqual([[{ lobId: '2' }], [{ parentId: '21' }]]);
   });
 
-  test('changing the product clears the categories and sub-categories with their choices at once', async () => {
-    await choseMotorClaims();
-    chosen = { ...chosen, subcategory: subcategories()[0], city: cities()[2] };
-    const motor = product(2);
-    const changing = chooseProduct(1);
-    // Before the new categories arrive nothing of the motor product remains.
-    expect(categories()).toEqual([]);
-    expect(subcategories()).toEqual([]);
-    expect(chosen).toEqual({ product: products()[0], category: undefined, subcategory: undefined, city: cities()[2] });
-    expect(chosen.product).not.toEqual(motor);
-    await changing;
-    expect(ids(categories())).toEqual([11, 12, 13]);
-  });
-
-  test('changing the category clears the sub-categories and their choice', async () => {
-    await choseMotorClaims();
-    chosen = { ...chosen, subcategory: subcategories()[1] };
-    const changing = chooseCategory(22);
-    expect(subcategories()).toEqual([]);
-    expect(chosen.subcategory).toBeUndefined();
-    await changing;
-    expect(ids(subcategories())).toEqual([221, 222]);
+  test('before a product or category is chosen the lists are empty and nothing is asked', async () => {
+    await read(complaintsProductCategoryNotifier).load(undefined);
+    await read(complaintsProductSubcategoryNotifier).load(undefined);
+    expect([categories(), subcategories()]).toEqual([[], []]);
+    expect([asked(CATEGORIES), asked(SUBCATEGORIES)]).toEqual([[], []]);
   });
 
   test('categories of a product no longer chosen are dropped when they arrive late', async () => {
-    await chain().fetchOpeningLists();
     slowOnce(CATEGORIES);
-    const first = chooseProduct(1);
-    await chooseProduct(3);
+    const first = read(complaintsProductCategoryNotifier).load(1);
+    await read(complaintsProductCategoryNotifier).load(3);
     await first;
     expect(asked(CATEGORIES)).toEqual([{ lobId: '1' }, { lobId: '3' }]);
     expect(ids(categories())).toEqual([31, 32]);
   });
 
-  test('sub-categories of a category no longer chosen are dropped when they arrive late', async () => {
-    await choseMotorClaims();
+  test('sub-categories on the way when the category is taken back are dropped', async () => {
     slowOnce(SUBCATEGORIES);
-    const first = chooseCategory(22);
-    await chooseCategory(23);
-    await first;
-    expect(ids(subcategories())).toEqual([231]);
-  });
-
-  test('sub-categories still on the way when the product changes are dropped', async () => {
-    await chain().fetchOpeningLists();
-    await chooseProduct(2);
-    slowOnce(SUBCATEGORIES);
-    const late = chooseCategory(21);
-    await chooseProduct(1);
+    const late = read(complaintsProductSubcategoryNotifier).load(21);
+    await read(complaintsProductSubcategoryNotifier).load(undefined);
     await late;
     expect(subcategories()).toEqual([]);
-    expect(chosen.category).toBeUndefined();
   });
 
-  test('a failed category fetch leaves the list empty, and a tap on it fetches again', async () => {
-    await choseMotorClaims();
+  test('a failed category fetch leaves the list empty, and asking again fetches it', async () => {
     failOnce(CATEGORIES);
-    await chooseProduct(1);
-    expect(readProvider(container, complaintsProductCategoryNotifier).state.kind).toBe('failure');
+    await read(complaintsProductCategoryNotifier).load(1);
+    expect(read(complaintsProductCategoryNotifier).state.kind).toBe('failure');
     expect(categories()).toEqual([]);
-    await chain().fetchIfEmpty('categories');
+    await read(complaintsProductCategoryNotifier).retry();
     expect(ids(categories())).toEqual([11, 12, 13]);
-  });
-
-  test.each([
-    ['products', PRODUCTS],
-    ['locations', LOCATIONS],
-  ] as const)('a tap on the %s fetches them only while the list is empty', async (list, path) => {
-    failOnce(path);
-    await chain().fetchOpeningLists();
-    await chain().fetchIfEmpty(list);
-    await chain().fetchIfEmpty(list);
-    expect(asked(path)).toHaveLength(2);
-  });
-
-  test('a tap on the categories or sub-categories asks nothing before their parent is chosen', async () => {
-    await chain().fetchOpeningLists();
-    await chain().fetchIfEmpty('categories');
-    await chain().fetchIfEmpty('subcategories');
-    expect([asked(CATEGORIES), asked(SUBCATEGORIES)]).toEqual([[], []]);
   });
 
   test('reopening the form starts with empty lists, and an answer to the closed form lands nowhere', async () => {
     slowOnce(PRODUCTS);
-    const late = chain().fetchOpeningLists();
-    const closed = readProvider(container, complaintsProductNotifier);
-    resetProvider(container, complaintsProductNotifier);
-    resetProvider(container, complaintsLocationNotifier);
+    const late = read(complaintsProductNotifier).load();
+    const closed = read(complaintsProductNotifier);
+    resetProvider(app.container, complaintsProductNotifier);
     await late;
     expect(closed.state.kind).toBe('loading');
-    expect(readProvider(container, complaintsProductNotifier)).not.toBe(closed);
-    expect(readProvider(container, complaintsProductNotifier).state.kind).toBe('init');
+    expect(read(complaintsProductNotifier)).not.toBe(closed);
+    expect(read(complaintsProductNotifier).state.kind).toBe('init');
+  });
+
+  test.each([
+    [1, false],
+    [2, true],
+    [undefined, false],
+  ])('product %p asks for a plate number: %p', (id, plate) => {
+    expect(showsPlateNumber(id === undefined ? undefined : ({ id } as Product))).toBe(plate);
   });
 });
 
@@ -227,7 +138,7 @@ function recorded<S>(holder: { listen(l: (s: S) => void): () => void }): S[] {
 }
 
 describe('complaint submission state', () => {
-  const submit = () => readProvider(container, submitComplaintNotifier);
+  const submit = () => readProvider(app.container, submitComplaintNotifier);
 
   test('goes from sending to sent with the number, and returns the number', async () => {
     const seen = recorded<SettersState<string | null>>(submit());
@@ -252,7 +163,7 @@ describe('complaint submission state', () => {
 });
 
 describe('complaint inquiry state', () => {
-  const inquiry = () => readProvider(container, inquireComplaintNotifier);
+  const inquiry = () => readProvider(app.container, inquireComplaintNotifier);
   const kinds = (states: GettersState<unknown>[]) => states.map((s) => s.kind);
 
   test('loads the customer’s complaints through loading, or ends in the failure', async () => {
@@ -282,7 +193,7 @@ describe('complaint inquiry state', () => {
 });
 
 describe('complaint details state', () => {
-  const details = () => readProvider(container, complainDetailsProvider(7001));
+  const details = () => readProvider(app.container, complainDetailsProvider(7001));
 
   test('no loading step: the state stays until the answer replaces it', async () => {
     const seen = recorded<GettersState<Complaint>>(details());

@@ -1,8 +1,8 @@
 import type { Fault } from '../../../sandbox/faults';
 import { OPEN_COMPLAINT_DETAIL as SANDBOX_OPEN_DETAIL } from '../../../sandbox/routes/complaints';
 import { loopback, type Reply, refusedUrl } from '../../../test/loopback';
-import { type SandboxedApp, startSandboxedApp } from '../../../test/sandboxed_app';
-import { type Container, readProvider } from '../../core/application/container';
+import { sandboxedApp } from '../../../test/sandboxed_app';
+import { readProvider } from '../../core/application/container';
 import { languageProvider } from '../../core/application/providers';
 import { overrideBuildSettings } from '../../core/config/settings';
 import { type Either, left, right } from '../../core/entities/either';
@@ -28,29 +28,20 @@ const ABDULLAH = { iqama: '1023456789', mobile: '0551234567' };
 const OMAR = { iqama: '2034567891', mobile: '0569876543' }; // open complaint, refused with code -3
 const NOURA = { iqama: '1045678912', mobile: '0543217654' }; // open complaint, refused with a "detail"
 
-let app: SandboxedApp;
-let container: Container;
+const app = sandboxedApp();
 let odd: Awaited<ReturnType<typeof loopback>>;
 let oddReply: Reply = { status: 200 };
 
 beforeAll(async () => {
-  app = await startSandboxedApp();
   odd = await loopback(() => oddReply);
 });
-afterAll(async () => {
-  await odd.close();
-  await app.close();
-});
-beforeEach(async () => {
-  app.sandbox.control.reset();
-  container = await app.start();
-});
+afterAll(() => odd.close());
 afterEach(() => {
   odd.received.length = 0;
   overrideBuildSettings(app.settings);
 });
 
-const service = () => readProvider(container, complaintsRemoteServiceProvider);
+const service = () => readProvider(app.container, complaintsRemoteServiceProvider);
 const fault = (path: string, spec: PathFault) => app.sandbox.control.setFault({ path, ...spec });
 const answerWith = (path: string, body: unknown, status = 200) => fault(path, { mode: 'status', status, body });
 const requests = (path: string) => app.sandbox.control.requests(path);
@@ -107,7 +98,7 @@ describe('lookups', () => {
   });
 
   test('the plain name comes in the language asked for', async () => {
-    await readProvider(container, languageProvider).switchLang();
+    await readProvider(app.container, languageProvider).switchLang();
     const [medical] = rightValue(await service().products());
     expect(medical.name).toBe('التأمين الطبي');
     expect(medical.enName).toBe('Medical Insurance');

@@ -5,6 +5,7 @@ import { Failure } from '../../core/entities/failure';
 import { platformPickers } from '../../core/infrastructure/data_picker_platform';
 import type { Lang } from '../../core/infrastructure/language_service';
 import { photoResult, shownValue } from '../../core/presentation/fields/field_test_support';
+import type { ProductCategory, ProductSubcategory } from '../domain/complaint_lookups';
 import type { ComplaintSubmitForm } from '../domain/complaint_submit_form';
 import {
   categoriesOf,
@@ -175,6 +176,42 @@ describe('the product chain', () => {
     expect(service.products).toHaveBeenCalledTimes(2);
     expect(await listed('Product')).toEqual(['Medical Insurance', 'Motor Insurance']);
     expect(service.products).toHaveBeenCalledTimes(2);
+  });
+
+  test('a late answer for a product or category no longer chosen never shows', async () => {
+    const service = gateway();
+    let motorCategories: (answer: Either<Failure, ProductCategory[]>) => void = () => undefined;
+    let claimsSubcategories: (answer: Either<Failure, ProductSubcategory[]>) => void = () => undefined;
+    service.productCategores.mockImplementation((lobId: number) =>
+      lobId === 2 ? new Promise((settle) => (motorCategories = settle)) : Promise.resolve(right(categoriesOf(lobId))),
+    );
+    await mountForm(service);
+    // The motor product's categories are still on the way when the customer takes another product.
+    await choose('Product', 'Motor Insurance');
+    await choose('Product', 'Medical Insurance');
+    await act(async () => motorCategories(right(categoriesOf(2))));
+    expect(await listed('Product Category')).toEqual(['Medical Approvals']);
+
+    // A category's sub-categories on the way when the product changes land nowhere either.
+    service.productSubcategores.mockImplementationOnce(() => new Promise((settle) => (claimsSubcategories = settle)));
+    await choose('Product Category', 'Medical Approvals');
+    await choose('Product', 'Motor Insurance');
+    service.productCategores.mockImplementation((lobId: number) => Promise.resolve(right(categoriesOf(lobId))));
+    await act(async () => claimsSubcategories(right(subcategoriesOf(11))));
+    expect(chosen('Product Category')).toBe('');
+    expect(await listed('Product Sub-Category')).toEqual([]);
+  });
+
+  test('a category list that failed says so in its field, and a tap asks for it again', async () => {
+    const service = gateway();
+    service.productCategores.mockResolvedValueOnce(left(Failure.noConnection()));
+    await mountForm(service);
+    await choose('Product', 'Motor Insurance');
+    expect(screen.getByRole('combobox', { name: 'Product Category' }).props.accessibilityHint).toBe(
+      "Couldn't load the list. Tap to try again",
+    );
+    expect(await listed('Product Category')).toEqual(['Claims', 'Roadside Assistance']);
+    expect(service.productCategores.mock.calls).toEqual([[2], [2]]);
   });
 
   test('in Arabic the entries show their Arabic names, or the plain name when there is none', async () => {

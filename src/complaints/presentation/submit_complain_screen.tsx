@@ -1,23 +1,21 @@
-import { useEffect, useMemo } from 'react';
 import { useForm, useWatch as useFormValue } from 'react-hook-form';
 import { ScrollView, StyleSheet } from 'react-native';
-import { useRef as useContainerRef, useProvider, useWatch } from '../../core/application/container_react';
+import { useProvider, useWatch } from '../../core/application/container_react';
 import { languageProvider } from '../../core/application/providers';
-import { GettersState } from '../../core/application/state/getters_state';
+import { useRead } from '../../core/application/use_read';
 import type { Failure } from '../../core/entities/failure';
 import type { PickedFile } from '../../core/infrastructure/data_picker_service';
 import { Texts } from '../../core/l10n/texts';
 import { usePick } from '../../core/l10n/use_app_localizations';
 import { showSubmittedDialog } from '../../core/presentation/dialogs';
 import {
-  CustomDropDownForm,
   CustomEmailFormField,
   CustomPhoneFormField,
-  type DropDownItem,
   FilesField,
   FormSectionHeading,
   LabelledField,
   LabelledTextField,
+  ReadDropDown,
 } from '../../core/presentation/fields';
 import { AppButton } from '../../core/presentation/kit/app_button';
 import { CommandFailure, runCommand } from '../../core/presentation/kit/command';
@@ -25,7 +23,7 @@ import { AnimatedSlideTransitionWidget } from '../../core/presentation/parts/ani
 import { PageFrame } from '../../core/presentation/parts/page_frame';
 import { useRouter } from '../../core/routes/router_context';
 import { Vaildators } from '../../core/utils/validators';
-import { ComplaintLookupChain, showsPlateNumber } from '../application/complaint_choices';
+import { showsPlateNumber } from '../application/complaint_choices';
 import {
   complaintsLocationNotifier,
   complaintsProductCategoryNotifier,
@@ -89,30 +87,19 @@ export function SubmitComplainScreen() {
   const pick = usePick();
   const lang = useWatch(languageProvider);
   const router = useRouter();
-  const products = useWatch(complaintsProductNotifier);
-  const categories = useWatch(complaintsProductCategoryNotifier);
-  const subcategories = useWatch(complaintsProductSubcategoryNotifier);
-  const cities = useWatch(complaintsLocationNotifier);
   const submitter = useProvider(submitComplaintNotifier);
-  const { control, handleSubmit, setValue, getValues } = useForm<SubmitForm>({ defaultValues: emptyForm });
+  const { control, handleSubmit, setValue } = useForm<SubmitForm>({ defaultValues: emptyForm });
   const product = useFormValue({ control, name: 'product' });
-  const ref = useContainerRef();
-  // The choices live in the form; the chain keeps the lists in step with them.
-  const chain = useMemo(
-    () => new ComplaintLookupChain(ref, { values: () => getValues(), clear: (name) => setValue(name, undefined) }),
-    [ref, getValues, setValue],
-  );
-
-  useEffect(() => {
-    void chain.fetchOpeningLists();
-  }, [chain]);
+  const category = useFormValue({ control, name: 'category' });
+  // The choices live in the form; each list is read for the parent chosen now, so a late answer
+  // for an earlier product or category never shows.
+  const products = useRead(complaintsProductNotifier);
+  const cities = useRead(complaintsLocationNotifier);
+  const categories = useRead(complaintsProductCategoryNotifier, product?.id);
+  const subcategories = useRead(complaintsProductSubcategoryNotifier, category?.id);
 
   const required = (value: unknown) => Vaildators.notNull(value, lang);
-  /** A list's choices, and whether it failed to load (the field says so and a tap asks again). */
-  const listOf = <T extends { nameIn(l: typeof lang): string }>(state: GettersState<readonly T[]>) => ({
-    items: GettersState.dataOr(state, []).map((value): DropDownItem<T> => ({ value, label: value.nameIn(lang) })),
-    loadFailed: state.kind === 'failure',
-  });
+  const nameOf = (entry: { nameIn(l: typeof lang): string }) => entry.nameIn(lang);
 
   const submit = handleSubmit(async (values) => {
     const { product, category, subcategory, city: location } = values;
@@ -187,38 +174,42 @@ export function SubmitComplainScreen() {
 
         <FormSectionHeading>{pick(ComplaintTexts.complaintDetails)}</FormSectionHeading>
         <LabelledField label={pick(ComplaintTexts.product)}>
-          <CustomDropDownForm<Product, SubmitForm, 'product'>
+          <ReadDropDown<Product, SubmitForm, 'product'>
             control={control}
             name="product"
             accessibilityLabel={pick(ComplaintTexts.product)}
             hintText={pick({ en: 'Select Product', ar: 'اختر نوع التأمين' })}
-            {...listOf(products)}
+            read={products}
+            labelOf={nameOf}
             validator={required}
-            onTap={() => void chain.fetchIfEmpty('products')}
-            onChanged={() => void chain.productChanged()}
+            // Another product's categories: nothing chosen under the earlier one stays.
+            onChanged={() => {
+              setValue('category', undefined);
+              setValue('subcategory', undefined);
+            }}
           />
         </LabelledField>
         <LabelledField label={pick({ en: 'Product Category', ar: 'فئة التأمين' })}>
-          <CustomDropDownForm<ProductCategory, SubmitForm, 'category'>
+          <ReadDropDown<ProductCategory, SubmitForm, 'category'>
             control={control}
             name="category"
             accessibilityLabel={pick({ en: 'Product Category', ar: 'فئة التأمين' })}
             hintText={pick({ en: 'Select Category', ar: 'اختر الفئة' })}
-            {...listOf(categories)}
+            read={categories}
+            labelOf={nameOf}
             validator={required}
-            onTap={() => void chain.fetchIfEmpty('categories')}
-            onChanged={() => void chain.categoryChanged()}
+            onChanged={() => setValue('subcategory', undefined)}
           />
         </LabelledField>
         <LabelledField label={pick({ en: 'Product Sub-Category', ar: 'فئة التأمين الفرعية' })}>
-          <CustomDropDownForm<ProductSubcategory, SubmitForm, 'subcategory'>
+          <ReadDropDown<ProductSubcategory, SubmitForm, 'subcategory'>
             control={control}
             name="subcategory"
             accessibilityLabel={pick({ en: 'Product Sub-Category', ar: 'فئة التأمين الفرعية' })}
             hintText={pick({ en: 'Select Sub-Category', ar: 'اختر الفئة الفرعية' })}
-            {...listOf(subcategories)}
+            read={subcategories}
+            labelOf={nameOf}
             validator={required}
-            onTap={() => void chain.fetchIfEmpty('subcategories')}
           />
         </LabelledField>
         <LabelledTextField
@@ -242,14 +233,14 @@ export function SubmitComplainScreen() {
           />
         </AnimatedSlideTransitionWidget>
         <LabelledField label={pick(Texts.city)}>
-          <CustomDropDownForm<ComplaintsLocations, SubmitForm, 'city'>
+          <ReadDropDown<ComplaintsLocations, SubmitForm, 'city'>
             control={control}
             name="city"
             accessibilityLabel={pick(Texts.city)}
             hintText={pick({ en: 'Select City', ar: 'اختر المدينة' })}
-            {...listOf(cities)}
+            read={cities}
+            labelOf={nameOf}
             validator={required}
-            onTap={() => void chain.fetchIfEmpty('locations')}
           />
         </LabelledField>
         <LabelledTextField

@@ -1,8 +1,8 @@
 import type { Fault } from '../../../sandbox/faults';
-import { type SandboxedApp, startSandboxedApp } from '../../../test/sandboxed_app';
+import { sandboxedApp } from '../../../test/sandboxed_app';
 import { CashClaimDocType, City, Country, Currency } from '../entities/lookups';
 import { AppDataRemoteService } from '../infrastructure/app_data_remote_service';
-import { type Container, readProvider, resetProvider } from './container';
+import { readProvider, resetProvider } from './container';
 import {
   cashClaimsDocTypesNotifier,
   cashClaimsReasonsNotifier,
@@ -25,26 +25,17 @@ const CATEGORIES = 'api/Health/ServiceCategories';
 const REASONS = 'api/Health/ServiceReasonCodes';
 const DOC_TYPES = 'api/Health/ClaimDocumentsTypes';
 
-let app: SandboxedApp;
-let container: Container;
-beforeAll(async () => {
-  app = await startSandboxedApp();
-});
-afterAll(() => app.close());
-beforeEach(async () => {
-  app.sandbox.control.reset();
-  container = await app.start();
-});
+const app = sandboxedApp();
 
 const fault = (path: string, spec: PathFault) => app.sandbox.control.setFault({ path, ...spec });
 const answerWith = (path: string, body: unknown) => fault(path, { mode: 'status', status: 200, body });
 const queries = (path: string) => app.sandbox.control.requests(path).map((r) => r.query);
-const switchToArabic = () => readProvider(container, languageProvider).switchLang();
+const switchToArabic = () => readProvider(app.container, languageProvider).switchLang();
 /** The list a holder shows: what it loaded, else nothing. */
 const listOf = <T>(holder: { state: GettersState<T[]> }): T[] => GettersState.dataOr(holder.state, []);
 
 describe('remote lists', () => {
-  const remote = () => new AppDataRemoteService(readProvider(container, remoteServiceProvider));
+  const remote = () => new AppDataRemoteService(readProvider(app.container, remoteServiceProvider));
 
   test('a list is read in order into records, the query sealed', async () => {
     const answer = await remote().countries('ar');
@@ -90,11 +81,11 @@ describe('lookup holders', () => {
   test('nothing loads until asked; then each list comes in the current language, the cities in English', async () => {
     await switchToArabic();
     const holders = {
-      cities: readProvider(container, citiesNotifier),
-      countries: readProvider(container, countriesNotifier),
-      currencies: readProvider(container, currenciesNotifier),
-      categories: readProvider(container, medicalCategoriesNotifier),
-      reasons: readProvider(container, cashClaimsReasonsNotifier),
+      cities: readProvider(app.container, citiesNotifier),
+      countries: readProvider(app.container, countriesNotifier),
+      currencies: readProvider(app.container, currenciesNotifier),
+      categories: readProvider(app.container, medicalCategoriesNotifier),
+      reasons: readProvider(app.container, cashClaimsReasonsNotifier),
     };
     expect(app.sandbox.control.requests()).toEqual([]);
     expect(Object.values(holders).map((h) => h.state.kind)).toEqual(['init', 'init', 'init', 'init', 'init']);
@@ -116,16 +107,16 @@ describe('lookup holders', () => {
 
   test('a language switch leaves the language-bound holders empty until they load again; the cities stay', async () => {
     await switchToArabic();
-    const countries = readProvider(container, countriesNotifier);
-    const cities = readProvider(container, citiesNotifier);
+    const countries = readProvider(app.container, countriesNotifier);
+    const cities = readProvider(app.container, citiesNotifier);
     await Promise.all([countries.load(), cities.load()]);
     expect(listOf(countries)[0].name).toBe('المملكة العربية السعودية');
 
-    await readProvider(container, languageProvider).switchLang();
-    const fresh = readProvider(container, countriesNotifier);
+    await readProvider(app.container, languageProvider).switchLang();
+    const fresh = readProvider(app.container, countriesNotifier);
     expect(fresh).not.toBe(countries);
     expect(fresh.state.kind).toBe('init');
-    expect(readProvider(container, citiesNotifier)).toBe(cities);
+    expect(readProvider(app.container, citiesNotifier)).toBe(cities);
     expect(listOf(cities).length).toBeGreaterThan(0);
 
     await fresh.load();
@@ -136,7 +127,7 @@ describe('lookup holders', () => {
     ['a failed call', { mode: 'status', status: 500, body: { message: 'down' } }],
     ['a malformed reply', { mode: 'status', status: 200, body: { items: [] } }],
   ])('%s keeps the list already loaded', async (_name, spec) => {
-    const currencies = readProvider(container, currenciesNotifier);
+    const currencies = readProvider(app.container, currenciesNotifier);
     await currencies.load();
     const loaded = currencies.state;
     fault(CURRENCIES, spec);
@@ -146,17 +137,17 @@ describe('lookup holders', () => {
 
   test('an answer that comes after the language changed is dropped with its holder', async () => {
     fault(COUNTRIES, { mode: 'slow', delayMs: 100 });
-    const countries = readProvider(container, countriesNotifier);
+    const countries = readProvider(app.container, countriesNotifier);
     const load = countries.load();
     await switchToArabic();
     await load;
     expect(countries.state.kind).toBe('loading');
-    expect(readProvider(container, countriesNotifier).state.kind).toBe('init');
+    expect(readProvider(app.container, countriesNotifier).state.kind).toBe('init');
   });
 });
 
 describe('document types', () => {
-  const docTypes = () => readProvider(container, cashClaimsDocTypesNotifier);
+  const docTypes = () => readProvider(app.container, cashClaimsDocTypesNotifier);
 
   test('init, then loading at once, then loaded in the current language', async () => {
     await switchToArabic();
@@ -194,7 +185,7 @@ describe('document types', () => {
     fault(DOC_TYPES, { mode: 'slow', delayMs: 100 });
     const holder = docTypes();
     const load = holder.load();
-    resetProvider(container, cashClaimsDocTypesNotifier);
+    resetProvider(app.container, cashClaimsDocTypesNotifier);
     await load;
     expect(holder.state.kind).toBe('loading');
     expect(docTypes().state.kind).toBe('init');

@@ -1,8 +1,8 @@
 import type { Fault } from '../../../sandbox/faults';
 import { bankAccounts } from '../../../sandbox/routes/checks_seed';
 import type { Reply } from '../../../test/loopback';
-import { jsonReply, type SandboxedApp, startPlainServer, startSandboxedApp } from '../../../test/sandboxed_app';
-import { type Container, readProvider } from '../application/container';
+import { jsonReply, sandboxedApp, startPlainServer } from '../../../test/sandboxed_app';
+import { readProvider } from '../application/container';
 import { surplusServiceProvider, tahaqoqServiceProvider, validateIBANProvider } from '../application/providers';
 import { right } from '../entities/either';
 import { SurplusAction } from '../entities/surplus_action';
@@ -14,21 +14,12 @@ const IBAN = 'api/IBanValidation/Validate';
 const TAHAQOQ = 'api/Tahaqoq/Validate';
 const SURPLUS = 'api/Main/SurplusInquiry';
 
-let app: SandboxedApp;
+const app = sandboxedApp();
 let plain: Awaited<ReturnType<typeof startPlainServer>>;
-let container: Container;
 beforeAll(async () => {
-  app = await startSandboxedApp();
   plain = await startPlainServer(app);
 });
-afterAll(async () => {
-  await plain.close();
-  await app.close();
-});
-beforeEach(async () => {
-  app.sandbox.control.reset();
-  container = await app.start();
-});
+afterAll(() => plain.close());
 afterEach(() => plain.restore());
 
 const fault = (path: string, spec: PathFault) => app.sandbox.control.setFault({ path, ...spec });
@@ -40,7 +31,7 @@ const textReply = (text: string, status = 200): Reply => ({
 });
 
 describe('IBAN check', () => {
-  const iban = () => readProvider(container, validateIBANProvider);
+  const iban = () => readProvider(app.container, validateIBANProvider);
   const [account, other] = bankAccounts;
 
   test('an account is valid for its owner only, and the request names the ID as a national ID', async () => {
@@ -78,7 +69,7 @@ describe('IBAN check', () => {
 });
 
 describe('identity-to-mobile check', () => {
-  const tahaqoq = () => readProvider(container, tahaqoqServiceProvider);
+  const tahaqoq = () => readProvider(app.container, tahaqoqServiceProvider);
 
   test('a mobile registered to the ID is valid, sent as mobileNo then nationalId', async () => {
     expect(await tahaqoq().validate('1056789123', '0533344455')).toBe(true);
@@ -101,7 +92,7 @@ describe('identity-to-mobile check', () => {
 });
 
 describe('surplus inquiry', () => {
-  const surplus = () => readProvider(container, surplusServiceProvider);
+  const surplus = () => readProvider(app.container, surplusServiceProvider);
   const inquire = (estimatedAmount = 500) => surplus().inquire('1023456789', 'Q-88213', 90177, estimatedAmount);
 
   test('sends the motor line with the quotation, and offers a seeded balance both ways', async () => {

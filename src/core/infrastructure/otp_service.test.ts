@@ -1,7 +1,7 @@
 import type { Fault } from '../../../sandbox/faults';
 import { loopback } from '../../../test/loopback';
-import { jsonReply, type SandboxedApp, startPlainServer, startSandboxedApp } from '../../../test/sandboxed_app';
-import { type Container, readProvider } from '../application/container';
+import { jsonReply, sandboxedApp, startPlainServer } from '../../../test/sandboxed_app';
+import { readProvider } from '../application/container';
 import { languageProvider, otpServiceProvider } from '../application/providers';
 import { overrideBuildSettings } from '../config/settings';
 import { left, right, unit } from '../entities/either';
@@ -24,24 +24,15 @@ const CODE = '4321';
 // Not a health member: any policy number is his, and 0533344455 is registered to him.
 const CUSTOMER = { id: '1056789123', mobile: '0533344455' };
 
-let app: SandboxedApp;
+const app = sandboxedApp();
 let plain: Awaited<ReturnType<typeof startPlainServer>>;
-let container: Container;
 beforeAll(async () => {
-  app = await startSandboxedApp();
   plain = await startPlainServer(app);
 });
-afterAll(async () => {
-  await plain.close();
-  await app.close();
-});
-beforeEach(async () => {
-  app.sandbox.control.reset();
-  container = await app.start();
-});
+afterAll(() => plain.close());
 afterEach(() => plain.restore());
 
-const otp = () => readProvider(container, otpServiceProvider);
+const otp = () => readProvider(app.container, otpServiceProvider);
 const fault = (path: string, spec: PathFault) => app.sandbox.control.setFault({ path, ...spec });
 const answerWith = (path: string, body: unknown, status = 200) => fault(path, { mode: 'status', status, body });
 const sent = (path: string) => app.sandbox.control.requests(path);
@@ -77,7 +68,7 @@ describe('sendOTP', () => {
   });
 
   test('the language is the one current at the call, and the sandbox records the code it sent', async () => {
-    await readProvider(container, languageProvider).switchLang();
+    await readProvider(app.container, languageProvider).switchLang();
     await otp().sendOTP(SmsActionType.login, MEMBER.id, LineOfBusiness.complaint, MEMBER.mobile);
     expect(bodyOf(SEND).lang).toBe('ar');
     expect(app.sandbox.control.lastCode(MEMBER.id)).toBe(CODE);

@@ -1,7 +1,7 @@
-import { type SandboxedApp, startSandboxedApp } from '../../../test/sandboxed_app';
+import { sandboxedApp } from '../../../test/sandboxed_app';
 import { authNotifierProvider } from '../../auth/application/providers';
 import { CommandFailure } from '../../core/application/command_failure';
-import { type Container, readProvider } from '../../core/application/container';
+import { readProvider } from '../../core/application/container';
 import { httpServiceProvider, remoteServiceProvider } from '../../core/application/providers';
 import type { Either } from '../../core/entities/either';
 import type { Failure } from '../../core/entities/failure';
@@ -198,16 +198,7 @@ describe('what a failed submission tells the member', () => {
 });
 
 describe('cash claims against the sandbox', () => {
-  let app: SandboxedApp;
-  let container: Container;
-  beforeAll(async () => {
-    app = await startSandboxedApp();
-  });
-  afterAll(() => app.close());
-  beforeEach(async () => {
-    app.sandbox.control.reset();
-    container = await app.start();
-  });
+  const app = sandboxedApp();
 
   const rightOf = <T>(answer: Either<unknown, T>): T =>
     answer.fold(
@@ -223,12 +214,12 @@ describe('cash claims against the sandbox', () => {
     );
   const service = () =>
     new CashClaimsRemoteService(
-      readProvider(container, remoteServiceProvider),
-      readProvider(container, httpServiceProvider),
+      readProvider(app.container, remoteServiceProvider),
+      readProvider(app.container, httpServiceProvider),
     );
 
   test('the member’s claims list, and a claim’s history in the language asked', async () => {
-    await signInHealthMember(app, container, '1023456789');
+    await signInHealthMember(app, app.container, '1023456789');
     const claims = rightOf(await service().allClaims('1023456789', '60412871'));
     expect(claims.map((c) => c.refNum)).toEqual(['5520013', '5519874', '5518230', '5516642']);
     expect(Object.keys(app.sandbox.control.requests('api/Health/ClaimRequests')[0].query)).toEqual([
@@ -250,7 +241,7 @@ describe('cash claims against the sandbox', () => {
   });
 
   test('another policy’s member is refused; a reply wrapped in an object fails with 2111', async () => {
-    await signInHealthMember(app, container, '1023456789');
+    await signInHealthMember(app, app.container, '1023456789');
     expect(codeOf(await service().allClaims('2034567891', '60433519'))).toBe(403);
     app.sandbox.control.setFault({ path: 'api/Health/ClaimRequests', mode: 'status', status: 200, body: { data: [] } });
     expect(codeOf(await service().allClaims('1023456789', '60412871'))).toBe(2111);
@@ -265,7 +256,7 @@ describe('cash claims against the sandbox', () => {
   ];
 
   test('a claim is taken outside the envelope and listed afterwards with its documents', async () => {
-    await signInHealthMember(app, container, '1023456789');
+    await signInHealthMember(app, app.container, '1023456789');
     const number = rightOf(await service().submitClaim(mandatoryDocs(), fullForm()));
     expect(number).toMatch(/^\d+$/);
 
@@ -285,7 +276,7 @@ describe('cash claims against the sandbox', () => {
   });
 
   test('a claim without a required document is refused with the back-end’s message', async () => {
-    await signInHealthMember(app, container, '1023456789');
+    await signInHealthMember(app, app.container, '1023456789');
     const answer = await service().submitClaim(mandatoryDocs().slice(0, 2), fullForm());
     const failure = answer.fold(
       (f) => claimFailure(f),
@@ -295,7 +286,7 @@ describe('cash claims against the sandbox', () => {
   });
 
   test('the claim keeps the mobile of the login in force when it starts, and a logout forgets it', async () => {
-    const claim = readProvider(container, addClaimNotifier);
+    const claim = readProvider(app.container, addClaimNotifier);
     const first = {
       category: OUTPATIENT,
       city: 'Riyadh',
@@ -310,15 +301,15 @@ describe('cash claims against the sandbox', () => {
       reason: PHARMACY_REASON,
       serviceProvider: 'Al Nahdi Pharmacy',
     };
-    await signInHealthMember(app, container, '1023456789');
+    await signInHealthMember(app, app.container, '1023456789');
     claim.startClaim();
     claim.setFirstPart(first);
     expect(claim.form).toMatchObject({ memberMobile: '0551234567', reason: '' });
 
-    await readProvider(container, authNotifierProvider).logout();
+    await readProvider(app.container, authNotifierProvider).logout();
     expect(claim.form).toBeNull();
 
-    await signInHealthMember(app, container, '1045678912');
+    await signInHealthMember(app, app.container, '1045678912');
     claim.startClaim();
     claim.setFirstPart({
       ...first,

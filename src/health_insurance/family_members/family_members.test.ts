@@ -1,6 +1,6 @@
 import type { Fault } from '../../../sandbox/faults';
-import { type SandboxedApp, startSandboxedApp } from '../../../test/sandboxed_app';
-import { type Container, readProvider, resetProvider } from '../../core/application/container';
+import { sandboxedApp } from '../../../test/sandboxed_app';
+import { readProvider, resetProvider } from '../../core/application/container';
 import { remoteServiceProvider } from '../../core/application/providers';
 import { Failure } from '../../core/entities/failure';
 import { Gender } from '../../core/entities/gender';
@@ -97,22 +97,13 @@ describe('FamilyMember', () => {
 });
 
 describe('loading the family members', () => {
-  let app: SandboxedApp;
-  let container: Container;
-  beforeAll(async () => {
-    app = await startSandboxedApp();
-  });
-  afterAll(() => app.close());
-  beforeEach(async () => {
-    app.sandbox.control.reset();
-    container = await app.start();
-  });
+  const app = sandboxedApp();
 
-  const notifier = () => readProvider(container, familyMembersNotifier);
+  const notifier = () => readProvider(app.container, familyMembersNotifier);
   const fault = (spec: Fault & { times?: number }) => app.sandbox.control.setFault({ path: MEMBERS, ...spec });
 
   test("the signed-in member's policy loads, principal first, with his token and his member ID", async () => {
-    await signInHealthMember(app, container, '1023456789');
+    await signInHealthMember(app, app.container, '1023456789');
     const answer = await notifier().allMembers();
     expect(answer.isRight).toBe(true);
     const state = notifier().state;
@@ -131,7 +122,7 @@ describe('loading the family members', () => {
   });
 
   test('a dependant who logs in gets the same family', async () => {
-    await signInHealthMember(app, container, '1045678912');
+    await signInHealthMember(app, app.container, '1045678912');
     await notifier().allMembers();
     const state = notifier().state;
     expect(state.kind === 'loaded' && state.data.length).toBe(4);
@@ -144,7 +135,7 @@ describe('loading the family members', () => {
     ['a list that is not of objects', { data: ['x'] }, 2111],
     ['one member of an unknown relation', { data: [wire(), wire({ relation: 'Cousin' })] }, 2111],
   ])('a reply with %s', async (_case, body, code) => {
-    await signInHealthMember(app, container, '1023456789');
+    await signInHealthMember(app, app.container, '1023456789');
     fault({ mode: 'status', status: 200, body });
     const answer = await notifier().allMembers();
     if (code === undefined) {
@@ -156,7 +147,7 @@ describe('loading the family members', () => {
   });
 
   test('a failed call becomes the failure state unchanged', async () => {
-    await signInHealthMember(app, container, '1023456789');
+    await signInHealthMember(app, app.container, '1023456789');
     fault({ mode: 'drop' });
     const answer = await notifier().allMembers();
     expect(answer.isLeft && answer.value.equals(Failure.noConnection())).toBe(true);
@@ -164,12 +155,12 @@ describe('loading the family members', () => {
   });
 
   test('a reply that comes after the holder was dropped sets no state', async () => {
-    await signInHealthMember(app, container, '1023456789');
+    await signInHealthMember(app, app.container, '1023456789');
     fault({ mode: 'slow', delayMs: 150 });
     const first = notifier();
     const loading = first.allMembers();
     expect(first.state.kind).toBe('loading');
-    resetProvider(container, familyMembersNotifier);
+    resetProvider(app.container, familyMembersNotifier);
     await loading;
     expect(first.state.kind).toBe('loading');
     expect(notifier()).not.toBe(first);
@@ -177,10 +168,10 @@ describe('loading the family members', () => {
   });
 
   test("another policy's member is refused; without a token every member is", async () => {
-    const service = () => new FamilyMemberRemoteService(readProvider(container, remoteServiceProvider));
+    const service = () => new FamilyMemberRemoteService(readProvider(app.container, remoteServiceProvider));
     const signedOut = await service().familyMember('30218457-00');
     expect(signedOut.isLeft && signedOut.value.statusCode).toBe(401);
-    await signInHealthMember(app, container, '2034567891');
+    await signInHealthMember(app, app.container, '2034567891');
     const other = await service().familyMember('30218457-00');
     expect(other.isLeft && other.value.statusCode).toBe(403);
     const own = await service().familyMember('30377102-00');

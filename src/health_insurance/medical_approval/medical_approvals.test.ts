@@ -1,5 +1,5 @@
-import { type SandboxedApp, startSandboxedApp } from '../../../test/sandboxed_app';
-import { type Container, readProvider } from '../../core/application/container';
+import { sandboxedApp } from '../../../test/sandboxed_app';
+import { readProvider } from '../../core/application/container';
 import { remoteServiceProvider } from '../../core/application/providers';
 import type { GettersState } from '../../core/application/state/getters_state';
 import type { Either } from '../../core/entities/either';
@@ -147,16 +147,7 @@ describe('the status filter', () => {
 });
 
 describe('MedicalApprovalRemoteService against the sandbox', () => {
-  let app: SandboxedApp;
-  let container: Container;
-  beforeAll(async () => {
-    app = await startSandboxedApp();
-  });
-  afterAll(() => app.close());
-  beforeEach(async () => {
-    app.sandbox.control.reset();
-    container = await app.start();
-  });
+  const app = sandboxedApp();
 
   /** The right value; a failure fails the test. */
   const rightOf = <T>(answer: Either<Failure, T>): T =>
@@ -171,12 +162,12 @@ describe('MedicalApprovalRemoteService against the sandbox', () => {
       (f) => f.statusCode,
       () => undefined,
     );
-  const service = () => new MedicalApprovalRemoteService(readProvider(container, remoteServiceProvider));
+  const service = () => new MedicalApprovalRemoteService(readProvider(app.container, remoteServiceProvider));
   const now = new Date();
   const daysAgo = (n: number) => new Date(now.getTime() - n * 86_400_000);
 
   test('sends the member and the period as local date-times, and gets that period’s approvals', async () => {
-    await signInHealthMember(app, container, '1023456789');
+    await signInHealthMember(app, app.container, '1023456789');
     const answer = await service().approval(daysAgo(7), '1023456789', now);
     const numbers = rightOf(answer).map((a) => a.number);
     expect(numbers).toEqual(['7310452', '7310388', '7310291']);
@@ -188,14 +179,14 @@ describe('MedicalApprovalRemoteService against the sandbox', () => {
   });
 
   test('a wider period reaches the older approvals, with the fallbacks read', async () => {
-    await signInHealthMember(app, container, '1023456789');
+    await signInHealthMember(app, app.container, '1023456789');
     const list = rightOf(await service().approval(daysAgo(200), '1023456789', now));
     expect(list).toHaveLength(7);
     expect(list.find((a) => a.number === '7309120')).toMatchObject({ status: 'underProgress', category: 'others' });
   });
 
   test('a dependant on the policy is answered; a member of another policy is refused', async () => {
-    await signInHealthMember(app, container, '1023456789');
+    await signInHealthMember(app, app.container, '1023456789');
     const child = await service().approval(daysAgo(7), '1117654321', now);
     expect(rightOf(child).map((a) => a.number)).toEqual(['7310102']);
     const other = await service().approval(daysAgo(7), '2034567891', now);
@@ -208,7 +199,7 @@ describe('MedicalApprovalRemoteService against the sandbox', () => {
   });
 
   test('an approval’s items come in order; another policy’s approval is not found', async () => {
-    await signInHealthMember(app, container, '1023456789');
+    await signInHealthMember(app, app.container, '1023456789');
     const items = await service().approvalDetails('7310291');
     expect(rightOf(items).map((i) => i.status)).toEqual(['approved', 'limitedApproved', 'rejected']);
     expect(app.sandbox.control.requests(DETAILS)[0].query).toEqual({ approvalId: '7310291' });
@@ -220,14 +211,14 @@ describe('MedicalApprovalRemoteService against the sandbox', () => {
     ['null notes', { data: [approvalWire({ notes: null })] }],
     ['a list at the top', [approvalWire()]],
   ])('a reply with %s fails with code 2111', async (_case, body) => {
-    await signInHealthMember(app, container, '1023456789');
+    await signInHealthMember(app, app.container, '1023456789');
     app.sandbox.control.setFault({ path: MASTER, mode: 'status', status: 200, body });
     const answer = await service().approval(daysAgo(7), '1023456789', now);
     expect(codeOf(answer)).toBe(2111);
   });
 
   test('an empty "data" list is an empty answer', async () => {
-    await signInHealthMember(app, container, '1023456789');
+    await signInHealthMember(app, app.container, '1023456789');
     app.sandbox.control.setFault({ path: MASTER, mode: 'status', status: 200, body: { data: [] } });
     expect(rightOf(await service().approval(daysAgo(7), '1023456789', now))).toEqual([]);
   });

@@ -1,6 +1,6 @@
 import { refusedUrl } from '../../../test/loopback';
-import { type SandboxedApp, startSandboxedApp } from '../../../test/sandboxed_app';
-import { type Container, readProvider } from '../../core/application/container';
+import { sandboxedApp } from '../../../test/sandboxed_app';
+import { readProvider } from '../../core/application/container';
 import { GettersState } from '../../core/application/state/getters_state';
 import { overrideBuildSettings } from '../../core/config/settings';
 import { Failure } from '../../core/entities/failure';
@@ -87,19 +87,10 @@ describe('the documents as the applicant type asks for them', () => {
 });
 
 describe('the documents of a claim type over the sandbox', () => {
-  let app: SandboxedApp;
-  let container: Container;
-  beforeAll(async () => {
-    app = await startSandboxedApp();
-  });
-  afterAll(() => app.close());
-  beforeEach(async () => {
-    app.sandbox.control.reset();
-    container = await app.start();
-  });
+  const app = sandboxedApp();
   afterEach(() => overrideBuildSettings(app.settings));
 
-  const load = (type: MotorClaimType) => readProvider(container, claimDocsServiceProvider).claimDocs(type);
+  const load = (type: MotorClaimType) => readProvider(app.container, claimDocsServiceProvider).claimDocs(type);
 
   it.each<[string, MotorClaimType, string]>([
     ['COMP', MotorClaimType.comprehensive, '1* 2* 11* 6 12 5 7'],

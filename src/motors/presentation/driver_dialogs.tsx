@@ -100,7 +100,7 @@ export const DriverListSection = memo(function DriverListSection({
           }
           hitSlop={8}
         >
-          <AppText size={15} weight="700" color={canDelete ? theme.darkRed : theme.hintText}>
+          <AppText size={15} weight="700" color={canDelete ? theme.redOnBackground : theme.hintText}>
             {pick({ en: 'Delete', ar: 'حذف' })}
           </AppText>
         </Pressable>

@@ -105,6 +105,7 @@ export function QuotationScroll({
     <View style={styles.root}>
       <ScrollView
         ref={scrollRef}
+        testID="quotation-scroll"
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
         scrollEventThrottle={32}

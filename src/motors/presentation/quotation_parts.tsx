@@ -1,8 +1,12 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { leftToRight } from '../../core/l10n/left_to_right';
 import { usePick } from '../../core/l10n/use_app_localizations';
 import { AppText } from '../../core/presentation/kit/app_text';
+import {
+  AnimatedSlideTransitionWidget,
+  EASE_IN_OUT,
+} from '../../core/presentation/parts/animated_slide_transition_widget';
 import { UpDownChevron } from '../../core/presentation/parts/direction_icons';
 import { useAppTheme } from '../../core/presentation/theme/use_app_theme';
 
@@ -46,20 +50,35 @@ export const masked = (id: string): string =>
 /** Boxes side by side, sharing the width. */
 export const BoxRow = ({ children }: { children: ReactNode }) => <View style={styles.row}>{children}</View>;
 
+/**
+ * A fold of the quotation (300 ms, easing in and out): a press opens it only while it stands fully
+ * folded, and folds it at any other time, even half way open or while it folds. `open` holds once
+ * it is fully open, for the chevron. Spread `slide` on the `AnimatedSlideTransitionWidget` it moves.
+ */
+export function useFold(initiallyOpen: boolean) {
+  const [show, setShow] = useState(initiallyOpen);
+  const [folded, setFolded] = useState(!initiallyOpen);
+  const [open, setOpen] = useState(initiallyOpen);
+  const toggle = () => {
+    setOpen(false);
+    setShow(folded);
+    if (folded) setFolded(false);
+  };
+  const slide = {
+    show,
+    durationMs: 300,
+    easing: EASE_IN_OUT,
+    onCollapsed: () => setFolded(true),
+    onExpanded: () => setOpen(true),
+  };
+  return { open, toggle, slide };
+}
+
 /** A section that folds away under its heading's button; it opens unfolded. */
-export function FoldingSection({
-  title,
-  open,
-  onToggle,
-  children,
-}: {
-  title: string;
-  open: boolean;
-  onToggle: () => void;
-  children: ReactNode;
-}) {
+export function FoldingSection({ title, children }: { title: string; children: ReactNode }) {
   const theme = useAppTheme();
   const pick = usePick();
+  const fold = useFold(true);
   return (
     <View style={styles.section}>
       <View style={styles.heading}>
@@ -67,17 +86,21 @@ export function FoldingSection({
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={
-            open ? pick({ en: `Fold ${title}`, ar: `طي ${title}` }) : pick({ en: `Open ${title}`, ar: `فتح ${title}` })
+            fold.open
+              ? pick({ en: `Fold ${title}`, ar: `طي ${title}` })
+              : pick({ en: `Open ${title}`, ar: `فتح ${title}` })
           }
-          accessibilityState={{ expanded: open }}
-          onPress={onToggle}
+          accessibilityState={{ expanded: fold.open }}
+          onPress={fold.toggle}
           hitSlop={8}
           style={styles.fold}
         >
-          <UpDownChevron up={open} color={theme.onBackground} size={18} />
+          <UpDownChevron up={fold.open} color={theme.onBackground} size={18} />
         </Pressable>
       </View>
-      {open ? <View style={styles.body}>{children}</View> : null}
+      <AnimatedSlideTransitionWidget {...fold.slide}>
+        <View style={styles.body}>{children}</View>
+      </AnimatedSlideTransitionWidget>
     </View>
   );
 }

@@ -1,6 +1,6 @@
 import { bankAccounts } from '../../../sandbox/routes/checks_seed';
-import { type SandboxedApp, startSandboxedApp } from '../../../test/sandboxed_app';
-import { type Container, readProvider } from '../../core/application/container';
+import { sandboxedApp } from '../../../test/sandboxed_app';
+import { readProvider } from '../../core/application/container';
 import { otpServiceProvider, validateIBANProvider } from '../../core/application/providers';
 import { LineOfBusiness } from '../../core/entities/line_of_business';
 import { MobileUpdate } from '../../core/infrastructure/otp_service';
@@ -75,21 +75,12 @@ describe('the policy list reply', () => {
 });
 
 describe('the servicing calls over the sandbox', () => {
-  let app: SandboxedApp;
-  let container: Container;
-  beforeAll(async () => {
-    app = await startSandboxedApp();
-  });
-  afterAll(() => app.close());
-  beforeEach(async () => {
-    app.sandbox.control.reset();
-    container = await app.start();
-  });
+  const app = sandboxedApp();
 
   const requestsTo = (path: string) => app.sandbox.state.requests.filter((r) => r.path === path);
 
   it('the list sends the code to the mobile on record, good for that ID and mobile only', async () => {
-    const answer = await readProvider(container, motorPolicyInquiryProvider).getPolicies('1034561287', 'ar');
+    const answer = await readProvider(app.container, motorPolicyInquiryProvider).getPolicies('1034561287', 'ar');
     const list = answer.isRight ? answer.value : undefined;
     expect(list?.data.map((p) => [p.policyNo, p.policySTATUS])).toEqual([
       ['3012400157', 'ACTIVE'],
@@ -101,24 +92,24 @@ describe('the servicing calls over the sandbox', () => {
       body: { nationalId: '1034561287', lang: 'ar', actionType: 5 },
       sealed: { body: true },
     });
-    const otp = readProvider(container, otpServiceProvider);
+    const otp = readProvider(app.container, otpServiceProvider);
     const code = app.sandbox.control.lastCode('1034561287') ?? '';
     expect(await otp.verifyOTP(code, '1034561287', '0599999999')).toBe(false);
     expect(await otp.verifyOTP(code, '1034561287', '0547788990')).toBe(true);
   });
 
   it('the covers list asks with its own action and reads its own records', async () => {
-    const answer = await readProvider(container, motorAddCoversPolicyProvider).getPolicies('1034561287', 'en');
+    const answer = await readProvider(app.container, motorAddCoversPolicyProvider).getPolicies('1034561287', 'en');
     expect(answer.isRight && answer.value.data[0]).toBeInstanceOf(MotorAddCoversPolicy);
     expect(requestsTo('api/Motor/GetAllPolicies')[0].body).toMatchObject({ actionType: 8 });
   });
 
   it('a mobile no longer registered asks for the update; after it the code goes to the new number', async () => {
-    const service = readProvider(container, motorPolicyInquiryProvider);
+    const service = readProvider(app.container, motorPolicyInquiryProvider);
     const first = await service.getPolicies('1076543218', 'en');
     expect(first.isRight && first.value.shouldUpdate).toBe(true);
     expect(app.sandbox.control.lastCode('1076543218')).toBeUndefined();
-    const otp = readProvider(container, otpServiceProvider);
+    const otp = readProvider(app.container, otpServiceProvider);
     const update = (mobile: string) =>
       otp.changeMobile('1076543218', LineOfBusiness.motor, mobile, null, { allPolicies: ['3012400388'] });
     expect(await update('0569988776')).toBe(MobileUpdate.notOwned);
@@ -128,12 +119,12 @@ describe('the servicing calls over the sandbox', () => {
   });
 
   it('an ID without policies gets an empty list', async () => {
-    const answer = await readProvider(container, motorPolicyInquiryProvider).getPolicies('1011111111', 'en');
+    const answer = await readProvider(app.container, motorPolicyInquiryProvider).getPolicies('1011111111', 'en');
     expect(answer.isRight && answer.value).toEqual({ data: [], mobile: '', shouldUpdate: false });
   });
 
   it('the details list every vehicle with the policy documents, sealed query', async () => {
-    const remote = readProvider(container, servicingRemoteServiceProvider);
+    const remote = readProvider(app.container, servicingRemoteServiceProvider);
     const answer = await remote.getPolicyDetails(MotorInquirePolicyDetails, '3012400157', 'COM-RTL');
     const vehicles = answer.isRight ? answer.value : [];
     expect(vehicles.map((v) => v.sequencENO)).toEqual(['512340987', '623451098']);
@@ -149,13 +140,13 @@ describe('the servicing calls over the sandbox', () => {
 
   describe('the cancellation', () => {
     async function request(iban: string, iqama = '1034561287') {
-      const remote = readProvider(container, servicingRemoteServiceProvider);
-      const policies = await readProvider(container, motorPolicyInquiryProvider).getPolicies('1034561287', 'en');
+      const remote = readProvider(app.container, servicingRemoteServiceProvider);
+      const policies = await readProvider(app.container, motorPolicyInquiryProvider).getPolicies('1034561287', 'en');
       const details = await remote.getPolicyDetails(MotorInquirePolicyDetails, '3012400157', 'COM-RTL');
       const reasons = await remote.cancellationReasons();
       if (policies.isLeft || details.isLeft || reasons.isLeft) throw new Error('the sandbox did not answer');
       return cancelMotorPolicy(
-        { iban: readProvider(container, validateIBANProvider), remote },
+        { iban: readProvider(app.container, validateIBANProvider), remote },
         { iban, iqama, policy: policies.value.data[0], details: details.value[1], reason: reasons.value[1] },
       );
     }

@@ -121,4 +121,30 @@ describe('AnimatedSlideTransitionWidget', () => {
     expect(screen.getByText('Address')).toBeTruthy();
     expect(onCollapsed).not.toHaveBeenCalled();
   });
+
+  test('reports each full open, and a change turned back before it moved as the end it stands at', async () => {
+    const onCollapsed = jest.fn();
+    const onExpanded = jest.fn();
+    const block = (show: boolean) => (
+      <AnimatedSlideTransitionWidget show={show} onCollapsed={onCollapsed} onExpanded={onExpanded} durationMs={300}>
+        <Text>Covers</Text>
+      </AnimatedSlideTransitionWidget>
+    );
+    const { rerender } = await mountPart(block(false));
+    await rerender(block(true));
+    await advance(299);
+    expect(onExpanded).not.toHaveBeenCalled();
+    await advance(1);
+    expect(onExpanded).toHaveBeenCalledTimes(1);
+
+    await rerender(block(false));
+    await rerender(block(true));
+    expect(onExpanded).toHaveBeenCalledTimes(2);
+    await rerender(block(false));
+    await advance(300);
+    await rerender(block(true));
+    await rerender(block(false));
+    expect(onCollapsed).toHaveBeenCalledTimes(2);
+    expect(screen.queryByText('Covers')).toBeNull();
+  });
 });

@@ -1,33 +1,52 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { Animated, Easing, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
+import { Animated, Easing, type EasingFunction, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
 export interface AnimatedSlideTransitionWidgetProps {
   /** Runs each time the block has finished closing (screens clear the hidden fields here). */
   onCollapsed?: () => void;
+  /** Runs each time the block has finished opening. */
+  onExpanded?: () => void;
   children: ReactNode;
   show: boolean;
+  /** The whole way's time; 400 ms unless told. */
+  durationMs?: number;
+  /** The standard "ease" curve unless told. */
+  easing?: EasingFunction;
 }
 
 const DURATION_MS = 400;
 /** The standard "ease" curve. */
 const EASE = Easing.bezier(0.25, 0.1, 0.25, 1);
+/** The standard "ease-in-out" curve. */
+export const EASE_IN_OUT = Easing.bezier(0.42, 0, 0.58, 1);
 
 /** Where the block stands: at rest open or closed, or moving toward one of them. */
 type Phase = 'open' | 'closed' | 'opening' | 'closing';
 
 /**
  * An optional block of a form that grows open and shrinks shut by its height. It starts open or
- * closed as `show` says, without moving; later changes of `show` run the 400 ms transition from
+ * closed as `show` says, without moving; later changes of `show` run the transition from
  * wherever it stands. While fully closed the child is not built at all, so its fields take no part
  * in the form's validation.
  */
-export function AnimatedSlideTransitionWidget({ onCollapsed, children, show }: AnimatedSlideTransitionWidgetProps) {
+export function AnimatedSlideTransitionWidget({
+  onCollapsed,
+  onExpanded,
+  children,
+  show,
+  durationMs = DURATION_MS,
+  easing = EASE,
+}: AnimatedSlideTransitionWidgetProps) {
   const [phase, setPhase] = useState<Phase>(show ? 'open' : 'closed');
   const fraction = useRef(new Animated.Value(show ? 1 : 0)).current;
   const current = useRef(show ? 1 : 0);
   const height = useRef(new Animated.Value(0)).current;
   const onCollapsedRef = useRef(onCollapsed);
   onCollapsedRef.current = onCollapsed;
+  const onExpandedRef = useRef(onExpanded);
+  onExpandedRef.current = onExpanded;
+  const timing = useRef({ durationMs, easing });
+  timing.current = { durationMs, easing };
   const first = useRef(true);
 
   useEffect(() => {
@@ -49,22 +68,25 @@ export function AnimatedSlideTransitionWidget({ onCollapsed, children, show }: A
     fraction.stopAnimation();
     const from = current.current;
     if (from === target) {
-      // Already at rest there: nothing moves and nothing is reported.
+      // Turned back before it moved: nothing moves, and it is at rest where it is told to be.
       setPhase(show ? 'open' : 'closed');
+      if (show) onExpandedRef.current?.();
+      else onCollapsedRef.current?.();
       return;
     }
     setPhase(show ? 'opening' : 'closing');
     Animated.timing(fraction, {
       toValue: target,
       // From where it stands, for the share of the way that is left.
-      duration: DURATION_MS * Math.abs(target - from),
-      easing: EASE,
+      duration: timing.current.durationMs * Math.abs(target - from),
+      easing: timing.current.easing,
       useNativeDriver: false,
     }).start(({ finished }) => {
       if (!finished) return;
       current.current = target;
       setPhase(show ? 'open' : 'closed');
-      if (!show) onCollapsedRef.current?.();
+      if (show) onExpandedRef.current?.();
+      else onCollapsedRef.current?.();
     });
   }, [show, fraction]);
 

@@ -1,5 +1,5 @@
-import { type SandboxedApp, startSandboxedApp } from '../../../../test/sandboxed_app';
-import { type Container, readProvider } from '../../../core/application/container';
+import { sandboxedApp } from '../../../../test/sandboxed_app';
+import { readProvider } from '../../../core/application/container';
 import { Failure } from '../../../core/entities/failure';
 import { paymentRemoteServiceProvider } from '../../payment/application/payment_notifiers';
 import { PaymentDataForm } from '../../payment/domain/payment_records';
@@ -20,20 +20,10 @@ import { quotationJson } from '../domain/med_mal_test_support';
 import { medMalRemoteServiceProvider } from '../med_mal_providers';
 import { medMalPaths } from './med_mal_remote_service';
 
-let app: SandboxedApp;
-let container: Container;
+const app = sandboxedApp();
 
-beforeAll(async () => {
-  app = await startSandboxedApp();
-});
-afterAll(() => app.close());
-beforeEach(async () => {
-  app.sandbox.control.reset();
-  container = await app.start();
-});
-
-const service = () => readProvider(container, medMalRemoteServiceProvider);
-const payments = () => readProvider(container, paymentRemoteServiceProvider);
+const service = () => readProvider(app.container, medMalRemoteServiceProvider);
+const payments = () => readProvider(app.container, paymentRemoteServiceProvider);
 const answerWith = (path: string, body: unknown, status = 200) =>
   app.sandbox.control.setFault({ path, mode: 'status', status, body });
 const lastRequest = (path: string) => app.sandbox.control.requests(path).at(-1);

@@ -1,8 +1,8 @@
 import type { FaultSpec } from '../../../../sandbox/faults';
 import { MMP_NEW_MOBILE, mmpHolders } from '../../../../sandbox/routes/mmp_servicing_seed';
-import { NO_ANSWER_MS, type SandboxedApp, shortReceiveLimit, startSandboxedApp } from '../../../../test/sandboxed_app';
+import { NO_ANSWER_MS, sandboxedApp, shortReceiveLimit } from '../../../../test/sandboxed_app';
 import { CommandFailure } from '../../../core/application/command_failure';
-import { type Container, readProvider } from '../../../core/application/container';
+import { readProvider } from '../../../core/application/container';
 import { otpServiceProvider } from '../../../core/application/providers';
 import { LineOfBusiness } from '../../../core/entities/line_of_business';
 import { SmsActionType } from '../../../core/entities/sms_action_type';
@@ -15,23 +15,14 @@ import { mmpServicingPaths as paths } from './mmp_servicing_service';
 
 // The servicing calls against the sandbox, through both layers, the interceptors and the envelope.
 
-let app: SandboxedApp;
-let container: Container;
+const app = sandboxedApp();
 let restoreReceiveLimit: () => void;
-beforeAll(async () => {
-  app = await startSandboxedApp();
+beforeAll(() => {
   restoreReceiveLimit = shortReceiveLimit();
 });
-afterAll(async () => {
-  restoreReceiveLimit();
-  await app.close();
-});
-beforeEach(async () => {
-  app.sandbox.control.reset();
-  container = await app.start();
-});
+afterAll(() => restoreReceiveLimit());
 
-const service = () => readProvider(container, mmpServicingServiceProvider);
+const service = () => readProvider(app.container, mmpServicingServiceProvider);
 const fault = (spec: FaultSpec) => app.sandbox.control.setFault({ times: 1, ...spec });
 const sent = (path: string) => app.sandbox.control.requests(path);
 const [TWO_POLICIES, WITH_CLAIMS, , OUTDATED] = mmpHolders;
@@ -74,7 +65,7 @@ describe('the active policies of an ID', () => {
 
 describe('a practitioner whose mobile on record is out of date', () => {
   it('is asked to update it; the code goes to no number until then, and to the new one after', async () => {
-    const otp = readProvider(container, otpServiceProvider);
+    const otp = readProvider(app.container, otpServiceProvider);
     const first = await service().activePolicies(OUTDATED.iqamaId, 'en');
     expect(first.isRight && first.value.shouldUpdate).toBe(true);
     const old = await otp.sendOTPWithReason(

@@ -136,6 +136,25 @@ export function MotorClaimRequest2Screen({ accident }: { accident: ClaimAccident
   const idMotor = (text: string | undefined) => Vaildators.idMotor(text, lang);
   const typesEmpty = requesterTypes.state.kind === 'data' && requesterTypes.state.data.length === 0;
 
+  // The owner's rows stand under the driver-is-owner question or among the delegation's rows, one value each.
+  const ownerIdRow = (
+    <LabelledTextField<ApplicantForm, 'ownerIqama'>
+      control={control}
+      name="ownerIqama"
+      label={pick(CLAIM_REQUEST_TEXTS.ownerId)}
+      digitsOnly
+      maxLength={10}
+      validator={idMotor}
+    />
+  );
+  const ownerMobileRow = (
+    <PhoneFieldWithLabel<ApplicantForm, 'ownerMobile'>
+      control={control}
+      name="ownerMobile"
+      label={pick(CLAIM_REQUEST_TEXTS.ownerMobile)}
+    />
+  );
+
   return (
     <ClaimStepPage>
       <ClaimStepCard
@@ -188,14 +207,7 @@ export function MotorClaimRequest2Screen({ accident }: { accident: ClaimAccident
               ]}
             />
             <AnimatedSlideTransitionWidget show={!isDriverOwner} onCollapsed={() => setValue('ownerIqama', '')}>
-              <LabelledTextField<ApplicantForm, 'ownerIqama'>
-                control={control}
-                name="ownerIqama"
-                label={pick(CLAIM_REQUEST_TEXTS.ownerId)}
-                digitsOnly
-                maxLength={10}
-                validator={idMotor}
-              />
+              {ownerIdRow}
             </AnimatedSlideTransitionWidget>
           </View>
         </AnimatedSlideTransitionWidget>
@@ -208,13 +220,7 @@ export function MotorClaimRequest2Screen({ accident }: { accident: ClaimAccident
           />
         </LabelledField>
         {/* The code of the claim goes to the owner's mobile, after a Najm accident or a Moror one. */}
-        {isOwnerType ? (
-          <PhoneFieldWithLabel<ApplicantForm, 'ownerMobile'>
-            control={control}
-            name="ownerMobile"
-            label={pick(CLAIM_REQUEST_TEXTS.ownerMobile)}
-          />
-        ) : null}
+        {isOwnerType ? ownerMobileRow : null}
         <AnimatedSlideTransitionWidget
           show={typeId !== null && !isOwnerType}
           onCollapsed={() => {
@@ -224,19 +230,8 @@ export function MotorClaimRequest2Screen({ accident }: { accident: ClaimAccident
           }}
         >
           <View style={styles.section}>
-            <LabelledTextField<ApplicantForm, 'ownerIqama'>
-              control={control}
-              name="ownerIqama"
-              label={pick(CLAIM_REQUEST_TEXTS.ownerId)}
-              digitsOnly
-              maxLength={10}
-              validator={idMotor}
-            />
-            <PhoneFieldWithLabel<ApplicantForm, 'ownerMobile'>
-              control={control}
-              name="ownerMobile"
-              label={pick(CLAIM_REQUEST_TEXTS.ownerMobile)}
-            />
+            {ownerIdRow}
+            {ownerMobileRow}
             <LabelledTextField<ApplicantForm, 'claimantIqama'>
               control={control}
               name="claimantIqama"

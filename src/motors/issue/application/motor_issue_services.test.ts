@@ -1,6 +1,6 @@
-import { type SandboxedApp, startSandboxedApp } from '../../../../test/sandboxed_app';
+import { sandboxedApp } from '../../../../test/sandboxed_app';
 import { CommandFailure } from '../../../core/application/command_failure';
-import { type Container, readProvider } from '../../../core/application/container';
+import { readProvider } from '../../../core/application/container';
 import { left, right } from '../../../core/entities/either';
 import { VehicleColor, VehicleMaker, VehicleModelsModel } from '../domain/vehicle_lists';
 import { IssueMessages } from './issue_messages';
@@ -14,23 +14,14 @@ import { motorIssueVehicleLookupProvider } from './vehicle_lookup_notifier';
 
 // The motor purchase's first calls, against the sandbox through both interceptors and the envelope.
 
-let app: SandboxedApp;
-let container: Container;
-beforeAll(async () => {
-  app = await startSandboxedApp();
-});
-afterAll(() => app.close());
-beforeEach(async () => {
-  app.sandbox.control.reset();
-  container = await app.start();
-});
+const app = sandboxedApp();
 
 const bodyOf = (path: string) => app.sandbox.control.requests(path).map((r) => r.body);
 const fault = (path: string, spec: Record<string, unknown>) =>
   app.sandbox.control.setFault({ path, times: 1, ...spec } as Parameters<typeof app.sandbox.control.setFault>[0]);
 
 describe('citizen lookup', () => {
-  const members = () => readProvider(container, motorIssueMemberDetailsProvider);
+  const members = () => readProvider(app.container, motorIssueMemberDetailsProvider);
   const citizen = { id: '1011111111', mobile: '0551110001', birthDate: '07-03-1410', sponsorId: undefined };
 
   test('sends the ID, its kind and the birth date, and holds the record it finds', async () => {
@@ -110,7 +101,7 @@ describe('citizen lookup', () => {
 });
 
 describe('vehicle lookup and the customer choices written into it', () => {
-  const vehicles = () => readProvider(container, motorIssueVehicleLookupProvider);
+  const vehicles = () => readProvider(app.container, motorIssueVehicleLookupProvider);
 
   test('by sequence number: no model year; the reply keeps keys the app has no field for', async () => {
     const found = await vehicles().getVehicleDetails({
@@ -194,7 +185,7 @@ describe('vehicle lookup and the customer choices written into it', () => {
 
 describe('maker, colour and model lists', () => {
   test('makers come once each, in order', async () => {
-    const makers = await readProvider(container, motorVehicleMakerNotifier).load();
+    const makers = await readProvider(app.container, motorVehicleMakerNotifier).load();
     expect(makers.isRight && makers.value.map((m) => m.detaiLDESCEN)).toEqual(['Toyota', 'Hyundai', 'Nissan', 'Lada']);
   });
 
@@ -217,18 +208,21 @@ describe('maker, colour and model lists', () => {
     ['a list that is not a list', { statusCode: 200, mappingMotors: {} }, CommandFailure.failed(IssueMessages.colors)],
   ])('colours: %s', async (_name, body, expected) => {
     fault('api/Motor/GetVehicleColors', { mode: 'status', status: 200, body });
-    const colours = await readProvider(container, motorVehicleColorNotifier).load();
+    const colours = await readProvider(app.container, motorVehicleColorNotifier).load();
     expect(colours.isLeft && colours.value).toEqual(expected);
-    expect(readProvider(container, motorVehicleColorNotifier).state).toEqual({ kind: 'failure', failure: expected });
+    expect(readProvider(app.container, motorVehicleColorNotifier).state).toEqual({
+      kind: 'failure',
+      failure: expected,
+    });
   });
 
   test('an empty list of makers is a list', async () => {
     fault('api/Motor/GetVehicleMakes', { mode: 'status', status: 200, body: { statusCode: 200, mappingMotors: [] } });
-    expect(await readProvider(container, motorVehicleMakerNotifier).load()).toEqual(right([]));
+    expect(await readProvider(app.container, motorVehicleMakerNotifier).load()).toEqual(right([]));
   });
 
   test("models: by the maker's Arabic description; none on record is told; no maker sends nothing", async () => {
-    const models = (makerDesc: string) => readProvider(container, motorVehicleModelsNotifier(makerDesc)).load();
+    const models = (makerDesc: string) => readProvider(app.container, motorVehicleModelsNotifier(makerDesc)).load();
     const toyota = await models('تويوتا');
     expect(toyota.isRight && toyota.value.map((m) => m.detaiLDESCEN)).toEqual(['Camry', 'Corolla', 'Land Cruiser']);
     expect(await models('لادا')).toEqual(left(CommandFailure.business(IssueMessages.noModels)));

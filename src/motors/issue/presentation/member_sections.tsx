@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { View } from 'react-native';
 import { useWatch } from '../../../core/application/container_react';
 import { languageProvider } from '../../../core/application/providers';
@@ -12,16 +11,11 @@ import { motorIssueMemberDetailsProvider } from '../application/member_details_n
 export function MotorAdditionalInformation() {
   const pick = usePick();
   const lang = useWatch(languageProvider);
-  const [open, setOpen] = useState(true);
   const member = useWatch(motorIssueMemberDetailsProvider)?.memberDetails;
   if (!member) return null;
   const birth = member.dateOfBirthGregorian !== '' ? member.dateOfBirthGregorian : member.dateOfBirthHijri;
   return (
-    <FoldingSection
-      title={pick({ en: 'Additional Infromation', ar: 'معلومات إضافية' })}
-      open={open}
-      onToggle={() => setOpen((o) => !o)}
-    >
+    <FoldingSection title={pick({ en: 'Additional Infromation', ar: 'معلومات إضافية' })}>
       <ValueBox label={pick(Texts.fullName)} value={member.fullName(lang)} fitted />
       <BoxRow>
         {/* The identity number is not shown in the clear. */}
@@ -47,10 +41,9 @@ export function MotorAdditionalInformation() {
 export function MotorNationalAddress() {
   const pick = usePick();
   const lang = useWatch(languageProvider);
-  const [open, setOpen] = useState(true);
   const address = useWatch(motorIssueMemberDetailsProvider)?.primaryAddress;
   return (
-    <FoldingSection title={pick(Texts.nationalAddress)} open={open} onToggle={() => setOpen((o) => !o)}>
+    <FoldingSection title={pick(Texts.nationalAddress)}>
       <BoxRow>
         <ValueBox
           label={pick(Texts.city)}

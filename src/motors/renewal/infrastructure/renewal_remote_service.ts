@@ -3,7 +3,7 @@ import { Apis } from '../../../core/config/settings';
 import type { Either } from '../../../core/entities/either';
 import type { NewFailure } from '../../../core/entities/new_failure';
 import { isJsonObject, readWith } from '../../../core/entities/record';
-import type { HTTPService } from '../../../core/infrastructure/new_remote_service';
+import { MotorPaymentRemoteService } from '../../infrastructure/motor_payment_remote_service';
 import { MotorRenewalCovers } from '../domain/renewal_covers';
 import { RenewalPolicyCalculations } from '../domain/renewal_details';
 import { MotorRenewalPolicyDetails, RenewalSavePolicyModel } from '../domain/renewal_policy';
@@ -49,9 +49,7 @@ const coverQuoteSchema = v.pipe(
 );
 
 /** The renewal's calls on the main endpoint, through the typed layer (sealed in the envelope). */
-export class RenewalRemoteService {
-  constructor(private readonly http: HTTPService) {}
-
+export class RenewalRemoteService extends MotorPaymentRemoteService {
   /** The renewal information of a policy: its vehicle, its documents, whether it may be renewed. */
   information(policyNo: string, productCode: string): Promise<Either<NewFailure, MotorRenewalPolicyDetails>> {
     return this.http.get(Apis.baseUrl + renewalPaths.information, {

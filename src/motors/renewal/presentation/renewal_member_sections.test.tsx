@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renewalAddressJson, renewalReplyJson } from '../renewal_test_fixtures';
 import { RenewalMotorAdditionalInformation, RenewalMotorNationalAddress } from './renewal_member_sections';
 import { renderIn, renewalContainer } from './renewal_test_container';
@@ -35,5 +35,32 @@ describe("the renewal's member and address sections", () => {
     expect(screen.getByText('Faisal Omar Saleh Al-Harbi')).toBeTruthy();
     expect(screen.getByText('14/02/1988')).toBeTruthy();
     expect(screen.getByText('Married')).toBeTruthy();
+  });
+
+  it('fold one at a time, in 300 ms, and open again', async () => {
+    jest.useFakeTimers();
+    try {
+      await renderIn(
+        await renewalContainer(renewalReplyJson()),
+        <>
+          <RenewalMotorAdditionalInformation />
+          <RenewalMotorNationalAddress />
+        </>,
+      );
+      const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+      await fireEvent.press(screen.getByRole('button', { name: 'Fold Additional Infromation' }));
+      await advance(299);
+      expect(screen.getByText('Married')).toBeTruthy();
+      await advance(1);
+      expect(screen.queryByText('Married')).toBeNull();
+      expect(screen.getByText('Riyadh')).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'Fold National Address' })).toBeTruthy();
+      await fireEvent.press(screen.getByRole('button', { name: 'Open Additional Infromation' }));
+      await advance(300);
+      expect(screen.getByText('Married')).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'Fold Additional Infromation' })).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

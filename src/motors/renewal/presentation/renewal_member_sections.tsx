@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { useWatch } from '../../../core/application/container_react';
 import { languageProvider } from '../../../core/application/providers';
 import { pickText, Texts } from '../../../core/l10n/texts';
@@ -13,15 +12,10 @@ const shown = (value: string | undefined): string => (value === undefined || val
 export function RenewalMotorAdditionalInformation() {
   const pick = usePick();
   const lang = useWatch(languageProvider);
-  const [open, setOpen] = useState(true);
   const member = useWatch(motorRenewalNotifier)?.memberResponse.details;
   if (!member) return null;
   return (
-    <FoldingSection
-      title={pick({ en: 'Additional Infromation', ar: 'معلومات إضافية' })}
-      open={open}
-      onToggle={() => setOpen((o) => !o)}
-    >
+    <FoldingSection title={pick({ en: 'Additional Infromation', ar: 'معلومات إضافية' })}>
       <ValueBox label={pick(Texts.fullName)} value={shown(member.fullName(lang))} fitted />
       <BoxRow>
         <ValueBox label={pick(Texts.idIqama)} value={shown(member.nationalId)} fitted />
@@ -46,13 +40,12 @@ export function RenewalMotorAdditionalInformation() {
 export function RenewalMotorNationalAddress() {
   const pick = usePick();
   const lang = useWatch(languageProvider);
-  const [open, setOpen] = useState(true);
   const quote = useWatch(motorRenewalNotifier);
   if (!quote) return null;
   const addresses = quote.addressResponse.map((a) => a.address);
   const address = addresses.find((a) => a.primary) ?? addresses[0];
   return (
-    <FoldingSection title={pick(Texts.nationalAddress)} open={open} onToggle={() => setOpen((o) => !o)}>
+    <FoldingSection title={pick(Texts.nationalAddress)}>
       <BoxRow>
         <ValueBox
           label={pick(Texts.city)}

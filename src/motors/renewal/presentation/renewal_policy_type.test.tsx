@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { coverJson, renewalReplyJson, resultJson } from '../renewal_test_fixtures';
 import { RenewalMotorPolicyType } from './renewal_policy_type';
 import { renderIn, renewalContainer } from './renewal_test_container';
@@ -31,15 +31,39 @@ describe('the renewal policy type card', () => {
     expect(screen.getByRole('button', { name: label })).toBeTruthy();
   });
 
-  it('shows and hides its mandatory covers on a tap', async () => {
-    const reply = renewalReplyJson({
-      tplMandatory: [coverJson(101, 0, true, { mandatory: true, eDescription: 'Third party liability' })],
+  describe('its mandatory covers', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+    const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+    const card = () => screen.getByRole('button', { name: /^Varnel: / });
+    const tap = () => fireEvent.press(card());
+    const state = () => ({
+      covers: screen.queryByText('Third party liability') !== null,
+      fullyOpen: card().props.accessibilityState?.expanded === true,
     });
-    await renderIn(await renewalContainer(reply), <RenewalMotorPolicyType />);
-    expect(screen.queryByText('Third party liability')).toBeNull();
-    await fireEvent.press(screen.getByRole('button', { name: /^Varnel: / }));
-    expect(screen.getByText('Third party liability')).toBeTruthy();
-    await fireEvent.press(screen.getByRole('button', { name: /^Varnel: / }));
-    expect(screen.queryByText('Third party liability')).toBeNull();
+
+    it.each<[string, (number | 'tap')[], { covers: boolean; fullyOpen: boolean }]>([
+      ['start folded', [], { covers: false, fullyOpen: false }],
+      ['grow open in 300 ms on a tap, the chevron up only then', ['tap', 299], { covers: true, fullyOpen: false }],
+      ['stand fully open 300 ms after a tap', ['tap', 300], { covers: true, fullyOpen: true }],
+      ['fold back on a tap while still growing', ['tap', 150, 'tap', 150], { covers: false, fullyOpen: false }],
+      ['fold on a tap once open', ['tap', 300, 'tap', 300], { covers: false, fullyOpen: false }],
+      [
+        'keep folding on a tap while folding',
+        ['tap', 300, 'tap', 100, 'tap', 200],
+        { covers: false, fullyOpen: false },
+      ],
+      ['grow open again on a tap once folded', ['tap', 150, 'tap', 150, 'tap', 300], { covers: true, fullyOpen: true }],
+    ])('%s', async (_, steps, expected) => {
+      const reply = renewalReplyJson({
+        tplMandatory: [coverJson(101, 0, true, { mandatory: true, eDescription: 'Third party liability' })],
+      });
+      await renderIn(await renewalContainer(reply), <RenewalMotorPolicyType />);
+      for (const step of steps) {
+        if (step === 'tap') await tap();
+        else await advance(step);
+      }
+      expect(state()).toEqual(expected);
+    });
   });
 });

@@ -1,26 +1,29 @@
-import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useWatch } from '../../../core/application/container_react';
 import { Assets } from '../../../core/assets/assets';
 import { usePick } from '../../../core/l10n/use_app_localizations';
 import { AppText } from '../../../core/presentation/kit/app_text';
+import { AnimatedSlideTransitionWidget } from '../../../core/presentation/parts/animated_slide_transition_widget';
 import { UpDownChevron } from '../../../core/presentation/parts/direction_icons';
 import { useAppTheme } from '../../../core/presentation/theme/use_app_theme';
 import { toHalalas } from '../../domain/halalas';
 import { useAmountText } from '../../presentation/price_summary_card';
+import { useFold } from '../../presentation/quotation_parts';
 import { motorRenewalNotifier } from '../application/renewal_notifier';
 import { loyaltyOf } from './renewal_price_summary';
 
 /**
  * The card of the product the renewal quotes (it is not chosen here): its picture, name and price
- * with the loyalty amount, and its mandatory covers, shown and hidden by a tap on the card.
+ * with the loyalty amount, and its mandatory covers, which grow open on a tap while they are
+ * folded and fold back on a tap at any other time, even half way open. The chevron points up only
+ * once they are fully open. Place it on the renewal screen; it draws nothing before a quotation.
  */
 export function RenewalMotorPolicyType() {
   const theme = useAppTheme();
   const pick = usePick();
   const amount = useAmountText();
   const quote = useWatch(motorRenewalNotifier);
-  const [expanded, setExpanded] = useState(false);
+  const fold = useFold(false);
   if (!quote) return null;
   const tpl = quote.product === 'tpl';
   const name = tpl ? pick({ en: 'Varnel', ar: 'فارنل' }) : pick({ en: 'Varnel Plus', ar: 'فارنل بلس' });
@@ -28,10 +31,10 @@ export function RenewalMotorPolicyType() {
   const covers = tpl ? quote.tplMandatory : quote.comMandatory;
   return (
     <Pressable
-      onPress={() => setExpanded((e) => !e)}
+      onPress={fold.toggle}
       accessibilityRole="button"
       accessibilityLabel={`${name}: ${amount(price)}`}
-      accessibilityState={{ expanded }}
+      accessibilityState={{ expanded: fold.open }}
       style={[
         styles.card,
         { backgroundColor: theme.cardsBackground, borderColor: tpl ? theme.lightGreen : theme.darkGreen },
@@ -46,8 +49,9 @@ export function RenewalMotorPolicyType() {
       <AppText size={15} weight="700" color={theme.darkGreenToLightGreen} align="center">
         {amount(price)}
       </AppText>
-      {expanded
-        ? covers.map((c) => (
+      <View style={styles.covers}>
+        <AnimatedSlideTransitionWidget {...fold.slide}>
+          {covers.map((c) => (
             <View key={c.coverCode} style={styles.cover}>
               <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
                 {Assets.check.image({ width: 12, height: 12, color: theme.darkGreenToLightGreen })}
@@ -56,15 +60,17 @@ export function RenewalMotorPolicyType() {
                 {c.eDescription}
               </AppText>
             </View>
-          ))
-        : null}
-      <UpDownChevron up={expanded} color={theme.onBackground} size={14} />
+          ))}
+        </AnimatedSlideTransitionWidget>
+      </View>
+      <UpDownChevron up={fold.open} color={theme.onBackground} size={14} />
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   card: { alignSelf: 'center', width: 150, borderRadius: 10, borderWidth: 3, padding: 8, gap: 6, alignItems: 'center' },
-  cover: { flexDirection: 'row', gap: 4, alignItems: 'center', alignSelf: 'stretch' },
+  covers: { alignSelf: 'stretch' },
+  cover: { flexDirection: 'row', gap: 4, alignItems: 'center', marginBottom: 6 },
   coverText: { flex: 1 },
 });

@@ -1,8 +1,115 @@
+import { useForm } from 'react-hook-form';
+import { StyleSheet } from 'react-native';
+import { useContainer, useWatch } from '../../../core/application/container_react';
+import { languageProvider } from '../../../core/application/providers';
+import { useResetOnLeave } from '../../../core/application/use_read';
+import { Texts } from '../../../core/l10n/texts';
 import { usePick } from '../../../core/l10n/use_app_localizations';
-import { PageFrame } from '../../../core/presentation/parts/page_frame';
+import { runCommand } from '../../../core/presentation/kit/command';
+import { CustomAppBar } from '../../../core/presentation/parts/custom_app_bar';
+import { KeyboardDismissArea } from '../../../core/presentation/parts/keyboard_dismiss_area';
+import { MotorsNavigationLetterButtons } from '../../../core/presentation/parts/motors_navigation_buttons';
+import { useAppTheme } from '../../../core/presentation/theme/use_app_theme';
+import { useRouter } from '../../../core/routes/router_context';
+import {
+  avatarOf,
+  BranchNotice,
+  PersonHeading,
+  QuotationCard,
+  QuotationDivider,
+  QuotationScroll,
+} from '../../presentation/quotation_page';
+import { SectionTitle } from '../../presentation/quotation_parts';
+import { chooseSurplus } from '../../presentation/surplus_choice';
+import { motorRenewalNotifier } from '../application/renewal_notifier';
+import {
+  selectedDeductableAmountProviderRewnewal,
+  surplusRenewalActionProvider,
+  surplusRenewalCashbackAmountProvider,
+  surplusRenewalDiscountAmountProvider,
+} from '../application/renewal_providers';
+import { saveRenewalAndOfferSurplus } from '../application/save_and_offer_surplus';
+import { renewalSavePolicyNotifier } from '../application/save_policy_notifier';
+import { RenewalMotorIssuePaymentRoute } from '../routes';
+import { RenewalMotorAdditionalCovers } from './renewal_additional_covers';
+import { RenewalMotorDriverList } from './renewal_driver_list';
+import { RenewalMotorAdditionalInformation, RenewalMotorNationalAddress } from './renewal_member_sections';
+import { MotorRenewalPolicyDetailsWidget } from './renewal_policy_details';
+import { RenewalMotorPolicyType } from './renewal_policy_type';
+import { MotorRenewalPriceSummaryDialog, RenewalMotorPriceSummary } from './renewal_price_summary';
 
-/** The renewal quotation's page; its sections are put together here. */
+/**
+ * What the renewal screen owns, reset in this order when it leaves the stack: the next renewal
+ * starts with no quotation, the deductible at "7,500", no saved policy and no surplus choice.
+ */
+export const RENEWAL_QUOTE_HOLDERS = [
+  selectedDeductableAmountProviderRewnewal,
+  motorRenewalNotifier,
+  renewalSavePolicyNotifier,
+  surplusRenewalActionProvider,
+  surplusRenewalDiscountAmountProvider,
+  surplusRenewalCashbackAmountProvider,
+] as const;
+
+/**
+ * The renewal quotation on one page: the policyholder, the product, the price summary, the policy
+ * details, the drivers, the policyholder's information and address, and the optional covers.
+ * A quotation that prices no product is not renewed here: the branch notice takes the page.
+ */
 export function MotorRenewalScreen() {
-  const pick = usePick();
-  return <PageFrame title={pick({ en: 'Policy Renewal', ar: 'تجديد الوثيقة' })}>{null}</PageFrame>;
+  const theme = useAppTheme();
+  const quote = useWatch(motorRenewalNotifier);
+  useResetOnLeave(...RENEWAL_QUOTE_HOLDERS);
+  const priced = quote !== undefined && (quote.prem.tpl !== undefined || quote.prem.com !== undefined);
+  return (
+    <KeyboardDismissArea style={[styles.root, { backgroundColor: theme.scaffoldBackground }]}>
+      <CustomAppBar />
+      {priced ? <LoadedBody /> : <BranchNotice />}
+    </KeyboardDismissArea>
+  );
 }
+
+function LoadedBody() {
+  const pick = usePick();
+  const lang = useWatch(languageProvider);
+  const container = useContainer();
+  const router = useRouter();
+  const member = useWatch(motorRenewalNotifier)?.memberResponse.details;
+  const { handleSubmit } = useForm({ mode: 'onSubmit' });
+
+  const onNext = handleSubmit(async () => {
+    await runCommand(() =>
+      saveRenewalAndOfferSurplus(container, {
+        chooseSurplus,
+        next: () => void router.push(RenewalMotorIssuePaymentRoute()),
+      }),
+    );
+  });
+
+  return (
+    <QuotationScroll summary={<MotorRenewalPriceSummaryDialog />}>
+      <QuotationCard>
+        <PersonHeading avatar={avatarOf(member?.gender)} name={member?.fullName(lang) ?? ''} />
+        <RenewalMotorPolicyType />
+        <RenewalMotorPriceSummary />
+        <MotorRenewalPolicyDetailsWidget />
+        <QuotationDivider />
+        <RenewalMotorDriverList />
+      </QuotationCard>
+      <QuotationCard>
+        <RenewalMotorAdditionalInformation />
+        <QuotationDivider />
+        <RenewalMotorNationalAddress />
+      </QuotationCard>
+      <QuotationCard>
+        <SectionTitle>{pick(Texts.additionalCovers)}</SectionTitle>
+        <RenewalMotorAdditionalCovers />
+        <MotorsNavigationLetterButtons onNext={() => void onNext()} />
+      </QuotationCard>
+    </QuotationScroll>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});

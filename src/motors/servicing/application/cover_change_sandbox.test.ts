@@ -1,7 +1,7 @@
 import { bankAccounts } from '../../../../sandbox/routes/checks_seed';
-import { type SandboxedApp, startSandboxedApp } from '../../../../test/sandboxed_app';
+import { sandboxedApp } from '../../../../test/sandboxed_app';
 import { CommandFailure } from '../../../core/application/command_failure';
-import { type Container, readProvider } from '../../../core/application/container';
+import { readProvider } from '../../../core/application/container';
 import { Texts } from '../../../core/l10n/texts';
 import type { MotorAddCoversCover } from '../domain/cover_change';
 import {
@@ -19,26 +19,16 @@ const OWNER = '1034561287';
 const ownersIban = bankAccounts.find((a) => a.ownerId === OWNER)?.iban ?? '';
 const someoneElsesIban = bankAccounts.find((a) => a.ownerId === '1023456789')?.iban ?? '';
 
-let app: SandboxedApp;
-let container: Container;
+const app = sandboxedApp();
 
-beforeAll(async () => {
-  app = await startSandboxedApp();
-});
-afterAll(() => app.close());
-beforeEach(async () => {
-  app.sandbox.control.reset();
-  container = await app.start();
-});
-
-const service = () => readProvider(container, addCoversCalculateServiceProvider);
+const service = () => readProvider(app.container, addCoversCalculateServiceProvider);
 
 async function lists() {
-  await loadCoverLists(container, POLICY);
+  await loadCoverLists(app.container, POLICY);
   const codes = (state: { kind: string; data?: MotorAddCoversCover[] }) => state.data?.map((c) => c.coverCode);
   return {
-    toRemove: codes(readProvider(container, getCoversToRemoveProvider).state),
-    toAdd: codes(readProvider(container, motorAddCoversGetCoversProvider).state),
+    toRemove: codes(readProvider(app.container, getCoversToRemoveProvider).state),
+    toAdd: codes(readProvider(app.container, motorAddCoversGetCoversProvider).state),
   };
 }
 
@@ -56,7 +46,7 @@ describe('covers on the sandbox', () => {
 
   it('prices two covers, pays exactly what was priced on the gateway, and the covers are then on the policy', async () => {
     await lists();
-    const offered = readProvider(container, motorAddCoversGetCoversProvider).state;
+    const offered = readProvider(app.container, motorAddCoversGetCoversProvider).state;
     if (offered.kind !== 'data') throw new Error('no covers');
     const [glass, disasters] = offered.data;
     const priced = await service().addCovers([glass, disasters], POLICY.policyNo);
@@ -77,7 +67,7 @@ describe('covers on the sandbox', () => {
 
   it('refuses a payment of another amount than the one priced, and a declined order names why', async () => {
     await lists();
-    const offered = readProvider(container, motorAddCoversGetCoversProvider).state;
+    const offered = readProvider(app.container, motorAddCoversGetCoversProvider).state;
     if (offered.kind !== 'data') throw new Error('no covers');
     const priced = await service().addCovers([offered.data[0]], POLICY.policyNo);
     if (priced.isLeft) throw new Error('not priced');
@@ -97,7 +87,7 @@ describe('covers on the sandbox', () => {
 
   it("tells the back-end's refusal of a cover in its own words", async () => {
     await lists();
-    const offered = readProvider(container, motorAddCoversGetCoversProvider).state;
+    const offered = readProvider(app.container, motorAddCoversGetCoversProvider).state;
     if (offered.kind !== 'data') throw new Error('no covers');
     const offRoad = offered.data.filter((c) => c.coverCode === 33);
     const refused = await service().addCovers(offRoad, POLICY.policyNo);
@@ -108,9 +98,9 @@ describe('covers on the sandbox', () => {
 
   it("removes covers with a refund to the owner's own account, named with the owner's ID", async () => {
     await lists();
-    const onPolicy = readProvider(container, getCoversToRemoveProvider).state;
+    const onPolicy = readProvider(app.container, getCoversToRemoveProvider).state;
     if (onPolicy.kind !== 'data') throw new Error('no covers');
-    const removed = await removeCovers(container, {
+    const removed = await removeCovers(app.container, {
       covers: [onPolicy.data[1], onPolicy.data[0]],
       iban: ownersIban,
       ownerId: OWNER,
@@ -135,10 +125,15 @@ describe('covers on the sandbox', () => {
     ['an owner without an ID', ownersIban, ' ', CommandFailure.failed(), 0],
   ])('never removes covers with %s', async (_name, iban, ownerId, failure, checks) => {
     await lists();
-    const onPolicy = readProvider(container, getCoversToRemoveProvider).state;
+    const onPolicy = readProvider(app.container, getCoversToRemoveProvider).state;
     if (onPolicy.kind !== 'data') throw new Error('no covers');
     app.sandbox.control.clearRequests();
-    const removed = await removeCovers(container, { covers: onPolicy.data, iban, ownerId, policyNo: POLICY.policyNo });
+    const removed = await removeCovers(app.container, {
+      covers: onPolicy.data,
+      iban,
+      ownerId,
+      policyNo: POLICY.policyNo,
+    });
     expect(removed.isLeft && removed.value).toEqual(failure);
     expect(sent('api/IBanValidation/Validate')).toHaveLength(checks);
     expect(sent('api/MotorCover/ChangePolicyCover')).toEqual([]);
