@@ -1,4 +1,3 @@
-import { useForm } from 'react-hook-form';
 import { StyleSheet } from 'react-native';
 import { useContainer, useWatch } from '../../../core/application/container_react';
 import { languageProvider } from '../../../core/application/providers';
@@ -75,16 +74,14 @@ function LoadedBody() {
   const container = useContainer();
   const router = useRouter();
   const member = useWatch(motorRenewalNotifier)?.memberResponse.details;
-  const { handleSubmit } = useForm({ mode: 'onSubmit' });
 
-  const onNext = handleSubmit(async () => {
-    await runCommand(() =>
+  const onNext = () =>
+    runCommand(() =>
       saveRenewalAndOfferSurplus(container, {
         chooseSurplus,
         next: () => void router.push(RenewalMotorIssuePaymentRoute()),
       }),
     );
-  });
 
   return (
     <QuotationScroll summary={<MotorRenewalPriceSummaryDialog />}>
