@@ -18,7 +18,9 @@ import { startWebHost } from '../sandbox/web_host';
 //     (not the chunks fetched after it);
 //   - the JS left for features: gzip bytes of the build's other scripts;
 //   - home ready: time from navigation until the greeting is in the page (median of LOADS), on a
-//     fast connection and on a phone-like profile (4x slower CPU, 1.6 Mbps, 150 ms round trip);
+//     fast connection and on a phone-like profile (4x slower CPU, 1.6 Mbps, 150 ms round trip),
+//     marked in the page's timeline as "home-ready"; and, from the page's paint timeline, home's
+//     first paint (first contentful paint: nothing is drawn before home) and its largest paint;
 //   - Lighthouse's mobile performance score, largest paint and blocking time (median of LH_RUNS);
 //   - the motor purchase from home to the quotation on a fast connection, by the page's own clock:
 //     each page's time from the tap to its mark in the document, and from the end of the last
@@ -84,6 +86,10 @@ interface Figures {
   featureScripts: number;
   readyMs: number;
   phoneReadyMs: number;
+  paintMs: number;
+  phonePaintMs: number;
+  largestMs: number;
+  phoneLargestMs: number;
   score: number;
   lcpMs: number;
   tbtMs: number;
@@ -98,6 +104,8 @@ const PHONE = { cpuSlowdown: 4, bitsPerSecond: 1.6e6, roundTripMs: 150 };
  */
 async function measureLoads(browser: Browser, url: string, phone: boolean) {
   const times: number[] = [];
+  const paints: number[] = [];
+  const largest: number[] = [];
   let loaded = new Set<string>();
   for (let i = 0; i < LOADS; i++) {
     const context = await browser.newContext({ ...devices['Pixel 7'], locale: 'en-US' });
@@ -117,7 +125,7 @@ async function measureLoads(browser: Browser, url: string, phone: boolean) {
       const w = window as unknown as { __homeReady?: number };
       const observer = new MutationObserver(() => {
         if (w.__homeReady === undefined && document.body?.textContent?.includes(greeting)) {
-          w.__homeReady = performance.now();
+          w.__homeReady = performance.mark('home-ready').startTime;
           observer.disconnect();
         }
       });
@@ -129,6 +137,28 @@ async function measureLoads(browser: Browser, url: string, phone: boolean) {
     });
     const readyAt = Number(await ready.jsonValue());
     times.push(readyAt);
+    // The paint timeline once home has been drawn: its first contentful paint and the largest
+    // paint so far (a tile image may still be on its way: the largest paint is the last reported).
+    const painted = await page.evaluate(
+      () =>
+        new Promise<{ first: number; largest: number }>((resolve) => {
+          const first = () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime;
+          let last = 0;
+          new PerformanceObserver((list) => {
+            for (const entry of list.getEntries()) last = Math.max(last, entry.startTime);
+          }).observe({ type: 'largest-contentful-paint', buffered: true });
+          const check = () => {
+            const at = first();
+            if (at !== undefined && last > 0) resolve({ first: at, largest: last });
+            else requestAnimationFrame(check);
+          };
+          requestAnimationFrame(check);
+          // A page that never reports a paint is shown as such rather than stalling the bench.
+          setTimeout(() => resolve({ first: first() ?? Number.NaN, largest: last || Number.NaN }), 15_000);
+        }),
+    );
+    paints.push(painted.first);
+    largest.push(painted.largest);
     if (i === 0) {
       // The scripts whose request started before the greeting showed, by the page's own clock.
       const before = await page.evaluate(
@@ -143,7 +173,7 @@ async function measureLoads(browser: Browser, url: string, phone: boolean) {
     }
     await context.close();
   }
-  return { loaded, readyMs: median(times) };
+  return { loaded, readyMs: median(times), paintMs: median(paints), largestMs: median(largest) };
 }
 
 /** The scripts home needed and the rest, in gzip bytes. */
@@ -198,6 +228,10 @@ async function measure(browser: Browser, url: string, dir: string): Promise<Figu
     ...split(dir, fast.loaded),
     readyMs: fast.readyMs,
     phoneReadyMs: phone.readyMs,
+    paintMs: fast.paintMs,
+    phonePaintMs: phone.paintMs,
+    largestMs: fast.largestMs,
+    phoneLargestMs: phone.largestMs,
     ...(await lighthouse(url)),
   };
 }
@@ -224,6 +258,16 @@ function table(app: Figures, nav: Figures, plain: Figures): string[] {
       `home ready, phone-like (median of ${LOADS})`,
       ...each((x) => `${x.phoneReadyMs.toFixed(0)} ms`),
       ratio(app.phoneReadyMs, nav.phoneReadyMs),
+    ],
+    [
+      '  home first paint, fast / phone-like',
+      ...each((x) => `${x.paintMs.toFixed(0)} / ${x.phonePaintMs.toFixed(0)} ms`),
+      `${ratio(app.paintMs, nav.paintMs)} / ${ratio(app.phonePaintMs, nav.phonePaintMs)}`,
+    ],
+    [
+      '  home largest paint, fast / phone-like',
+      ...each((x) => `${x.largestMs.toFixed(0)} / ${x.phoneLargestMs.toFixed(0)} ms`),
+      `${ratio(app.largestMs, nav.largestMs)} / ${ratio(app.phoneLargestMs, nav.phoneLargestMs)}`,
     ],
     ['Lighthouse mobile performance', ...each((x) => String(x.score)), ''],
     ['  largest contentful paint', ...each((x) => `${(x.lcpMs / 1000).toFixed(1)} s`), ''],

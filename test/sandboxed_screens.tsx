@@ -1,12 +1,5 @@
-import { act, render, screen } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
-import type { Container } from '../src/core/application/container';
-import { ContainerScope } from '../src/core/application/container_react';
-import { OverlayHost } from '../src/core/presentation/overlays/overlay_host';
+import { act, screen } from '@testing-library/react-native';
 import { closeAllOverlays } from '../src/core/presentation/overlays/overlay_test_support';
-import { RouterContext } from '../src/core/routes/router_context';
-import type { OtpArgs } from '../src/core/routes/routes';
-import type { RouteSpecs, StackRouter } from '../src/core/routes/stack_router';
 import { type SandboxedApp, shortReceiveLimit, startSandboxedApp } from './sandboxed_app';
 
 // For screen tests that drive a page over the real services against the sandbox, on real timers.
@@ -66,61 +59,7 @@ export async function until(done: () => boolean, timeoutMs = 10_000): Promise<vo
 /** Whether the screen shows the text now. */
 export const shows = (text: string | RegExp) => () => screen.queryByText(text) !== null;
 
+export { type BankPageStandIn, type PushedRoute, recordingRouter, renderPage } from './recording_router';
 export { NO_ANSWER_MS } from './sandboxed_app';
 /** Closes what a case left open; the closing animations run on a fake clock of their own, not the wall clock. */
 export { closeAllOverlays as closeOverlays };
-
-/** A route a page asked for. */
-export interface PushedRoute {
-  readonly routeName: string;
-  readonly args: unknown;
-}
-
-/**
- * A stand-in router for screen tests that records what a page asks for. `codeRoute` names the
- * route whose arguments are the code page's (kept for `otpArgs`); `answer` is what a push
- * resolves with (the bank page's result, say); a push of a route `awaitsPop` names resolves, as
- * on the app's stack, with what the next `pop` closes with (a page the test renders beside).
- */
-export function recordingRouter(
-  options: {
-    readonly stack?: readonly string[];
-    readonly codeRoute?: (routeName: string) => boolean;
-    readonly answer?: (route: PushedRoute) => unknown;
-    readonly awaitsPop?: (routeName: string) => boolean;
-  } = {},
-) {
-  let otp: OtpArgs | undefined;
-  let waiting: ((result: unknown) => void) | undefined;
-  const router = {
-    ...(options.stack ? { stack: [...options.stack] } : {}),
-    canPop: () => true,
-    pop: jest.fn((result?: unknown) => {
-      const settle = waiting;
-      waiting = undefined;
-      settle?.(result);
-      return true;
-    }),
-    popUntilRouteWithName: jest.fn(),
-    pushAndPopUntil: jest.fn(async () => undefined),
-    trackDialog: () => () => undefined,
-    push: jest.fn(async (route: PushedRoute) => {
-      if (options.codeRoute?.(route.routeName)) otp = route.args as OtpArgs;
-      if (options.awaitsPop?.(route.routeName)) return new Promise((settle) => (waiting = settle));
-      return options.answer?.(route);
-    }),
-  };
-  return { router, otpArgs: () => otp };
-}
-
-/** Renders `page` in the app's container with `router` and the overlay host, as the app shell does. */
-export async function renderPage(container: Container, router: object, page: ReactNode): Promise<void> {
-  await render(
-    <ContainerScope container={container}>
-      <RouterContext.Provider value={router as unknown as StackRouter<RouteSpecs>}>
-        {page}
-        <OverlayHost />
-      </RouterContext.Provider>
-    </ContainerScope>,
-  );
-}

@@ -1,12 +1,9 @@
-import { act, render } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { recordingRouter, renderPage } from '../../test/recording_router';
 import { type Container, createContainer, type Override, readProvider } from '../core/application/container';
-import { ContainerScope } from '../core/application/container_react';
 import { languageProvider, localServiceProvider } from '../core/application/providers';
 import type { Lang } from '../core/infrastructure/language_service';
-import { OverlayHost } from '../core/presentation/overlays/overlay_host';
-import { RouterContext } from '../core/routes/router_context';
-import type { RouteSpecs, StackRouter } from '../core/routes/stack_router';
 import { Dialogs } from '../core/utils/dialogs';
 import { FamilyMember } from './family_members/domain/family_member';
 
@@ -27,15 +24,7 @@ export const member = (changes: Record<string, unknown> = {}): FamilyMember =>
     ...changes,
   });
 
-export function fakeRouter() {
-  return {
-    canPop: jest.fn(() => true),
-    pop: jest.fn(() => true),
-    push: jest.fn(async (_route: unknown) => undefined),
-    pushAndPopUntil: jest.fn(async (_route: unknown, _until: string) => undefined),
-    trackDialog: jest.fn((_close: () => void) => () => undefined),
-  };
-}
+export const fakeRouter = () => recordingRouter().router;
 
 /** Renders a health page in a fresh container and language, on a fake router, under the overlay host. */
 export async function mountHealthPage(
@@ -47,14 +36,7 @@ export async function mountHealthPage(
   await readProvider(container, localServiceProvider).init();
   if (lang === 'ar') await readProvider(container, languageProvider).switchLang();
   const router = fakeRouter();
-  await render(
-    <ContainerScope container={container}>
-      <RouterContext.Provider value={router as unknown as StackRouter<RouteSpecs>}>
-        {ui}
-        <OverlayHost />
-      </RouterContext.Provider>
-    </ContainerScope>,
-  );
+  await renderPage(container, router, ui);
   await act(async () => undefined);
   return { container, router };
 }

@@ -1,5 +1,6 @@
 import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { pageFrame, recordingRouter } from '../../../test/recording_router';
 import {
   type Container,
   createContainer,
@@ -7,14 +8,10 @@ import {
   overrideWithValue,
   readProvider,
 } from '../../core/application/container';
-import { ContainerScope } from '../../core/application/container_react';
 import { languageProvider, localServiceProvider } from '../../core/application/providers';
 import { type Either, right } from '../../core/entities/either';
 import type { Failure } from '../../core/entities/failure';
 import type { Lang } from '../../core/infrastructure/language_service';
-import { OverlayHost } from '../../core/presentation/overlays/overlay_host';
-import { RouterContext } from '../../core/routes/router_context';
-import type { RouteSpecs, StackRouter } from '../../core/routes/stack_router';
 import { Dialogs } from '../../core/utils/dialogs';
 import { complaintsRemoteServiceProvider } from '../application/complaints_remote_service_provider';
 import { ComplainStatus, Complaint } from '../domain/complaint';
@@ -22,15 +19,7 @@ import { ComplaintsLocations, Product, ProductCategory, ProductSubcategory } fro
 import type { ComplaintsRemoteService } from '../infrastructure/complaints_remote_service';
 
 /** The navigation calls the complaint pages make, recorded. */
-export function fakeRouter() {
-  return {
-    canPop: jest.fn(() => true),
-    pop: jest.fn(() => true),
-    push: jest.fn(async (_route: unknown) => undefined),
-    pushAndPopUntil: jest.fn(async (_route: unknown, _until: string) => undefined),
-    trackDialog: jest.fn((_close: () => void) => () => undefined),
-  };
-}
+export const fakeRouter = () => recordingRouter().router;
 export type FakeRouter = ReturnType<typeof fakeRouter>;
 
 const answer = <T,>(value: T): Promise<Either<Failure, T>> => Promise.resolve(right(value));
@@ -100,14 +89,7 @@ export async function mountComplaintPage(
   if (lang === 'ar') await readProvider(container, languageProvider).switchLang();
   before?.(container);
   const router = fakeRouter();
-  const wrap = (node: ReactElement) => (
-    <ContainerScope container={container}>
-      <RouterContext.Provider value={router as unknown as StackRouter<RouteSpecs>}>
-        {node}
-        <OverlayHost />
-      </RouterContext.Provider>
-    </ContainerScope>
-  );
+  const wrap = (node: ReactElement) => pageFrame(container, router, node);
   const view = await render(wrap(ui));
   // Let the page's first requests answer.
   await act(async () => undefined);

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { pageFrame, recordingRouter } from '../../../test/recording_router';
 import { analyticsRecorder } from '../../analytics/analytics_service';
 import { AuthState } from '../../auth/application/auth_state';
 import { authNotifierProvider } from '../../auth/application/providers';
 import { Credentails, UserData } from '../../auth/domain/credentials';
 import { createContainer, overrideWithValue, readProvider } from '../../core/application/container';
-import { ContainerScope } from '../../core/application/container_react';
 import { languageProvider, localServiceProvider, themeProvider } from '../../core/application/providers';
 import { Apis } from '../../core/config/settings';
 import { left, right } from '../../core/entities/either';
@@ -12,12 +12,8 @@ import { captureStackTrace, NewFailure } from '../../core/entities/new_failure';
 import type { Lang } from '../../core/infrastructure/language_service';
 import type { HTTPService } from '../../core/infrastructure/new_remote_service';
 import { cancelAlert } from '../../core/presentation/overlays/alert';
-import { OverlayHost } from '../../core/presentation/overlays/overlay_host';
 import { overlayStore } from '../../core/presentation/overlays/overlay_store';
-import { fakeRouter } from '../../core/presentation/parts/parts_test_scope';
-import { RouterContext } from '../../core/routes/router_context';
 import { type AppRouter, routeNamed } from '../../core/routes/routes';
-import type { RouteSpecs, StackRouter } from '../../core/routes/stack_router';
 import { launchAddress, launchDialer } from '../../core/utils/launcher';
 import { ShowPolicyNoticeService, showPolicyNoticeServiceProvider } from '../application/privacy_policy_change';
 import { PrivacyPolicyMessage } from '../model/privacy_policy_message';
@@ -64,15 +60,8 @@ async function mountHome({ lang = 'en', notice = async () => undefined, auth }: 
   await readProvider(container, localServiceProvider).init();
   if (lang === 'ar') await readProvider(container, languageProvider).switchLang();
   if (auth) container.set(readProvider(container, authNotifierProvider).stateAtom, auth);
-  const router = fakeRouter();
-  const tree = (page: boolean) => (
-    <ContainerScope container={container}>
-      <RouterContext.Provider value={router as unknown as StackRouter<RouteSpecs>}>
-        {page ? <HomeScreen /> : null}
-        <OverlayHost />
-      </RouterContext.Provider>
-    </ContainerScope>
-  );
+  const { router } = recordingRouter();
+  const tree = (page: boolean) => pageFrame(container, router, page ? <HomeScreen /> : null);
   const view = await render(tree(true));
   // Let the privacy check's answer arrive.
   await act(async () => undefined);

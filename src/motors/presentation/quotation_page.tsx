@@ -1,5 +1,5 @@
-import { type ComponentRef, type ReactElement, type ReactNode, type Ref, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { type ComponentRef, type ReactElement, type ReactNode, type Ref, useEffect, useRef, useState } from 'react';
+import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { type AssetGenImage, Assets } from '../../core/assets/assets';
 import { Gender } from '../../core/entities/gender';
 import { Texts } from '../../core/l10n/texts';
@@ -98,8 +98,6 @@ export function QuotationScroll({
   summary?: ReactElement;
   children: ReactNode;
 }) {
-  const theme = useAppTheme();
-  const pick = usePick();
   const [showFab, setShowFab] = useState(false);
   return (
     <View style={styles.root}>
@@ -113,20 +111,51 @@ export function QuotationScroll({
       >
         {children}
       </ScrollView>
-      {summary && showFab ? (
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => Dialogs.showCustomDialog(summary, { label: Texts.priceSummary })}
-          style={[styles.fab, { backgroundColor: theme.darkGreen }]}
-        >
-          <AppText size={15} weight="700" color={theme.white}>
-            {pick(Texts.priceSummary)}
-          </AppText>
-        </Pressable>
-      ) : null}
+      {summary ? <PriceSummaryFab shown={showFab} summary={summary} /> : null}
     </View>
   );
 }
+
+/** The floating "Price Summary" button: it slides in from below and fades in, and out again, over 100 ms. */
+function PriceSummaryFab({ shown, summary }: { shown: boolean; summary: ReactElement }) {
+  const theme = useAppTheme();
+  const pick = usePick();
+  const [present, setPresent] = useState(shown);
+  const progress = useRef(new Animated.Value(shown ? 1 : 0)).current;
+  useEffect(() => {
+    if (shown) setPresent(true);
+    const run = Animated.timing(progress, { toValue: shown ? 1 : 0, duration: FAB_MS, useNativeDriver: false });
+    run.start(({ finished }) => {
+      if (finished && !shown) setPresent(false);
+    });
+    return () => run.stop();
+  }, [shown, progress]);
+  if (!present) return null;
+  const slide = progress.interpolate({ inputRange: [0, 1], outputRange: [FAB_SLIDE, 0] });
+  return (
+    <Animated.View
+      style={[styles.fabSlot, { opacity: progress, transform: [{ translateY: slide }] }]}
+      pointerEvents={shown ? 'box-none' : 'none'}
+      // On its way out it is no longer there for a screen reader or a tap.
+      accessibilityElementsHidden={!shown}
+      importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
+    >
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => Dialogs.showCustomDialog(summary, { label: Texts.priceSummary })}
+        style={[styles.fab, { backgroundColor: theme.darkGreen }]}
+      >
+        <AppText size={15} weight="700" color={theme.white}>
+          {pick(Texts.priceSummary)}
+        </AppText>
+      </Pressable>
+    </Animated.View>
+  );
+}
+
+const FAB_MS = 100;
+/** How far below its place the button starts its way in. */
+const FAB_SLIDE = 40;
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
@@ -134,10 +163,8 @@ const styles = StyleSheet.create({
   card: { borderRadius: 10, padding: 16, gap: 14 },
   avatar: { alignSelf: 'center' },
   branch: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  fabSlot: { position: 'absolute', bottom: 24, alignSelf: 'center' },
   fab: {
-    position: 'absolute',
-    bottom: 24,
-    alignSelf: 'center',
     paddingHorizontal: 20,
     paddingVertical: 12,
     borderRadius: 24,

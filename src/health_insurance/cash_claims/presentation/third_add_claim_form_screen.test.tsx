@@ -1,13 +1,16 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { FaultSpec } from '../../../../sandbox/faults';
 import { bankAccounts } from '../../../../sandbox/routes/checks_seed';
-import { NO_ANSWER_MS, sandboxedScreens, shows, until } from '../../../../test/sandboxed_screens';
+import {
+  NO_ANSWER_MS,
+  recordingRouter,
+  renderPage,
+  sandboxedScreens,
+  shows,
+  until,
+} from '../../../../test/sandboxed_screens';
 import { type Container, readProvider } from '../../../core/application/container';
-import { ContainerScope } from '../../../core/application/container_react';
 import { CashClaimReason, Country, Currency, MedicalCategory } from '../../../core/entities/lookups';
-import { OverlayHost } from '../../../core/presentation/overlays/overlay_host';
-import { RouterContext } from '../../../core/routes/router_context';
-import type { RouteSpecs, StackRouter } from '../../../core/routes/stack_router';
 import { member } from '../../health_page_test_support';
 import { signInHealthMember } from '../../health_test_support';
 import { addClaimNotifier } from '../application/providers';
@@ -46,21 +49,8 @@ async function openBankStep() {
     reason: new CashClaimReason({ code: '5', name: 'Medicine bought from a pharmacy' }),
     serviceProvider: 'Al Nahdi Pharmacy',
   });
-  const router = {
-    canPop: () => true,
-    pop: jest.fn(() => true),
-    popUntilRouteWithName: jest.fn(),
-    push: jest.fn(async () => undefined),
-    trackDialog: () => () => undefined,
-  };
-  await render(
-    <ContainerScope container={container}>
-      <RouterContext.Provider value={router as unknown as StackRouter<RouteSpecs>}>
-        <ThirdAddClaimFormScreen />
-        <OverlayHost />
-      </RouterContext.Provider>
-    </ContainerScope>,
-  );
+  const { router } = recordingRouter();
+  await renderPage(container, router, <ThirdAddClaimFormScreen />);
   const fill = async (iban: string, acknowledge = true) => {
     await fireEvent.changeText(screen.getByLabelText('Bank Name'), OWN.bankEn);
     await fireEvent.changeText(screen.getByLabelText('IBAN'), iban);

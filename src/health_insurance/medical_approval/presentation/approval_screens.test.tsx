@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { recordingRouter, renderPage } from '../../../../test/sandboxed_screens';
+import { recordingRouter, renderPage } from '../../../../test/recording_router';
 import { createContainer, overrideWithValue, readProvider } from '../../../core/application/container';
 import { languageProvider, localServiceProvider, remoteServiceProvider } from '../../../core/application/providers';
 import { type Either, right } from '../../../core/entities/either';
@@ -12,6 +12,10 @@ import { MedicalApproval } from '../domain/medical_approval';
 import { ApprovalDetailsScreen } from './approval_details_screen';
 import { MedicalApprovalFilterScreen } from './medical_approval_filter_screen';
 import { MedicalApprovalScreen } from './medical_approval_screen';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
 
 const member = (id: string, name: string, relation: string, gender = 'Male') =>
   FamilyMember.fromJson({

@@ -1,11 +1,14 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { FaultSpec } from '../../../../sandbox/faults';
-import { NO_ANSWER_MS, sandboxedScreens, shows, until } from '../../../../test/sandboxed_screens';
+import {
+  NO_ANSWER_MS,
+  recordingRouter,
+  renderPage,
+  sandboxedScreens,
+  shows,
+  until,
+} from '../../../../test/sandboxed_screens';
 import { type Container, readProvider } from '../../../core/application/container';
-import { ContainerScope } from '../../../core/application/container_react';
-import { OverlayHost } from '../../../core/presentation/overlays/overlay_host';
-import { RouterContext } from '../../../core/routes/router_context';
-import type { RouteSpecs, StackRouter } from '../../../core/routes/stack_router';
 import { type IssueStep1Choices, NO_PREVIOUS_POLICY } from '../application/issue_step_holders';
 import { MedMalAnswers, PolicyPeriod, PolicyProvider, Profession } from '../domain/entities/lookups';
 import { mmpIssueIqamaProvider, mmpIssuePhoneNumberProvider } from '../med_mal_providers';
@@ -44,21 +47,8 @@ async function openStep2({
     ...choose,
   };
   if (limitsFault) app.sandbox.control.setFault({ ...limitsFault, times: 1 });
-  const router = {
-    canPop: () => true,
-    pop: jest.fn(() => true),
-    push: jest.fn(async () => undefined),
-    pushAndPopUntil: jest.fn(async () => undefined),
-    trackDialog: () => () => undefined,
-  };
-  await render(
-    <ContainerScope container={container}>
-      <RouterContext.Provider value={router as unknown as StackRouter<RouteSpecs>}>
-        <MmpIssue2Screen choices={choices} />
-        <OverlayHost />
-      </RouterContext.Provider>
-    </ContainerScope>,
-  );
+  const { router } = recordingRouter();
+  await renderPage(container, router, <MmpIssue2Screen choices={choices} />);
   return { router };
 }
 

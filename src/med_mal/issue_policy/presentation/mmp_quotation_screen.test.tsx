@@ -1,13 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
+import { recordingRouter, renderPage } from '../../../../test/recording_router';
 import { createContainer, overrideWithValue, readProvider } from '../../../core/application/container';
-import { ContainerScope } from '../../../core/application/container_react';
 import { localServiceProvider } from '../../../core/application/providers';
 import { type Either, left, right, unit } from '../../../core/entities/either';
 import { Failure } from '../../../core/entities/failure';
-import { OverlayHost } from '../../../core/presentation/overlays/overlay_host';
-import { RouterContext } from '../../../core/routes/router_context';
-import type { RouteSpecs, StackRouter } from '../../../core/routes/stack_router';
 import { Dialogs } from '../../../core/utils/dialogs';
 import { paymentRemoteServiceProvider } from '../../payment/application/payment_notifiers';
 import type { ActivePolicy } from '../../payment/domain/payment_records';
@@ -36,22 +33,9 @@ async function mount(over: Record<string, unknown>, answer: Either<Failure, Acti
     ],
   });
   await readProvider(container, localServiceProvider).init();
-  const router = {
-    canPop: () => true,
-    pop: jest.fn(),
-    push: jest.fn(async () => undefined),
-    pushAndPopUntil: jest.fn(),
-    trackDialog: () => () => undefined,
-  };
+  const { router } = recordingRouter();
   const quotation = MedMalQuotation.fromJson(quotationJson(over));
-  await render(
-    <ContainerScope container={container}>
-      <RouterContext.Provider value={router as unknown as StackRouter<RouteSpecs>}>
-        <MmpQuotationScreen quotation={quotation} />
-        <OverlayHost />
-      </RouterContext.Provider>
-    </ContainerScope>,
-  );
+  await renderPage(container, router, <MmpQuotationScreen quotation={quotation} />);
   await act(async () => undefined);
   return { service, router, medMal };
 }

@@ -1,16 +1,16 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { FaultSpec } from '../../../../sandbox/faults';
 import { ibanCheckDigits } from '../../../../sandbox/routes/checks_seed';
 import { paymentsOf } from '../../../../sandbox/routes/mmp_payment';
-import { NO_ANSWER_MS, sandboxedScreens, shows, until } from '../../../../test/sandboxed_screens';
+import {
+  NO_ANSWER_MS,
+  recordingRouter,
+  renderPage,
+  sandboxedScreens,
+  shows,
+  until,
+} from '../../../../test/sandboxed_screens';
 import { type Container, readProvider } from '../../../core/application/container';
-import { ContainerScope } from '../../../core/application/container_react';
-import type { BankPageRouteArgs } from '../../../core/presentation/bank_page/bank_page_route';
-import { readBankReturn } from '../../../core/presentation/bank_page/bank_return';
-import { OverlayHost } from '../../../core/presentation/overlays/overlay_host';
-import { RouterContext } from '../../../core/routes/router_context';
-import type { OtpArgs } from '../../../core/routes/routes';
-import type { RouteSpecs, StackRouter } from '../../../core/routes/stack_router';
 import {
   CategoryLimits,
   ClaimLimit,
@@ -81,44 +81,31 @@ async function openCheckout(who = SARA, gateway: Gateway = 'captured') {
   const quotation = await quotationOf(container, who);
   readProvider(container, mmpIssuePhoneNumberProvider).value = who.mobile;
   readProvider(container, mmpIssueBirthDateProvider).value = who.birthDate;
-  let otp: OtpArgs | undefined;
-  const router = {
-    canPop: () => true,
-    pop: jest.fn(() => true),
-    popUntilRouteWithName: jest.fn(),
-    pushAndPopUntil: jest.fn(),
-    trackDialog: () => () => undefined,
-    push: jest.fn(async (route: { routeName: string; args: unknown }) => {
-      if (route.routeName === 'MmpOtpRoute') otp = route.args as OtpArgs;
-      if (route.routeName !== 'BankPageRoute') return undefined;
-      const { url, returnRule } = route.args as BankPageRouteArgs;
+  const { router, otpArgs } = recordingRouter({
+    codeRoute: (name) => name === 'MmpOtpRoute',
+    bankPage: {
       // The gateway comes back to the malpractice payment's own return address only.
-      if (!readBankReturn('https://app.example/mmp/payment-status?orderId=1', returnRule)) return undefined;
-      const orderId = new URL(url).searchParams.get('orderId') ?? '';
-      if (gateway === 'left') return undefined;
-      // The gateway's page settles the order, as the customer's choice on it does.
-      const order = paymentsOf(app.sandbox.state).find((p) => p.orderId === orderId);
-      if (order) order.outcome = gateway;
-      return orderId;
-    }),
-  };
-  await render(
-    <ContainerScope container={container}>
-      <RouterContext.Provider value={router as unknown as StackRouter<RouteSpecs>}>
-        <MmpPaymentScreen quotation={quotation} />
-        <OverlayHost />
-      </RouterContext.Provider>
-    </ContainerScope>,
-  );
+      returnsTo: 'https://app.example/mmp/payment-status?orderId=1',
+      answer: (url) => {
+        const orderId = new URL(url).searchParams.get('orderId') ?? '';
+        if (gateway === 'left') return undefined;
+        // The gateway's page settles the order, as the customer's choice on it does.
+        const order = paymentsOf(app.sandbox.state).find((p) => p.orderId === orderId);
+        if (order) order.outcome = gateway;
+        return orderId;
+      },
+    },
+  });
+  await renderPage(container, router, <MmpPaymentScreen quotation={quotation} />);
   const pay = async (iban = IBAN) => {
     await until(() => screen.queryByLabelText('Email Address') !== null);
     await fireEvent.changeText(screen.getByLabelText('Email Address'), 'sara@example.sa');
     await fireEvent.changeText(screen.getByLabelText('IBAN Number'), iban);
     await fireEvent.press(screen.getByText('Pay'));
-    await until(() => otp !== undefined);
+    await until(() => otpArgs() !== undefined);
     const code = app.sandbox.control.lastCode(who.id) ?? '';
     await act(async () => {
-      void otp?.onVerify(code, () => undefined);
+      void otpArgs()?.onVerify(code, () => undefined);
     });
   };
   return { router, pay };

@@ -1,12 +1,15 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { FaultSpec } from '../../../../sandbox/faults';
 import { mmpHolders } from '../../../../sandbox/routes/mmp_servicing_seed';
-import { NO_ANSWER_MS, sandboxedScreens, shows, until } from '../../../../test/sandboxed_screens';
+import {
+  NO_ANSWER_MS,
+  recordingRouter,
+  renderPage,
+  sandboxedScreens,
+  shows,
+  until,
+} from '../../../../test/sandboxed_screens';
 import { type Container, readProvider } from '../../../core/application/container';
-import { ContainerScope } from '../../../core/application/container_react';
-import { OverlayHost } from '../../../core/presentation/overlays/overlay_host';
-import { RouterContext } from '../../../core/routes/router_context';
-import type { RouteSpecs, StackRouter } from '../../../core/routes/stack_router';
 import type { ServicingFlow } from '../application/servicing_login';
 import { mmpServicingServiceProvider } from '../application/servicing_providers';
 import type { NewMPPPolicy } from '../domain/new_mpp_policy';
@@ -40,22 +43,8 @@ async function open(ui: (container: Container) => Promise<React.ReactElement> | 
   app.sandbox.control.reset();
   const container = await app.start();
   const page = await ui(container);
-  const router = {
-    canPop: () => true,
-    pop: jest.fn(() => true),
-    popUntilRouteWithName: jest.fn(),
-    push: jest.fn(async () => undefined),
-    pushAndPopUntil: jest.fn(async () => undefined),
-    trackDialog: () => () => undefined,
-  };
-  await render(
-    <ContainerScope container={container}>
-      <RouterContext.Provider value={router as unknown as StackRouter<RouteSpecs>}>
-        {page}
-        <OverlayHost />
-      </RouterContext.Provider>
-    </ContainerScope>,
-  );
+  const { router } = recordingRouter();
+  await renderPage(container, router, page);
   return { router };
 }
 

@@ -1,17 +1,14 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Linking } from 'react-native';
+import { recordingRouter, renderPage } from '../../../../test/recording_router';
 import { createContainer, overrideWithValue, readProvider } from '../../../core/application/container';
-import { ContainerScope } from '../../../core/application/container_react';
 import { languageProvider, localServiceProvider } from '../../../core/application/providers';
 import { right, unit } from '../../../core/entities/either';
 import { platformPickers } from '../../../core/infrastructure/data_picker_platform';
 import type { Lang } from '../../../core/infrastructure/language_service';
 import { photoResult } from '../../../core/presentation/fields/field_test_support';
-import { OverlayHost } from '../../../core/presentation/overlays/overlay_host';
 import { closeAllOverlays } from '../../../core/presentation/overlays/overlay_test_support';
-import { RouterContext } from '../../../core/routes/router_context';
-import type { RouteSpecs, StackRouter } from '../../../core/routes/stack_router';
 import { mmpClaimFilterProvider, mmpServicingServiceProvider } from '../application/servicing_providers';
 import { MmpCancellationReason } from '../domain/mmp_cancellation';
 import { MmpClaim } from '../domain/mmp_claim';
@@ -60,21 +57,8 @@ async function mount(ui: ReactElement, { lang = 'en' as Lang, service = {} as Pa
   });
   await readProvider(container, localServiceProvider).init();
   if (lang === 'ar') await readProvider(container, languageProvider).switchLang();
-  const router = {
-    canPop: () => true,
-    pop: jest.fn(() => true),
-    popUntilRouteWithName: jest.fn(),
-    push: jest.fn(async (_route: unknown) => undefined),
-    trackDialog: () => () => undefined,
-  };
-  await render(
-    <ContainerScope container={container}>
-      <RouterContext.Provider value={router as unknown as StackRouter<RouteSpecs>}>
-        {ui}
-        <OverlayHost />
-      </RouterContext.Provider>
-    </ContainerScope>,
-  );
+  const { router } = recordingRouter();
+  await renderPage(container, router, ui);
   return { router, container };
 }
 afterEach(() => closeAllOverlays());

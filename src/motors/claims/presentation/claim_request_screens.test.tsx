@@ -448,13 +448,36 @@ describe('the applicant step', () => {
     expect((await nextStep(router)).args.applicant.claimType).toBe(MotorClaimType.comprehensive);
   });
 
-  it('an applicant-type list that fails to load says so in the drop-down, and a tap asks again', async () => {
+  it.each<[string, FaultSpec, (() => boolean) | undefined]>([
+    [
+      'that fails to load says so in the drop-down',
+      { path: claimLookupPaths.requesterTypes, mode: 'status', status: 503 },
+      shows("Couldn't load the list. Tap to try again"),
+    ],
+    [
+      'that comes empty leaves the drop-down empty',
+      { path: claimLookupPaths.requesterTypes, mode: 'status', status: 200, body: [] },
+      undefined,
+    ],
+  ])('an applicant-type list %s, and a tap asks again', async (_name, spec, told) => {
     app.sandbox.control.reset();
     const container = await app.start();
-    fault({ path: claimLookupPaths.requesterTypes, mode: 'status', status: 503 });
+    fault(spec);
     await renderPage(container, recordingRouter().router, <MotorClaimRequest2Screen accident={najmAccident} />);
-    await until(shows("Couldn't load the list. Tap to try again"));
+    const combobox = () => screen.getByRole('combobox', { name: "Applicant's Type" });
+    if (told) await until(told);
+    else
+      await until(
+        () => combobox().props.accessibilityState?.busy !== true && asked(claimLookupPaths.requesterTypes).length > 0,
+      );
+    const before = asked(claimLookupPaths.requesterTypes).length;
+    if (!told) {
+      // An empty list opens nothing: the tap asks again, and the next tap opens what came.
+      await act(async () => fireEvent.press(combobox()));
+      await until(() => asked(claimLookupPaths.requesterTypes).length === before + 1);
+    }
     await chooseType('Delegate');
+    expect(asked(claimLookupPaths.requesterTypes)).toHaveLength(before + 1);
     expect(screen.getByRole('combobox', { name: "Applicant's Type" }).props.accessibilityValue).toEqual({
       text: 'Delegate',
     });

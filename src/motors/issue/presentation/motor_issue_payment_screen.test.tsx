@@ -1,17 +1,17 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { FaultSpec } from '../../../../sandbox/faults';
 import { bankAccounts, ibanCheckDigits } from '../../../../sandbox/routes/checks_seed';
-import { NO_ANSWER_MS, sandboxedScreens, shows, until } from '../../../../test/sandboxed_screens';
+import {
+  NO_ANSWER_MS,
+  recordingRouter,
+  renderPage,
+  sandboxedScreens,
+  shows,
+  until,
+} from '../../../../test/sandboxed_screens';
 import { type Container, readProvider } from '../../../core/application/container';
-import { ContainerScope } from '../../../core/application/container_react';
 import { Apis } from '../../../core/config/settings';
 import { SurplusAction } from '../../../core/entities/surplus_action';
-import type { BankPageRouteArgs } from '../../../core/presentation/bank_page/bank_page_route';
-import { readBankReturn } from '../../../core/presentation/bank_page/bank_return';
-import { OverlayHost } from '../../../core/presentation/overlays/overlay_host';
-import { RouterContext } from '../../../core/routes/router_context';
-import type { OtpArgs } from '../../../core/routes/routes';
-import type { RouteSpecs, StackRouter } from '../../../core/routes/stack_router';
 import { surplusIssueActionProvider } from '../application/quotation_holders';
 import { quoteOnSandbox, saveOnSandbox } from '../sandbox_quote_support';
 import { MotorIssuePaymentScreen } from './motor_issue_payment_screen';
@@ -36,42 +36,25 @@ async function openPayment(options: { surplus?: SurplusAction; bank?: Bank } = {
   await saveOnSandbox(quote, 'tpl');
   const container: Container = quote.container;
   readProvider(container, surplusIssueActionProvider).value = options.surplus ?? SurplusAction.none;
-  let otp: OtpArgs | undefined;
-  const router = {
-    canPop: () => true,
-    pop: jest.fn(() => true),
-    popUntilRouteWithName: jest.fn(),
-    pushAndPopUntil: jest.fn(),
-    trackDialog: () => () => undefined,
-    push: jest.fn(async (route: { routeName: string; args: unknown }) => {
-      if (route.routeName === 'MotorOtpRoute') otp = route.args as OtpArgs;
-      if (route.routeName === 'BankPageRoute') {
-        const { url, returnRule } = route.args as BankPageRouteArgs;
-        // The gateway comes back to the motor payment's own return address only.
-        if (!readBankReturn(`https://app.example/motor/payment-status?orderId=1`, returnRule)) return undefined;
-        const trx = new URL(url).searchParams.get('trx');
-        return (options.bank ?? 'paid') === 'paid' ? `PAID-${trx}` : undefined;
-      }
-      return undefined;
-    }),
-  };
-  await render(
-    <ContainerScope container={container}>
-      <RouterContext.Provider value={router as unknown as StackRouter<RouteSpecs>}>
-        <MotorIssuePaymentScreen />
-        <OverlayHost />
-      </RouterContext.Provider>
-    </ContainerScope>,
-  );
+  const { router, otpArgs } = recordingRouter({
+    codeRoute: (name) => name === 'MotorOtpRoute',
+    bankPage: {
+      // The gateway comes back to the motor payment's own return address only.
+      returnsTo: 'https://app.example/motor/payment-status?orderId=1',
+      answer: (url) =>
+        (options.bank ?? 'paid') === 'paid' ? `PAID-${new URL(url).searchParams.get('trx')}` : undefined,
+    },
+  });
+  await renderPage(container, router, <MotorIssuePaymentScreen />);
   /** Fills the form, presses Next and enters the code the sandbox sent. */
   const pay = async (iban: string) => {
     await fireEvent.changeText(screen.getByLabelText('Email Address'), 'salem@example.sa');
     await fireEvent.changeText(screen.getByLabelText('IBAN Number'), iban);
     await fireEvent.press(screen.getByLabelText('Next'));
-    await until(() => otp !== undefined);
+    await until(() => otpArgs() !== undefined);
     const code = app.sandbox.control.lastCode('1011111111') ?? '';
     await act(async () => {
-      void otp?.onVerify(code, () => undefined);
+      void otpArgs()?.onVerify(code, () => undefined);
     });
   };
   return { container, router, pay };

@@ -1,13 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { recordingRouter, renderPage } from '../../../../test/recording_router';
 import { createContainer, overrideWithValue, readProvider } from '../../../core/application/container';
-import { ContainerScope } from '../../../core/application/container_react';
 import { localServiceProvider, otpServiceProvider } from '../../../core/application/providers';
 import { right, unit } from '../../../core/entities/either';
 import type { OTPService } from '../../../core/infrastructure/otp_service';
-import { OverlayHost } from '../../../core/presentation/overlays/overlay_host';
-import { RouterContext } from '../../../core/routes/router_context';
 import type { OtpArgs } from '../../../core/routes/routes';
-import type { RouteSpecs, StackRouter } from '../../../core/routes/stack_router';
 import { Dialogs } from '../../../core/utils/dialogs';
 import { MotorIssue1Route } from '../../routes';
 import { motorIssueMemberDetailsProvider } from '../application/member_details_notifier';
@@ -25,17 +22,6 @@ const FOUND = {
   addressResponse: [],
 };
 
-/** The navigation calls the login makes, recorded. */
-function fakeRouter() {
-  return {
-    canPop: jest.fn(() => true),
-    pop: jest.fn(() => true),
-    push: jest.fn(async (_route: unknown) => undefined),
-    pushAndPopUntil: jest.fn(async (_route: unknown, _until: string) => undefined),
-    trackDialog: jest.fn((_close: () => void) => () => undefined),
-  };
-}
-
 async function mountLogin() {
   Dialogs.dismiss();
   const otp = {
@@ -50,15 +36,8 @@ async function mountLogin() {
     ],
   });
   await readProvider(container, localServiceProvider).init();
-  const router = fakeRouter();
-  await render(
-    <ContainerScope container={container}>
-      <RouterContext.Provider value={router as unknown as StackRouter<RouteSpecs>}>
-        <MotorLoginScreen />
-        <OverlayHost />
-      </RouterContext.Provider>
-    </ContainerScope>,
-  );
+  const { router } = recordingRouter();
+  await renderPage(container, router, <MotorLoginScreen />);
   return { container, router, otp, service };
 }
 
@@ -67,7 +46,7 @@ const press = (name: string) => act(async () => fireEvent.press(screen.getByRole
 const switchOf = () => screen.queryByLabelText('Search with sponsor number');
 
 /** Runs the OTP page's check with a good code, as the page would. */
-async function verify(router: ReturnType<typeof fakeRouter>) {
+async function verify(router: ReturnType<typeof recordingRouter>['router']) {
   const pushed = router.push.mock.calls.at(-1)?.[0] as { routeName: string; args: OtpArgs };
   expect(pushed.routeName).toBe('MotorOtpRoute');
   expect(pushed.args.phoneNumber).toBe('XXXXXXX002');

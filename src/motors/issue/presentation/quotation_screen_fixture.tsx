@@ -1,9 +1,6 @@
 // A quotation step in a given state, for the screen's tests and its render measurement.
-import { render } from '@testing-library/react-native';
+import { recordingRouter, renderPage } from '../../../../test/recording_router';
 import { type Container, createContainer, overrideWithValue, readProvider } from '../../../core/application/container';
-import { ContainerScope } from '../../../core/application/container_react';
-import { RouterContext } from '../../../core/routes/router_context';
-import type { RouteSpecs, StackRouter } from '../../../core/routes/stack_router';
 import { MotorDriver } from '../../domain/motor_driver';
 import { motorIssueGetCoversProvider } from '../application/covers_notifier';
 import { motorIssueMemberDetailsProvider } from '../application/member_details_notifier';
@@ -59,20 +56,6 @@ export function quotationContainer({ drivers, optionalCovers, tpl = 1000, com = 
   return container;
 }
 
-const router = {
-  canPop: () => true,
-  pop: () => true,
-  push: async () => undefined,
-  trackDialog: () => () => undefined,
-  preload: async () => undefined,
-};
-
 export function renderQuotation(container: Container) {
-  return render(
-    <ContainerScope container={container}>
-      <RouterContext.Provider value={router as unknown as StackRouter<RouteSpecs>}>
-        <MotorIssue3Screen />
-      </RouterContext.Provider>
-    </ContainerScope>,
-  );
+  return renderPage(container, recordingRouter().router, <MotorIssue3Screen />);
 }

@@ -13,7 +13,7 @@ import {
   until,
 } from '../../../../test/sandboxed_screens';
 import { type Container, isCreated, readProvider } from '../../../core/application/container';
-import { dataPickerProvider } from '../../../core/application/providers';
+import { dataPickerProvider, languageProvider } from '../../../core/application/providers';
 import { Assets } from '../../../core/assets/assets';
 import { Apis, overrideBuildSettings } from '../../../core/config/settings';
 import { left, right } from '../../../core/entities/either';
@@ -70,9 +70,17 @@ const photo = (name: string): PickedFile => ({
 
 /** A saved renewal of `policyNo`, as the quotation page leaves it, and its payment page open. */
 async function openPayment(
-  options: { policyNo?: string; surplus?: SurplusAction; bank?: Bank; iqama?: string; mobile?: string } = {},
+  options: {
+    policyNo?: string;
+    surplus?: SurplusAction;
+    bank?: Bank;
+    iqama?: string;
+    mobile?: string;
+    lang?: 'en' | 'ar';
+  } = {},
 ) {
   const container: Container = await app.start();
+  if (options.lang === 'ar') await readProvider(container, languageProvider).switchLang();
   const policyNo = options.policyNo ?? TPL_POLICY;
   const notifier = readProvider(container, motorRenewalNotifier);
   if ((await notifier.getRenewalDetails(policyNo)).isLeft) throw new Error('no quotation');
@@ -105,10 +113,11 @@ async function openPayment(
   });
   await renderPage(container, router, <RenewalMotorIssuePaymentScreen />);
   /** Fills the form and presses Next. */
+  const ar = options.lang === 'ar';
   const next = async (iban = OWN_IBAN) => {
-    await fireEvent.changeText(screen.getByLabelText('Email Address'), 'faisal@example.sa');
-    await fireEvent.changeText(screen.getByLabelText('IBAN Number'), iban);
-    await fireEvent.press(screen.getByLabelText('Next'));
+    await fireEvent.changeText(screen.getByLabelText(ar ? 'البريد الإلكتروني' : 'Email Address'), 'faisal@example.sa');
+    await fireEvent.changeText(screen.getByLabelText(ar ? 'رقم الحساب' : 'IBAN Number'), iban);
+    await fireEvent.press(screen.getByLabelText(ar ? 'التالي' : 'Next'));
   };
   /** Then enters the code the sandbox sent. */
   const pay = async (iban = OWN_IBAN) => {
@@ -158,6 +167,18 @@ describe('the renewal payment page', () => {
     expect(router.popUntilRouteWithName).toHaveBeenCalledWith('MotorMainRoute');
     // The sandbox took the registration it priced.
     expect(renewalPayment(app.sandbox.state, trx)?.surplusType).toBe(1);
+  });
+
+  it('in Arabic, the renewed policy is issued in Arabic and told in Arabic, with its Arabic documents', async () => {
+    const { pay, trx } = await openPayment({ lang: 'ar' });
+    await pay();
+    await until(shows('تم الدفع بنجاح'));
+    expect(requests('api/Motor/IssuePolicy').map((r) => r.body)).toEqual([
+      expect.objectContaining({ uploadTrxId: trx, lang: 'a', transacationId: `PAID-${trx}` }),
+    ]);
+    expect(screen.getByText(/رقم الوثيقة: R-3012500011/)).toBeTruthy();
+    expect(screen.getByText('جدول الوثيقة')).toBeTruthy();
+    expect(screen.getByText('الشروط والأحكام')).toBeTruthy();
   });
 
   it('a comprehensive renewal needs all five photos, and sends them in the payment’s own order', async () => {

@@ -87,6 +87,7 @@ describe('the renewal screen', () => {
     // Over the first card and in the policyholder's information.
     expect(screen.getAllByText('Faisal Omar Saleh Al-Harbi')).toHaveLength(2);
     expect(screen.getByText('Varnel')).toBeTruthy();
+    expect(screen.getByText('Policy Details')).toBeTruthy();
     expect(screen.getByText('Driver List')).toBeTruthy();
     expect(screen.getByText('Noura Al-Harbi')).toBeTruthy();
     // The policy fee waiver is never offered as a choice.

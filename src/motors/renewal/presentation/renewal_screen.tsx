@@ -1,4 +1,3 @@
-import { useForm } from 'react-hook-form';
 import { StyleSheet } from 'react-native';
 import { useContainer, useWatch } from '../../../core/application/container_react';
 import { languageProvider } from '../../../core/application/providers';
@@ -34,6 +33,7 @@ import { RenewalMotorIssuePaymentRoute } from '../routes';
 import { RenewalMotorAdditionalCovers } from './renewal_additional_covers';
 import { RenewalMotorDriverList } from './renewal_driver_list';
 import { RenewalMotorAdditionalInformation, RenewalMotorNationalAddress } from './renewal_member_sections';
+import { MotorRenewalPolicyDetailsWidget } from './renewal_policy_details';
 import { RenewalMotorPolicyType } from './renewal_policy_type';
 import { MotorRenewalPriceSummaryDialog, RenewalMotorPriceSummary } from './renewal_price_summary';
 
@@ -74,16 +74,14 @@ function LoadedBody() {
   const container = useContainer();
   const router = useRouter();
   const member = useWatch(motorRenewalNotifier)?.memberResponse.details;
-  const { handleSubmit } = useForm({ mode: 'onSubmit' });
 
-  const onNext = handleSubmit(async () => {
-    await runCommand(() =>
+  const onNext = () =>
+    runCommand(() =>
       saveRenewalAndOfferSurplus(container, {
         chooseSurplus,
         next: () => void router.push(RenewalMotorIssuePaymentRoute()),
       }),
     );
-  });
 
   return (
     <QuotationScroll summary={<MotorRenewalPriceSummaryDialog />}>
@@ -91,6 +89,7 @@ function LoadedBody() {
         <PersonHeading avatar={avatarOf(member?.gender)} name={member?.fullName(lang) ?? ''} />
         <RenewalMotorPolicyType />
         <RenewalMotorPriceSummary />
+        <MotorRenewalPolicyDetailsWidget />
         <QuotationDivider />
         <RenewalMotorDriverList />
       </QuotationCard>
