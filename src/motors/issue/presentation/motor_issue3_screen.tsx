@@ -24,7 +24,7 @@ import {
 } from '../../presentation/quotation_page';
 import { SectionTitle } from '../../presentation/quotation_parts';
 import { chooseSurplus } from '../../presentation/surplus_choice';
-import { MotorIssuePaymentRoute } from '../../routes';
+import { type MotorIssue3RouteArgs, MotorIssuePaymentRoute } from '../../routes';
 import { motorIssueMemberDetailsProvider } from '../application/member_details_notifier';
 import { newPremCalcNotifier } from '../application/premium_notifier';
 import {
@@ -57,7 +57,7 @@ const QUOTATION_HOLDERS = [
 ] as const;
 
 /** The quotation step: products, policy details, drivers, covers and the price summary. */
-export function MotorIssue3Screen() {
+export function MotorIssue3Screen({ vehicleValue }: MotorIssue3RouteArgs) {
   const theme = useAppTheme();
   const state = useWatch(newPremCalcNotifier);
   const noOffer = state.prem.tpl.basicPremium.premium === 0 && state.prem.com.basicPremium.premium === 0;
@@ -67,12 +67,12 @@ export function MotorIssue3Screen() {
   return (
     <KeyboardDismissArea style={[styles.root, { backgroundColor: theme.scaffoldBackground }]}>
       <CustomAppBar />
-      {noOffer ? <BranchNotice /> : <LoadedBody />}
+      {noOffer ? <BranchNotice /> : <LoadedBody vehicleValue={vehicleValue} />}
     </KeyboardDismissArea>
   );
 }
 
-function LoadedBody() {
+function LoadedBody({ vehicleValue }: MotorIssue3RouteArgs) {
   const pick = usePick();
   const lang = useWatch(languageProvider);
   const container = useContainer();
@@ -87,7 +87,7 @@ function LoadedBody() {
   const onNext = handleSubmit(
     async () => {
       await runCommand(() =>
-        saveAndOfferSurplus(container, {
+        saveAndOfferSurplus(container, vehicleValue, {
           chooseSurplus: chooseSurplus,
           next: () => void router.push(MotorIssuePaymentRoute()),
         }),
@@ -107,10 +107,14 @@ function LoadedBody() {
         <MotorPolicyType />
         {product ? <MotorPriceSummary /> : null}
         <View onLayout={(e) => (detailsAt.current = e.nativeEvent.layout.y)}>
-          <MotorPolicyDetails control={control} onDateLayout={(y) => (dateAt.current = y)} />
+          <MotorPolicyDetails
+            control={control}
+            onDateLayout={(y) => (dateAt.current = y)}
+            vehicleValue={vehicleValue}
+          />
         </View>
         <QuotationDivider />
-        <MotorDriverList />
+        <MotorDriverList vehicleValue={vehicleValue} />
       </QuotationCard>
       <QuotationCard>
         <MemberSections />
@@ -118,7 +122,7 @@ function LoadedBody() {
       {product ? (
         <QuotationCard>
           <SectionTitle align="start">{pick(Texts.additionalCovers)}</SectionTitle>
-          <MotorAdditionalCovers />
+          <MotorAdditionalCovers vehicleValue={vehicleValue} />
           <MotorsNavigationLetterButtons onNext={() => void onNext()} />
         </QuotationCard>
       ) : null}
