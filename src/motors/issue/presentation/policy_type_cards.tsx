@@ -12,28 +12,53 @@ import { UpDownChevron } from '../../../core/presentation/parts/direction_icons'
 import { useAppTheme } from '../../../core/presentation/theme/use_app_theme';
 import { useAmountText } from '../../presentation/price_summary_card';
 import { newPremCalcNotifier } from '../application/premium_notifier';
-import { selectedPolicyTypeProvider } from '../application/quotation_holders';
 import type { PolicyType } from '../domain/motor_choices';
 
+interface Choice {
+  /** The product chosen, if any, and what a card's "Select" does. */
+  readonly chosen: PolicyType | undefined;
+  readonly onChoose: (type: PolicyType) => void;
+}
+
 /** The two product cards, comprehensive first; a product priced 0 cannot be chosen. */
-export function MotorPolicyType() {
+export function MotorPolicyType({ chosen, onChoose }: Choice) {
   const [expanded, setExpanded] = useState(false);
+  const card = (type: PolicyType) => (
+    <ProductCard
+      type={type}
+      selected={chosen === type}
+      onChoose={onChoose}
+      expanded={expanded}
+      onToggle={() => setExpanded((e) => !e)}
+    />
+  );
   return (
     <View style={styles.cards}>
-      <ProductCard type="comprehensive" expanded={expanded} onToggle={() => setExpanded((e) => !e)} />
-      <ProductCard type="tpl" expanded={expanded} onToggle={() => setExpanded((e) => !e)} />
+      {card('comprehensive')}
+      {card('tpl')}
     </View>
   );
 }
 
-function ProductCard({ type, expanded, onToggle }: { type: PolicyType; expanded: boolean; onToggle: () => void }) {
+function ProductCard({
+  type,
+  selected,
+  onChoose,
+  expanded,
+  onToggle,
+}: {
+  type: PolicyType;
+  selected: boolean;
+  onChoose: (type: PolicyType) => void;
+  expanded: boolean;
+  onToggle: () => void;
+}) {
   const theme = useAppTheme();
   const pick = usePick();
   const lang = useWatch(languageProvider);
   const container = useContainer();
   const amount = useAmountText();
   const state = useWatch(newPremCalcNotifier);
-  const selected = useWatch(selectedPolicyTypeProvider) === type;
   const product = type === 'tpl' ? 'tpl' : 'com';
   const offered = state.calculation(product).basicPremium.premium !== 0;
   const name = type === 'tpl' ? pick({ en: 'Varnel', ar: 'فارنل' }) : pick({ en: 'Varnel Plus', ar: 'فارنل بلس' });
@@ -44,7 +69,7 @@ function ProductCard({ type, expanded, onToggle }: { type: PolicyType; expanded:
     : pickText(lang, { en: Assets.unavailableEn, ar: Assets.unavailableAr });
   const border = selected ? { borderWidth: 3, borderColor: type === 'tpl' ? theme.lightGreen : theme.darkGreen } : null;
   const select = () => {
-    readProvider(container, selectedPolicyTypeProvider).value = type;
+    onChoose(type);
     readProvider(container, newPremCalcNotifier).clearOptionalCovers();
   };
   return (
