@@ -19,6 +19,7 @@ import { motorRenewalNotifier } from '../application/renewal_notifier';
 import type { MotorRenewalPolicy } from '../domain/renewal_policy';
 import { MotorRenewalPolicyDetailsScreen } from './policy_details_screen';
 import { MotorReNewalLoginScreen } from './renewal_login_screen';
+import { MotorRenewalOtpScreen } from './renewal_otp_screen';
 import { MotorRenewalSelectPolicyScreen } from './select_policy_screen';
 
 // The renewal's login, selection and renewal information over the real services against the
@@ -160,6 +161,17 @@ describe('the renewal login', () => {
     await until(shows('Your mobile number has not been updated. Please visit the nearest branch for assistance'));
     expect(requests('api/OTP/UpdateMobileNumber')).toEqual([]);
     expect(pushed(router)).toEqual([]);
+  });
+
+  it('the code page is drawn over the policy inquiry’s landing page', async () => {
+    await mount(() => (
+      <MotorRenewalOtpScreen phoneNumber="XXXXXXX567" onVerify={async () => undefined} onResend={async () => true} />
+    ));
+    expect(screen.getByText(/XXXXXXX567/)).toBeTruthy();
+    // Behind the veil, hidden from the screen reader.
+    const backdrop = 'View your plan, policy status, effective date and more information about your policy';
+    expect(screen.queryByText(backdrop)).toBeNull();
+    expect(screen.getByText(backdrop, { includeHiddenElements: true })).toBeTruthy();
   });
 
   it.each(faultsOf('api/OTP/UpdateMobileNumber').slice(0, 2))(
