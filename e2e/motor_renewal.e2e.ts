@@ -350,7 +350,7 @@ for (const lang of ['en', 'ar'] as const) {
       await expect(page.getByText(T.surplus[lang])).toBeVisible();
     });
 
-    test('a comprehensive renewal: the deductible and a cover, the surplus as a discount, the five car photos, the code, the bank page and the renewed policy', async ({
+    test('a comprehensive renewal: the deductible and a cover, the surplus as a discount, the five car photos, the code, the bank page and the renewed policy; a second renewal starts clean', async ({
       page,
       sandbox,
     }) => {
@@ -409,6 +409,18 @@ for (const lang of ['en', 'ar'] as const) {
         'LeftSideImageFile',
         'VinImageFile',
       ]);
+
+      // Renewing again: the deductible back at 7,500, no cover on, and no photos on the payment page.
+      await button(page, T.renewal[lang]).click();
+      await search(page, lang, HUDA.id);
+      await verify(page, sandbox, lang, HUDA.id, HUDA.mobile);
+      await renew(page, lang, T.holder.huda[lang]);
+      await expect(combo(page, T.deductible[lang])).toContainText('7,500');
+      await expect(page.getByRole('switch', { name: 'Natural disasters' })).not.toBeChecked();
+      await button(page, T.next[lang]).click();
+      await button(page, new RegExp(T.discount[lang])).click();
+      await expect(field(page, T.email[lang])).toHaveValue('');
+      await expect(button(page, new RegExp(T.photoAdded[lang]))).toHaveCount(0);
     });
 
     test('each failure of the login, the information and the renewal is told, and the customer stays', async ({
