@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { ibanCheckDigits } from '../sandbox/routes/checks_seed';
 import type { Sandbox } from '../sandbox/server';
 import { expect, expectAccessible, refusedWith, test } from './fixtures/app';
 
@@ -37,6 +38,28 @@ const T = {
     ar: 'لقد حصل خطأ غير متوقع الرجاء المحاولة لاحقا',
   },
   tryAgain: { en: 'Try Again', ar: 'حاول مجدداً' },
+  driverList: { en: 'Driver List', ar: 'قائمة السائقين' },
+  add: { en: 'Add', ar: 'إضافة' },
+  delete: { en: 'Delete', ar: 'حذف' },
+  ok: { en: 'OK', ar: 'حسناً' },
+  day: { en: 'Day', ar: 'يوم' },
+  month: { en: 'Month', ar: 'شهر' },
+  year: { en: 'Year', ar: 'سنة' },
+  privateLicence: { en: 'Private', ar: 'خاصة' },
+  mobile: { en: 'Mobile Number', ar: 'رقم الجوال' },
+  surplus: { en: 'Use your surplus!', ar: 'استخدم الفائض الخاص بك!' },
+  cashback: { en: 'SAR Cashback ', ar: 'ر.س رصيد استرداد ' },
+  discount: { en: 'SAR Discount ', ar: 'ر.س خصم ' },
+  email: { en: 'Email Address', ar: 'البريد الإلكتروني' },
+  iban: { en: 'IBAN Number', ar: 'رقم الحساب' },
+  imagesRequired: { en: 'Vehicle images are required', ar: 'صور المركبة مطلوبة' },
+  gallery: { en: 'Gallery', ar: 'المعرض' },
+  photoAdded: { en: 'photo added', ar: 'تمت إضافة الصورة' },
+  gateway: { en: 'Corvella secure payment', ar: 'الدفع الآمن - Corvella' },
+  pay: { en: 'Pay', ar: 'ادفع' },
+  paid: { en: 'Payment Success', ar: 'تم الدفع بنجاح' },
+  schedule: { en: 'Policy Schedule', ar: 'جدول الوثيقة' },
+  wording: { en: 'Policy Wording', ar: 'الشروط والأحكام' },
   updateNeeded: { en: 'Your mobile need to be updated', ar: 'رقم جوالك بحاجة الى تحديث' },
   update: { en: 'Update', ar: 'تحديث' },
   newMobile: { en: 'New Mobile Number', ar: 'رقم الجوال الجديد' },
@@ -44,6 +67,11 @@ const T = {
   holder: {
     faisal: { en: 'Faisal Omar Saleh Al-Harbi', ar: 'فيصل عمر صالح الحربي' },
     huda: { en: 'Huda Ali Hassan Al-Zahrani', ar: 'هدى علي حسن الزهراني' },
+  },
+  driver: {
+    // The core system names its drivers in one language.
+    noura: { en: 'Noura Al-Harbi', ar: 'Noura Al-Harbi' },
+    khaled: { en: 'Khaled Al-Otaibi', ar: 'خالد العتيبي' },
   },
   car: {
     toyota: { en: 'Toyota', ar: 'تويوتا' },
@@ -58,11 +86,20 @@ const FAISAL = { id: '1022222222', mobile: '0551234567' }; // third-party and co
 const HUDA = { id: '1033333333', mobile: '0562223334' }; // one comprehensive, expired
 const MAJED = { id: '1055555555', newMobile: '0573339999' }; // branch-only, mobile out of date
 
+// Neither renewal customer has an account on file: any sound IBAN is theirs.
+const bban = '80000504608010167599';
+const IBAN = `SA${ibanCheckDigits('SA', bban)}${bban}`;
+const PHOTO = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
+
 const LIST = 'api/Motor/GetActivePolicies';
 const INFORMATION = 'api/Motor/GetPolicyRenwalInformation';
 const QUOTE = 'api/Motor/GetRenwalPolicyDetails';
 
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const button = (page: Page, name: string | RegExp) =>
+  page.getByRole('button', { name, exact: typeof name === 'string' });
 const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
 const combo = (page: Page, name: string) => page.getByRole('combobox', { name, exact: true });
 const dialog = (page: Page) => page.getByRole('dialog');
@@ -89,6 +126,53 @@ async function verify(page: Page, sandbox: Sandbox, lang: Lang, id: string, mobi
   const code = field(page, T.code[lang]);
   await code.fill(sandbox.control.lastCode(id) ?? 'none sent');
   await code.press('Enter');
+}
+
+const bodies = (sandbox: Sandbox, path: string) =>
+  sandbox.control.requests(path).map((r) => r.body as Record<string, unknown>);
+
+/** The multipart payment the app registered: its text fields and the fields its files came under. */
+function payments(sandbox: Sandbox) {
+  return sandbox.control.requests('api/Motor/AddMotorPaymentTransaction') as unknown as Array<{
+    body: { fields: Record<string, string>; files: Array<{ field: string }> };
+  }>;
+}
+
+/** From the renewal information to the renewal screen of the policy shown. */
+async function renew(page: Page, lang: Lang, holder: string): Promise<void> {
+  await button(page, T.renew[lang]).click();
+  await expect(page.getByText(T.driverList[lang])).toBeVisible();
+  await expect(page.getByText(holder).last()).toBeVisible();
+}
+
+/** The payment details, the code sent to the policy's mobile, and the bank page, paid. */
+async function pay(page: Page, sandbox: Sandbox, lang: Lang, id: string): Promise<void> {
+  await field(page, T.email[lang]).fill('renewal@example.sa');
+  await field(page, T.iban[lang]).fill(IBAN);
+  await button(page, T.next[lang]).click();
+  const code = field(page, T.code[lang]);
+  await expect(code).toBeVisible();
+  await code.fill(sandbox.control.lastCode(id) ?? 'none sent');
+  await code.press('Enter');
+  const gateway = page.frameLocator('iframe');
+  await expect(gateway.getByRole('heading', { name: T.gateway[lang] })).toBeVisible();
+  // The page's confirmation is shown to the customer, who accepts it.
+  const asked = page.waitForEvent('dialog');
+  const click = gateway.getByRole('button', { name: T.pay[lang], exact: true }).click();
+  await (await asked).accept();
+  await click;
+}
+
+/** The renewed policy's dialog with its documents, then the motor services under it. */
+async function expectRenewed(page: Page, lang: Lang, policyNo: string): Promise<void> {
+  await expect(page.getByText(T.paid[lang])).toBeVisible();
+  await expect(page.getByText(`${T.policyNumber[lang]}: R-${policyNo}`)).toBeVisible();
+  await expect(page.getByRole('link', { name: T.schedule[lang] })).toBeVisible();
+  await expect(page.getByRole('link', { name: T.wording[lang] })).toBeVisible();
+  await expectAccessible(page);
+  await page.getByTestId('app-dialog-barrier').click({ position: { x: 10, y: 10 } });
+  await expect(page.getByTestId('app-dialog-barrier')).toHaveCount(0);
+  await expect(button(page, T.renewal[lang])).toBeVisible();
 }
 
 const entry = (lang: Lang, policyNo: string, product: 'tpl' | 'com', from: string, to: string) =>
@@ -193,6 +277,120 @@ for (const lang of ['en', 'ar'] as const) {
       await expect(page.getByText(T.branch[lang])).toBeVisible();
       await expect(button(page, T.renew[lang])).toHaveCount(0);
       await expectAccessible(page);
+    });
+
+    test('a third-party renewal: drivers and a cover changed, the surplus as a cashback, the code, the bank page and the renewed policy; a second renewal starts clean', async ({
+      page,
+      sandbox,
+    }) => {
+      test.slow();
+      await openLogin(page, lang);
+      await search(page, lang, FAISAL.id);
+      await verify(page, sandbox, lang, FAISAL.id, FAISAL.mobile);
+      await combo(page, T.policyNumber[lang]).click();
+      await page.getByRole('menuitem', { name: entry(lang, '3012500011', 'tpl', '15/01/26', '14/01/27') }).click();
+      await button(page, T.next[lang]).click();
+      await renew(page, lang, T.holder.faisal[lang]);
+      await expectAccessible(page);
+
+      // The core system's second driver goes; another is added.
+      await button(page, T.delete[lang]).click();
+      await button(page, `${T.delete[lang]} ${T.driver.noura[lang]}`).click();
+      await expect(page.getByText(T.driver.noura[lang])).toHaveCount(0);
+      await button(page, T.add[lang]).click();
+      await field(page, T.id[lang]).last().fill('1056789123');
+      await field(page, T.day[lang]).first().fill('12');
+      await field(page, T.month[lang]).first().fill('4');
+      await field(page, T.year[lang]).first().fill('1408');
+      await page.getByRole('radio', { name: T.privateLicence[lang] }).click();
+      await field(page, T.mobile[lang]).fill('0533344455');
+      await expectAccessible(page);
+      await button(page, T.ok[lang]).click();
+      await expect(page.getByText(T.driver.khaled[lang])).toBeVisible();
+      expect(bodies(sandbox, 'api/Motor/AddDriverRenwalPrice')[0]).toMatchObject({
+        isRenwal: 'Y',
+        driverDTO: { driverIqamaId: '1056789123', mobileNo: '0533344455' },
+      });
+
+      await page.getByRole('switch', { name: 'Roadside assistance' }).click();
+      await expect(page.getByRole('switch', { name: 'Roadside assistance' })).toBeChecked();
+      await button(page, T.next[lang]).click();
+      await expect(page.getByText(T.surplus[lang])).toBeVisible();
+      await expectAccessible(page);
+      await button(page, new RegExp(T.cashback[lang])).click();
+
+      // Third-party: no photos are asked for.
+      await expect(field(page, T.email[lang])).toBeVisible();
+      await expect(button(page, new RegExp(T.gallery[lang]))).toHaveCount(0);
+      await expectAccessible(page);
+      await pay(page, sandbox, lang, FAISAL.id);
+      await expectRenewed(page, lang, '3012500011');
+      const [payment] = payments(sandbox);
+      expect(payment.body.fields.SurplusType).toBe('2');
+      expect(payment.body.files).toEqual([]);
+
+      // A second renewal: the core system's drivers again, no cover on, the surplus asked again.
+      await button(page, T.renewal[lang]).click();
+      await search(page, lang, FAISAL.id);
+      await verify(page, sandbox, lang, FAISAL.id, FAISAL.mobile);
+      await combo(page, T.policyNumber[lang]).click();
+      await page.getByRole('menuitem', { name: entry(lang, '3012500011', 'tpl', '15/01/26', '14/01/27') }).click();
+      await button(page, T.next[lang]).click();
+      await renew(page, lang, T.holder.faisal[lang]);
+      await expect(page.getByText(T.driver.noura[lang])).toBeVisible();
+      await expect(page.getByText(T.driver.khaled[lang])).toHaveCount(0);
+      await expect(page.getByRole('switch', { name: 'Roadside assistance' })).not.toBeChecked();
+      await button(page, T.next[lang]).click();
+      await expect(page.getByText(T.surplus[lang])).toBeVisible();
+    });
+
+    test('a comprehensive renewal: a cover, the surplus as a discount, the five car photos, the code, the bank page and the renewed policy', async ({
+      page,
+      sandbox,
+    }) => {
+      test.slow();
+      await openLogin(page, lang);
+      await search(page, lang, HUDA.id);
+      await verify(page, sandbox, lang, HUDA.id, HUDA.mobile);
+      await renew(page, lang, T.holder.huda[lang]);
+      await page.getByRole('switch', { name: 'Natural disasters' }).click();
+      await expect(page.getByRole('switch', { name: 'Natural disasters' })).toBeChecked();
+      await button(page, T.next[lang]).click();
+      await expect(page.getByText(T.surplus[lang])).toBeVisible();
+      await button(page, new RegExp(T.discount[lang])).click();
+
+      await field(page, T.email[lang]).fill('renewal@example.sa');
+      await field(page, T.iban[lang]).fill(IBAN);
+      await button(page, T.next[lang]).click();
+      await expect(page.getByText(T.imagesRequired[lang])).toBeVisible();
+      await page.keyboard.press('Escape');
+      expect(bodies(sandbox, 'api/OTP/SendOTP')).toEqual([]);
+      const slots = [
+        ['Left', 'يسار'],
+        ['Right', 'يمين'],
+        ['Rear', 'الخلف'],
+        ['Chassis NO', 'رقم الشاسيه'],
+        ['Front', 'المقدمة'],
+      ] as const;
+      for (const [index, [en, ar]] of slots.entries()) {
+        await button(page, lang === 'ar' ? ar : en).click();
+        const chooser = page.waitForEvent('filechooser');
+        await button(page, T.gallery[lang]).click();
+        await (await chooser).setFiles({ name: `${en}.png`, mimeType: 'image/png', buffer: PHOTO });
+        await expect(button(page, new RegExp(T.photoAdded[lang]))).toHaveCount(index + 1);
+      }
+      await expectAccessible(page);
+      await pay(page, sandbox, lang, HUDA.id);
+      await expectRenewed(page, lang, '3012500029');
+      const [payment] = payments(sandbox);
+      expect(payment.body.fields.SurplusType).toBe('1');
+      expect(payment.body.files.map((f) => f.field)).toEqual([
+        'FrontImageFile',
+        'RearImageFile',
+        'RightSideImageFile',
+        'LeftSideImageFile',
+        'VinImageFile',
+      ]);
     });
 
     test('each failure of the login, the information and the renewal is told, and the customer stays', async ({

@@ -98,9 +98,11 @@ export const motorRenewalPaymentRoutes: ClaimingRoute[] = [
       }
       const payment: RenewalPayment = { surplusType: Number(f.SurplusType) };
       paymentsOf(ctx.state).set(trx, payment);
-      // A surplus discount that covers the whole amount leaves nothing to pay at the bank.
-      const discount = surpluses.find((s) => s.ownerId === policy.holder.id)?.discount ?? 0;
-      if (payment.surplusType === 1 && halalas(discount) >= saved.amount + saved.vat) {
+      // A surplus taken as a discount comes off what the bank charges; covering it all, nothing is left to pay there.
+      const discount =
+        payment.surplusType === 1 ? halalas(surpluses.find((s) => s.ownerId === policy.holder.id)?.discount ?? 0) : 0;
+      const due = saved.amount + saved.vat - discount;
+      if (due <= 0) {
         return ok({
           statusCode: 200,
           message: '',
@@ -110,7 +112,7 @@ export const motorRenewalPaymentRoutes: ClaimingRoute[] = [
       }
       const page = new URL('/__gateway/motor/pay', gatewayOrigin(req.headers));
       page.searchParams.set('trx', String(trx));
-      page.searchParams.set('amount', twoDecimals(saved.amount + saved.vat));
+      page.searchParams.set('amount', twoDecimals(due));
       page.searchParams.set('lang', req.lang);
       return ok({
         statusCode: 200,

@@ -1,7 +1,7 @@
 import type { Fault } from '../../sandbox/faults';
-import { NO_ANSWER_MS, type SandboxedApp, shortReceiveLimit, startSandboxedApp } from '../../test/sandboxed_app';
+import { NO_ANSWER_MS, sandboxedApp, shortReceiveLimit } from '../../test/sandboxed_app';
 import { authNotifierProvider } from '../auth/application/providers';
-import { type Container, readProvider, resetProvider } from '../core/application/container';
+import { readProvider, resetProvider } from '../core/application/container';
 import { remoteServiceProvider } from '../core/application/providers';
 import { embassyLetterRemoteServiceProvider } from './embassy_letter/application/providers';
 import { cleanLetterLink } from './embassy_letter/infrastructure/embassy_letter_remote_service';
@@ -112,19 +112,10 @@ test.each([
 });
 
 describe('against the sandbox', () => {
-  let app: SandboxedApp;
-  let container: Container;
-  beforeAll(async () => {
-    app = await startSandboxedApp();
-  });
-  afterAll(() => app.close());
-  beforeEach(async () => {
-    app.sandbox.control.reset();
-    container = await app.start();
-    await signInHealthMember(app, container, '1023456789');
-  });
+  const app = sandboxedApp();
+  beforeEach(() => signInHealthMember(app, app.container, '1023456789'));
   const fault = (path: string, spec: Fault & { times?: number }) => app.sandbox.control.setFault({ path, ...spec });
-  const benefitsService = () => new MedicalBenefitsRemoteService(readProvider(container, remoteServiceProvider));
+  const benefitsService = () => new MedicalBenefitsRemoteService(readProvider(app.container, remoteServiceProvider));
 
   test("the benefits of the member's policy come with their amounts as received", async () => {
     const answer = await medicalBenefits(benefitsService(), '1023456789');
@@ -154,7 +145,7 @@ describe('against the sandbox', () => {
       status: benefitStatus,
       body: { errorCode: benefitStatus, message: 'x' },
     });
-    const holder = readProvider(container, medicalBenefitsNotifier);
+    const holder = readProvider(app.container, medicalBenefitsNotifier);
     await holder.load('1023456789');
     expect(holder.state.kind === 'failure' && holder.state.failure.statusCode).toBe(expected);
   });
@@ -165,14 +156,14 @@ describe('against the sandbox', () => {
   });
 
   test('a dropped benefits holder starts from the beginning', async () => {
-    const holder = readProvider(container, medicalBenefitsNotifier);
+    const holder = readProvider(app.container, medicalBenefitsNotifier);
     await holder.load('1023456789');
-    resetProvider(container, medicalBenefitsNotifier);
-    expect(readProvider(container, medicalBenefitsNotifier).state.kind).toBe('init');
+    resetProvider(app.container, medicalBenefitsNotifier);
+    expect(readProvider(app.container, medicalBenefitsNotifier).state.kind).toBe('init');
   });
 
   test('providers load per city for the signed-in member; the latest city wins', async () => {
-    const holder = readProvider(container, healthProvidersNotifier);
+    const holder = readProvider(app.container, healthProvidersNotifier);
     fault('api/Health/PointedProviders', { mode: 'slow', delayMs: 200, times: 1 });
     const riyadh = holder.load('1');
     await holder.load('2');
@@ -199,13 +190,13 @@ describe('against the sandbox', () => {
         ],
       },
     });
-    const holder = readProvider(container, healthProvidersNotifier);
+    const holder = readProvider(app.container, healthProvidersNotifier);
     await holder.load('1');
     expect(holder.state.kind === 'failure' && holder.state.failure.statusCode).toBe(2111);
   });
 
   test("the embassy letter is asked for the chosen member, and its link's double slash goes", async () => {
-    const service = readProvider(container, embassyLetterRemoteServiceProvider);
+    const service = readProvider(app.container, embassyLetterRemoteServiceProvider);
     const answer = await service.generateLetter('M-30218457-02', ' P1234567 ', '60412871');
     expect(answer.isRight && answer.value).toBe(`${app.sandbox.mainUrl}documents/embassy-letter/M-30218457-02.pdf`);
     const [request] = app.sandbox.control.requests('api/Health/GetEmbassyLetter');
@@ -223,7 +214,7 @@ describe('against the sandbox', () => {
     ['a reply that is a list', []],
   ])('%s is the 2111 failure', async (_case, body) => {
     fault('api/Health/GetEmbassyLetter', { mode: 'status', status: 200, body });
-    const answer = await readProvider(container, embassyLetterRemoteServiceProvider).generateLetter(
+    const answer = await readProvider(app.container, embassyLetterRemoteServiceProvider).generateLetter(
       'M-30218457-00',
       'P1',
       '60412871',
@@ -233,29 +224,23 @@ describe('against the sandbox', () => {
 });
 
 describe('a call that never answers', () => {
-  let app: SandboxedApp;
+  const app = sandboxedApp();
   let restoreReceiveLimit: () => void;
-  beforeAll(async () => {
-    app = await startSandboxedApp();
+  beforeAll(() => {
     // Shorter here than the minute a phone waits, with the same outcome.
     restoreReceiveLimit = shortReceiveLimit();
   });
-  afterAll(async () => {
-    restoreReceiveLimit();
-    await app.close();
-  });
+  afterAll(() => restoreReceiveLimit());
 
   test('ends the login as no connection, so its loading veil comes down', async () => {
-    app.sandbox.control.reset();
-    const container = await app.start();
+    const { container } = app;
     app.sandbox.control.setFault({ path: 'api/HealthUserAuthentcation/Login', mode: 'slow', delayMs: NO_ANSWER_MS });
     const answer = await readProvider(container, authNotifierProvider).login('1023456789');
     expect(answer.isLeft && answer.value.kind).toBe('noInternet');
   });
 
   test('ends the providers list as no connection, for its failure body with a retry', async () => {
-    app.sandbox.control.reset();
-    const container = await app.start();
+    const { container } = app;
     await signInHealthMember(app, container, '1023456789');
     app.sandbox.control.setFault({
       path: 'api/Health/PointedProviders',

@@ -1,6 +1,6 @@
 import { lazyRoute, screensFrom } from '../core/routes/lazy_route';
 import type { RouteTable } from '../core/routes/stack_router';
-import type { MotorRouteSpecs } from './routes';
+import type { MotorIssue3RouteArgs, MotorRouteSpecs } from './routes';
 
 const screens = screensFrom(() => import('./route_screens'));
 
@@ -39,7 +39,7 @@ export const motorRouteTable: RouteTable<MotorRouteSpecs> = {
   MotorIssue3Route: lazyRoute({
     path: '/motors/issue3',
     load: screens.motorIssue3Screen,
-    page: (m) => <m.MotorIssue3Screen />,
+    page: (m, args: MotorIssue3RouteArgs) => <m.MotorIssue3Screen vehicleValue={args.vehicleValue} />,
     next: ['MotorIssuePaymentRoute'],
   }),
   MotorIssuePaymentRoute: lazyRoute({

@@ -1,6 +1,9 @@
 import { routesOf } from '../core/routes/routes';
 import type { RouteSpec } from '../core/routes/stack_router';
 
+/** What the vehicle step hands the quotation: the vehicle's value as the customer entered it. */
+export type MotorIssue3RouteArgs = { readonly vehicleValue: string };
+
 /** The motor services hub and the purchase's first steps; each screen's code is fetched when first needed. */
 export type MotorRouteSpecs = {
   MotorMainRoute: RouteSpec;
@@ -8,7 +11,7 @@ export type MotorRouteSpecs = {
   MotorLoginRoute: RouteSpec;
   MotorIssue1Route: RouteSpec;
   MotorIssue2Route: RouteSpec;
-  MotorIssue3Route: RouteSpec;
+  MotorIssue3Route: RouteSpec<MotorIssue3RouteArgs>;
   MotorIssuePaymentRoute: RouteSpec;
 };
 
@@ -19,5 +22,5 @@ export const MotorOffersRoute = route.constant('MotorOffersRoute');
 export const MotorLoginRoute = route.constant('MotorLoginRoute');
 export const MotorIssue1Route = route.constant('MotorIssue1Route');
 export const MotorIssue2Route = route.constant('MotorIssue2Route');
-export const MotorIssue3Route = route.constant('MotorIssue3Route');
+export const MotorIssue3Route = (args: MotorIssue3RouteArgs) => route.make('MotorIssue3Route', args);
 export const MotorIssuePaymentRoute = route.constant('MotorIssuePaymentRoute');

@@ -1,26 +1,18 @@
 import type { Fault } from '../../../sandbox/faults';
 import { PRIVACY_NOTICE, setPrivacyNotice } from '../../../sandbox/routes/privacy';
 import { loopback } from '../../../test/loopback';
-import { type SandboxedApp, startSandboxedApp } from '../../../test/sandboxed_app';
-import { type Container, readProvider } from '../../core/application/container';
+import { sandboxedApp } from '../../../test/sandboxed_app';
+import { readProvider } from '../../core/application/container';
 import { languageProvider } from '../../core/application/providers';
 import { overrideBuildSettings } from '../../core/config/settings';
 import { PrivacyPolicyMessage } from '../model/privacy_policy_message';
 import { privacyPolicyChangePath, showPolicyNoticeServiceProvider } from './privacy_policy_change';
 
-let app: SandboxedApp;
-let container: Container;
-beforeAll(async () => {
-  app = await startSandboxedApp();
-});
-afterAll(() => app.close());
-beforeEach(async () => {
-  app.sandbox.control.reset();
-  overrideBuildSettings(app.settings);
-  container = await app.start();
-});
+const app = sandboxedApp();
+// A case that points the public endpoint elsewhere leaves it as it was for the next.
+afterEach(() => overrideBuildSettings(app.settings));
 
-const notice = () => readProvider(container, showPolicyNoticeServiceProvider).policyChangedMessage();
+const notice = () => readProvider(app.container, showPolicyNoticeServiceProvider).policyChangedMessage();
 const fault = (spec: Fault) => app.sandbox.control.setFault({ path: privacyPolicyChangePath, ...spec });
 const answerWith = (body: unknown, status = 200) => fault({ mode: 'status', status, body });
 const sent = () => app.sandbox.control.requests(privacyPolicyChangePath);
@@ -37,7 +29,7 @@ describe('policyChangedMessage', () => {
 
   test('a notice to show comes back whole, opened from its envelope, with the language header of the moment', async () => {
     setPrivacyNotice(app.sandbox.state, true);
-    await readProvider(container, languageProvider).switchLang();
+    await readProvider(app.container, languageProvider).switchLang();
     const message = await notice();
     expect(message).toBeInstanceOf(PrivacyPolicyMessage);
     expect(

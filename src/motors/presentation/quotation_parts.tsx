@@ -90,7 +90,7 @@ export function FoldingSection({ title, children }: { title: string; children: R
               ? pick({ en: `Fold ${title}`, ar: `طي ${title}` })
               : pick({ en: `Open ${title}`, ar: `فتح ${title}` })
           }
-          accessibilityState={{ expanded: fold.open }}
+          aria-expanded={fold.open}
           onPress={fold.toggle}
           hitSlop={8}
           style={styles.fold}

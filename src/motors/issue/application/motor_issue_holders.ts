@@ -38,7 +38,6 @@ export const motorIssuePromoCodeProvider = stateProvider<string | undefined>(
 
 // The vehicle specification (reset when step 2 closes).
 /** The value as shown, with its grouping commas; sent with them removed. */
-export const vehicleValueProvider = stateProvider('vehicleValueProvider', () => '');
 export const selectedMakeProvider = stateProvider<VehicleMaker | undefined>('selectedMakeProvider', () => undefined);
 export const selectedColorProvider = stateProvider<VehicleColor | undefined>('selectedColorProvider', () => undefined);
 export const selectedVehicleModel = stateProvider<VehicleModelsModel | undefined>(

@@ -9,7 +9,6 @@ import {
 } from '../../application/surplus_offer';
 import { riyals, toHalalas } from '../../domain/halalas';
 import { motorIssueMemberDetailsProvider } from './member_details_notifier';
-import { vehicleValueProvider } from './motor_issue_holders';
 import { newPremCalcNotifier } from './premium_notifier';
 import {
   effectiveDateProvider,
@@ -31,12 +30,16 @@ export const ISSUE_SURPLUS_HOLDERS: SurplusHolders = {
 };
 
 /**
- * The quotation step's command: saves the quotation, then asks for the surplus offer whatever the
+ * The quotation step's command: saves the quotation (the vehicle at `vehicleValue`), then asks for the surplus offer whatever the
  * save's outcome. A failed save is the command's failure. Once the loading overlay is down, the
  * customer chooses what to do with an offer (kept for the payment) and the payment step opens.
  * Nothing happens while the quotation lacks a product, a member, a vehicle or a date.
  */
-export async function saveAndOfferSurplus(container: Container, ports: SaveAndOfferPorts): Promise<CommandOutcome> {
+export async function saveAndOfferSurplus(
+  container: Container,
+  vehicleValue: string,
+  ports: SaveAndOfferPorts,
+): Promise<CommandOutcome> {
   const product = readProvider(container, selectedPolicyTypeProvider).value;
   const member = readProvider(container, motorIssueMemberDetailsProvider).state;
   const vehicle = readProvider(container, motorIssueVehicleLookupProvider).state?.vehicleResponse;
@@ -47,7 +50,7 @@ export async function saveAndOfferSurplus(container: Container, ports: SaveAndOf
   const saver = readProvider(container, savePolicyNotifier);
   const result = await saver.savePolicy({
     deductible: readProvider(container, selectedDeductableAmountProvider).value,
-    vehicleValue: readProvider(container, vehicleValueProvider).value,
+    vehicleValue,
     drivers: premium.motorDrivers,
     effectiveDate: date,
     member,

@@ -63,7 +63,7 @@ describe('saving the quotation and offering the surplus', () => {
   it('a saved quotation with an offer asks the customer, keeps the choice, then goes on', async () => {
     const { container, surplus } = setUp(right(SAVED), right({ cashback: 12.5, discount: 10 }));
     const p = ports(SurplusAction.cashback);
-    const outcome = await saveAndOfferSurplus(container, p);
+    const outcome = await saveAndOfferSurplus(container, '85,000', p);
     // Nothing is asked while the overlay is still up.
     expect(p.chooseSurplus).not.toHaveBeenCalled();
     expect(surplus.inquire.mock.calls[0]?.[2]).toBe(501);
@@ -78,7 +78,7 @@ describe('saving the quotation and offering the surplus', () => {
   it('a dismissed offer is no surplus, and the payment step still opens', async () => {
     const { container } = setUp(right(SAVED), right({ cashback: 12.5 }));
     const p = ports(undefined);
-    await continued(await saveAndOfferSurplus(container, p));
+    await continued(await saveAndOfferSurplus(container, '85,000', p));
     expect(readProvider(container, surplusIssueActionProvider).value).toBe(SurplusAction.none);
     expect(readProvider(container, surplusIssueCashbackAmountProvider).value).toBe(0);
     expect(p.next).toHaveBeenCalledTimes(1);
@@ -87,7 +87,7 @@ describe('saving the quotation and offering the surplus', () => {
   it('without an offer (or when the inquiry fails) nothing is asked', async () => {
     const { container } = setUp(right(SAVED), left('N/A'));
     const p = ports(SurplusAction.discount);
-    await continued(await saveAndOfferSurplus(container, p));
+    await continued(await saveAndOfferSurplus(container, '85,000', p));
     expect(p.chooseSurplus).not.toHaveBeenCalled();
     expect(p.next).toHaveBeenCalledTimes(1);
   });
@@ -95,7 +95,7 @@ describe('saving the quotation and offering the surplus', () => {
   it('a save that fails is the failure told, and the customer stays', async () => {
     const { container, surplus } = setUp(left(NewFailure.noInternet(captureStackTrace())), right({ cashback: 1 }));
     const p = ports(SurplusAction.cashback);
-    expect(await saveAndOfferSurplus(container, p)).toEqual(CommandFailure.noConnection());
+    expect(await saveAndOfferSurplus(container, '85,000', p)).toEqual(CommandFailure.noConnection());
     // The inquiry is made whatever the save's outcome.
     expect(surplus.inquire).toHaveBeenCalledTimes(1);
     expect(p.next).not.toHaveBeenCalled();
@@ -104,7 +104,7 @@ describe('saving the quotation and offering the surplus', () => {
   it('a quotation without a date does nothing', async () => {
     const { container, remote } = setUp(right(SAVED), right({}));
     readProvider(container, effectiveDateProvider).value = undefined;
-    expect(await saveAndOfferSurplus(container, ports())).toBeUndefined();
+    expect(await saveAndOfferSurplus(container, '85,000', ports())).toBeUndefined();
     expect(remote.save).not.toHaveBeenCalled();
   });
 });

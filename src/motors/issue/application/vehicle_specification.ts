@@ -7,13 +7,10 @@ import {
   selectedColorProvider,
   selectedMakeProvider,
   selectedVehicleModel,
-  vehicleValueProvider,
 } from './motor_issue_holders';
 import { motorIssueVehicleLookupProvider } from './vehicle_lookup_notifier';
 
 export interface VehicleSpecification {
-  /** The value as shown, with its grouping commas. */
-  readonly value: string;
   readonly chassisNumber: string;
   readonly color: VehicleColor | undefined;
   readonly maker: VehicleMaker | undefined;
@@ -34,7 +31,8 @@ export function isValidVehicleValue(shown: string): boolean {
 /**
  * What step 2's Next settles before the quotation is priced: the choices written into the held
  * vehicle (model, colour, maker: only the Arabic descriptions travel), the login's mobile into the
- * customer's record, and the step's holders set for the later steps.
+ * customer's record, and the step's holders set for the later steps (the value goes to the
+ * quotation on its route).
  */
 export function settleVehicleSpecification(container: Container, spec: VehicleSpecification): void {
   const vehicle = readProvider(container, motorIssueVehicleLookupProvider);
@@ -43,7 +41,6 @@ export function settleVehicleSpecification(container: Container, spec: VehicleSp
   vehicle.updateVehicleMakerDesc(spec.maker);
   const mobile = readProvider(container, motorIssueMobileProvider).value;
   readProvider(container, motorIssueMemberDetailsProvider).updateMobileNumber(mobile);
-  readProvider(container, vehicleValueProvider).value = spec.value;
   readProvider(container, chassisNumberProvider).value = spec.chassisNumber;
   readProvider(container, selectedColorProvider).value = spec.color;
   readProvider(container, selectedMakeProvider).value = spec.maker;

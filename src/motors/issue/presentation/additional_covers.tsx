@@ -6,7 +6,6 @@ import { CommandFailure, runCommand } from '../../../core/presentation/kit/comma
 import { CoverSwitchRow, coverListStyle, HIDDEN_COVER } from '../../presentation/cover_switch_row';
 import { motorIssueGetCoversProvider } from '../application/covers_notifier';
 import { motorIssueMemberDetailsProvider } from '../application/member_details_notifier';
-import { vehicleValueProvider } from '../application/motor_issue_holders';
 import { newPremCalcNotifier } from '../application/premium_notifier';
 import { selectedDeductableAmountProvider, selectedPolicyTypeProvider } from '../application/quotation_holders';
 import { motorIssueVehicleLookupProvider } from '../application/vehicle_lookup_notifier';
@@ -16,7 +15,7 @@ import type { MotorIssueCover } from '../domain/motor_covers';
  * The optional covers of the chosen product, each switched on (priced by the back-end) or off. A
  * re-price draws again only the rows whose switch changed.
  */
-export const MotorAdditionalCovers = memo(function MotorAdditionalCovers() {
+export const MotorAdditionalCovers = memo(function MotorAdditionalCovers({ vehicleValue }: { vehicleValue: string }) {
   const container = useContainer();
   const covers = useWatch(motorIssueGetCoversProvider);
   const product = useWatch(selectedPolicyTypeProvider);
@@ -39,7 +38,7 @@ export const MotorAdditionalCovers = memo(function MotorAdditionalCovers() {
         {
           member,
           vehicle,
-          vehicleValue: readProvider(container, vehicleValueProvider).value,
+          vehicleValue: vehicleValue,
           quotationNo: premium.state.prem.quotationNo,
         },
       );

@@ -4,13 +4,12 @@ import { useContainer, useWatch } from '../../../core/application/container_reac
 import { CommandFailure } from '../../../core/presentation/kit/command';
 import type { NewMotorDriver } from '../../domain/motor_driver';
 import { type DriverActions, DriverListSection } from '../../presentation/driver_dialogs';
-import { vehicleValueProvider } from '../application/motor_issue_holders';
 import { newPremCalcNotifier } from '../application/premium_notifier';
 import { selectedDeductableAmountProvider, selectedPolicyTypeProvider } from '../application/quotation_holders';
 import { motorIssueVehicleLookupProvider } from '../application/vehicle_lookup_notifier';
 
 /** The drivers of the quotation, the owner first; a driver can be added once a product is chosen. */
-export const MotorDriverList = memo(function MotorDriverList() {
+export const MotorDriverList = memo(function MotorDriverList({ vehicleValue }: { vehicleValue: string }) {
   const container = useContainer();
   const drivers = useWatch(newPremCalcNotifier).motorDrivers;
   const actions = useMemo<DriverActions>(
@@ -26,7 +25,7 @@ export const MotorDriverList = memo(function MotorDriverList() {
           readProvider(container, selectedDeductableAmountProvider).value,
           {
             vehicle,
-            vehicleValue: readProvider(container, vehicleValueProvider).value,
+            vehicleValue: vehicleValue,
             quotationNo: premium.state.prem.quotationNo,
           },
         );
@@ -37,7 +36,7 @@ export const MotorDriverList = memo(function MotorDriverList() {
         return result.isLeft ? result.value : undefined;
       },
     }),
-    [container],
+    [container, vehicleValue],
   );
   return (
     <DriverListSection

@@ -30,7 +30,6 @@ import {
   selectedColorProvider,
   selectedMakeProvider,
   selectedVehicleModel,
-  vehicleValueProvider,
 } from '../application/motor_issue_holders';
 import { prepareQuotation } from '../application/quotation_entry';
 import {
@@ -65,7 +64,6 @@ const valueFormatters = [digitsOnlyFormatter, CurrencyInputFormatter];
 
 /** What step 2 holds when it closes: its choices, the vehicle, the makers and the colours (models go by themselves). */
 const STEP_TWO_HOLDERS = [
-  vehicleValueProvider,
   motorIssueVehicleLookupProvider,
   motorVehicleMakerNotifier,
   motorVehicleColorNotifier,
@@ -112,16 +110,15 @@ export function MotorIssue2Screen() {
 
   const onNext = handleSubmit((values) => {
     settleVehicleSpecification(container, {
-      value: values.value,
       chassisNumber: values.chassis,
       color: isSequence ? undefined : values.color,
       maker: isSequence ? undefined : values.maker,
       model: isSequence ? undefined : values.model,
     });
     void runCommand(async () => {
-      const failure = await prepareQuotation(container);
+      const failure = await prepareQuotation(container, values.value);
       if (failure !== undefined) return failure;
-      void router.push(MotorIssue3Route());
+      void router.push(MotorIssue3Route({ vehicleValue: values.value }));
       return undefined;
     });
   });

@@ -1,6 +1,6 @@
 import { type ComponentRef, useRef } from 'react';
 import { useForm } from 'react-hook-form';
-import { type ScrollView, StyleSheet, View } from 'react-native';
+import { type ScrollView, View } from 'react-native';
 import { useContainer, useWatch } from '../../../core/application/container_react';
 import { languageProvider } from '../../../core/application/providers';
 import { useResetOnLeave } from '../../../core/application/use_read';
@@ -8,23 +8,20 @@ import { Texts } from '../../../core/l10n/texts';
 import { usePick } from '../../../core/l10n/use_app_localizations';
 import { AppText } from '../../../core/presentation/kit/app_text';
 import { runCommand } from '../../../core/presentation/kit/command';
-import { CustomAppBar } from '../../../core/presentation/parts/custom_app_bar';
-import { KeyboardDismissArea } from '../../../core/presentation/parts/keyboard_dismiss_area';
 import { MotorsNavigationLetterButtons } from '../../../core/presentation/parts/motors_navigation_buttons';
-import { useAppTheme } from '../../../core/presentation/theme/use_app_theme';
 import { useRouter } from '../../../core/routes/router_context';
 import { MotorStepper } from '../../presentation/motor_stepper';
 import {
   avatarOf,
-  BranchNotice,
   PersonHeading,
   QuotationCard,
   QuotationDivider,
+  QuotationFrame,
   QuotationScroll,
 } from '../../presentation/quotation_page';
 import { SectionTitle } from '../../presentation/quotation_parts';
 import { chooseSurplus } from '../../presentation/surplus_choice';
-import { MotorIssuePaymentRoute } from '../../routes';
+import { type MotorIssue3RouteArgs, MotorIssuePaymentRoute } from '../../routes';
 import { motorIssueMemberDetailsProvider } from '../application/member_details_notifier';
 import { newPremCalcNotifier } from '../application/premium_notifier';
 import {
@@ -57,22 +54,20 @@ const QUOTATION_HOLDERS = [
 ] as const;
 
 /** The quotation step: products, policy details, drivers, covers and the price summary. */
-export function MotorIssue3Screen() {
-  const theme = useAppTheme();
+export function MotorIssue3Screen({ vehicleValue }: MotorIssue3RouteArgs) {
   const state = useWatch(newPremCalcNotifier);
   const noOffer = state.prem.tpl.basicPremium.premium === 0 && state.prem.com.basicPremium.premium === 0;
 
   useResetOnLeave(...QUOTATION_HOLDERS);
 
   return (
-    <KeyboardDismissArea style={[styles.root, { backgroundColor: theme.scaffoldBackground }]}>
-      <CustomAppBar />
-      {noOffer ? <BranchNotice /> : <LoadedBody />}
-    </KeyboardDismissArea>
+    <QuotationFrame priced={!noOffer}>
+      <LoadedBody vehicleValue={vehicleValue} />
+    </QuotationFrame>
   );
 }
 
-function LoadedBody() {
+function LoadedBody({ vehicleValue }: MotorIssue3RouteArgs) {
   const pick = usePick();
   const lang = useWatch(languageProvider);
   const container = useContainer();
@@ -87,7 +82,7 @@ function LoadedBody() {
   const onNext = handleSubmit(
     async () => {
       await runCommand(() =>
-        saveAndOfferSurplus(container, {
+        saveAndOfferSurplus(container, vehicleValue, {
           chooseSurplus: chooseSurplus,
           next: () => void router.push(MotorIssuePaymentRoute()),
         }),
@@ -107,10 +102,14 @@ function LoadedBody() {
         <MotorPolicyType />
         {product ? <MotorPriceSummary /> : null}
         <View onLayout={(e) => (detailsAt.current = e.nativeEvent.layout.y)}>
-          <MotorPolicyDetails control={control} onDateLayout={(y) => (dateAt.current = y)} />
+          <MotorPolicyDetails
+            control={control}
+            onDateLayout={(y) => (dateAt.current = y)}
+            vehicleValue={vehicleValue}
+          />
         </View>
         <QuotationDivider />
-        <MotorDriverList />
+        <MotorDriverList vehicleValue={vehicleValue} />
       </QuotationCard>
       <QuotationCard>
         <MemberSections />
@@ -118,14 +117,10 @@ function LoadedBody() {
       {product ? (
         <QuotationCard>
           <SectionTitle align="start">{pick(Texts.additionalCovers)}</SectionTitle>
-          <MotorAdditionalCovers />
+          <MotorAdditionalCovers vehicleValue={vehicleValue} />
           <MotorsNavigationLetterButtons onNext={() => void onNext()} />
         </QuotationCard>
       ) : null}
     </QuotationScroll>
   );
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1 },
-});

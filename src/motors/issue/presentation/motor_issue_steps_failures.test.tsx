@@ -205,6 +205,18 @@ describe('the vehicle specification step over the sandbox', () => {
     expect(requests(MODELS)).toHaveLength(1);
   });
 
+  test('a priced value opens the quotation with that value on its route', async () => {
+    // A fault on a call the step never makes leaves every call answering.
+    const { router } = await mount(<MotorIssue2Screen />, registeredCar({ path: 'api/Motor/None', mode: 'drop' }));
+    await type('Vehicle Value', '85000');
+    await press('Next');
+    await until(() => router.push.mock.calls.length > 0);
+    expect(router.push.mock.calls.map(([route]) => route)).toEqual([
+      { routeName: 'MotorIssue3Route', args: { vehicleValue: '85,000' } },
+    ]);
+    expect(JSON.stringify(requests('api/Motor/UpdateVehicleValue')[0]?.body)).toContain('"vehicleValue":85000');
+  });
+
   const VALUE = 'api/Motor/UpdateVehicleValue';
   it.each<[string, FaultSpec, string]>([
     ...faultsOf(VALUE, QuoteMessages.vehicleValue.en),
@@ -248,7 +260,7 @@ describe('the quotation step over the sandbox', () => {
     const { container } = quote;
     readProvider(container, selectedPolicyTypeProvider).value = 'comprehensive';
     const before = readProvider(container, selectedDeductableAmountProvider).value;
-    const { router } = await mount(<MotorIssue3Screen />, async () => undefined, container);
+    const { router } = await mount(<MotorIssue3Screen vehicleValue="85,000" />, async () => undefined, container);
     fault(spec);
     await press('Deductable Amount');
     await act(async () => fireEvent.press(screen.getByText('1,000')));
@@ -273,7 +285,7 @@ describe('the quotation step over the sandbox', () => {
   ])('saving the quotation with %s is told and never opens the payment step', async (_name, spec, told) => {
     const { container } = await quoteOnSandbox(app, '85,000');
     readProvider(container, selectedPolicyTypeProvider).value = 'tpl';
-    const { router } = await mount(<MotorIssue3Screen />, async () => undefined, container);
+    const { router } = await mount(<MotorIssue3Screen vehicleValue="85,000" />, async () => undefined, container);
     fault(spec);
     await press('Policy Effective Date');
     const calendar = screen.getByTestId('calendar');

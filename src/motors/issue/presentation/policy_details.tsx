@@ -10,7 +10,6 @@ import { CommandFailure, runCommand } from '../../../core/presentation/kit/comma
 import { Vaildators } from '../../../core/utils/validators';
 import { SectionTitle } from '../../presentation/quotation_parts';
 import { motorIssueMemberDetailsProvider } from '../application/member_details_notifier';
-import { vehicleValueProvider } from '../application/motor_issue_holders';
 import { newPremCalcNotifier } from '../application/premium_notifier';
 import {
   DEDUCTIBLES,
@@ -33,9 +32,12 @@ export function tomorrow(now = new Date()): Date {
 export function MotorPolicyDetails({
   control,
   onDateLayout,
+  vehicleValue,
 }: {
   control: Control<QuotationForm>;
   onDateLayout: (y: number) => void;
+  /** The value the vehicle step priced it at, re-priced with the deductible. */
+  vehicleValue: string;
 }) {
   const pick = usePick();
   const lang = useWatch(languageProvider);
@@ -58,7 +60,7 @@ export function MotorPolicyDetails({
       const result = await premium.updateDeductable(next, {
         member,
         vehicle,
-        vehicleValue: readProvider(container, vehicleValueProvider).value,
+        vehicleValue: vehicleValue,
         quotationNo: premium.state.prem.quotationNo,
       });
       if (result.isRight) {

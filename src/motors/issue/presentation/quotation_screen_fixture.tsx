@@ -4,7 +4,6 @@ import { type Container, createContainer, overrideWithValue, readProvider } from
 import { MotorDriver } from '../../domain/motor_driver';
 import { motorIssueGetCoversProvider } from '../application/covers_notifier';
 import { motorIssueMemberDetailsProvider } from '../application/member_details_notifier';
-import { vehicleValueProvider } from '../application/motor_issue_holders';
 import { motorQuoteRemoteServiceProvider } from '../application/motor_quote_providers';
 import { newPremCalcNotifier } from '../application/premium_notifier';
 import { selectedPolicyTypeProvider } from '../application/quotation_holders';
@@ -51,11 +50,10 @@ export function quotationContainer({ drivers, optionalCovers, tpl = 1000, com = 
     readProvider(container, newPremCalcNotifier).stateAtom,
     MotorNewPremiumState.initial.copyWith({ prem: pricing(tpl, com), motorDrivers: driverList }),
   );
-  readProvider(container, vehicleValueProvider).value = '85,000';
   readProvider(container, selectedPolicyTypeProvider).value = 'comprehensive';
   return container;
 }
 
 export function renderQuotation(container: Container) {
-  return renderPage(container, recordingRouter().router, <MotorIssue3Screen />);
+  return renderPage(container, recordingRouter().router, <MotorIssue3Screen vehicleValue="85,000" />);
 }

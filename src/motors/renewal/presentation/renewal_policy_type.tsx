@@ -34,7 +34,7 @@ export function RenewalMotorPolicyType() {
       onPress={fold.toggle}
       accessibilityRole="button"
       accessibilityLabel={`${name}: ${amount(price)}`}
-      accessibilityState={{ expanded: fold.open }}
+      aria-expanded={fold.open}
       style={[
         styles.card,
         { backgroundColor: theme.cardsBackground, borderColor: tpl ? theme.lightGreen : theme.darkGreen },

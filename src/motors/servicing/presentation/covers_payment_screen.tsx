@@ -9,12 +9,10 @@ import { LineOfBusiness } from '../../../core/entities/line_of_business';
 import { SmsActionType } from '../../../core/entities/sms_action_type';
 import { Texts } from '../../../core/l10n/texts';
 import { type Pick, usePick } from '../../../core/l10n/use_app_localizations';
-import { BankPageRoute } from '../../../core/presentation/bank_page/bank_page_route';
-import { ErrorDialog } from '../../../core/presentation/dialogs/error_dialog';
 import { SuccessDialog } from '../../../core/presentation/dialogs/success_dialog';
 import { AppButton } from '../../../core/presentation/kit/app_button';
 import { AppText } from '../../../core/presentation/kit/app_text';
-import { afterOverlay, runCommand } from '../../../core/presentation/kit/command';
+import { afterOverlay } from '../../../core/presentation/kit/command';
 import { MotorOtpRoute } from '../../../core/presentation/otp/motor_otp_route';
 import { useOtpLogin } from '../../../core/presentation/otp/otp_login';
 import { AppDialog } from '../../../core/presentation/overlays/app_dialog';
@@ -24,8 +22,7 @@ import { KeyboardDismissArea } from '../../../core/presentation/parts/keyboard_d
 import { useAppTheme } from '../../../core/presentation/theme/use_app_theme';
 import { useRouter } from '../../../core/routes/router_context';
 import type { AppRouter } from '../../../core/routes/routes';
-import { Dialogs } from '../../../core/utils/dialogs';
-import { MOTOR_PAYMENT_RETURN } from '../../domain/motor_payment';
+import { motorSettlePorts, showPaymentError } from '../../presentation/motor_payment_parts';
 import { PayerCard, type PayerContact, PayerContactFields } from '../../presentation/payer_card';
 import {
   addCoversCalculateServiceProvider,
@@ -38,19 +35,14 @@ import type { AddCoversPrem } from '../domain/cover_change';
 import type { MotorAddCoversPolicy } from '../domain/servicing_records';
 import { MotorInquirePolicyOfferScreen } from './servicing_offer_screens';
 
-const FAILURE_LABEL = Texts.somethingWentWrong;
 const ADDED = { en: 'The covers has been added successfully', ar: 'تم إضافة التغطيات بنجاح' };
-
-function showError(title?: string, message?: string): void {
-  Dialogs.showCustomDialog(<ErrorDialog title={title} message={message} />, { label: FAILURE_LABEL });
-}
 
 /**
  * The bank came back with an order, but whether it paid for the covers could not be learnt: the
  * customer is told so with the order number, and whom to call, never to pay again.
  */
 function paidNotConfirmed(orderId: string, pick: Pick): void {
-  showError(
+  showPaymentError(
     pick({ en: 'Payment not confirmed', ar: 'لم يتم تأكيد الدفع' }),
     pick({
       en: `We could not confirm your payment (order number: ${orderId}). Do not pay again; please call customer support on ${Apis.supportPhone}.`,
@@ -80,13 +72,13 @@ function showPaymentEnd(router: AppRouter, pick: Pick, end: CoverPaymentEnd | un
       router.popUntilRouteWithName('MotorMainRoute');
       return;
     case 'refused':
-      showError(end.title, end.message === undefined ? undefined : pick(end.message));
+      showPaymentError(end.title, end.message === undefined ? undefined : pick(end.message));
       return;
     case 'unconfirmed':
       paidNotConfirmed(orderOf(), pick);
       return;
     case 'leftWithoutOrder':
-      showError();
+      showPaymentError();
       return;
     default: {
       const never: never = end;
@@ -175,20 +167,14 @@ export function AddCoversPaymentScreen({ policy, prem }: { policy: MotorAddCover
         // The bank page opens once the loading overlay is down.
         return afterOverlay(async () => {
           let orderId = '';
+          const motorPorts = motorSettlePorts(router);
           const end = await settleCoverPayment(service, lang, prem, form.value, {
             openBankPage: async (url) => {
-              const back = await router.push(BankPageRoute({ url, returnRule: MOTOR_PAYMENT_RETURN }));
+              const back = await motorPorts.openBankPage(url);
               orderId = back ?? '';
               return back;
             },
-            underOverlay: async (work) => {
-              let answer: Awaited<ReturnType<typeof work>> | undefined;
-              await runCommand(async () => {
-                answer = await work();
-                return undefined;
-              });
-              return answer;
-            },
+            underOverlay: motorPorts.underOverlay,
           });
           showPaymentEnd(router, pick, end, () => orderId);
         });
