@@ -167,8 +167,8 @@ function PriceSummaryFab({ shown, summary }: { shown: boolean; summary: ReactEle
 }
 
 const FAB_MS = 100;
-/** How far below its place the button starts its way in. */
-const FAB_SLIDE = 40;
+/** How far below its place the button starts its way in: about two of its heights. */
+const FAB_SLIDE = 88;
 
 const styles = StyleSheet.create({
   root: { flex: 1 },

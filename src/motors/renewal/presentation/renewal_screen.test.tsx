@@ -9,11 +9,12 @@ import {
   until,
 } from '../../../../test/sandboxed_screens';
 import { type Container, readProvider } from '../../../core/application/container';
+import { languageProvider } from '../../../core/application/providers';
 import { SurplusAction } from '../../../core/entities/surplus_action';
 import { Texts } from '../../../core/l10n/texts';
 import { QuoteMessages } from '../../domain/quote_messages';
 import { changeDeductible } from '../application/change_deductible';
-import { motorRenewalGetCoversProvider } from '../application/get_covers';
+import { startRenewalQuotation } from '../application/renewal_entry';
 import { motorRenewalIqamaProvider } from '../application/renewal_holders';
 import { motorRenewalNotifier } from '../application/renewal_notifier';
 import {
@@ -47,11 +48,7 @@ const REPLACEMENT_CAR = 'Replacement car';
 async function renewed(policyNo: string): Promise<Container> {
   app.sandbox.control.reset();
   const container = await app.start();
-  const notifier = readProvider(container, motorRenewalNotifier);
-  if ((await notifier.getRenewalDetails(policyNo)).isLeft) throw new Error('no quotation');
-  const covers = await readProvider(container, motorRenewalGetCoversProvider).getCovers();
-  if (covers.isLeft) throw new Error('no catalogue');
-  notifier.addMandatoryCovers(covers.value.mandatoryCOMCovers, covers.value.mandatoryTPLCovers);
+  if (await startRenewalQuotation(container, policyNo)) throw new Error('no quotation');
   app.sandbox.control.clearRequests();
   return container;
 }
@@ -123,6 +120,19 @@ describe('the renewal screen', () => {
     expect(app.sandbox.control.requests(SAVE)).toHaveLength(2);
     expect(screen.queryByText(Texts.useYourSurplus.en)).toBeNull();
     expect(choice(container).action).toBe(SurplusAction.none);
+  });
+
+  it('in Arabic: the Arabic name, a failed save and the surplus question in Arabic', async () => {
+    const container = await renewed(TPL_POLICY);
+    await readProvider(container, languageProvider).switchLang();
+    const router = await mount(container);
+    expect(screen.getAllByText('فيصل عمر صالح الحربي').length).toBeGreaterThan(0);
+    app.sandbox.control.setFault({ path: SAVE, mode: 'status', status: 503, times: 1 });
+    await press('التالي');
+    await until(shows(QuoteMessages.savePolicy.ar));
+    await press('التالي');
+    await until(shows(Texts.useYourSurplus.ar));
+    expect(pushed(router)).toEqual([]);
   });
 
   it('a quotation priced for neither product shows only the branch notice', async () => {
