@@ -17,6 +17,7 @@ import { motorRenewalPolicyProvider } from '../application/motor_renewal_policy_
 import { motorRenewalIqamaProvider, motorRenewalSelectedPolicyProvider } from '../application/renewal_holders';
 import { motorRenewalNotifier } from '../application/renewal_notifier';
 import type { MotorRenewalPolicy } from '../domain/renewal_policy';
+import { renewalReplyJson } from '../renewal_test_fixtures';
 import { MotorRenewalPolicyDetailsScreen } from './policy_details_screen';
 import { MotorReNewalLoginScreen } from './renewal_login_screen';
 import { MotorRenewalOtpScreen } from './renewal_otp_screen';
@@ -313,6 +314,11 @@ describe('the renewal information', () => {
       'a quotation refused in the back-end’s words',
       { path: QUOTE, mode: 'status', status: 200, body: { statusCode: 404, message: 'Renewal is closed.' } },
       'Renewal is closed.',
+    ],
+    [
+      'a quotation without a readable effective date',
+      { path: QUOTE, mode: 'status', status: 200, body: renewalReplyJson({ newEffectiveDate: 'soon' }) },
+      'Could not renew your policy',
     ],
     ...faultsOf(COVERS)
       .slice(0, 2)
