@@ -98,9 +98,10 @@ const belongsInEntry = (file: string) =>
 /**
  * Code home never runs before it is drawn, fetched on first need instead: the schema library and
  * the record kit built on it (the stored login, the login calls, the lookup lists and the privacy
- * notice read their records with code fetched when they first need it).
+ * notice read their records with code fetched when they first need it); and the font loader, as
+ * the page itself declares the font faces.
  */
-const keptOutPackages = ['valibot'];
+const keptOutPackages = ['valibot', 'expo-font', 'expo-asset'];
 const keptOutFiles = [
   'core/entities/record.ts',
   'core/infrastructure/read_reply.ts',
@@ -108,6 +109,7 @@ const keptOutFiles = [
   'auth/infrastructure/auth_remote_service.ts',
   'core/infrastructure/app_data_remote_service.ts',
   'home/model/privacy_policy_message.ts',
+  'core/presentation/theme/cairo_faces.ts',
 ];
 
 let entry: ReturnType<typeof entrySources>;
@@ -123,7 +125,7 @@ test('the first page brings no feature code beyond route tables', () => {
   expect(entry.files.filter((file) => !belongsInEntry(file))).toEqual([]);
 });
 
-test('the first page carries neither the schema library nor the records read after home is drawn', () => {
+test('the first page carries neither the schema library, the records read after home is drawn, nor a font loader', () => {
   // The map was read: the packages home stands on are there.
   expect(entry.packages).toEqual(expect.arrayContaining(['react-native-web', '@react-navigation/native']));
   expect(entry.packages.filter((name) => keptOutPackages.includes(name))).toEqual([]);

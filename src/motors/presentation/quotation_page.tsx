@@ -6,6 +6,8 @@ import { Texts } from '../../core/l10n/texts';
 import { usePick } from '../../core/l10n/use_app_localizations';
 import { AppText } from '../../core/presentation/kit/app_text';
 import { withOpacity } from '../../core/presentation/parts/colour';
+import { CustomAppBar } from '../../core/presentation/parts/custom_app_bar';
+import { KeyboardDismissArea } from '../../core/presentation/parts/keyboard_dismiss_area';
 import { useAppTheme } from '../../core/presentation/theme/use_app_theme';
 import { Dialogs } from '../../core/utils/dialogs';
 
@@ -17,7 +19,7 @@ import { Dialogs } from '../../core/utils/dialogs';
 export const FAB_AFTER = 500;
 
 /** Shown in place of a quotation that prices no product. */
-export function BranchNotice() {
+function BranchNotice() {
   const pick = usePick();
   return (
     <View style={styles.branch}>
@@ -28,6 +30,17 @@ export function BranchNotice() {
         })}
       </AppText>
     </View>
+  );
+}
+
+/** The quotation's page under the app bar; the branch notice in its place when nothing is priced. */
+export function QuotationFrame({ priced, children }: { priced: boolean; children: ReactNode }) {
+  const theme = useAppTheme();
+  return (
+    <KeyboardDismissArea style={[styles.root, { backgroundColor: theme.scaffoldBackground }]}>
+      <CustomAppBar />
+      {priced ? children : <BranchNotice />}
+    </KeyboardDismissArea>
   );
 }
 
@@ -154,8 +167,8 @@ function PriceSummaryFab({ shown, summary }: { shown: boolean; summary: ReactEle
 }
 
 const FAB_MS = 100;
-/** How far below its place the button starts its way in. */
-const FAB_SLIDE = 40;
+/** How far below its place the button starts its way in: about two of its heights. */
+const FAB_SLIDE = 88;
 
 const styles = StyleSheet.create({
   root: { flex: 1 },

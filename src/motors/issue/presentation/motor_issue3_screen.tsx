@@ -1,6 +1,6 @@
 import { type ComponentRef, useRef } from 'react';
 import { useForm } from 'react-hook-form';
-import { type ScrollView, StyleSheet, View } from 'react-native';
+import { type ScrollView, View } from 'react-native';
 import { useContainer, useWatch } from '../../../core/application/container_react';
 import { languageProvider } from '../../../core/application/providers';
 import { useResetOnLeave } from '../../../core/application/use_read';
@@ -8,18 +8,15 @@ import { Texts } from '../../../core/l10n/texts';
 import { usePick } from '../../../core/l10n/use_app_localizations';
 import { AppText } from '../../../core/presentation/kit/app_text';
 import { runCommand } from '../../../core/presentation/kit/command';
-import { CustomAppBar } from '../../../core/presentation/parts/custom_app_bar';
-import { KeyboardDismissArea } from '../../../core/presentation/parts/keyboard_dismiss_area';
 import { MotorsNavigationLetterButtons } from '../../../core/presentation/parts/motors_navigation_buttons';
-import { useAppTheme } from '../../../core/presentation/theme/use_app_theme';
 import { useRouter } from '../../../core/routes/router_context';
 import { MotorStepper } from '../../presentation/motor_stepper';
 import {
   avatarOf,
-  BranchNotice,
   PersonHeading,
   QuotationCard,
   QuotationDivider,
+  QuotationFrame,
   QuotationScroll,
 } from '../../presentation/quotation_page';
 import { SectionTitle } from '../../presentation/quotation_parts';
@@ -58,17 +55,15 @@ const QUOTATION_HOLDERS = [
 
 /** The quotation step: products, policy details, drivers, covers and the price summary. */
 export function MotorIssue3Screen({ vehicleValue }: MotorIssue3RouteArgs) {
-  const theme = useAppTheme();
   const state = useWatch(newPremCalcNotifier);
   const noOffer = state.prem.tpl.basicPremium.premium === 0 && state.prem.com.basicPremium.premium === 0;
 
   useResetOnLeave(...QUOTATION_HOLDERS);
 
   return (
-    <KeyboardDismissArea style={[styles.root, { backgroundColor: theme.scaffoldBackground }]}>
-      <CustomAppBar />
-      {noOffer ? <BranchNotice /> : <LoadedBody vehicleValue={vehicleValue} />}
-    </KeyboardDismissArea>
+    <QuotationFrame priced={!noOffer}>
+      <LoadedBody vehicleValue={vehicleValue} />
+    </QuotationFrame>
   );
 }
 
@@ -129,7 +124,3 @@ function LoadedBody({ vehicleValue }: MotorIssue3RouteArgs) {
     </QuotationScroll>
   );
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1 },
-});

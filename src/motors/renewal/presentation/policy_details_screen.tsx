@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { readProvider } from '../../../core/application/container';
 import { useContainer } from '../../../core/application/container_react';
 import { useRead, useResetOnLeave } from '../../../core/application/use_read';
 import { usePick } from '../../../core/l10n/use_app_localizations';
@@ -13,9 +12,8 @@ import { ProgressBody } from '../../../core/presentation/parts/progress_body';
 import { useAppTheme } from '../../../core/presentation/theme/use_app_theme';
 import { useRouter } from '../../../core/routes/router_context';
 import { POLICY_DETAILS_TITLE, PolicyInfoRows } from '../../servicing/presentation/policy_details_page';
-import { motorRenewalGetCoversProvider } from '../application/get_covers';
+import { startRenewalQuotation } from '../application/renewal_entry';
 import { motorRenewalSelectedPolicyProvider } from '../application/renewal_holders';
-import { motorRenewalNotifier } from '../application/renewal_notifier';
 import { motorRenewalPolicyDetailsNotifier } from '../application/renewal_providers';
 import type { MotorRenewalPolicy, MotorRenewalPolicyDetails } from '../domain/renewal_policy';
 import { MotorRenewalRoute } from '../routes';
@@ -65,13 +63,8 @@ function RenewalInformation({
 
   const renew = () =>
     runCommand(async () => {
-      const quotation = readProvider(container, motorRenewalNotifier);
-      const loaded = await quotation.getRenewalDetails(policy.policyNo);
-      if (loaded.isLeft) return loaded.value;
-      const covers = await readProvider(container, motorRenewalGetCoversProvider).getCovers();
-      if (covers.isLeft) return covers.value;
-      quotation.addMandatoryCovers(covers.value.mandatoryCOMCovers, covers.value.mandatoryTPLCovers);
-      return afterOverlay(() => void router.push(MotorRenewalRoute()));
+      const failure = await startRenewalQuotation(container, policy.policyNo);
+      return failure ?? afterOverlay(() => void router.push(MotorRenewalRoute()));
     });
 
   return (

@@ -10,7 +10,7 @@ import {
 } from '../../../../test/sandboxed_screens';
 import { type Container, readProvider } from '../../../core/application/container';
 import { Dialogs } from '../../../core/utils/dialogs';
-import { motorRenewalGetCoversProvider } from '../application/get_covers';
+import { startRenewalQuotation } from '../application/renewal_entry';
 import { motorRenewalNotifier } from '../application/renewal_notifier';
 import { renewalReplyJson } from '../renewal_test_fixtures';
 import { RenewalMotorDriverList } from './renewal_driver_list';
@@ -30,11 +30,7 @@ const DELETE = 'api/Motor/DeleteDriver';
 async function renewing(policyNo = TPL_POLICY): Promise<Container> {
   app.sandbox.control.reset();
   const container = await app.start();
-  const notifier = readProvider(container, motorRenewalNotifier);
-  if ((await notifier.getRenewalDetails(policyNo)).isLeft) throw new Error('no quotation');
-  const covers = await readProvider(container, motorRenewalGetCoversProvider).getCovers();
-  if (covers.isLeft) throw new Error('no catalogue');
-  notifier.addMandatoryCovers(covers.value.mandatoryCOMCovers, covers.value.mandatoryTPLCovers);
+  if (await startRenewalQuotation(container, policyNo)) throw new Error('no quotation');
   app.sandbox.control.clearRequests();
   return container;
 }

@@ -10,6 +10,7 @@ import {
 } from '../../../../test/sandboxed_screens';
 import { type Container, readProvider } from '../../../core/application/container';
 import { motorRenewalGetCoversProvider } from '../application/get_covers';
+import { startRenewalQuotation } from '../application/renewal_entry';
 import { motorRenewalNotifier } from '../application/renewal_notifier';
 import { selectedDeductableAmountProviderRewnewal } from '../application/renewal_providers';
 import { MotorRenewalPolicyDetailsWidget } from './renewal_policy_details';
@@ -28,13 +29,13 @@ const DEDUCTIBLE_LABEL = 'Deductable Amount';
 async function renewing(policyNo: string): Promise<Container> {
   app.sandbox.control.reset();
   const container = await app.start();
-  const notifier = readProvider(container, motorRenewalNotifier);
-  if ((await notifier.getRenewalDetails(policyNo)).isLeft) throw new Error('no quotation');
-  const covers = await readProvider(container, motorRenewalGetCoversProvider).getCovers();
-  if (covers.isLeft) throw new Error('no catalogue');
-  notifier.addMandatoryCovers(covers.value.mandatoryCOMCovers, covers.value.mandatoryTPLCovers);
-  const cover = covers.value.optionalCOMCovers.find((c) => c.coverCode === 203);
-  if (!cover || (await notifier.updateOptionalCover(cover, '7,500', false)).isLeft) throw new Error('no cover');
+  if (await startRenewalQuotation(container, policyNo)) throw new Error('no quotation');
+  const cover = readProvider(container, motorRenewalGetCoversProvider).state?.optionalCOMCovers.find(
+    (c) => c.coverCode === 203,
+  );
+  const chosen =
+    cover && (await readProvider(container, motorRenewalNotifier).updateOptionalCover(cover, '7,500', false));
+  if (!chosen?.isRight) throw new Error('no cover');
   app.sandbox.control.clearRequests();
   return container;
 }

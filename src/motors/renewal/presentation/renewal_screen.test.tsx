@@ -9,6 +9,7 @@ import {
   until,
 } from '../../../../test/sandboxed_screens';
 import { type Container, readProvider } from '../../../core/application/container';
+import { languageProvider } from '../../../core/application/providers';
 import { SurplusAction } from '../../../core/entities/surplus_action';
 import { Texts } from '../../../core/l10n/texts';
 import { QuoteMessages } from '../../domain/quote_messages';
@@ -123,6 +124,19 @@ describe('the renewal screen', () => {
     expect(app.sandbox.control.requests(SAVE)).toHaveLength(2);
     expect(screen.queryByText(Texts.useYourSurplus.en)).toBeNull();
     expect(choice(container).action).toBe(SurplusAction.none);
+  });
+
+  it('in Arabic: the Arabic name, a failed save and the surplus question in Arabic', async () => {
+    const container = await renewed(TPL_POLICY);
+    await readProvider(container, languageProvider).switchLang();
+    const router = await mount(container);
+    expect(screen.getAllByText('فيصل عمر صالح الحربي').length).toBeGreaterThan(0);
+    app.sandbox.control.setFault({ path: SAVE, mode: 'status', status: 503, times: 1 });
+    await press('التالي');
+    await until(shows(QuoteMessages.savePolicy.ar));
+    await press('التالي');
+    await until(shows(Texts.useYourSurplus.ar));
+    expect(pushed(router)).toEqual([]);
   });
 
   it('a quotation priced for neither product shows only the branch notice', async () => {

@@ -1,21 +1,17 @@
-import { StyleSheet } from 'react-native';
 import { useContainer, useWatch } from '../../../core/application/container_react';
 import { languageProvider } from '../../../core/application/providers';
 import { useResetOnLeave } from '../../../core/application/use_read';
 import { Texts } from '../../../core/l10n/texts';
 import { usePick } from '../../../core/l10n/use_app_localizations';
 import { runCommand } from '../../../core/presentation/kit/command';
-import { CustomAppBar } from '../../../core/presentation/parts/custom_app_bar';
-import { KeyboardDismissArea } from '../../../core/presentation/parts/keyboard_dismiss_area';
 import { MotorsNavigationLetterButtons } from '../../../core/presentation/parts/motors_navigation_buttons';
-import { useAppTheme } from '../../../core/presentation/theme/use_app_theme';
 import { useRouter } from '../../../core/routes/router_context';
 import {
   avatarOf,
-  BranchNotice,
   PersonHeading,
   QuotationCard,
   QuotationDivider,
+  QuotationFrame,
   QuotationScroll,
 } from '../../presentation/quotation_page';
 import { SectionTitle } from '../../presentation/quotation_parts';
@@ -56,15 +52,13 @@ export const RENEWAL_QUOTE_HOLDERS = [
  * A quotation that prices no product is not renewed here: the branch notice takes the page.
  */
 export function MotorRenewalScreen() {
-  const theme = useAppTheme();
   const quote = useWatch(motorRenewalNotifier);
   useResetOnLeave(...RENEWAL_QUOTE_HOLDERS);
   const priced = quote !== undefined && (quote.prem.tpl !== undefined || quote.prem.com !== undefined);
   return (
-    <KeyboardDismissArea style={[styles.root, { backgroundColor: theme.scaffoldBackground }]}>
-      <CustomAppBar />
-      {priced ? <LoadedBody /> : <BranchNotice />}
-    </KeyboardDismissArea>
+    <QuotationFrame priced={priced}>
+      <LoadedBody />
+    </QuotationFrame>
   );
 }
 
@@ -106,7 +100,3 @@ function LoadedBody() {
     </QuotationScroll>
   );
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1 },
-});
