@@ -36,6 +36,8 @@ export interface RenewalPolicySeed {
   withAddress: boolean;
   drivers: RenewalDriverSeed[];
   effectiveDate: string;
+  /** Years without a claim and the share of the premium they take off, where not the renewal's usual. */
+  noClaims?: { years: number; share: number };
 }
 
 export const renewalPolicies: RenewalPolicySeed[] = [
@@ -165,7 +167,7 @@ export const renewalPolicies: RenewalPolicySeed[] = [
     effectiveDate: '2027-01-20T00:00:00',
   },
   {
-    // A policyholder whose surplus discount covers the whole renewal: nothing is left for the bank.
+    // Years without a claim take so much off that his surplus discount covers the whole renewal.
     policyNo: '3012500053',
     product: 1,
     holder: {
@@ -197,6 +199,7 @@ export const renewalPolicies: RenewalPolicySeed[] = [
       },
     ],
     effectiveDate: '2027-01-25T00:00:00',
+    noClaims: { years: 8, share: 0.3 },
   },
   {
     // His second one: the core system will not issue it (see `refusedRenewalIssues`).
@@ -231,6 +234,7 @@ export const renewalPolicies: RenewalPolicySeed[] = [
       },
     ],
     effectiveDate: '2027-02-05T00:00:00',
+    noClaims: { years: 8, share: 0.3 },
   },
 ];
 
