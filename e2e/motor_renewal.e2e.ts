@@ -38,6 +38,7 @@ const T = {
     ar: 'لقد حصل خطأ غير متوقع الرجاء المحاولة لاحقا',
   },
   tryAgain: { en: 'Try Again', ar: 'حاول مجدداً' },
+  deductible: { en: 'Deductable Amount', ar: 'قيمة التحمل' },
   driverList: { en: 'Driver List', ar: 'قائمة السائقين' },
   add: { en: 'Add', ar: 'إضافة' },
   delete: { en: 'Delete', ar: 'حذف' },
@@ -137,6 +138,9 @@ function payments(sandbox: Sandbox) {
     body: { fields: Record<string, string>; files: Array<{ field: string }> };
   }>;
 }
+
+/** Waits out a re-pricing the page has sent: one command runs at a time, so a "Next" pressed meanwhile is lost. */
+const repriced = (page: Page) => expect(page.getByTestId('loading-overlay')).toHaveCount(0);
 
 /** From the renewal information to the renewal screen of the policy shown. */
 async function renew(page: Page, lang: Lang, holder: string): Promise<void> {
@@ -314,6 +318,8 @@ for (const lang of ['en', 'ar'] as const) {
 
       await page.getByRole('switch', { name: 'Roadside assistance' }).click();
       await expect(page.getByRole('switch', { name: 'Roadside assistance' })).toBeChecked();
+      await expect.poll(() => bodies(sandbox, 'api/Motor/UpdateOptionlCover')).toHaveLength(1);
+      await repriced(page);
       await button(page, T.next[lang]).click();
       await expect(page.getByText(T.surplus[lang])).toBeVisible();
       await expectAccessible(page);
@@ -344,7 +350,7 @@ for (const lang of ['en', 'ar'] as const) {
       await expect(page.getByText(T.surplus[lang])).toBeVisible();
     });
 
-    test('a comprehensive renewal: a cover, the surplus as a discount, the five car photos, the code, the bank page and the renewed policy', async ({
+    test('a comprehensive renewal: the deductible and a cover, the surplus as a discount, the five car photos, the code, the bank page and the renewed policy; a second renewal starts clean', async ({
       page,
       sandbox,
     }) => {
@@ -353,8 +359,19 @@ for (const lang of ['en', 'ar'] as const) {
       await search(page, lang, HUDA.id);
       await verify(page, sandbox, lang, HUDA.id, HUDA.mobile);
       await renew(page, lang, T.holder.huda[lang]);
+      // The deductible first: a new one clears the optional covers.
+      await expect(combo(page, T.deductible[lang])).toContainText('7,500');
+      await combo(page, T.deductible[lang]).click();
+      await page.getByRole('menuitem', { name: '3,000', exact: true }).click();
+      await expect(combo(page, T.deductible[lang])).toContainText('3,000');
+      await expect
+        .poll(() => bodies(sandbox, 'api/Motor/DeductableValue').map((b) => b.deductableValue))
+        .toEqual(['3000']);
+      await repriced(page);
       await page.getByRole('switch', { name: 'Natural disasters' }).click();
       await expect(page.getByRole('switch', { name: 'Natural disasters' })).toBeChecked();
+      await expect.poll(() => bodies(sandbox, 'api/Motor/UpdateOptionlCover')).toHaveLength(1);
+      await repriced(page);
       await button(page, T.next[lang]).click();
       await expect(page.getByText(T.surplus[lang])).toBeVisible();
       await button(page, new RegExp(T.discount[lang])).click();
@@ -382,6 +399,7 @@ for (const lang of ['en', 'ar'] as const) {
       await expectAccessible(page);
       await pay(page, sandbox, lang, HUDA.id);
       await expectRenewed(page, lang, '3012500029');
+      expect(bodies(sandbox, 'api/Motor/SavePolicyDetails')).toHaveLength(1);
       const [payment] = payments(sandbox);
       expect(payment.body.fields.SurplusType).toBe('1');
       expect(payment.body.files.map((f) => f.field)).toEqual([
@@ -391,6 +409,18 @@ for (const lang of ['en', 'ar'] as const) {
         'LeftSideImageFile',
         'VinImageFile',
       ]);
+
+      // Renewing again: the deductible back at 7,500, no cover on, and no photos on the payment page.
+      await button(page, T.renewal[lang]).click();
+      await search(page, lang, HUDA.id);
+      await verify(page, sandbox, lang, HUDA.id, HUDA.mobile);
+      await renew(page, lang, T.holder.huda[lang]);
+      await expect(combo(page, T.deductible[lang])).toContainText('7,500');
+      await expect(page.getByRole('switch', { name: 'Natural disasters' })).not.toBeChecked();
+      await button(page, T.next[lang]).click();
+      await button(page, new RegExp(T.discount[lang])).click();
+      await expect(field(page, T.email[lang])).toHaveValue('');
+      await expect(button(page, new RegExp(T.photoAdded[lang]))).toHaveCount(0);
     });
 
     test('each failure of the login, the information and the renewal is told, and the customer stays', async ({

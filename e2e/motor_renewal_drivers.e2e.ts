@@ -39,7 +39,7 @@ for (const lang of ['en', 'ar'] as const) {
     consoleErrors,
   }) => {
     await openQuotation(page, sandbox, lang);
-    await expect(page.getByText('01/02/2027')).toBeVisible();
+    await expect(field(page, t(lang, 'Policy Effective Date', 'تاريخ بداية الوثيقة'))).toHaveValue('01/02/2027');
 
     // The product's mandatory covers grow open on a tap, and fold again.
     const card = page.getByRole('button', { name: new RegExp(`^${t(lang, 'Varnel Plus', 'فارنل بلس')}: `) });

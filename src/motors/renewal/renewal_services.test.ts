@@ -8,6 +8,7 @@ import { DriverLicenseType, type NewMotorDriver } from '../domain/motor_driver';
 import { QuoteMessages } from '../domain/quote_messages';
 import { changeDeductible } from './application/change_deductible';
 import { motorRenewalGetCoversProvider } from './application/get_covers';
+import { startRenewalQuotation } from './application/renewal_entry';
 import { RenewalMessages } from './application/renewal_messages';
 import { motorRenewalNotifier } from './application/renewal_notifier';
 import {
@@ -77,11 +78,10 @@ describe('the renewal quotation over the sandbox', () => {
   };
   /** What "Renew Policy" does: the quotation, then the catalogue and its mandatory covers. */
   async function renew(policyNo: string) {
-    expect((await notifier().getRenewalDetails(policyNo)).isRight).toBe(true);
-    const covers = await readProvider(container, motorRenewalGetCoversProvider).getCovers();
-    if (covers.isLeft) throw new Error('no catalogue');
-    notifier().addMandatoryCovers(covers.value.mandatoryCOMCovers, covers.value.mandatoryTPLCovers);
-    return covers.value;
+    expect(await startRenewalQuotation(container, policyNo)).toBeUndefined();
+    const covers = readProvider(container, motorRenewalGetCoversProvider).state;
+    if (!covers) throw new Error('no catalogue');
+    return covers;
   }
   const optional = (
     covers: { optionalTPLCovers: MotorRenewalCover[]; optionalCOMCovers: MotorRenewalCover[] },

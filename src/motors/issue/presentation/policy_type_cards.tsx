@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { readProvider } from '../../../core/application/container';
 import { useContainer, useWatch } from '../../../core/application/container_react';
@@ -8,25 +7,28 @@ import { pickText } from '../../../core/l10n/texts';
 import { usePick } from '../../../core/l10n/use_app_localizations';
 import { AppButton } from '../../../core/presentation/kit/app_button';
 import { AppText } from '../../../core/presentation/kit/app_text';
+import { AnimatedSlideTransitionWidget } from '../../../core/presentation/parts/animated_slide_transition_widget';
 import { UpDownChevron } from '../../../core/presentation/parts/direction_icons';
 import { useAppTheme } from '../../../core/presentation/theme/use_app_theme';
 import { useAmountText } from '../../presentation/price_summary_card';
+import { useFold } from '../../presentation/quotation_parts';
 import { newPremCalcNotifier } from '../application/premium_notifier';
 import { selectedPolicyTypeProvider } from '../application/quotation_holders';
 import type { PolicyType } from '../domain/motor_choices';
 
 /** The two product cards, comprehensive first; a product priced 0 cannot be chosen. */
 export function MotorPolicyType() {
-  const [expanded, setExpanded] = useState(false);
+  // The mandatory covers of both cards fold open and shut together.
+  const fold = useFold(false);
   return (
     <View style={styles.cards}>
-      <ProductCard type="comprehensive" expanded={expanded} onToggle={() => setExpanded((e) => !e)} />
-      <ProductCard type="tpl" expanded={expanded} onToggle={() => setExpanded((e) => !e)} />
+      <ProductCard type="comprehensive" fold={fold} />
+      <ProductCard type="tpl" fold={fold} />
     </View>
   );
 }
 
-function ProductCard({ type, expanded, onToggle }: { type: PolicyType; expanded: boolean; onToggle: () => void }) {
+function ProductCard({ type, fold }: { type: PolicyType; fold: ReturnType<typeof useFold> }) {
   const theme = useAppTheme();
   const pick = usePick();
   const lang = useWatch(languageProvider);
@@ -49,7 +51,7 @@ function ProductCard({ type, expanded, onToggle }: { type: PolicyType; expanded:
   };
   return (
     <View style={[styles.card, { backgroundColor: theme.cardsBackground }, border]} accessibilityState={{ selected }}>
-      <Pressable onPress={onToggle} accessibilityRole="button" accessibilityState={{ expanded }} style={styles.top}>
+      <Pressable onPress={fold.toggle} accessibilityRole="button" aria-expanded={fold.open} style={styles.top}>
         <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
           {picture.image({ width: 70, height: 70 })}
         </View>
@@ -59,9 +61,9 @@ function ProductCard({ type, expanded, onToggle }: { type: PolicyType; expanded:
         <AppText size={15} weight="700" color={theme.darkGreenToLightGreen} align="center">
           {amount(offered ? state.figures(product).premium : 0)}
         </AppText>
-        <UpDownChevron up={expanded} color={theme.onBackground} size={14} />
+        <UpDownChevron up={fold.open} color={theme.onBackground} size={14} />
       </Pressable>
-      {expanded ? (
+      <AnimatedSlideTransitionWidget {...fold.slide}>
         <View style={styles.covers}>
           {state.mandatory(product).map((c) => (
             <View key={c.coverCode} style={styles.cover}>
@@ -74,7 +76,7 @@ function ProductCard({ type, expanded, onToggle }: { type: PolicyType; expanded:
             </View>
           ))}
         </View>
-      ) : null}
+      </AnimatedSlideTransitionWidget>
       {offered ? (
         <AppButton label={pick({ en: 'Select', ar: 'اختيار' })} onPress={select} style={styles.select} />
       ) : null}

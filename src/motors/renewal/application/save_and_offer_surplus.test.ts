@@ -4,7 +4,7 @@ import { type Container, readProvider } from '../../../core/application/containe
 import { SurplusAction } from '../../../core/entities/surplus_action';
 import type { SaveAndOfferPorts } from '../../application/surplus_offer';
 import { QuoteMessages } from '../../domain/quote_messages';
-import { motorRenewalGetCoversProvider } from './get_covers';
+import { startRenewalQuotation } from './renewal_entry';
 import { motorRenewalNotifier } from './renewal_notifier';
 import {
   selectedDeductableAmountProviderRewnewal,
@@ -34,11 +34,7 @@ beforeEach(async () => {
 });
 
 async function renew(policyNo: string) {
-  const notifier = readProvider(container, motorRenewalNotifier);
-  expect((await notifier.getRenewalDetails(policyNo)).isRight).toBe(true);
-  const covers = await readProvider(container, motorRenewalGetCoversProvider).getCovers();
-  if (covers.isLeft) throw new Error('no catalogue');
-  notifier.addMandatoryCovers(covers.value.mandatoryCOMCovers, covers.value.mandatoryTPLCovers);
+  expect(await startRenewalQuotation(container, policyNo)).toBeUndefined();
 }
 
 function ports(choice?: SurplusAction) {

@@ -17,8 +17,10 @@ import { motorRenewalPolicyProvider } from '../application/motor_renewal_policy_
 import { motorRenewalIqamaProvider, motorRenewalSelectedPolicyProvider } from '../application/renewal_holders';
 import { motorRenewalNotifier } from '../application/renewal_notifier';
 import type { MotorRenewalPolicy } from '../domain/renewal_policy';
+import { renewalReplyJson } from '../renewal_test_fixtures';
 import { MotorRenewalPolicyDetailsScreen } from './policy_details_screen';
 import { MotorReNewalLoginScreen } from './renewal_login_screen';
+import { MotorRenewalOtpScreen } from './renewal_otp_screen';
 import { MotorRenewalSelectPolicyScreen } from './select_policy_screen';
 
 // The renewal's login, selection and renewal information over the real services against the
@@ -162,6 +164,17 @@ describe('the renewal login', () => {
     expect(pushed(router)).toEqual([]);
   });
 
+  it('the code page is drawn over the policy inquiry’s landing page', async () => {
+    await mount(() => (
+      <MotorRenewalOtpScreen phoneNumber="XXXXXXX567" onVerify={async () => undefined} onResend={async () => true} />
+    ));
+    expect(screen.getByText(/XXXXXXX567/)).toBeTruthy();
+    // Behind the veil, hidden from the screen reader.
+    const backdrop = 'View your plan, policy status, effective date and more information about your policy';
+    expect(screen.queryByText(backdrop)).toBeNull();
+    expect(screen.getByText(backdrop, { includeHiddenElements: true })).toBeTruthy();
+  });
+
   it.each(faultsOf('api/OTP/UpdateMobileNumber').slice(0, 2))(
     'a mobile update with %s is told as a failure and opens no code page',
     async (_name, spec, told) => {
@@ -301,6 +314,11 @@ describe('the renewal information', () => {
       'a quotation refused in the back-end’s words',
       { path: QUOTE, mode: 'status', status: 200, body: { statusCode: 404, message: 'Renewal is closed.' } },
       'Renewal is closed.',
+    ],
+    [
+      'a quotation without a readable effective date',
+      { path: QUOTE, mode: 'status', status: 200, body: renewalReplyJson({ newEffectiveDate: 'soon' }) },
+      'Could not renew your policy',
     ],
     ...faultsOf(COVERS)
       .slice(0, 2)

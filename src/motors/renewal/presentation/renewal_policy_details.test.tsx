@@ -55,14 +55,14 @@ const sent = (path: string) => app.sandbox.control.requests(path).map((r) => r.b
 describe("the renewal's policy details", () => {
   it('a TPL quotation shows its effective date and no deductible', async () => {
     await mount(await renewing(TPL_POLICY));
-    expect(screen.getByLabelText('Policy Effective Date: 15/01/2027')).toBeTruthy();
+    expect(screen.getByLabelText('Policy Effective Date').props.value).toBe('15/01/2027');
     expect(screen.queryByText(DEDUCTIBLE_LABEL)).toBeNull();
   });
 
   it('a comprehensive quotation offers the deductible; a new one is priced and the covers go', async () => {
     const container = await renewing(COM_POLICY);
     await mount(container);
-    expect(screen.getByLabelText('Policy Effective Date: 01/02/2027')).toBeTruthy();
+    expect(screen.getByLabelText('Policy Effective Date').props.value).toBe('01/02/2027');
     expect(screen.getByRole('combobox', { name: DEDUCTIBLE_LABEL })).toHaveTextContent('7,500');
     const before = quote(container);
     await pickDeductible('3,000');

@@ -3,20 +3,20 @@ import { StyleSheet, View } from 'react-native';
 import { useContainer, useWatch } from '../../../core/application/container_react';
 import { Texts } from '../../../core/l10n/texts';
 import { usePick } from '../../../core/l10n/use_app_localizations';
-import { CustomDropDownForm, LabelledField } from '../../../core/presentation/fields';
+import { CustomDropDownForm, CustomTextFormField, LabelledField } from '../../../core/presentation/fields';
 import { runCommand } from '../../../core/presentation/kit/command';
 import { formatDay, parseIsoDateTime } from '../../../core/utils/dates';
-import { SectionTitle, ValueBox } from '../../presentation/quotation_parts';
+import { SectionTitle } from '../../presentation/quotation_parts';
 import { changeDeductible } from '../application/change_deductible';
 import { motorRenewalNotifier } from '../application/renewal_notifier';
 import { RENEWAL_DEDUCTIBLES, selectedDeductableAmountProviderRewnewal } from '../application/renewal_providers';
 
-/** The quotation's effective date as "dd/MM/yyyy"; a blank, never a crash, should it be no date. */
+/** The quotation's effective date as "dd/MM/yyyy"; empty, never a crash, should it be no date. */
 function effectiveDay(text: string): string {
   try {
     return formatDay(parseIsoDateTime(text));
   } catch {
-    return ' ';
+    return '';
   }
 }
 
@@ -33,7 +33,7 @@ export function MotorRenewalPolicyDetailsWidget() {
   const quote = useWatch(motorRenewalNotifier);
   const deductible = useWatch(selectedDeductableAmountProviderRewnewal);
   // The date of the section's first showing stays for its life.
-  const [day] = useState(() => (quote ? effectiveDay(quote.newEffectiveDate) : ' '));
+  const [day] = useState(() => (quote ? effectiveDay(quote.newEffectiveDate) : ''));
   if (!quote) return null;
 
   const pickDeductible = (picked: string | undefined) => {
@@ -45,7 +45,9 @@ export function MotorRenewalPolicyDetailsWidget() {
   return (
     <View style={styles.section}>
       <SectionTitle>{pick(Texts.policyDetails)}</SectionTitle>
-      <ValueBox label={dateLabel} value={day} />
+      <LabelledField label={dateLabel}>
+        <CustomTextFormField hintText={dateLabel} accessibilityLabel={dateLabel} value={day} readOnly />
+      </LabelledField>
       {quote.product === 'com' ? (
         <LabelledField label={deductibleLabel}>
           <CustomDropDownForm<string>

@@ -14,7 +14,7 @@ import { SurplusAction } from '../../../core/entities/surplus_action';
 import { Texts } from '../../../core/l10n/texts';
 import { QuoteMessages } from '../../domain/quote_messages';
 import { changeDeductible } from '../application/change_deductible';
-import { motorRenewalGetCoversProvider } from '../application/get_covers';
+import { startRenewalQuotation } from '../application/renewal_entry';
 import { motorRenewalIqamaProvider } from '../application/renewal_holders';
 import { motorRenewalNotifier } from '../application/renewal_notifier';
 import {
@@ -48,11 +48,7 @@ const REPLACEMENT_CAR = 'Replacement car';
 async function renewed(policyNo: string): Promise<Container> {
   app.sandbox.control.reset();
   const container = await app.start();
-  const notifier = readProvider(container, motorRenewalNotifier);
-  if ((await notifier.getRenewalDetails(policyNo)).isLeft) throw new Error('no quotation');
-  const covers = await readProvider(container, motorRenewalGetCoversProvider).getCovers();
-  if (covers.isLeft) throw new Error('no catalogue');
-  notifier.addMandatoryCovers(covers.value.mandatoryCOMCovers, covers.value.mandatoryTPLCovers);
+  if (await startRenewalQuotation(container, policyNo)) throw new Error('no quotation');
   app.sandbox.control.clearRequests();
   return container;
 }
