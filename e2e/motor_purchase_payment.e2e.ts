@@ -85,7 +85,9 @@ async function pickEffectiveDate(page: Page, lang: Lang, day: CalendarDay): Prom
 async function expectSignBeforeFigure(page: Page, lang: Lang): Promise<void> {
   if (lang !== 'ar') return;
   const toggle = button(page, 'ملخص الأسعار').first();
+  await expect(toggle).toHaveAttribute('aria-expanded', 'false');
   await toggle.click();
+  await expect(toggle).toHaveAttribute('aria-expanded', 'true');
   const row = page.getByLabel(/^خصم عدم وجود مطالبات: /);
   await expect(row).toBeVisible();
   const [sign, figure] = await row.evaluate((e) => {

@@ -136,7 +136,9 @@ for (const lang of ['en', 'ar'] as const) {
       await expect(page.getByText(T.workshop[lang])).toBeVisible();
       await expect(page.getByText(`61,000.0 ${T.sar[lang]}`)).toBeVisible();
 
+      await expect(button(page, T.download[lang])).toHaveAttribute('aria-expanded', 'false');
       await button(page, T.download[lang]).click();
+      await expect(button(page, T.download[lang])).toHaveAttribute('aria-expanded', 'true');
       await expect(page.getByRole('link', { name: T.wording[lang] })).toBeVisible();
       await expectAccessible(page);
       const popup = page.waitForEvent('popup');

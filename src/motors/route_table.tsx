@@ -1,6 +1,6 @@
 import { lazyRoute, screensFrom } from '../core/routes/lazy_route';
 import type { RouteTable } from '../core/routes/stack_router';
-import type { MotorIssue3RouteArgs, MotorRouteSpecs } from './routes';
+import type { MotorIssue3RouteArgs, MotorIssuePaymentRouteArgs, MotorRouteSpecs } from './routes';
 
 const screens = screensFrom(() => import('./route_screens'));
 
@@ -45,6 +45,6 @@ export const motorRouteTable: RouteTable<MotorRouteSpecs> = {
   MotorIssuePaymentRoute: lazyRoute({
     path: '/motors/issue/payment',
     load: screens.motorIssuePaymentScreen,
-    page: (m) => <m.MotorIssuePaymentScreen />,
+    page: (m, args: MotorIssuePaymentRouteArgs) => <m.MotorIssuePaymentScreen product={args.product} />,
   }),
 };

@@ -1,8 +1,12 @@
 import { routesOf } from '../core/routes/routes';
 import type { RouteSpec } from '../core/routes/stack_router';
+import type { PolicyType } from './issue/domain/motor_choices';
 
 /** What the vehicle step hands the quotation: the vehicle's value as the customer entered it. */
 export type MotorIssue3RouteArgs = { readonly vehicleValue: string };
+
+/** What the quotation hands the payment: the product the customer chose. */
+export type MotorIssuePaymentRouteArgs = { readonly product: PolicyType };
 
 /** The motor services hub and the purchase's first steps; each screen's code is fetched when first needed. */
 export type MotorRouteSpecs = {
@@ -12,7 +16,7 @@ export type MotorRouteSpecs = {
   MotorIssue1Route: RouteSpec;
   MotorIssue2Route: RouteSpec;
   MotorIssue3Route: RouteSpec<MotorIssue3RouteArgs>;
-  MotorIssuePaymentRoute: RouteSpec;
+  MotorIssuePaymentRoute: RouteSpec<MotorIssuePaymentRouteArgs>;
 };
 
 const route = routesOf<MotorRouteSpecs>();
@@ -23,4 +27,4 @@ export const MotorLoginRoute = route.constant('MotorLoginRoute');
 export const MotorIssue1Route = route.constant('MotorIssue1Route');
 export const MotorIssue2Route = route.constant('MotorIssue2Route');
 export const MotorIssue3Route = (args: MotorIssue3RouteArgs) => route.make('MotorIssue3Route', args);
-export const MotorIssuePaymentRoute = route.constant('MotorIssuePaymentRoute');
+export const MotorIssuePaymentRoute = (args: MotorIssuePaymentRouteArgs) => route.make('MotorIssuePaymentRoute', args);

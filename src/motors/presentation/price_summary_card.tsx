@@ -108,6 +108,7 @@ export function PriceSummaryCard({
           accessibilityRole="button"
           accessibilityLabel={pick(Texts.priceSummary)}
           accessibilityState={{ expanded: open }}
+          aria-expanded={open}
           onPress={onToggle}
           style={styles.toggle}
         >

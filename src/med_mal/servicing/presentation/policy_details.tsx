@@ -33,6 +33,7 @@ function DownloadMenu({ policy }: { policy: NewMPPPolicy }) {
       <Pressable
         accessibilityRole="button"
         accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         accessibilityLabel={pick({ en: 'Download', ar: 'تحميل' })}
         onPress={() => setOpen((o) => !o)}
         style={styles.download}

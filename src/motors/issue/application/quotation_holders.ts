@@ -1,18 +1,15 @@
 import { stateProvider } from '../../../core/application/container';
 import { SurplusAction } from '../../../core/entities/surplus_action';
 import { type CarPhotos, noCarPhotos } from '../../domain/motor_payment';
-import type { PolicyType } from '../domain/motor_choices';
 
-// The quotation step's choices and the surplus answer (reset when the quotation step closes; the
+// The quotation step's effective date and the surplus answer (reset when the quotation step closes; the
 // surplus holders also when the payment step closes), and the car photos of the payment step.
 
 export const DEDUCTIBLES = ['1,000', '3,000', '7,500'] as const;
 
-export const selectedPolicyTypeProvider = stateProvider<PolicyType | undefined>(
-  'selectedPolicyTypeProvider',
-  () => undefined,
-);
-export const selectedDeductableAmountProvider = stateProvider('selectedDeductableAmountProvider', () => '7,500');
+/** The deductible a quotation starts with. */
+export const FIRST_DEDUCTIBLE = '7,500';
+
 export const effectiveDateProvider = stateProvider<Date | undefined>('effectiveDateProvider', () => undefined);
 export const surplusIssueActionProvider = stateProvider('surplusIssueActionProvider', () => SurplusAction.none);
 /** In halalas. */

@@ -1,7 +1,7 @@
 import { gatewayPage } from '../../../../sandbox/gateway_page';
-import { type SandboxedApp, startSandboxedApp } from '../../../../test/sandboxed_app';
+import { sandboxedApp } from '../../../../test/sandboxed_app';
 import { CommandFailure } from '../../../core/application/command_failure';
-import { type Container, readProvider } from '../../../core/application/container';
+import { readProvider } from '../../../core/application/container';
 import { surplusServiceProvider } from '../../../core/application/providers';
 import type { CitizenDetailsResponse } from '../../../core/entities/citizen_record';
 import { SurplusAction } from '../../../core/entities/surplus_action';
@@ -19,20 +19,13 @@ import { motorIssueVehicleLookupProvider } from './vehicle_lookup_notifier';
 
 // The quotation against the sandbox back-end, through the app's own layers.
 
-let app: SandboxedApp;
-let container: Container;
+const app = sandboxedApp();
 let member: CitizenDetailsResponse;
 let vehicle: VehicleResponse;
 
-beforeAll(async () => {
-  app = await startSandboxedApp();
-});
-afterAll(() => app.close());
-
+/** The test's fresh app, logged in, with the car found and priced at `vehicleValue`. */
 async function quote(vehicleValue: string) {
-  app.sandbox.control.reset();
-  container = await app.start();
-  const citizen = await readProvider(container, motorIssueMemberDetailsProvider).getMemberDetails({
+  const citizen = await readProvider(app.container, motorIssueMemberDetailsProvider).getMemberDetails({
     id: '1011111111',
     mobile: '0551234567',
     birthDate: '07-03-1410',
@@ -40,7 +33,7 @@ async function quote(vehicleValue: string) {
   });
   if (citizen.isLeft) throw new Error('no citizen');
   member = citizen.value;
-  const found = await readProvider(container, motorIssueVehicleLookupProvider).getVehicleDetails({
+  const found = await readProvider(app.container, motorIssueVehicleLookupProvider).getVehicleDetails({
     modelYear: undefined,
     ownerId: '1011111111',
     numberType: 'sequence',
@@ -48,11 +41,11 @@ async function quote(vehicleValue: string) {
   });
   if (found.isLeft) throw new Error('no vehicle');
   vehicle = found.value.vehicleResponse;
-  const prem = readProvider(container, newPremCalcNotifier);
+  const prem = readProvider(app.container, newPremCalcNotifier);
   prem.addOwnerAsDriver(member.memberDetails, '0551234567');
   const [priced, covers] = await Promise.all([
     prem.updateVehicleValue(member, vehicle, vehicleValue),
-    readProvider(container, motorIssueGetCoversProvider).getCovers(),
+    readProvider(app.container, motorIssueGetCoversProvider).getCovers(),
   ]);
   expect(priced.isRight && covers.isRight).toBe(true);
   if (covers.isRight) prem.addMandatoryCovers(covers.value.mandatoryCOMCovers, covers.value.mandatoryTPLCovers);
@@ -68,7 +61,7 @@ describe('the quotation on the sandbox', () => {
     expect(prem.state.figures('tpl').premium).toBeGreaterThan(0);
     expect(prem.state.comMandatory.map((c) => c.coverCode)).toEqual([201, 202]);
 
-    expect(await readProvider(container, driverLicenseTypeNotifier).getLicenseTypes()).toBe(true);
+    expect(await readProvider(app.container, driverLicenseTypeNotifier).getLicenseTypes()).toBe(true);
     const added = await prem.addDriver(
       {
         nationalId: '1056789123',
@@ -84,12 +77,12 @@ describe('the quotation on the sandbox', () => {
       ctx(quotationNo),
     );
     expect(added.isRight).toBe(true);
-    const per106 = readProvider(container, motorIssueGetCoversProvider).state?.optionalTPLCovers[0];
+    const per106 = readProvider(app.container, motorIssueGetCoversProvider).state?.optionalTPLCovers[0];
     if (!per106) throw new Error('no cover 106');
     expect((await prem.updateOptionalCover(per106, '7,500', false, ctx(quotationNo))).isRight).toBe(true);
     expect(prem.state.tplOptional.map((c) => c.coverPrem)).toEqual([80]);
 
-    const saved = await readProvider(container, savePolicyNotifier).savePolicy({
+    const saved = await readProvider(app.container, savePolicyNotifier).savePolicy({
       deductible: '7,500',
       vehicleValue: '85,000',
       drivers: prem.state.motorDrivers,
@@ -102,7 +95,7 @@ describe('the quotation on the sandbox', () => {
     });
     if (saved.isLeft) throw new Error(saved.value.kind);
     const figures = prem.state.figures('tpl');
-    const surplus = await readProvider(container, surplusServiceProvider).inquire(
+    const surplus = await readProvider(app.container, surplusServiceProvider).inquire(
       '1011111111',
       quotationNo,
       saved.value.uploadTrxId,
@@ -110,7 +103,7 @@ describe('the quotation on the sandbox', () => {
     );
     expect(surplus.isRight && surplus.value).toEqual({ cashback: 120.5, discount: 120.5 });
 
-    const outcome = await readProvider(container, motorAddPaymentTransactionProvider).pay({
+    const outcome = await readProvider(app.container, motorAddPaymentTransactionProvider).pay({
       photos: undefined,
       saved: saved.value,
       email: 'salem@example.sa',
@@ -124,7 +117,7 @@ describe('the quotation on the sandbox', () => {
     expect(page.pathname).toBe('/__gateway/motor/pay');
     expect(gatewayPage(page)).toContain(`PAID-${saved.value.uploadTrxId}`);
 
-    const issue = readProvider(container, motorIssuePolicyProvider);
+    const issue = readProvider(app.container, motorIssuePolicyProvider);
     const declined = await issue.issuePolicy(
       'en',
       saved.value,
@@ -150,7 +143,7 @@ describe('the quotation on the sandbox', () => {
   it('a comprehensive payment carries the five photos', async () => {
     const prem = await quote('85,000');
     const quotationNo = prem.state.prem.quotationNo;
-    const saved = await readProvider(container, savePolicyNotifier).savePolicy({
+    const saved = await readProvider(app.container, savePolicyNotifier).savePolicy({
       deductible: '7,500',
       vehicleValue: '85,000',
       drivers: prem.state.motorDrivers,
@@ -171,7 +164,7 @@ describe('the quotation on the sandbox', () => {
     const photos = Object.fromEntries(CAR_PHOTO_NAMES.map((n) => [n, photo(n)])) as never;
     const figures = prem.state.figures('com');
     const pay = (amount: string, vat: string) =>
-      readProvider(container, motorAddPaymentTransactionProvider).pay({
+      readProvider(app.container, motorAddPaymentTransactionProvider).pay({
         photos,
         saved: saved.value,
         email: 'salem@example.sa',

@@ -8,12 +8,11 @@ import {
   type SurplusOffer,
 } from '../../application/surplus_offer';
 import { riyals, toHalalas } from '../../domain/halalas';
+import type { QuotationChoices } from '../domain/motor_choices';
 import { motorIssueMemberDetailsProvider } from './member_details_notifier';
 import { newPremCalcNotifier } from './premium_notifier';
 import {
   effectiveDateProvider,
-  selectedDeductableAmountProvider,
-  selectedPolicyTypeProvider,
   surplusIssueActionProvider,
   surplusIssueCashbackAmountProvider,
   surplusIssueDiscountAmountProvider,
@@ -30,17 +29,16 @@ export const ISSUE_SURPLUS_HOLDERS: SurplusHolders = {
 };
 
 /**
- * The quotation step's command: saves the quotation (the vehicle at `vehicleValue`), then asks for the surplus offer whatever the
+ * The quotation step's command: saves the quotation with the step's choices, then asks for the surplus offer whatever the
  * save's outcome. A failed save is the command's failure. Once the loading overlay is down, the
  * customer chooses what to do with an offer (kept for the payment) and the payment step opens.
  * Nothing happens while the quotation lacks a product, a member, a vehicle or a date.
  */
 export async function saveAndOfferSurplus(
   container: Container,
-  vehicleValue: string,
+  { product, deductible, vehicleValue }: QuotationChoices,
   ports: SaveAndOfferPorts,
 ): Promise<CommandOutcome> {
-  const product = readProvider(container, selectedPolicyTypeProvider).value;
   const member = readProvider(container, motorIssueMemberDetailsProvider).state;
   const vehicle = readProvider(container, motorIssueVehicleLookupProvider).state?.vehicleResponse;
   const date = readProvider(container, effectiveDateProvider).value;
@@ -49,7 +47,7 @@ export async function saveAndOfferSurplus(
   const estimate = riyals(premium.figures(product === 'comprehensive' ? 'com' : 'tpl').total);
   const saver = readProvider(container, savePolicyNotifier);
   const result = await saver.savePolicy({
-    deductible: readProvider(container, selectedDeductableAmountProvider).value,
+    deductible,
     vehicleValue,
     drivers: premium.motorDrivers,
     effectiveDate: date,

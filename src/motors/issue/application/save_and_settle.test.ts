@@ -14,13 +14,15 @@ import { motorIssueMemberDetailsProvider } from './member_details_notifier';
 import { motorQuoteRemoteServiceProvider } from './motor_quote_providers';
 import {
   effectiveDateProvider,
-  selectedPolicyTypeProvider,
   surplusIssueActionProvider,
   surplusIssueCashbackAmountProvider,
   surplusIssueDiscountAmountProvider,
 } from './quotation_holders';
 import { saveAndOfferSurplus } from './save_and_offer_surplus';
 import { motorIssueVehicleLookupProvider } from './vehicle_lookup_notifier';
+
+/** The quotation step's choices: the third-party product at the first deductible. */
+const CHOICES = { vehicleValue: '85,000', product: 'tpl', deductible: '7,500' } as const;
 
 const SAVED = { uploadTrxId: 501, motorTrxId: 77, statusCode: 200, message: 'OK' };
 const issuedAnswer = { status: true, policyNo: 'P-9', policyLinks: {} };
@@ -41,7 +43,6 @@ function setUp(save: Either<NewFailure, unknown>, offer: Either<string, { cashba
       } as never),
     ],
   });
-  readProvider(container, selectedPolicyTypeProvider).value = 'tpl';
   readProvider(container, effectiveDateProvider).value = new Date(2030, 0, 2);
   return { container, remote, surplus };
 }
@@ -63,7 +64,7 @@ describe('saving the quotation and offering the surplus', () => {
   it('a saved quotation with an offer asks the customer, keeps the choice, then goes on', async () => {
     const { container, surplus } = setUp(right(SAVED), right({ cashback: 12.5, discount: 10 }));
     const p = ports(SurplusAction.cashback);
-    const outcome = await saveAndOfferSurplus(container, '85,000', p);
+    const outcome = await saveAndOfferSurplus(container, CHOICES, p);
     // Nothing is asked while the overlay is still up.
     expect(p.chooseSurplus).not.toHaveBeenCalled();
     expect(surplus.inquire.mock.calls[0]?.[2]).toBe(501);
@@ -78,7 +79,7 @@ describe('saving the quotation and offering the surplus', () => {
   it('a dismissed offer is no surplus, and the payment step still opens', async () => {
     const { container } = setUp(right(SAVED), right({ cashback: 12.5 }));
     const p = ports(undefined);
-    await continued(await saveAndOfferSurplus(container, '85,000', p));
+    await continued(await saveAndOfferSurplus(container, CHOICES, p));
     expect(readProvider(container, surplusIssueActionProvider).value).toBe(SurplusAction.none);
     expect(readProvider(container, surplusIssueCashbackAmountProvider).value).toBe(0);
     expect(p.next).toHaveBeenCalledTimes(1);
@@ -87,7 +88,7 @@ describe('saving the quotation and offering the surplus', () => {
   it('without an offer (or when the inquiry fails) nothing is asked', async () => {
     const { container } = setUp(right(SAVED), left('N/A'));
     const p = ports(SurplusAction.discount);
-    await continued(await saveAndOfferSurplus(container, '85,000', p));
+    await continued(await saveAndOfferSurplus(container, CHOICES, p));
     expect(p.chooseSurplus).not.toHaveBeenCalled();
     expect(p.next).toHaveBeenCalledTimes(1);
   });
@@ -95,16 +96,28 @@ describe('saving the quotation and offering the surplus', () => {
   it('a save that fails is the failure told, and the customer stays', async () => {
     const { container, surplus } = setUp(left(NewFailure.noInternet(captureStackTrace())), right({ cashback: 1 }));
     const p = ports(SurplusAction.cashback);
-    expect(await saveAndOfferSurplus(container, '85,000', p)).toEqual(CommandFailure.noConnection());
+    expect(await saveAndOfferSurplus(container, CHOICES, p)).toEqual(CommandFailure.noConnection());
     // The inquiry is made whatever the save's outcome.
     expect(surplus.inquire).toHaveBeenCalledTimes(1);
     expect(p.next).not.toHaveBeenCalled();
   });
 
-  it('a quotation without a date does nothing', async () => {
+  it('a quotation without a date or a product does nothing', async () => {
     const { container, remote } = setUp(right(SAVED), right({}));
+    expect(await saveAndOfferSurplus(container, { ...CHOICES, product: undefined }, ports())).toBeUndefined();
     readProvider(container, effectiveDateProvider).value = undefined;
-    expect(await saveAndOfferSurplus(container, '85,000', ports())).toBeUndefined();
+    expect(await saveAndOfferSurplus(container, CHOICES, ports())).toBeUndefined();
     expect(remote.save).not.toHaveBeenCalled();
+  });
+
+  it('the save carries the choices of the step', async () => {
+    const { container, remote } = setUp(right(SAVED), right({}));
+    await saveAndOfferSurplus(
+      container,
+      { vehicleValue: '120,000', product: 'comprehensive', deductible: '1,000' },
+      ports(),
+    );
+    const [body] = remote.save.mock.calls[0] as unknown as [Record<string, unknown>];
+    expect(body).toMatchObject({ vehicleValue: '120000', deductableValue: '1000', selectedProduct: 2 });
   });
 });

@@ -14,6 +14,16 @@ export function vehicleIdType(type: MotorVehicleNumberType): 1 | 2 {
 /** The motor product: "Varnel Plus" (comprehensive) or "Varnel" (third-party liability). */
 export type PolicyType = 'comprehensive' | 'tpl';
 
+/**
+ * The quotation step's choices as its form holds them, with the vehicle's value the vehicle step
+ * handed it: what every re-price and the save are made with.
+ */
+export interface QuotationChoices {
+  readonly vehicleValue: string;
+  readonly product: PolicyType | undefined;
+  readonly deductible: string;
+}
+
 /** "selectedProduct" on the wire. */
 export function selectedProduct(type: PolicyType): 1 | 2 {
   switch (type) {

@@ -7,18 +7,18 @@ import { CoverSwitchRow, coverListStyle, HIDDEN_COVER } from '../../presentation
 import { motorIssueGetCoversProvider } from '../application/covers_notifier';
 import { motorIssueMemberDetailsProvider } from '../application/member_details_notifier';
 import { newPremCalcNotifier } from '../application/premium_notifier';
-import { selectedDeductableAmountProvider, selectedPolicyTypeProvider } from '../application/quotation_holders';
 import { motorIssueVehicleLookupProvider } from '../application/vehicle_lookup_notifier';
+import type { QuotationChoices } from '../domain/motor_choices';
 import type { MotorIssueCover } from '../domain/motor_covers';
 
 /**
  * The optional covers of the chosen product, each switched on (priced by the back-end) or off. A
  * re-price draws again only the rows whose switch changed.
  */
-export const MotorAdditionalCovers = memo(function MotorAdditionalCovers({ vehicleValue }: { vehicleValue: string }) {
+export const MotorAdditionalCovers = memo(function MotorAdditionalCovers({ choices }: { choices: QuotationChoices }) {
   const container = useContainer();
   const covers = useWatch(motorIssueGetCoversProvider);
-  const product = useWatch(selectedPolicyTypeProvider);
+  const { product } = choices;
   const state = useWatch(newPremCalcNotifier);
   const offered = (product === 'tpl' ? covers?.optionalTPLCovers : covers?.optionalCOMCovers) ?? [];
   const shown = offered.filter((c) => c.coverCode !== HIDDEN_COVER);
@@ -31,17 +31,12 @@ export const MotorAdditionalCovers = memo(function MotorAdditionalCovers({ vehic
       const vehicle = readProvider(container, motorIssueVehicleLookupProvider).state?.vehicleResponse;
       const premium = readProvider(container, newPremCalcNotifier);
       if (!member || !vehicle) return CommandFailure.failed();
-      const result = await premium.updateOptionalCover(
-        cover,
-        readProvider(container, selectedDeductableAmountProvider).value,
-        !on,
-        {
-          member,
-          vehicle,
-          vehicleValue: vehicleValue,
-          quotationNo: premium.state.prem.quotationNo,
-        },
-      );
+      const result = await premium.updateOptionalCover(cover, choices.deductible, !on, {
+        member,
+        vehicle,
+        vehicleValue: choices.vehicleValue,
+        quotationNo: premium.state.prem.quotationNo,
+      });
       return result.isLeft ? result.value : undefined;
     });
   // One function for the rows' whole life, so that a row whose switch did not change is not drawn again.

@@ -5,11 +5,12 @@ import { CommandFailure } from '../../../core/presentation/kit/command';
 import type { NewMotorDriver } from '../../domain/motor_driver';
 import { type DriverActions, DriverListSection } from '../../presentation/driver_dialogs';
 import { newPremCalcNotifier } from '../application/premium_notifier';
-import { selectedDeductableAmountProvider, selectedPolicyTypeProvider } from '../application/quotation_holders';
 import { motorIssueVehicleLookupProvider } from '../application/vehicle_lookup_notifier';
+import type { QuotationChoices } from '../domain/motor_choices';
 
 /** The drivers of the quotation, the owner first; a driver can be added once a product is chosen. */
-export const MotorDriverList = memo(function MotorDriverList({ vehicleValue }: { vehicleValue: string }) {
+export const MotorDriverList = memo(function MotorDriverList({ choices }: { choices: QuotationChoices }) {
+  const { product, deductible, vehicleValue } = choices;
   const container = useContainer();
   const drivers = useWatch(newPremCalcNotifier).motorDrivers;
   const actions = useMemo<DriverActions>(
@@ -17,18 +18,12 @@ export const MotorDriverList = memo(function MotorDriverList({ vehicleValue }: {
       async addDriver(driver: NewMotorDriver) {
         const premium = readProvider(container, newPremCalcNotifier);
         const vehicle = readProvider(container, motorIssueVehicleLookupProvider).state?.vehicleResponse;
-        const product = readProvider(container, selectedPolicyTypeProvider).value;
         if (!vehicle || !product) return CommandFailure.failed();
-        const result = await premium.addDriver(
-          driver,
-          product,
-          readProvider(container, selectedDeductableAmountProvider).value,
-          {
-            vehicle,
-            vehicleValue: vehicleValue,
-            quotationNo: premium.state.prem.quotationNo,
-          },
-        );
+        const result = await premium.addDriver(driver, product, deductible, {
+          vehicle,
+          vehicleValue: vehicleValue,
+          quotationNo: premium.state.prem.quotationNo,
+        });
         return result.isLeft ? result.value : undefined;
       },
       async deleteDriver(nationalId: string) {
@@ -36,14 +31,14 @@ export const MotorDriverList = memo(function MotorDriverList({ vehicleValue }: {
         return result.isLeft ? result.value : undefined;
       },
     }),
-    [container, vehicleValue],
+    [container, product, deductible, vehicleValue],
   );
   return (
     <DriverListSection
       drivers={drivers}
       // The customer stays on every quotation.
       canDelete={drivers.length > 1}
-      canAdd={() => readProvider(container, selectedPolicyTypeProvider).value !== undefined}
+      canAdd={() => product !== undefined}
       {...actions}
     />
   );

@@ -1,5 +1,5 @@
-import { type ComponentRef, useRef } from 'react';
-import { useForm } from 'react-hook-form';
+import { type ComponentRef, useMemo, useRef } from 'react';
+import { useForm, useWatch as useFormValue } from 'react-hook-form';
 import { type ScrollView, View } from 'react-native';
 import { useContainer, useWatch } from '../../../core/application/container_react';
 import { languageProvider } from '../../../core/application/providers';
@@ -26,8 +26,7 @@ import { motorIssueMemberDetailsProvider } from '../application/member_details_n
 import { newPremCalcNotifier } from '../application/premium_notifier';
 import {
   effectiveDateProvider,
-  selectedDeductableAmountProvider,
-  selectedPolicyTypeProvider,
+  FIRST_DEDUCTIBLE,
   surplusIssueActionProvider,
   surplusIssueCashbackAmountProvider,
   surplusIssueDiscountAmountProvider,
@@ -43,8 +42,6 @@ import { MotorPriceSummary, MotorPriceSummaryDialog } from './price_summary';
 
 /** What the quotation step owns; a new visit starts a new quotation. */
 const QUOTATION_HOLDERS = [
-  selectedPolicyTypeProvider,
-  selectedDeductableAmountProvider,
   effectiveDateProvider,
   newPremCalcNotifier,
   savePolicyNotifier,
@@ -73,18 +70,24 @@ function LoadedBody({ vehicleValue }: MotorIssue3RouteArgs) {
   const container = useContainer();
   const router = useRouter();
   const member = useWatch(motorIssueMemberDetailsProvider)?.memberDetails;
-  const product = useWatch(selectedPolicyTypeProvider);
-  const { control, handleSubmit } = useForm<QuotationForm>({ defaultValues: { effectiveDate: '' } });
+  // The product and the deductible live in the step's form; the payment step is handed the product.
+  const { control, handleSubmit, setValue } = useForm<QuotationForm>({
+    defaultValues: { effectiveDate: '', product: undefined, deductible: FIRST_DEDUCTIBLE },
+  });
+  const product = useFormValue({ control, name: 'product' });
+  const deductible = useFormValue({ control, name: 'deductible' });
+  const choices = useMemo(() => ({ vehicleValue, product, deductible }), [vehicleValue, product, deductible]);
   const scroll = useRef<ComponentRef<typeof ScrollView>>(null);
   const dateAt = useRef(0);
   const detailsAt = useRef(0);
 
   const onNext = handleSubmit(
-    async () => {
+    async ({ product: chosen }) => {
+      if (!chosen) return;
       await runCommand(() =>
-        saveAndOfferSurplus(container, vehicleValue, {
+        saveAndOfferSurplus(container, choices, {
           chooseSurplus: chooseSurplus,
-          next: () => void router.push(MotorIssuePaymentRoute()),
+          next: () => void router.push(MotorIssuePaymentRoute({ product: chosen })),
         }),
       );
     },
@@ -92,24 +95,25 @@ function LoadedBody({ vehicleValue }: MotorIssue3RouteArgs) {
   );
 
   return (
-    <QuotationScroll scrollRef={scroll} summary={product ? <MotorPriceSummaryDialog /> : undefined}>
+    <QuotationScroll scrollRef={scroll} summary={product ? <MotorPriceSummaryDialog product={product} /> : undefined}>
       <AppText size={24} weight="700">
         {`${pick(Texts.welcome)} ${member?.firstName(lang) ?? ''}!`}
       </AppText>
       <MotorStepper step={2} />
       <QuotationCard>
         <PersonHeading avatar={avatarOf(member?.gender)} name={member?.fullName(lang) ?? ''} />
-        <MotorPolicyType />
-        {product ? <MotorPriceSummary /> : null}
+        <MotorPolicyType chosen={product} onChoose={(type) => setValue('product', type)} />
+        {product ? <MotorPriceSummary product={product} /> : null}
         <View onLayout={(e) => (detailsAt.current = e.nativeEvent.layout.y)}>
           <MotorPolicyDetails
             control={control}
             onDateLayout={(y) => (dateAt.current = y)}
-            vehicleValue={vehicleValue}
+            choices={choices}
+            onDeductible={(next) => setValue('deductible', next)}
           />
         </View>
         <QuotationDivider />
-        <MotorDriverList vehicleValue={vehicleValue} />
+        <MotorDriverList choices={choices} />
       </QuotationCard>
       <QuotationCard>
         <MemberSections />
@@ -117,7 +121,7 @@ function LoadedBody({ vehicleValue }: MotorIssue3RouteArgs) {
       {product ? (
         <QuotationCard>
           <SectionTitle align="start">{pick(Texts.additionalCovers)}</SectionTitle>
-          <MotorAdditionalCovers vehicleValue={vehicleValue} />
+          <MotorAdditionalCovers choices={choices} />
           <MotorsNavigationLetterButtons onNext={() => void onNext()} />
         </QuotationCard>
       ) : null}

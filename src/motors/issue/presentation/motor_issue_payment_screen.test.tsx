@@ -45,7 +45,7 @@ async function openPayment(options: { surplus?: SurplusAction; bank?: Bank } = {
         (options.bank ?? 'paid') === 'paid' ? `PAID-${new URL(url).searchParams.get('trx')}` : undefined,
     },
   });
-  await renderPage(container, router, <MotorIssuePaymentScreen />);
+  await renderPage(container, router, <MotorIssuePaymentScreen product="tpl" />);
   /** Fills the form, presses Next and enters the code the sandbox sent. */
   const pay = async (iban: string) => {
     await fireEvent.changeText(screen.getByLabelText('Email Address'), 'salem@example.sa');

@@ -25,13 +25,13 @@ import { CarImages, motorSettlePorts, showPaymentEnd, showPaymentError } from '.
 import { MotorStepper } from '../../presentation/motor_stepper';
 import { PayerCard, type PayerContact, PayerContactFields } from '../../presentation/payer_card';
 import { avatarOf } from '../../presentation/quotation_page';
+import type { MotorIssuePaymentRouteArgs } from '../../routes';
 import { motorIssueMemberDetailsProvider } from '../application/member_details_notifier';
 import { motorIssueIqamaProvider, motorIssueMobileProvider } from '../application/motor_issue_holders';
 import { motorAddPaymentTransactionProvider } from '../application/payment_services';
 import { newPremCalcNotifier } from '../application/premium_notifier';
 import {
   carImagesProvider,
-  selectedPolicyTypeProvider,
   surplusIssueActionProvider,
   surplusIssueCashbackAmountProvider,
   surplusIssueDiscountAmountProvider,
@@ -40,7 +40,7 @@ import { savePolicyNotifier } from '../application/save_policy_notifier';
 import { PaymentPriceSummary } from './price_summary';
 
 /** The payment step: the price summary, the car photos, e-mail and IBAN, then code, bank page and policy. */
-export function MotorIssuePaymentScreen() {
+export function MotorIssuePaymentScreen({ product }: MotorIssuePaymentRouteArgs) {
   const theme = useAppTheme();
   const pick = usePick();
   const lang = useWatch(languageProvider);
@@ -48,7 +48,6 @@ export function MotorIssuePaymentScreen() {
   const router = useRouter();
   const otpLogin = useOtpLogin();
   const member = useWatch(motorIssueMemberDetailsProvider)?.memberDetails;
-  const chosenProduct = useWatch(selectedPolicyTypeProvider);
   const { control, handleSubmit } = useForm<PayerContact>({ defaultValues: { email: '', iban: '' } });
   const avatar = avatarOf(member?.gender);
 
@@ -63,7 +62,6 @@ export function MotorIssuePaymentScreen() {
   const onPay = handleSubmit(async ({ email, iban: typed }) => {
     // An Arabic keyboard types Arabic-Indic digits; the back-end takes ASCII ones.
     const iban = toAsciiDigits(typed);
-    const product = readProvider(container, selectedPolicyTypeProvider).value;
     const figures = readProvider(container, newPremCalcNotifier).state.figures(
       product === 'comprehensive' ? 'com' : 'tpl',
     );
@@ -117,8 +115,8 @@ export function MotorIssuePaymentScreen() {
         </AppText>
         <MotorStepper step={3} />
         <PayerCard avatar={avatar} name={member?.fullName(lang) ?? ''}>
-          <PaymentPriceSummary />
-          {chosenProduct === 'comprehensive' ? <CarImages photos={carImagesProvider} /> : null}
+          <PaymentPriceSummary product={product} />
+          {product === 'comprehensive' ? <CarImages photos={carImagesProvider} /> : null}
           <PayerContactFields control={control} />
           <View style={styles.foot}>
             <MotorsNavigationButtons onNext={() => void onPay()} />

@@ -12,11 +12,11 @@ import {
   until,
 } from '../../../../test/sandboxed_screens';
 import { type Container, readProvider } from '../../../core/application/container';
+import { shownValue } from '../../../core/presentation/fields/field_test_support';
 import { QuoteMessages } from '../../domain/quote_messages';
 import { IssueMessages } from '../application/issue_messages';
 import { motorIssueMemberDetailsProvider } from '../application/member_details_notifier';
 import { motorIssueVehicleNumberTypeProvider } from '../application/motor_issue_holders';
-import { selectedDeductableAmountProvider, selectedPolicyTypeProvider } from '../application/quotation_holders';
 import { motorIssueVehicleLookupProvider } from '../application/vehicle_lookup_notifier';
 import { quoteOnSandbox, SANDBOX_CITIZEN } from '../sandbox_quote_support';
 import { MotorIssue1Screen } from './motor_issue1_screen';
@@ -247,6 +247,11 @@ describe('the vehicle specification step over the sandbox', () => {
 });
 
 describe('the quotation step over the sandbox', () => {
+  /** Presses a product card's "Select": comprehensive is the first card, third-party the second. */
+  const choose = async (product: 'comprehensive' | 'tpl') => {
+    const cards = screen.getAllByRole('button', { name: 'Select' });
+    await act(async () => fireEvent.press(cards[product === 'comprehensive' ? 0 : 1]));
+  };
   const DEDUCTIBLE = 'api/Motor/DeductableValue';
   it.each<[string, FaultSpec, string]>([
     ...faultsOf(DEDUCTIBLE, 'Could not update deductable amount'),
@@ -258,14 +263,14 @@ describe('the quotation step over the sandbox', () => {
   ])('a re-price for another deductible with %s is told, keeps the one before and stays', async (_name, spec, told) => {
     const quote = await quoteOnSandbox(app, '85,000');
     const { container } = quote;
-    readProvider(container, selectedPolicyTypeProvider).value = 'comprehensive';
-    const before = readProvider(container, selectedDeductableAmountProvider).value;
     const { router } = await mount(<MotorIssue3Screen vehicleValue="85,000" />, async () => undefined, container);
+    await choose('comprehensive');
     fault(spec);
     await press('Deductable Amount');
     await act(async () => fireEvent.press(screen.getByText('1,000')));
     await until(shows(told));
-    expect(readProvider(container, selectedDeductableAmountProvider).value).toBe(before);
+    await closeOverlays();
+    expect(shownValue(screen.getByRole('combobox', { name: 'Deductable Amount' }))).toBe('7,500');
     expect(pushed(router)).toEqual([]);
   });
 
@@ -284,8 +289,8 @@ describe('the quotation step over the sandbox', () => {
     ],
   ])('saving the quotation with %s is told and never opens the payment step', async (_name, spec, told) => {
     const { container } = await quoteOnSandbox(app, '85,000');
-    readProvider(container, selectedPolicyTypeProvider).value = 'tpl';
     const { router } = await mount(<MotorIssue3Screen vehicleValue="85,000" />, async () => undefined, container);
+    await choose('tpl');
     fault(spec);
     await press('Policy Effective Date');
     const calendar = screen.getByTestId('calendar');

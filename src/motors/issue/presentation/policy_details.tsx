@@ -11,16 +11,15 @@ import { Vaildators } from '../../../core/utils/validators';
 import { SectionTitle } from '../../presentation/quotation_parts';
 import { motorIssueMemberDetailsProvider } from '../application/member_details_notifier';
 import { newPremCalcNotifier } from '../application/premium_notifier';
-import {
-  DEDUCTIBLES,
-  effectiveDateProvider,
-  selectedDeductableAmountProvider,
-  selectedPolicyTypeProvider,
-} from '../application/quotation_holders';
+import { DEDUCTIBLES, effectiveDateProvider } from '../application/quotation_holders';
 import { motorIssueVehicleLookupProvider } from '../application/vehicle_lookup_notifier';
+import type { PolicyType, QuotationChoices } from '../domain/motor_choices';
 
+/** The quotation step's form: the effective date as shown, the product and the deductible. */
 export interface QuotationForm {
   effectiveDate: string;
+  product: PolicyType | undefined;
+  deductible: string;
 }
 
 /** Tomorrow, at midnight: the first day a policy may start. */
@@ -32,26 +31,26 @@ export function tomorrow(now = new Date()): Date {
 export function MotorPolicyDetails({
   control,
   onDateLayout,
-  vehicleValue,
+  choices,
+  onDeductible,
 }: {
   control: Control<QuotationForm>;
   onDateLayout: (y: number) => void;
-  /** The value the vehicle step priced it at, re-priced with the deductible. */
-  vehicleValue: string;
+  choices: QuotationChoices;
+  /** Keeps the deductible in the form: the new one while it is re-priced, the one before if that fails. */
+  onDeductible: (deductible: string) => void;
 }) {
   const pick = usePick();
   const lang = useWatch(languageProvider);
   const container = useContainer();
-  const product = useWatch(selectedPolicyTypeProvider);
-  const deductible = useWatch(selectedDeductableAmountProvider);
+  const { product, deductible, vehicleValue } = choices;
   const date = useWatch(effectiveDateProvider);
   const first = tomorrow();
 
   const changeDeductible = (next: string | undefined) => {
     if (next === undefined) return;
-    const holder = readProvider(container, selectedDeductableAmountProvider);
-    const previous = holder.value;
-    holder.value = next;
+    const previous = deductible;
+    onDeductible(next);
     void runCommand(async () => {
       const member = readProvider(container, motorIssueMemberDetailsProvider).state;
       const vehicle = readProvider(container, motorIssueVehicleLookupProvider).state?.vehicleResponse;
@@ -67,7 +66,7 @@ export function MotorPolicyDetails({
         premium.clearOptionalCovers();
         return undefined;
       }
-      holder.value = previous;
+      onDeductible(previous);
       return result.value;
     });
   };

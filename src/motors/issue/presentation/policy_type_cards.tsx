@@ -13,29 +13,43 @@ import { useAppTheme } from '../../../core/presentation/theme/use_app_theme';
 import { useAmountText } from '../../presentation/price_summary_card';
 import { useFold } from '../../presentation/quotation_parts';
 import { newPremCalcNotifier } from '../application/premium_notifier';
-import { selectedPolicyTypeProvider } from '../application/quotation_holders';
 import type { PolicyType } from '../domain/motor_choices';
 
+interface Choice {
+  /** The product chosen, if any, and what a card's "Select" does. */
+  readonly chosen: PolicyType | undefined;
+  readonly onChoose: (type: PolicyType) => void;
+}
+
 /** The two product cards, comprehensive first; a product priced 0 cannot be chosen. */
-export function MotorPolicyType() {
+export function MotorPolicyType({ chosen, onChoose }: Choice) {
   // The mandatory covers of both cards fold open and shut together.
   const fold = useFold(false);
   return (
     <View style={styles.cards}>
-      <ProductCard type="comprehensive" fold={fold} />
-      <ProductCard type="tpl" fold={fold} />
+      <ProductCard type="comprehensive" selected={chosen === 'comprehensive'} onChoose={onChoose} fold={fold} />
+      <ProductCard type="tpl" selected={chosen === 'tpl'} onChoose={onChoose} fold={fold} />
     </View>
   );
 }
 
-function ProductCard({ type, fold }: { type: PolicyType; fold: ReturnType<typeof useFold> }) {
+function ProductCard({
+  type,
+  selected,
+  onChoose,
+  fold,
+}: {
+  type: PolicyType;
+  selected: boolean;
+  onChoose: (type: PolicyType) => void;
+  fold: ReturnType<typeof useFold>;
+}) {
   const theme = useAppTheme();
   const pick = usePick();
   const lang = useWatch(languageProvider);
   const container = useContainer();
   const amount = useAmountText();
   const state = useWatch(newPremCalcNotifier);
-  const selected = useWatch(selectedPolicyTypeProvider) === type;
   const product = type === 'tpl' ? 'tpl' : 'com';
   const offered = state.calculation(product).basicPremium.premium !== 0;
   const name = type === 'tpl' ? pick({ en: 'Varnel', ar: 'فارنل' }) : pick({ en: 'Varnel Plus', ar: 'فارنل بلس' });
@@ -46,7 +60,7 @@ function ProductCard({ type, fold }: { type: PolicyType; fold: ReturnType<typeof
     : pickText(lang, { en: Assets.unavailableEn, ar: Assets.unavailableAr });
   const border = selected ? { borderWidth: 3, borderColor: type === 'tpl' ? theme.lightGreen : theme.darkGreen } : null;
   const select = () => {
-    readProvider(container, selectedPolicyTypeProvider).value = type;
+    onChoose(type);
     readProvider(container, newPremCalcNotifier).clearOptionalCovers();
   };
   return (

@@ -13,24 +13,24 @@ import {
   useAmountText,
 } from '../../presentation/price_summary_card';
 import { newPremCalcNotifier } from '../application/premium_notifier';
-import {
-  selectedPolicyTypeProvider,
-  surplusIssueActionProvider,
-  surplusIssueDiscountAmountProvider,
-} from '../application/quotation_holders';
+import { surplusIssueActionProvider, surplusIssueDiscountAmountProvider } from '../application/quotation_holders';
+import type { PolicyType } from '../domain/motor_choices';
 import type { Product } from '../domain/motor_premium';
 
 /** The product the figures are of: TPL when chosen, comprehensive otherwise (also when none is). */
-export function useSummaryProduct(): Product {
-  return useWatch(selectedPolicyTypeProvider) === 'tpl' ? 'tpl' : 'com';
+const summaryProduct = (chosen: PolicyType | undefined): Product => (chosen === 'tpl' ? 'tpl' : 'com');
+
+/** The product the customer chose, if any. */
+interface Chosen {
+  readonly product: PolicyType | undefined;
 }
 
 /** The figures of the chosen product, read live from the quotation and the surplus choice. */
-export function MotorPriceSummaryBody() {
+export function MotorPriceSummaryBody({ product: chosen }: Chosen) {
   const pick = usePick();
   const amount = useAmountText();
   const state = useWatch(newPremCalcNotifier);
-  const product = useSummaryProduct();
+  const product = summaryProduct(chosen);
   const surplus = useWatch(surplusIssueActionProvider);
   const discount = useWatch(surplusIssueDiscountAmountProvider);
   const figures = state.figures(product);
@@ -76,31 +76,31 @@ export function MotorPriceSummaryBody() {
 }
 
 /** The summary card of the quotation step: it opens and closes on a tap; it starts closed. */
-export function MotorPriceSummary() {
+export function MotorPriceSummary({ product }: Chosen) {
   const [open, setOpen] = useState(false);
   return (
     <PriceSummaryCard open={open} onToggle={() => setOpen((o) => !o)}>
-      <MotorPriceSummaryBody />
+      <MotorPriceSummaryBody product={product} />
     </PriceSummaryCard>
   );
 }
 
 /** The same card, always open, scrolling when it is higher than the screen: the dialog's content. */
-export function MotorPriceSummaryDialog() {
+export function MotorPriceSummaryDialog({ product }: Chosen) {
   return (
     <ScrollView style={styles.dialog}>
       <PriceSummaryCard open>
-        <MotorPriceSummaryBody />
+        <MotorPriceSummaryBody product={product} />
       </PriceSummaryCard>
     </ScrollView>
   );
 }
 
 /** The same card, always open, on the payment step. */
-export function PaymentPriceSummary() {
+export function PaymentPriceSummary({ product }: Chosen) {
   return (
     <PriceSummaryCard open>
-      <MotorPriceSummaryBody />
+      <MotorPriceSummaryBody product={product} />
     </PriceSummaryCard>
   );
 }

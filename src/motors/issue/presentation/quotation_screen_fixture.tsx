@@ -1,4 +1,5 @@
 // A quotation step in a given state, for the screen's tests and its render measurement.
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { recordingRouter, renderPage } from '../../../../test/recording_router';
 import { type Container, createContainer, overrideWithValue, readProvider } from '../../../core/application/container';
 import { MotorDriver } from '../../domain/motor_driver';
@@ -6,7 +7,6 @@ import { motorIssueGetCoversProvider } from '../application/covers_notifier';
 import { motorIssueMemberDetailsProvider } from '../application/member_details_notifier';
 import { motorQuoteRemoteServiceProvider } from '../application/motor_quote_providers';
 import { newPremCalcNotifier } from '../application/premium_notifier';
-import { selectedPolicyTypeProvider } from '../application/quotation_holders';
 import { motorIssueVehicleLookupProvider } from '../application/vehicle_lookup_notifier';
 import { MotorNewPremiumState } from '../domain/motor_premium';
 import { MotorVehicleLookUp } from '../domain/vehicle';
@@ -50,10 +50,12 @@ export function quotationContainer({ drivers, optionalCovers, tpl = 1000, com = 
     readProvider(container, newPremCalcNotifier).stateAtom,
     MotorNewPremiumState.initial.copyWith({ prem: pricing(tpl, com), motorDrivers: driverList }),
   );
-  readProvider(container, selectedPolicyTypeProvider).value = 'comprehensive';
   return container;
 }
 
-export function renderQuotation(container: Container) {
-  return renderPage(container, recordingRouter().router, <MotorIssue3Screen vehicleValue="85,000" />);
+/** Renders the step as the vehicle step opens it, and chooses the comprehensive product where it is offered. */
+export async function renderQuotation(container: Container): Promise<void> {
+  await renderPage(container, recordingRouter().router, <MotorIssue3Screen vehicleValue="85,000" />);
+  const [comprehensive] = screen.queryAllByRole('button', { name: /^(Select|اختيار)$/ });
+  if (comprehensive) await act(async () => fireEvent.press(comprehensive));
 }

@@ -112,6 +112,7 @@ function Documents({ documents }: { documents: ReadonlyArray<{ label: Bilingual;
         accessibilityRole="button"
         accessibilityLabel={pick({ en: 'Download', ar: 'تحميل' })}
         accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         onPress={() => setOpen(!open)}
         style={[styles.download, { backgroundColor: theme.darkGreen }]}
       >

@@ -101,6 +101,7 @@ export function MMPPriceSummary({ quotation }: { quotation: MedMalQuotation }) {
       accessibilityRole="button"
       // Named by what it shows: the title, and folded, the price.
       accessibilityState={{ expanded }}
+      aria-expanded={expanded}
       onPress={() => setExpanded((e) => !e)}
       style={[styles.priceCard, { backgroundImage: gradientCss(theme.greenGradient, rtl) }]}
     >
