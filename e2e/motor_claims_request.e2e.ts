@@ -101,8 +101,9 @@ for (const lang of ['en', 'ar'] as const) {
       await expectAccessible(page);
       await refused(page, lang, T.ibanNotOwners[lang]);
       sandbox.control.setFault({ path: 'api/IBanValidation/Validate', mode: 'status', status: 503, times: 1 });
-      await field(page, T.ownerIban[lang]).fill('');
+      // Filled over the IBAN already there: the text is selected and replaced by the digits.
       await field(page, T.ownerIban[lang]).fill(OWNER.iban.slice(2));
+      await expect(field(page, T.ownerIban[lang])).toHaveValue(OWNER.iban);
       await refused(page, lang, T.generic[lang]);
 
       // The driver owns the car: the IBAN is the driver's own, and the documents step opens.
@@ -113,6 +114,41 @@ for (const lang of ['en', 'ar'] as const) {
     });
   });
 }
+
+/** From the home screen to the applicant step of a Najm accident. */
+async function openApplicantStep(page: Page): Promise<void> {
+  await page.addInitScript(() => window.localStorage.setItem('lang', 'en'));
+  await page.goto('/');
+  await button(page, T.motorTile.en).click();
+  await button(page, T.submission.en).click();
+  await field(page, T.accidentNumber.en).fill(NAJM.accidentNumber);
+  await field(page, T.najmId.en).fill(NAJM.driverId);
+  await button(page, T.next.en).click();
+  await expect(page.getByRole('heading', { name: T.applicant.en, exact: true })).toBeVisible();
+  await page.getByRole('combobox', { name: T.applicantType.en, exact: true }).click();
+  await page.getByRole('menuitem', { name: T.ownerType.en, exact: true }).click();
+}
+
+test('the owner IBAN takes a paste over its whole text, and Next right after "Yes" goes on', async ({ page }) => {
+  await openApplicantStep(page);
+  const iban = field(page, T.ownerIban.en);
+  await iban.fill(OTHERS.iban);
+  await iban.press('ControlOrMeta+a');
+  // A paste of the digits alone, shorter than the IBAN it replaces.
+  await page.keyboard.insertText(OWNER.iban.slice(2));
+  await expect(iban).toHaveValue(OWNER.iban);
+  await iban.press('ControlOrMeta+a');
+  await page.keyboard.insertText(OWNER.iban.replace(/(.{4})/g, '$1 '));
+  await expect(iban).toHaveValue(OWNER.iban);
+  expect(await iban.evaluate((el: HTMLInputElement) => [el.selectionStart, el.selectionEnd])).toEqual([24, 24]);
+  await field(page, T.ownerMobile.en).fill('0533344455');
+
+  // Next by keyboard at once, while the emptied owner ID row is still sliding shut.
+  await page.getByRole('radio', { name: T.yes.en, exact: true }).click();
+  await button(page, T.next.en).focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('progressbar', { name: T.documentsStep.en, exact: true })).toBeVisible();
+});
 
 test('in the dark theme both steps read clearly', async ({ page }) => {
   await page.addInitScript(() => {

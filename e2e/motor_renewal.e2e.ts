@@ -58,6 +58,13 @@ const T = {
   photoAdded: { en: 'photo added', ar: 'تمت إضافة الصورة' },
   gateway: { en: 'Corvella secure payment', ar: 'الدفع الآمن - Corvella' },
   pay: { en: 'Pay', ar: 'ادفع' },
+  decline: { en: 'Decline', ar: 'رفض' },
+  noPaymentPage: {
+    en: 'We encountered an unexpected error while generating payment form',
+    ar: 'لقد حصل خطأ غير متوقع أثناء إنشاء رابط الدفع',
+  },
+  declined: { en: 'The bank declined the payment.', ar: 'رفض البنك عملية الدفع.' },
+  notIssued: { en: 'Do not pay again', ar: 'لا تدفع مرة أخرى' },
   paid: { en: 'Payment Success', ar: 'تم الدفع بنجاح' },
   schedule: { en: 'Policy Schedule', ar: 'جدول الوثيقة' },
   wording: { en: 'Policy Wording', ar: 'الشروط والأحكام' },
@@ -149,22 +156,48 @@ async function renew(page: Page, lang: Lang, holder: string): Promise<void> {
   await expect(page.getByText(holder).last()).toBeVisible();
 }
 
-/** The payment details, the code sent to the policy's mobile, and the bank page, paid. */
-async function pay(page: Page, sandbox: Sandbox, lang: Lang, id: string): Promise<void> {
+async function fillPayer(page: Page, lang: Lang): Promise<void> {
   await field(page, T.email[lang]).fill('renewal@example.sa');
   await field(page, T.iban[lang]).fill(IBAN);
+}
+
+/** "Next" on the payment page and the code sent to the policy's mobile. */
+async function confirmWithCode(page: Page, sandbox: Sandbox, lang: Lang, id: string): Promise<void> {
   await button(page, T.next[lang]).click();
   const code = field(page, T.code[lang]);
   await expect(code).toBeVisible();
   await code.fill(sandbox.control.lastCode(id) ?? 'none sent');
   await code.press('Enter');
+}
+
+/** On the gateway's page: pays (accepting its confirmation) or declines. */
+async function onBankPage(page: Page, lang: Lang, choice: 'pay' | 'decline'): Promise<void> {
   const gateway = page.frameLocator('iframe');
   await expect(gateway.getByRole('heading', { name: T.gateway[lang] })).toBeVisible();
-  // The page's confirmation is shown to the customer, who accepts it.
+  if (choice === 'decline') {
+    await gateway.getByRole('link', { name: T.decline[lang] }).click();
+    return;
+  }
   const asked = page.waitForEvent('dialog');
   const click = gateway.getByRole('button', { name: T.pay[lang], exact: true }).click();
   await (await asked).accept();
   await click;
+}
+
+/** The payment details, the code sent to the policy's mobile, and the bank page, paid. */
+async function pay(page: Page, sandbox: Sandbox, lang: Lang, id: string): Promise<void> {
+  await fillPayer(page, lang);
+  await confirmWithCode(page, sandbox, lang, id);
+  await onBankPage(page, lang, 'pay');
+}
+
+/** Closes the error dialog the page shows. */
+async function dismiss(page: Page): Promise<void> {
+  await page
+    .getByTestId('dialog-barrier')
+    .first()
+    .click({ position: { x: 10, y: 10 } });
+  await expect(page.getByTestId('dialog-barrier')).toHaveCount(0);
 }
 
 /** The renewed policy's dialog with its documents, then the motor services under it. */
@@ -421,6 +454,47 @@ for (const lang of ['en', 'ar'] as const) {
       await button(page, new RegExp(T.discount[lang])).click();
       await expect(field(page, T.email[lang])).toHaveValue('');
       await expect(button(page, new RegExp(T.photoAdded[lang]))).toHaveCount(0);
+    });
+
+    test('each failure of the payment is told and the customer stays on the payment page; paid but not issued is never an invitation to pay again', async ({
+      page,
+      sandbox,
+      consoleErrors,
+    }) => {
+      test.slow();
+      consoleErrors.allow(refusedWith(503));
+      await openLogin(page, lang);
+      await search(page, lang, FAISAL.id);
+      await verify(page, sandbox, lang, FAISAL.id, FAISAL.mobile);
+      await combo(page, T.policyNumber[lang]).click();
+      await page.getByRole('menuitem', { name: entry(lang, '3012500011', 'tpl', '15/01/26', '14/01/27') }).click();
+      await button(page, T.next[lang]).click();
+      await renew(page, lang, T.holder.faisal[lang]);
+      await button(page, T.next[lang]).click();
+      await button(page, new RegExp(T.cashback[lang])).click();
+      await fillPayer(page, lang);
+
+      sandbox.control.setFault({ path: 'api/Motor/AddMotorPaymentTransaction', mode: 'status', status: 503, times: 1 });
+      await confirmWithCode(page, sandbox, lang, FAISAL.id);
+      await expect(dialog(page).getByText(T.noPaymentPage[lang])).toBeVisible();
+      await expectAccessible(page);
+      await dismiss(page);
+      await expect(field(page, T.email[lang])).toHaveValue('renewal@example.sa');
+
+      await confirmWithCode(page, sandbox, lang, FAISAL.id);
+      await onBankPage(page, lang, 'decline');
+      await expect(page.getByText(T.declined[lang])).toBeVisible();
+      await expectAccessible(page);
+      await dismiss(page);
+      await expect(page.getByText(T.paid[lang])).toHaveCount(0);
+
+      sandbox.control.setFault({ path: 'api/Motor/IssuePolicy', mode: 'status', status: 503 });
+      await confirmWithCode(page, sandbox, lang, FAISAL.id);
+      await onBankPage(page, lang, 'pay');
+      await expect(page.getByText(T.notIssued[lang], { exact: false })).toBeVisible();
+      await expect(page.getByText(T.paid[lang])).toHaveCount(0);
+      await expectAccessible(page);
+      sandbox.control.clearFaults();
     });
 
     test('each failure of the login, the information and the renewal is told, and the customer stays', async ({

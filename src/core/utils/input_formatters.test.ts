@@ -26,6 +26,11 @@ describe('KSAIbanFormatter', () => {
     ['other deletions pass', 'SA038', typed('SA03'), typed('SA03')],
     ['deleting a character of the prefix passes', 'SA03', typed('S03', 1), typed('S03', 1)],
     ['a deletion that leaves a lower-case sa passes', 'sa1', typed('sa'), typed('sa')],
+    // A paste over the whole (selected) text is shorter than the text it replaces, yet no deletion.
+    ['pasting digits over a whole IBAN', 'SA0380000000608010167519', typed('4420'), caretAtEnd('SA4420')],
+    ['pasting a shorter IBAN over a whole one', 'SA0380000000608010167519', typed('SA44 20'), caretAtEnd('SA4420')],
+    ['typing a digit over the whole text', 'SA0380', typed('7'), caretAtEnd('SA7')],
+    ['pasting over a selection within the text', 'SA038012', typed('SA09912', 5), typed('SA09912', 5)],
   ])('%s', (_, oldText, next, expected) => {
     expect(KSAIbanFormatter(typed(oldText), next)).toEqual(expected);
   });

@@ -31,13 +31,27 @@ const leadingSa = /^sa/i;
 const spaces = /\s+/g;
 
 /**
+ * Whether `next` is `old` with one stretch cut out and nothing put in its place (a backspace, or a selection
+ * deleted). A paste over a selection that happens to be shorter than what it replaced is not one.
+ */
+function isDeletion(old: string, next: string): boolean {
+  if (next.length >= old.length) return false;
+  let prefix = 0;
+  while (prefix < next.length && next[prefix] === old[prefix]) prefix++;
+  let suffix = 0;
+  while (suffix < next.length - prefix && next[next.length - 1 - suffix] === old[old.length - 1 - suffix]) suffix++;
+  return prefix + suffix === next.length;
+}
+
+/**
  * Keeps "SA" in front of an IBAN: the field's own prefix is put before what is typed or pasted, and an "SA" the
  * customer types or pastes (in any case, once or after the prefix) and the spaces between groups are dropped, so
  * "SA58 8000 …" and a typed "SA5880…" both read "SA588000…" and a pasted IBAN is not cut short by its spaces.
- * Deleting back to a bare "SA" empties the field; other deletions pass as they are.
+ * Deleting back to a bare "SA" empties the field; other deletions pass as they are. A paste over a selection (the
+ * whole text, say) is an entry like any other, whatever its length.
  */
 export const KSAIbanFormatter: InputFormatter = (oldValue, newValue) => {
-  if (newValue.text.length < oldValue.text.length) {
+  if (isDeletion(oldValue.text, newValue.text)) {
     return newValue.text === 'SA' ? emptyEditValue : newValue;
   }
   let rest = newValue.text.replace(spaces, '');

@@ -157,6 +157,31 @@ describe('text field', () => {
     expect(shownText('IBAN')).toBe('SA5880000000608010167519');
   });
 
+  // The platform hands over the whole new text: what was pasted, put in place of the selection.
+  test.each([
+    ['digits pasted over the whole text', { start: 0, end: 24 }, '4420000001', 'SA4420000001', 12],
+    ['an IBAN in groups pasted over the whole text', { start: 0, end: 24 }, 'SA44 2000 0001', 'SA4420000001', 12],
+    // Nothing to reshape: the caret stays after the paste, where the platform put it.
+    [
+      'digits pasted over a stretch within',
+      { start: 4, end: 8 },
+      'SA0399990000608010167519',
+      'SA0399990000608010167519',
+      undefined,
+    ],
+  ])('an IBAN field given %s shows the formatted IBAN', async (_, selection, typedText, shown, caret) => {
+    await renderField(<CustomTextFormField hintText="IBAN" maxLength={24} inputFormatters={[KSAIbanFormatter]} />);
+    await type('IBAN', 'SA0380000000608010167519');
+    await act(async () => {
+      fireEvent(screen.getByLabelText('IBAN'), 'selectionChange', { nativeEvent: { selection } });
+    });
+    await type('IBAN', typedText);
+    expect(shownText('IBAN')).toBe(shown);
+    expect(screen.getByLabelText('IBAN').props.selection).toEqual(
+      caret === undefined ? undefined : { start: caret, end: caret },
+    );
+  });
+
   test('a maximum length cuts a longer paste and ignores typing into a full field', async () => {
     await renderField(<CustomTextFormField hintText="Code" maxLength={4} />);
     await type('Code', 'abcdef');

@@ -100,6 +100,29 @@ export function formatEdit(
   return next;
 }
 
+/**
+ * Where the caret stands after an edit that put something in place of the selection `before` of `old`: just after
+ * what was typed or pasted. Unknown when the new text is not such an edit of the old one (the selection was stale).
+ */
+export function caretAfterEdit(
+  old: string,
+  before: TextSelection | undefined,
+  next: string,
+): TextSelection | undefined {
+  if (!before) return undefined;
+  const start = Math.min(before.start, before.end);
+  const end = Math.max(before.start, before.end);
+  const kept = old.length - end;
+  if (end > old.length || next.length < start + kept) return undefined;
+  if (!next.startsWith(old.slice(0, start)) || !next.endsWith(old.slice(end))) return undefined;
+  const at = next.length - kept;
+  return { start: at, end: at };
+}
+
+function sameSelection(a: TextSelection | undefined, b: TextSelection): boolean {
+  return a !== undefined && a.start === b.start && a.end === b.end;
+}
+
 /** Keeps digits only, Arabic-Indic and Persian ones turned into 0–9. */
 export const digitsOnlyFormatter: InputFormatter = (_old, next) => {
   const text = toAsciiDigits(next.text).replace(/[^0-9]/g, '');
@@ -204,10 +227,14 @@ function FieldBox({
   const hasError = message !== undefined;
 
   const handleChange = (typed: string) => {
-    const next = formatEdit(inputFormatters, { text, selection: selection.current }, { text: typed }, maxLength);
+    const caret = caretAfterEdit(text, selection.current, typed);
+    const edit: EditValue = caret === undefined ? { text: typed } : { text: typed, selection: caret };
+    const next = formatEdit(inputFormatters, { text, selection: selection.current }, edit, maxLength);
     if (next.text === text) return;
     setInteracted(true);
-    setForcedSelection(next.selection);
+    // Where the platform put the caret itself it is left alone.
+    const natural = next.text === typed && caret !== undefined && sameSelection(next.selection, caret);
+    setForcedSelection(natural ? undefined : next.selection);
     onEdit(next.text);
   };
 

@@ -1,5 +1,6 @@
 export { CheckBox, type CheckBoxProps } from './check_box';
 export { type Choice, ChoiceGroup } from './choice_group';
+export { type CollapseHandlers, useClearOnCollapse } from './clear_on_collapse';
 export { CustomDatePicker } from './custom_date_picker';
 export { CustomDropDownForm, type DropDownItem, matchesSearch, type SearchTextOf } from './custom_drop_down_form';
 export { CustomEmailFormField } from './custom_email_form_field';

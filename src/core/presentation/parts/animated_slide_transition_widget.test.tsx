@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useController, useForm } from 'react-hook-form';
 import { Pressable, Text, TextInput, View } from 'react-native';
+import { CustomTextFormField } from '../fields/custom_text_form_field';
 import { AnimatedSlideTransitionWidget } from './animated_slide_transition_widget';
 import { mountPart } from './parts_test_scope';
 
@@ -36,6 +37,40 @@ function Form({ show, onResult }: { show: boolean; onResult: (valid: boolean) =>
             () => onResult(false),
           )()
         }
+      />
+    </View>
+  );
+}
+
+/** A kit field with its own check inside a block inside a block. */
+function Nested({
+  outer,
+  inner,
+  onValid,
+  onInvalid,
+}: {
+  outer: boolean;
+  inner: boolean;
+  onValid: (v: { id: string }) => void;
+  onInvalid: () => void;
+}) {
+  const { control, handleSubmit } = useForm<{ id: string }>({ defaultValues: { id: '' } });
+  return (
+    <View>
+      <AnimatedSlideTransitionWidget show={outer}>
+        <AnimatedSlideTransitionWidget show={inner}>
+          <CustomTextFormField
+            control={control}
+            name="id"
+            hintText="ID"
+            validator={(t) => (t ? undefined : 'Required')}
+          />
+        </AnimatedSlideTransitionWidget>
+      </AnimatedSlideTransitionWidget>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Submit"
+        onPress={() => void handleSubmit(onValid, onInvalid)()}
       />
     </View>
   );
@@ -146,5 +181,32 @@ describe('AnimatedSlideTransitionWidget', () => {
     await rerender(block(false));
     expect(onCollapsed).toHaveBeenCalledTimes(2);
     expect(screen.queryByText('Covers')).toBeNull();
+  });
+
+  test('a kit field stops counting as soon as its block (or a block around it) starts to close, and keeps its value', async () => {
+    const onValid = jest.fn();
+    const onInvalid = jest.fn();
+    const { rerender } = await mountPart(<Nested outer inner onValid={onValid} onInvalid={onInvalid} />);
+    await submit();
+    expect(onInvalid).toHaveBeenCalledTimes(1);
+
+    for (const closing of [
+      { outer: true, inner: false },
+      { outer: false, inner: true },
+    ]) {
+      await rerender(<Nested outer inner onValid={onValid} onInvalid={onInvalid} />);
+      await advance(400);
+      await rerender(<Nested {...closing} onValid={onValid} onInvalid={onInvalid} />);
+      await advance(100);
+      expect(screen.getByLabelText('ID')).toBeTruthy();
+      await submit();
+      expect(onValid).toHaveBeenLastCalledWith({ id: '' }, undefined);
+    }
+    // Opened again, it counts again.
+    await rerender(<Nested outer inner onValid={onValid} onInvalid={onInvalid} />);
+    await advance(400);
+    await submit();
+    expect(onInvalid).toHaveBeenCalledTimes(2);
+    expect(onValid).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,7 +1,10 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useContext, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, type EasingFunction, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
+import { FieldsTakePart } from '../fields/form_binding';
 
 export interface AnimatedSlideTransitionWidgetProps {
+  /** Runs each time the block starts to close (before its fields leave the form's validation). */
+  onCollapsing?: () => void;
   /** Runs each time the block has finished closing (screens clear the hidden fields here). */
   onCollapsed?: () => void;
   /** Runs each time the block has finished opening. */
@@ -26,10 +29,11 @@ type Phase = 'open' | 'closed' | 'opening' | 'closing';
 /**
  * An optional block of a form that grows open and shrinks shut by its height. It starts open or
  * closed as `show` says, without moving; later changes of `show` run the transition from
- * wherever it stands. While fully closed the child is not built at all, so its fields take no part
- * in the form's validation.
+ * wherever it stands. From the moment it starts to close its fields take no part in the form's
+ * validation (they keep their values), and while fully closed the child is not built at all.
  */
 export function AnimatedSlideTransitionWidget({
+  onCollapsing,
   onCollapsed,
   onExpanded,
   children,
@@ -41,8 +45,11 @@ export function AnimatedSlideTransitionWidget({
   const fraction = useRef(new Animated.Value(show ? 1 : 0)).current;
   const current = useRef(show ? 1 : 0);
   const height = useRef(new Animated.Value(0)).current;
+  const onCollapsingRef = useRef(onCollapsing);
+  onCollapsingRef.current = onCollapsing;
   const onCollapsedRef = useRef(onCollapsed);
   onCollapsedRef.current = onCollapsed;
+  const outerTakesPart = useContext(FieldsTakePart);
   const onExpandedRef = useRef(onExpanded);
   onExpandedRef.current = onExpanded;
   const timing = useRef({ durationMs, easing });
@@ -66,6 +73,7 @@ export function AnimatedSlideTransitionWidget({
     }
     const target = show ? 1 : 0;
     fraction.stopAnimation();
+    if (!show) onCollapsingRef.current?.();
     const from = current.current;
     if (from === target) {
       // Turned back before it moved: nothing moves, and it is at rest where it is told to be.
@@ -98,7 +106,7 @@ export function AnimatedSlideTransitionWidget({
   return (
     <Animated.View style={[styles.clip, moving && { height: Animated.multiply(fraction, height) }]}>
       <View style={moving ? styles.floating : undefined} onLayout={measure}>
-        {children}
+        <FieldsTakePart.Provider value={outerTakesPart && show}>{children}</FieldsTakePart.Provider>
       </View>
     </Animated.View>
   );

@@ -391,6 +391,53 @@ describe('the applicant step', () => {
     expect(screen.getByLabelText('Claimant Mobile').props.value).toBe('');
   });
 
+  describe('while a section slides shut', () => {
+    it('Next goes on at once after "Yes": the closing owner ID row no longer counts', async () => {
+      const { router } = await openStep();
+      await chooseType('Driver or Owner');
+      await type('Owner IBAN', owner.iban.slice(2));
+      await type('Owner Mobile', '0533344455');
+      // Next at once, while the empty owner ID row is still on screen, shrinking.
+      await choose('Yes');
+      const route = await nextStep(router);
+      expect(screen.queryByText('Invalid ID / IQAMA')).toBeNull();
+      expect(ibanAsked()).toEqual([owner.ownerId]);
+      expect(route.args.applicant.people.isDriverOwner).toBe(true);
+    });
+
+    it('the owner ID row of the delegation still counts once the driver or owner section has gone', async () => {
+      const { router } = await openStep();
+      await chooseType('Driver or Owner');
+      await chooseType('Delegate');
+      await until(() => screen.queryByText('Is The Driver Owner of The Vehicle?') === null);
+      await type('Owner Mobile', '0555551234');
+      await type('Claimant ID/IQAMA', '7012345678');
+      await type('Claimant Mobile', '0566667777');
+      await type('Owner IBAN', otherOwner.iban.slice(2));
+      await press('Next');
+      await until(shows('This Field Is Required!'));
+      expect(ibanAsked()).toEqual([]);
+      expect(pushed(router)).toEqual([]);
+    });
+
+    it('an owner ID typed into the opening section while the delegation closes is kept', async () => {
+      const { router } = await openStep();
+      await chooseType('Delegate');
+      await type('Owner ID/IQAMA', '1000000001');
+      await chooseType('Driver or Owner');
+      // Both rows stand for the one value during the changeover; the driver or owner's comes first.
+      const [ownerRow] = screen.getAllByLabelText('Owner ID/IQAMA');
+      await act(async () => fireEvent.changeText(ownerRow, otherOwner.ownerId));
+      await until(gone('Claimant ID/IQAMA'));
+      expect(screen.getByLabelText('Owner ID/IQAMA').props.value).toBe(otherOwner.ownerId);
+      await type('Owner IBAN', otherOwner.iban.slice(2));
+      await type('Owner Mobile', '0533344455');
+      const route = await nextStep(router);
+      expect(ibanAsked()).toEqual([otherOwner.ownerId]);
+      expect(route.args.applicant.people.ownerIqama).toBe(otherOwner.ownerId);
+    });
+  });
+
   it('on the owner behalf a claimant ID may start with 7, an owner ID may not', async () => {
     const { router } = await openStep();
     await chooseType('Delegate');

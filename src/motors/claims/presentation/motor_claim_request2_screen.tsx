@@ -15,6 +15,7 @@ import {
   LabelledTextField,
   PhoneFieldWithLabel,
   ReadDropDown,
+  useClearOnCollapse,
 } from '../../../core/presentation/fields';
 import { AppText } from '../../../core/presentation/kit/app_text';
 import { afterOverlay, CommandFailure, runCommand } from '../../../core/presentation/kit/command';
@@ -71,7 +72,15 @@ export function MotorClaimRequest2Screen({ accident }: { accident: ClaimAccident
   // The applicant types and the documents were asked by the first step's Next; both go with this step.
   useResetOnLeave(requesterTypesRead, motorClaimDocsProvider);
   const requesterTypes = useRead(requesterTypesRead);
-  const { control, handleSubmit, setValue } = useForm<ApplicantForm>({ defaultValues: EMPTY_FORM });
+  const { control, handleSubmit, setValue, getValues } = useForm<ApplicantForm>({ defaultValues: EMPTY_FORM });
+  // The sections clear their values once shut; the owner's ID row stands in two of them, and what is typed into
+  // one while the other closes stays.
+  const ownerSection = useClearOnCollapse({ getValues, setValue }, { isDriverOwner: false });
+  const ownerIdSection = useClearOnCollapse({ getValues, setValue }, { ownerIqama: '' });
+  const delegationSection = useClearOnCollapse(
+    { getValues, setValue },
+    { ownerIqama: '', claimantIqama: '', claimantMobile: '' },
+  );
   const claimType = useFormValue({ control, name: 'claimType' });
   const requesterType = useFormValue({ control, name: 'requesterType' });
   const isDriverOwner = useFormValue({ control, name: 'isDriverOwner' });
@@ -192,7 +201,7 @@ export function MotorClaimRequest2Screen({ accident }: { accident: ClaimAccident
             onTap={typesEmpty ? requesterTypes.retry : undefined}
           />
         </LabelledField>
-        <AnimatedSlideTransitionWidget show={isOwnerType} onCollapsed={() => setValue('isDriverOwner', false)}>
+        <AnimatedSlideTransitionWidget show={isOwnerType} {...ownerSection}>
           <View style={styles.section}>
             <AppText size={15} weight="500">
               {pick(CLAIM_REQUEST_TEXTS.isDriverOwner)}
@@ -206,7 +215,7 @@ export function MotorClaimRequest2Screen({ accident }: { accident: ClaimAccident
                 { value: 'no', label: pick(Texts.no) },
               ]}
             />
-            <AnimatedSlideTransitionWidget show={!isDriverOwner} onCollapsed={() => setValue('ownerIqama', '')}>
+            <AnimatedSlideTransitionWidget show={!isDriverOwner} {...ownerIdSection}>
               {ownerIdRow}
             </AnimatedSlideTransitionWidget>
           </View>
@@ -221,14 +230,7 @@ export function MotorClaimRequest2Screen({ accident }: { accident: ClaimAccident
         </LabelledField>
         {/* The code of the claim goes to the owner's mobile, after a Najm accident or a Moror one. */}
         {isOwnerType ? ownerMobileRow : null}
-        <AnimatedSlideTransitionWidget
-          show={typeId !== null && !isOwnerType}
-          onCollapsed={() => {
-            setValue('ownerIqama', '');
-            setValue('claimantIqama', '');
-            setValue('claimantMobile', '');
-          }}
-        >
+        <AnimatedSlideTransitionWidget show={typeId !== null && !isOwnerType} {...delegationSection}>
           <View style={styles.section}>
             {ownerIdRow}
             {ownerMobileRow}
