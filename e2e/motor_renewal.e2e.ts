@@ -545,3 +545,35 @@ for (const lang of ['en', 'ar'] as const) {
     });
   });
 }
+
+test('in the dark theme the login, the selection and the renewal information read clearly', async ({
+  page,
+  sandbox,
+}) => {
+  await page.addInitScript(() => window.localStorage.setItem('theme', 'dark'));
+  await openLogin(page, 'ar');
+  await expectAccessible(page);
+  await search(page, 'ar', FAISAL.id);
+  await verify(page, sandbox, 'ar', FAISAL.id, FAISAL.mobile);
+  await combo(page, T.policyNumber.ar).click();
+  await page.getByRole('menuitem', { name: entry('ar', '3012500045', 'com', '20/01/26', '19/01/27') }).click();
+  await expectAccessible(page);
+  await button(page, T.next.ar).click();
+  await expect(page.getByText(T.agency.ar)).toBeVisible();
+  await expectAccessible(page);
+
+  // The back-end's words on a policy only a branch renews, in the error colour.
+  await button(page, T.back.ar).click();
+  await button(page, T.back.ar).click();
+  await button(page, T.renewal.ar).click();
+  await search(page, 'ar', MAJED.id);
+  await dialog(page).getByRole('button', { name: T.update.ar, exact: true }).click();
+  await field(page, T.newMobile.ar).fill(MAJED.newMobile);
+  await page
+    .getByRole('dialog', { name: T.newMobileTitle.ar })
+    .getByRole('button', { name: T.update.ar, exact: true })
+    .click();
+  await verify(page, sandbox, 'ar', MAJED.id, MAJED.newMobile);
+  await expect(page.getByText(T.branch.ar)).toBeVisible();
+  await expectAccessible(page);
+});

@@ -1,6 +1,6 @@
 import { claimMessages, requesterTypes } from '../../../sandbox/routes/motor_claim_accidents_seed';
-import { type SandboxedApp, startSandboxedApp } from '../../../test/sandboxed_app';
-import { type Container, readProvider } from '../../core/application/container';
+import { sandboxedApp } from '../../../test/sandboxed_app';
+import { readProvider } from '../../core/application/container';
 import { claimLookupsProvider } from './application/claim_request_reads';
 import { claimLookupPaths, readClaimMessages } from './infrastructure/claim_lookups_service';
 
@@ -19,17 +19,8 @@ describe('the claim disclaimer reply', () => {
 });
 
 describe('the claim request lookups over the sandbox', () => {
-  let app: SandboxedApp;
-  let container: Container;
-  beforeAll(async () => {
-    app = await startSandboxedApp();
-  });
-  afterAll(() => app.close());
-  beforeEach(async () => {
-    app.sandbox.control.reset();
-    container = await app.start();
-  });
-  const lookups = () => readProvider(container, claimLookupsProvider);
+  const app = sandboxedApp();
+  const lookups = () => readProvider(app.container, claimLookupsProvider);
 
   it.each([
     ['en', claimMessages.en],

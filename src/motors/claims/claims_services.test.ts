@@ -1,9 +1,9 @@
 import { bankAccounts } from '../../../sandbox/routes/checks_seed';
 import { claimants } from '../../../sandbox/routes/motor_claims_seed';
 import { refusedUrl } from '../../../test/loopback';
-import { type SandboxedApp, startSandboxedApp } from '../../../test/sandboxed_app';
+import { sandboxedApp } from '../../../test/sandboxed_app';
 import { CommandFailure } from '../../core/application/command_failure';
-import { type Container, readProvider } from '../../core/application/container';
+import { readProvider } from '../../core/application/container';
 import { otpServiceProvider } from '../../core/application/providers';
 import { overrideBuildSettings } from '../../core/config/settings';
 import { type Either, left, right } from '../../core/entities/either';
@@ -371,16 +371,7 @@ describe('the first page check', () => {
 });
 
 describe('the claim inquiry over the sandbox', () => {
-  let app: SandboxedApp;
-  let container: Container;
-  beforeAll(async () => {
-    app = await startSandboxedApp();
-  });
-  afterAll(() => app.close());
-  beforeEach(async () => {
-    app.sandbox.control.reset();
-    container = await app.start();
-  });
+  const app = sandboxedApp();
 
   /** The fault of the next call: a sandbox fault, or no connection at all. */
   const breakNext = async (fault: object | 'offline') => {
@@ -390,14 +381,18 @@ describe('the claim inquiry over the sandbox', () => {
   afterEach(() => overrideBuildSettings(app.settings));
 
   const inquire = (id: string) =>
-    allClaims(readProvider(container, claimsRemoteServiceProvider), readProvider(container, otpServiceProvider), id);
+    allClaims(
+      readProvider(app.container, claimsRemoteServiceProvider),
+      readProvider(app.container, otpServiceProvider),
+      id,
+    );
 
   it('the claims come in reply order and the code goes to the first claim mobile, good for that pair only', async () => {
     const answer = await inquire('1056789123');
     const found = answer.isRight && answer.value.kind === 'codeSent' ? answer.value : undefined;
     expect(found?.data.map((c) => c.refNumber)).toEqual([120045, 98031, 87555]);
     expect(found?.mobile).toBe('0533344455');
-    const otp = readProvider(container, otpServiceProvider);
+    const otp = readProvider(app.container, otpServiceProvider);
     const code = app.sandbox.control.lastCode('1056789123') ?? '';
     expect(await otp.verifyOTP(code, '1056789123', '0500000000')).toBe(false);
     expect(await otp.verifyOTP(code, '1056789123', '0533344455')).toBe(true);
@@ -458,10 +453,10 @@ describe('the claim inquiry over the sandbox', () => {
     });
     /** The claim, sent once the requester has verified a code with the mobile it names. */
     const submit = async (iban: string) => {
-      const otp = readProvider(container, otpServiceProvider);
+      const otp = readProvider(app.container, otpServiceProvider);
       await otp.sendOTP(SmsActionType.addClaim, owner.ownerId, LineOfBusiness.motor, '0551234567');
       await otp.verifyOTP(app.sandbox.control.lastCode(owner.ownerId) ?? '', owner.ownerId, '0551234567');
-      return readProvider(container, claimSubmissionProvider).submitClaim(form(iban));
+      return readProvider(app.container, claimSubmissionProvider).submitClaim(form(iban));
     };
 
     it('an accepted claim gives its reference; the body travels as multipart, unsealed', async () => {
@@ -496,11 +491,11 @@ describe('the claim inquiry over the sandbox', () => {
     });
     const claim = { claimNumber: first.claimNo, refNumber: first.refNo } as MotorClaim;
     const upload = (files: Parameters<typeof uploadClaimFiles>[2]) =>
-      uploadClaimFiles(readProvider(container, claimsRemoteServiceProvider), claim, files);
+      uploadClaimFiles(readProvider(app.container, claimsRemoteServiceProvider), claim, files);
     const uploads = () => app.sandbox.state.requests.filter((r) => r.path === claimsPaths.reupload);
 
     it('the missing documents of a claim, then their files in one request', async () => {
-      const docs = await readProvider(container, claimsRemoteServiceProvider).getMissingDocs(first.refNo);
+      const docs = await readProvider(app.container, claimsRemoteServiceProvider).getMissingDocs(first.refNo);
       const list = docs.isRight ? docs.value : [];
       expect(list.map((d) => d.eName)).toEqual(['Repair estimate', 'Vehicle photos']);
       const files = missingDocFiles(new Map([[list[0], [pdf('estimate.pdf'), pdf('page 2.PDF')]]]));

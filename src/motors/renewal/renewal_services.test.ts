@@ -1,8 +1,8 @@
 import { savedRenewal } from '../../../sandbox/routes/motor_renewal';
 import { refusedAddress } from '../../../test/auth_test_server';
-import { type SandboxedApp, startSandboxedApp } from '../../../test/sandboxed_app';
+import { sandboxedApp } from '../../../test/sandboxed_app';
 import type { CommandFailure } from '../../core/application/command_failure';
-import { type Container, readProvider } from '../../core/application/container';
+import { readProvider } from '../../core/application/container';
 import { overrideBuildSettings } from '../../core/config/settings';
 import { DriverLicenseType, type NewMotorDriver } from '../domain/motor_driver';
 import { QuoteMessages } from '../domain/quote_messages';
@@ -41,16 +41,7 @@ const khaled: NewMotorDriver = {
 const noura: NewMotorDriver = { ...khaled, nationalId: '1044444444', mobile: '0559876543' };
 
 describe('the renewal quotation over the sandbox', () => {
-  let app: SandboxedApp;
-  let container: Container;
-  beforeAll(async () => {
-    app = await startSandboxedApp();
-  });
-  afterAll(() => app.close());
-  beforeEach(async () => {
-    app.sandbox.control.reset();
-    container = await app.start();
-  });
+  const app = sandboxedApp();
   afterEach(() => overrideBuildSettings(app.settings));
 
   type Fault = 'offline' | 'dropped' | '5xx' | 'unreadable';
@@ -70,7 +61,7 @@ describe('the renewal quotation over the sandbox', () => {
   ];
 
   const requestsTo = (path: string) => app.sandbox.state.requests.filter((r) => r.path === path);
-  const notifier = () => readProvider(container, motorRenewalNotifier);
+  const notifier = () => readProvider(app.container, motorRenewalNotifier);
   const quote = (): MotorRenewalDetails => {
     const state = notifier().state;
     if (!state) throw new Error('no quotation loaded');
@@ -78,8 +69,8 @@ describe('the renewal quotation over the sandbox', () => {
   };
   /** What "Renew Policy" does: the quotation, then the catalogue and its mandatory covers. */
   async function renew(policyNo: string) {
-    expect(await startRenewalQuotation(container, policyNo)).toBeUndefined();
-    const covers = readProvider(container, motorRenewalGetCoversProvider).state;
+    expect(await startRenewalQuotation(app.container, policyNo)).toBeUndefined();
+    const covers = readProvider(app.container, motorRenewalGetCoversProvider).state;
     if (!covers) throw new Error('no catalogue');
     return covers;
   }
@@ -94,7 +85,7 @@ describe('the renewal quotation over the sandbox', () => {
   };
 
   it('reads the renewal information of a policy, sealed query, with its documents and whether it renews', async () => {
-    const remote = readProvider(container, renewalRemoteServiceProvider);
+    const remote = readProvider(app.container, renewalRemoteServiceProvider);
     const open = await remote.information(TPL_POLICY, 'TPL-RTL');
     expect(open.isRight && [open.value.canRenew, open.value.messageOrNull, open.value.links('ar').schedule]).toEqual([
       true,
@@ -263,13 +254,13 @@ describe('the renewal quotation over the sandbox', () => {
 
   it('a new deductible clears the chosen covers; a refused one puts the earlier deductible back', async () => {
     const covers = await renew(COM_POLICY);
-    const deductible = readProvider(container, selectedDeductableAmountProviderRewnewal);
+    const deductible = readProvider(app.container, selectedDeductableAmountProviderRewnewal);
     await notifier().updateOptionalCover(optional(covers, false, 203), '7,500', false);
-    expect(await changeDeductible(container, '3,000')).toBeUndefined();
+    expect(await changeDeductible(app.container, '3,000')).toBeUndefined();
     expect([deductible.value, quote().comOptional, quote().premiumCOM]).toEqual(['3,000', [], 3220 + 250 + 50]);
     await notifier().updateOptionalCover(optional(covers, false, 203), '3,000', false);
     const before = quote();
-    expect(await changeDeductible(container, '1,000')).toEqual({
+    expect(await changeDeductible(app.container, '1,000')).toEqual({
       kind: 'business',
       message: 'A deductible of 1,000 is not offered for a vehicle of this value.',
     });
@@ -317,7 +308,7 @@ describe('the renewal quotation over the sandbox', () => {
   );
 
   it('a catalogue fetch that fails leaves no catalogue of an earlier attempt', async () => {
-    const holder = readProvider(container, motorRenewalGetCoversProvider);
+    const holder = readProvider(app.container, motorRenewalGetCoversProvider);
     expect((await holder.getCovers()).isRight).toBe(true);
     await failNext('api/Motor/GetCovers', '5xx');
     const answer = await holder.getCovers();
@@ -326,7 +317,7 @@ describe('the renewal quotation over the sandbox', () => {
   });
 
   describe('the save', () => {
-    const save = () => readProvider(container, renewalSavePolicyNotifier);
+    const save = () => readProvider(app.container, renewalSavePolicyNotifier);
 
     it('sends the quotation as it stands; the sandbox keeps the amounts it priced', async () => {
       const covers = await renew(TPL_POLICY);

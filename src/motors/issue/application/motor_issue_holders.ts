@@ -1,6 +1,5 @@
 import { stateProvider } from '../../../core/application/container';
 import type { MotorVehicleActionType, MotorVehicleNumberType } from '../domain/motor_choices';
-import type { VehicleColor, VehicleMaker, VehicleModelsModel } from '../domain/vehicle_lists';
 
 // The motor purchase's choices, held application-wide so that the later steps read them. Each
 // step writes its own when the customer goes on; the step that owns a holder resets it when its
@@ -35,13 +34,3 @@ export const motorIssuePromoCodeProvider = stateProvider<string | undefined>(
   'motorIssuePromoCodeProvider',
   () => undefined,
 );
-
-// The vehicle specification (reset when step 2 closes).
-/** The value as shown, with its grouping commas; sent with them removed. */
-export const selectedMakeProvider = stateProvider<VehicleMaker | undefined>('selectedMakeProvider', () => undefined);
-export const selectedColorProvider = stateProvider<VehicleColor | undefined>('selectedColorProvider', () => undefined);
-export const selectedVehicleModel = stateProvider<VehicleModelsModel | undefined>(
-  'selectedVehicleModel',
-  () => undefined,
-);
-export const chassisNumberProvider = stateProvider('chassisNumberProvider', () => '');

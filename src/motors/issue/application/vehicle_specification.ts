@@ -1,17 +1,11 @@
 import { type Container, readProvider } from '../../../core/application/container';
 import type { VehicleColor, VehicleMaker, VehicleModelsModel } from '../domain/vehicle_lists';
 import { motorIssueMemberDetailsProvider } from './member_details_notifier';
-import {
-  chassisNumberProvider,
-  motorIssueMobileProvider,
-  selectedColorProvider,
-  selectedMakeProvider,
-  selectedVehicleModel,
-} from './motor_issue_holders';
+import { motorIssueMobileProvider } from './motor_issue_holders';
 import { motorIssueVehicleLookupProvider } from './vehicle_lookup_notifier';
 
+/** Step 2's choices as its form holds them; the typed chassis number stays in the form. */
 export interface VehicleSpecification {
-  readonly chassisNumber: string;
   readonly color: VehicleColor | undefined;
   readonly maker: VehicleMaker | undefined;
   readonly model: VehicleModelsModel | undefined;
@@ -30,9 +24,8 @@ export function isValidVehicleValue(shown: string): boolean {
 
 /**
  * What step 2's Next settles before the quotation is priced: the choices written into the held
- * vehicle (model, colour, maker: only the Arabic descriptions travel), the login's mobile into the
- * customer's record, and the step's holders set for the later steps (the value goes to the
- * quotation on its route).
+ * vehicle (model, colour, maker: only the Arabic descriptions travel) and the login's mobile into the
+ * customer's record. The choices stay in the step's form; the value goes to the quotation on its route.
  */
 export function settleVehicleSpecification(container: Container, spec: VehicleSpecification): void {
   const vehicle = readProvider(container, motorIssueVehicleLookupProvider);
@@ -41,8 +34,4 @@ export function settleVehicleSpecification(container: Container, spec: VehicleSp
   vehicle.updateVehicleMakerDesc(spec.maker);
   const mobile = readProvider(container, motorIssueMobileProvider).value;
   readProvider(container, motorIssueMemberDetailsProvider).updateMobileNumber(mobile);
-  readProvider(container, chassisNumberProvider).value = spec.chassisNumber;
-  readProvider(container, selectedColorProvider).value = spec.color;
-  readProvider(container, selectedMakeProvider).value = spec.maker;
-  readProvider(container, selectedVehicleModel).value = spec.model;
 }

@@ -24,13 +24,7 @@ import { CurrencyInputFormatter } from '../../../core/utils/input_formatters';
 import { Vaildators } from '../../../core/utils/validators';
 import { MotorTexts } from '../../presentation/motor_texts';
 import { MotorIssue3Route } from '../../routes';
-import {
-  chassisNumberProvider,
-  motorIssueVehicleNumberTypeProvider,
-  selectedColorProvider,
-  selectedMakeProvider,
-  selectedVehicleModel,
-} from '../application/motor_issue_holders';
+import { motorIssueVehicleNumberTypeProvider } from '../application/motor_issue_holders';
 import { prepareQuotation } from '../application/quotation_entry';
 import {
   motorVehicleColorNotifier,
@@ -62,21 +56,17 @@ const emptyForm: SpecForm = { value: '', chassis: '', color: undefined, maker: u
 
 const valueFormatters = [digitsOnlyFormatter, CurrencyInputFormatter];
 
-/** What step 2 holds when it closes: its choices, the vehicle, the makers and the colours (models go by themselves). */
+/** What step 2 holds when it closes: the vehicle, the makers and the colours (models go by themselves; the choices live in the form). */
 const STEP_TWO_HOLDERS = [
   motorIssueVehicleLookupProvider,
   motorVehicleMakerNotifier,
   motorVehicleColorNotifier,
-  chassisNumberProvider,
-  selectedColorProvider,
-  selectedVehicleModel,
-  selectedMakeProvider,
 ] as const;
 
 /**
  * The purchase's second step: the vehicle found, its value, and for a customs number what the
- * register lacks (chassis number, colour, maker) and its model. Next writes the choices into the
- * vehicle and the customer's record and keeps the value for the quotation.
+ * register lacks (chassis number, colour, maker) and its model, all kept in the step's form. Next
+ * writes the choices into the vehicle and the customer's record and hands the value to the quotation.
  */
 export function MotorIssue2Screen() {
   const pick = usePick();
@@ -110,7 +100,6 @@ export function MotorIssue2Screen() {
 
   const onNext = handleSubmit((values) => {
     settleVehicleSpecification(container, {
-      chassisNumber: values.chassis,
       color: isSequence ? undefined : values.color,
       maker: isSequence ? undefined : values.maker,
       model: isSequence ? undefined : values.model,

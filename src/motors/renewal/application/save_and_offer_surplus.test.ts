@@ -1,6 +1,6 @@
-import { type SandboxedApp, startSandboxedApp } from '../../../../test/sandboxed_app';
+import { sandboxedApp } from '../../../../test/sandboxed_app';
 import { type AfterOverlay, CommandFailure, type CommandOutcome } from '../../../core/application/command_failure';
-import { type Container, readProvider } from '../../../core/application/container';
+import { readProvider } from '../../../core/application/container';
 import { SurplusAction } from '../../../core/entities/surplus_action';
 import type { SaveAndOfferPorts } from '../../application/surplus_offer';
 import { QuoteMessages } from '../../domain/quote_messages';
@@ -22,19 +22,10 @@ const COM_POLICY = '3012500029'; // its policyholder may take 275.50 as a discou
 const SURPLUS = 'api/Main/SurplusInquiry';
 const SAVE = 'api/Motor/SavePolicyDetails';
 
-let app: SandboxedApp;
-let container: Container;
-beforeAll(async () => {
-  app = await startSandboxedApp();
-});
-afterAll(() => app.close());
-beforeEach(async () => {
-  app.sandbox.control.reset();
-  container = await app.start();
-});
+const app = sandboxedApp();
 
 async function renew(policyNo: string) {
-  expect(await startRenewalQuotation(container, policyNo)).toBeUndefined();
+  expect(await startRenewalQuotation(app.container, policyNo)).toBeUndefined();
 }
 
 function ports(choice?: SurplusAction) {
@@ -48,9 +39,9 @@ async function continued(outcome: CommandOutcome): Promise<void> {
 }
 
 const choice = () => ({
-  action: readProvider(container, surplusRenewalActionProvider).value,
-  discount: readProvider(container, surplusRenewalDiscountAmountProvider).value,
-  cashback: readProvider(container, surplusRenewalCashbackAmountProvider).value,
+  action: readProvider(app.container, surplusRenewalActionProvider).value,
+  discount: readProvider(app.container, surplusRenewalDiscountAmountProvider).value,
+  cashback: readProvider(app.container, surplusRenewalCashbackAmountProvider).value,
 });
 const inquiries = () => app.sandbox.control.requests(SURPLUS).map((r) => r.body as Record<string, unknown>);
 
@@ -58,12 +49,12 @@ describe("the renewal's save and surplus offer", () => {
   it('saves, asks for the surplus on the saved quotation and its premium, keeps the choice and goes on', async () => {
     await renew(TPL_POLICY);
     const p = ports(SurplusAction.cashback);
-    const outcome = await saveRenewalAndOfferSurplus(container, p);
+    const outcome = await saveRenewalAndOfferSurplus(app.container, p);
     // Nothing is asked while the overlay is still up.
     expect(p.chooseSurplus).not.toHaveBeenCalled();
-    const saved = readProvider(container, renewalSavePolicyNotifier).state;
+    const saved = readProvider(app.container, renewalSavePolicyNotifier).state;
     expect(saved.uploadTrxId).not.toBe(0);
-    const quote = readProvider(container, motorRenewalNotifier).state;
+    const quote = readProvider(app.container, motorRenewalNotifier).state;
     expect(inquiries()).toEqual([
       {
         ownerId: '1022222222',
@@ -100,10 +91,10 @@ describe("the renewal's save and surplus offer", () => {
     ],
   ])('%s, and the payment opens', async (_name, answer, kept) => {
     await renew(COM_POLICY);
-    readProvider(container, selectedDeductableAmountProviderRewnewal).value = '3,000';
-    await readProvider(container, motorRenewalNotifier).updateDeductable('3,000');
+    readProvider(app.container, selectedDeductableAmountProviderRewnewal).value = '3,000';
+    await readProvider(app.container, motorRenewalNotifier).updateDeductable('3,000');
     const p = ports(answer);
-    await continued(await saveRenewalAndOfferSurplus(container, p));
+    await continued(await saveRenewalAndOfferSurplus(app.container, p));
     expect(p.chooseSurplus).toHaveBeenCalledWith({ cashback: undefined, discount: 275.5 });
     expect(choice()).toEqual(kept);
     expect(p.next).toHaveBeenCalledTimes(1);
@@ -112,10 +103,10 @@ describe("the renewal's save and surplus offer", () => {
 
   it('with nothing offered the payment opens at once and the choice is left alone', async () => {
     await renew(TPL_POLICY);
-    readProvider(container, surplusRenewalActionProvider).value = SurplusAction.discount;
+    readProvider(app.container, surplusRenewalActionProvider).value = SurplusAction.discount;
     app.sandbox.control.setFault({ path: SURPLUS, mode: 'status', status: 200, body: { Discount: 0, Cashback: 0 } });
     const p = ports(SurplusAction.cashback);
-    await continued(await saveRenewalAndOfferSurplus(container, p));
+    await continued(await saveRenewalAndOfferSurplus(app.container, p));
     expect(p.chooseSurplus).not.toHaveBeenCalled();
     expect(choice().action).toBe(SurplusAction.discount);
     expect(p.next).toHaveBeenCalledTimes(1);
@@ -142,13 +133,13 @@ describe("the renewal's save and surplus offer", () => {
     ],
   ])('%s, and the customer stays', async (_name, failIt, told, asked) => {
     await renew(TPL_POLICY);
-    const before = readProvider(container, motorRenewalNotifier).state;
+    const before = readProvider(app.container, motorRenewalNotifier).state;
     failIt();
     const p = ports(SurplusAction.cashback);
-    expect(await saveRenewalAndOfferSurplus(container, p)).toEqual(told);
+    expect(await saveRenewalAndOfferSurplus(app.container, p)).toEqual(told);
     expect(inquiries()).toHaveLength(asked);
     expect(p.next).not.toHaveBeenCalled();
-    expect(readProvider(container, motorRenewalNotifier).state).toBe(before);
+    expect(readProvider(app.container, motorRenewalNotifier).state).toBe(before);
     expect(choice()).toEqual({ action: SurplusAction.none, discount: 0, cashback: 0 });
   });
 });
