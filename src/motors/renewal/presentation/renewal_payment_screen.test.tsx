@@ -20,8 +20,6 @@ import { Apis, overrideBuildSettings } from '../../../core/config/settings';
 import { left, right } from '../../../core/entities/either';
 import { SurplusAction } from '../../../core/entities/surplus_action';
 import type { PickedFile } from '../../../core/infrastructure/data_picker_service';
-import type { BankPageRouteArgs } from '../../../core/presentation/bank_page/bank_page_route';
-import { readBankReturn } from '../../../core/presentation/bank_page/bank_return';
 import { CAR_PHOTO_NAMES, noCarPhotos } from '../../domain/motor_payment';
 import { motorRenewalGetCoversProvider } from '../application/get_covers';
 import { carImagesProvider } from '../application/payment_service';
@@ -107,13 +105,13 @@ async function openPayment(
   const trx = saved.value.uploadTrxId;
   const { router, otpArgs } = recordingRouter({
     codeRoute: (name) => name === 'MotorOtpRoute',
-    answer: (route: PushedRoute) => {
-      if (route.routeName !== 'BankPageRoute') return undefined;
-      const { returnRule } = route.args as BankPageRouteArgs;
+    bankPage: {
       // The gateway comes back to the motor payment's own return address only.
-      if (!readBankReturn('https://app.example/motor/payment-status?orderId=1', returnRule)) return undefined;
-      const bank = options.bank ?? 'paid';
-      return bank === 'left' ? undefined : `${bank === 'paid' ? 'PAID' : 'DECLINED'}-${trx}`;
+      returnsTo: 'https://app.example/motor/payment-status?orderId=1',
+      answer: () => {
+        const bank = options.bank ?? 'paid';
+        return bank === 'left' ? undefined : `${bank === 'paid' ? 'PAID' : 'DECLINED'}-${trx}`;
+      },
     },
   });
   await renderPage(container, router, <RenewalMotorIssuePaymentScreen />);
