@@ -100,4 +100,6 @@ export const surpluses: SeedSurplus[] = [
   // The renewals' policyholders: the TPL one either share, the comprehensive one a discount only.
   { ownerId: '1022222222', cashback: 150.25, discount: 150.25 },
   { ownerId: '1033333333', cashback: 0, discount: 275.5 },
+  // Within his premium, yet more than either of his third-party renewals costs: a discount only.
+  { ownerId: '1077777777', cashback: 0, discount: 1000 },
 ];

@@ -82,6 +82,10 @@ const unknownQuote = (lang: Lang) =>
 
 const wholeValue = (quote: RenewalQuote) => Math.trunc(quote.policy.vehicleValue);
 
+/** The policy's years without a claim and the share of the premium they take off. */
+const noClaimsOf = (policy: RenewalPolicySeed) =>
+  policy.noClaims ?? { years: RENEWAL_PRICING.ncdYears, share: RENEWAL_PRICING.ncdShare };
+
 /** The premium of a product for the quotation, in halalas. */
 function premiumOf(quote: RenewalQuote, product: 1 | 2): number {
   const extra = Math.max(0, quote.drivers.length - 1);
@@ -100,7 +104,7 @@ function calculation(quote: RenewalQuote, product: 1 | 2) {
       premium: amountText(premium),
       discount: '0.0',
       discountPercentage: '0.0',
-      ncdPremium: amountText(Math.round(premium * RENEWAL_PRICING.ncdShare)),
+      ncdPremium: amountText(Math.round(premium * noClaimsOf(quote.policy).share)),
       specialDiscount: '0.0',
       specialDiscountNote: '',
       cldAmount: amountText(halalas(product === 1 ? RENEWAL_PRICING.loyalty.tpl : RENEWAL_PRICING.loyalty.com)),
@@ -207,7 +211,7 @@ function quotationReply(quote: RenewalQuote, quotationNo: string, lang: Lang) {
     newEffectiveDate: policy.effectiveDate,
     policyCalculations: {
       ...priced(quote),
-      ncdYears: RENEWAL_PRICING.ncdYears,
+      ncdYears: noClaimsOf(quote.policy).years,
       quotationNo,
       statusCode: 200,
       message: '',
@@ -328,7 +332,7 @@ export const motorRenewalRoutes: ClaimingRoute[] = [
         b.isRenwal !== 'Y' ||
         b.vehicalValue !== wholeValue(quote) ||
         b.selectedProduct !== quote.policy.product ||
-        b.ncdYears !== RENEWAL_PRICING.ncdYears ||
+        b.ncdYears !== noClaimsOf(quote.policy).years ||
         !deductibleRight(quote, b) ||
         typeof b.vehicleInfo !== 'object' ||
         !/^[12]\d{9}$/.test(id) ||
@@ -435,7 +439,7 @@ export const motorRenewalRoutes: ClaimingRoute[] = [
       return ok({
         tplCalculationsResult: zeroTpl,
         comCalculationsResult: calculation(quote, 2),
-        ncdYears: RENEWAL_PRICING.ncdYears,
+        ncdYears: noClaimsOf(quote.policy).years,
         quotationNo,
         statusCode: 200,
         message: '',
@@ -496,7 +500,7 @@ export const motorRenewalRoutes: ClaimingRoute[] = [
         premium +
         halalas(RENEWAL_PRICING.najmAdmin) +
         halalas(RENEWAL_PRICING.najmFees) -
-        Math.round(premium * RENEWAL_PRICING.ncdShare) +
+        Math.round(premium * noClaimsOf(quote.policy).share) +
         coverPrices.reduce((sum, p) => sum + (p.priced ?? 0), 0);
       const book = bookOf(ctx.state);
       book.next += 1;

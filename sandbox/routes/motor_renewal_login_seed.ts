@@ -87,6 +87,34 @@ export const renewalCustomers: RenewalCustomerSeed[] = [
     ],
   },
   {
+    // Two third-party policies and a surplus discount that covers either renewal (`checks_seed.ts`);
+    // the second one the core system will not issue.
+    id: '1077777777',
+    nameEn: 'Sami Abdullah Nasser Al-Mutairi',
+    nameAr: 'سامي عبدالله ناصر المطيري',
+    mobile: '0545556667',
+    policies: [
+      {
+        policyNo: '3012500053',
+        prodCode: 'TPL-01',
+        policyType: 'Third Party Liability',
+        dateFrom: '2026-01-25T00:00:00',
+        dateTo: '2027-01-24T00:00:00',
+        totalPremium: '1180.00',
+        status: 'ACTIVE',
+      },
+      {
+        policyNo: '3012500061',
+        prodCode: 'TPL-01',
+        policyType: 'Third Party Liability',
+        dateFrom: '2026-02-05T00:00:00',
+        dateTo: '2027-02-04T00:00:00',
+        totalPremium: '1180.00',
+        status: 'ACTIVE',
+      },
+    ],
+  },
+  {
     // A mobile on record that is no longer his, and nothing to renew.
     id: '1066666666',
     nameEn: 'Salem Fahad Al-Qahtani',

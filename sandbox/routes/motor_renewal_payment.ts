@@ -3,6 +3,7 @@ import type { SandboxState } from '../state';
 import { isSaudiIban, surpluses } from './checks_seed';
 import { gatewayOrigin } from './motor_quote';
 import { type ClaimingRoute, savedRenewal, savedRenewalPolicy } from './motor_renewal';
+import { refusedRenewalIssues } from './motor_renewal_seed';
 import { byLang, fields, type Lang, ok, text } from './route';
 
 // The motor renewal's payment: the registration of a saved renewal's payment, checked to the
@@ -56,13 +57,22 @@ function renewedPolicy(policyNo: string, uploadTrxId: number, lang: Lang) {
   };
 }
 
-/** The renewed policy's number: the policy's own, its year moved on. */
-function issue(state: SandboxState, uploadTrxId: number, payment: RenewalPayment): string {
-  if (!payment.issued) {
-    const policy = savedRenewalPolicy(state, uploadTrxId);
-    payment.issued = `R-${policy?.policyNo ?? uploadTrxId}`;
+/**
+ * The issue's answer: the renewed policy, numbered as the policy's own with its year moved on, or
+ * the core system's refusal for a policy it will not issue.
+ */
+function issue(state: SandboxState, uploadTrxId: number, payment: RenewalPayment, lang: Lang) {
+  const policy = savedRenewalPolicy(state, uploadTrxId);
+  const refusal = policy && refusedRenewalIssues[policy.policyNo];
+  if (refusal) {
+    return {
+      status: false,
+      message: byLang(lang, refusal.message.en, refusal.message.ar),
+      errors: [{ field: 'policy', message: byLang(lang, refusal.error.en, refusal.error.ar), code: 'NOT_ISSUED' }],
+    };
   }
-  return payment.issued;
+  payment.issued ??= `R-${policy?.policyNo ?? uploadTrxId}`;
+  return renewedPolicy(payment.issued, uploadTrxId, lang);
 }
 
 export const motorRenewalPaymentRoutes: ClaimingRoute[] = [
@@ -107,7 +117,7 @@ export const motorRenewalPaymentRoutes: ClaimingRoute[] = [
           statusCode: 200,
           message: '',
           isPayment: false,
-          policyResponse: renewedPolicy(issue(ctx.state, trx, payment), trx, req.lang),
+          policyResponse: issue(ctx.state, trx, payment, req.lang),
         });
       }
       const page = new URL('/__gateway/motor/pay', gatewayOrigin(req.headers));
@@ -152,7 +162,7 @@ export const motorRenewalPaymentRoutes: ClaimingRoute[] = [
           errors: [{ field: 'payment', message: byLang(lang, 'Payment declined', 'تم رفض الدفع'), code: 'DECLINED' }],
         });
       }
-      return ok(renewedPolicy(issue(ctx.state, trx, payment), trx, lang));
+      return ok(issue(ctx.state, trx, payment, lang));
     },
   },
 ];

@@ -36,6 +36,8 @@ export interface RenewalPolicySeed {
   withAddress: boolean;
   drivers: RenewalDriverSeed[];
   effectiveDate: string;
+  /** Years without a claim and the share of the premium they take off, where not the renewal's usual. */
+  noClaims?: { years: number; share: number };
 }
 
 export const renewalPolicies: RenewalPolicySeed[] = [
@@ -164,6 +166,76 @@ export const renewalPolicies: RenewalPolicySeed[] = [
     ],
     effectiveDate: '2027-01-20T00:00:00',
   },
+  {
+    // Years without a claim take so much off that his surplus discount covers the whole renewal.
+    policyNo: '3012500053',
+    product: 1,
+    holder: {
+      id: '1077777777',
+      en: ['Sami', 'Abdullah', 'Nasser', 'Al-Mutairi'],
+      ar: ['سامي', 'عبدالله', 'ناصر', 'المطيري'],
+      birth: '09/07/1990',
+      birthHijri: '16-12-1410',
+      gender: 'M',
+      mobile: '0545556667',
+    },
+    vehicle: {
+      sequence: '523908176',
+      make: ['Kia', 'كيا'],
+      model: ['Sportage', 'سبورتاج'],
+      year: '2022',
+      plate: ['ه', 'و', 'ي', '6247'],
+    },
+    vehicleValue: 54000,
+    withAddress: true,
+    drivers: [
+      {
+        id: 1077777777,
+        name: 'Sami Al-Mutairi',
+        dob: '1990-07-09T00:00:00',
+        dobHijri: '1410-12-16T00:00:00',
+        gender: 'M',
+        mobile: '0545556667',
+      },
+    ],
+    effectiveDate: '2027-01-25T00:00:00',
+    noClaims: { years: 8, share: 0.3 },
+  },
+  {
+    // His second one: the core system will not issue it (see `refusedRenewalIssues`).
+    policyNo: '3012500061',
+    product: 1,
+    holder: {
+      id: '1077777777',
+      en: ['Sami', 'Abdullah', 'Nasser', 'Al-Mutairi'],
+      ar: ['سامي', 'عبدالله', 'ناصر', 'المطيري'],
+      birth: '09/07/1990',
+      birthHijri: '16-12-1410',
+      gender: 'M',
+      mobile: '0545556667',
+    },
+    vehicle: {
+      sequence: '634019287',
+      make: ['Honda', 'هوندا'],
+      model: ['Accord', 'أكورد'],
+      year: '2020',
+      plate: ['ب', 'ن', 'و', '3158'],
+    },
+    vehicleValue: 41000,
+    withAddress: true,
+    drivers: [
+      {
+        id: 1077777777,
+        name: 'Sami Al-Mutairi',
+        dob: '1990-07-09T00:00:00',
+        dobHijri: '1410-12-16T00:00:00',
+        gender: 'M',
+        mobile: '0545556667',
+      },
+    ],
+    effectiveDate: '2027-02-05T00:00:00',
+    noClaims: { years: 8, share: 0.3 },
+  },
 ];
 
 /** The renewal's prices, in riyals. */
@@ -188,4 +260,18 @@ export const RENEWAL_LOW_DEDUCTIBLE_LIMIT = 80_000;
 /** An optional cover the renewal refuses in its answer, with its words. */
 export const refusedRenewalCovers: Record<number, { en: string; ar: string }> = {
   204: { en: 'A replacement car is not offered at renewal.', ar: 'لا تتوفر سيارة بديلة عند التجديد.' },
+};
+
+/** Renewals the core system will not issue, paid or not: the first error's words and the answer's own. */
+export const refusedRenewalIssues: Record<
+  string,
+  { error: { en: string; ar: string }; message: { en: string; ar: string } }
+> = {
+  '3012500061': {
+    error: { en: "The vehicle's registration has expired.", ar: 'انتهت صلاحية استمارة المركبة.' },
+    message: {
+      en: "The renewal cannot be issued until the vehicle's registration is renewed.",
+      ar: 'لا يمكن إصدار التجديد حتى يتم تجديد استمارة المركبة.',
+    },
+  },
 };

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 import type { FaultSpec } from '../../../../sandbox/faults';
-import { bankAccounts, ibanCheckDigits } from '../../../../sandbox/routes/checks_seed';
+import { bankAccounts, ibanCheckDigits, surpluses } from '../../../../sandbox/routes/checks_seed';
 import { renewalPayment } from '../../../../sandbox/routes/motor_renewal_payment';
 import { refusedAddress } from '../../../../test/auth_test_server';
 import {
@@ -75,6 +76,8 @@ async function openPayment(
     iqama?: string;
     mobile?: string;
     lang?: 'en' | 'ar';
+    /** The surplus discount the offer left, as the renewal page stores it. */
+    discount?: number;
   } = {},
 ) {
   const container: Container = await app.start();
@@ -97,6 +100,8 @@ async function openPayment(
     dateTo: '2027-01-14T00:00:00',
   });
   readProvider(container, surplusRenewalActionProvider).value = options.surplus ?? SurplusAction.none;
+  if (options.discount !== undefined)
+    readProvider(container, surplusRenewalDiscountAmountProvider).value = options.discount;
   const trx = saved.value.uploadTrxId;
   const { router, otpArgs } = recordingRouter({
     codeRoute: (name) => name === 'MotorOtpRoute',
@@ -121,7 +126,7 @@ async function openPayment(
   const pay = async (iban = OWN_IBAN) => {
     await next(iban);
     await until(() => otpArgs() !== undefined);
-    const code = app.sandbox.control.lastCode(MOBILE) ?? '';
+    const code = app.sandbox.control.lastCode(options.mobile ?? MOBILE) ?? '';
     await act(async () => {
       void otpArgs()?.onVerify(code, () => undefined);
     });
@@ -135,6 +140,14 @@ const fault = (spec: FaultSpec) => app.sandbox.control.setFault(spec);
 const bankPageOpened = (router: { push: jest.Mock }) =>
   router.push.mock.calls.some(([route]) => (route as PushedRoute).routeName === 'BankPageRoute');
 
+const at = (path: string, mode: 'slow' | 'status' | 'garbage'): FaultSpec =>
+  mode === 'slow'
+    ? { path, mode, delayMs: NO_ANSWER_MS }
+    : mode === 'status'
+      ? { path, mode, status: 503 }
+      : { path, mode };
+const PAYMENT = 'api/Motor/AddMotorPaymentTransaction';
+const ISSUE = 'api/Motor/IssuePolicy';
 beforeEach(() => app.sandbox.control.reset());
 afterEach(() => overrideBuildSettings(app.settings));
 
@@ -252,14 +265,6 @@ describe('the renewal payment page', () => {
 
   type Step = 'code' | 'registration' | 'issue';
   type Failure = 'offline' | FaultSpec | 'refused';
-  const at = (path: string, mode: 'slow' | 'status' | 'garbage'): FaultSpec =>
-    mode === 'slow'
-      ? { path, mode, delayMs: NO_ANSWER_MS }
-      : mode === 'status'
-        ? { path, mode, status: 503 }
-        : { path, mode };
-  const PAYMENT = 'api/Motor/AddMotorPaymentTransaction';
-  const ISSUE = 'api/Motor/IssuePolicy';
   const PAID_NOT_ISSUED = /Your payment was received \(order number: PAID-\d+\)/;
 
   // What the customer is told, and where they stay: on the payment page (no bank page, no issue)
@@ -326,5 +331,138 @@ describe('the renewal payment page', () => {
     await until(shows(/The payment was not completed/));
     expect(requests('api/Motor/IssuePolicy')).toEqual([]);
     expect(router.popUntilRouteWithName).not.toHaveBeenCalled();
+  });
+});
+
+// A policyholder whose surplus discount is more than the renewal costs: the registration settles
+// the renewal at once, with no bank page and no issue request of its own.
+describe('a renewal the surplus discount pays for in full', () => {
+  const SAMI = { iqama: '1077777777', mobile: '0545556667' };
+  const COVERED = '3012500053';
+  /** His other policy, which the core system will not issue. */
+  const NOT_ISSUED = '3012500061';
+  const DISCOUNT = surpluses.find((s) => s.ownerId === SAMI.iqama)?.discount ?? 0;
+  const open = (options: Parameters<typeof openPayment>[0] = {}) =>
+    openPayment({ policyNo: COVERED, surplus: SurplusAction.discount, discount: DISCOUNT, ...SAMI, ...options });
+
+  it.each([
+    {
+      lang: 'en',
+      covers: 'Your surplus covers the whole amount',
+      success: 'Payment Success',
+      number: 'Policy Number',
+      schedule: 'Policy Schedule',
+    },
+    {
+      lang: 'ar',
+      covers: 'الفائض يغطي المبلغ كاملاً',
+      success: 'تم الدفع بنجاح',
+      number: 'رقم الوثيقة',
+      schedule: 'جدول الوثيقة',
+    },
+  ] as const)(
+    'in $lang: the code, no bank page, and the renewed policy with its https documents',
+    async ({ lang, covers, success, number, schedule }) => {
+      const opened = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+      const { pay, router, trx, container } = await open({ lang });
+      expect(screen.getByText(covers)).toBeTruthy();
+      await pay();
+      await until(shows(success));
+      expect(requests('api/OTP/SendOTP').map((r) => r.body)).toEqual([
+        expect.objectContaining({ iqamaId: SAMI.iqama, mobileNumber: SAMI.mobile }),
+      ]);
+      // The full price is registered, to the halala, with the discount choice; the sandbox took it off.
+      const quote = readProvider(container, motorRenewalNotifier).state;
+      expect(fields(PAYMENT)).toEqual([
+        expect.objectContaining({
+          Amount: quote?.totalTPLNoVat.toFixed(2),
+          VAT: quote?.vatTPL.toFixed(2),
+          TrxId: String(trx),
+          SurplusType: '1',
+        }),
+      ]);
+      expect(bankPageOpened(router)).toBe(false);
+      expect(requests(ISSUE)).toEqual([]);
+      expect(screen.getByText(new RegExp(`${number}: R-${COVERED}`))).toBeTruthy();
+      await act(async () => fireEvent.press(screen.getByText(schedule)));
+      expect(opened).toHaveBeenCalledWith(
+        `https://docs.corvella.example/motor/renewal/R-${COVERED}/schedule-${lang}.pdf`,
+      );
+      expect(router.popUntilRouteWithName).toHaveBeenCalledWith('MotorMainRoute');
+      opened.mockRestore();
+    },
+  );
+
+  it('without the discount taken, the same renewal goes to the bank page for its full price', async () => {
+    const { pay, router } = await open({ surplus: SurplusAction.none, discount: 0 });
+    expect(screen.queryByText('Your surplus covers the whole amount')).toBeNull();
+    await pay();
+    await until(shows('Payment Success'));
+    expect(fields(PAYMENT)[0].SurplusType).toBe('0');
+    expect(bankPageOpened(router)).toBe(true);
+    expect(requests(ISSUE)).toHaveLength(1);
+  });
+
+  const PAY_AGAIN = /pay again|Payment received/i;
+
+  // Nothing was charged, so nothing reads as a payment taken, and nothing invites one: the customer
+  // stays on the page, and "Next" starts over with a new code.
+  it.each<[string, () => Promise<Awaited<ReturnType<typeof openPayment>>>, string, string | undefined]>([
+    [
+      'the core system refusing the renewed policy',
+      () => open({ policyNo: NOT_ISSUED }),
+      "The vehicle's registration has expired.",
+      "The renewal cannot be issued until the vehicle's registration is renewed.",
+    ],
+    [
+      'a 5xx on the registration',
+      async () => {
+        const opened = await open();
+        fault({ ...at(PAYMENT, 'status'), times: 1 });
+        return opened;
+      },
+      FORM_FAILED,
+      undefined,
+    ],
+    [
+      'an amount the sandbox did not price, however large the discount',
+      async () => {
+        const opened = await open();
+        const covers = await readProvider(opened.container, motorRenewalGetCoversProvider).getCovers();
+        const cover = covers.isRight ? covers.value.optionalTPLCovers.find((c) => c.coverCode === 110) : undefined;
+        if (!cover) throw new Error('no cover 110');
+        await act(async () => {
+          await readProvider(opened.container, motorRenewalNotifier).updateOptionalCover(cover, '7,500', false);
+        });
+        return opened;
+      },
+      'The amount does not match the quotation.',
+      undefined,
+    ],
+  ])('%s is told as such, never as a payment to make again', async (_name, start, title, message) => {
+    const { pay, router } = await start();
+    await pay();
+    await until(shows(title));
+    if (message) expect(screen.getByText(message)).toBeTruthy();
+    expect(screen.queryByText(PAY_AGAIN)).toBeNull();
+    expect(screen.queryByText('Payment Success')).toBeNull();
+    expect(bankPageOpened(router)).toBe(false);
+    expect(requests(ISSUE)).toEqual([]);
+    expect(router.popUntilRouteWithName).not.toHaveBeenCalled();
+    expect(screen.getByLabelText('IBAN Number')).toBeTruthy();
+  });
+
+  it('after a refused renewal, "Next" asks for a new code and registers anew', async () => {
+    const { pay, next, otpArgs } = await open({ policyNo: NOT_ISSUED });
+    await pay();
+    await until(shows("The vehicle's registration has expired."));
+    const first = otpArgs();
+    await next();
+    await until(() => requests('api/OTP/SendOTP').length === 2 && otpArgs() !== first);
+    await act(async () => {
+      void otpArgs()?.onVerify(app.sandbox.control.lastCode(SAMI.mobile) ?? '', () => undefined);
+    });
+    await until(() => requests(PAYMENT).length === 2);
+    expect(requests(ISSUE)).toEqual([]);
   });
 });
