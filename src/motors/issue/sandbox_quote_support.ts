@@ -7,7 +7,6 @@ import { motorIssueGetCoversProvider } from './application/covers_notifier';
 import { motorIssueMemberDetailsProvider } from './application/member_details_notifier';
 import { motorIssueIqamaProvider, motorIssueMobileProvider } from './application/motor_issue_holders';
 import { newPremCalcNotifier } from './application/premium_notifier';
-import { effectiveDateProvider } from './application/quotation_holders';
 import { savePolicyNotifier } from './application/save_policy_notifier';
 import { motorIssueVehicleLookupProvider } from './application/vehicle_lookup_notifier';
 import type { PolicyType } from './domain/motor_choices';
@@ -57,7 +56,6 @@ export async function quoteOnSandbox(app: SandboxedApp, vehicleValue: string): P
 export async function saveOnSandbox({ container, member, vehicle }: SandboxQuote, product: PolicyType): Promise<void> {
   const state = readProvider(container, newPremCalcNotifier).state;
   const effectiveDate = new Date(2030, 0, 2);
-  readProvider(container, effectiveDateProvider).value = effectiveDate;
   const saved = await readProvider(container, savePolicyNotifier).savePolicy({
     deductible: '7,500',
     vehicleValue: '85,000',

@@ -8,11 +8,10 @@ import {
   type SurplusOffer,
 } from '../../application/surplus_offer';
 import { riyals, toHalalas } from '../../domain/halalas';
-import type { QuotationChoices } from '../domain/motor_choices';
+import type { QuotationToSave } from '../domain/motor_choices';
 import { motorIssueMemberDetailsProvider } from './member_details_notifier';
 import { newPremCalcNotifier } from './premium_notifier';
 import {
-  effectiveDateProvider,
   surplusIssueActionProvider,
   surplusIssueCashbackAmountProvider,
   surplusIssueDiscountAmountProvider,
@@ -29,19 +28,18 @@ export const ISSUE_SURPLUS_HOLDERS: SurplusHolders = {
 };
 
 /**
- * The quotation step's command: saves the quotation with the step's choices, then asks for the surplus offer whatever the
+ * The quotation step's command: saves the quotation with the step's choices and date, then asks for the surplus offer whatever the
  * save's outcome. A failed save is the command's failure. Once the loading overlay is down, the
  * customer chooses what to do with an offer (kept for the payment) and the payment step opens.
  * Nothing happens while the quotation lacks a product, a member, a vehicle or a date.
  */
 export async function saveAndOfferSurplus(
   container: Container,
-  { product, deductible, vehicleValue }: QuotationChoices,
+  { product, deductible, vehicleValue, effectiveDate: date }: QuotationToSave,
   ports: SaveAndOfferPorts,
 ): Promise<CommandOutcome> {
   const member = readProvider(container, motorIssueMemberDetailsProvider).state;
   const vehicle = readProvider(container, motorIssueVehicleLookupProvider).state?.vehicleResponse;
-  const date = readProvider(container, effectiveDateProvider).value;
   const premium = readProvider(container, newPremCalcNotifier).state;
   if (!product || !member || !vehicle || !date) return undefined;
   const estimate = riyals(premium.figures(product === 'comprehensive' ? 'com' : 'tpl').total);

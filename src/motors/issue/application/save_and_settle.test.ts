@@ -7,13 +7,13 @@ import { SurplusAction } from '../../../core/entities/surplus_action';
 import type { SurplusService } from '../../../core/infrastructure/surplus_service';
 import type { SaveAndOfferPorts } from '../../application/surplus_offer';
 import { GeneratePolicyModel } from '../domain/generate_policy_model';
+import type { QuotationToSave } from '../domain/motor_choices';
 import { MotorVehicleLookUp } from '../domain/vehicle';
 import type { MotorQuoteRemoteService } from '../infrastructure/motor_quote_remote_service';
 import { memberResponse } from '../quote_test_fixtures';
 import { motorIssueMemberDetailsProvider } from './member_details_notifier';
 import { motorQuoteRemoteServiceProvider } from './motor_quote_providers';
 import {
-  effectiveDateProvider,
   surplusIssueActionProvider,
   surplusIssueCashbackAmountProvider,
   surplusIssueDiscountAmountProvider,
@@ -21,8 +21,13 @@ import {
 import { saveAndOfferSurplus } from './save_and_offer_surplus';
 import { motorIssueVehicleLookupProvider } from './vehicle_lookup_notifier';
 
-/** The quotation step's choices: the third-party product at the first deductible. */
-const CHOICES = { vehicleValue: '85,000', product: 'tpl', deductible: '7,500' } as const;
+/** The quotation step's choices: the third-party product at the first deductible, from 2 January 2030. */
+const CHOICES: QuotationToSave = {
+  vehicleValue: '85,000',
+  product: 'tpl',
+  deductible: '7,500',
+  effectiveDate: new Date(2030, 0, 2),
+};
 
 const SAVED = { uploadTrxId: 501, motorTrxId: 77, statusCode: 200, message: 'OK' };
 const issuedAnswer = { status: true, policyNo: 'P-9', policyLinks: {} };
@@ -43,7 +48,6 @@ function setUp(save: Either<NewFailure, unknown>, offer: Either<string, { cashba
       } as never),
     ],
   });
-  readProvider(container, effectiveDateProvider).value = new Date(2030, 0, 2);
   return { container, remote, surplus };
 }
 
@@ -105,19 +109,23 @@ describe('saving the quotation and offering the surplus', () => {
   it('a quotation without a date or a product does nothing', async () => {
     const { container, remote } = setUp(right(SAVED), right({}));
     expect(await saveAndOfferSurplus(container, { ...CHOICES, product: undefined }, ports())).toBeUndefined();
-    readProvider(container, effectiveDateProvider).value = undefined;
-    expect(await saveAndOfferSurplus(container, CHOICES, ports())).toBeUndefined();
+    expect(await saveAndOfferSurplus(container, { ...CHOICES, effectiveDate: undefined }, ports())).toBeUndefined();
     expect(remote.save).not.toHaveBeenCalled();
   });
 
-  it('the save carries the choices of the step', async () => {
+  it('the save carries the choices and the date of the step', async () => {
     const { container, remote } = setUp(right(SAVED), right({}));
     await saveAndOfferSurplus(
       container,
-      { vehicleValue: '120,000', product: 'comprehensive', deductible: '1,000' },
+      { vehicleValue: '120,000', product: 'comprehensive', deductible: '1,000', effectiveDate: new Date(2031, 4, 9) },
       ports(),
     );
     const [body] = remote.save.mock.calls[0] as unknown as [Record<string, unknown>];
-    expect(body).toMatchObject({ vehicleValue: '120000', deductableValue: '1000', selectedProduct: 2 });
+    expect(body).toMatchObject({
+      vehicleValue: '120000',
+      deductableValue: '1000',
+      selectedProduct: 2,
+      policyEffectiveDate: '2031-05-09T00:00:00.000',
+    });
   });
 });

@@ -24,6 +24,11 @@ export interface QuotationChoices {
   readonly deductible: string;
 }
 
+/** What the quotation is saved with: the step's choices and the effective date picked in its form. */
+export interface QuotationToSave extends QuotationChoices {
+  readonly effectiveDate: Date | undefined;
+}
+
 /** "selectedProduct" on the wire. */
 export function selectedProduct(type: PolicyType): 1 | 2 {
   switch (type) {

@@ -25,7 +25,6 @@ import { type MotorIssue3RouteArgs, MotorIssuePaymentRoute } from '../../routes'
 import { motorIssueMemberDetailsProvider } from '../application/member_details_notifier';
 import { newPremCalcNotifier } from '../application/premium_notifier';
 import {
-  effectiveDateProvider,
   FIRST_DEDUCTIBLE,
   surplusIssueActionProvider,
   surplusIssueCashbackAmountProvider,
@@ -42,7 +41,6 @@ import { MotorPriceSummary, MotorPriceSummaryDialog } from './price_summary';
 
 /** What the quotation step owns; a new visit starts a new quotation. */
 const QUOTATION_HOLDERS = [
-  effectiveDateProvider,
   newPremCalcNotifier,
   savePolicyNotifier,
   surplusIssueActionProvider,
@@ -70,9 +68,9 @@ function LoadedBody({ vehicleValue }: MotorIssue3RouteArgs) {
   const container = useContainer();
   const router = useRouter();
   const member = useWatch(motorIssueMemberDetailsProvider)?.memberDetails;
-  // The product and the deductible live in the step's form; the payment step is handed the product.
+  // The product, the deductible and the date live in the step's form; the payment step is handed the product.
   const { control, handleSubmit, setValue } = useForm<QuotationForm>({
-    defaultValues: { effectiveDate: '', product: undefined, deductible: FIRST_DEDUCTIBLE },
+    defaultValues: { effectiveDate: null, product: undefined, deductible: FIRST_DEDUCTIBLE },
   });
   const product = useFormValue({ control, name: 'product' });
   const deductible = useFormValue({ control, name: 'deductible' });
@@ -82,13 +80,17 @@ function LoadedBody({ vehicleValue }: MotorIssue3RouteArgs) {
   const detailsAt = useRef(0);
 
   const onNext = handleSubmit(
-    async ({ product: chosen }) => {
+    async ({ product: chosen, effectiveDate }) => {
       if (!chosen) return;
       await runCommand(() =>
-        saveAndOfferSurplus(container, choices, {
-          chooseSurplus: chooseSurplus,
-          next: () => void router.push(MotorIssuePaymentRoute({ product: chosen })),
-        }),
+        saveAndOfferSurplus(
+          container,
+          { ...choices, effectiveDate: effectiveDate ?? undefined },
+          {
+            chooseSurplus: chooseSurplus,
+            next: () => void router.push(MotorIssuePaymentRoute({ product: chosen })),
+          },
+        ),
       );
     },
     () => scroll.current?.scrollTo({ y: Math.max(0, detailsAt.current + dateAt.current - 40), animated: true }),

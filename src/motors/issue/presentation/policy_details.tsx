@@ -11,13 +11,13 @@ import { Vaildators } from '../../../core/utils/validators';
 import { SectionTitle } from '../../presentation/quotation_parts';
 import { motorIssueMemberDetailsProvider } from '../application/member_details_notifier';
 import { newPremCalcNotifier } from '../application/premium_notifier';
-import { DEDUCTIBLES, effectiveDateProvider } from '../application/quotation_holders';
+import { DEDUCTIBLES } from '../application/quotation_holders';
 import { motorIssueVehicleLookupProvider } from '../application/vehicle_lookup_notifier';
 import type { PolicyType, QuotationChoices } from '../domain/motor_choices';
 
-/** The quotation step's form: the effective date as shown, the product and the deductible. */
+/** The quotation step's form: the effective date (none until picked), the product and the deductible. */
 export interface QuotationForm {
-  effectiveDate: string;
+  effectiveDate: Date | null;
   product: PolicyType | undefined;
   deductible: string;
 }
@@ -44,7 +44,6 @@ export function MotorPolicyDetails({
   const lang = useWatch(languageProvider);
   const container = useContainer();
   const { product, deductible, vehicleValue } = choices;
-  const date = useWatch(effectiveDateProvider);
   const first = tomorrow();
 
   const changeDeductible = (next: string | undefined) => {
@@ -85,11 +84,7 @@ export function MotorPolicyDetails({
             accessibilityLabel={dateLabel}
             firstDate={first}
             initialDate={first}
-            selectedDate={date ?? null}
             validator={(text) => Vaildators.notNull(text === '' ? undefined : text, lang)}
-            onChanged={(picked) => {
-              readProvider(container, effectiveDateProvider).value = picked;
-            }}
           />
         </LabelledField>
       </View>
