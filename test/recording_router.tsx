@@ -26,7 +26,8 @@ export interface BankPageStandIn {
 }
 
 /**
- * A stand-in router for screen tests that records what a page asks for. `codeRoute` names the
+ * A stand-in router for screen tests that records what a page asks for. `canPop: false` puts
+ * the page at the bottom of the stack, so it has nothing to go back to. `codeRoute` names the
  * route whose arguments are the code page's (kept for `otpArgs`); `bankPage` plays the gateway
  * page from its arguments; `answer` is what any other push resolves with; a push of a route
  * `awaitsPop` names resolves, as on the app's stack, with what the next `pop` closes with (a page
@@ -35,23 +36,24 @@ export interface BankPageStandIn {
 export function recordingRouter(
   options: {
     readonly stack?: readonly string[];
+    readonly canPop?: boolean;
     readonly codeRoute?: (routeName: string) => boolean;
     readonly bankPage?: BankPageStandIn;
     readonly answer?: (route: PushedRoute) => unknown;
     readonly awaitsPop?: (routeName: string) => boolean;
   } = {},
 ) {
-  const { bankPage } = options;
+  const { bankPage, canPop = true } = options;
   let otp: OtpArgs | undefined;
   let waiting: ((result: unknown) => void) | undefined;
   const router = {
     ...(options.stack ? { stack: [...options.stack] } : {}),
-    canPop: jest.fn(() => true),
+    canPop: jest.fn(() => canPop),
     pop: jest.fn((result?: unknown) => {
       const settle = waiting;
       waiting = undefined;
       settle?.(result);
-      return true;
+      return canPop;
     }),
     popUntilRouteWithName: jest.fn(),
     pushAndPopUntil: jest.fn(async (_route: PushedRoute, _until: string) => undefined),
@@ -69,6 +71,9 @@ export function recordingRouter(
   };
   return { router, otpArgs: () => otp };
 }
+
+/** The router a `recordingRouter` makes, with its calls recorded. */
+export type RecordedRouter = ReturnType<typeof recordingRouter>['router'];
 
 /** `page` in the app's container with `router` and the overlay host, as the app shell draws it. */
 export function pageFrame(container: Container, router: object, page: ReactNode): ReactElement {

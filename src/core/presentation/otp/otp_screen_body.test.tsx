@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Pressable } from 'react-native';
+import { recordingRouter } from '../../../../test/recording_router';
 import { createContainer, readProvider } from '../../application/container';
 import { ContainerScope } from '../../application/container_react';
 import { languageProvider } from '../../application/providers';
@@ -8,7 +9,6 @@ import type { Lang } from '../../infrastructure/language_service';
 import { RouterContext } from '../../routes/router_context';
 import type { RouteSpecs, StackRouter } from '../../routes/stack_router';
 import { CountDownController } from '../../utils/count_down_controller';
-import { fakeRouter } from '../parts/parts_test_scope';
 import { maskPhoneNumber } from './mask_phone_number';
 import { OtpScreenBody } from './otp_screen_body';
 
@@ -47,7 +47,7 @@ async function mountOtp({
   if (lang === 'ar') await act(() => readProvider(container, languageProvider).switchLang());
   const page = (): ReactElement => (
     <ContainerScope container={container}>
-      <RouterContext.Provider value={fakeRouter() as unknown as StackRouter<RouteSpecs>}>
+      <RouterContext.Provider value={recordingRouter().router as unknown as StackRouter<RouteSpecs>}>
         <OtpScreenBody
           backdrop={<Pressable accessibilityRole="button" accessibilityLabel="Offer page button" />}
           phoneNumber={phoneNumber}

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { recordingRouter } from '../../../../test/recording_router';
 import { RouterContext } from '../../routes/router_context';
 import type { RouteSpecs, StackRouter } from '../../routes/stack_router';
-import { fakeRouter } from '../parts/parts_test_scope';
 import { showAlert } from './alert';
 import { OverlayHost } from './overlay_host';
 import { closeAllOverlays, InContainer } from './overlay_test_support';
@@ -17,7 +17,7 @@ afterEach(async () => {
 });
 
 async function mountHost() {
-  const router = fakeRouter();
+  const { router } = recordingRouter();
   await render(
     <InContainer>
       <RouterContext.Provider value={router as unknown as StackRouter<RouteSpecs>}>

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { recordingRouter } from '../../../../test/recording_router';
 import { readProvider } from '../../application/container';
 import { themeProvider } from '../../application/providers';
 import { CustomAppBar } from './custom_app_bar';
-import { fakeRouter, mountPart } from './parts_test_scope';
+import { mountPart } from './parts_test_scope';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -13,7 +14,7 @@ describe('CustomAppBar', () => {
     { canPop: true, pops: 1 },
     { canPop: false, pops: 0 },
   ])('without a drawer the leading button goes back (page under it: $canPop)', async ({ canPop, pops }) => {
-    const router = fakeRouter({ canPop });
+    const { router } = recordingRouter({ canPop });
     await mountPart(<CustomAppBar />, { router });
     expect(screen.queryByRole('button', { name: 'Menu' })).toBeNull();
     await fireEvent.press(screen.getByRole('button', { name: 'Back' }));

@@ -1,6 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
+import { recordingRouter } from '../../../../test/recording_router';
 import { MotorsNavigationButtons, MotorsNavigationLetterButtons } from './motors_navigation_buttons';
-import { fakeRouter, mountPart } from './parts_test_scope';
+import { mountPart } from './parts_test_scope';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -19,7 +20,7 @@ describe.each(pairs)('the %s', (_, pair) => {
     'Back leaves the step only when there is a page under it ($canPop); Next runs the action',
     async ({ canPop, pops }) => {
       const onNext = jest.fn();
-      const router = fakeRouter({ canPop });
+      const { router } = recordingRouter({ canPop });
       await mountPart(pair(onNext), { router });
       await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
       expect(router.pop).toHaveBeenCalledTimes(pops);

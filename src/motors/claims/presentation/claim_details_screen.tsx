@@ -3,6 +3,7 @@ import { afterOverlay } from '../../../core/application/command_failure';
 import { useProvider } from '../../../core/application/container_react';
 import { dataPickerProvider } from '../../../core/application/providers';
 import { Assets } from '../../../core/assets/assets';
+import { Texts } from '../../../core/l10n/texts';
 import { usePick } from '../../../core/l10n/use_app_localizations';
 import { SuccessDialog } from '../../../core/presentation/dialogs/success_dialog';
 import { AppButton } from '../../../core/presentation/kit/app_button';
@@ -53,7 +54,7 @@ export function MotorClaimDetailsScreen({ claim }: { claim: MotorClaim }) {
       <ScrollView contentContainerStyle={styles.column}>
         <ClaimCardFrame>
           <ClaimLine
-            label={pick(CLAIM_TEXTS.claimNumber)}
+            label={pick(Texts.claimNumber)}
             value={String(claim.refNumber)}
             valueBold
             valueColor={theme.redOnBackground}
@@ -66,7 +67,7 @@ export function MotorClaimDetailsScreen({ claim }: { claim: MotorClaim }) {
             value={claim.claimantID}
           />
           <ClaimLine icon={Assets.number} label={pick(CLAIM_TEXTS.accidentNumber)} value={claim.accidentNumber} />
-          <ClaimLine icon={Assets.number} label={pick(CLAIM_TEXTS.claimNumber)} value={String(claim.claimNumber)} />
+          <ClaimLine icon={Assets.number} label={pick(Texts.claimNumber)} value={String(claim.claimNumber)} />
           <ClaimLine icon={Assets.date} label={pick(CLAIM_TEXTS.accidentDate)} value={formatDay(claim.accidentDate)} />
           <ClaimLine
             icon={Assets.car}

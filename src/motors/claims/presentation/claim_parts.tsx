@@ -6,7 +6,6 @@ import { AppText } from '../../../core/presentation/kit/app_text';
 import { useAppTheme } from '../../../core/presentation/theme/use_app_theme';
 
 export const CLAIM_TEXTS = {
-  claimNumber: { en: 'Claim Number', ar: 'رقم المطالبة' },
   accidentNumber: { en: 'Accident Number', ar: 'رقم الحادث' },
   name: { en: 'Name', ar: 'الاسم' },
   accidentDate: { en: 'Accident Date', ar: 'تاريخ الحادث' },
