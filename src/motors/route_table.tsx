@@ -1,6 +1,12 @@
 import { lazyRoute, screensFrom } from '../core/routes/lazy_route';
 import type { RouteTable } from '../core/routes/stack_router';
-import type { MotorIssue2RouteArgs, MotorIssue3RouteArgs, MotorIssuePaymentRouteArgs, MotorRouteSpecs } from './routes';
+import type {
+  MotorIssue1RouteArgs,
+  MotorIssue2RouteArgs,
+  MotorIssue3RouteArgs,
+  MotorIssuePaymentRouteArgs,
+  MotorRouteSpecs,
+} from './routes';
 
 const screens = screensFrom(() => import('./route_screens'));
 
@@ -27,24 +33,28 @@ export const motorRouteTable: RouteTable<MotorRouteSpecs> = {
   MotorIssue1Route: lazyRoute({
     path: '/motors/issue1',
     load: screens.motorIssue1Screen,
-    page: (m) => <m.MotorIssue1Screen />,
+    page: (m, args: MotorIssue1RouteArgs) => <m.MotorIssue1Screen login={args.login} />,
     next: ['MotorIssue2Route'],
   }),
   MotorIssue2Route: lazyRoute({
     path: '/motors/issue2',
     load: screens.motorIssue2Screen,
-    page: (m, args: MotorIssue2RouteArgs) => <m.MotorIssue2Screen numberType={args.numberType} />,
+    page: (m, args: MotorIssue2RouteArgs) => <m.MotorIssue2Screen login={args.login} numberType={args.numberType} />,
     next: ['MotorIssue3Route'],
   }),
   MotorIssue3Route: lazyRoute({
     path: '/motors/issue3',
     load: screens.motorIssue3Screen,
-    page: (m, args: MotorIssue3RouteArgs) => <m.MotorIssue3Screen vehicleValue={args.vehicleValue} />,
+    page: (m, args: MotorIssue3RouteArgs) => (
+      <m.MotorIssue3Screen login={args.login} vehicleValue={args.vehicleValue} />
+    ),
     next: ['MotorIssuePaymentRoute'],
   }),
   MotorIssuePaymentRoute: lazyRoute({
     path: '/motors/issue/payment',
     load: screens.motorIssuePaymentScreen,
-    page: (m, args: MotorIssuePaymentRouteArgs) => <m.MotorIssuePaymentScreen product={args.product} />,
+    page: (m, args: MotorIssuePaymentRouteArgs) => (
+      <m.MotorIssuePaymentScreen login={args.login} product={args.product} />
+    ),
   }),
 };

@@ -5,15 +5,17 @@ import { type Container, readProvider } from '../../core/application/container';
 import type { CitizenDetailsResponse } from '../../core/entities/citizen_record';
 import { motorIssueGetCoversProvider } from './application/covers_notifier';
 import { motorIssueMemberDetailsProvider } from './application/member_details_notifier';
-import { motorIssueIqamaProvider, motorIssueMobileProvider } from './application/motor_issue_holders';
 import { newPremCalcNotifier } from './application/premium_notifier';
 import { savePolicyNotifier } from './application/save_policy_notifier';
 import { motorIssueVehicleLookupProvider } from './application/vehicle_lookup_notifier';
-import type { PolicyType } from './domain/motor_choices';
+import type { MotorLogin, PolicyType } from './domain/motor_choices';
 import type { VehicleResponse } from './domain/vehicle';
 
 /** The sandbox's motor citizen, whose registered car has the sequence number below. */
 export const SANDBOX_CITIZEN = { id: '1011111111', mobile: '0551234567', birthDate: '07-03-1410' } as const;
+
+/** The citizen as his login hands him from step to step. */
+export const SANDBOX_LOGIN: MotorLogin = { iqamaId: SANDBOX_CITIZEN.id, mobile: SANDBOX_CITIZEN.mobile };
 
 export interface SandboxQuote {
   container: Container;
@@ -47,8 +49,6 @@ export async function quoteOnSandbox(app: SandboxedApp, vehicleValue: string): P
   ]);
   if (priced.isLeft || covers.isLeft) throw new Error('not priced');
   prem.addMandatoryCovers(covers.value.mandatoryCOMCovers, covers.value.mandatoryTPLCovers);
-  readProvider(container, motorIssueIqamaProvider).value = SANDBOX_CITIZEN.id;
-  readProvider(container, motorIssueMobileProvider).value = SANDBOX_CITIZEN.mobile;
   return { container, member: citizen.value, vehicle: found.value.vehicleResponse };
 }
 

@@ -1,7 +1,6 @@
 import { type Container, readProvider } from '../../../core/application/container';
 import type { VehicleColor, VehicleMaker, VehicleModelsModel } from '../domain/vehicle_lists';
 import { motorIssueMemberDetailsProvider } from './member_details_notifier';
-import { motorIssueMobileProvider } from './motor_issue_holders';
 import { motorIssueVehicleLookupProvider } from './vehicle_lookup_notifier';
 
 /** Step 2's choices as its form holds them; the typed chassis number stays in the form. */
@@ -27,11 +26,10 @@ export function isValidVehicleValue(shown: string): boolean {
  * vehicle (model, colour, maker: only the Arabic descriptions travel) and the login's mobile into the
  * customer's record. The choices stay in the step's form; the value goes to the quotation on its route.
  */
-export function settleVehicleSpecification(container: Container, spec: VehicleSpecification): void {
+export function settleVehicleSpecification(container: Container, mobile: string, spec: VehicleSpecification): void {
   const vehicle = readProvider(container, motorIssueVehicleLookupProvider);
   vehicle.updateVehicleDesc(spec.model);
   vehicle.updateVehicleColorDesc(spec.color);
   vehicle.updateVehicleMakerDesc(spec.maker);
-  const mobile = readProvider(container, motorIssueMobileProvider).value;
   readProvider(container, motorIssueMemberDetailsProvider).updateMobileNumber(mobile);
 }

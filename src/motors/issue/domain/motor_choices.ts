@@ -1,5 +1,11 @@
 // The choices of the motor purchase that travel between its steps.
 
+/** Who logged in to the purchase: the ID and the mobile the login's code went to, handed from step to step. */
+export interface MotorLogin {
+  readonly iqamaId: string;
+  readonly mobile: string;
+}
+
 /** New insurance or a transfer of ownership; picks whose identity number the vehicle lookup names. */
 export type MotorVehicleActionType = 'newInsurance' | 'transferOwnership';
 

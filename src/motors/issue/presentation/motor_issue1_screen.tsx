@@ -20,14 +20,8 @@ import { AnimatedSlideTransitionWidget } from '../../../core/presentation/parts/
 import { useRouter } from '../../../core/routes/router_context';
 import { Vaildators } from '../../../core/utils/validators';
 import { MotorTexts } from '../../presentation/motor_texts';
-import { MotorIssue2Route } from '../../routes';
+import { type MotorIssue1RouteArgs, MotorIssue2Route } from '../../routes';
 import { motorIssueMemberDetailsProvider } from '../application/member_details_notifier';
-import {
-  motorIssuebirthDateProvider,
-  motorIssueIqamaProvider,
-  motorIssueMobileProvider,
-  motorIssueSponsorProvider,
-} from '../application/motor_issue_holders';
 import { motorIssueVehicleLookupProvider } from '../application/vehicle_lookup_notifier';
 import type { MotorVehicleActionType, MotorVehicleNumberType } from '../domain/motor_choices';
 import { MotorIssueFrame } from './motor_issue_frame';
@@ -56,22 +50,15 @@ export function modelYears(now: Date = new Date()): number[] {
   return Array.from({ length: 12 }, (_, i) => next - i);
 }
 
-/** What step 1 holds when it closes: the login's identity, the customer and the vehicle found (its own choices live in its form). */
-const STEP_ONE_HOLDERS = [
-  motorIssueVehicleLookupProvider,
-  motorIssuebirthDateProvider,
-  motorIssueSponsorProvider,
-  motorIssueIqamaProvider,
-  motorIssueMobileProvider,
-  motorIssueMemberDetailsProvider,
-] as const;
+/** What step 1 holds when it closes: the customer and the vehicle found (its own choices live in its form). */
+const STEP_ONE_HOLDERS = [motorIssueVehicleLookupProvider, motorIssueMemberDetailsProvider] as const;
 
 /**
  * The purchase's first step: new insurance or a transfer of ownership, the vehicle's sequence or
  * customs number (with its model year), the seller's ID for a transfer and an optional promo code.
  * Next looks the vehicle up and opens the vehicle specification step.
  */
-export function MotorIssue1Screen() {
+export function MotorIssue1Screen({ login }: MotorIssue1RouteArgs) {
   const pick = usePick();
   const lang = useWatch(languageProvider);
   const container = useContainer();
@@ -99,7 +86,7 @@ export function MotorIssue1Screen() {
         vehicleNumber: values.vehicleNumber,
       });
       if (found.isLeft) return found.value;
-      void router.push(MotorIssue2Route({ numberType: values.numberType }));
+      void router.push(MotorIssue2Route({ login, numberType: values.numberType }));
       return undefined;
     });
   });

@@ -67,7 +67,7 @@ const STEP_TWO_HOLDERS = [
  * register lacks (chassis number, colour, maker) and its model, all kept in the step's form. Next
  * writes the choices into the vehicle and the customer's record and hands the value to the quotation.
  */
-export function MotorIssue2Screen({ numberType }: MotorIssue2RouteArgs) {
+export function MotorIssue2Screen({ login, numberType }: MotorIssue2RouteArgs) {
   const pick = usePick();
   const theme = useAppTheme();
   const lang = useWatch(languageProvider);
@@ -97,15 +97,15 @@ export function MotorIssue2Screen({ numberType }: MotorIssue2RouteArgs) {
     );
 
   const onNext = handleSubmit((values) => {
-    settleVehicleSpecification(container, {
+    settleVehicleSpecification(container, login.mobile, {
       color: isSequence ? undefined : values.color,
       maker: isSequence ? undefined : values.maker,
       model: isSequence ? undefined : values.model,
     });
     void runCommand(async () => {
-      const failure = await prepareQuotation(container, values.value);
+      const failure = await prepareQuotation(container, login.mobile, values.value);
       if (failure !== undefined) return failure;
-      void router.push(MotorIssue3Route({ vehicleValue: values.value }));
+      void router.push(MotorIssue3Route({ login, vehicleValue: values.value }));
       return undefined;
     });
   });

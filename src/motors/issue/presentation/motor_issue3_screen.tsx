@@ -49,7 +49,7 @@ const QUOTATION_HOLDERS = [
 ] as const;
 
 /** The quotation step: products, policy details, drivers, covers and the price summary. */
-export function MotorIssue3Screen({ vehicleValue }: MotorIssue3RouteArgs) {
+export function MotorIssue3Screen({ login, vehicleValue }: MotorIssue3RouteArgs) {
   const state = useWatch(newPremCalcNotifier);
   const noOffer = state.prem.tpl.basicPremium.premium === 0 && state.prem.com.basicPremium.premium === 0;
 
@@ -57,12 +57,12 @@ export function MotorIssue3Screen({ vehicleValue }: MotorIssue3RouteArgs) {
 
   return (
     <QuotationFrame priced={!noOffer}>
-      <LoadedBody vehicleValue={vehicleValue} />
+      <LoadedBody login={login} vehicleValue={vehicleValue} />
     </QuotationFrame>
   );
 }
 
-function LoadedBody({ vehicleValue }: MotorIssue3RouteArgs) {
+function LoadedBody({ login, vehicleValue }: MotorIssue3RouteArgs) {
   const pick = usePick();
   const lang = useWatch(languageProvider);
   const container = useContainer();
@@ -88,7 +88,7 @@ function LoadedBody({ vehicleValue }: MotorIssue3RouteArgs) {
           { ...choices, effectiveDate: effectiveDate ?? undefined },
           {
             chooseSurplus: chooseSurplus,
-            next: () => void router.push(MotorIssuePaymentRoute({ product: chosen })),
+            next: () => void router.push(MotorIssuePaymentRoute({ login, product: chosen })),
           },
         ),
       );

@@ -13,7 +13,7 @@ import { type Container, readProvider } from '../../../core/application/containe
 import { Apis } from '../../../core/config/settings';
 import { SurplusAction } from '../../../core/entities/surplus_action';
 import { surplusIssueActionProvider } from '../application/quotation_holders';
-import { quoteOnSandbox, saveOnSandbox } from '../sandbox_quote_support';
+import { quoteOnSandbox, SANDBOX_LOGIN, saveOnSandbox } from '../sandbox_quote_support';
 import { MotorIssuePaymentScreen } from './motor_issue_payment_screen';
 
 // The payment step over the real services against the sandbox: what the customer is told when a
@@ -45,7 +45,7 @@ async function openPayment(options: { surplus?: SurplusAction; bank?: Bank } = {
         (options.bank ?? 'paid') === 'paid' ? `PAID-${new URL(url).searchParams.get('trx')}` : undefined,
     },
   });
-  await renderPage(container, router, <MotorIssuePaymentScreen product="tpl" />);
+  await renderPage(container, router, <MotorIssuePaymentScreen login={SANDBOX_LOGIN} product="tpl" />);
   /** Fills the form, presses Next and enters the code the sandbox sent. */
   const pay = async (iban: string) => {
     await fireEvent.changeText(screen.getByLabelText('Email Address'), 'salem@example.sa');

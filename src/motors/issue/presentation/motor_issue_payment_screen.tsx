@@ -27,7 +27,6 @@ import { PayerCard, type PayerContact, PayerContactFields } from '../../presenta
 import { avatarOf } from '../../presentation/quotation_page';
 import type { MotorIssuePaymentRouteArgs } from '../../routes';
 import { motorIssueMemberDetailsProvider } from '../application/member_details_notifier';
-import { motorIssueIqamaProvider, motorIssueMobileProvider } from '../application/motor_issue_holders';
 import { motorAddPaymentTransactionProvider } from '../application/payment_services';
 import { newPremCalcNotifier } from '../application/premium_notifier';
 import {
@@ -40,7 +39,7 @@ import { savePolicyNotifier } from '../application/save_policy_notifier';
 import { PaymentPriceSummary } from './price_summary';
 
 /** The payment step: the price summary, the car photos, e-mail and IBAN, then code, bank page and policy. */
-export function MotorIssuePaymentScreen({ product }: MotorIssuePaymentRouteArgs) {
+export function MotorIssuePaymentScreen({ login, product }: MotorIssuePaymentRouteArgs) {
   const theme = useAppTheme();
   const pick = usePick();
   const lang = useWatch(languageProvider);
@@ -71,8 +70,7 @@ export function MotorIssuePaymentScreen({ product }: MotorIssuePaymentRouteArgs)
       showPaymentError(undefined, pick({ en: 'Vehicle images are required', ar: 'صور المركبة مطلوبة' }));
       return;
     }
-    const iqama = readProvider(container, motorIssueIqamaProvider).value;
-    const mobile = readProvider(container, motorIssueMobileProvider).value;
+    const { iqamaId: iqama, mobile } = login;
     await otpLogin({
       iqamaId: iqama,
       lob: LineOfBusiness.motor,

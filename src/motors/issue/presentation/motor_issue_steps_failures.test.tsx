@@ -16,8 +16,9 @@ import { shownValue } from '../../../core/presentation/fields/field_test_support
 import { QuoteMessages } from '../../domain/quote_messages';
 import { IssueMessages } from '../application/issue_messages';
 import { motorIssueMemberDetailsProvider } from '../application/member_details_notifier';
+import { newPremCalcNotifier } from '../application/premium_notifier';
 import { motorIssueVehicleLookupProvider } from '../application/vehicle_lookup_notifier';
-import { quoteOnSandbox, SANDBOX_CITIZEN } from '../sandbox_quote_support';
+import { quoteOnSandbox, SANDBOX_CITIZEN, SANDBOX_LOGIN } from '../sandbox_quote_support';
 import { MotorIssue1Screen } from './motor_issue1_screen';
 import { MotorIssue2Screen } from './motor_issue2_screen';
 import { MotorIssue3Screen } from './motor_issue3_screen';
@@ -128,7 +129,7 @@ describe('the vehicle step over the sandbox', () => {
       IssueMessages.vehicleNotFound.en,
     ],
   ])('a vehicle lookup with %s is told and the step stays', async (_name, spec, number, told) => {
-    const { router } = await mount(<MotorIssue1Screen />, loggedIn);
+    const { router } = await mount(<MotorIssue1Screen login={SANDBOX_LOGIN} />, loggedIn);
     if (spec) fault(spec);
     await type('Enter Your Sequence Number', number);
     await press('Next');
@@ -138,12 +139,12 @@ describe('the vehicle step over the sandbox', () => {
   });
 
   test('a vehicle found opens the specification step with its number type on the route', async () => {
-    const { router } = await mount(<MotorIssue1Screen />, loggedIn);
+    const { router } = await mount(<MotorIssue1Screen login={SANDBOX_LOGIN} />, loggedIn);
     await type('Enter Your Sequence Number', '123456789');
     await press('Next');
     await until(() => router.push.mock.calls.length > 0);
     expect(router.push.mock.calls.map(([route]) => route)).toEqual([
-      { routeName: 'MotorIssue2Route', args: { numberType: 'sequence' } },
+      { routeName: 'MotorIssue2Route', args: { login: SANDBOX_LOGIN, numberType: 'sequence' } },
     ]);
   });
 });
@@ -176,7 +177,7 @@ describe('the vehicle specification step over the sandbox', () => {
     ['makers', 'api/Motor/GetVehicleMakes', 'Vehicle Maker', 'There was a problem while retrieving vehicle makes'],
   ])('a %s list that failed to load is told, and a tap on it asks again', async (_name, path, label, told) => {
     const { router } = await mount(
-      <MotorIssue2Screen numberType="custom" />,
+      <MotorIssue2Screen login={SANDBOX_LOGIN} numberType="custom" />,
       customsCar({ path, mode: 'status', status: 503, times: 1 }),
     );
     await until(shows(told));
@@ -192,7 +193,10 @@ describe('the vehicle specification step over the sandbox', () => {
     ...faultsOf(MODELS, IssueMessages.models.en),
     ['no model on record', { path: MODELS, mode: 'status', status: 200, body: [] }, IssueMessages.noModels.en],
   ])('a models list with %s is told as the step opens, and the step stays', async (_name, spec, told) => {
-    const { router } = await mount(<MotorIssue2Screen numberType="custom" />, customsToyota({ ...spec, times: 1 }));
+    const { router } = await mount(
+      <MotorIssue2Screen login={SANDBOX_LOGIN} numberType="custom" />,
+      customsToyota({ ...spec, times: 1 }),
+    );
     await until(shows(told));
     expect(pushed(router)).toEqual([]);
     await closeOverlays();
@@ -204,7 +208,7 @@ describe('the vehicle specification step over the sandbox', () => {
 
   test("the models wait for a maker: before one the list asks for it, after one it lists that maker's", async () => {
     await mount(
-      <MotorIssue2Screen numberType="custom" />,
+      <MotorIssue2Screen login={SANDBOX_LOGIN} numberType="custom" />,
       customsCar({ path: 'api/Motor/UpdateVehicleValue', mode: 'drop' }),
     );
     await press('Vehicle Model');
@@ -219,19 +223,23 @@ describe('the vehicle specification step over the sandbox', () => {
     expect(requests(MODELS)).toHaveLength(1);
   });
 
-  test('a priced value opens the quotation with that value on its route', async () => {
+  test('a priced value opens the quotation with that value and the login on its route', async () => {
+    // A mobile other than the register's, so that the owner driver shows which one he was given.
+    const login = { ...SANDBOX_LOGIN, mobile: '0559876543' };
     // A fault on a call the step never makes leaves every call answering.
-    const { router } = await mount(
-      <MotorIssue2Screen numberType="sequence" />,
+    const { router, container } = await mount(
+      <MotorIssue2Screen login={login} numberType="sequence" />,
       registeredCar({ path: 'api/Motor/None', mode: 'drop' }),
     );
     await type('Vehicle Value', '85000');
     await press('Next');
     await until(() => router.push.mock.calls.length > 0);
     expect(router.push.mock.calls.map(([route]) => route)).toEqual([
-      { routeName: 'MotorIssue3Route', args: { vehicleValue: '85,000' } },
+      { routeName: 'MotorIssue3Route', args: { login, vehicleValue: '85,000' } },
     ]);
     expect(JSON.stringify(requests('api/Motor/UpdateVehicleValue')[0]?.body)).toContain('"vehicleValue":85000');
+    // The policyholder drives first, reached on the mobile he logged in with.
+    expect(readProvider(container, newPremCalcNotifier).state.motorDrivers[0]?.mobile).toBe(login.mobile);
   });
 
   const VALUE = 'api/Motor/UpdateVehicleValue';
@@ -253,7 +261,10 @@ describe('the vehicle specification step over the sandbox', () => {
       'The value is out of range.',
     ],
   ])('pricing the vehicle with %s is told and the quotation does not open', async (_name, spec, told) => {
-    const { router } = await mount(<MotorIssue2Screen numberType="sequence" />, registeredCar(spec));
+    const { router } = await mount(
+      <MotorIssue2Screen login={SANDBOX_LOGIN} numberType="sequence" />,
+      registeredCar(spec),
+    );
     await type('Vehicle Value', '85000');
     await press('Next');
     await until(() => requests(VALUE).length > 0);
@@ -280,7 +291,11 @@ describe('the quotation step over the sandbox', () => {
   ])('a re-price for another deductible with %s is told, keeps the one before and stays', async (_name, spec, told) => {
     const quote = await quoteOnSandbox(app, '85,000');
     const { container } = quote;
-    const { router } = await mount(<MotorIssue3Screen vehicleValue="85,000" />, async () => undefined, container);
+    const { router } = await mount(
+      <MotorIssue3Screen login={SANDBOX_LOGIN} vehicleValue="85,000" />,
+      async () => undefined,
+      container,
+    );
     await choose('comprehensive');
     fault(spec);
     await press('Deductable Amount');
@@ -306,7 +321,11 @@ describe('the quotation step over the sandbox', () => {
     ],
   ])('saving the quotation with %s is told and never opens the payment step', async (_name, spec, told) => {
     const { container } = await quoteOnSandbox(app, '85,000');
-    const { router } = await mount(<MotorIssue3Screen vehicleValue="85,000" />, async () => undefined, container);
+    const { router } = await mount(
+      <MotorIssue3Screen login={SANDBOX_LOGIN} vehicleValue="85,000" />,
+      async () => undefined,
+      container,
+    );
     await choose('tpl');
     fault(spec);
     await press('Policy Effective Date');

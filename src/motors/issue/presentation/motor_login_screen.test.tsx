@@ -102,7 +102,10 @@ describe('the motor login', () => {
       sponsorId: '7001234567',
     });
     expect(router.pop).toHaveBeenCalledTimes(1);
-    expect(router.pushAndPopUntil).toHaveBeenCalledWith(MotorIssue1Route(), 'MotorMainRoute');
+    expect(router.pushAndPopUntil).toHaveBeenCalledWith(
+      MotorIssue1Route({ login: { iqamaId: '2011111111', mobile: '0561110002' } }),
+      'MotorMainRoute',
+    );
     expect(readProvider(container, motorIssueMemberDetailsProvider).state?.memberDetails.firstNameEn).toBe('Ahmed');
   });
 

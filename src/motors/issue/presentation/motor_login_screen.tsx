@@ -11,12 +11,6 @@ import { useRouter } from '../../../core/routes/router_context';
 import { MotorOffersScreen } from '../../presentation/motor_offers_screen';
 import { MotorIssue1Route } from '../../routes';
 import { motorIssueMemberDetailsProvider } from '../application/member_details_notifier';
-import {
-  motorIssuebirthDateProvider,
-  motorIssueIqamaProvider,
-  motorIssueMobileProvider,
-  motorIssueSponsorProvider,
-} from '../application/motor_issue_holders';
 
 const ASKS = { birthOrSponsor: true, mobile: true } as const;
 const TITLE = Texts.issueNewPolicy;
@@ -24,7 +18,7 @@ const TITLE = Texts.issueNewPolicy;
 /**
  * The motor purchase's login: the kit's identity login (ID, birth date or sponsor number, mobile).
  * A code goes to that mobile; once it is accepted the customer's citizen record is fetched and the
- * first step opens above the motor services, in place of the landing, login and OTP pages.
+ * first step opens, handed the ID and mobile, above the motor services, in place of the landing, login and OTP pages.
  */
 export function MotorLoginScreen() {
   const container = useContainer();
@@ -32,8 +26,6 @@ export function MotorLoginScreen() {
   const otpLogin = useOtpLogin();
 
   const onSearch = async ({ id, mobile, birthDate, sponsorId }: IdentityLogin) => {
-    readProvider(container, motorIssueIqamaProvider).value = id;
-    readProvider(container, motorIssueMobileProvider).value = mobile;
     await otpLogin({
       iqamaId: id,
       lob: LineOfBusiness.motor,
@@ -44,8 +36,6 @@ export function MotorLoginScreen() {
       },
       onVerified: async () => {
         router.pop();
-        readProvider(container, motorIssuebirthDateProvider).value = birthDate;
-        readProvider(container, motorIssueSponsorProvider).value = sponsorId;
         const found = await readProvider(container, motorIssueMemberDetailsProvider).getMemberDetails({
           id,
           mobile,
@@ -53,7 +43,7 @@ export function MotorLoginScreen() {
           sponsorId,
         });
         if (found.isLeft) return found.value;
-        void router.pushAndPopUntil(MotorIssue1Route(), 'MotorMainRoute');
+        void router.pushAndPopUntil(MotorIssue1Route({ login: { iqamaId: id, mobile } }), 'MotorMainRoute');
         return undefined;
       },
     });

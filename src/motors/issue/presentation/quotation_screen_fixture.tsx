@@ -55,7 +55,11 @@ export function quotationContainer({ drivers, optionalCovers, tpl = 1000, com = 
 
 /** Renders the step as the vehicle step opens it, and chooses the comprehensive product where it is offered. */
 export async function renderQuotation(container: Container): Promise<void> {
-  await renderPage(container, recordingRouter().router, <MotorIssue3Screen vehicleValue="85,000" />);
+  await renderPage(
+    container,
+    recordingRouter().router,
+    <MotorIssue3Screen login={{ iqamaId: '1011111111', mobile: '0551234567' }} vehicleValue="85,000" />,
+  );
   const [comprehensive] = screen.queryAllByRole('button', { name: /^(Select|اختيار)$/ });
   if (comprehensive) await act(async () => fireEvent.press(comprehensive));
 }
