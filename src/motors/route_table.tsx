@@ -1,6 +1,6 @@
 import { lazyRoute, screensFrom } from '../core/routes/lazy_route';
 import type { RouteTable } from '../core/routes/stack_router';
-import type { MotorIssue3RouteArgs, MotorIssuePaymentRouteArgs, MotorRouteSpecs } from './routes';
+import type { MotorIssue2RouteArgs, MotorIssue3RouteArgs, MotorIssuePaymentRouteArgs, MotorRouteSpecs } from './routes';
 
 const screens = screensFrom(() => import('./route_screens'));
 
@@ -33,7 +33,7 @@ export const motorRouteTable: RouteTable<MotorRouteSpecs> = {
   MotorIssue2Route: lazyRoute({
     path: '/motors/issue2',
     load: screens.motorIssue2Screen,
-    page: (m) => <m.MotorIssue2Screen />,
+    page: (m, args: MotorIssue2RouteArgs) => <m.MotorIssue2Screen numberType={args.numberType} />,
     next: ['MotorIssue3Route'],
   }),
   MotorIssue3Route: lazyRoute({

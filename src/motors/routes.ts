@@ -1,6 +1,9 @@
 import { routesOf } from '../core/routes/routes';
 import type { RouteSpec } from '../core/routes/stack_router';
-import type { PolicyType } from './issue/domain/motor_choices';
+import type { MotorVehicleNumberType, PolicyType } from './issue/domain/motor_choices';
+
+/** What the vehicle identification hands the specification step: whether the vehicle was found by its sequence or customs number. */
+export type MotorIssue2RouteArgs = { readonly numberType: MotorVehicleNumberType };
 
 /** What the vehicle step hands the quotation: the vehicle's value as the customer entered it. */
 export type MotorIssue3RouteArgs = { readonly vehicleValue: string };
@@ -14,7 +17,7 @@ export type MotorRouteSpecs = {
   MotorOffersRoute: RouteSpec;
   MotorLoginRoute: RouteSpec;
   MotorIssue1Route: RouteSpec;
-  MotorIssue2Route: RouteSpec;
+  MotorIssue2Route: RouteSpec<MotorIssue2RouteArgs>;
   MotorIssue3Route: RouteSpec<MotorIssue3RouteArgs>;
   MotorIssuePaymentRoute: RouteSpec<MotorIssuePaymentRouteArgs>;
 };
@@ -25,6 +28,6 @@ export const MotorMainRoute = route.constant('MotorMainRoute');
 export const MotorOffersRoute = route.constant('MotorOffersRoute');
 export const MotorLoginRoute = route.constant('MotorLoginRoute');
 export const MotorIssue1Route = route.constant('MotorIssue1Route');
-export const MotorIssue2Route = route.constant('MotorIssue2Route');
+export const MotorIssue2Route = (args: MotorIssue2RouteArgs) => route.make('MotorIssue2Route', args);
 export const MotorIssue3Route = (args: MotorIssue3RouteArgs) => route.make('MotorIssue3Route', args);
 export const MotorIssuePaymentRoute = (args: MotorIssuePaymentRouteArgs) => route.make('MotorIssuePaymentRoute', args);

@@ -60,7 +60,7 @@ export function MotorClaimDetailsScreen({ claim }: { claim: MotorClaim }) {
             valueColor={theme.redOnBackground}
             end={<BlueBadge text={claim.status} />}
           />
-          <ClaimLine icon={Assets.id} label={pick(CLAIM_TEXTS.name)} value={claim.claimantName} />
+          <ClaimLine icon={Assets.id} label={pick(Texts.name)} value={claim.claimantName} />
           <ClaimLine
             icon={Assets.id}
             label={pick({ en: 'ID/IQAMA', ar: 'الإقامة / الهوية' })}

@@ -29,7 +29,7 @@ export function MotorClaimCard({ claim }: { claim: MotorClaim }) {
         end={<BlueBadge text={claim.status} />}
       />
       <ClaimLine label={pick(CLAIM_TEXTS.accidentNumber)} value={claim.accidentNumber} />
-      <ClaimLine label={pick(CLAIM_TEXTS.name)} value={claim.claimantName} />
+      <ClaimLine label={pick(Texts.name)} value={claim.claimantName} />
       <ClaimLine label={pick(Texts.claimNumber)} value={String(claim.claimNumber)} />
       <ClaimLine label={pick(CLAIM_TEXTS.accidentDate)} value={formatDay(claim.accidentDate)} />
       <ClaimLine label={pick(CLAIM_TEXTS.docsStatus)} value={claim.docsStatus} valueColor={theme.blueOnCards} />

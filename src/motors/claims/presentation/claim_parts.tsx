@@ -7,7 +7,6 @@ import { useAppTheme } from '../../../core/presentation/theme/use_app_theme';
 
 export const CLAIM_TEXTS = {
   accidentNumber: { en: 'Accident Number', ar: 'رقم الحادث' },
-  name: { en: 'Name', ar: 'الاسم' },
   accidentDate: { en: 'Accident Date', ar: 'تاريخ الحادث' },
   docsStatus: { en: 'Documents Status', ar: 'حالة المرفقات' },
   reupload: { en: 'Reupload Documents', ar: 'استكمال المرفقات' },

@@ -26,13 +26,7 @@ import {
   motorIssuebirthDateProvider,
   motorIssueIqamaProvider,
   motorIssueMobileProvider,
-  motorIssueOwnerIQAMAProvider,
-  motorIssuePromoCodeProvider,
-  motorIssueSelectedModelYear,
   motorIssueSponsorProvider,
-  motorIssueVehicleActionTypeProvider,
-  motorIssueVehicleNumberProvider,
-  motorIssueVehicleNumberTypeProvider,
 } from '../application/motor_issue_holders';
 import { motorIssueVehicleLookupProvider } from '../application/vehicle_lookup_notifier';
 import type { MotorVehicleActionType, MotorVehicleNumberType } from '../domain/motor_choices';
@@ -62,19 +56,13 @@ export function modelYears(now: Date = new Date()): number[] {
   return Array.from({ length: 12 }, (_, i) => next - i);
 }
 
-/** What step 1 holds when it closes: the login's and its own choices, the customer and the vehicle. */
+/** What step 1 holds when it closes: the login's identity, the customer and the vehicle found (its own choices live in its form). */
 const STEP_ONE_HOLDERS = [
-  motorIssueVehicleActionTypeProvider,
-  motorIssueVehicleNumberTypeProvider,
-  motorIssueVehicleNumberProvider,
-  motorIssuePromoCodeProvider,
   motorIssueVehicleLookupProvider,
   motorIssuebirthDateProvider,
   motorIssueSponsorProvider,
   motorIssueIqamaProvider,
   motorIssueMobileProvider,
-  motorIssueSelectedModelYear,
-  motorIssueOwnerIQAMAProvider,
   motorIssueMemberDetailsProvider,
 ] as const;
 
@@ -103,12 +91,6 @@ export function MotorIssue1Screen() {
     if (!member) return;
     const transfer = values.action === 'transferOwnership';
     const modelYear = values.numberType === 'custom' ? values.modelYear : undefined;
-    readProvider(container, motorIssueVehicleActionTypeProvider).value = values.action;
-    readProvider(container, motorIssueVehicleNumberTypeProvider).value = values.numberType;
-    readProvider(container, motorIssueVehicleNumberProvider).value = values.vehicleNumber;
-    readProvider(container, motorIssueSelectedModelYear).value = modelYear;
-    readProvider(container, motorIssueOwnerIQAMAProvider).value = transfer ? values.ownerId : '';
-    readProvider(container, motorIssuePromoCodeProvider).value = values.promoCode === '' ? undefined : values.promoCode;
     await runCommand(async () => {
       const found = await readProvider(container, motorIssueVehicleLookupProvider).getVehicleDetails({
         modelYear,
@@ -117,7 +99,7 @@ export function MotorIssue1Screen() {
         vehicleNumber: values.vehicleNumber,
       });
       if (found.isLeft) return found.value;
-      void router.push(MotorIssue2Route());
+      void router.push(MotorIssue2Route({ numberType: values.numberType }));
       return undefined;
     });
   });

@@ -23,8 +23,7 @@ import { Dialogs } from '../../../core/utils/dialogs';
 import { CurrencyInputFormatter } from '../../../core/utils/input_formatters';
 import { Vaildators } from '../../../core/utils/validators';
 import { MotorTexts } from '../../presentation/motor_texts';
-import { MotorIssue3Route } from '../../routes';
-import { motorIssueVehicleNumberTypeProvider } from '../application/motor_issue_holders';
+import { type MotorIssue2RouteArgs, MotorIssue3Route } from '../../routes';
 import { prepareQuotation } from '../application/quotation_entry';
 import {
   motorVehicleColorNotifier,
@@ -68,14 +67,13 @@ const STEP_TWO_HOLDERS = [
  * register lacks (chassis number, colour, maker) and its model, all kept in the step's form. Next
  * writes the choices into the vehicle and the customer's record and hands the value to the quotation.
  */
-export function MotorIssue2Screen() {
+export function MotorIssue2Screen({ numberType }: MotorIssue2RouteArgs) {
   const pick = usePick();
   const theme = useAppTheme();
   const lang = useWatch(languageProvider);
   const container = useContainer();
   const router = useRouter();
   const held = useWatch(motorIssueVehicleLookupProvider);
-  const numberType = useWatch(motorIssueVehicleNumberTypeProvider);
   const vehicle = held?.vehicleResponse;
   const isSequence = numberType === 'sequence';
   // A customs number whose record names the maker asks for that maker's models as the step opens.

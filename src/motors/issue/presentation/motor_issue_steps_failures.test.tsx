@@ -16,7 +16,6 @@ import { shownValue } from '../../../core/presentation/fields/field_test_support
 import { QuoteMessages } from '../../domain/quote_messages';
 import { IssueMessages } from '../application/issue_messages';
 import { motorIssueMemberDetailsProvider } from '../application/member_details_notifier';
-import { motorIssueVehicleNumberTypeProvider } from '../application/motor_issue_holders';
 import { motorIssueVehicleLookupProvider } from '../application/vehicle_lookup_notifier';
 import { quoteOnSandbox, SANDBOX_CITIZEN } from '../sandbox_quote_support';
 import { MotorIssue1Screen } from './motor_issue1_screen';
@@ -137,6 +136,16 @@ describe('the vehicle step over the sandbox', () => {
     expect(pushed(router)).toEqual([]);
     expect(screen.getByLabelText('Enter Your Sequence Number')).toBeTruthy();
   });
+
+  test('a vehicle found opens the specification step with its number type on the route', async () => {
+    const { router } = await mount(<MotorIssue1Screen />, loggedIn);
+    await type('Enter Your Sequence Number', '123456789');
+    await press('Next');
+    await until(() => router.push.mock.calls.length > 0);
+    expect(router.push.mock.calls.map(([route]) => route)).toEqual([
+      { routeName: 'MotorIssue2Route', args: { numberType: 'sequence' } },
+    ]);
+  });
 });
 
 describe('the vehicle specification step over the sandbox', () => {
@@ -145,7 +154,6 @@ describe('the vehicle specification step over the sandbox', () => {
     (spec: FaultSpec, numberType: 'sequence' | 'custom', vehicleNumber: string, modelYear?: number) =>
     async (container: Container) => {
       await loggedIn(container);
-      readProvider(container, motorIssueVehicleNumberTypeProvider).value = numberType;
       const found = await readProvider(container, motorIssueVehicleLookupProvider).getVehicleDetails({
         modelYear,
         ownerId: SANDBOX_CITIZEN.id,
@@ -167,7 +175,10 @@ describe('the vehicle specification step over the sandbox', () => {
     ['colours', 'api/Motor/GetVehicleColors', 'Color', 'There was a problem while retrieving vehicle colors'],
     ['makers', 'api/Motor/GetVehicleMakes', 'Vehicle Maker', 'There was a problem while retrieving vehicle makes'],
   ])('a %s list that failed to load is told, and a tap on it asks again', async (_name, path, label, told) => {
-    const { router } = await mount(<MotorIssue2Screen />, customsCar({ path, mode: 'status', status: 503, times: 1 }));
+    const { router } = await mount(
+      <MotorIssue2Screen numberType="custom" />,
+      customsCar({ path, mode: 'status', status: 503, times: 1 }),
+    );
     await until(shows(told));
     expect(pushed(router)).toEqual([]);
     await closeOverlays();
@@ -181,7 +192,7 @@ describe('the vehicle specification step over the sandbox', () => {
     ...faultsOf(MODELS, IssueMessages.models.en),
     ['no model on record', { path: MODELS, mode: 'status', status: 200, body: [] }, IssueMessages.noModels.en],
   ])('a models list with %s is told as the step opens, and the step stays', async (_name, spec, told) => {
-    const { router } = await mount(<MotorIssue2Screen />, customsToyota({ ...spec, times: 1 }));
+    const { router } = await mount(<MotorIssue2Screen numberType="custom" />, customsToyota({ ...spec, times: 1 }));
     await until(shows(told));
     expect(pushed(router)).toEqual([]);
     await closeOverlays();
@@ -192,7 +203,10 @@ describe('the vehicle specification step over the sandbox', () => {
   });
 
   test("the models wait for a maker: before one the list asks for it, after one it lists that maker's", async () => {
-    await mount(<MotorIssue2Screen />, customsCar({ path: 'api/Motor/UpdateVehicleValue', mode: 'drop' }));
+    await mount(
+      <MotorIssue2Screen numberType="custom" />,
+      customsCar({ path: 'api/Motor/UpdateVehicleValue', mode: 'drop' }),
+    );
     await press('Vehicle Model');
     await until(shows('Please select vehicle maker first'));
     expect(requests(MODELS)).toHaveLength(0);
@@ -207,7 +221,10 @@ describe('the vehicle specification step over the sandbox', () => {
 
   test('a priced value opens the quotation with that value on its route', async () => {
     // A fault on a call the step never makes leaves every call answering.
-    const { router } = await mount(<MotorIssue2Screen />, registeredCar({ path: 'api/Motor/None', mode: 'drop' }));
+    const { router } = await mount(
+      <MotorIssue2Screen numberType="sequence" />,
+      registeredCar({ path: 'api/Motor/None', mode: 'drop' }),
+    );
     await type('Vehicle Value', '85000');
     await press('Next');
     await until(() => router.push.mock.calls.length > 0);
@@ -236,7 +253,7 @@ describe('the vehicle specification step over the sandbox', () => {
       'The value is out of range.',
     ],
   ])('pricing the vehicle with %s is told and the quotation does not open', async (_name, spec, told) => {
-    const { router } = await mount(<MotorIssue2Screen />, registeredCar(spec));
+    const { router } = await mount(<MotorIssue2Screen numberType="sequence" />, registeredCar(spec));
     await type('Vehicle Value', '85000');
     await press('Next');
     await until(() => requests(VALUE).length > 0);
