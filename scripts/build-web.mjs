@@ -1,4 +1,4 @@
-// npm run build:web: the web export, then index.html preloads the fonts it ships.
+// npm run build:web: the web export, then index.html declares the fonts it ships and preloads home's.
 // node scripts/build-web.mjs [--output-dir DIR] [--clear] [PROJECT_ROOT]
 import { spawnSync } from 'node:child_process';
 import { createRequire } from 'node:module';
@@ -22,5 +22,5 @@ const r = spawnSync(
   { cwd: project, stdio: 'inherit', env: { EXPO_NO_TELEMETRY: '1', ...process.env } },
 );
 if (r.status !== 0) process.exit(r.status ?? 1);
-const fonts = preloadFonts(outputDir);
-console.log(`index.html preloads ${fonts.length} font file(s) (the faces home draws)`);
+const fonts = await preloadFonts(outputDir);
+console.log(`index.html preloads ${fonts.length} font file(s) (the Latin cuts of the faces home draws)`);
