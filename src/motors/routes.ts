@@ -5,7 +5,7 @@ import type { MotorLogin, MotorVehicleNumberType, PolicyType } from './issue/dom
 /** What the login hands the vehicle identification, and every later step hands on: who logged in. */
 export type MotorIssue1RouteArgs = { readonly login: MotorLogin };
 
-/** What the vehicle identification hands the specification step: whether the vehicle was found by its sequence or customs number. */
+/** What the vehicle identification hands the vehicle specification step: whether the vehicle was found by its sequence or customs number. */
 export type MotorIssue2RouteArgs = MotorIssue1RouteArgs & { readonly numberType: MotorVehicleNumberType };
 
 /** What the vehicle step hands the quotation: the vehicle's value as the customer entered it. */

@@ -138,7 +138,7 @@ describe('the vehicle step over the sandbox', () => {
     expect(screen.getByLabelText('Enter Your Sequence Number')).toBeTruthy();
   });
 
-  test('a vehicle found opens the specification step with its number type on the route', async () => {
+  test('a vehicle found opens the vehicle specification step with its number type on the route', async () => {
     const { router } = await mount(<MotorIssue1Screen login={SANDBOX_LOGIN} />, loggedIn);
     await type('Enter Your Sequence Number', '123456789');
     await press('Next');
