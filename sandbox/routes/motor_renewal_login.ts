@@ -1,6 +1,7 @@
 import type { SandboxState } from '../state';
 import { ID_PATTERN, mobileBelongsToId } from './checks';
-import { type RenewalCustomerSeed, type RenewalListEntrySeed, renewalCustomers } from './motor_renewal_login_seed';
+import { type RenewalCustomerSeed, renewalCustomers } from './motor_renewal_login_seed';
+import { policyEntry } from './motor_servicing';
 import { byLang, fields, type Lang, ok, type Route, text } from './route';
 
 // The renewal login's policy list: the customer's renewable policies, whose answer sends the code to
@@ -34,21 +35,6 @@ export function updateRenewalCustomerMobile(
   return 1;
 }
 
-const entry = (customer: RenewalCustomerSeed, p: RenewalListEntrySeed) => ({
-  policyNo: p.policyNo,
-  mobileNo: customer.mobile,
-  prodCode: p.prodCode,
-  policyType: p.policyType,
-  dateFrom: p.dateFrom,
-  dateTo: p.dateTo,
-  totalPremium: p.totalPremium,
-  najmStatus: 'N',
-  finalFlag: 'Y',
-  policy_STATUS: p.status,
-  policyHolderNameEn: customer.nameEn,
-  policyHolderNameAr: customer.nameAr,
-});
-
 export const motorRenewalLoginRoutes: Route[] = [
   {
     endpoint: 'main',
@@ -66,7 +52,7 @@ export const motorRenewalLoginRoutes: Route[] = [
       }
       const customer = customersOf(ctx.state).find((c) => c.id === id);
       if (!customer) return ok({ policies: [], otpResponse: null });
-      const policies = customer.policies.map((p) => entry(customer, p));
+      const policies = customer.policies.map((p) => policyEntry(customer, p));
       if (!mobileBelongsToId(ctx.state, id, customer.mobile)) {
         return ok({
           policies,

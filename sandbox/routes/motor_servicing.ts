@@ -8,7 +8,14 @@ import { byLang, fields, type Lang, ok, type Route, text } from './route';
 
 const docs = 'https://docs.corvella.example/motor';
 
-const policyEntry = (customer: ServicingCustomerSeed, p: ServicingPolicySeed) => ({
+/** A policy as the motor policy lists (servicing and renewal) write it, with its holder's mobile and names. */
+export const policyEntry = (
+  customer: Pick<ServicingCustomerSeed, 'mobile' | 'nameEn' | 'nameAr'>,
+  p: Pick<
+    ServicingPolicySeed,
+    'policyNo' | 'prodCode' | 'policyType' | 'dateFrom' | 'dateTo' | 'totalPremium' | 'status'
+  >,
+) => ({
   policyNo: p.policyNo,
   mobileNo: customer.mobile,
   prodCode: p.prodCode,
