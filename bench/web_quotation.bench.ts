@@ -90,7 +90,6 @@ interface Switch {
  */
 async function switchOn(page: Page, name: string): Promise<Switch> {
   const toggle = page.getByRole('switch', { name, exact: true });
-  await toggle.scrollIntoViewIfNeeded();
   const before = await totalOf(page);
   await page.evaluate(() => {
     const w = window as unknown as { __tapAt?: number };
@@ -159,6 +158,25 @@ test('web: a cover switched on in a quotation of 10 drivers and 30 covers, CPU 4
     expect(await page.getByRole('switch').count()).toBe(COVERS);
     expect(await page.getByText(/^Driver 10\d{8}$/).count()).toBe(DRIVERS - 1);
 
+    // The covers to switch are brought into view once, before the switches, and the page is left to
+    // settle, so that no scrolling (nor its end, which reads the layout) falls inside a switch.
+    await page.getByRole('switch', { name: 'Extra cover 1', exact: true }).evaluate((e) => {
+      e.scrollIntoView({ block: 'start' });
+    });
+    await page.evaluate(
+      () =>
+        new Promise<void>((resolve) => {
+          let quiet = setTimeout(resolve, 500);
+          addEventListener(
+            'scroll',
+            () => {
+              clearTimeout(quiet);
+              quiet = setTimeout(resolve, 500);
+            },
+            { capture: true },
+          );
+        }),
+    );
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     const switches: Switch[] = [];
