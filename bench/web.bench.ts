@@ -8,7 +8,7 @@ import { type Browser, chromium, devices } from 'playwright-core';
 import playwrightConfig from '../playwright.config';
 import { type Sandbox, startSandbox } from '../sandbox/server';
 import { startWebHost } from '../sandbox/web_host';
-import { exportWeb, median, out, run } from './web_export';
+import { exportWeb, run } from './web_export';
 
 // The web build beside the reference, a blank Expo app with the same navigator (bench/blank), and
 // the plain blank Expo app (bench/blank_plain), all exported here into temporary folders and served
@@ -37,6 +37,13 @@ const lighthouseFlags = [
   ...(launchOptions.args ?? []),
   ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
 ];
+
+const out = (line: string) => process.stdout.write(`${line}\n`);
+
+function median(xs: number[]): number {
+  const s = [...xs].sort((a, b) => a - b);
+  return s[Math.floor(s.length / 2)];
+}
 
 const gzipBytes = (body: Buffer) => gzipSync(body, { level: 9 }).length;
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;

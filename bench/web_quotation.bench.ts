@@ -5,19 +5,22 @@ import { chromium, devices, type Page } from 'playwright-core';
 import playwrightConfig from '../playwright.config';
 import { catalogueWithMoreCovers } from '../sandbox/routes/motor_quote_seed';
 import { type Sandbox, startSandbox } from '../sandbox/server';
-import { exportWeb, median, out } from './web_export';
+import { exportWeb } from './web_export';
 
-// The motor purchase's quotation with 10 drivers and 30 optional covers, in the web build (exported
-// here without test hooks, or BENCH_APP_DIR), on the sandbox: the comprehensive product chosen,
+// The motor purchase's quotation with 10 drivers and 30 optional covers, in the web build, on the
+// sandbox: the comprehensive product chosen,
 // nine drivers added through the add-driver form, the price summary open. Then, with the CPU
 // slowed down 4x as on a phone, one cover after another is switched on; each switch is priced by
 // the back-end and counted once the switch shows on, the loading overlay is gone and the summary's
 // total has changed. For each switch, the longest task from the tap until then (the page's own
 // long-task timeline; none over 50 ms counts as 0); the median of SWITCHES switches is printed
 // beside the goal.
+// The app's build is exported with the browser-test hooks on, so the sandbox runs on ports of its
+// own; BENCH_HOOKS_APP_DIR measures such a build already exported (`npm run build:web` with
+// CORVELLA_E2E_HOOKS=1) instead.
 
 const root = path.join(__dirname, '..');
-const SWITCHES = Number(process.env.BENCH_SWITCHES ?? 7);
+const SWITCHES = Number(process.env.BENCH_SWITCHES ?? 9);
 const GOAL_MS = 100;
 const DRIVERS = 10;
 /** The seeded catalogue offers four optional comprehensive covers one can choose; these make 30. */
@@ -26,6 +29,13 @@ const COVERS = 4 + EXTRA_COVERS;
 const CPU_SLOWDOWN = 4;
 const CITIZEN = { id: '1011111111', mobile: '0551110001' };
 const launchOptions = playwrightConfig.use?.launchOptions ?? {};
+
+const out = (line: string) => process.stdout.write(`${line}\n`);
+
+function median(xs: number[]): number {
+  const s = [...xs].sort((a, b) => a - b);
+  return s[Math.floor(s.length / 2)];
+}
 
 /** The sandbox's one-time code reaches the quotation as the customer does, from home. */
 async function openQuotation(page: Page, sandbox: Sandbox, url: string): Promise<void> {
@@ -131,9 +141,11 @@ async function switchOn(page: Page, name: string): Promise<Switch> {
 
 test('web: a cover switched on in a quotation of 10 drivers and 30 covers, CPU 4x slower', async () => {
   const work = mkdtempSync(path.join(tmpdir(), 'corvella-bench-quotation-'));
-  const appDir = process.env.BENCH_APP_DIR ?? path.join(work, 'app');
-  if (!process.env.BENCH_APP_DIR) await exportWeb(root, appDir);
+  const appDir = process.env.BENCH_HOOKS_APP_DIR ?? path.join(work, 'app');
+  if (!process.env.BENCH_HOOKS_APP_DIR) await exportWeb(root, appDir, true);
   const sandbox = await startSandbox({
+    mainPort: 0,
+    publicPort: 0,
     webPort: 0,
     webDir: appDir,
     seed: { quoteCovers: catalogueWithMoreCovers(EXTRA_COVERS) },
@@ -142,6 +154,12 @@ test('web: a cover switched on in a quotation of 10 drivers and 30 covers, CPU 4
   try {
     const context = await browser.newContext({ ...devices['Pixel 7'], locale: 'en-US' });
     const page = await context.newPage();
+    await page.addInitScript(
+      (endpoints) => {
+        (globalThis as { __CORVELLA_E2E_ENDPOINTS__?: unknown }).__CORVELLA_E2E_ENDPOINTS__ = endpoints;
+      },
+      { main: sandbox.mainUrl, public: sandbox.publicUrl },
+    );
     await page.addInitScript(() => {
       const w = window as unknown as { __longTasks: { start: number; duration: number }[] };
       w.__longTasks = [];
