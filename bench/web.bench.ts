@@ -1,15 +1,14 @@
-import { execFile } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { promisify } from 'node:util';
 import { gzipSync } from 'node:zlib';
 import { type Browser, chromium, devices } from 'playwright-core';
 import playwrightConfig from '../playwright.config';
 import { type Sandbox, startSandbox } from '../sandbox/server';
 import { startWebHost } from '../sandbox/web_host';
+import { exportWeb, run } from './web_export';
 
 // The web build beside the reference, a blank Expo app with the same navigator (bench/blank), and
 // the plain blank Expo app (bench/blank_plain), all exported here into temporary folders and served
@@ -48,21 +47,6 @@ function median(xs: number[]): number {
 
 const gzipBytes = (body: Buffer) => gzipSync(body, { level: 9 }).length;
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
-
-// Children run without blocking: the sandbox serving the page lives in this process.
-const run = promisify(execFile);
-
-async function exportWeb(projectRoot: string, outputDir: string): Promise<void> {
-  await run(
-    process.execPath, // --clear: Metro's cache is shared, and a cached module may hold another build's settings.
-    [path.join(root, 'scripts/build-web.mjs'), '--output-dir', outputDir, '--clear', projectRoot],
-    {
-      cwd: root,
-      env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', CORVELLA_E2E_HOOKS: '' },
-      maxBuffer: 64 << 20,
-    },
-  );
-}
 
 /** Every script of a build, by its address on the host. */
 function buildScripts(dir: string): Map<string, Buffer> {

@@ -95,7 +95,7 @@ export function AppWidget({ router: given }: { router?: AppRouter } = {}) {
   return (
     <View
       role="main"
-      {...platformShell.rootViewProps(lang, direction)}
+      {...platformShell.rootViewProps(direction)}
       style={[styles.root, writingDirection(direction).style, { backgroundColor: theme.background }]}
     >
       <StatusBar style={theme.isLight ? 'dark' : 'light'} />

@@ -20,10 +20,16 @@ import { PrivacyPolicyMessage } from '../model/privacy_policy_message';
 import { homeRouteTable } from '../route_table';
 import { HomeScreen } from './home_screen';
 import { type HomeTarget, homeTargets } from './home_targets';
+import { Products } from './products';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+// Counted, to tell whether the page under the notice is drawn again.
+jest.mock('./products', () => {
+  const actual = jest.requireActual('./products');
+  return { ...actual, Products: jest.fn(actual.Products) };
+});
 jest.mock('../../core/utils/launcher', () => ({
   launchAddress: jest.fn(async () => true),
   launchDialer: jest.fn(async () => true),
@@ -133,6 +139,15 @@ describe('the privacy-change notice', () => {
     await act(async () => answer(NOTICE));
     expect(screen.getByText(NOTICE.messageEn)).toBeTruthy();
     expect(button('حسناً')).toBeTruthy();
+  });
+
+  test('asking and the answer draw the notice alone, not the page under it', async () => {
+    let answer: (m: PrivacyPolicyMessage) => void = () => undefined;
+    await mountHome({ notice: () => new Promise((resolve) => (answer = resolve)) });
+    const drawn = jest.mocked(Products).mock.calls.length;
+    await act(async () => answer(NOTICE));
+    expect(screen.getByText(NOTICE.messageEn)).toBeTruthy();
+    expect(jest.mocked(Products).mock.calls.length).toBe(drawn);
   });
 
   test('an answer that arrives after the home screen has gone shows nothing', async () => {

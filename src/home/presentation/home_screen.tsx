@@ -41,7 +41,6 @@ export function HomeScreen() {
   const insets = useInsets();
   const [drawerOpen, setDrawerOpen] = useState(false);
   const openDrawer = useCallback(() => setDrawerOpen(true), []);
-  usePrivacyNotice();
   // The pages home leads to come through its route's `next`; its own later parts come here.
   useEffect(() => afterPaint(() => void preloadHomeParts().catch(() => undefined)), []);
 
@@ -57,6 +56,7 @@ export function HomeScreen() {
           <Complaints />
         </ScrollView>
       </SideDrawer>
+      <PrivacyNotice />
     </View>
   );
 }
@@ -64,9 +64,10 @@ export function HomeScreen() {
 /**
  * Logs the page view and asks for the privacy notice once per opening of the page. The notice is
  * shown in the language in force when it was asked for, and only while the page is still there
- * (other pages may cover it meanwhile).
+ * (other pages may cover it meanwhile). It draws nothing, so the check's progress and answer
+ * redraw this alone and not the page.
  */
-function usePrivacyNotice(): void {
+function PrivacyNotice(): null {
   const container = useContainer();
   // The language of the opening: switching it later neither asks again nor changes the text.
   const [lang] = useState(() => readProvider(container, languageProvider).state);
@@ -79,6 +80,7 @@ function usePrivacyNotice(): void {
   useEffect(() => {
     if (state.kind === 'loaded' && state.data) void showOkAlert(state.data.text, 16);
   }, [state]);
+  return null;
 }
 
 const styles = StyleSheet.create({

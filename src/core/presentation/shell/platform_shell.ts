@@ -5,7 +5,7 @@ import type { PlatformShellApi } from './platform_shell.types';
 export const platformShell = {
   setDocumentLanguage(_lang, _direction) {},
   setDocumentTheme(_theme) {},
-  rootViewProps: (_lang, _direction) => ({}),
+  rootViewProps: (_direction) => ({}),
   resetFirstLocation() {},
   listenForAddresses(onAddress) {
     const subscription = Linking.addEventListener('url', ({ url }) => onAddress(url));

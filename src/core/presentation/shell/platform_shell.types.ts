@@ -11,9 +11,11 @@ export interface PlatformShellApi {
   resetFirstLocation(): void;
   /**
    * Extra props of the root view. The web renderer resolves start and end styles from the nearest
-   * view's `dir`, not from the document, so the browser marks the root view too.
+   * view's `dir`, not from the document, so the browser marks the root view with the direction.
+   * The language stays on the document alone: a view's `lang` only makes the renderer work the
+   * direction out again from the locale, on every draw of the root.
    */
-  rootViewProps(lang: Lang, direction: 'ltr' | 'rtl'): Record<string, string>;
+  rootViewProps(direction: 'ltr' | 'rtl'): Record<string, string>;
   /** Calls `onAddress` with each address the platform hands over while the app runs. */
   listenForAddresses(onAddress: (address: string) => void): () => void;
 }

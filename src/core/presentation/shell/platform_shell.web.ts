@@ -13,7 +13,7 @@ export const platformShell = {
   setDocumentTheme(theme) {
     document.documentElement.style.colorScheme = theme;
   },
-  rootViewProps: (lang, direction) => ({ dir: direction, lang }),
+  rootViewProps: (direction) => ({ dir: direction }),
   resetFirstLocation() {
     const { pathname, search, hash } = window.location;
     if (pathname !== '/' || search || hash) window.history.replaceState(window.history.state, '', '/');

@@ -1,5 +1,14 @@
 import { type ReactNode, useContext, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, BackHandler, Easing, PanResponder, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+import {
+  Animated,
+  BackHandler,
+  Easing,
+  PanResponder,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { Texts } from '../../../core/l10n/texts';
 import { usePick } from '../../../core/l10n/use_app_localizations';
@@ -41,6 +50,8 @@ export function SideDrawer({ open, onOpenChange, drawer, children }: SideDrawerP
   const width = Math.max(0, Math.min(DRAWER_WIDTH, screenWidth - 56));
   const progress = useRef(new Animated.Value(open ? 1 : 0)).current;
   const [mounted, setMounted] = useState(open);
+  // The value starts where `open` puts it: the first run has nothing to slide.
+  const atStart = useRef(true);
   const panel = useRef<unknown>(null);
   const close = () => onOpenChange(false);
   // Modal while open: the page behind is inert, the focus moves to the panel's first entry and
@@ -48,6 +59,10 @@ export function SideDrawer({ open, onOpenChange, drawer, children }: SideDrawerP
   useModalFocus(panel, { active: open && mounted, onEscape: close });
 
   useEffect(() => {
+    if (atStart.current) {
+      atStart.current = false;
+      return;
+    }
     if (open) setMounted(true);
     const run = Animated.timing(progress, {
       toValue: open ? 1 : 0,
@@ -84,10 +99,10 @@ export function SideDrawer({ open, onOpenChange, drawer, children }: SideDrawerP
   const shift = progress.interpolate({ inputRange: [0, 1], outputRange: [rtl ? width : -width, 0] });
 
   return (
-    <Animated.View style={styles.root} {...swipe.panHandlers}>
-      <Animated.View style={styles.root} importantForAccessibility={mounted ? 'no-hide-descendants' : 'auto'}>
+    <View style={styles.root} {...swipe.panHandlers}>
+      <View style={styles.root} importantForAccessibility={mounted ? 'no-hide-descendants' : 'auto'}>
         {children}
-      </Animated.View>
+      </View>
       {mounted ? (
         <Animated.View ref={panel as never} style={StyleSheet.absoluteFill} pointerEvents="box-none">
           <Animated.View
@@ -124,7 +139,7 @@ export function SideDrawer({ open, onOpenChange, drawer, children }: SideDrawerP
           </Animated.View>
         </Animated.View>
       ) : null}
-    </Animated.View>
+    </View>
   );
 }
 
