@@ -132,19 +132,26 @@ async function scrollThrough(page: Page, cdp: CDPSession): Promise<Scroll> {
     gestureSourceType: 'mouse',
     preventFling: true,
   });
-  // The end reached: the scroll counts once the last row has been drawn there, inside the list.
-  await page.waitForFunction(
-    (number) => {
+  // The end reached: the scroll counts once the last row has been drawn there, inside the list. A
+  // gesture may stop a little short of a list that grew or shrank on the way: wheel on to the end.
+  const lastRow = () =>
+    page.evaluate((number) => {
       const list = document.querySelector('[data-testid="complaint-list"]');
-      if (!list || list.scrollTop + list.clientHeight < list.scrollHeight - 1) return false;
-      const text = [...list.querySelectorAll('div,span')].find((e) => e.textContent === number);
-      if (!text) return false;
-      const [row, frame] = [text.getBoundingClientRect(), list.getBoundingClientRect()];
-      return row.height > 0 && row.top >= frame.top && row.bottom <= frame.bottom;
-    },
-    LAST_NUMBER,
-    { polling: 'raf', timeout: 30_000 },
-  );
+      if (!list) return 'gone';
+      if (list.scrollTop + list.clientHeight < list.scrollHeight - 1) return 'short';
+      const text = Array.from(list.querySelectorAll('span')).find((e) => e.textContent === number);
+      if (!text) return 'undrawn';
+      const row = text.getBoundingClientRect();
+      const frame = list.getBoundingClientRect();
+      return row.height > 0 && row.top >= frame.top && row.bottom <= frame.bottom ? 'shown' : 'undrawn';
+    }, LAST_NUMBER);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let state = await lastRow(); state !== 'shown'; state = await lastRow()) {
+    if (state === 'gone' || Date.now() - started > SCROLL_SECONDS * 1000 + 60_000)
+      throw new Error(`the last complaint, ${LAST_NUMBER}, was never drawn at the end of the list (${state})`);
+    if (state === 'short') await page.mouse.wheel(0, 1000);
+    await nextFrame(page);
+  }
   const wallMs = Date.now() - started;
   const { frames, tasks } = await page.evaluate(() => {
     const w = window as unknown as Recording;

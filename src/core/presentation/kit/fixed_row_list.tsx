@@ -40,6 +40,8 @@ export function FixedRowList<T>({ rowHeight, gap = 0, padding = 0, renderRow, ..
   const Separator = useCallback(() => <View style={{ height: gap }} />, [gap]);
   return (
     <FlatList
+      windowSize={5}
+      maxToRenderPerBatch={1}
       {...rest}
       renderItem={renderItem}
       getItemLayout={getItemLayout}
