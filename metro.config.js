@@ -22,4 +22,18 @@ function appConfigDigest(projectRoot) {
 const config = getDefaultConfig(__dirname);
 config.cacheVersion = `${config.cacheVersion ?? ''}+app-config-${appConfigDigest(__dirname)}`;
 
+// In the browser a module runs when its exports are first used rather than when the first page
+// loads: home's first draw then runs only the code it draws with, and a module the start-up path
+// merely names (a dialog, a prompt, a service behind a provider) runs on its first use. Modules
+// whose loading itself does something the rest relies on stay eager: React, the platform layer
+// and Expo's entry (its globals and the root registration). Phones keep Metro's eager order.
+const eagerRequires = ['React', 'react', 'react/jsx-dev-runtime', 'react/jsx-runtime', 'react-native', 'expo'];
+config.transformer.getTransformOptions = async (_entries, { platform }) => ({
+  transform: {
+    experimentalImportSupport: true,
+    inlineRequires: platform === 'web',
+    nonInlinedRequires: eagerRequires,
+  },
+});
+
 module.exports = config;

@@ -8,6 +8,7 @@ import {
   type SeedHealthPolicy,
   type SeedProvider,
 } from './routes/health_seed';
+import { type CoverCatalogue, coverCatalogue } from './routes/motor_quote_seed';
 import { type ServicingCustomerSeed, servicingCustomers } from './routes/motor_servicing_seed';
 
 // The data the sandbox starts with and returns to on every reset. Each feature adds its own
@@ -35,6 +36,8 @@ export interface Seed {
   healthProviders: SeedProvider[];
   /** The motor policyholders of the servicing flows, with their policies (`routes/motor_servicing_seed.ts`). */
   servicingCustomers: ServicingCustomerSeed[];
+  /** The covers the motor quotations offer, the purchase's and the renewal's (`routes/motor_quote_seed.ts`). */
+  quoteCovers: CoverCatalogue;
 }
 
 export function defaultSeed(): Seed {
@@ -79,5 +82,6 @@ export function defaultSeed(): Seed {
     healthCovers,
     healthProviders,
     servicingCustomers,
+    quoteCovers: coverCatalogue,
   };
 }

@@ -1,5 +1,5 @@
 import { registerRootComponent } from 'expo';
-import * as SplashScreen from 'expo-splash-screen';
+import { hideAsync, preventAutoHideAsync } from 'expo-splash-screen';
 import { useSyncExternalStore } from 'react';
 import { initAnalytics } from './analytics/analytics_service';
 import { AppWidget } from './app_widget';
@@ -54,8 +54,8 @@ const platform: StartupPlatform = {
       homeShown,
     ),
   initAnalytics: () => initAnalytics(),
-  keepSplash: () => SplashScreen.preventAutoHideAsync().catch(() => false),
-  hideSplash: () => SplashScreen.hideAsync().catch(() => undefined),
+  keepSplash: () => preventAutoHideAsync().catch(() => false),
+  hideSplash: () => hideAsync().catch(() => undefined),
 };
 
 /** The program entry: registers the root view, runs start-up, then shows the app. */

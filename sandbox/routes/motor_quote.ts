@@ -5,7 +5,7 @@ import type { SandboxState } from '../state';
 import { isSaudiIban } from './checks_seed';
 import {
   BRANCH_ONLY_VALUE,
-  coverCatalogue,
+  type CoverCatalogue,
   knownDrivers,
   LOW_DEDUCTIBLE_LIMIT,
   LOW_DEDUCTIBLE_REFUSAL,
@@ -92,8 +92,8 @@ const twoDecimals = (halalas: number) => `${Math.floor(halalas / 100)}.${String(
 const PER_DRIVER_COVER = 106;
 
 /** The price of an optional cover of a product: its listed number, or what the server quotes for it. */
-function coverPrice(product: number, code: unknown, drivers: number): number {
-  const group = product === 1 ? coverCatalogue.tplCovers : coverCatalogue.comCovers;
+function coverPrice(catalogue: CoverCatalogue, product: number, code: unknown, drivers: number): number {
+  const group = product === 1 ? catalogue.tplCovers : catalogue.comCovers;
   const listed = group.optionalCovers.find((c) => c.coverCode === code)?.coverPrem;
   const read = typeof listed === 'number' ? listed : Number(listed);
   const price =
@@ -106,14 +106,14 @@ function coverPrice(product: number, code: unknown, drivers: number): number {
  * premium with the Najm fees, less the no-claim discount, plus the covers; VAT on it rounded half up
  * to the halala. The surplus discount is the back-end's own to take.
  */
-function dueOf(quote: Quote, product: number, coverCodes: unknown[]): Due {
+function dueOf(catalogue: CoverCatalogue, quote: Quote, product: number, coverCodes: unknown[]): Due {
   const c = priced(quote)[product === 1 ? 'tplCalculationsResult' : 'comCalculationsResult'];
   const amount =
     halalasOf(c.basicPremium.premium) +
     halalasOf(c.feesOutput.najmAdmin) +
     halalasOf(c.feesOutput.najmFees) -
     halalasOf(c.basicPremium.ncdPremium) +
-    coverCodes.reduce<number>((sum, code) => sum + coverPrice(product, code, quote.drivers.length), 0);
+    coverCodes.reduce<number>((sum, code) => sum + coverPrice(catalogue, product, code, quote.drivers.length), 0);
   const percent = halalasOf(c.feesOutput.vatPercent);
   return { amount, vat: Math.floor((amount * percent + 5000) / 10000) };
 }
@@ -193,7 +193,7 @@ export const motorQuoteRoutes: Route[] = [
     endpoint: 'main',
     method: 'GET',
     path: 'api/Motor/GetCovers',
-    handler: () => ok(coverCatalogue),
+    handler: (_req, ctx) => ok(ctx.state.data.quoteCovers),
   },
   {
     endpoint: 'main',
@@ -293,7 +293,8 @@ export const motorQuoteRoutes: Route[] = [
       const b = fields(req.body);
       if (!quoteOf(ctx.state, b)) return unknownQuote(req.lang);
       const code = wholeNumber(b.coverCode);
-      const group = b.selectedProduct === 1 ? coverCatalogue.tplCovers : coverCatalogue.comCovers;
+      const { tplCovers, comCovers } = ctx.state.data.quoteCovers;
+      const group = b.selectedProduct === 1 ? tplCovers : comCovers;
       const offered = group.optionalCovers.find((c) => c.coverCode === code);
       if (!offered || (b.selectedProduct === 2) !== 'deductableValue' in b) return notComplete(req.lang);
       // Covers with a number listed are quoted "0": the app keeps the listed premium.
@@ -331,7 +332,12 @@ export const motorQuoteRoutes: Route[] = [
       book.next += 1;
       const uploadTrxId = book.next;
       const coverCodes = (b.covers as unknown[]).map((c) => fields(c).coverCode);
-      quote.saved = { uploadTrxId, motorTrxId: uploadTrxId + 9000, product, due: dueOf(quote, product, coverCodes) };
+      quote.saved = {
+        uploadTrxId,
+        motorTrxId: uploadTrxId + 9000,
+        product,
+        due: dueOf(ctx.state.data.quoteCovers, quote, product, coverCodes),
+      };
       book.saved.set(uploadTrxId, quotationNo);
       return ok({
         uploadTrxId,

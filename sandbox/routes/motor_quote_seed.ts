@@ -3,8 +3,17 @@
 
 type Cover = { coverCode: number; eDescription: string; coverPrem: unknown };
 
-/** The covers lookup's answer. Premiums in words ("Included", "On request") are priced by the server. */
-export const coverCatalogue: { tplCovers: Record<string, Cover[]>; comCovers: Record<string, Cover[]> } = {
+/** The covers offered for both products: each product's mandatory and optional covers. */
+export interface CoverCatalogue {
+  tplCovers: { mandatoryCovers: Cover[]; optionalCovers: Cover[] };
+  comCovers: { mandatoryCovers: Cover[]; optionalCovers: Cover[] };
+}
+
+/**
+ * The covers lookup's answer (the seed's `quoteCovers`). Premiums in words ("Included", "On
+ * request") are priced by the server.
+ */
+export const coverCatalogue: CoverCatalogue = {
   tplCovers: {
     mandatoryCovers: [
       { coverCode: 101, eDescription: 'Third party liability up to 10,000,000 SAR', coverPrem: 'Included' },
@@ -29,6 +38,20 @@ export const coverCatalogue: { tplCovers: Record<string, Cover[]>; comCovers: Re
     ],
   },
 };
+
+/**
+ * The catalogue with `extra` more optional comprehensive covers (codes from 301, priced 10, 11, ...
+ * riyals), after the seeded ones: a long quotation's covers.
+ */
+export function catalogueWithMoreCovers(extra: number): CoverCatalogue {
+  const more = Array.from({ length: extra }, (_, i) => ({
+    coverCode: 301 + i,
+    eDescription: `Extra cover ${i + 1}`,
+    coverPrem: 10 + i,
+  }));
+  const base = structuredClone(coverCatalogue);
+  return { ...base, comCovers: { ...base.comCovers, optionalCovers: [...base.comCovers.optionalCovers, ...more] } };
+}
 
 /** What the server quotes for the covers it prices itself. */
 export const serverCoverPrices: Record<number, number> = { 205: 75 };

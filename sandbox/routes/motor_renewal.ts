@@ -1,6 +1,6 @@
 import type { SandboxState } from '../state';
 import { driverMember } from './motor_quote';
-import { coverCatalogue, refusedDrivers, serverCoverPrices } from './motor_quote_seed';
+import { type CoverCatalogue, refusedDrivers, serverCoverPrices } from './motor_quote_seed';
 import {
   RENEWAL_LOW_DEDUCTIBLE_LIMIT,
   RENEWAL_PRICING,
@@ -129,8 +129,8 @@ const priced = (quote: RenewalQuote) =>
       : {};
 
 /** The price of an optional cover of a product: its listed number, or what the server quotes for it. */
-function coverPrice(product: 1 | 2, code: number, drivers: number): number | undefined {
-  const group = product === 1 ? coverCatalogue.tplCovers : coverCatalogue.comCovers;
+function coverPrice(catalogue: CoverCatalogue, product: 1 | 2, code: number, drivers: number): number | undefined {
+  const group = product === 1 ? catalogue.tplCovers : catalogue.comCovers;
   const offered = group.optionalCovers.find((c) => c.coverCode === code);
   if (!offered) return undefined;
   const read = typeof offered.coverPrem === 'number' ? offered.coverPrem : Number(offered.coverPrem);
@@ -388,7 +388,7 @@ export const motorRenewalRoutes: ClaimingRoute[] = [
       const code = isWhole(b.coverCode) ? b.coverCode : -1;
       if (
         (product !== 1 && product !== 2) ||
-        coverPrice(product, code, 1) === undefined ||
+        coverPrice(ctx.state.data.quoteCovers, product, code, 1) === undefined ||
         (product === 2) !== 'deductableValue' in b ||
         b.vehicleValue !== wholeValue(quote) ||
         typeof b.memberResponse !== 'object' ||
@@ -478,7 +478,12 @@ export const motorRenewalRoutes: ClaimingRoute[] = [
       const premium = premiumOf(quote, product);
       const coverPrices = covers.map((cover) => ({
         sent: typeof cover.coverAmount === 'number' ? halalas(cover.coverAmount) : -1,
-        priced: coverPrice(product, isWhole(cover.coverCode) ? cover.coverCode : -1, quote.drivers.length),
+        priced: coverPrice(
+          ctx.state.data.quoteCovers,
+          product,
+          isWhole(cover.coverCode) ? cover.coverCode : -1,
+          quote.drivers.length,
+        ),
       }));
       if (
         fields(b.premium).premium !== c.basicPremium.premium ||

@@ -6,6 +6,7 @@ import { spawn } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import ts from 'typescript';
 
 const root = path.resolve(__dirname, '../..');
 const expo = path.join(root, 'node_modules', '.bin', 'expo');
@@ -35,6 +36,10 @@ interface EntryModule {
   readonly file: string;
   /** The chunk files each `import()` of the module names, by the imported module's id. */
   readonly chunkLists: Record<string, string[]>;
+  /** The files of the modules this one names. */
+  readonly imports: string[];
+  /** Those of them it runs as it loads, before any of its functions is called. */
+  readonly runsAtLoad: string[];
 }
 
 /**
@@ -48,6 +53,8 @@ function entrySources(dir: string): { files: string[]; packages: string[]; modul
   const files = new Set<string>();
   const packages = new Set<string>();
   const modules: EntryModule[] = [];
+  const fileById = new Map<number, string>();
+  const loads: (ReturnType<typeof moduleDefinition> | undefined)[] = [];
   for (const script of scripts) {
     // Metro writes one section per module, each naming the module's file and where its code starts.
     const code = readFileSync(path.join(dir, script), 'utf8');
@@ -58,10 +65,14 @@ function entrySources(dir: string): { files: string[]; packages: string[]; modul
     for (let at = code.indexOf('\n'); at >= 0; at = code.indexOf('\n', at + 1)) lineStarts.push(at + 1);
     const starts = map.sections.map((section) => lineStarts[section.offset.line] + section.offset.column);
     map.sections.forEach((section, i) => {
+      const text = code.slice(starts[i], starts[i + 1] ?? code.length);
+      const defined = moduleDefinition(text);
+      if (defined) fileById.set(defined.id, fileOf(section.map.sources[0] ?? ''));
       const own = section.map.sources.find((source) => source.includes('/src/') && !source.includes('/node_modules/'));
       if (own) {
-        const text = code.slice(starts[i], starts[i + 1] ?? code.length);
-        modules.push({ file: own.slice(own.indexOf('/src/') + '/src/'.length), chunkLists: chunkListsOf(text) });
+        const file = own.slice(own.indexOf('/src/') + '/src/'.length);
+        loads.push(defined);
+        modules.push({ file, chunkLists: chunkListsOf(text), imports: [], runsAtLoad: [] });
       }
       for (const source of section.map.sources) {
         const inPackage = /\/node_modules\/((?:@[^/]+\/)?[^/]+)\//.exec(source);
@@ -74,7 +85,61 @@ function entrySources(dir: string): { files: string[]; packages: string[]; modul
       }
     });
   }
+  loads.forEach((defined, i) => {
+    const named = (ids: number[] = []) => ids.map((id) => fileById.get(id) ?? `module ${id}`);
+    (modules[i].imports as string[]).push(...named(defined?.imports));
+    (modules[i].runsAtLoad as string[]).push(...named(defined?.runsAtLoad));
+  });
   return { files: [...files].sort(), packages: [...packages].sort(), modules };
+}
+
+/** A module's file: `node_modules/...` for a package's, `src/...` for the project's own. */
+function fileOf(source: string): string {
+  const inPackage = source.lastIndexOf('/node_modules/');
+  if (inPackage >= 0) return source.slice(inPackage + 1);
+  const own = source.indexOf('/src/');
+  return own >= 0 ? source.slice(own + 1) : source;
+}
+
+/**
+ * A module as Metro defines it (`__d(function (global, require, ..., dependencyMap) {...}, id,
+ * dependencies)`): its id and the ids of the modules its code requires at its top level, outside any
+ * function of its own, which therefore run as soon as it runs.
+ */
+function moduleDefinition(moduleCode: string): { id: number; imports: number[]; runsAtLoad: number[] } | undefined {
+  const file = ts.createSourceFile('module.js', moduleCode, ts.ScriptTarget.Latest, false, ts.ScriptKind.JS);
+  const statement = file.statements[0];
+  if (!statement || !ts.isExpressionStatement(statement) || !ts.isCallExpression(statement.expression)) return;
+  const [factory, id, dependencies] = statement.expression.arguments;
+  if (!factory || !ts.isFunctionExpression(factory) || !id || !ts.isNumericLiteral(id)) return;
+  // The dependency map is a list of ids, or an object of them by position when it also names the
+  // chunk files of the module's `import()`s.
+  const ids: number[] = [];
+  if (dependencies && ts.isArrayLiteralExpression(dependencies)) {
+    for (const e of dependencies.elements) ids.push(Number(e.getText(file)));
+  } else if (dependencies && ts.isObjectLiteralExpression(dependencies)) {
+    for (const p of dependencies.properties) {
+      if (!ts.isPropertyAssignment(p) || !ts.isNumericLiteral(p.initializer)) continue;
+      const at = Number(p.name.getText(file).replace(/"/g, ''));
+      if (Number.isInteger(at)) ids[at] = Number(p.initializer.text);
+    }
+  } else return;
+  const requireName = factory.parameters[1]?.name.getText(file);
+  const mapName = factory.parameters[6]?.name.getText(file);
+  const runsAtLoad = new Set<number>();
+  const visit = (node: ts.Node): void => {
+    if (ts.isFunctionLike(node) || ts.isClassStaticBlockDeclaration(node)) return;
+    if (ts.isCallExpression(node) && ts.isIdentifier(node.expression) && node.expression.text === requireName) {
+      const [arg] = node.arguments;
+      if (arg && ts.isElementAccessExpression(arg) && arg.expression.getText(file) === mapName) {
+        const at = arg.argumentExpression;
+        if (ts.isNumericLiteral(at)) runsAtLoad.add(ids[Number(at.text)]);
+      }
+    }
+    ts.forEachChild(node, visit);
+  };
+  factory.body.statements.forEach(visit);
+  return { id: Number(id.text), imports: ids, runsAtLoad: [...runsAtLoad] };
 }
 
 /** The `paths` of a module's dependency map (`__d(factory, id, {..., "paths": {...}})`), or none. */
@@ -143,4 +208,32 @@ test("a route table on the first page names one chunk, its screens module's, not
   expect(tables.filter((m) => named(m) > 1).map((m) => `${m.file}: ${named(m)} chunk files`)).toEqual([]);
   const total = entry.modules.reduce((sum, m) => sum + named(m), 0);
   process.stdout.write(`chunk files named on the first page: ${total}\n`);
+});
+
+describe('modules run when first used, not when the first page loads', () => {
+  const ownModule = (file: string) => {
+    const found = entry.modules.find((m) => m.file === file);
+    expect(found).toBeDefined();
+    return found as EntryModule;
+  };
+
+  test("the picture table runs no picture's module as it loads: a picture's module runs when it is first drawn", () => {
+    const table = ownModule('core/assets/assets.ts');
+    // The reading was made: the table names every picture.
+    expect(table.imports.filter((file) => file.endsWith('.png')).length).toBeGreaterThan(90);
+    expect(table.runsAtLoad.filter((file) => file.endsWith('.png'))).toEqual([]);
+  });
+
+  test.each([
+    ['the entry point', 'main.tsx'],
+    ['the root view', 'app_widget.tsx'],
+  ])('%s runs the app modules it names on first use, not as it loads', (_, file) => {
+    // Only the platform layers whose loading sets something up (React, the platform, Expo's
+    // entry) run at once; the app's own modules and the other packages wait for their first use.
+    const eager = /(^|\/)node_modules\/(react|react-native-web|expo)\//;
+    const named = ownModule(file);
+    // The reading was made: the module names app modules of its own.
+    expect(named.imports.some((dep) => dep.startsWith('src/'))).toBe(true);
+    expect(named.runsAtLoad.filter((dep) => !eager.test(dep))).toEqual([]);
+  });
 });

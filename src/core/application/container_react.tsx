@@ -1,5 +1,5 @@
 import { Provider as JotaiProvider, useAtomValue, useStore } from 'jotai';
-import { type ReactNode, useEffect, useMemo } from 'react';
+import { type ReactNode, useCallback, useEffect, useMemo, useRef as useReactRef, useSyncExternalStore } from 'react';
 import {
   type Container,
   type HasStateAtom,
@@ -59,6 +59,33 @@ export function useProvider<T>(p: Provider<T>): T {
 export function useWatch<N extends HasStateAtom<unknown>>(p: Provider<N>): StateOf<N> {
   const notifier = useProvider(p);
   return useAtomValue(notifier.stateAtom) as StateOf<N>;
+}
+
+/**
+ * A part of a state holder's state: re-renders only when the part changes (`Object.is`, or
+ * `same`), so a screen piece that shows one figure is not drawn again for every change of the
+ * rest. The part is taken afresh from the latest state with the `select` of the latest render.
+ */
+export function useSelect<N extends HasStateAtom<unknown>, R>(
+  p: Provider<N>,
+  select: (state: StateOf<N>) => R,
+  same: (a: R, b: R) => boolean = Object.is,
+): R {
+  const container = useContainer();
+  const notifier = useProvider(p);
+  const stateAtom = notifier.stateAtom;
+  const latest = useReactRef({ select, same });
+  latest.current = { select, same };
+  // The part last handed out, kept while an equal one is selected so that the snapshot is stable.
+  const held = useReactRef<{ part: R } | undefined>(undefined);
+  const subscribe = useCallback((changed: () => void) => container.sub(stateAtom, changed), [container, stateAtom]);
+  const snapshot = () => {
+    const part = latest.current.select(container.get(stateAtom) as StateOf<N>);
+    if (held.current && latest.current.same(held.current.part, part)) return held.current.part;
+    held.current = { part };
+    return part;
+  };
+  return useSyncExternalStore(subscribe, snapshot, snapshot);
 }
 
 export type StateOf<N> = N extends HasStateAtom<infer S> ? S : never;

@@ -66,7 +66,7 @@ describe('image files', () => {
     // The requires cannot run in Node (Metro resolves them), so read them from the source.
     const source = readFileSync(join(__dirname, 'assets.ts'), 'utf8');
     const required = Object.fromEntries(
-      [...source.matchAll(/(\w+): require\('\.\.\/\.\.\/\.\.\/([^']+)'\)/g)].map((m) => [m[1], m[2]]),
+      [...source.matchAll(/(\w+): \(\) => require\('\.\.\/\.\.\/\.\.\/([^']+)'\)/g)].map((m) => [m[1], m[2]]),
     );
     expect(required).toEqual(Object.fromEntries(images.map(([name, f]) => [name, f.path])));
   });

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Assets } from '../../core/assets/assets';
 import { leftToRight } from '../../core/l10n/left_to_right';
@@ -21,8 +21,19 @@ export function useAmountText(): (halalas: number, minus?: boolean) => string {
   return (halalas, minus = false) => `${leftToRight(`${minus ? '-' : ''}${twoDecimals(halalas)}`)} ${pick(Texts.sar)}`;
 }
 
-/** One figure: bullet, label, dotted filler, amount. */
-export function PriceRow({ label, amount, wide = false }: { label: string; amount: string; wide?: boolean }) {
+/**
+ * One figure: bullet, label, dotted filler, amount. A re-price draws again only the rows whose
+ * label or amount changed (the filler's dots are many small drawings).
+ */
+export const PriceRow = memo(function PriceRow({
+  label,
+  amount,
+  wide = false,
+}: {
+  label: string;
+  amount: string;
+  wide?: boolean;
+}) {
   const theme = useAppTheme();
   return (
     <View style={styles.row} accessible accessibilityLabel={`${label}: ${amount}`}>
@@ -40,7 +51,7 @@ export function PriceRow({ label, amount, wide = false }: { label: string; amoun
       </AppText>
     </View>
   );
-}
+});
 
 /** A heading between the figures. */
 export function PriceHeading({ children }: { children: string }) {

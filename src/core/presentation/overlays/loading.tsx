@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { ActivityIndicator, Animated, Easing, StyleSheet } from 'react-native';
+import { ActivityIndicator, Animated, Easing, StyleSheet, type ViewStyle } from 'react-native';
 import { usePick } from '../../l10n/use_app_localizations';
 import { argb } from '../theme/app_theme';
 import { useAppTheme } from '../theme/use_app_theme';
@@ -125,5 +125,6 @@ export function LoadingOverlay({ entry }: { entry: LoadingEntry }) {
 }
 
 const styles = StyleSheet.create({
-  veil: { backgroundColor: VEIL, alignItems: 'center', justifyContent: 'center' },
+  // Its own layer while it fades, so that the page under it is not painted again on every frame.
+  veil: { backgroundColor: VEIL, alignItems: 'center', justifyContent: 'center', willChange: 'opacity' } as ViewStyle,
 });

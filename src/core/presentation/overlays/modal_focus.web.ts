@@ -118,8 +118,10 @@ export const useModalFocus: UseModalFocus = (ref, { active, onEscape, within }: 
     stack.push(held);
     if (stack.length === 1) document.addEventListener('keydown', onKeyDown, true);
     const live = within?.current instanceof HTMLElement && within.current.contains(element) ? within.current : element;
-    const release = holdInert(pageBehind(live));
+    // The focus moves in before the page behind turns inert: focusing after would make the browser
+    // work out the whole page's style at once, inside this effect, rather than in the next frame.
     if (!element.contains(document.activeElement)) focusInto(element);
+    const release = holdInert(pageBehind(live));
 
     return () => {
       stack.splice(stack.indexOf(held), 1);

@@ -133,4 +133,17 @@ describe('the quotation state', () => {
     });
     expect(MotorNewPremiumState.fromJson(state.toJson()).equals(MotorNewPremiumState.initial)).toBe(true);
   });
+
+  it('a change keeps the lists it did not touch, and a list handed in cannot change the state', () => {
+    const given = [cover(1, 1)];
+    const state = MotorNewPremiumState.initial.copyWith({ comMandatory: given, tplMandatory: [cover(2, 2)] });
+    given.push(cover(3, 3));
+    expect(state.comMandatory.map((c) => c.coverCode)).toEqual([1]);
+
+    const next = state.copyWith({ comOptional: [cover(4, 4)] });
+    expect(next.comMandatory).toBe(state.comMandatory);
+    expect(next.tplMandatory).toBe(state.tplMandatory);
+    expect(next.motorDrivers).toBe(state.motorDrivers);
+    expect(next.comOptional).not.toBe(state.comOptional);
+  });
 });

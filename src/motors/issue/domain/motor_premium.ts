@@ -112,6 +112,13 @@ const sameElements = <T>(a: readonly T[], b: readonly T[]): boolean =>
   a.length === b.length && a.every((x) => b.some((y) => equal(x, y)));
 
 /**
+ * A list as a state holds it: frozen. A list already frozen (one of the state it is copied from) is
+ * kept as it is, so a change leaves the lists it did not touch the same, and what shows them is
+ * not drawn again.
+ */
+const frozen = <T>(list: readonly T[]): readonly T[] => (Object.isFrozen(list) ? list : Object.freeze([...list]));
+
+/**
  * The quotation: the latest pricing, the covers (mandatory and chosen, per product) and the
  * drivers, the owner first. The lists act as ordered sets (no two equal elements) and are frozen;
  * every change makes a new state.
@@ -126,11 +133,11 @@ export class MotorNewPremiumState implements StateFields {
 
   constructor(fields: StateFields) {
     this.prem = fields.prem;
-    this.tplMandatory = Object.freeze([...fields.tplMandatory]);
-    this.tplOptional = Object.freeze([...fields.tplOptional]);
-    this.comMandatory = Object.freeze([...fields.comMandatory]);
-    this.comOptional = Object.freeze([...fields.comOptional]);
-    this.motorDrivers = Object.freeze([...fields.motorDrivers]);
+    this.tplMandatory = frozen(fields.tplMandatory);
+    this.tplOptional = frozen(fields.tplOptional);
+    this.comMandatory = frozen(fields.comMandatory);
+    this.comOptional = frozen(fields.comOptional);
+    this.motorDrivers = frozen(fields.motorDrivers);
   }
 
   static readonly initial = new MotorNewPremiumState({

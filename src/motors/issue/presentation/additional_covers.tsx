@@ -1,7 +1,7 @@
 import { memo, useCallback, useRef } from 'react';
 import { View } from 'react-native';
 import { readProvider } from '../../../core/application/container';
-import { useContainer, useWatch } from '../../../core/application/container_react';
+import { useContainer, useSelect, useWatch } from '../../../core/application/container_react';
 import { CommandFailure, runCommand } from '../../../core/presentation/kit/command';
 import { CoverSwitchRow, coverListStyle, HIDDEN_COVER } from '../../presentation/cover_switch_row';
 import { motorIssueGetCoversProvider } from '../application/covers_notifier';
@@ -19,10 +19,9 @@ export const MotorAdditionalCovers = memo(function MotorAdditionalCovers({ choic
   const container = useContainer();
   const covers = useWatch(motorIssueGetCoversProvider);
   const { product } = choices;
-  const state = useWatch(newPremCalcNotifier);
   const offered = (product === 'tpl' ? covers?.optionalTPLCovers : covers?.optionalCOMCovers) ?? [];
   const shown = offered.filter((c) => c.coverCode !== HIDDEN_COVER);
-  const chosen = state.optional(product === 'tpl' ? 'tpl' : 'com');
+  const chosen = useSelect(newPremCalcNotifier, (s) => s.optional(product === 'tpl' ? 'tpl' : 'com'));
 
   const latest = useRef<(cover: MotorIssueCover, on: boolean) => void>(() => undefined);
   latest.current = (cover: MotorIssueCover, on: boolean) =>

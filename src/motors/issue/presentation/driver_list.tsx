@@ -1,18 +1,21 @@
 import { memo, useMemo } from 'react';
 import { readProvider } from '../../../core/application/container';
-import { useContainer, useWatch } from '../../../core/application/container_react';
+import { useContainer, useSelect } from '../../../core/application/container_react';
 import { CommandFailure } from '../../../core/presentation/kit/command';
 import type { NewMotorDriver } from '../../domain/motor_driver';
 import { type DriverActions, DriverListSection } from '../../presentation/driver_dialogs';
 import { newPremCalcNotifier } from '../application/premium_notifier';
 import { motorIssueVehicleLookupProvider } from '../application/vehicle_lookup_notifier';
 import type { QuotationChoices } from '../domain/motor_choices';
+import type { MotorNewPremiumState } from '../domain/motor_premium';
+
+const driversOf = (state: MotorNewPremiumState) => state.motorDrivers;
 
 /** The drivers of the quotation, the owner first; a driver can be added once a product is chosen. */
 export const MotorDriverList = memo(function MotorDriverList({ choices }: { choices: QuotationChoices }) {
   const { product, deductible, vehicleValue } = choices;
   const container = useContainer();
-  const drivers = useWatch(newPremCalcNotifier).motorDrivers;
+  const drivers = useSelect(newPremCalcNotifier, driversOf);
   const actions = useMemo<DriverActions>(
     () => ({
       async addDriver(driver: NewMotorDriver) {

@@ -1,7 +1,7 @@
 import { type ComponentRef, useMemo, useRef } from 'react';
 import { useForm, useWatch as useFormValue } from 'react-hook-form';
 import { type ScrollView, View } from 'react-native';
-import { useContainer, useWatch } from '../../../core/application/container_react';
+import { useContainer, useSelect, useWatch } from '../../../core/application/container_react';
 import { languageProvider } from '../../../core/application/providers';
 import { useResetOnLeave } from '../../../core/application/use_read';
 import { Texts } from '../../../core/l10n/texts';
@@ -32,6 +32,7 @@ import {
 } from '../application/quotation_holders';
 import { saveAndOfferSurplus } from '../application/save_and_offer_surplus';
 import { savePolicyNotifier } from '../application/save_policy_notifier';
+import type { MotorNewPremiumState } from '../domain/motor_premium';
 import { MotorAdditionalCovers } from './additional_covers';
 import { MotorDriverList } from './driver_list';
 import { MemberSections } from './member_sections';
@@ -48,10 +49,13 @@ const QUOTATION_HOLDERS = [
   surplusIssueCashbackAmountProvider,
 ] as const;
 
+const noProductPriced = (state: MotorNewPremiumState) =>
+  state.prem.tpl.basicPremium.premium === 0 && state.prem.com.basicPremium.premium === 0;
+
 /** The quotation step: products, policy details, drivers, covers and the price summary. */
 export function MotorIssue3Screen({ login, vehicleValue }: MotorIssue3RouteArgs) {
-  const state = useWatch(newPremCalcNotifier);
-  const noOffer = state.prem.tpl.basicPremium.premium === 0 && state.prem.com.basicPremium.premium === 0;
+  // Only whether anything is priced: a re-price does not draw the page again.
+  const noOffer = useSelect(newPremCalcNotifier, noProductPriced);
 
   useResetOnLeave(...QUOTATION_HOLDERS);
 

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { readProvider } from '../../../core/application/container';
-import { useContainer, useWatch } from '../../../core/application/container_react';
+import { useContainer, useSelect, useWatch } from '../../../core/application/container_react';
 import { languageProvider } from '../../../core/application/providers';
 import { Assets } from '../../../core/assets/assets';
 import { pickText } from '../../../core/l10n/texts';
@@ -49,9 +49,11 @@ function ProductCard({
   const lang = useWatch(languageProvider);
   const container = useContainer();
   const amount = useAmountText();
-  const state = useWatch(newPremCalcNotifier);
   const product = type === 'tpl' ? 'tpl' : 'com';
-  const offered = state.calculation(product).basicPremium.premium !== 0;
+  // The card's own figures: a cover switched on changes neither, and the card is not drawn again.
+  const offered = useSelect(newPremCalcNotifier, (s) => s.calculation(product).basicPremium.premium !== 0);
+  const premium = useSelect(newPremCalcNotifier, (s) => s.figures(product).premium);
+  const mandatory = useSelect(newPremCalcNotifier, (s) => s.mandatory(product));
   const name = type === 'tpl' ? pick({ en: 'Varnel', ar: 'فارنل' }) : pick({ en: 'Varnel Plus', ar: 'فارنل بلس' });
   const picture = offered
     ? type === 'tpl'
@@ -73,13 +75,13 @@ function ProductCard({
           {name}
         </AppText>
         <AppText size={15} weight="700" color={theme.darkGreenToLightGreen} align="center">
-          {amount(offered ? state.figures(product).premium : 0)}
+          {amount(offered ? premium : 0)}
         </AppText>
         <UpDownChevron up={fold.open} color={theme.onBackground} size={14} />
       </Pressable>
       <AnimatedSlideTransitionWidget {...fold.slide}>
         <View style={styles.covers}>
-          {state.mandatory(product).map((c) => (
+          {mandatory.map((c) => (
             <View key={c.coverCode} style={styles.cover}>
               <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
                 {Assets.check.image({ width: 12, height: 12, color: theme.darkGreenToLightGreen })}
