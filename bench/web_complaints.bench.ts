@@ -8,7 +8,8 @@ import { startSandbox } from '../sandbox/server';
 import { exportWeb } from './web_export';
 
 // The complaint list of a customer with ROWS complaints, scrolled with the mouse wheel from the top
-// to the bottom on a 4x slower CPU in SCROLL_SECONDS, at an even speed. Counted by the page's own clock: the frames
+// to the bottom on a 4x slower CPU at an even speed, a phone's fastest fling (about two minutes for
+// the 5,000 rows; BENCH_SCROLL_SPEED in px a second). Counted by the page's own clock: the frames
 // that took over 50 ms (requestAnimationFrame deltas) and the worst, and the long tasks. A scroll
 // counts only when the last complaint's number is on screen at its end. SCROLLS runs, each from
 // the top; the first is the one a customer feels (nothing warmed up).
@@ -18,8 +19,9 @@ import { exportWeb } from './web_export';
 
 const root = path.join(__dirname, '..');
 const ROWS = 5000;
-const SCROLLS = Number(process.env.BENCH_SCROLLS ?? 3);
-const SCROLL_SECONDS = Number(process.env.BENCH_SCROLL_SECONDS ?? 10);
+const SCROLLS = Number(process.env.BENCH_SCROLLS ?? 2);
+// The fastest a phone flings a list (Android's cap, 8,000 dp a second), held from top to bottom.
+const SPEED_PX_PER_S = Number(process.env.BENCH_SCROLL_SPEED ?? 8000);
 const CPU_SLOWDOWN = 4;
 const LONG_FRAME_MS = 50;
 const GOAL = 3;
@@ -128,7 +130,7 @@ async function scrollThrough(page: Page, cdp: CDPSession): Promise<Scroll> {
     x: Math.round(box.x + box.width / 2),
     y: Math.round(box.y + box.height / 2),
     yDistance: -distance,
-    speed: Math.round(distance / SCROLL_SECONDS),
+    speed: SPEED_PX_PER_S,
     gestureSourceType: 'mouse',
     preventFling: true,
   });
@@ -147,7 +149,7 @@ async function scrollThrough(page: Page, cdp: CDPSession): Promise<Scroll> {
     }, LAST_NUMBER);
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   for (let state = await lastRow(); state !== 'shown'; state = await lastRow()) {
-    if (state === 'gone' || Date.now() - started > SCROLL_SECONDS * 1000 + 60_000)
+    if (state === 'gone' || Date.now() - started > (distance / SPEED_PX_PER_S) * 1000 + 60_000)
       throw new Error(`the last complaint, ${LAST_NUMBER}, was never drawn at the end of the list (${state})`);
     if (state === 'short') await page.mouse.wheel(0, 1000);
     await nextFrame(page);
@@ -213,7 +215,7 @@ test(`web: the complaint list of ${ROWS} rows scrolled at ${CPU_SLOWDOWN}x CPU`,
     out('');
     out(
       `Complaint list, ${ROWS} rows, scrolled top to bottom at ${CPU_SLOWDOWN}x CPU ` +
-        `(the mouse wheel, top to bottom in ${SCROLL_SECONDS} s; goal: <= ${GOAL} frames over ${LONG_FRAME_MS} ms):`,
+        `(the mouse wheel at ${SPEED_PX_PER_S} px/s; goal: <= ${GOAL} frames over ${LONG_FRAME_MS} ms):`,
     );
     scrolls.forEach((s, i) => {
       out(

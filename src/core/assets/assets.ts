@@ -60,7 +60,7 @@ export class AssetGenImage {
    */
   icon(size: number | { width: number; height: number }): ReactElement {
     const { width, height } = typeof size === 'number' ? { width: size, height: size } : size;
-    return stillIcon(this.source, width, height);
+    return stillIcon(this.source(), width, height);
   }
 
   /** The image source itself, for decorations that draw the picture as a background. */
