@@ -66,18 +66,18 @@ export const ComplaintCard = memo(function ComplaintCard({ complaint, onOpen }: 
             </AppText>
           </AppText>
           <View style={styles.line}>
-            <View {...hidden}>{Assets.calendar4.icon(16)}</View>
+            <View {...hidden}>{Assets.calendar4.image({ width: 16, height: 16 })}</View>
             <AppText size={13}>{day}</AppText>
           </View>
         </View>
         {complaint.status ? (
           <View testID={`status-${complaint.status.name}`} {...hidden}>
-            {complainStatusIcon(complaint.status).icon(40)}
+            {complainStatusIcon(complaint.status).image({ width: 40, height: 40 })}
           </View>
         ) : null}
       </View>
       <View style={styles.line}>
-        <View {...hidden}>{Assets.causeOfLoss.icon(18)}</View>
+        <View {...hidden}>{Assets.causeOfLoss.image({ width: 18, height: 18 })}</View>
         <AppText size={14} weight="500" numberOfLines={2} style={styles.grow}>
           {category}
         </AppText>

@@ -3,7 +3,6 @@ import type { ColorValue, ImageResizeMode, ImageSourcePropType } from 'react-nat
 import { assetImage } from './asset_image';
 import { type AnimationName, type ImageFile, type ImageName, imageFiles } from './asset_paths';
 import { lottieSources } from './lottie_sources';
-import { stillIcon } from './still_icon';
 
 export interface AssetImageOptions {
   /** Paints every opaque pixel in this colour (the star divider takes the theme's foreground). */
@@ -52,16 +51,6 @@ export class AssetGenImage {
           ? { width: height * ratio, height, maxWidth: '100%' as const }
           : { ...(width === undefined ? {} : { width }), ...(height === undefined ? {} : { height }) };
     return assetImage({ source: this.source(), fit, color, style });
-  }
-
-  /**
-   * A small decoration in a fixed `size` box (a number: a square), the picture scaled to fit: for
-   * the rows of a long list, which mount and unmount as it scrolls. On the web it is drawn as a
-   * plain picture, without the image view's size watch and per-view loading; it takes no colour.
-   */
-  icon(size: number | { width: number; height: number }): ReactElement {
-    const { width, height } = typeof size === 'number' ? { width: size, height: size } : size;
-    return stillIcon(this.source(), width, height);
   }
 
   /** The image source itself, for decorations that draw the picture as a background. */
