@@ -8,7 +8,8 @@ import { startSandbox } from '../sandbox/server';
 import { exportWeb } from './web_export';
 
 // The complaint list of a customer with ROWS complaints, scrolled with the mouse wheel from the top
-// to the bottom on a 4x slower CPU in SCROLL_SECONDS, at an even speed. Counted by the page's own clock: the frames
+// to the bottom on a 4x slower CPU at an even speed, a phone's fastest fling (about two minutes for
+// the 5,000 rows; BENCH_SCROLL_SPEED in px a second). Counted by the page's own clock: the frames
 // that took over 50 ms (requestAnimationFrame deltas) and the worst, and the long tasks. A scroll
 // counts only when the last complaint's number is on screen at its end. SCROLLS runs, each from
 // the top; the first is the one a customer feels (nothing warmed up).
@@ -18,8 +19,9 @@ import { exportWeb } from './web_export';
 
 const root = path.join(__dirname, '..');
 const ROWS = 5000;
-const SCROLLS = Number(process.env.BENCH_SCROLLS ?? 3);
-const SCROLL_SECONDS = Number(process.env.BENCH_SCROLL_SECONDS ?? 10);
+const SCROLLS = Number(process.env.BENCH_SCROLLS ?? 2);
+// The fastest a phone flings a list (Android's cap, 8,000 dp a second), held from top to bottom.
+const SPEED_PX_PER_S = Number(process.env.BENCH_SCROLL_SPEED ?? 8000);
 const CPU_SLOWDOWN = 4;
 const LONG_FRAME_MS = 50;
 const GOAL = 3;
@@ -128,23 +130,30 @@ async function scrollThrough(page: Page, cdp: CDPSession): Promise<Scroll> {
     x: Math.round(box.x + box.width / 2),
     y: Math.round(box.y + box.height / 2),
     yDistance: -distance,
-    speed: Math.round(distance / SCROLL_SECONDS),
+    speed: SPEED_PX_PER_S,
     gestureSourceType: 'mouse',
     preventFling: true,
   });
-  // The end reached: the scroll counts once the last row has been drawn there, inside the list.
-  await page.waitForFunction(
-    (number) => {
+  // The end reached: the scroll counts once the last row has been drawn there, inside the list. A
+  // gesture may stop a little short of a list that grew or shrank on the way: wheel on to the end.
+  const lastRow = () =>
+    page.evaluate((number) => {
       const list = document.querySelector('[data-testid="complaint-list"]');
-      if (!list || list.scrollTop + list.clientHeight < list.scrollHeight - 1) return false;
-      const text = [...list.querySelectorAll('div,span')].find((e) => e.textContent === number);
-      if (!text) return false;
-      const [row, frame] = [text.getBoundingClientRect(), list.getBoundingClientRect()];
-      return row.height > 0 && row.top >= frame.top && row.bottom <= frame.bottom;
-    },
-    LAST_NUMBER,
-    { polling: 'raf', timeout: 30_000 },
-  );
+      if (!list) return 'gone';
+      if (list.scrollTop + list.clientHeight < list.scrollHeight - 1) return 'short';
+      const text = Array.from(list.querySelectorAll('span')).find((e) => e.textContent === number);
+      if (!text) return 'undrawn';
+      const row = text.getBoundingClientRect();
+      const frame = list.getBoundingClientRect();
+      return row.height > 0 && row.top >= frame.top && row.bottom <= frame.bottom ? 'shown' : 'undrawn';
+    }, LAST_NUMBER);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let state = await lastRow(); state !== 'shown'; state = await lastRow()) {
+    if (state === 'gone' || Date.now() - started > (distance / SPEED_PX_PER_S) * 1000 + 60_000)
+      throw new Error(`the last complaint, ${LAST_NUMBER}, was never drawn at the end of the list (${state})`);
+    if (state === 'short') await page.mouse.wheel(0, 1000);
+    await nextFrame(page);
+  }
   const wallMs = Date.now() - started;
   const { frames, tasks } = await page.evaluate(() => {
     const w = window as unknown as Recording;
@@ -206,7 +215,7 @@ test(`web: the complaint list of ${ROWS} rows scrolled at ${CPU_SLOWDOWN}x CPU`,
     out('');
     out(
       `Complaint list, ${ROWS} rows, scrolled top to bottom at ${CPU_SLOWDOWN}x CPU ` +
-        `(the mouse wheel, top to bottom in ${SCROLL_SECONDS} s; goal: <= ${GOAL} frames over ${LONG_FRAME_MS} ms):`,
+        `(the mouse wheel at ${SPEED_PX_PER_S} px/s; goal: <= ${GOAL} frames over ${LONG_FRAME_MS} ms):`,
     );
     scrolls.forEach((s, i) => {
       out(

@@ -96,17 +96,20 @@ interface Switch {
 
 /**
  * Switches the cover on and waits for its price to land; the longest task from the tap (taken in
- * the page, as the press begins) until the page has settled.
+ * the page, as the press begins) until the page has settled. The tap is the mouse's, at the
+ * switch's middle: a locator's click would run its own checks in the page during the tap.
  */
 async function switchOn(page: Page, name: string): Promise<Switch> {
   const toggle = page.getByRole('switch', { name, exact: true });
+  const box = await toggle.boundingBox();
+  if (!box) throw new Error(`the switch "${name}" is not on screen`);
   const before = await totalOf(page);
   await page.evaluate(() => {
     const w = window as unknown as { __tapAt?: number };
     w.__tapAt = undefined;
     addEventListener('pointerdown', () => (w.__tapAt ??= performance.now()), { capture: true, once: true });
   });
-  await toggle.click();
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
   await page.waitForFunction(
     (was: { label: string; total: string | undefined }) =>
       (document.querySelector(`[role="switch"][aria-label="${was.label}"]`) as HTMLInputElement | null)?.checked ===

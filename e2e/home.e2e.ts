@@ -212,6 +212,28 @@ for (const lang of ['en', 'ar'] as const) {
   }
 }
 
+test("home's pictures are in the page from its first draw, with the greeting", async ({ page }) => {
+  // The pictures' addresses in the page when the greeting first shows: every picture home ever
+  // shows is there already, so that its file is asked for while home is first drawn.
+  await page.addInitScript((greeting: string) => {
+    const w = window as unknown as { __firstDraw?: string[] };
+    const observer = new MutationObserver(() => {
+      if (!document.body?.textContent?.includes(greeting)) return;
+      w.__firstDraw = [...document.querySelectorAll('img')].map((img) => img.getAttribute('src') ?? '');
+      observer.disconnect();
+    });
+    observer.observe(document, { childList: true, subtree: true, characterData: true });
+  }, T.greeting.en);
+  await page.goto('/');
+  await expect(page.getByText(T.greeting.en, { exact: true })).toBeVisible();
+  await expect(button(page, 'Home')).toBeVisible();
+  const all = await page.locator('img').evaluateAll((imgs) => imgs.map((img) => img.getAttribute('src') ?? ''));
+  const first = await page.evaluate(() => (window as unknown as { __firstDraw?: string[] }).__firstDraw);
+  // The menu, the logo, two headings' icons, seven tiles and the tip's and complaints' pictures.
+  expect(new Set(all).size).toBeGreaterThanOrEqual(13);
+  expect(first).toEqual(all);
+});
+
 test('with nothing to announce, or no answer at all, home opens without a notice', async ({
   page,
   sandbox,

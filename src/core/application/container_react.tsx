@@ -65,6 +65,8 @@ export function useWatch<N extends HasStateAtom<unknown>>(p: Provider<N>): State
  * A part of a state holder's state: re-renders only when the part changes (`Object.is`, or
  * `same`), so a screen piece that shows one figure is not drawn again for every change of the
  * rest. The part is taken afresh from the latest state with the `select` of the latest render.
+ * `select` hands back a piece of the state or a plain value; one that builds a new object each
+ * time needs a `same` that compares it.
  */
 export function useSelect<N extends HasStateAtom<unknown>, R>(
   p: Provider<N>,

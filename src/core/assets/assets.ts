@@ -1,5 +1,6 @@
-import { createElement, type ReactElement } from 'react';
-import { type ColorValue, Image, type ImageResizeMode, type ImageSourcePropType } from 'react-native';
+import type { ReactElement } from 'react';
+import type { ColorValue, ImageResizeMode, ImageSourcePropType } from 'react-native';
+import { assetImage } from './asset_image';
 import { type AnimationName, type ImageFile, type ImageName, imageFiles } from './asset_paths';
 import { lottieSources } from './lottie_sources';
 
@@ -49,7 +50,7 @@ export class AssetGenImage {
         : height !== undefined && width === undefined
           ? { width: height * ratio, height, maxWidth: '100%' as const }
           : { ...(width === undefined ? {} : { width }), ...(height === undefined ? {} : { height }) };
-    return createElement(Image, { source: this.source(), resizeMode: fit, tintColor: color, style });
+    return assetImage({ source: this.source(), fit, color, style });
   }
 
   /** The image source itself, for decorations that draw the picture as a background. */

@@ -69,7 +69,8 @@ async function mountHome({ lang = 'en', notice = async () => undefined, auth }: 
   const { router } = recordingRouter();
   const tree = (page: boolean) => pageFrame(container, router, page ? <HomeScreen /> : null);
   const view = await render(tree(true));
-  // Let the privacy check's answer arrive.
+  // The check is asked once home has been painted; then its answer arrives.
+  await waitFor(() => expect(policyChangedMessage).toHaveBeenCalled());
   await act(async () => undefined);
   /** Another page covers home: it leaves, the overlays stay. */
   const leaveHome = () => view.rerender(tree(false));

@@ -5,6 +5,7 @@ import { readProvider } from '../../core/application/container';
 import { useContainer } from '../../core/application/container_react';
 import { languageProvider } from '../../core/application/providers';
 import { useRead } from '../../core/application/use_read';
+import type { Lang } from '../../core/infrastructure/language_service';
 import { appBarIcons, CustomAppBar } from '../../core/presentation/parts/custom_app_bar';
 import { useDeferredCode } from '../../core/presentation/parts/deferred_code';
 import { useAppTheme } from '../../core/presentation/theme/use_app_theme';
@@ -63,20 +64,27 @@ export function HomeScreen() {
 
 /**
  * Logs the page view and asks for the privacy notice once per opening of the page. The notice is
- * shown in the language in force when it was asked for, and only while the page is still there
+ * shown in the language in force when the page opened, and only while the page is still there
  * (other pages may cover it meanwhile). It draws nothing, so the check's progress and answer
- * redraw this alone and not the page.
+ * redraw this alone and not the page; the check starts once the page has been painted, in a task
+ * of its own rather than with the rest of the page's first effects.
  */
-function PrivacyNotice(): null {
+function PrivacyNotice() {
   const container = useContainer();
   // The language of the opening: switching it later neither asks again nor changes the text.
   const [lang] = useState(() => readProvider(container, languageProvider).state);
-  const { state } = useRead(privacyNoticeRead, lang);
+  const [asking, setAsking] = useState(false);
 
   useEffect(() => {
     void AnalyticsService.logScreenView(homeScreenView);
+    return afterPaint(() => setAsking(true));
   }, []);
 
+  return asking ? <PrivacyCheck lang={lang} /> : null;
+}
+
+function PrivacyCheck({ lang }: { lang: Lang }): null {
+  const { state } = useRead(privacyNoticeRead, lang);
   useEffect(() => {
     if (state.kind === 'loaded' && state.data) void showOkAlert(state.data.text, 16);
   }, [state]);

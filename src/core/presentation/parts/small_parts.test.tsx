@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Keyboard } from 'react-native';
+import { Keyboard, StyleSheet } from 'react-native';
 import { readProvider } from '../../application/container';
-import { themeProvider } from '../../application/providers';
+import { languageProvider, themeProvider } from '../../application/providers';
 import { AppText } from '../kit/app_text';
 import { dottedLineXs } from './dotted_line';
 import { ForwardButton } from './forward_button';
@@ -39,6 +39,27 @@ describe('ThemeConsumer', () => {
     expect(screen.getByText('dark')).toBeTruthy();
     await act(() => readProvider(container, themeProvider).switchTheme());
     expect(screen.getByText('light')).toBeTruthy();
+  });
+});
+
+describe('AppText', () => {
+  test('a drawn text takes the new colour and direction on a theme or language switch, and back', async () => {
+    const { container } = await mountPart(<AppText size={15}>Claims</AppText>);
+    const look = () => {
+      const { color, writingDirection, textAlign, fontSize } = StyleSheet.flatten(
+        screen.getByText('Claims').props.style,
+      );
+      return { color, writingDirection, textAlign, fontSize };
+    };
+    const light = { color: '#24262B', writingDirection: 'ltr', textAlign: 'left', fontSize: 15 };
+    expect(look()).toEqual(light);
+    await act(() => readProvider(container, themeProvider).switchTheme());
+    expect(look()).toEqual({ ...light, color: '#FEFEFE' });
+    await act(() => readProvider(container, languageProvider).switchLang());
+    expect(look()).toEqual({ ...light, color: '#FEFEFE', writingDirection: 'rtl', textAlign: 'right' });
+    await act(() => readProvider(container, themeProvider).switchTheme());
+    await act(() => readProvider(container, languageProvider).switchLang());
+    expect(look()).toEqual(light);
   });
 });
 

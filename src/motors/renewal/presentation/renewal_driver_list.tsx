@@ -1,6 +1,6 @@
 import { memo, useMemo } from 'react';
 import { readProvider } from '../../../core/application/container';
-import { useContainer, useWatch } from '../../../core/application/container_react';
+import { useContainer, useSelect } from '../../../core/application/container_react';
 import type { NewMotorDriver } from '../../domain/motor_driver';
 import { type DriverActions, DriverListSection } from '../../presentation/driver_dialogs';
 import { motorRenewalNotifier } from '../application/renewal_notifier';
@@ -15,7 +15,7 @@ import { selectedDeductableAmountProviderRewnewal } from '../application/renewal
  */
 export const RenewalMotorDriverList = memo(function RenewalMotorDriverList() {
   const container = useContainer();
-  const quote = useWatch(motorRenewalNotifier);
+  const drivers = useSelect(motorRenewalNotifier, (quote) => quote?.addedDrivers);
   const actions = useMemo<DriverActions>(
     () => ({
       async addDriver(driver: NewMotorDriver) {
@@ -30,7 +30,6 @@ export const RenewalMotorDriverList = memo(function RenewalMotorDriverList() {
     }),
     [container],
   );
-  if (!quote) return null;
-  const drivers = quote.addedDrivers;
+  if (!drivers) return null;
   return <DriverListSection drivers={drivers} canDelete={drivers.length > 0} {...actions} />;
 });

@@ -1,4 +1,4 @@
-import { useWatch } from '../../../core/application/container_react';
+import { useSelect, useWatch } from '../../../core/application/container_react';
 import { languageProvider } from '../../../core/application/providers';
 import { pickText, Texts } from '../../../core/l10n/texts';
 import { usePick } from '../../../core/l10n/use_app_localizations';
@@ -12,7 +12,7 @@ const shown = (value: string | undefined): string => (value === undefined || val
 export function RenewalMotorAdditionalInformation() {
   const pick = usePick();
   const lang = useWatch(languageProvider);
-  const member = useWatch(motorRenewalNotifier)?.memberResponse.details;
+  const member = useSelect(motorRenewalNotifier, (quote) => quote?.memberResponse.details);
   if (!member) return null;
   return (
     <FoldingSection title={pick({ en: 'Additional Infromation', ar: 'معلومات إضافية' })}>
@@ -40,9 +40,9 @@ export function RenewalMotorAdditionalInformation() {
 export function RenewalMotorNationalAddress() {
   const pick = usePick();
   const lang = useWatch(languageProvider);
-  const quote = useWatch(motorRenewalNotifier);
-  if (!quote) return null;
-  const addresses = quote.addressResponse.map((a) => a.address);
+  const listed = useSelect(motorRenewalNotifier, (quote) => quote?.addressResponse);
+  if (!listed) return null;
+  const addresses = listed.map((a) => a.address);
   const address = addresses.find((a) => a.primary) ?? addresses[0];
   return (
     <FoldingSection title={pick(Texts.nationalAddress)}>

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useContainer, useWatch } from '../../../core/application/container_react';
+import { useContainer, useSelect, useWatch } from '../../../core/application/container_react';
 import { Texts } from '../../../core/l10n/texts';
 import { usePick } from '../../../core/l10n/use_app_localizations';
 import { CustomDropDownForm, CustomTextFormField, LabelledField } from '../../../core/presentation/fields';
@@ -30,11 +30,13 @@ function effectiveDay(text: string): string {
 export function MotorRenewalPolicyDetailsWidget() {
   const pick = usePick();
   const container = useContainer();
-  const quote = useWatch(motorRenewalNotifier);
+  // The product and the date: a re-price of a cover or a driver does not draw the section again.
+  const product = useSelect(motorRenewalNotifier, (quote) => quote?.product);
+  const effective = useSelect(motorRenewalNotifier, (quote) => quote?.newEffectiveDate);
   const deductible = useWatch(selectedDeductableAmountProviderRewnewal);
   // The date of the section's first showing stays for its life.
-  const [day] = useState(() => (quote ? effectiveDay(quote.newEffectiveDate) : ''));
-  if (!quote) return null;
+  const [day] = useState(() => (effective !== undefined ? effectiveDay(effective) : ''));
+  if (product === undefined) return null;
 
   const pickDeductible = (picked: string | undefined) => {
     if (picked === undefined || picked === deductible) return;
@@ -48,7 +50,7 @@ export function MotorRenewalPolicyDetailsWidget() {
       <LabelledField label={dateLabel}>
         <CustomTextFormField hintText={dateLabel} accessibilityLabel={dateLabel} value={day} readOnly />
       </LabelledField>
-      {quote.product === 'com' ? (
+      {product === 'com' ? (
         <LabelledField label={deductibleLabel}>
           <CustomDropDownForm<string>
             hintText={deductibleLabel}

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useWatch } from '../../../core/application/container_react';
+import { useSelect } from '../../../core/application/container_react';
 import { Assets } from '../../../core/assets/assets';
 import { usePick } from '../../../core/l10n/use_app_localizations';
 import { AppText } from '../../../core/presentation/kit/app_text';
@@ -22,13 +22,15 @@ export function RenewalMotorPolicyType() {
   const theme = useAppTheme();
   const pick = usePick();
   const amount = useAmountText();
-  const quote = useWatch(motorRenewalNotifier);
+  // The card's own figures: a cover or a driver re-priced leaves them, and the card is not drawn again.
+  const tpl = useSelect(motorRenewalNotifier, (quote) => quote?.product === 'tpl');
+  const price = useSelect(motorRenewalNotifier, (quote) =>
+    quote ? toHalalas(tpl ? quote.premiumTPL : quote.premiumCOM) + toHalalas(loyaltyOf(quote)) : undefined,
+  );
+  const covers = useSelect(motorRenewalNotifier, (quote) => (tpl ? quote?.tplMandatory : quote?.comMandatory));
   const fold = useFold(false);
-  if (!quote) return null;
-  const tpl = quote.product === 'tpl';
+  if (price === undefined || !covers) return null;
   const name = tpl ? pick({ en: 'Varnel', ar: 'فارنل' }) : pick({ en: 'Varnel Plus', ar: 'فارنل بلس' });
-  const price = toHalalas(tpl ? quote.premiumTPL : quote.premiumCOM) + toHalalas(loyaltyOf(quote));
-  const covers = tpl ? quote.tplMandatory : quote.comMandatory;
   return (
     <Pressable
       onPress={fold.toggle}

@@ -1,4 +1,4 @@
-import { useContainer, useWatch } from '../../../core/application/container_react';
+import { useContainer, useSelect, useWatch } from '../../../core/application/container_react';
 import { languageProvider } from '../../../core/application/providers';
 import { useResetOnLeave } from '../../../core/application/use_read';
 import { Texts } from '../../../core/l10n/texts';
@@ -25,6 +25,7 @@ import {
 } from '../application/renewal_providers';
 import { saveRenewalAndOfferSurplus } from '../application/save_and_offer_surplus';
 import { renewalSavePolicyNotifier } from '../application/save_policy_notifier';
+import type { MotorRenewalDetails } from '../domain/renewal_details';
 import { RenewalMotorIssuePaymentRoute } from '../routes';
 import { RenewalMotorAdditionalCovers } from './renewal_additional_covers';
 import { RenewalMotorDriverList } from './renewal_driver_list';
@@ -46,15 +47,18 @@ export const RENEWAL_QUOTE_HOLDERS = [
   surplusRenewalCashbackAmountProvider,
 ] as const;
 
+const productPriced = (quote: MotorRenewalDetails | undefined) =>
+  quote !== undefined && (quote.prem.tpl !== undefined || quote.prem.com !== undefined);
+
 /**
  * The renewal quotation on one page: the policyholder, the product, the price summary, the policy
  * details, the drivers, the policyholder's information and address, and the optional covers.
  * A quotation that prices no product is not renewed here: the branch notice takes the page.
  */
 export function MotorRenewalScreen() {
-  const quote = useWatch(motorRenewalNotifier);
+  // Only whether a product is priced: a re-price does not draw the page again.
+  const priced = useSelect(motorRenewalNotifier, productPriced);
   useResetOnLeave(...RENEWAL_QUOTE_HOLDERS);
-  const priced = quote !== undefined && (quote.prem.tpl !== undefined || quote.prem.com !== undefined);
   return (
     <QuotationFrame priced={priced}>
       <LoadedBody />
@@ -62,12 +66,15 @@ export function MotorRenewalScreen() {
   );
 }
 
+/** The policyholder of the quotation. */
+const memberOf = (quote: MotorRenewalDetails | undefined) => quote?.memberResponse.details;
+
 function LoadedBody() {
   const pick = usePick();
   const lang = useWatch(languageProvider);
   const container = useContainer();
   const router = useRouter();
-  const member = useWatch(motorRenewalNotifier)?.memberResponse.details;
+  const member = useSelect(motorRenewalNotifier, memberOf);
 
   const onNext = () =>
     runCommand(() =>
