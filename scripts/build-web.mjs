@@ -1,4 +1,5 @@
-// npm run build:web: the web export, then index.html declares the fonts it ships and preloads home's.
+// npm run build:web: the web export, then index.html declares the fonts it ships and preloads home's,
+// and the scripts it loads are marked for eager compilation.
 // node scripts/build-web.mjs [--output-dir DIR] [--clear] [PROJECT_ROOT]
 import { spawnSync } from 'node:child_process';
 import { createRequire } from 'node:module';
@@ -6,6 +7,7 @@ import path from 'node:path';
 
 const require = createRequire(import.meta.url);
 const { preloadFonts } = require('./web_preload.js');
+const { markEagerCompile } = require('./web_compile_hints.js');
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 
 const args = process.argv.slice(2);
@@ -24,3 +26,5 @@ const r = spawnSync(
 if (r.status !== 0) process.exit(r.status ?? 1);
 const fonts = await preloadFonts(outputDir);
 console.log(`index.html preloads ${fonts.length} font file(s) (the Latin cuts of the faces home draws)`);
+const marked = markEagerCompile(outputDir);
+console.log(`${marked.length} script(s) of index.html marked for eager compilation`);
