@@ -181,7 +181,13 @@ for (const lang of ['en', 'ar'] as const) {
         const held = new Promise<void>((resolve) => (release = resolve));
         let asked = 0;
         let askedIn = '';
+        let first = 0;
+        page.on('request', (r) => {
+          if (r.url().endsWith('api/privacyPolicyChange')) first++;
+        });
         await openHome(page, lang, theme, async () => {
+          // The first start's check has gone out (once home was painted): only the fresh start's is held.
+          await expect.poll(() => first).toBeGreaterThan(0);
           showNotice(sandbox);
           await page.route('**/api/privacyPolicyChange', async (route: Route) => {
             asked++;
