@@ -4,8 +4,7 @@ import path from 'node:path';
 import { type CDPSession, chromium, devices, type Page } from 'playwright-core';
 import playwrightConfig from '../playwright.config';
 import type { ComplaintTicket } from '../sandbox/routes/complaints_seed';
-import { startSandbox } from '../sandbox/server';
-import { exportWeb } from './web_export';
+import { exportWeb, pointAtSandbox, startHooksSandbox } from './web_export';
 
 // The complaint list of a customer with ROWS complaints, scrolled with the mouse wheel from the top
 // to the bottom on a 4x slower CPU at an even speed, a phone's fastest fling (about two minutes for
@@ -175,23 +174,12 @@ test(`web: the complaint list of ${ROWS} rows scrolled at ${CPU_SLOWDOWN}x CPU`,
   const work = mkdtempSync(path.join(tmpdir(), 'corvella-bench-complaints-'));
   const appDir = process.env.BENCH_HOOKS_APP_DIR ?? path.join(work, 'app');
   if (!process.env.BENCH_HOOKS_APP_DIR) await exportWeb(root, appDir, true);
-  const sandbox = await startSandbox({
-    mainPort: 0,
-    publicPort: 0,
-    webPort: 0,
-    webDir: appDir,
-    seed: { complaintTickets: manyTickets() },
-  });
+  const sandbox = await startHooksSandbox(appDir, { complaintTickets: manyTickets() });
   const browser = await chromium.launch({ ...launchOptions, headless: true });
   try {
     const context = await browser.newContext({ ...devices['Pixel 7'], locale: 'en-US' });
     const page = await context.newPage();
-    await page.addInitScript(
-      (endpoints) => {
-        (globalThis as { __CORVELLA_E2E_ENDPOINTS__?: unknown }).__CORVELLA_E2E_ENDPOINTS__ = endpoints;
-      },
-      { main: sandbox.mainUrl, public: sandbox.publicUrl },
-    );
+    await pointAtSandbox(page, sandbox);
     const button = (name: string) => page.getByRole('button', { name, exact: true });
     const field = (name: string) => page.getByRole('textbox', { name, exact: true });
     await page.goto(sandbox.webUrl ?? '');

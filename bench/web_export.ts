@@ -1,6 +1,9 @@
 import { execFile } from 'node:child_process';
 import path from 'node:path';
 import { promisify } from 'node:util';
+import type { Page } from 'playwright-core';
+import type { Seed } from '../sandbox/seed';
+import { type Sandbox, startSandbox } from '../sandbox/server';
 
 // Children run without blocking: a sandbox serving the page may live in the bench's process.
 export const run = promisify(execFile);
@@ -23,3 +26,17 @@ export async function exportWeb(projectRoot: string, outputDir: string, hooks = 
     },
   );
 }
+
+/** A sandbox on ports of its own, seeded with `seed`, serving `appDir`: a build with the browser-test hooks on. */
+export const startHooksSandbox = (appDir: string, seed: Partial<Seed>): Promise<Sandbox> =>
+  startSandbox({ mainPort: 0, publicPort: 0, webPort: 0, webDir: appDir, seed });
+
+/** Points the app that `page` loads (a build with the browser-test hooks on) at the sandbox's ports. */
+export const pointAtSandbox = async (page: Page, sandbox: Sandbox): Promise<void> => {
+  await page.addInitScript(
+    (endpoints) => {
+      (globalThis as { __CORVELLA_E2E_ENDPOINTS__?: unknown }).__CORVELLA_E2E_ENDPOINTS__ = endpoints;
+    },
+    { main: sandbox.mainUrl, public: sandbox.publicUrl },
+  );
+};

@@ -4,8 +4,8 @@ import path from 'node:path';
 import { chromium, devices, type Page } from 'playwright-core';
 import playwrightConfig from '../playwright.config';
 import { catalogueWithMoreCovers } from '../sandbox/routes/motor_quote_seed';
-import { type Sandbox, startSandbox } from '../sandbox/server';
-import { exportWeb } from './web_export';
+import type { Sandbox } from '../sandbox/server';
+import { exportWeb, pointAtSandbox, startHooksSandbox } from './web_export';
 
 // The motor purchase's quotation with 10 drivers and 30 optional covers, in the web build, on the
 // sandbox: the comprehensive product chosen,
@@ -146,23 +146,12 @@ test('web: a cover switched on in a quotation of 10 drivers and 30 covers, CPU 4
   const work = mkdtempSync(path.join(tmpdir(), 'corvella-bench-quotation-'));
   const appDir = process.env.BENCH_HOOKS_APP_DIR ?? path.join(work, 'app');
   if (!process.env.BENCH_HOOKS_APP_DIR) await exportWeb(root, appDir, true);
-  const sandbox = await startSandbox({
-    mainPort: 0,
-    publicPort: 0,
-    webPort: 0,
-    webDir: appDir,
-    seed: { quoteCovers: catalogueWithMoreCovers(EXTRA_COVERS) },
-  });
+  const sandbox = await startHooksSandbox(appDir, { quoteCovers: catalogueWithMoreCovers(EXTRA_COVERS) });
   const browser = await chromium.launch({ ...launchOptions, headless: true });
   try {
     const context = await browser.newContext({ ...devices['Pixel 7'], locale: 'en-US' });
     const page = await context.newPage();
-    await page.addInitScript(
-      (endpoints) => {
-        (globalThis as { __CORVELLA_E2E_ENDPOINTS__?: unknown }).__CORVELLA_E2E_ENDPOINTS__ = endpoints;
-      },
-      { main: sandbox.mainUrl, public: sandbox.publicUrl },
-    );
+    await pointAtSandbox(page, sandbox);
     await page.addInitScript(() => {
       const w = window as unknown as { __longTasks: { start: number; duration: number }[] };
       w.__longTasks = [];

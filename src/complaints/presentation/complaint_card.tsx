@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useWatch } from '../../core/application/container_react';
 import { languageProvider } from '../../core/application/providers';
 import { Assets } from '../../core/assets/assets';
@@ -7,7 +7,6 @@ import { usePick } from '../../core/l10n/use_app_localizations';
 import { AppText } from '../../core/presentation/kit/app_text';
 import { withOpacity } from '../../core/presentation/parts/colour';
 import { ForwardButton } from '../../core/presentation/parts/forward_button';
-import type { AppThemeData } from '../../core/presentation/theme/app_theme';
 import { useAppTheme } from '../../core/presentation/theme/use_app_theme';
 import type { Complaint } from '../domain/complaint';
 import { complainStatusIcon } from './complain_status_icon';
@@ -15,22 +14,6 @@ import { complaintDay } from './complaint_dates';
 import { ComplaintTexts } from './complaint_texts';
 
 const hidden = { accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants' } as const;
-
-/** The card's fill and shadow in each theme, made once: every row mounted while scrolling shares it. */
-const cardLooks = new WeakMap<AppThemeData, ViewStyle>();
-function cardLook(theme: AppThemeData): ViewStyle {
-  let look = cardLooks.get(theme);
-  if (look === undefined) {
-    look = StyleSheet.create({
-      card: {
-        backgroundColor: theme.background,
-        boxShadow: [{ offsetX: 0, offsetY: 2, blurRadius: 6, color: withOpacity(theme.black, 0.12) }],
-      },
-    }).card;
-    cardLooks.set(theme, look);
-  }
-  return look;
-}
 
 /** The height every card of the list is laid out in: two lines of category fit. */
 export const COMPLAINT_CARD_HEIGHT = 190;
@@ -55,7 +38,13 @@ export const ComplaintCard = memo(function ComplaintCard({ complaint, onOpen }: 
       accessibilityRole="button"
       // No label of its own: the card is read as the texts it shows, so the name heard is the name seen.
       onPress={() => onOpen(complaint)}
-      style={[styles.card, cardLook(theme)]}
+      style={[
+        styles.card,
+        {
+          backgroundColor: theme.background,
+          boxShadow: [{ offsetX: 0, offsetY: 2, blurRadius: 6, color: withOpacity(theme.black, 0.12) }],
+        },
+      ]}
     >
       <View style={styles.top}>
         <View style={styles.numberAndDate}>

@@ -32,21 +32,14 @@ export interface FixedRowListProps<T>
  * the window around what is on screen, however long the data.
  */
 export function FixedRowList<T>({ rowHeight, gap = 0, padding = 0, renderRow, ...rest }: FixedRowListProps<T>) {
-  // Made once per list: every row mounted while scrolling shares the two boxes' styles.
-  const boxes = useMemo(
-    () => StyleSheet.create({ row: { height: rowHeight }, gap: { height: gap } }),
-    [rowHeight, gap],
-  );
   const renderItem = useCallback(
-    ({ item }: ListRenderItemInfo<T>) => <View style={boxes.row}>{renderRow(item)}</View>,
-    [renderRow, boxes],
+    ({ item }: ListRenderItemInfo<T>) => <View style={{ height: rowHeight }}>{renderRow(item)}</View>,
+    [renderRow, rowHeight],
   );
   const getItemLayout = useMemo(() => fixedRowLayout(rowHeight, gap, padding), [rowHeight, gap, padding]);
-  const Separator = useCallback(() => <View style={boxes.gap} />, [boxes]);
+  const Separator = useCallback(() => <View style={{ height: gap }} />, [gap]);
   return (
     <FlatList
-      windowSize={5}
-      maxToRenderPerBatch={1}
       {...rest}
       renderItem={renderItem}
       getItemLayout={getItemLayout}
