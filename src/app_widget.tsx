@@ -17,7 +17,7 @@ import { cairoFont } from './core/presentation/theme/cairo_font';
 import { useAppTheme } from './core/presentation/theme/use_app_theme';
 import { RouterView } from './core/routes/router_view';
 import type { AppRouter } from './core/routes/routes';
-import { deferredCode } from './core/utils/deferred_code';
+import { type DeferredCode, deferredCode } from './core/utils/deferred_code';
 import { HomeRoute } from './home/routes';
 
 /** The insurer's name, the app's title in both languages. */
@@ -48,9 +48,11 @@ function navigationTheme(theme: AppThemeData): Theme {
  * The store-update prompt and the update policy behind it, fetched as the shell is first drawn
  * rather than shipped with the first page: its check and its alert come just after home.
  */
-const storeUpdateCode = deferredCode(() => import('./core/presentation/store_update/store_update_prompt'));
+let storeUpdateCode: DeferredCode<typeof import('./core/presentation/store_update/store_update_prompt')> | undefined;
 
 function StoreUpdateCheck() {
+  // Made on the first draw, so that loading this module runs none of the app's own.
+  storeUpdateCode ??= deferredCode(() => import('./core/presentation/store_update/store_update_prompt'));
   const code = useDeferredCode(storeUpdateCode);
   return code ? <code.StoreUpdatePrompt /> : null;
 }
