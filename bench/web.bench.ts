@@ -270,16 +270,21 @@ function columns(rows: string[][]): string[] {
 
 const CITIZEN = { id: '1011111111', mobile: '0551110001' };
 
+interface StepFigures {
+  /**
+   * Each page, its time from the tap and from its data (undefined: no answer awaited) to its mark
+   * in the document, and from its data to the end of the frame that paints it.
+   */
+  pages: { name: string; fromTap: number; fromData: number | undefined; paintedFromData: number | undefined }[];
+  progress: number;
+}
+
 /**
  * The motor purchase from home to the quotation, on a fast connection: for each page, the time
  * from the tap that opens it to its heading or first field showing, and from the last answer the
- * step waited for; and how many times a progress body appeared on the way.
+ * step waited for, to that and to the frame that paints it; and how many times a progress body
+ * appeared on the way.
  */
-interface StepFigures {
-  /** Each page, its time from the tap and from its data (undefined: no answer awaited). */
-  pages: { name: string; fromTap: number; fromData: number | undefined }[];
-  progress: number;
-}
 
 async function purchaseSteps(browser: Browser, url: string, sandbox: Sandbox): Promise<StepFigures> {
   const context = await browser.newContext({ ...devices['Pixel 7'], locale: 'en-US' });
@@ -317,13 +322,20 @@ async function purchaseSteps(browser: Browser, url: string, sandbox: Sandbox): P
               (e) => norm(e.textContent) === norm(m.heading),
             )
           : document.querySelector(`input[aria-label="${m.field}"],textarea[aria-label="${m.field}"]`) !== null;
-      return new Promise<number>((resolve) => {
+      return new Promise<{ at: number; painted: number }>((resolve) => {
         const tapBefore = (window as unknown as { __tapAt?: number }).__tapAt;
         const check = () => {
           const w = window as unknown as { __tapAt?: number };
           if (w.__tapAt !== tapBefore && found()) {
             observer.disconnect();
-            resolve(performance.now());
+            const at = performance.now();
+            // The next frame's callbacks run before its style, layout and paint; a task queued
+            // from them runs once that frame has been drawn.
+            requestAnimationFrame(() => {
+              const channel = new MessageChannel();
+              channel.port1.onmessage = () => resolve({ at, painted: performance.now() });
+              channel.port2.postMessage(null);
+            });
           }
         };
         const observer = new MutationObserver(check);
@@ -331,7 +343,7 @@ async function purchaseSteps(browser: Browser, url: string, sandbox: Sandbox): P
       });
     }, mark);
     await tap();
-    const at = await shown;
+    const { at, painted } = await shown;
     const { tapAt, answerAt } = await page.evaluate((end) => {
       const tap = (window as unknown as { __tapAt?: number }).__tapAt ?? 0;
       const answers = performance
@@ -345,7 +357,12 @@ async function purchaseSteps(browser: Browser, url: string, sandbox: Sandbox): P
         .map((e) => (e as PerformanceResourceTiming).responseEnd);
       return { tapAt: tap, answerAt: answers.length ? Math.max(...answers) : undefined };
     }, at);
-    pages.push({ name, fromTap: at - tapAt, fromData: answerAt === undefined ? undefined : at - answerAt });
+    pages.push({
+      name,
+      fromTap: at - tapAt,
+      fromData: answerAt === undefined ? undefined : at - answerAt,
+      paintedFromData: answerAt === undefined ? undefined : painted - answerAt,
+    });
   }
   try {
     await page.goto(url);
@@ -374,20 +391,23 @@ async function purchaseSteps(browser: Browser, url: string, sandbox: Sandbox): P
 
 const ms = (x: number) => `${x.toFixed(0)} ms`;
 
-/** The walks of one build: each page's median from the tap and from its data; the median total. */
+/** The walks of one build: each page's median from the tap, from its data and to its paint; the median total. */
 function stepsTable(walks: StepFigures[]): string[] {
-  const of = (f: number | undefined) => (f === undefined ? '-' : ms(f));
-  const rows: string[][] = [['page', 'from the tap', 'from its data']];
-  walks[0].pages.forEach(({ name, fromData }, i) => {
-    const data = walks.map((w) => w.pages[i].fromData).filter((x): x is number => x !== undefined);
+  const of = (xs: (number | undefined)[]) => {
+    const known = xs.filter((x): x is number => x !== undefined);
+    return known.length === 0 ? '-' : ms(median(known));
+  };
+  const rows: string[][] = [['page', 'from the tap', 'from its data', 'painted, from its data']];
+  walks[0].pages.forEach(({ name }, i) => {
     rows.push([
       name,
       ms(median(walks.map((w) => w.pages[i].fromTap))),
-      of(fromData === undefined ? undefined : median(data)),
+      of(walks.map((w) => w.pages[i].fromData)),
+      of(walks.map((w) => w.pages[i].paintedFromData)),
     ]);
   });
   const totals = walks.map((w) => w.pages.reduce((sum, p) => sum + p.fromTap, 0));
-  rows.push([`all ${walks[0].pages.length} pages`, ms(median(totals)), '']);
+  rows.push([`all ${walks[0].pages.length} pages`, ms(median(totals)), '', '']);
   const each =
     walks.length > 1 ? ` (median of ${walks.length}; each walk: ${walks.map((w) => w.progress).join(', ')})` : '';
   return [...columns(rows), `progress bodies shown on the way: ${Math.max(...walks.map((w) => w.progress))}${each}`];
