@@ -1,7 +1,14 @@
-import { afterPaint } from './after_paint.web';
+/** A fresh copy of the module: it remembers the page's first paint. */
+const load = (): typeof import('./after_paint.web') => {
+  let mod: typeof import('./after_paint.web') | undefined;
+  jest.isolateModules(() => {
+    mod = require('./after_paint.web');
+  });
+  return mod as typeof import('./after_paint.web');
+};
 
 /** A browser's frame and idle queues, run by hand. */
-function fakeBrowser({ idle }: { idle: boolean }) {
+function fakeBrowser({ idle, painted = false }: { idle: boolean; painted?: boolean }) {
   const frames = new Map<number, () => void>();
   const idles = new Map<number, { run: () => void; timeout?: number }>();
   const timers: Array<() => void> = [];
@@ -24,6 +31,9 @@ function fakeBrowser({ idle }: { idle: boolean }) {
     delete g.requestIdleCallback;
     delete g.cancelIdleCallback;
   }
+  jest
+    .spyOn(performance, 'getEntriesByName')
+    .mockImplementation((name) => (painted && name === 'first-contentful-paint' ? [{} as PerformanceEntry] : []));
   jest.spyOn(globalThis, 'setTimeout').mockImplementation(((run: () => void) => {
     timers.push(run);
     return 0;
@@ -50,11 +60,11 @@ function fakeBrowser({ idle }: { idle: boolean }) {
 }
 
 describe('afterPaint in a browser', () => {
-  test('runs in an idle task after the frame, with a deadline, and runs no script inside the frame', () => {
+  test('before the first paint, runs in an idle task after the frame, with a deadline, and runs no script inside the frame', () => {
     const browser = fakeBrowser({ idle: true });
     try {
       const work = jest.fn();
-      afterPaint(work);
+      load().afterPaint(work);
       browser.frame();
       browser.tasks();
       expect(work).not.toHaveBeenCalled();
@@ -67,13 +77,14 @@ describe('afterPaint in a browser', () => {
   });
 
   test.each([
-    ['with idle callbacks', true],
-    ['without idle callbacks', false],
-  ])('%s, cancelling before the paint drops the work', (_, idle) => {
-    const browser = fakeBrowser({ idle });
+    ['before the first paint', true, false],
+    ['after the first paint', true, true],
+    ['without idle callbacks', false, false],
+  ])('%s, cancelling before the paint drops the work', (_, idle, painted) => {
+    const browser = fakeBrowser({ idle, painted });
     try {
       const work = jest.fn();
-      afterPaint(work)();
+      load().afterPaint(work)();
       browser.frame();
       browser.idlePeriod();
       browser.tasks();
@@ -83,11 +94,14 @@ describe('afterPaint in a browser', () => {
     }
   });
 
-  test('without idle callbacks, runs at the end of the next frame task', () => {
-    const browser = fakeBrowser({ idle: false });
+  test.each([
+    ['after the first paint', true, true],
+    ['without idle callbacks', false, false],
+  ])('%s, runs at the end of the next frame task', (_, idle, painted) => {
+    const browser = fakeBrowser({ idle, painted });
     try {
       const work = jest.fn();
-      afterPaint(work);
+      load().afterPaint(work);
       browser.tasks();
       expect(work).not.toHaveBeenCalled();
       browser.frame();
