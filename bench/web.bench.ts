@@ -25,6 +25,9 @@ import { exportWeb, run } from './web_export';
 //     each page's time from the tap to its mark in the document, and from the end of the last
 //     answer its step waited for; progress bodies seen on the way.
 // BENCH_APP_DIR measures an app build already exported (e.g. an older one) instead of exporting.
+// BENCH_ONLY=steps runs the motor purchase alone: BENCH_APP_DIR may then name several exported
+// builds (separated like PATH), each walked BENCH_STEP_ROUNDS times, alternating, with the median
+// of each page's figures per build.
 
 const root = path.join(__dirname, '..');
 const LOADS = Number(process.env.BENCH_LOADS ?? 5);
@@ -267,12 +270,23 @@ function columns(rows: string[][]): string[] {
 
 const CITIZEN = { id: '1011111111', mobile: '0551110001' };
 
+interface StepFigures {
+  /**
+   * Each page, its time from the tap and from its data (undefined: no answer awaited) to its mark
+   * in the document, and from its data to the end of the frame that paints it.
+   */
+  pages: { name: string; fromTap: number; fromData: number | undefined; paintedFromData: number | undefined }[];
+  progress: number;
+}
+
 /**
  * The motor purchase from home to the quotation, on a fast connection: for each page, the time
  * from the tap that opens it to its heading or first field showing, and from the last answer the
- * step waited for; and how many times a progress body appeared on the way.
+ * step waited for, to that and to the frame that paints it; and how many times a progress body
+ * appeared on the way.
  */
-async function purchaseSteps(browser: Browser, url: string, sandbox: Sandbox): Promise<string[]> {
+
+async function purchaseSteps(browser: Browser, url: string, sandbox: Sandbox): Promise<StepFigures> {
   const context = await browser.newContext({ ...devices['Pixel 7'], locale: 'en-US' });
   const page = await context.newPage();
   await page.addInitScript(() => {
@@ -292,8 +306,7 @@ async function purchaseSteps(browser: Browser, url: string, sandbox: Sandbox): P
   });
   const button = (name: string) => page.getByRole('button', { name, exact: true });
   const field = (name: string) => page.getByRole('textbox', { name, exact: true });
-  const rows: string[][] = [['page', 'from the tap', 'from its data']];
-  let total = 0;
+  const pages: StepFigures['pages'] = [];
   /** What shows that a page has opened: a heading or a text field, by its text. */
   type Mark = { heading: string } | { field: string };
   /**
@@ -309,13 +322,20 @@ async function purchaseSteps(browser: Browser, url: string, sandbox: Sandbox): P
               (e) => norm(e.textContent) === norm(m.heading),
             )
           : document.querySelector(`input[aria-label="${m.field}"],textarea[aria-label="${m.field}"]`) !== null;
-      return new Promise<number>((resolve) => {
+      return new Promise<{ at: number; painted: number }>((resolve) => {
         const tapBefore = (window as unknown as { __tapAt?: number }).__tapAt;
         const check = () => {
           const w = window as unknown as { __tapAt?: number };
           if (w.__tapAt !== tapBefore && found()) {
             observer.disconnect();
-            resolve(performance.now());
+            const at = performance.now();
+            // The next frame's callbacks run before its style, layout and paint; a task queued
+            // from them runs once that frame has been drawn.
+            requestAnimationFrame(() => {
+              const channel = new MessageChannel();
+              channel.port1.onmessage = () => resolve({ at, painted: performance.now() });
+              channel.port2.postMessage(null);
+            });
           }
         };
         const observer = new MutationObserver(check);
@@ -323,7 +343,7 @@ async function purchaseSteps(browser: Browser, url: string, sandbox: Sandbox): P
       });
     }, mark);
     await tap();
-    const at = await shown;
+    const { at, painted } = await shown;
     const { tapAt, answerAt } = await page.evaluate((end) => {
       const tap = (window as unknown as { __tapAt?: number }).__tapAt ?? 0;
       const answers = performance
@@ -337,8 +357,12 @@ async function purchaseSteps(browser: Browser, url: string, sandbox: Sandbox): P
         .map((e) => (e as PerformanceResourceTiming).responseEnd);
       return { tapAt: tap, answerAt: answers.length ? Math.max(...answers) : undefined };
     }, at);
-    total += at - tapAt;
-    rows.push([name, `${(at - tapAt).toFixed(0)} ms`, answerAt ? `${(at - answerAt).toFixed(0)} ms` : '-']);
+    pages.push({
+      name,
+      fromTap: at - tapAt,
+      fromData: answerAt === undefined ? undefined : at - answerAt,
+      paintedFromData: answerAt === undefined ? undefined : painted - answerAt,
+    });
   }
   try {
     await page.goto(url);
@@ -359,15 +383,81 @@ async function purchaseSteps(browser: Browser, url: string, sandbox: Sandbox): P
     await field('Vehicle Value').fill('85000');
     await step('quotation', () => button('Next').click(), { heading: 'Policy Details' });
     const progress = await page.evaluate(() => (window as unknown as { __progressShown?: number }).__progressShown);
-    rows.push(['all seven pages', `${total.toFixed(0)} ms`, '']);
-    return [...columns(rows), `progress bodies shown on the way: ${progress}`];
+    return { pages, progress: progress ?? 0 };
   } finally {
     await context.close();
   }
 }
 
+const ms = (x: number) => `${x.toFixed(0)} ms`;
+
+/** The walks of one build: each page's median from the tap, from its data and to its paint; the median total. */
+function stepsTable(walks: StepFigures[]): string[] {
+  const of = (xs: (number | undefined)[]) => {
+    const known = xs.filter((x): x is number => x !== undefined);
+    return known.length === 0 ? '-' : ms(median(known));
+  };
+  const rows: string[][] = [['page', 'from the tap', 'from its data', 'painted, from its data']];
+  walks[0].pages.forEach(({ name }, i) => {
+    rows.push([
+      name,
+      ms(median(walks.map((w) => w.pages[i].fromTap))),
+      of(walks.map((w) => w.pages[i].fromData)),
+      of(walks.map((w) => w.pages[i].paintedFromData)),
+    ]);
+  });
+  const totals = walks.map((w) => w.pages.reduce((sum, p) => sum + p.fromTap, 0));
+  rows.push([`all ${walks[0].pages.length} pages`, ms(median(totals)), '', '']);
+  const each =
+    walks.length > 1 ? ` (median of ${walks.length}; each walk: ${walks.map((w) => w.progress).join(', ')})` : '';
+  return [...columns(rows), `progress bodies shown on the way: ${Math.max(...walks.map((w) => w.progress))}${each}`];
+}
+
+/**
+ * BENCH_ONLY=steps: the motor purchase alone, for each build of BENCH_APP_DIR (or one exported
+ * now), BENCH_STEP_ROUNDS walks each, the builds taking turns so that a change in the machine's
+ * load falls on all of them alike.
+ */
+async function stepsOnly(root: string, work: string): Promise<void> {
+  const dirs = process.env.BENCH_APP_DIR?.split(path.delimiter).filter(Boolean) ?? [];
+  if (dirs.length === 0) {
+    dirs.push(path.join(work, 'app'));
+    await exportWeb(root, dirs[0]);
+  }
+  const rounds = Number(process.env.BENCH_STEP_ROUNDS ?? 1);
+  // One sandbox on the configured ports answers every build; each build has a host of its own.
+  const sandbox = await startSandbox({ webPort: null });
+  const hosts: Server[] = [];
+  const browser = await chromium.launch({ ...launchOptions, headless: true });
+  try {
+    for (const dir of dirs) hosts.push(await startWebHost(dir, 0));
+    const address = (host: Server) => `http://127.0.0.1:${(host.address() as AddressInfo).port}/`;
+    const walks: StepFigures[][] = dirs.map(() => []);
+    for (let r = 0; r < rounds; r++)
+      for (const [i, host] of hosts.entries()) walks[i].push(await purchaseSteps(browser, address(host), sandbox));
+    for (const [i, dir] of dirs.entries()) {
+      out('');
+      out(`Motor purchase, home to the quotation, fast connection: ${dir}`);
+      for (const line of stepsTable(walks[i])) out(line);
+    }
+    out('');
+  } finally {
+    await browser.close();
+    for (const host of hosts) await new Promise((resolve) => host.close(resolve));
+    await sandbox.close();
+  }
+}
+
 test('web: home beside a blank Expo app with the same navigator, and the plain blank app', async () => {
   const work = mkdtempSync(path.join(tmpdir(), 'corvella-bench-'));
+  if (process.env.BENCH_ONLY === 'steps') {
+    try {
+      await stepsOnly(root, work);
+    } finally {
+      rmSync(work, { recursive: true, force: true });
+    }
+    return;
+  }
   const appDir = process.env.BENCH_APP_DIR ?? path.join(work, 'app');
   const navDir = path.join(work, 'blank');
   const plainDir = path.join(work, 'blank_plain');
@@ -389,7 +479,7 @@ test('web: home beside a blank Expo app with the same navigator, and the plain b
     for (const line of table(app, nav, plain)) out(line);
     out('');
     out('Motor purchase, home to the quotation, fast connection:');
-    for (const line of steps) out(line);
+    for (const line of stepsTable([steps])) out(line);
     out('');
   } finally {
     await browser.close();

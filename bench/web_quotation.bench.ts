@@ -74,7 +74,8 @@ async function addDrivers(page: Page, count: number): Promise<void> {
     await dialog.getByRole('radio', { name: 'Private' }).click();
     await dialog.getByRole('textbox', { name: 'Mobile Number' }).fill(`05${String(30000000 + i)}`);
     await dialog.getByRole('button', { name: 'OK', exact: true }).click();
-    await dialog.waitFor({ state: 'detached' });
+    // Gone from the document, not only hidden from assistive technology behind the loading veil.
+    await page.locator('[role="dialog"][aria-label="Add Another Driver"]').waitFor({ state: 'detached' });
     await page.getByText(`Driver ${id}`, { exact: true }).waitFor();
   }
 }

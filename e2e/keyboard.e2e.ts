@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, expectAccessible, refusedWith, test } from './fixtures/app';
-import { expectEscapeReturnsFocus, expectFocusKept, holdsFocus, isInert } from './fixtures/modal_checks';
+import { expectEscapeReturnsFocus, expectFocusKept, holdsFocus } from './fixtures/modal_checks';
 
 type Lang = 'en' | 'ar';
 
@@ -99,7 +99,12 @@ for (const lang of ['en', 'ar'] as const) {
       await expect(veil).toBeVisible();
       await expect(page.getByRole('progressbar', { name: T.loading[lang] })).toBeVisible();
       await expect.poll(() => holdsFocus(veil)).toBe(true);
-      expect(await isInert(next)).toBe(true);
+      // The page behind is out of reach: hidden from assistive technology, and the keys stay on the veil.
+      await expect(next).toHaveCount(0);
+      for (const key of ['Tab', 'Shift+Tab']) {
+        await page.keyboard.press(key);
+        expect(await holdsFocus(veil), `after ${key}`).toBe(true);
+      }
 
       const failure = page.getByRole('dialog', { name: T.failure[lang] });
       await expect(page.getByTestId('loading-overlay')).toHaveCount(0);

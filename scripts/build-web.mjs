@@ -1,5 +1,5 @@
 // npm run build:web: the web export, then index.html declares the fonts it ships and preloads home's,
-// and the scripts it loads are marked for eager compilation.
+// and the scripts it loads, with the chunks they name, are marked for eager compilation.
 // node scripts/build-web.mjs [--output-dir DIR] [--clear] [PROJECT_ROOT]
 import { spawnSync } from 'node:child_process';
 import { createRequire } from 'node:module';
@@ -27,4 +27,4 @@ if (r.status !== 0) process.exit(r.status ?? 1);
 const fonts = await preloadFonts(outputDir);
 console.log(`index.html preloads ${fonts.length} font file(s) (the Latin cuts of the faces home draws)`);
 const marked = markEagerCompile(outputDir);
-console.log(`${marked.length} script(s) of index.html marked for eager compilation`);
+console.log(`${marked.length} script(s) of index.html and the chunks they name marked for eager compilation`);

@@ -25,16 +25,33 @@ function exportWith(files: Record<string, string>): string {
 
 const read = (dir: string, name: string) => readFileSync(path.join(dir, JS, name), 'utf8');
 
-test('the scripts the page loads start with the mark, once; a chunk loaded later keeps lazy compilation', () => {
-  const dir = exportWith({ 'runtime.js': 'var a=1;', 'entry.js': '__d(function(){},0,[]);', 'chunk.js': '__d(1);' });
+test("the scripts the page loads and the chunks they name start with the mark, once; a later page's chunk keeps lazy compilation", () => {
+  // The entry's `import()` names two chunk files (as Metro writes them into a module's dependency
+  // map); the first chunk names a third, which a later page loads.
+  const entry = `__d(function(){},0,{"0":1,"paths":{"1":["/${JS}/first.js","/${JS}/shared.js"]}});`;
+  const first = `__d(function(){},1,{"0":2,"paths":{"2":["/${JS}/later.js"]}});`;
+  const dir = exportWith({
+    'runtime.js': 'var a=1;',
+    'entry.js': entry,
+    'first.js': first,
+    'shared.js': '__d(3);',
+    'later.js': '__d(2);',
+  });
   try {
-    expect(markEagerCompile(dir)).toEqual([`/${JS}/runtime.js`, `/${JS}/entry.js`]);
-    expect(read(dir, 'entry.js')).toBe(`${MARK}\n__d(function(){},0,[]);`);
+    expect(markEagerCompile(dir)).toEqual([
+      `/${JS}/runtime.js`,
+      `/${JS}/entry.js`,
+      `/${JS}/first.js`,
+      `/${JS}/shared.js`,
+    ]);
+    expect(read(dir, 'entry.js')).toBe(`${MARK}\n${entry}`);
     expect(read(dir, 'runtime.js').split('\n')[0]).toBe(MARK);
-    expect(read(dir, 'chunk.js')).toBe('__d(1);');
+    expect(read(dir, 'first.js')).toBe(`${MARK}\n${first}`);
+    expect(read(dir, 'later.js')).toBe('__d(2);');
     // A second run (a build step repeated over the same folder) marks nothing twice.
     expect(markEagerCompile(dir)).toEqual([]);
     expect(read(dir, 'entry.js').split(MARK).length).toBe(2);
+    expect(read(dir, 'first.js').split(MARK).length).toBe(2);
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }

@@ -9,14 +9,15 @@ import { readProvider } from './core/application/container';
 import { useContainer, useProvider, useWatch } from './core/application/container_react';
 import { authGuardProvider, languageProvider } from './core/application/providers';
 import { OverlayHost } from './core/presentation/overlays/overlay_host';
+import { useDeferredCode } from './core/presentation/parts/deferred_code';
 import { writingDirection } from './core/presentation/parts/writing_direction';
 import { platformShell } from './core/presentation/shell/platform_shell';
-import { StoreUpdatePrompt } from './core/presentation/store_update/store_update_prompt';
 import { type AppThemeData, CAIRO } from './core/presentation/theme/app_theme';
 import { cairoFont } from './core/presentation/theme/cairo_font';
 import { useAppTheme } from './core/presentation/theme/use_app_theme';
 import { RouterView } from './core/routes/router_view';
 import type { AppRouter } from './core/routes/routes';
+import { type DeferredCode, deferredCode } from './core/utils/deferred_code';
 import { HomeRoute } from './home/routes';
 
 /** The insurer's name, the app's title in both languages. */
@@ -41,6 +42,19 @@ function navigationTheme(theme: AppThemeData): Theme {
       heavy: { fontFamily: CAIRO, fontWeight: '700' },
     },
   };
+}
+
+/**
+ * The store-update prompt and the update policy behind it, fetched as the shell is first drawn
+ * rather than shipped with the first page: its check and its alert come just after home.
+ */
+let storeUpdateCode: DeferredCode<typeof import('./core/presentation/store_update/store_update_prompt')> | undefined;
+
+function StoreUpdateCheck() {
+  // Made on the first draw, so that loading this module runs none of the app's own.
+  storeUpdateCode ??= deferredCode(() => import('./core/presentation/store_update/store_update_prompt'));
+  const code = useDeferredCode(storeUpdateCode);
+  return code ? <code.StoreUpdatePrompt /> : null;
 }
 
 /** Sends the app-open event once for the life of the shell. */
@@ -101,7 +115,7 @@ export function AppWidget({ router: given }: { router?: AppRouter } = {}) {
       <StatusBar style={theme.isLight ? 'dark' : 'light'} />
       {fontReady ? (
         <RouterView router={router} theme={navTheme} direction={direction} title={title}>
-          <StoreUpdatePrompt />
+          <StoreUpdateCheck />
           <OverlayHost />
         </RouterView>
       ) : null}

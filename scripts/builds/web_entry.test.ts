@@ -163,7 +163,8 @@ const belongsInEntry = (file: string) =>
 /**
  * Code home never runs before it is drawn, fetched on first need instead: the schema library and
  * the record kit built on it (the stored login, the login calls, the lookup lists and the privacy
- * notice read their records with code fetched when they first need it); and the font loader, as
+ * notice read their records with code fetched when they first need it); the store-update prompt
+ * and the update policy behind it (fetched as the shell is first drawn); and the font loader, as
  * the page itself declares the font faces.
  */
 const keptOutPackages = ['valibot', 'expo-font', 'expo-asset'];
@@ -175,6 +176,9 @@ const keptOutFiles = [
   'core/infrastructure/app_data_remote_service.ts',
   'home/model/privacy_policy_message.ts',
   'core/presentation/theme/cairo_faces.ts',
+  'core/presentation/store_update/store_update_prompt.tsx',
+  'core/infrastructure/app_upgrader/app_upgrader.ts',
+  'core/infrastructure/app_upgrader/upgrade_rule.ts',
 ];
 
 let entry: ReturnType<typeof entrySources>;
@@ -190,7 +194,7 @@ test('the first page brings no feature code beyond route tables', () => {
   expect(entry.files.filter((file) => !belongsInEntry(file))).toEqual([]);
 });
 
-test('the first page carries neither the schema library, the records read after home is drawn, nor a font loader', () => {
+test('the first page carries neither the schema library, the records read after home is drawn, the store-update prompt nor a font loader', () => {
   // The map was read: the packages home stands on are there.
   expect(entry.packages).toEqual(expect.arrayContaining(['react-native-web', '@react-navigation/native']));
   expect(entry.packages.filter((name) => keptOutPackages.includes(name))).toEqual([]);

@@ -1,7 +1,5 @@
 import { Apis, AppConfig } from '../config/settings';
 import { AppDataRepository } from '../infrastructure/app_data_repository';
-import { AppUpgrader } from '../infrastructure/app_upgrader/app_upgrader';
-import { storeVersionSource } from '../infrastructure/app_upgrader/store_versions';
 import { DataPickerService, type PlatformPickers } from '../infrastructure/data_picker_service';
 import { HttpClient } from '../infrastructure/http_client';
 import { LanguageService } from '../infrastructure/language_service';
@@ -87,12 +85,6 @@ function pickersOnDemand(): PlatformPickers {
 /** Camera, gallery and PDF picking; made per use and dropped when no screen holds it. */
 export const dataPickerProvider = provider('dataPickerProvider', () => new DataPickerService(pickersOnDemand()), {
   autoDispose: true,
-});
-
-/** The store-update policy that the shell's update prompt follows. */
-export const appUpgraderProvider = provider('appUpgraderProvider', (ref) => {
-  const local = ref.watch(localServiceProvider);
-  return new AppUpgrader(storeVersionSource, () => local.init());
 });
 
 /** One-time passwords; reads the typed layer and the language at each call. */

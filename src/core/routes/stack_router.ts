@@ -365,8 +365,15 @@ export class StackRouter<S extends RouteSpecs> {
     this.cancelNext?.();
     this.cancelNext = undefined;
     const next = this.table[top.name as keyof S]?.next?.filter((name) => name in this.table);
-    if (next && next.length > 0)
-      this.cancelNext = afterPaint(() => void this.preload(next as ReadonlyArray<keyof S & string>));
+    if (next && next.length > 0) {
+      // Each page's code in a task of its own, so the fetches' start-up work is not one long task.
+      const cancels = (next as ReadonlyArray<keyof S & string>).map((name) =>
+        afterPaint(() => void this.preload([name])),
+      );
+      this.cancelNext = () => {
+        for (const cancel of cancels) cancel();
+      };
+    }
   }
 
   private keepIndex(state: NavigationState, routeName: string): number {

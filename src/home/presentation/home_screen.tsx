@@ -29,8 +29,13 @@ function Drawer() {
   return drawer ? <drawer.CustomDrawer /> : null;
 }
 
-/** What the pages home leads to draw first: the drawer and the back button's icon. */
-const preloadHomeParts = () => Promise.all([drawerCode.fetch(), appBarIcons.fetch()]).then(() => undefined);
+/** What the pages home leads to draw first, each fetched in a task of its own: the drawer and the back button's icon. */
+const preloadHomeParts = () => {
+  const cancels = [drawerCode, appBarIcons].map((code) => afterPaint(() => void code.fetch().catch(() => undefined)));
+  return () => {
+    for (const cancel of cancels) cancel();
+  };
+};
 
 /**
  * The app's first page: the top bar with the menu, the greeting, the product tiles, the tip and
@@ -43,7 +48,7 @@ export function HomeScreen() {
   const [drawerOpen, setDrawerOpen] = useState(false);
   const openDrawer = useCallback(() => setDrawerOpen(true), []);
   // The pages home leads to come through its route's `next`; its own later parts come here.
-  useEffect(() => afterPaint(() => void preloadHomeParts().catch(() => undefined)), []);
+  useEffect(preloadHomeParts, []);
 
   return (
     <View style={[styles.root, { backgroundColor: theme.scaffoldBackground }]}>

@@ -17,11 +17,25 @@ const weekdays: Record<Lang, readonly string[]> = {
   ar: ['ح', 'ن', 'ث', 'ر', 'خ', 'ج', 'س'],
 };
 
+const formats = new Map<string, Intl.DateTimeFormat>();
+/** One formatter per language and shape, made on first use: making one costs far more than a format. */
+const formatIn = (lang: Lang, shape: 'day' | 'month') => {
+  const key = `${lang} ${shape}`;
+  let format = formats.get(key);
+  if (!format) {
+    format = new Intl.DateTimeFormat(
+      lang,
+      shape === 'day'
+        ? { day: 'numeric', month: 'long', year: 'numeric', numberingSystem: 'latn' }
+        : { month: 'long', year: 'numeric' },
+    );
+    formats.set(key, format);
+  }
+  return format;
+};
+
 /** A day as it is read aloud, with the day's number as it is shown (Latin digits): "March 15, 2024". */
-const spokenDay = (day: Date, lang: Lang) =>
-  new Intl.DateTimeFormat(lang, { day: 'numeric', month: 'long', year: 'numeric', numberingSystem: 'latn' }).format(
-    day,
-  );
+const spokenDay = (day: Date, lang: Lang) => formatIn(lang, 'day').format(day);
 
 const monthStart = (d: Date) => new Date(d.getFullYear(), d.getMonth(), 1);
 const addMonths = (d: Date, n: number) => new Date(d.getFullYear(), d.getMonth() + n, 1);
@@ -114,7 +128,7 @@ export const CustomDatePicker = (({ open, initialDate, firstDate, lastDate, onCl
   const today = dayOf(new Date());
   const canGoBack = addMonths(month, -1) >= monthStart(firstDate);
   const canGoForward = addMonths(month, 1) <= monthStart(lastDate);
-  const title = new Intl.DateTimeFormat(lang, { month: 'long', year: 'numeric' }).format(month);
+  const title = formatIn(lang, 'month').format(month);
   const faded = withOpacity(theme.onBackground, 0.3);
   const grid = monthGrid(month);
   const inMonth = (day: Date | null) =>

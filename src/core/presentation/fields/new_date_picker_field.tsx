@@ -65,6 +65,8 @@ function DateFieldBox({
 }: Omit<NewDatePickerFieldProps, 'control' | 'name' | 'rules'> & { state: BoundState<Date | null> }) {
   const theme = useAppTheme();
   const [open, setOpen] = useState(false);
+  // The calendar is drawn from its first opening on: a page of date fields draws none of their months.
+  const [opened, setOpened] = useState(false);
   const [bounds, setBounds] = useState<DateBounds>(() => resolveDateBounds({ initialDate, firstDate, lastDate }));
 
   // A different day from the parent (compared by date) replaces the shown one.
@@ -82,6 +84,7 @@ function DateFieldBox({
     if (disabled) return;
     setBounds(resolveDateBounds({ initialDate, firstDate, lastDate }));
     setOpen(true);
+    setOpened(true);
   };
   const close = (day: Date | null) => {
     setOpen(false);
@@ -107,13 +110,15 @@ function DateFieldBox({
         maxLines={1}
         radius={50}
       />
-      <CustomDatePicker
-        open={open}
-        initialDate={bounds.initial}
-        firstDate={bounds.first}
-        lastDate={bounds.last}
-        onClose={close}
-      />
+      {opened ? (
+        <CustomDatePicker
+          open={open}
+          initialDate={bounds.initial}
+          firstDate={bounds.first}
+          lastDate={bounds.last}
+          onClose={close}
+        />
+      ) : null}
     </>
   );
 }

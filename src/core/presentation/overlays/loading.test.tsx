@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 import { Loading } from './loading';
 import { OverlayHost } from './overlay_host';
 import { androidBackButton, closeAllOverlays, elapse, InContainer } from './overlay_test_support';
@@ -82,6 +83,27 @@ describe('one loading overlay at a time', () => {
     });
     await elapse(300);
     expect(overlay()).toBeNull();
+  });
+
+  test('in the browser, a show right after a remove, before its fade has begun, keeps the overlay up and ends that removal', async () => {
+    // The browser lets the page draw the request's change before the fade starts.
+    const os = jest.replaceProperty(Platform, 'OS', 'web');
+    try {
+      await mountHost();
+      await show();
+      let removal!: { done: boolean };
+      await act(async () => {
+        removal = settled(Loading.removeLoading());
+      });
+      expect(Loading.isShowing).toBe(false);
+      await show();
+      await elapse(1000);
+      expect(removal.done).toBe(true);
+      expect(overlay()).not.toBeNull();
+      expect(Loading.isShowing).toBe(true);
+    } finally {
+      os.restore();
+    }
   });
 
   test('without a host the show is recorded and the remove clears it at once', async () => {

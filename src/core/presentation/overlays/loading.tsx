@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
-import { ActivityIndicator, Animated, Easing, StyleSheet, type ViewStyle } from 'react-native';
+import { ActivityIndicator, Animated, Easing, Platform, StyleSheet, type ViewStyle } from 'react-native';
 import { usePick } from '../../l10n/use_app_localizations';
+import { afterPaint } from '../../utils/after_paint';
 import { argb } from '../theme/app_theme';
 import { useAppTheme } from '../theme/use_app_theme';
 import { backButton } from './back_button';
@@ -20,6 +21,13 @@ const entryNow = () => overlayStore.get().loading;
 const setEntry = (loading: LoadingEntry | null) => overlayStore.update(() => ({ loading }));
 /** Callers of `removeLoading` waiting for the view to be gone. */
 const waiting: Array<() => void> = [];
+/** Cancels the removal waiting for the next frame before its fade starts; null when none waits. */
+let startFade: (() => void) | null = null;
+
+function cancelFadeStart(): void {
+  startFade?.();
+  startFade = null;
+}
 
 function answerWaiting(): void {
   for (const done of waiting.splice(0)) done();
@@ -41,10 +49,11 @@ export const Loading = {
     const entry = entryNow();
     if (entry === null) {
       setEntry({ id: overlayStore.nextId(), closing: false });
-    } else if (entry.closing) {
+    } else if (entry.closing || startFade) {
       // Shown again during its fade-out, as when one request follows another: the veil stays up
       // for the new request. The removal that was fading it is over.
-      setEntry({ id: entry.id, closing: false });
+      cancelFadeStart();
+      if (entry.closing) setEntry({ id: entry.id, closing: false });
       answerWaiting();
     }
   },
@@ -55,22 +64,43 @@ export const Loading = {
     if (entry === null) return Promise.resolve();
     const gone = new Promise<void>((resolve) => waiting.push(resolve));
     // With no host on screen there is nothing to fade out.
-    if (!overlayStore.hasHost) clear(entry.id);
-    else if (!entry.closing) setEntry({ id: entry.id, closing: true });
+    if (!overlayStore.hasHost) {
+      cancelFadeStart();
+      clear(entry.id);
+      return gone;
+    }
+    if (entry.closing || startFade) return gone;
+    if (Platform.OS !== 'web') {
+      setEntry({ id: entry.id, closing: true });
+      return gone;
+    }
+    // In the browser the fade starts once the page has drawn what the request changed, in a task
+    // of its own: giving the focus back in the same task as the change would have the browser lay
+    // the changed page out there and then, and the change and the fade's start would make one long
+    // task on the thread that also draws the page.
+    startFade = afterPaint(() => {
+      startFade = null;
+      if (entryNow()?.id !== entry.id) return;
+      if (overlayStore.hasHost) setEntry({ id: entry.id, closing: true });
+      else clear(entry.id);
+    });
     return gone;
   },
 
   /** Whether the overlay is up and not on its way out. */
   get isShowing(): boolean {
     const entry = entryNow();
-    return entry !== null && !entry.closing;
+    return entry !== null && !entry.closing && startFade === null;
   },
 };
 
 /** For the host, when it leaves mid-fade: nothing will finish the fade, so the overlay is gone now. */
 export function dropClosingLoading(): void {
   const last = entryNow();
-  if (last?.closing) clear(last.id);
+  if (last && (last.closing || startFade)) {
+    cancelFadeStart();
+    clear(last.id);
+  }
 }
 
 /** The loading overlay, as the overlay host draws it. */
@@ -79,8 +109,8 @@ export function LoadingOverlay({ entry }: { entry: LoadingEntry }) {
   const pick = usePick();
   const opacity = useRef(new Animated.Value(0)).current;
   const veil = useRef<unknown>(null);
-  // While up, the page behind is inert and the focus rests on the veil; it goes back after.
-  useModalFocus(veil, { active: !entry.closing });
+  // While up, the page behind is out of reach and the focus rests on the veil; it goes back after.
+  useModalFocus(veil, { active: !entry.closing, busy: true });
   const name = pick({ en: 'Loading', ar: 'جارٍ التحميل' });
 
   useEffect(() => {

@@ -4,12 +4,19 @@ import type { ModalFocusOptions, UseModalFocus } from './modal_focus_api';
 interface Held {
   readonly element: HTMLElement;
   readonly escape: () => (() => void) | undefined;
+  /** Where the focus goes back to when it ends. */
+  previous: HTMLElement | null;
 }
 
 /** The modals up, oldest first; the newest takes the keys. */
 const stack: Held[] = [];
-/** How many modals hold each element inert; an element inert before any of them is left as it was. */
-const inertHolds = new Map<Element, number>();
+/**
+ * How many modals hold each element out of reach, by the attribute that does it (`inert`, or
+ * `aria-hidden` behind a busy veil); an element that had it before any of them is left as it was.
+ */
+const holds = { inert: new Map<Element, number>(), 'aria-hidden': new Map<Element, number>() };
+type HoldBy = keyof typeof holds;
+const HELD_VALUE: Record<HoldBy, string> = { inert: '', 'aria-hidden': 'true' };
 
 const FOCUSABLE = 'a[href],button,input,select,textarea,[tabindex]';
 
@@ -37,22 +44,30 @@ function pageBehind(element: HTMLElement): Element[] {
   return behind;
 }
 
-function holdInert(elements: Element[]): () => void {
-  const held = elements.filter((e) => inertHolds.has(e) || !e.hasAttribute('inert'));
+function hold(elements: Element[], by: HoldBy): () => void {
+  const counts = holds[by];
+  const held = elements.filter((e) => counts.has(e) || !e.hasAttribute(by));
   for (const e of held) {
-    inertHolds.set(e, (inertHolds.get(e) ?? 0) + 1);
-    e.setAttribute('inert', '');
+    counts.set(e, (counts.get(e) ?? 0) + 1);
+    e.setAttribute(by, HELD_VALUE[by]);
   }
   return () => {
     for (const e of held) {
-      const left = (inertHolds.get(e) ?? 1) - 1;
-      if (left > 0) inertHolds.set(e, left);
+      const left = (counts.get(e) ?? 1) - 1;
+      if (left > 0) counts.set(e, left);
       else {
-        inertHolds.delete(e);
-        e.removeAttribute('inert');
+        counts.delete(e);
+        e.removeAttribute(by);
       }
     }
   };
+}
+
+/** Whether `element` is in a part of the page a modal holds out of reach. */
+function heldAway(element: Element): boolean {
+  if (element.closest('[inert]')) return true;
+  for (const e of holds['aria-hidden'].keys()) if (e.contains(element)) return true;
+  return false;
 }
 
 function focusInto(element: HTMLElement): void {
@@ -104,9 +119,12 @@ function onKeyDown(event: KeyboardEvent): void {
  * The browser: while active, every element beside the modal's branch of the document is `inert`
  * (no focus, no pointer, hidden from assistive technology), the focus moves to the modal's first
  * control, Tab goes round its controls, Escape gives `onEscape`, and at the end the focus goes back
- * to the element that had it. Modals stack: the newest one takes the keys.
+ * to the element that had it. Modals stack: the newest one takes the keys. Behind a busy veil,
+ * which takes every pointer itself, the page is only `aria-hidden`: turning a whole page inert and
+ * back makes the browser work out the style of every element in it, twice per request, tens of
+ * milliseconds each on a slow phone; hiding it from assistive technology changes no style.
  */
-export const useModalFocus: UseModalFocus = (ref, { active, onEscape, within }: ModalFocusOptions) => {
+export const useModalFocus: UseModalFocus = (ref, { active, onEscape, within, busy = false }: ModalFocusOptions) => {
   const latestEscape = useRef(onEscape);
   latestEscape.current = onEscape;
 
@@ -114,26 +132,30 @@ export const useModalFocus: UseModalFocus = (ref, { active, onEscape, within }: 
     const element = ref.current;
     if (!active || !(element instanceof HTMLElement)) return;
     const previous = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-    const held: Held = { element, escape: () => latestEscape.current };
+    const held: Held = { element, escape: () => latestEscape.current, previous };
     stack.push(held);
     if (stack.length === 1) document.addEventListener('keydown', onKeyDown, true);
     const live = within?.current instanceof HTMLElement && within.current.contains(element) ? within.current : element;
     // The focus moves in before the page behind turns inert: focusing after would make the browser
     // work out the whole page's style at once, inside this effect, rather than in the next frame.
     if (!element.contains(document.activeElement)) focusInto(element);
-    const release = holdInert(pageBehind(live));
+    const release = hold(pageBehind(live), busy ? 'aria-hidden' : 'inert');
 
     return () => {
       stack.splice(stack.indexOf(held), 1);
       if (stack.length === 0) document.removeEventListener('keydown', onKeyDown, true);
       release();
+      // A modal that took the focus from this one (an error dialog over the loading veil) gives
+      // it back, when it ends, where this one would have.
+      for (const other of stack) if (other.previous && element.contains(other.previous)) other.previous = held.previous;
       const focusWasInside = element.contains(document.activeElement) || document.activeElement === document.body;
       if (!focusWasInside) return;
-      if (previous?.isConnected && !previous.closest('[inert]')) previous.focus();
+      const back = held.previous;
+      if (back?.isConnected && !heldAway(back)) back.focus();
       else {
         const top = stack.at(-1);
         if (top) focusInto(top.element);
       }
     };
-  }, [active, ref, within]);
+  }, [active, ref, within, busy]);
 };

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { BackHandler, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { appUpgraderProvider } from '../../application/app_upgrader_provider';
 import { readProvider } from '../../application/container';
 import { useContainer } from '../../application/container_react';
-import { appUpgraderProvider } from '../../application/providers';
 import type { AppUpgrader, UpgradePrompt } from '../../infrastructure/app_upgrader/app_upgrader';
 import { usePick } from '../../l10n/use_app_localizations';
 import { launchStoreLink } from '../../utils/launcher';

@@ -1,5 +1,5 @@
-import { useMemo } from 'react';
-import { useForm, useWatch as useFormValue } from 'react-hook-form';
+import { memo, useMemo } from 'react';
+import { type UseFormReturn, useForm, useWatch as useFormValue } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 import { readProvider } from '../../../core/application/container';
 import { useContainer, useWatch } from '../../../core/application/container_react';
@@ -59,11 +59,21 @@ const STEP_ONE_HOLDERS = [motorIssueVehicleLookupProvider, motorIssueMemberDetai
  * Next looks the vehicle up and opens the vehicle specification step.
  */
 export function MotorIssue1Screen({ login }: MotorIssue1RouteArgs) {
+  const form = useForm<VehicleForm>({ defaultValues: emptyForm });
+  // The form draws its holder again as soon as it has mounted; the page, drawn from the same form,
+  // is not drawn twice for that.
+  return <VehicleBody login={login} form={form} />;
+}
+
+const VehicleBody = memo(function VehicleBody({
+  login,
+  form,
+}: MotorIssue1RouteArgs & { form: UseFormReturn<VehicleForm> }) {
   const pick = usePick();
   const lang = useWatch(languageProvider);
   const container = useContainer();
   const router = useRouter();
-  const { control, handleSubmit, setValue } = useForm<VehicleForm>({ defaultValues: emptyForm });
+  const { control, handleSubmit, setValue } = form;
   const action = useFormValue({ control, name: 'action' });
   const numberType = useFormValue({ control, name: 'numberType' });
   const years = useMemo(
@@ -168,7 +178,7 @@ export function MotorIssue1Screen({ login }: MotorIssue1RouteArgs) {
       </LabelledField>
     </MotorIssueFrame>
   );
-}
+});
 
 const styles = StyleSheet.create({
   block: { gap: 8 },

@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { useForm, useWatch as useFormValue } from 'react-hook-form';
+import { memo, useEffect, useState } from 'react';
+import { type UseFormReturn, useForm, useWatch as useFormValue } from 'react-hook-form';
 import { Image, StyleSheet, View } from 'react-native';
 import type { Provider } from '../../../core/application/container';
 import { useContainer, useWatch } from '../../../core/application/container_react';
@@ -68,6 +68,23 @@ const STEP_TWO_HOLDERS = [
  * writes the choices into the vehicle and the customer's record and hands the value to the quotation.
  */
 export function MotorIssue2Screen({ login, numberType }: MotorIssue2RouteArgs) {
+  const vehicle = useWatch(motorIssueVehicleLookupProvider)?.vehicleResponse;
+  // A customs number whose record names the maker asks for that maker's models as the step opens.
+  const namedMaker =
+    vehicle && numberType !== 'sequence' && vehicle.makerDesc !== ''
+      ? new VehicleMaker({ detaiLDESCAR: vehicle.makerDesc, detaiLDESCEN: vehicle.makerDesc })
+      : undefined;
+  const form = useForm<SpecForm>({ defaultValues: { ...emptyForm, maker: namedMaker } });
+  // The form draws its holder again as soon as it has mounted; the page, drawn from the same form,
+  // is not drawn twice for that.
+  return <SpecificationBody login={login} numberType={numberType} form={form} />;
+}
+
+const SpecificationBody = memo(function SpecificationBody({
+  login,
+  numberType,
+  form,
+}: MotorIssue2RouteArgs & { form: UseFormReturn<SpecForm> }) {
   const pick = usePick();
   const theme = useAppTheme();
   const lang = useWatch(languageProvider);
@@ -76,14 +93,7 @@ export function MotorIssue2Screen({ login, numberType }: MotorIssue2RouteArgs) {
   const held = useWatch(motorIssueVehicleLookupProvider);
   const vehicle = held?.vehicleResponse;
   const isSequence = numberType === 'sequence';
-  // A customs number whose record names the maker asks for that maker's models as the step opens.
-  const namedMaker =
-    vehicle && !isSequence && vehicle.makerDesc !== ''
-      ? new VehicleMaker({ detaiLDESCAR: vehicle.makerDesc, detaiLDESCEN: vehicle.makerDesc })
-      : undefined;
-  const { control, handleSubmit, setValue } = useForm<SpecForm>({
-    defaultValues: { ...emptyForm, maker: namedMaker },
-  });
+  const { control, handleSubmit, setValue } = form;
   const maker = useFormValue({ control, name: 'maker' });
 
   useResetOnLeave(...STEP_TWO_HOLDERS);
@@ -259,7 +269,7 @@ export function MotorIssue2Screen({ login, numberType }: MotorIssue2RouteArgs) {
       )}
     </MotorIssueFrame>
   );
-}
+});
 
 interface VehicleListFieldProps<T extends VehicleListEntry, N extends 'color' | 'maker' | 'model'>
   extends FormBinding<SpecForm, N> {

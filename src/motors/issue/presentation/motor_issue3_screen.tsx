@@ -1,5 +1,5 @@
-import { type ComponentRef, useMemo, useRef } from 'react';
-import { useForm, useWatch as useFormValue } from 'react-hook-form';
+import { type ComponentRef, memo, useMemo, useRef } from 'react';
+import { type UseFormReturn, useForm, useWatch as useFormValue } from 'react-hook-form';
 import { type ScrollView, View } from 'react-native';
 import { useContainer, useSelect, useWatch } from '../../../core/application/container_react';
 import { languageProvider } from '../../../core/application/providers';
@@ -67,15 +67,26 @@ export function MotorIssue3Screen({ login, vehicleValue }: MotorIssue3RouteArgs)
 }
 
 function LoadedBody({ login, vehicleValue }: MotorIssue3RouteArgs) {
+  // The product, the deductible and the date live in the step's form; the payment step is handed the product.
+  const form = useForm<QuotationForm>({
+    defaultValues: { effectiveDate: null, product: undefined, deductible: FIRST_DEDUCTIBLE },
+  });
+  // The form draws its holder again as soon as it has mounted; the page, drawn from the same form,
+  // is not drawn twice for that.
+  return <QuotationBody login={login} vehicleValue={vehicleValue} form={form} />;
+}
+
+const QuotationBody = memo(function QuotationBody({
+  login,
+  vehicleValue,
+  form,
+}: MotorIssue3RouteArgs & { form: UseFormReturn<QuotationForm> }) {
   const pick = usePick();
   const lang = useWatch(languageProvider);
   const container = useContainer();
   const router = useRouter();
   const member = useWatch(motorIssueMemberDetailsProvider)?.memberDetails;
-  // The product, the deductible and the date live in the step's form; the payment step is handed the product.
-  const { control, handleSubmit, setValue } = useForm<QuotationForm>({
-    defaultValues: { effectiveDate: null, product: undefined, deductible: FIRST_DEDUCTIBLE },
-  });
+  const { control, handleSubmit, setValue } = form;
   const product = useFormValue({ control, name: 'product' });
   const deductible = useFormValue({ control, name: 'deductible' });
   const choices = useMemo(() => ({ vehicleValue, product, deductible }), [vehicleValue, product, deductible]);
@@ -133,4 +144,4 @@ function LoadedBody({ login, vehicleValue }: MotorIssue3RouteArgs) {
       ) : null}
     </QuotationScroll>
   );
-}
+});
