@@ -97,12 +97,17 @@ const Rows = memo(function Rows({ scroller, data, keyExtractor, rowHeight, gap, 
   /** What the frame that reads the scroll works from: the last draw's. */
   const latest = useRef({ rowHeight, gap, padding, count: data.length, viewHeight: height, drawn });
   const frame = useRef(0);
-  /** The document order waits for the page to be idle: a fast scroll pays it once, at its end. */
+  /**
+   * The document order waits for the page to be idle, so a fast scroll pays it once, at its end;
+   * but at once while the focus is in the list, so the next Tab goes to the next row.
+   */
   const ordering = useRef<{ cancel: () => void } | null>(null);
-  const orderLater = useCallback((nodes: HTMLElement[]) => {
+  const putInOrder = useCallback((nodes: HTMLElement[]) => {
     ordering.current?.cancel();
     ordering.current = null;
     if (nodes.every((n, i) => i === 0 || nodes[i - 1].nextSibling === n)) return;
+    const active = document.activeElement;
+    if (active && nodes[0].parentNode?.contains(active)) return placeInOrder(nodes, active);
     ordering.current = whenIdle(() => {
       ordering.current = null;
       placeInOrder(nodes, document.activeElement);
@@ -157,7 +162,7 @@ const Rows = memo(function Rows({ scroller, data, keyExtractor, rowHeight, gap, 
       shownKeys.current[place] = key;
     }
     shownKeys.current.length = held.length;
-    orderLater(inOrder);
+    putInOrder(inOrder);
     latest.current = {
       rowHeight,
       gap,
