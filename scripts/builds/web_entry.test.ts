@@ -164,8 +164,9 @@ const belongsInEntry = (file: string) =>
  * Code home never runs before it is drawn, fetched on first need instead: the schema library and
  * the record kit built on it (the stored login, the login calls, the lookup lists and the privacy
  * notice read their records with code fetched when they first need it); the store-update prompt
- * and the update policy behind it (fetched as the shell is first drawn); and the font loader, as
- * the page itself declares the font faces.
+ * and the update policy behind it (fetched as the shell is first drawn); the services and lookup
+ * lists only the screens after home use; and the font loader, as the page itself declares the font
+ * faces.
  */
 const keptOutPackages = ['valibot', 'expo-font', 'expo-asset'];
 const keptOutFiles = [
@@ -179,6 +180,13 @@ const keptOutFiles = [
   'core/presentation/store_update/store_update_prompt.tsx',
   'core/infrastructure/app_upgrader/app_upgrader.ts',
   'core/infrastructure/app_upgrader/upgrade_rule.ts',
+  // The services and lookup lists of the screens after home.
+  'core/application/service_providers.ts',
+  'core/infrastructure/data_picker_service.ts',
+  'core/infrastructure/surplus_service.ts',
+  'core/infrastructure/validate_iban_service.ts',
+  'core/infrastructure/tahaqoq_service.ts',
+  'core/infrastructure/app_data_repository.ts',
 ];
 
 let entry: ReturnType<typeof entrySources>;

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { tapTwiceInOneTick } from '../../../test/double_tap';
 import { overrideWithValue, readProvider } from '../../core/application/container';
-import { otpServiceProvider } from '../../core/application/providers';
+import { otpServiceProvider } from '../../core/application/service_providers';
 import { type Either, left, right, type Unit, unit } from '../../core/entities/either';
 import { Failure } from '../../core/entities/failure';
 import { LineOfBusiness } from '../../core/entities/line_of_business';

@@ -3,16 +3,15 @@ import { sandboxedApp } from '../../../test/sandboxed_app';
 import { CashClaimDocType, City, Country, Currency } from '../entities/lookups';
 import { AppDataRemoteService } from '../infrastructure/app_data_remote_service';
 import { readProvider, resetProvider } from './container';
+import { languageProvider, remoteServiceProvider } from './providers';
 import {
   cashClaimsDocTypesNotifier,
   cashClaimsReasonsNotifier,
   citiesNotifier,
   countriesNotifier,
   currenciesNotifier,
-  languageProvider,
   medicalCategoriesNotifier,
-  remoteServiceProvider,
-} from './providers';
+} from './service_providers';
 import { GettersState } from './state/getters_state';
 
 /** A fault for the next requests to one path. */

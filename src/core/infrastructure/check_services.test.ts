@@ -3,7 +3,7 @@ import { bankAccounts } from '../../../sandbox/routes/checks_seed';
 import type { Reply } from '../../../test/loopback';
 import { jsonReply, sandboxedApp, startPlainServer } from '../../../test/sandboxed_app';
 import { readProvider } from '../application/container';
-import { surplusServiceProvider, tahaqoqServiceProvider, validateIBANProvider } from '../application/providers';
+import { surplusServiceProvider, tahaqoqServiceProvider, validateIBANProvider } from '../application/service_providers';
 import { right } from '../entities/either';
 import { SurplusAction } from '../entities/surplus_action';
 

@@ -98,6 +98,14 @@ function hijriParts(utcMs: number): { year: number; month: number; day: number }
   return { year: of('year'), month: of('month'), day: of('day') };
 }
 
+/**
+ * Readies the platform's Umm al-Qura calendar ahead of its first use: the first read loads the
+ * calendar's data, which takes a moment a typed Hijri day should not wait for.
+ */
+export function prepareHijriCalendar(): void {
+  hijriParts(Date.UTC(2000, 0, 1));
+}
+
 const DAY_MS = 86_400_000;
 /** 1 Muharram 1 AH (16 July 622, Julian) as a UTC time. */
 const HIJRI_EPOCH_MS = Date.UTC(622, 6, 19);

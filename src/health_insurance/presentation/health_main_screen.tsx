@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { authNotifierProvider } from '../../auth/application/providers';
 import { readProvider, resetProvider } from '../../core/application/container';
 import { useContainer } from '../../core/application/container_react';
-import { citiesNotifier } from '../../core/application/providers';
+import { citiesNotifier } from '../../core/application/service_providers';
 import { useRead } from '../../core/application/use_read';
 import { type AssetGenImage, Assets } from '../../core/assets/assets';
 import { usePick } from '../../core/l10n/use_app_localizations';

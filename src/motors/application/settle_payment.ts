@@ -1,7 +1,7 @@
 import { afterOverlay, CommandFailure, type CommandOutcome } from '../../core/application/command_failure';
 import type { Container } from '../../core/application/container';
 import { readProvider } from '../../core/application/container';
-import { validateIBANProvider } from '../../core/application/providers';
+import { validateIBANProvider } from '../../core/application/service_providers';
 import { SurplusAction } from '../../core/entities/surplus_action';
 import type { PickedFile } from '../../core/infrastructure/data_picker_service';
 import type { Lang } from '../../core/infrastructure/language_service';

@@ -4,7 +4,7 @@ import { refusedUrl } from '../../../test/loopback';
 import { sandboxedApp } from '../../../test/sandboxed_app';
 import { CommandFailure } from '../../core/application/command_failure';
 import { readProvider } from '../../core/application/container';
-import { otpServiceProvider } from '../../core/application/providers';
+import { otpServiceProvider } from '../../core/application/service_providers';
 import { overrideBuildSettings } from '../../core/config/settings';
 import { type Either, left, right } from '../../core/entities/either';
 import { LineOfBusiness } from '../../core/entities/line_of_business';

@@ -1,7 +1,7 @@
 import { bankAccounts } from '../../../sandbox/routes/checks_seed';
 import { sandboxedApp } from '../../../test/sandboxed_app';
 import { readProvider } from '../../core/application/container';
-import { otpServiceProvider, validateIBANProvider } from '../../core/application/providers';
+import { otpServiceProvider, validateIBANProvider } from '../../core/application/service_providers';
 import { LineOfBusiness } from '../../core/entities/line_of_business';
 import { MobileUpdate } from '../../core/infrastructure/otp_service';
 import { cancelMotorPolicy, IBAN_MISMATCH } from './application/cancel_policy';

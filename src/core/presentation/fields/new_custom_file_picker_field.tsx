@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import type { FieldPath, FieldValues } from 'react-hook-form';
 import { useProvider } from '../../application/container_react';
-import { dataPickerProvider } from '../../application/providers';
+import { dataPickerProvider } from '../../application/service_providers';
 import type { PickedFile } from '../../infrastructure/data_picker_service';
 import { useAppTheme } from '../theme/use_app_theme';
 import { CustomTextFormField } from './custom_text_form_field';

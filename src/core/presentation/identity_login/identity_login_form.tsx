@@ -8,6 +8,8 @@ import { birthOrSponsor, dayPastMonthEnd, loginExtras } from '../../entities/log
 import type { Bilingual } from '../../l10n/bilingual';
 import { Texts } from '../../l10n/texts';
 import { usePick } from '../../l10n/use_app_localizations';
+import { afterPaint } from '../../utils/after_paint';
+import { prepareHijriCalendar } from '../../utils/dates';
 import { Vaildators } from '../../utils/validators';
 import { CheckBox, CustomPhoneFormField, CustomTextFormField, digitsOnlyFormatter, SwitchRow } from '../fields';
 import { AppButton } from '../kit/app_button';
@@ -102,6 +104,10 @@ export function IdentityLoginForm({
   const accepted = useFormValue({ control, name: 'acceptTerms' });
   const shown = birthOrSponsor(iqama, sponsorSwitch);
   const asksBirth = asks.birthOrSponsor === true;
+
+  // A typed Hijri birth day is checked against its month's length: the calendar is made ready
+  // once the form is on the screen, not when the form is sent.
+  useEffect(() => (asksBirth ? afterPaint(prepareHijriCalendar) : undefined), [asksBirth]);
 
   // The switch counts only while its row is shown, the sponsor number only while its field is.
   useEffect(() => {

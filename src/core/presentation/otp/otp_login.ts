@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import { useProvider } from '../../application/container_react';
-import { otpServiceProvider } from '../../application/providers';
+import { otpServiceProvider } from '../../application/service_providers';
 import type { Either } from '../../entities/either';
 import type { LineOfBusiness } from '../../entities/line_of_business';
 import type { SmsActionType } from '../../entities/sms_action_type';

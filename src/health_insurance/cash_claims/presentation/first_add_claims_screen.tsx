@@ -2,15 +2,15 @@ import { useEffect } from 'react';
 import { useForm, useWatch as useFormValue } from 'react-hook-form';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useProvider, useWatch } from '../../../core/application/container_react';
+import { languageProvider } from '../../../core/application/providers';
 import {
   cashClaimsDocTypesNotifier,
   cashClaimsReasonsNotifier,
   citiesNotifier,
   countriesNotifier,
   currenciesNotifier,
-  languageProvider,
   medicalCategoriesNotifier,
-} from '../../../core/application/providers';
+} from '../../../core/application/service_providers';
 import { type Read, type ReadState, useRead } from '../../../core/application/use_read';
 import type { CashClaimReason, Country, Currency, MedicalCategory } from '../../../core/entities/lookups';
 import { Texts } from '../../../core/l10n/texts';

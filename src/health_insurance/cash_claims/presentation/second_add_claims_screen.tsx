@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { useForm } from 'react-hook-form';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useProvider } from '../../../core/application/container_react';
-import { cashClaimsDocTypesNotifier } from '../../../core/application/providers';
+import { cashClaimsDocTypesNotifier } from '../../../core/application/service_providers';
 import { useRead, useResetOnLeave } from '../../../core/application/use_read';
 import type { CashClaimDocType } from '../../../core/entities/lookups';
 import type { PickedFile } from '../../../core/infrastructure/data_picker_service';

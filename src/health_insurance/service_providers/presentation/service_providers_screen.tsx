@@ -1,7 +1,8 @@
 import { memo, useCallback, useMemo } from 'react';
 import { FlatList, type ListRenderItem, Pressable, StyleSheet, View } from 'react-native';
 import { useProvider, useWatch } from '../../../core/application/container_react';
-import { citiesNotifier, languageProvider } from '../../../core/application/providers';
+import { languageProvider } from '../../../core/application/providers';
+import { citiesNotifier } from '../../../core/application/service_providers';
 import { useRead } from '../../../core/application/use_read';
 import { Assets } from '../../../core/assets/assets';
 import type { City } from '../../../core/entities/lookups';

@@ -3,7 +3,7 @@ import { MMP_NEW_MOBILE, mmpHolders } from '../../../../sandbox/routes/mmp_servi
 import { NO_ANSWER_MS, sandboxedApp, shortReceiveLimit } from '../../../../test/sandboxed_app';
 import { CommandFailure } from '../../../core/application/command_failure';
 import { readProvider } from '../../../core/application/container';
-import { otpServiceProvider } from '../../../core/application/providers';
+import { otpServiceProvider } from '../../../core/application/service_providers';
 import { LineOfBusiness } from '../../../core/entities/line_of_business';
 import { SmsActionType } from '../../../core/entities/sms_action_type';
 import type { PickedFile } from '../../../core/infrastructure/data_picker_service';

@@ -1,7 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { readProvider } from '../../../core/application/container';
 import { useContainer, useProvider } from '../../../core/application/container_react';
-import { languageProvider, otpServiceProvider } from '../../../core/application/providers';
+import { languageProvider } from '../../../core/application/providers';
+import { otpServiceProvider } from '../../../core/application/service_providers';
 import { type IdentityLogin, IdentityLoginForm } from '../../../core/presentation/identity_login/identity_login_form';
 import { askForNewMobile } from '../../../core/presentation/otp/mobile_update';
 import { MotorOtpRoute } from '../../../core/presentation/otp/motor_otp_route';

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { afterOverlay } from '../../../core/application/command_failure';
 import { useProvider } from '../../../core/application/container_react';
-import { dataPickerProvider } from '../../../core/application/providers';
+import { dataPickerProvider } from '../../../core/application/service_providers';
 import { Assets } from '../../../core/assets/assets';
 import { Texts } from '../../../core/l10n/texts';
 import { usePick } from '../../../core/l10n/use_app_localizations';

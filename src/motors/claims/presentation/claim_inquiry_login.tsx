@@ -1,7 +1,7 @@
 import { afterOverlay } from '../../../core/application/command_failure';
 import { stateProvider } from '../../../core/application/container';
 import { useProvider } from '../../../core/application/container_react';
-import { otpServiceProvider } from '../../../core/application/providers';
+import { otpServiceProvider } from '../../../core/application/service_providers';
 import { useResetOnLeave } from '../../../core/application/use_read';
 import { Assets } from '../../../core/assets/assets';
 import { LineOfBusiness } from '../../../core/entities/line_of_business';

@@ -11,7 +11,7 @@ import {
   until,
 } from '../../../../test/sandboxed_screens';
 import { type Container, readProvider } from '../../../core/application/container';
-import { dataPickerProvider } from '../../../core/application/providers';
+import { dataPickerProvider } from '../../../core/application/service_providers';
 import { right } from '../../../core/entities/either';
 import type { PickedFile } from '../../../core/infrastructure/data_picker_service';
 import { AccidentProcessor, type ClaimPeople, MotorClaimType } from '../domain/claim_request';

@@ -1,6 +1,6 @@
 import { CommandFailure } from '../../../core/application/command_failure';
 import { createContainer, overrideWithValue, readProvider } from '../../../core/application/container';
-import { tahaqoqServiceProvider } from '../../../core/application/providers';
+import { tahaqoqServiceProvider } from '../../../core/application/service_providers';
 import { type Either, left, right } from '../../../core/entities/either';
 import { captureStackTrace, NewFailure } from '../../../core/entities/new_failure';
 import type { TahaqoqService } from '../../../core/infrastructure/tahaqoq_service';

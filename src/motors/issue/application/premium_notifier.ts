@@ -1,7 +1,7 @@
 import * as v from 'valibot';
 import { CommandFailure } from '../../../core/application/command_failure';
 import { provider, type Ref, StateNotifier } from '../../../core/application/container';
-import { tahaqoqServiceProvider } from '../../../core/application/providers';
+import { tahaqoqServiceProvider } from '../../../core/application/service_providers';
 import { type CitizenDetailsResponse, CitizenMemberDetails } from '../../../core/entities/citizen_record';
 import { type Either, left, right, type Unit, unit } from '../../../core/entities/either';
 import type { NewFailure } from '../../../core/entities/new_failure';

@@ -2,7 +2,7 @@ import { gatewayPage } from '../../../../sandbox/gateway_page';
 import { sandboxedApp } from '../../../../test/sandboxed_app';
 import { CommandFailure } from '../../../core/application/command_failure';
 import { readProvider } from '../../../core/application/container';
-import { surplusServiceProvider } from '../../../core/application/providers';
+import { surplusServiceProvider } from '../../../core/application/service_providers';
 import type { CitizenDetailsResponse } from '../../../core/entities/citizen_record';
 import { SurplusAction } from '../../../core/entities/surplus_action';
 import { driverLicenseTypeNotifier } from '../../application/driver_license_types';

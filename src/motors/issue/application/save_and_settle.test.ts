@@ -1,6 +1,6 @@
 import { type AfterOverlay, CommandFailure, type CommandOutcome } from '../../../core/application/command_failure';
 import { createContainer, overrideWithValue, readProvider } from '../../../core/application/container';
-import { surplusServiceProvider } from '../../../core/application/providers';
+import { surplusServiceProvider } from '../../../core/application/service_providers';
 import { type Either, left, right } from '../../../core/entities/either';
 import { captureStackTrace, NewFailure } from '../../../core/entities/new_failure';
 import { SurplusAction } from '../../../core/entities/surplus_action';

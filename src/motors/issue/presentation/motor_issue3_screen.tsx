@@ -8,6 +8,7 @@ import { Texts } from '../../../core/l10n/texts';
 import { usePick } from '../../../core/l10n/use_app_localizations';
 import { AppText } from '../../../core/presentation/kit/app_text';
 import { runCommand } from '../../../core/presentation/kit/command';
+import { BelowFirstScreen } from '../../../core/presentation/parts/below_first_screen';
 import { MotorsNavigationLetterButtons } from '../../../core/presentation/parts/motors_navigation_buttons';
 import { useRouter } from '../../../core/routes/router_context';
 import { MotorStepper } from '../../presentation/motor_stepper';
@@ -130,11 +131,15 @@ const QuotationBody = memo(function QuotationBody({
           />
         </View>
         <QuotationDivider />
-        <MotorDriverList choices={choices} />
+        <BelowFirstScreen>
+          <MotorDriverList choices={choices} />
+        </BelowFirstScreen>
       </QuotationCard>
-      <QuotationCard>
-        <MemberSections />
-      </QuotationCard>
+      <BelowFirstScreen>
+        <QuotationCard>
+          <MemberSections />
+        </QuotationCard>
+      </BelowFirstScreen>
       {product ? (
         <QuotationCard>
           <SectionTitle align="start">{pick(Texts.additionalCovers)}</SectionTitle>

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { recordingRouter, renderPage } from '../../../../test/recording_router';
 import { createContainer, overrideWithValue, readProvider } from '../../../core/application/container';
-import { localServiceProvider, otpServiceProvider } from '../../../core/application/providers';
+import { localServiceProvider } from '../../../core/application/providers';
+import { otpServiceProvider } from '../../../core/application/service_providers';
 import { right, unit } from '../../../core/entities/either';
 import type { OTPService } from '../../../core/infrastructure/otp_service';
 import type { OtpArgs } from '../../../core/routes/routes';

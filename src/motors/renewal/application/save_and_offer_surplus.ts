@@ -1,6 +1,6 @@
 import { CommandFailure, type CommandOutcome } from '../../../core/application/command_failure';
 import { type Container, readProvider } from '../../../core/application/container';
-import { surplusServiceProvider } from '../../../core/application/providers';
+import { surplusServiceProvider } from '../../../core/application/service_providers';
 import { offerSurplusThenGoOn, type SaveAndOfferPorts, type SurplusHolders } from '../../application/surplus_offer';
 import { motorRenewalNotifier } from './renewal_notifier';
 import {

@@ -14,7 +14,8 @@ import {
   until,
 } from '../../../../test/sandboxed_screens';
 import { type Container, isCreated, readProvider } from '../../../core/application/container';
-import { dataPickerProvider, languageProvider } from '../../../core/application/providers';
+import { languageProvider } from '../../../core/application/providers';
+import { dataPickerProvider } from '../../../core/application/service_providers';
 import { Assets } from '../../../core/assets/assets';
 import { Apis, overrideBuildSettings } from '../../../core/config/settings';
 import { left, right } from '../../../core/entities/either';

@@ -1,7 +1,8 @@
 import { CommandFailure } from '../../../core/application/command_failure';
 import { type Container, provider, readProvider } from '../../../core/application/container';
-import { httpServiceProvider, validateIBANProvider } from '../../../core/application/providers';
+import { httpServiceProvider } from '../../../core/application/providers';
 import { newGetter } from '../../../core/application/read_holder';
+import { validateIBANProvider } from '../../../core/application/service_providers';
 import { type Either, left } from '../../../core/entities/either';
 import type { Lang } from '../../../core/infrastructure/language_service';
 import { Texts } from '../../../core/l10n/texts';
