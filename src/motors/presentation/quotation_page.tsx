@@ -1,5 +1,5 @@
 import { type ComponentRef, type ReactElement, type ReactNode, type Ref, useEffect, useRef, useState } from 'react';
-import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, Platform, Pressable, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 import { type AssetGenImage, Assets } from '../../core/assets/assets';
 import { Gender } from '../../core/entities/gender';
 import { Texts } from '../../core/l10n/texts';
@@ -173,7 +173,15 @@ const FAB_SLIDE = 88;
 const styles = StyleSheet.create({
   root: { flex: 1 },
   content: { paddingHorizontal: 16, paddingBottom: 120, gap: 12 },
-  card: { borderRadius: 10, padding: 16, gap: 14 },
+  card: {
+    borderRadius: 10,
+    padding: 16,
+    gap: 14,
+    // In the browser a card's layout and style are its own: when a card above grows (the price
+    // summary as a cover is added), a card moved down is shifted as a whole instead of having
+    // every drawing inside it worked out and painted again.
+    ...(Platform.OS === 'web' ? ({ contain: 'layout style' } as ViewStyle) : null),
+  },
   avatar: { alignSelf: 'center' },
   branch: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   fabSlot: { position: 'absolute', bottom: 24, alignSelf: 'center' },
