@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { type CDPSession, chromium, devices, type Page } from 'playwright-core';
 import playwrightConfig from '../playwright.config';
-import type { ComplaintTicket } from '../sandbox/routes/complaints_seed';
+import { manyComplaintTickets } from '../sandbox/routes/complaints_seed';
 import { exportWeb, pointAtSandbox, startHooksSandbox } from './web_export';
 
 // The complaint list of a customer with ROWS complaints, scrolled with the mouse wheel from the top
@@ -29,45 +29,6 @@ const out = (line: string) => process.stdout.write(`${line}\n`);
 
 /** A customer of the seed, with the mobile on record. */
 const CUSTOMER = { id: '1023456789', mobile: '0551234567', name: 'Abdullah Saeed Al-Qahtani' };
-
-/** ROWS complaints of the customer, one a day back from 2025-06-01, in all statuses and categories. */
-function manyTickets(): ComplaintTicket[] {
-  const categories = [
-    [1, 11, 111],
-    [1, 12, 121],
-    [1, 13, 131],
-    [2, 21, 212],
-    [2, 22, 221],
-    [2, 23, 231],
-    [3, 32, 321],
-    [4, 42, 421],
-  ];
-  const start = Date.UTC(2025, 5, 1, 9, 0);
-  return Array.from({ length: ROWS }, (_, i) => {
-    const [productId, categoryId, subcategoryId] = categories[i % categories.length];
-    const created = new Date(start - i * 86_400_000).toISOString();
-    return {
-      id: 900_000 + i,
-      ticketNumber: String(500_000 + i),
-      iqamaNo: CUSTOMER.id,
-      mobileNo: CUSTOMER.mobile,
-      customerName: CUSTOMER.name,
-      customerEmail: 'abdullah@example.com',
-      status: i % 9,
-      creationDate: created,
-      statusDates: { Created: created },
-      productId,
-      categoryId,
-      subcategoryId,
-      locationId: 1 + (i % 7),
-      policyNo: '60412871',
-      claimRefrence: '',
-      plateNo: productId === 2 ? 'ABJ 1234' : null,
-      description: 'A complaint of the bench.',
-      attachments: [],
-    };
-  });
-}
 
 /** The oldest complaint, the list's last row. */
 const LAST_NUMBER = String(500_000 + ROWS - 1);
@@ -174,7 +135,7 @@ test(`web: the complaint list of ${ROWS} rows scrolled at ${CPU_SLOWDOWN}x CPU`,
   const work = mkdtempSync(path.join(tmpdir(), 'corvella-bench-complaints-'));
   const appDir = process.env.BENCH_HOOKS_APP_DIR ?? path.join(work, 'app');
   if (!process.env.BENCH_HOOKS_APP_DIR) await exportWeb(root, appDir, true);
-  const sandbox = await startHooksSandbox(appDir, { complaintTickets: manyTickets() });
+  const sandbox = await startHooksSandbox(appDir, { complaintTickets: manyComplaintTickets(ROWS, CUSTOMER) });
   const browser = await chromium.launch({ ...launchOptions, headless: true });
   try {
     const context = await browser.newContext({ ...devices['Pixel 7'], locale: 'en-US' });

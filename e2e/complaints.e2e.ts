@@ -2,6 +2,7 @@ import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import type { Page } from '@playwright/test';
+import { manyComplaintTickets } from '../sandbox/routes/complaints_seed';
 import { expect, expectAccessible, refusedWith, test } from './fixtures/app';
 import { expectEscapeReturnsFocus, expectFocusKept, isInert } from './fixtures/modal_checks';
 
@@ -239,6 +240,77 @@ for (const lang of ['en', 'ar'] as const) {
       // The login and the OTP page are gone: back from the list is the hub.
       await expect(page.getByRole('heading', { name: T.hubTitle[lang], exact: true })).toBeVisible();
       await expect(button(page, T.complaintInquiry[lang])).toBeVisible();
+    });
+
+    test('a long list shows its complaints in order wherever it is scrolled, and Tab and taps reach the right ones', async ({
+      page,
+      sandbox,
+    }) => {
+      const count = 300;
+      // The list's layout: cards 190 high and 12 apart, 12 inside its edge.
+      const [edge, step] = [12, 202];
+      sandbox.control.data().complaintTickets = manyComplaintTickets(count, { ...CUSTOMER, name: 'Abdullah' });
+      await openHub(page, lang);
+      await reachOtp(page, lang);
+      await typeCode(page, lang, sandbox.control.lastCode(CUSTOMER.id) ?? 'none sent');
+
+      const list = page.getByTestId('complaint-list');
+      const rows = list.getByRole('button', { name: new RegExp(`^${T.complainNumber[lang]}: `) });
+      const row = (n: number) => rows.filter({ hasText: String(500_000 + n) });
+      /** The complaints the rows in the document show, in the document's order, as offsets from the newest. */
+      const drawn = () =>
+        rows.evaluateAll((els) => els.map((e) => Number(/5\d{5}/.exec(e.textContent ?? '')?.[0]) - 500_000));
+      /** The rows drawn are neighbours, newest first, and take in the row at the top of the view. */
+      const expectDrawnInOrder = async () => {
+        const top = await list.evaluate(
+          (e, [edge, step]) => Math.floor(Math.max(0, e.scrollTop - edge) / step),
+          [edge, step],
+        );
+        await expect
+          .poll(async () => {
+            const n = await drawn();
+            return n.every((v, i) => v === n[0] + i) && n.includes(top);
+          })
+          .toBe(true);
+        await expect(row(top)).toBeInViewport();
+      };
+      await expect(row(0)).toBeVisible();
+      const frame = await list.boundingBox();
+      const card = await row(0).boundingBox();
+      expect(frame && card && card.x >= frame.x && card.x + card.width <= frame.x + frame.width).toBe(true);
+
+      // The wheel, a long way down, then to the end: the rows there are the complaints there.
+      await list.hover();
+      for (let i = 0; i < 30; i++) await page.mouse.wheel(0, 1000);
+      await expectDrawnInOrder();
+      await expectAccessible(page);
+      await list.evaluate((e) => {
+        e.scrollTop = e.scrollHeight;
+      });
+      await expect(row(count - 1)).toBeInViewport();
+      await expectDrawnInOrder();
+
+      // A row whose place held other complaints on the way opens its own.
+      await row(count - 3).click();
+      await expect(page.getByText(`Complaint ${500_000 + count - 3} of a long list.`)).toBeVisible();
+      await button(page, T.back[lang]).click();
+
+      // Tab goes through the rows one by one, past the rows first drawn, and back again.
+      await list.evaluate((e) => {
+        e.scrollTop = 0;
+      });
+      await expectDrawnInOrder();
+      await row(0).focus();
+      const focused = page.locator(':focus');
+      for (let n = 1; n <= 16; n++) {
+        await page.keyboard.press('Tab');
+        await expect(focused).toContainText(String(500_000 + n));
+      }
+      for (let n = 15; n >= 10; n--) {
+        await page.keyboard.press('Shift+Tab');
+        await expect(focused).toContainText(String(500_000 + n));
+      }
+      await expectDrawnInOrder();
     });
 
     test('a wrong code is refused on the OTP page; the login tells a mobile not on record from a failed send', async ({

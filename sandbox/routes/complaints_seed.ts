@@ -274,3 +274,48 @@ export const complaintTickets: ComplaintTicket[] = [
     description: 'No one answered at the branch for an hour.',
   }),
 ];
+
+/**
+ * `count` complaints of one seeded customer for the long-list tests and the bench: numbers from
+ * 500000 up, one a day back from 1 June 2025 (so newest first is by number), in every status and
+ * across the products' categories, each with a subject that names its number.
+ */
+export function manyComplaintTickets(
+  count: number,
+  customer = { id: '1023456789', mobile: '0551234567', name: 'Abdullah Saeed Al-Qahtani' },
+): ComplaintTicket[] {
+  const chains = [
+    [1, 11, 111],
+    [1, 12, 121],
+    [1, 13, 131],
+    [2, 21, 212],
+    [2, 22, 221],
+    [2, 23, 231],
+    [3, 32, 321],
+    [4, 42, 421],
+  ];
+  const start = Date.UTC(2025, 5, 1, 9, 0);
+  return Array.from({ length: count }, (_, i) => {
+    const [productId, categoryId, subcategoryId] = chains[i % chains.length];
+    const created = new Date(start - i * 86_400_000).toISOString();
+    const number = String(500_000 + i);
+    return ticket({
+      id: 900_000 + i,
+      ticketNumber: number,
+      iqamaNo: customer.id,
+      mobileNo: customer.mobile,
+      customerName: customer.name,
+      status: i % 9,
+      creationDate: created,
+      statusDates: { Created: created },
+      productId,
+      categoryId,
+      subcategoryId,
+      locationId: 1 + (i % 7),
+      policyNo: '60412871',
+      claimRefrence: '',
+      plateNo: productId === MOTOR_PRODUCT_ID ? 'ABJ 1234' : null,
+      description: `Complaint ${number} of a long list.`,
+    });
+  });
+}

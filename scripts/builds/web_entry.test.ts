@@ -46,12 +46,18 @@ interface EntryModule {
  * What the scripts index.html loads are made of: the project's own files, relative to src/, and
  * the packages (by name) they bring from node_modules; and the project's modules with their code.
  */
-function entrySources(dir: string): { files: string[]; packages: string[]; modules: EntryModule[] } {
+function entrySources(dir: string): {
+  files: string[];
+  packages: string[];
+  pictures: string[];
+  modules: EntryModule[];
+} {
   const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
   const scripts = [...html.matchAll(/<script[^>]*\ssrc="([^"]+\.js)"/g)].map((m) => m[1]);
   expect(scripts.length).toBeGreaterThan(0);
   const files = new Set<string>();
   const packages = new Set<string>();
+  const pictures = new Set<string>();
   const modules: EntryModule[] = [];
   const fileById = new Map<number, string>();
   const loads: (ReturnType<typeof moduleDefinition> | undefined)[] = [];
@@ -75,6 +81,8 @@ function entrySources(dir: string): { files: string[]; packages: string[]; modul
         modules.push({ file, chunkLists: chunkListsOf(text), imports: [], runsAtLoad: [] });
       }
       for (const source of section.map.sources) {
+        // The app's own pictures: `/assets/x.png`, from the project root.
+        if (/^\/?assets\/.*\.png$/.test(source)) pictures.add(source.replace(/^\//, ''));
         const inPackage = /\/node_modules\/((?:@[^/]+\/)?[^/]+)\//.exec(source);
         if (inPackage) {
           packages.add(inPackage[1]);
@@ -90,7 +98,7 @@ function entrySources(dir: string): { files: string[]; packages: string[]; modul
     (modules[i].imports as string[]).push(...named(defined?.imports));
     (modules[i].runsAtLoad as string[]).push(...named(defined?.runsAtLoad));
   });
-  return { files: [...files].sort(), packages: [...packages].sort(), modules };
+  return { files: [...files].sort(), packages: [...packages].sort(), pictures: [...pictures].sort(), modules };
 }
 
 /** A module's file: `node_modules/...` for a package's, `src/...` for the project's own. */
@@ -202,6 +210,20 @@ test('the first page brings no feature code beyond route tables', () => {
   expect(entry.files.filter((file) => !belongsInEntry(file))).toEqual([]);
 });
 
+test("the first page carries the pictures home draws and not the other pages' pictures", () => {
+  // The map was read: home's product tiles are there.
+  expect(entry.pictures).toEqual(expect.arrayContaining(['assets/motorInsurance.png', 'assets/top_product.png']));
+  expect(entry.files).not.toContain('core/assets/later_pictures.ts');
+  const later = [
+    'assets/motorMainImage.png',
+    'assets/motorOffersBG.png',
+    'assets/FrontCar.png',
+    'assets/walletIcon.png',
+  ];
+  expect(entry.pictures.filter((file) => later.includes(file))).toEqual([]);
+  expect(entry.pictures.length).toBeLessThan(30);
+});
+
 test('the first page carries neither the schema library, the records read after home is drawn, the store-update prompt nor a font loader', () => {
   // The map was read: the packages home stands on are there.
   expect(entry.packages).toEqual(expect.arrayContaining(['react-native-web', '@react-navigation/native']));
@@ -229,10 +251,10 @@ describe('modules run when first used, not when the first page loads', () => {
     return found as EntryModule;
   };
 
-  test("the picture table runs no picture's module as it loads: a picture's module runs when it is first drawn", () => {
-    const table = ownModule('core/assets/assets.ts');
-    // The reading was made: the table names every picture.
-    expect(table.imports.filter((file) => file.endsWith('.png')).length).toBeGreaterThan(90);
+  test("the first page's picture table runs no picture's module as it loads: a picture's module runs when it is first drawn", () => {
+    const table = ownModule('core/assets/first_pictures.ts');
+    // The reading was made: the table names home's pictures.
+    expect(table.imports.filter((file) => file.endsWith('.png')).length).toBeGreaterThan(10);
     expect(table.runsAtLoad.filter((file) => file.endsWith('.png'))).toEqual([]);
   });
 

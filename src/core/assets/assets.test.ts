@@ -62,9 +62,13 @@ describe('image files', () => {
     expect(misnamed).toEqual([]);
   });
 
-  test("each accessor's static require loads its own file", () => {
+  test("each accessor's static require loads its own file, once over the first page's and the later pages' tables", () => {
     // The requires cannot run in Node (Metro resolves them), so read them from the source.
-    const source = readFileSync(join(__dirname, 'assets.ts'), 'utf8');
+    const source = ['first_pictures.ts', 'later_pictures.ts']
+      .map((file) => readFileSync(join(__dirname, file), 'utf8'))
+      .join('\n');
+    const names = [...source.matchAll(/(\w+): \(\) => require\(/g)].map((m) => m[1]);
+    expect(names.length).toBe(new Set(names).size);
     const required = Object.fromEntries(
       [...source.matchAll(/(\w+): \(\) => require\('\.\.\/\.\.\/\.\.\/([^']+)'\)/g)].map((m) => [m[1], m[2]]),
     );

@@ -1,4 +1,5 @@
 import { type ReactElement, use, useContext } from 'react';
+import { pictureSources } from '../assets/picture_sources';
 import { deferredCode } from '../utils/deferred_code';
 import { PageAttemptContext } from './page_boundary';
 import type { RouteEntry } from './stack_router';
@@ -74,7 +75,8 @@ export interface LazyRouteRow<M, Args> {
  * progress body; a failed fetch shows the failure body with a retry.
  */
 export function lazyRoute<M, Args>(row: LazyRouteRow<M, Args>): RouteEntry<Args> {
-  const code = new PageCode(row.load);
+  // A page after home comes with the pictures only such pages draw (in the browser, fetched once).
+  const code = new PageCode(() => Promise.all([row.load(), pictureSources.whenAll()]).then(([module]) => module));
   return {
     path: row.path,
     argsFromQuery: row.argsFromQuery,

@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
-import { FixedRowList, fixedRowLayout } from './fixed_row_list';
+import { fixedRowLayout } from './fixed_row_layout';
+import { FixedRowList } from './fixed_row_list';
 
 test.each([
   [0, { offset: 12, length: 110 }],

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { usePick } from '../../l10n/use_app_localizations';
 import { AppText } from '../kit/app_text';
@@ -12,7 +13,7 @@ export interface ForwardButtonProps {
 }
 
 /** A link label with a forward arrow, at the end of its row. It has no tap of its own: the card around it has. */
-export function ForwardButton({ text, color }: ForwardButtonProps) {
+export const ForwardButton = memo(function ForwardButton({ text, color }: ForwardButtonProps) {
   const theme = useAppTheme();
   const pick = usePick();
   const colour = color ?? theme.darkGreenToLightGreen;
@@ -24,7 +25,7 @@ export function ForwardButton({ text, color }: ForwardButtonProps) {
       <Arrow aim="forward" color={colour} size={18} />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-end', gap: 4 },

@@ -1,0 +1,288 @@
+import {
+  type CSSProperties,
+  memo,
+  type ReactElement,
+  type RefObject,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import { flushSync } from 'react-dom';
+import { ScrollView, useWindowDimensions } from 'react-native';
+import { firstShownRow, refillPlaces, rowWindow } from './fixed_row_layout';
+import type { FixedRowListComponent, FixedRowListProps } from './fixed_row_list.types';
+
+/** Rows drawn beyond each edge of the list's view, so a scroll shows rows already drawn. */
+const OVERSCAN = 2;
+/** Rows a frame draws at most: a fast scroll is caught up over the next frames, rather than in one long frame. */
+const ROWS_A_FRAME = 1;
+
+interface Drawn {
+  /** The first row shown, as last read from the scroll. */
+  first: number;
+  /** The row each place holds (-1: none). */
+  held: readonly number[];
+}
+
+/**
+ * The browser: a fixed pool of row places, each absolutely placed at its row's offset. The scroll
+ * is read once an animation frame from a passive listener, and nothing is measured (the pool
+ * covers the window's height, the most the list can show). When the rows to draw change, a place
+ * whose row left takes a row that entered, its elements reused rather than made anew, one row a
+ * frame, those on screen first; only the places that change redraw, not the scroll view. The
+ * places are kept in the document in their rows' order, so the keyboard and a screen reader go
+ * through the rows as they are seen.
+ */
+export const FixedRowList = function FixedRowList<T>({
+  data,
+  keyExtractor,
+  rowHeight,
+  gap = 0,
+  padding = 0,
+  renderRow,
+  keyboardShouldPersistTaps,
+  testID,
+}: FixedRowListProps<T>) {
+  const scroller = useRef<HTMLElement | null>(null);
+  const length = data.length > 0 ? 2 * padding + data.length * (rowHeight + gap) - gap : 0;
+  const content = useMemo(() => ({ height: length }), [length]);
+  return (
+    <ScrollView
+      ref={scroller as never}
+      testID={testID}
+      keyboardShouldPersistTaps={keyboardShouldPersistTaps}
+      contentContainerStyle={content}
+    >
+      <Rows
+        scroller={scroller}
+        data={data}
+        keyExtractor={keyExtractor as RowsProps['keyExtractor']}
+        rowHeight={rowHeight}
+        gap={gap}
+        padding={padding}
+        renderRow={renderRow as RowsProps['renderRow']}
+      />
+    </ScrollView>
+  );
+} satisfies FixedRowListComponent;
+
+interface RowsProps {
+  scroller: RefObject<HTMLElement | null>;
+  data: readonly unknown[];
+  keyExtractor: (item: unknown, index: number) => string;
+  rowHeight: number;
+  gap: number;
+  padding: number;
+  renderRow: (item: unknown) => ReactElement;
+}
+
+/** The list's row places, drawn again as the list scrolls. */
+const Rows = memo(function Rows({ scroller, data, keyExtractor, rowHeight, gap, padding, renderRow }: RowsProps) {
+  const { height } = useWindowDimensions();
+  const [drawn, setDrawn] = useState<Drawn>({ first: 0, held: [] });
+  const want = rowWindow(drawn.first, { count: data.length, rowHeight, gap, viewHeight: height, overscan: OVERSCAN });
+  let held = drawn.held;
+  if (held.length !== want.size) {
+    // The first draw, or a pool of another size (the data or the window changed): every row at once.
+    held = Array.from({ length: want.size }, (_, i) => want.start + i);
+    setDrawn({ first: drawn.first, held });
+  }
+
+  const places = useRef<(HTMLElement | null)[]>([]);
+  /** The key of the row each place showed at the last draw. */
+  const shownKeys = useRef<(string | undefined)[]>([]);
+  /** What the frame that reads the scroll works from: the last draw's. */
+  const latest = useRef({ rowHeight, gap, padding, count: data.length, viewHeight: height, drawn });
+  const frame = useRef(0);
+  /**
+   * The document order waits for the page to be idle, so a fast scroll pays it once, at its end;
+   * but at once while the focus is in the list, so the next Tab goes to the next row.
+   */
+  const ordering = useRef<{ cancel: () => void } | null>(null);
+  const putInOrder = useCallback((nodes: HTMLElement[]) => {
+    ordering.current?.cancel();
+    ordering.current = null;
+    if (nodes.every((n, i) => i === 0 || nodes[i - 1].nextSibling === n)) return;
+    const active = document.activeElement;
+    if (active && nodes[0].parentNode?.contains(active)) return placeInOrder(nodes, active);
+    ordering.current = whenIdle(() => {
+      ordering.current = null;
+      placeInOrder(nodes, document.activeElement);
+    });
+  }, []);
+  useEffect(() => () => ordering.current?.cancel(), []);
+
+  const schedule = useCallback(() => {
+    if (frame.current !== 0) return;
+    frame.current = requestAnimationFrame(() => {
+      frame.current = 0;
+      const node = scroller.current;
+      if (!node) return;
+      const l = latest.current;
+      const first = firstShownRow(node.scrollTop, l.rowHeight, l.gap, l.padding);
+      const shape = {
+        count: l.count,
+        rowHeight: l.rowHeight,
+        gap: l.gap,
+        viewHeight: l.viewHeight,
+        overscan: OVERSCAN,
+      };
+      const next = refillPlaces(l.drawn.held, rowWindow(first, shape), first, ROWS_A_FRAME);
+      // Drawn in this frame, before it is painted.
+      if (first !== l.drawn.first || next !== l.drawn.held) flushSync(() => setDrawn({ first, held: next }));
+    });
+  }, [scroller]);
+
+  useEffect(() => {
+    const node = scroller.current;
+    if (!node) return;
+    node.addEventListener('scroll', schedule, { passive: true });
+    return () => {
+      node.removeEventListener('scroll', schedule);
+      cancelAnimationFrame(frame.current);
+      frame.current = 0;
+    };
+  }, [scroller, schedule]);
+
+  useLayoutEffect(() => {
+    const order = held.map((row, place) => ({ row, place })).filter(({ row }) => row >= 0 && row < data.length);
+    order.sort((a, b) => a.row - b.row);
+    const inOrder: HTMLElement[] = [];
+    const active = document.activeElement;
+    for (const { row, place } of order) {
+      const node = places.current[place];
+      if (!node) continue;
+      inOrder.push(node);
+      // A place that now shows another row does not keep the focus the row it showed had.
+      const key = keyExtractor(data[row], row);
+      if (shownKeys.current[place] !== key && active instanceof HTMLElement && node.contains(active)) active.blur();
+      shownKeys.current[place] = key;
+    }
+    shownKeys.current.length = held.length;
+    putInOrder(inOrder);
+    latest.current = {
+      rowHeight,
+      gap,
+      padding,
+      count: data.length,
+      viewHeight: height,
+      drawn: { first: drawn.first, held },
+    };
+    // Rows still to draw: on in the next frame, whether or not the list scrolls on.
+    if (refillPlaces(held, want, drawn.first, ROWS_A_FRAME) !== held) schedule();
+  });
+
+  const register = useCallback((place: number, node: HTMLElement | null) => {
+    places.current[place] = node;
+  }, []);
+  const step = rowHeight + gap;
+  return held.map((row, place) =>
+    row >= 0 && row < data.length ? (
+      <Place
+        // biome-ignore lint/suspicious/noArrayIndexKey: a place is the same element whatever row it holds.
+        key={place}
+        place={place}
+        item={data[row]}
+        top={padding + row * step}
+        rowHeight={rowHeight}
+        inset={padding}
+        renderRow={renderRow}
+        register={register}
+      />
+    ) : null,
+  );
+});
+
+interface PlaceProps {
+  place: number;
+  item: unknown;
+  top: number;
+  rowHeight: number;
+  inset: number;
+  renderRow: (item: unknown) => ReactElement;
+  register: (place: number, node: HTMLElement | null) => void;
+}
+
+/**
+ * One row place; it redraws only when it takes another row. A plain element: it is drawn again at
+ * every row that scrolls in, and the platform's view would resolve its style anew each time.
+ */
+const Place = memo(function Place({ place, item, top, rowHeight, inset, renderRow, register }: PlaceProps) {
+  const ref = useCallback((node: HTMLDivElement | null) => register(place, node), [register, place]);
+  return (
+    <div ref={ref} style={{ ...placeStyle, top, height: rowHeight, insetInlineStart: inset, insetInlineEnd: inset }}>
+      {renderRow(item)}
+    </div>
+  );
+});
+
+/** Runs `run` once the page is idle: after a fast scroll, not during it. */
+function whenIdle(run: () => void): { cancel: () => void } {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(run);
+    return { cancel: () => cancelIdleCallback(id) };
+  }
+  const id = setTimeout(run, 50);
+  return { cancel: () => clearTimeout(id) };
+}
+
+/**
+ * Puts sibling `nodes` in the document in the order given, moving as few as it can: those off the
+ * longest run already in order. A row scrolled in moves one node. The node holding `focused`
+ * stays put (a moved element loses the focus).
+ */
+function placeInOrder(nodes: readonly HTMLElement[], focused: Element | null = null): void {
+  const parent = nodes[0]?.parentNode;
+  if (!parent) return;
+  const position = new Map<Node, number>(Array.from(parent.childNodes, (n, i) => [n, i]));
+  const at = nodes.map((n) => position.get(n) ?? -1);
+  const pinned = focused ? nodes.findIndex((n) => n.contains(focused)) : -1;
+  let kept: Set<number>;
+  if (pinned < 0) kept = longestRising(at);
+  else {
+    // The longest run through the focused node: before it, nodes that sit before it, and after, after.
+    const p = at[pinned];
+    const before = longestRising(at.map((v, i) => (i < pinned && v < p ? v : Number.NaN)));
+    const after = longestRising(at.map((v, i) => (i > pinned && v > p ? v : Number.NaN)));
+    kept = new Set([...before, pinned, ...after]);
+  }
+  let next: Node | null = null;
+  for (let i = nodes.length - 1; i >= 0; i--) {
+    if (!kept.has(i) && nodes[i].nextSibling !== next) parent.insertBefore(nodes[i], next);
+    next = nodes[i];
+  }
+}
+
+/** The indexes of a longest strictly rising run (not necessarily contiguous) of `values`; NaN is never in it. */
+function longestRising(values: readonly number[]): Set<number> {
+  const length = values.map(() => 1);
+  const before = values.map(() => -1);
+  let end = -1;
+  for (let i = 0; i < values.length; i++) {
+    if (Number.isNaN(values[i])) continue;
+    for (let j = 0; j < i; j++)
+      if (values[j] < values[i] && length[j] + 1 > length[i]) {
+        length[i] = length[j] + 1;
+        before[i] = j;
+      }
+    if (end < 0 || length[i] > length[end]) end = i;
+  }
+  const kept = new Set<number>();
+  for (let i = end; i >= 0; i = before[i]) kept.add(i);
+  return kept;
+}
+
+/**
+ * A place lays its row out as the platform's view would (a column whose row fills it); what the
+ * row draws never moves the other rows, nor is laid out again with them.
+ */
+const placeStyle: CSSProperties = {
+  position: 'absolute',
+  display: 'flex',
+  flexDirection: 'column',
+  boxSizing: 'border-box',
+  contain: 'size layout style',
+};
