@@ -83,9 +83,14 @@ async function handle(endpoint: Endpoint, p: Pipeline, req: IncomingMessage, res
       // Cut off the last quarter: a sealed answer keeps its IV, so it still looks sealed.
       return send(res, r.status, whole.slice(0, whole.length - Math.max(2, Math.floor(whole.length / 4))));
     }
-    case 'slow':
+    case 'slow': {
+      const resets = p.state.resets;
       await delay(fault.delayMs, p.timers);
+      // Reset while held: whoever asked is gone, and the route must not act on the fresh state (use up a
+      // code sent since, add a record). No answer comes; the client gives up on its own.
+      if (p.state.resets !== resets) return;
       break;
+    }
     default:
       fault satisfies never;
   }

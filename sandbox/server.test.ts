@@ -31,11 +31,13 @@ beforeAll(async () => {
 afterAll(() => sandbox.close());
 beforeEach(() => sandbox.control.reset());
 
+const MOBILE = '0551234567';
+const sendCode = { actionType: 1, lob: 2, lang: 'en', iqamaId: MEMBER, mobileNumber: MOBILE, isWeb: false };
+
 /** Has a code sent to the member, then verifies `otpCode` (by default that code). */
 async function verify(otpCode = OTP_CODE) {
-  const sent = { actionType: 1, lob: 2, lang: 'en', iqamaId: MEMBER, mobileNumber: '0551234567', isWeb: false };
-  await postSealed(sandbox.mainUrl, 'api/OTP/SendOTP', sent);
-  return postSealed(sandbox.mainUrl, VERIFY, { iqamaId: MEMBER, otpCode, mobileNo: '0551234567' });
+  await postSealed(sandbox.mainUrl, 'api/OTP/SendOTP', sendCode);
+  return postSealed(sandbox.mainUrl, VERIFY, { iqamaId: MEMBER, otpCode, mobileNo: MOBILE });
 }
 
 describe('CORS', () => {
@@ -201,6 +203,28 @@ describe('faults', () => {
     const a = await verify();
     expect(Date.now() - started).toBeGreaterThanOrEqual(290);
     expect(a.json).toBe(true);
+  });
+
+  test('a reply held back by a slow fault is never given after a reset, nor does its route run', async () => {
+    await postSealed(sandbox.mainUrl, 'api/OTP/SendOTP', sendCode);
+    sandbox.control.setFault({ path: VERIFY, mode: 'slow', delayMs: 200 });
+    let answered = false;
+    void postSealed(sandbox.mainUrl, VERIFY, { iqamaId: MEMBER, otpCode: OTP_CODE, mobileNo: MOBILE }).then(
+      () => {
+        answered = true;
+      },
+      () => undefined,
+    );
+    while (sandbox.control.requests(VERIFY).length === 0) await new Promise((next) => setTimeout(next, 10));
+    sandbox.control.reset();
+    await postSealed(sandbox.mainUrl, 'api/OTP/SendOTP', sendCode);
+    await new Promise((next) => setTimeout(next, 400));
+    // The held check did not use up the code sent after the reset.
+    expect(sandbox.control.lastCode(MEMBER)).toBe(OTP_CODE);
+    expect(answered).toBe(false);
+    expect(
+      (await postSealed(sandbox.mainUrl, VERIFY, { iqamaId: MEMBER, otpCode: OTP_CODE, mobileNo: MOBILE })).json,
+    ).toBe(true);
   });
 
   test('drop destroys the connection without an answer', async () => {

@@ -52,6 +52,8 @@ export interface SandboxState {
   lifetimes: TokenLifetimes;
   /** Faults by lower-case path. */
   faults: Map<string, FaultRule>;
+  /** Resets so far: a reply a slow fault held back from before the last one is never given. */
+  resets: number;
   /** The sandbox's time: real, or run from an instant a test set until the next reset. */
   readonly clock: SandboxClock;
   /** Where the web build is served, once its host has started (the payment gateway's stand-in lives there). */
@@ -72,6 +74,7 @@ export function createState(seed: Seed): SandboxState {
     refreshTokens: new Map(),
     lifetimes: { ...DEFAULT_LIFETIMES },
     faults: new Map(),
+    resets: 0,
     clock: createClock(),
   };
 }
@@ -87,5 +90,6 @@ export function resetState(state: SandboxState): void {
   state.refreshTokens.clear();
   state.lifetimes = { ...DEFAULT_LIFETIMES };
   state.faults.clear();
+  state.resets += 1;
   state.clock.real();
 }

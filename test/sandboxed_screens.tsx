@@ -45,11 +45,21 @@ export function sandboxedScreens(): SandboxedApp {
   };
 }
 
-/** Lets the app's calls and timers run, one act at a time, until `done` holds. */
+/**
+ * Lets the app's calls and timers run, one act at a time, until `done` holds. A `done` that throws
+ * is not there yet either: a query may find two of a thing while one slides away beside the other,
+ * for as long as the animation runs on the wall clock. Out of time, the last throw is the failure.
+ */
 export async function until(done: () => boolean, timeoutMs = 10_000): Promise<void> {
   const end = Date.now() + timeoutMs;
-  while (!done()) {
-    if (Date.now() > end) throw new Error('The screen did not get there in time.');
+  for (;;) {
+    let failure: unknown;
+    try {
+      if (done()) return;
+    } catch (e) {
+      failure = e;
+    }
+    if (Date.now() > end) throw failure ?? new Error('The screen did not get there in time.');
     await act(async () => {
       await new Promise((next) => setTimeout(next, 20));
     });

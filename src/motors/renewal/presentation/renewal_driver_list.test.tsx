@@ -113,7 +113,7 @@ describe("the renewal's driver list", () => {
     await typeDriver();
     await choose('Yes');
     await press('OK');
-    expect(await screen.findByText('This Field Is Required!')).toBeTruthy();
+    await until(shows('This Field Is Required!'));
     await type('Number of children under 16', '2');
     await press('OK');
     await until(() => driverNames(container)?.length === 3);
@@ -129,7 +129,7 @@ describe("the renewal's driver list", () => {
     await mount(container);
     await typeDriver({ expiry });
     await press('OK');
-    for (const message of messages) expect(await screen.findByText(message)).toBeTruthy();
+    for (const message of messages) await until(shows(message));
     expect(sent(ADD)).toEqual([]);
     expect(dialogOpen()).toBe(true);
     expect(driverNames(container)).toHaveLength(2);
@@ -143,7 +143,7 @@ describe("the renewal's driver list", () => {
     await type('ID/IQAMA Number', '1056789123');
     expect(screen.getByText('Birthdate in Hijri *')).toBeTruthy();
     await press('OK');
-    expect(await screen.findByText('1430')).toBeTruthy();
+    await until(shows('1430'));
     expect(sent(ADD)).toEqual([]);
   });
 
