@@ -9,6 +9,8 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { type ComponentRef, type ReactNode, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { cairoFont } from '../presentation/theme/cairo_font';
+import { afterPaint } from '../utils/after_paint';
 import { PageBoundary } from './page_boundary';
 import { RouterContext } from './router_context';
 import { screenFocus } from './screen_focus';
@@ -39,6 +41,12 @@ function Page({ router }: { router: StackRouter<RouteSpecs> }) {
         screenChanged = true;
         return;
       }
+      if (!facesAsked) {
+        // Once the customer has left the first screen, the font faces it did not draw come in
+        // while the next pages are on their way, rather than in the middle of a page's first layout.
+        facesAsked = true;
+        afterPaint(() => cairoFont.readyAllFaces());
+      }
       giveUp?.();
       giveUp = screenFocus.focusHeading(frame.current);
     });
@@ -56,6 +64,8 @@ function Page({ router }: { router: StackRouter<RouteSpecs> }) {
 
 /** Whether a screen other than the first has come to the front in this run of the app. */
 let screenChanged = false;
+/** Whether the font faces the first screen did not draw have been asked for. */
+let facesAsked = false;
 
 const styles = StyleSheet.create({ page: { flex: 1 } });
 

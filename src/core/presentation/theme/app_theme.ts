@@ -82,6 +82,8 @@ export interface AppThemeData extends AppColors {
 }
 
 export const CAIRO = 'Cairo' as const;
+/** The weights of Cairo the app's styles use (`cairoFamily` has a face for each). */
+export const CAIRO_WEIGHTS = [400, 500, 600, 700] as const;
 
 export type StatusPill = 'green' | 'red' | 'blue' | 'inProgress';
 

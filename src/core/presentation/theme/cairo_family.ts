@@ -9,6 +9,11 @@ import { CAIRO } from './app_theme';
 export interface CairoFontApi {
   /** Starts loading the font; true once the app may draw. */
   useCairoFont(): boolean;
+  /**
+   * Fetches every face's cuts that are not in yet (the Latin and the Arabic letters of each
+   * weight), so that a later page's first text is laid out in Cairo at once.
+   */
+  readyAllFaces(): void;
 }
 
 /**

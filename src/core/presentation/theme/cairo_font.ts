@@ -13,4 +13,6 @@ export const cairoFont = {
     const [loaded, error] = useFonts([family]);
     return loaded || error !== null;
   },
+  // The faces are files inside the app: all of them register with the first.
+  readyAllFaces() {},
 } satisfies CairoFontApi;

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { deferredCode } from '../../utils/deferred_code';
+import { CAIRO, CAIRO_WEIGHTS } from './app_theme';
 import type { CairoFontApi } from './cairo_family';
 
 /** The element of the font faces the build's index.html declares (`scripts/web_preload.js`). */
@@ -23,5 +24,12 @@ export const cairoFont = {
         .catch(() => undefined);
     }, []);
     return true;
+  },
+  readyAllFaces() {
+    // A face's letters outside its cuts in the page (the Arabic ones, in English) would make the
+    // browser look for them in the system's fonts while it lays the page out, then fetch the cut
+    // and lay the text out again; a weight home does not draw would do the same for all its text.
+    for (const weight of CAIRO_WEIGHTS)
+      document.fonts?.load(`${weight} 16px ${CAIRO}`, 'a\u0623').catch(() => undefined);
   },
 } satisfies CairoFontApi;
