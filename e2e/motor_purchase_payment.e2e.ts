@@ -225,8 +225,12 @@ for (const [when, instant] of DATE_INSTANTS) {
           );
 
           await expectSignBeforeFigure(page, lang);
-          await page.getByRole('switch', { name: 'Roadside assistance' }).click();
-          await expect(page.getByRole('switch', { name: 'Roadside assistance' })).toBeChecked();
+          const roadside = page.getByRole('switch', { name: 'Roadside assistance' });
+          await roadside.click();
+          await expect(roadside).toBeChecked();
+          // Once priced, the loading veil lets go of the page and gives the focus back to the switch.
+          await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+          await expect(roadside).toBeFocused();
 
           await button(page, t(lang, 'Add', 'إضافة')).click();
           const idLabel = t(lang, 'ID/IQAMA Number', 'رقم الهوية / الإقامة');
