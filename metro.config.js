@@ -4,6 +4,8 @@
 // hooks would reuse the config inlined by an earlier build. The cache version therefore carries a
 // digest of the app config and of the settings in force: other settings, other cache entries.
 const crypto = require('node:crypto');
+const fs = require('node:fs');
+const path = require('node:path');
 const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
 const { settingsFingerprint } = require('./config/load-settings');
@@ -28,10 +30,26 @@ config.cacheVersion = `${config.cacheVersion ?? ''}+app-config-${appConfigDigest
 // whose loading itself does something the rest relies on stay eager: React, the platform layer
 // and Expo's entry (its globals and the root registration). Phones keep Metro's eager order.
 const eagerRequires = ['React', 'react', 'react/jsx-dev-runtime', 'react/jsx-runtime', 'react-native', 'expo'];
+// A feature's screens and page parts (its `presentation` folder; the kit's and home's are left out)
+// come only in the chunks fetched ahead of their pages: they require what they import as they load,
+// so fetching a page's code ahead of the tap also runs its modules, and its first draw runs none.
+const pageModules = {};
+const addPageModules = (dir, inPresentation) => {
+  for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) addPageModules(full, inPresentation || entry.name === 'presentation');
+    else if (inPresentation && /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name))
+      pageModules[full] = true;
+  }
+};
+for (const entry of fs.readdirSync(path.join(__dirname, 'src'), { withFileTypes: true }))
+  if (entry.isDirectory() && entry.name !== 'core' && entry.name !== 'home')
+    addPageModules(path.join(__dirname, 'src', entry.name), false);
+
 config.transformer.getTransformOptions = async (_entries, { platform }) => ({
   transform: {
     experimentalImportSupport: true,
-    inlineRequires: platform === 'web',
+    inlineRequires: platform === 'web' ? { blockList: pageModules } : false,
     nonInlinedRequires: eagerRequires,
   },
 });

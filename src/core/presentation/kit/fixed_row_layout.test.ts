@@ -26,9 +26,11 @@ describe('the rows drawn', () => {
 });
 
 describe('the places refilled a frame at a time', () => {
-  test('nothing moves when every row wanted is held', () => {
-    const held = [3, 4, 5, 6];
-    expect(refillPlaces(held, { start: 3, size: 4 }, 4, 1)).toBe(held);
+  test.each([
+    ['every row wanted is held', [3, 4, 5, 6], { start: 3, size: 4 }],
+    ['no place is free to take a row', [3, 4], { start: 3, size: 4 }],
+  ])('nothing moves when %s', (_name, held, want) => {
+    expect(refillPlaces(held, want, 4, 1)).toBe(held);
   });
 
   test('a row that scrolled in takes the place of the one that left; the others keep theirs', () => {

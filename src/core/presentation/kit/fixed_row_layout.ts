@@ -39,7 +39,7 @@ export function rowWindow(first: number, s: RowWindowShape): { start: number; si
  * The rows a pool of row places holds after one more frame of scrolling: `held[place]` is the row
  * a place holds (-1 for none). Places whose rows fall outside `want` take the rows of `want` no
  * place holds, at most `limit` of them, those nearest the rows shown (`shownFirst` and on) first.
- * The same array comes back when nothing moves.
+ * The same array comes back when nothing moves, so a caller can tell that nothing is left to draw.
  */
 export function refillPlaces(
   held: readonly number[],
@@ -52,10 +52,10 @@ export function refillPlaces(
   const taken = new Set(held.filter(inWant));
   const missing: number[] = [];
   for (let row = want.start; row < end; row++) if (!taken.has(row)) missing.push(row);
-  if (missing.length === 0) return held;
+  const free = held.flatMap((row, place) => (inWant(row) ? [] : [place]));
+  if (missing.length === 0 || free.length === 0 || limit < 1) return held;
   const distance = (row: number) => (row < shownFirst ? shownFirst - row : row - shownFirst);
   missing.sort((a, b) => distance(a) - distance(b) || a - b);
-  const free = held.flatMap((row, place) => (inWant(row) ? [] : [place]));
   // The places farthest from the rows shown are taken first.
   free.sort((a, b) => distance(held[b]) - distance(held[a]));
   const next = [...held];
