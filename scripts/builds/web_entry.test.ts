@@ -174,9 +174,10 @@ const belongsInEntry = (file: string) =>
  * notice read their records with code fetched when they first need it); the store-update prompt
  * and the update policy behind it (fetched as the shell is first drawn); the services and lookup
  * lists only the screens after home use; and the font loader, as the page itself declares the font
- * faces.
+ * faces; and the HTTP client's exchange (axios, and the REST layers' readers of answers), fetched
+ * with the first call.
  */
-const keptOutPackages = ['valibot', 'expo-font', 'expo-asset'];
+const keptOutPackages = ['valibot', 'expo-font', 'expo-asset', 'axios'];
 const keptOutFiles = [
   'core/entities/record.ts',
   'core/infrastructure/read_reply.ts',
@@ -195,6 +196,9 @@ const keptOutFiles = [
   'core/infrastructure/validate_iban_service.ts',
   'core/infrastructure/tahaqoq_service.ts',
   'core/infrastructure/app_data_repository.ts',
+  // The HTTP client's exchange and the REST layers' readers.
+  'core/infrastructure/http_exchange.ts',
+  'core/infrastructure/rest_answers.ts',
 ];
 
 let entry: ReturnType<typeof entrySources>;
@@ -224,7 +228,7 @@ test("the first page carries the pictures home draws and not the other pages' pi
   expect(entry.pictures.length).toBeLessThan(30);
 });
 
-test('the first page carries neither the schema library, the records read after home is drawn, the store-update prompt nor a font loader', () => {
+test('the first page carries neither the schema library, the records read after home is drawn, the store-update prompt, a font loader nor the HTTP exchange', () => {
   // The map was read: the packages home stands on are there.
   expect(entry.packages).toEqual(expect.arrayContaining(['react-native-web', '@react-navigation/native']));
   expect(entry.packages.filter((name) => keptOutPackages.includes(name))).toEqual([]);
