@@ -25,6 +25,10 @@ import { exportWeb, run } from './web_export';
 //     each page's time from the tap to its mark in the document, and from the end of the last
 //     answer its step waited for; progress bodies seen on the way.
 // BENCH_APP_DIR measures an app build already exported (e.g. an older one) instead of exporting.
+// The home loads (and Lighthouse's runs) take turns, round after round, so that a change in the
+// machine's load falls on every build alike. BENCH_ONLY=home times home ready alone: BENCH_APP_DIR
+// may then name several builds, taking turns with the blank apps. BENCH_BLANK_DIR names a folder
+// holding both blank apps already exported (`blank`, `blank_plain`).
 // BENCH_ONLY=steps runs the motor purchase alone: BENCH_APP_DIR may then name several exported
 // builds (separated like PATH), each walked BENCH_STEP_ROUNDS times, alternating, with the median
 // of each page's figures per build.
@@ -85,17 +89,21 @@ interface Figures {
 /** A phone on a mobile network, as Chromium's DevTools emulate it. */
 const PHONE = { cpuSlowdown: 4, bitsPerSecond: 1.6e6, roundTripMs: 150 };
 
+interface Load {
+  readyMs: number;
+  paintMs: number;
+  largestMs: number;
+  /** The scripts whose request started before the greeting showed. */
+  loaded: Set<string>;
+}
+
 /**
- * Loads the page LOADS times in fresh contexts (on the phone-like profile when `phone`); the
- * scripts requested before the greeting showed in the first load, and the median time to it.
+ * One load of the page in a fresh context (on the phone-like profile when `phone`): the time to
+ * the greeting, home's first and largest paint, and the scripts requested before the greeting.
  */
-async function measureLoads(browser: Browser, url: string, phone: boolean) {
-  const times: number[] = [];
-  const paints: number[] = [];
-  const largest: number[] = [];
-  let loaded = new Set<string>();
-  for (let i = 0; i < LOADS; i++) {
-    const context = await browser.newContext({ ...devices['Pixel 7'], locale: 'en-US' });
+async function measureLoad(browser: Browser, url: string, phone: boolean): Promise<Load> {
+  const context = await browser.newContext({ ...devices['Pixel 7'], locale: 'en-US' });
+  try {
     const page = await context.newPage();
     if (phone) {
       const cdp = await context.newCDPSession(page);
@@ -122,8 +130,7 @@ async function measureLoads(browser: Browser, url: string, phone: boolean) {
     const ready = await page.waitForFunction(() => (window as unknown as { __homeReady?: number }).__homeReady, null, {
       timeout: 120_000,
     });
-    const readyAt = Number(await ready.jsonValue());
-    times.push(readyAt);
+    const readyMs = Number(await ready.jsonValue());
     // The paint timeline once home has been drawn: its first contentful paint and the largest
     // paint so far (a tile image may still be on its way: the largest paint is the last reported).
     const painted = await page.evaluate(
@@ -144,23 +151,52 @@ async function measureLoads(browser: Browser, url: string, phone: boolean) {
           setTimeout(() => resolve({ first: first() ?? Number.NaN, largest: last || Number.NaN }), 15_000);
         }),
     );
-    paints.push(painted.first);
-    largest.push(painted.largest);
-    if (i === 0) {
-      // The scripts whose request started before the greeting showed, by the page's own clock.
-      const before = await page.evaluate(
-        (at) =>
-          performance
-            .getEntriesByType('resource')
-            .filter((e) => e.startTime <= at && new URL(e.name).pathname.endsWith('.js'))
-            .map((e) => new URL(e.name).pathname),
-        readyAt,
-      );
-      loaded = new Set(before);
-    }
+    // The scripts whose request started before the greeting showed, by the page's own clock.
+    const before = await page.evaluate(
+      (at) =>
+        performance
+          .getEntriesByType('resource')
+          .filter((e) => e.startTime <= at && new URL(e.name).pathname.endsWith('.js'))
+          .map((e) => new URL(e.name).pathname),
+      readyMs,
+    );
+    return { readyMs, paintMs: painted.first, largestMs: painted.largest, loaded: new Set(before) };
+  } finally {
     await context.close();
   }
-  return { loaded, readyMs: median(times), paintMs: median(paints), largestMs: median(largest) };
+}
+
+interface HomeLoads {
+  fast: Load[];
+  phone: Load[];
+}
+
+/**
+ * LOADS rounds over the pages at `urls`, the pages taking turns within each round (fast, then
+ * phone-like), so that a change in the machine's load falls on every page alike rather than on
+ * whichever was measured last.
+ */
+async function homeLoads(browser: Browser, urls: string[]): Promise<HomeLoads[]> {
+  const loads: HomeLoads[] = urls.map(() => ({ fast: [], phone: [] }));
+  for (let r = 0; r < LOADS; r++)
+    for (const phone of [false, true])
+      for (const [i, url] of urls.entries())
+        loads[i][phone ? 'phone' : 'fast'].push(await measureLoad(browser, url, phone));
+  return loads;
+}
+
+/** The medians of one page's loads; the scripts before home as its first fast load requested them. */
+function homeFigures({ fast, phone }: HomeLoads) {
+  const of = (xs: Load[], key: 'readyMs' | 'paintMs' | 'largestMs') => median(xs.map((x) => x[key]));
+  return {
+    loaded: fast[0].loaded,
+    readyMs: of(fast, 'readyMs'),
+    phoneReadyMs: of(phone, 'readyMs'),
+    paintMs: of(fast, 'paintMs'),
+    phonePaintMs: of(phone, 'paintMs'),
+    largestMs: of(fast, 'largestMs'),
+    phoneLargestMs: of(phone, 'largestMs'),
+  };
 }
 
 /** The scripts home needed and the rest, in gzip bytes. */
@@ -179,48 +215,51 @@ function split(dir: string, loaded: Set<string>) {
   return { homeJs, homeScripts: loaded.size, featureJs, featureScripts };
 }
 
-/** Lighthouse's default (mobile, simulated throttling) performance run, LH_RUNS times; the run with the median score. */
-async function lighthouse(url: string) {
-  const runs: { score: number; lcpMs: number; tbtMs: number }[] = [];
-  for (let i = 0; i < LH_RUNS; i++) {
-    const { stdout } = await run(
-      process.execPath,
-      [
-        path.join(root, 'node_modules/lighthouse/cli/index.js'),
-        url,
-        '--only-categories=performance',
-        '--output=json',
-        '--output-path=stdout',
-        '--quiet',
-        `--chrome-path=${launchOptions.executablePath ?? ''}`,
-        `--chrome-flags=${lighthouseFlags.join(' ')}`,
-      ],
-      { cwd: root, maxBuffer: 256 << 20 },
-    );
-    const report = JSON.parse(stdout);
-    runs.push({
-      score: Math.round(report.categories.performance.score * 100),
-      lcpMs: report.audits['largest-contentful-paint'].numericValue,
-      tbtMs: report.audits['total-blocking-time'].numericValue,
-    });
-  }
-  runs.sort((a, b) => a.score - b.score);
-  return runs[Math.floor(runs.length / 2)];
+/** One run of Lighthouse's default (mobile, simulated throttling) performance audit. */
+async function lighthouseRun(url: string) {
+  const { stdout } = await run(
+    process.execPath,
+    [
+      path.join(root, 'node_modules/lighthouse/cli/index.js'),
+      url,
+      '--only-categories=performance',
+      '--output=json',
+      '--output-path=stdout',
+      '--quiet',
+      `--chrome-path=${launchOptions.executablePath ?? ''}`,
+      `--chrome-flags=${lighthouseFlags.join(' ')}`,
+    ],
+    { cwd: root, maxBuffer: 256 << 20 },
+  );
+  const report = JSON.parse(stdout);
+  return {
+    score: Math.round(report.categories.performance.score * 100),
+    lcpMs: report.audits['largest-contentful-paint'].numericValue as number,
+    tbtMs: report.audits['total-blocking-time'].numericValue as number,
+  };
 }
 
-async function measure(browser: Browser, url: string, dir: string): Promise<Figures> {
-  const fast = await measureLoads(browser, url, false);
-  const phone = await measureLoads(browser, url, true);
-  return {
-    ...split(dir, fast.loaded),
-    readyMs: fast.readyMs,
-    phoneReadyMs: phone.readyMs,
-    paintMs: fast.paintMs,
-    phonePaintMs: phone.paintMs,
-    largestMs: fast.largestMs,
-    phoneLargestMs: phone.largestMs,
-    ...(await lighthouse(url)),
-  };
+type LighthouseRun = Awaited<ReturnType<typeof lighthouseRun>>;
+
+/** LH_RUNS rounds over the pages, taking turns as the loads do; for each page the run with the median score. */
+async function lighthouse(urls: string[]): Promise<LighthouseRun[]> {
+  const runs: LighthouseRun[][] = urls.map(() => []);
+  for (let r = 0; r < LH_RUNS; r++) for (const [i, url] of urls.entries()) runs[i].push(await lighthouseRun(url));
+  return runs.map((xs) => {
+    const sorted = [...xs].sort((a, b) => a.score - b.score);
+    return sorted[Math.floor(sorted.length / 2)];
+  });
+}
+
+/** Corvella, the reference and the plain blank app (in that order), measured taking turns. */
+async function measure(browser: Browser, pages: { url: string; dir: string }[]): Promise<Figures[]> {
+  const urls = pages.map((p) => p.url);
+  const loads = await homeLoads(browser, urls);
+  const audits = await lighthouse(urls);
+  return pages.map(({ dir }, i) => {
+    const { loaded, ...home } = homeFigures(loads[i]);
+    return { ...split(dir, loaded), ...home, ...audits[i] };
+  });
 }
 
 const ratio = (a: number, b: number) => `${(a / b).toFixed(2)}x`;
@@ -448,6 +487,45 @@ async function stepsOnly(root: string, work: string): Promise<void> {
   }
 }
 
+/**
+ * BENCH_ONLY=home: home ready alone (no Lighthouse, no purchase), for each build of BENCH_APP_DIR
+ * (or one exported now) beside the reference and the plain blank app, all taking turns.
+ */
+async function homeOnly(root: string, work: string, navDir: string, plainDir: string): Promise<void> {
+  const dirs = process.env.BENCH_APP_DIR?.split(path.delimiter).filter(Boolean) ?? [];
+  if (dirs.length === 0) {
+    dirs.push(path.join(work, 'app'));
+    await exportWeb(root, dirs[0]);
+  }
+  const sandbox = await startSandbox({ webPort: null });
+  const hosts: Server[] = [];
+  const browser = await chromium.launch({ ...launchOptions, headless: true });
+  try {
+    for (const dir of [...dirs, navDir, plainDir]) hosts.push(await startWebHost(dir, 0));
+    const address = (host: Server) => `http://127.0.0.1:${(host.address() as AddressInfo).port}/`;
+    const figures = (await homeLoads(browser, hosts.map(address))).map(homeFigures);
+    const nav = figures[dirs.length];
+    const rows: string[][] = [
+      ['', 'fast', 'phone-like', 'first paint, phone-like', 'phone-like / reference'],
+      ...[...dirs, 'blank Expo + same navigator (reference)', 'blank Expo, no navigator'].map((name, i) => [
+        name,
+        ms(figures[i].readyMs),
+        ms(figures[i].phoneReadyMs),
+        ms(figures[i].phonePaintMs),
+        ratio(figures[i].phoneReadyMs, nav.phoneReadyMs),
+      ]),
+    ];
+    out('');
+    out(`Home ready (median of ${LOADS}, the builds taking turns):`);
+    for (const line of columns(rows)) out(line);
+    out('');
+  } finally {
+    await browser.close();
+    for (const host of hosts) await new Promise((resolve) => host.close(resolve));
+    await sandbox.close();
+  }
+}
+
 test('web: home beside a blank Expo app with the same navigator, and the plain blank app', async () => {
   const work = mkdtempSync(path.join(tmpdir(), 'corvella-bench-'));
   if (process.env.BENCH_ONLY === 'steps') {
@@ -458,12 +536,24 @@ test('web: home beside a blank Expo app with the same navigator, and the plain b
     }
     return;
   }
+  // BENCH_BLANK_DIR: a folder holding both blank apps already exported (`blank`, `blank_plain`).
+  const blanks = process.env.BENCH_BLANK_DIR ?? work;
+  const navDir = path.join(blanks, 'blank');
+  const plainDir = path.join(blanks, 'blank_plain');
+  if (!process.env.BENCH_BLANK_DIR) {
+    await exportWeb(path.join(root, 'bench/blank'), navDir);
+    await exportWeb(path.join(root, 'bench/blank_plain'), plainDir);
+  }
+  if (process.env.BENCH_ONLY === 'home') {
+    try {
+      await homeOnly(root, work, navDir, plainDir);
+    } finally {
+      rmSync(work, { recursive: true, force: true });
+    }
+    return;
+  }
   const appDir = process.env.BENCH_APP_DIR ?? path.join(work, 'app');
-  const navDir = path.join(work, 'blank');
-  const plainDir = path.join(work, 'blank_plain');
   if (!process.env.BENCH_APP_DIR) await exportWeb(root, appDir);
-  await exportWeb(path.join(root, 'bench/blank'), navDir);
-  await exportWeb(path.join(root, 'bench/blank_plain'), plainDir);
 
   // The app talks to the sandbox on the configured ports; the blank apps need only a host.
   const sandbox = await startSandbox({ webPort: 0, webDir: appDir });
@@ -471,9 +561,11 @@ test('web: home beside a blank Expo app with the same navigator, and the plain b
   const address = (host: Server) => `http://127.0.0.1:${(host.address() as AddressInfo).port}/`;
   const browser = await chromium.launch({ ...launchOptions, headless: true });
   try {
-    const app = await measure(browser, sandbox.webUrl ?? '', appDir);
-    const nav = await measure(browser, address(hosts[0]), navDir);
-    const plain = await measure(browser, address(hosts[1]), plainDir);
+    const [app, nav, plain] = await measure(browser, [
+      { url: sandbox.webUrl ?? '', dir: appDir },
+      { url: address(hosts[0]), dir: navDir },
+      { url: address(hosts[1]), dir: plainDir },
+    ]);
     const steps = await purchaseSteps(browser, sandbox.webUrl ?? '', sandbox);
     out('');
     for (const line of table(app, nav, plain)) out(line);

@@ -26,10 +26,10 @@ const quietPlatform = {
 };
 
 export async function startSandboxedApp(): Promise<SandboxedApp> {
-  // The app fetches axios on its first call, inside that call's receive limit. Loaded here, the
-  // first test's first call does not pay for loading it (and, on a cold cache, compiling it, about
-  // a second on a busy machine) out of its short limit.
-  await import('axios');
+  // The app fetches its exchange code (axios with it) on its first call. Loaded here, the first
+  // test's first call does not wait for it (on a cold cache, compiling axios takes about a second
+  // on a busy machine).
+  await import('../src/core/infrastructure/http_exchange');
   const sandbox = await startSandbox({ mainPort: 0, publicPort: 0, webPort: null });
   const original = buildSettings();
   const settings = { ...original, mainApi: sandbox.mainUrl, publicApi: sandbox.publicUrl };
@@ -124,7 +124,7 @@ export const jsonReply = (body: unknown, status = 200): Reply => ({
 /**
  * A call with no answer ends after `ms` here, as it would after its minute on a phone; answers the
  * way back. Long enough that an ordinary call on a busy machine keeps within it: the exchange with
- * the sandbox alone, axios being loaded before the first test (a few hundred milliseconds at most
+ * the sandbox alone, the exchange code being loaded before the first test (a few hundred milliseconds at most
  * with a whole core's worth of tests on one core).
  */
 export function shortReceiveLimit(ms = 2_000): () => void {

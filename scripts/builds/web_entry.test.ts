@@ -174,9 +174,11 @@ const belongsInEntry = (file: string) =>
  * notice read their records with code fetched when they first need it); the store-update prompt
  * and the update policy behind it (fetched as the shell is first drawn); the services and lookup
  * lists only the screens after home use; and the font loader, as the page itself declares the font
- * faces.
+ * faces; the HTTP client's exchange (axios, and the REST layers' readers of answers), fetched
+ * with the first call; and the overlay host's upper layers (queued dialogs, alerts with the
+ * platform's modal, the loading overlay, the toast), fetched once home has been painted.
  */
-const keptOutPackages = ['valibot', 'expo-font', 'expo-asset'];
+const keptOutPackages = ['valibot', 'expo-font', 'expo-asset', 'axios'];
 const keptOutFiles = [
   'core/entities/record.ts',
   'core/infrastructure/read_reply.ts',
@@ -195,6 +197,15 @@ const keptOutFiles = [
   'core/infrastructure/validate_iban_service.ts',
   'core/infrastructure/tahaqoq_service.ts',
   'core/infrastructure/app_data_repository.ts',
+  // The HTTP client's exchange and the REST layers' readers.
+  'core/infrastructure/http_exchange.ts',
+  'core/infrastructure/rest_answers.ts',
+  // The overlay host's upper layers.
+  'core/presentation/overlays/overlay_layers.tsx',
+  'core/presentation/overlays/alert.tsx',
+  'core/presentation/overlays/app_dialog.tsx',
+  'core/presentation/overlays/loading.tsx',
+  'core/presentation/toast/toasts.tsx',
 ];
 
 let entry: ReturnType<typeof entrySources>;
@@ -224,7 +235,7 @@ test("the first page carries the pictures home draws and not the other pages' pi
   expect(entry.pictures.length).toBeLessThan(30);
 });
 
-test('the first page carries neither the schema library, the records read after home is drawn, the store-update prompt nor a font loader', () => {
+test('the first page carries neither the schema library, the records read after home is drawn, the store-update prompt, a font loader, the HTTP exchange nor the upper overlays', () => {
   // The map was read: the packages home stands on are there.
   expect(entry.packages).toEqual(expect.arrayContaining(['react-native-web', '@react-navigation/native']));
   expect(entry.packages.filter((name) => keptOutPackages.includes(name))).toEqual([]);

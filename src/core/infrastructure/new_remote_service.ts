@@ -1,6 +1,6 @@
-import { type Either, left, right } from '../entities/either';
+import { type Either, left } from '../entities/either';
 import { captureStackTrace, NewFailure } from '../entities/new_failure';
-import { type HttpClient, type HttpResponse, type Interceptor, TransportError } from './http_client';
+import { exchangeCode, type HttpClient, type HttpResponse, type Interceptor, TransportError } from './http_client';
 
 export type FromJson<T> = (json: unknown) => T;
 
@@ -53,45 +53,13 @@ export class HTTPService {
     try {
       answer = await send();
     } catch (e) {
-      if (e instanceof TransportError) return left(handleException(e));
+      // The reader comes with the exchange's code; a request that could not fetch it never left.
+      if (e instanceof TransportError) {
+        return left(exchangeCode.loaded?.typedFailure(e) ?? NewFailure.noInternet(captureStackTrace(e)));
+      }
       throw e;
     }
-    if (expectJson && !answer.bodyIsJson) {
-      const e = new TypeError('The answer is not JSON.');
-      return left(NewFailure.parsing(e, captureStackTrace(e), answer.data));
-    }
-    if (!fromJson) return right(answer.data as T);
-    try {
-      return right(fromJson(answer.data));
-    } catch (e) {
-      return left(NewFailure.parsing(e, captureStackTrace(e), answer.data));
-    }
-  }
-}
-
-function handleException(e: TransportError): NewFailure {
-  const trace = captureStackTrace(e);
-  const body = e.response?.data;
-  const status = e.response?.status;
-  switch (e.kind) {
-    case 'receiveTimeout':
-      // No answer within the receive limit: for the customer the same as no connection.
-      return NewFailure.noInternet(trace);
-    case 'connectionTimeout':
-    case 'sendTimeout':
-      return NewFailure.http(status ?? 408, 'The request took so long, thus it was aborted', body, trace);
-    case 'badCertificate':
-      return NewFailure.http(status ?? 400, 'Bad Certificate', body, trace);
-    case 'cancel':
-      return NewFailure.httpRequestCanceled();
-    case 'connectionError':
-      return NewFailure.noInternet(trace);
-    case 'badResponse':
-    case 'unknown':
-      return NewFailure.http(status ?? 0, e.response?.statusMessage || e.message || 'No Message', body, trace);
-    default: {
-      const never: never = e.kind;
-      return never;
-    }
+    const code = exchangeCode.loaded ?? (await exchangeCode.fetch());
+    return code.typedAnswer(answer, fromJson, expectJson);
   }
 }

@@ -4,7 +4,8 @@ import { envelopeKeys, sealWith } from '../../auth/infrastructure/reply_arbitrar
 import { type Either, left, right } from '../entities/either';
 import { Failure } from '../entities/failure';
 import { HttpFailure, type NewFailure, ParsingFailure } from '../entities/new_failure';
-import { cameFromEndpoint, finalAddress, HttpClient } from './http_client';
+import { HttpClient } from './http_client';
+import { cameFromEndpoint, finalAddress } from './http_exchange';
 import { HTTPService } from './new_remote_service';
 import { RemoteService } from './remote_service';
 

@@ -1,12 +1,14 @@
 import { lazy, Suspense, useContext, useEffect, useSyncExternalStore } from 'react';
 import { RouterContext } from '../../routes/router_context';
+import { afterPaint } from '../../utils/after_paint';
+import { deferredCode } from '../../utils/deferred_code';
 import { Dialogs, dropClosingDialogs, SingleDialogLayer, useDialogBackButton } from '../../utils/dialogs';
+import { useDeferredCode } from '../parts/deferred_code';
 import { mapSheetRequest, subscribeMapSheet } from '../parts/maps_sheet_store';
-import { ToastLayer } from '../toast/toasts';
-import { AlertLayer, cancelAlert } from './alert';
-import { dropClosingQueuedDialogs, QueuedDialogLayer } from './app_dialog';
-import { dropClosingLoading, LoadingOverlay } from './loading';
-import { overlayStore } from './overlay_store';
+import { type OverlayState, overlayStore } from './overlay_store';
+
+/** The upper layers' code: fetched once the first page has been painted, or when one is first shown. */
+const layersCode = deferredCode(() => import('./overlay_layers'));
 
 /**
  * The one overlay host, placed once at the root above every page of the navigator, so that what it
@@ -20,33 +22,31 @@ export function OverlayHost() {
   const router = useContext(RouterContext);
   useEffect(() => router?.trackDialog(() => Dialogs.dismiss()), [router]);
   useDialogBackButton(state.single);
+  useEffect(() => afterPaint(() => void layersCode.fetch().catch(() => undefined)), []);
   useEffect(
     () => () => {
       dropClosingDialogs();
-      dropClosingQueuedDialogs();
-      dropClosingLoading();
+      layersCode.loaded?.dropClosingLayers();
     },
     [],
   );
 
-  const topAlert = state.alerts.at(-1);
+  const upper = state.queue.length > 0 || state.alerts.length > 0 || state.loading || state.toast;
   return (
     <>
       {state.single.map((layer) => (
         <SingleDialogLayer key={layer.id} layer={layer} />
       ))}
       <MapSheetSlot />
-      {state.queue.map((layer) => (
-        <QueuedDialogLayer key={layer.id} layer={layer} />
-      ))}
-      {state.alerts.map((alert) => (
-        <AlertTracker key={alert.id} id={alert.id} />
-      ))}
-      {topAlert ? <AlertLayer key={topAlert.id} alert={topAlert} /> : null}
-      {state.loading ? <LoadingOverlay key={state.loading.id} entry={state.loading} /> : null}
-      {state.toast ? <ToastLayer key={state.toast.id} toast={state.toast} /> : null}
+      {upper ? <UpperLayers state={state} /> : null}
     </>
   );
+}
+
+/** The upper layers, once their code is in (no Suspense: nothing above waits or shows a fallback). */
+function UpperLayers({ state }: { state: OverlayState }) {
+  const code = useDeferredCode(layersCode);
+  return code ? <code.OverlayLayers state={state} /> : null;
 }
 
 /** The map chooser's code (icons included) is fetched the first time a chooser is shown. */
@@ -60,11 +60,4 @@ function MapSheetSlot() {
       <MapSheetHost />
     </Suspense>
   );
-}
-
-/** Tells the router about an alert for as long as it is shown. */
-function AlertTracker({ id }: { id: number }) {
-  const router = useContext(RouterContext);
-  useEffect(() => router?.trackDialog(() => cancelAlert(id)), [router, id]);
-  return null;
 }
