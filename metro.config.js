@@ -54,4 +54,21 @@ config.transformer.getTransformOptions = async (_entries, { platform }) => ({
   },
 });
 
+// In the browser the navigator's views take their frame-size module from the shell
+// (`frame_size_provider.web.tsx`): the navigator's own measures the frame in its first layout
+// effect, forcing a style and layout pass of the whole first page inside the script that draws it.
+// Metro keeps a resolution per folder, so every import of it inside the package is pointed there.
+const frameSizeProvider = path.join(__dirname, 'src/core/presentation/shell/frame_size_provider.web.tsx');
+const navigatorElements = /[\\/]node_modules[\\/]@react-navigation[\\/]elements[\\/]/;
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    platform === 'web' &&
+    /^\.\.?\/useFrameSize(\.js)?$/.test(moduleName) &&
+    navigatorElements.test(context.originModulePath)
+  )
+    return { type: 'sourceFile', filePath: frameSizeProvider };
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
+
 module.exports = config;

@@ -10,19 +10,13 @@ import { ForwardButton } from '../../core/presentation/parts/forward_button';
 import { useAppTheme } from '../../core/presentation/theme/use_app_theme';
 import type { ComplainStatus, Complaint } from '../domain/complaint';
 import { complainStatusIcon } from './complain_status_icon';
+import type { ComplaintCardProps } from './complaint_card.types';
 import { complaintDay } from './complaint_dates';
 import { ComplaintTexts } from './complaint_texts';
 
 const hidden = { accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants' } as const;
 
-/** The height every card of the list is laid out in: two lines of category fit. */
-export const COMPLAINT_CARD_HEIGHT = 190;
-
-export interface ComplaintCardProps {
-  complaint: Complaint;
-  /** Called with the card's complaint; keep it the same function across renders so the card stays memoised. */
-  onOpen: (complaint: Complaint) => void;
-}
+export { COMPLAINT_CARD_HEIGHT } from './complaint_card.types';
 
 /** The complaint a card shows, for the parts of the card that differ from one complaint to the next. */
 const Shown = createContext<Complaint | null>(null);

@@ -4,7 +4,7 @@ import { getAssetByID } from 'react-native-web/dist/modules/AssetRegistry';
 import type { AssetImageProps } from './asset_image';
 
 /** The address of a bundled picture at the screen's density, as the web image view picks it. */
-function addressOf(source: ImageSourcePropType): string | undefined {
+export function pictureAddress(source: ImageSourcePropType): string | undefined {
   if (typeof source === 'string') return source;
   if (typeof source === 'number') {
     const asset = getAssetByID(source);
@@ -31,7 +31,7 @@ function addressOf(source: ImageSourcePropType): string | undefined {
  */
 export function assetImage({ source, fit, color, style }: AssetImageProps): ReactElement {
   const look = fits[fit as keyof typeof fits];
-  const src = addressOf(source);
+  const src = pictureAddress(source);
   if (color !== undefined || !look || !src || typeof style.width !== 'number' || typeof style.height !== 'number')
     return createElement(Image, { source, resizeMode: fit, tintColor: color, style });
   return (

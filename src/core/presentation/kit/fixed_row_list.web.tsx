@@ -11,9 +11,10 @@ import {
   useState,
 } from 'react';
 import { flushSync } from 'react-dom';
-import { ScrollView, useWindowDimensions } from 'react-native';
+import { useWindowDimensions } from 'react-native';
 import { firstShownRow, refillPlaces, rowWindow } from './fixed_row_layout';
 import type { FixedRowListComponent, FixedRowListProps } from './fixed_row_list.types';
+import { plainViewLook } from './plain_element_look';
 
 /** Rows drawn beyond each edge of the list's view, so a scroll shows rows already drawn. */
 const OVERSCAN = 2;
@@ -43,29 +44,28 @@ export const FixedRowList = function FixedRowList<T>({
   gap = 0,
   padding = 0,
   renderRow,
-  keyboardShouldPersistTaps,
   testID,
 }: FixedRowListProps<T>) {
-  const scroller = useRef<HTMLElement | null>(null);
+  const scroller = useRef<HTMLDivElement | null>(null);
   const length = data.length > 0 ? 2 * padding + data.length * (rowHeight + gap) - gap : 0;
-  const content = useMemo(() => ({ height: length }), [length]);
+  const content = useMemo(() => ({ ...plainViewLook, height: length }), [length]);
+  // A plain scrolling element, not the platform's scroll view: that one runs handlers of its own on
+  // every wheel and scroll event, and the list reads the scroll once a frame by itself. A tap
+  // outside a field already takes the focus, and the keyboard, away in a browser.
   return (
-    <ScrollView
-      ref={scroller as never}
-      testID={testID}
-      keyboardShouldPersistTaps={keyboardShouldPersistTaps}
-      contentContainerStyle={content}
-    >
-      <Rows
-        scroller={scroller}
-        data={data}
-        keyExtractor={keyExtractor as RowsProps['keyExtractor']}
-        rowHeight={rowHeight}
-        gap={gap}
-        padding={padding}
-        renderRow={renderRow as RowsProps['renderRow']}
-      />
-    </ScrollView>
+    <div ref={scroller} data-testid={testID} style={scrollerStyle}>
+      <div style={content}>
+        <Rows
+          scroller={scroller}
+          data={data}
+          keyExtractor={keyExtractor as RowsProps['keyExtractor']}
+          rowHeight={rowHeight}
+          gap={gap}
+          padding={padding}
+          renderRow={renderRow as RowsProps['renderRow']}
+        />
+      </div>
+    </div>
   );
 } satisfies FixedRowListComponent;
 
@@ -285,4 +285,14 @@ const placeStyle: CSSProperties = {
   flexDirection: 'column',
   boxSizing: 'border-box',
   contain: 'size layout style',
+};
+
+/** As the platform's vertical scroll view: it fills its box, scrolls on its own layer. */
+const scrollerStyle: CSSProperties = {
+  ...plainViewLook,
+  flexGrow: 1,
+  flexShrink: 1,
+  overflowX: 'hidden',
+  overflowY: 'auto',
+  transform: 'translateZ(0)',
 };
