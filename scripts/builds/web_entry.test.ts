@@ -184,7 +184,8 @@ const belongsInEntry = (file: string) =>
  * lists only the screens after home use; and the font loader, as the page itself declares the font
  * faces; the HTTP client's exchange (axios, and the REST layers' readers of answers), fetched
  * with the first call; and the overlay host's upper layers (queued dialogs, alerts with the
- * platform's modal, the loading overlay, the toast), fetched once home has been painted.
+ * platform's modal, the loading overlay, the toast), fetched once home has been painted; the
+ * map launcher (with the first map shown) and the one-time-code service (with the login screens).
  */
 const keptOutPackages = ['valibot', 'expo-font', 'expo-asset', 'axios'];
 const keptOutFiles = [
@@ -214,6 +215,8 @@ const keptOutFiles = [
   'core/presentation/overlays/app_dialog.tsx',
   'core/presentation/overlays/loading.tsx',
   'core/presentation/toast/toasts.tsx',
+  'core/presentation/parts/map_launcher.ts',
+  'core/infrastructure/otp_service.ts',
 ];
 
 let entry: ReturnType<typeof entrySources>;
