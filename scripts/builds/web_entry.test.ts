@@ -51,6 +51,8 @@ function entrySources(dir: string): {
   packages: string[];
   pictures: string[];
   modules: EntryModule[];
+  /** Every module's file (see `fileOf`). */
+  moduleFiles: string[];
 } {
   const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
   const scripts = [...html.matchAll(/<script[^>]*\ssrc="([^"]+\.js)"/g)].map((m) => m[1]);
@@ -98,7 +100,13 @@ function entrySources(dir: string): {
     (modules[i].imports as string[]).push(...named(defined?.imports));
     (modules[i].runsAtLoad as string[]).push(...named(defined?.runsAtLoad));
   });
-  return { files: [...files].sort(), packages: [...packages].sort(), pictures: [...pictures].sort(), modules };
+  return {
+    files: [...files].sort(),
+    packages: [...packages].sort(),
+    pictures: [...pictures].sort(),
+    modules,
+    moduleFiles: [...fileById.values()].sort(),
+  };
 }
 
 /** A module's file: `node_modules/...` for a package's, `src/...` for the project's own. */
@@ -176,7 +184,8 @@ const belongsInEntry = (file: string) =>
  * lists only the screens after home use; and the font loader, as the page itself declares the font
  * faces; the HTTP client's exchange (axios, and the REST layers' readers of answers), fetched
  * with the first call; and the overlay host's upper layers (queued dialogs, alerts with the
- * platform's modal, the loading overlay, the toast), fetched once home has been painted.
+ * platform's modal, the loading overlay, the toast), fetched once home has been painted; the
+ * map launcher (with the first map shown) and the one-time-code service (with the login screens).
  */
 const keptOutPackages = ['valibot', 'expo-font', 'expo-asset', 'axios'];
 const keptOutFiles = [
@@ -206,6 +215,8 @@ const keptOutFiles = [
   'core/presentation/overlays/app_dialog.tsx',
   'core/presentation/overlays/loading.tsx',
   'core/presentation/toast/toasts.tsx',
+  'core/presentation/parts/map_launcher.ts',
+  'core/infrastructure/otp_service.ts',
 ];
 
 let entry: ReturnType<typeof entrySources>;
@@ -240,6 +251,13 @@ test('the first page carries neither the schema library, the records read after 
   expect(entry.packages).toEqual(expect.arrayContaining(['react-native-web', '@react-navigation/native']));
   expect(entry.packages.filter((name) => keptOutPackages.includes(name))).toEqual([]);
   expect(entry.files.filter((file) => keptOutFiles.includes(file))).toEqual([]);
+});
+
+test("the navigator's views size their frame with the shell's observer, not the navigator's measuring module", () => {
+  // The map was read: the navigator's views are there.
+  expect(entry.moduleFiles).toContain('node_modules/@react-navigation/elements/lib/module/SafeAreaProviderCompat.js');
+  expect(entry.moduleFiles).toContain('src/core/presentation/shell/frame_size_provider.web.tsx');
+  expect(entry.moduleFiles.filter((file) => file.endsWith('/useFrameSize.js'))).toEqual([]);
 });
 
 test("a route table on the first page names one chunk, its screens module's, not every screen's chunk list", () => {

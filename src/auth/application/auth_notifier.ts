@@ -1,9 +1,9 @@
 import { type Ref, StateNotifier } from '../../core/application/container';
 import { httpServiceProvider, languageProvider } from '../../core/application/providers';
-import { Apis } from '../../core/config/settings';
+import { Apis, isReviewIdentity } from '../../core/config/settings';
 import { type Either, left, right } from '../../core/entities/either';
 import type { NewFailure } from '../../core/entities/new_failure';
-import { isReviewIdentity, type OtpNotChecked } from '../../core/infrastructure/otp_service';
+import type { OtpNotChecked } from '../../core/infrastructure/otp_service';
 import type { Credentails } from '../domain/credentials';
 import { type Clock, ServerClock } from '../domain/server_clock';
 import type { AuthRepository } from '../infrastructure/auth_repository';

@@ -163,3 +163,9 @@ export const AppConfig = {
 function withSlash(url: string): string {
   return url.endsWith('/') ? url : `${url}/`;
 }
+
+/** The review identity of the build, when both its ID and its code are set. */
+export function isReviewIdentity(iqamaId: string, otp: string): boolean {
+  const review = buildSettings().reviewIdentity;
+  return review.id !== '' && review.otp !== '' && iqamaId === review.id && otp === review.otp;
+}

@@ -1,4 +1,4 @@
-import { Apis, buildSettings } from '../config/settings';
+import { Apis, isReviewIdentity } from '../config/settings';
 import { type Either, left, right, type Unit, unit } from '../entities/either';
 import type { LineOfBusiness } from '../entities/line_of_business';
 import type { SmsActionType } from '../entities/sms_action_type';
@@ -150,12 +150,6 @@ export class OTPService {
         return MobileUpdate.notUpdated;
     }
   }
-}
-
-/** The review identity of the build, when both its ID and its code are set. */
-export function isReviewIdentity(iqamaId: string, otp: string): boolean {
-  const review = buildSettings().reviewIdentity;
-  return review.id !== '' && review.otp !== '' && iqamaId === review.id && otp === review.otp;
 }
 
 function isNotOnRecord(entry: unknown): boolean {

@@ -1,8 +1,8 @@
-import { mapLauncher } from './map_launcher';
 import type { Coords, MapApp, MapLauncherApi } from './map_launcher_api';
 
 // The map chooser's one request at a time. The chooser itself (maps_bottom_sheet.tsx, with its
-// icons) is fetched by the overlay host only when a request is shown.
+// icons) is fetched by the overlay host only when a request is shown, and the platform's launcher
+// with the first request.
 
 export interface SheetRequest {
   readonly id: number;
@@ -32,23 +32,26 @@ export function dismissMapSheet(): void {
 }
 
 /**
- * Shows a place in a map app. With no map app (or when they cannot be listed) nothing happens;
- * with one, it is asked to show a marker at once; with several, a bottom sheet lets the user choose.
- * Resolves when the chooser is shown or the app has been asked. `launcher` is the seam for tests.
+ * Shows a place in a map app. With no map app (or when they cannot be listed, or the launcher's
+ * code cannot be fetched) nothing happens; with one, it is asked to show a marker at once; with
+ * several, a bottom sheet lets the user choose.
+ * Resolves when the chooser is shown or the app has been asked. `given` is the seam for tests.
  */
 export async function showMapsBottomSheetModal(
   latitude: number,
   longitude: number,
-  launcher: MapLauncherApi = mapLauncher,
+  given?: MapLauncherApi,
 ): Promise<void> {
   const coords: Coords = { latitude, longitude };
-  let maps: MapApp[];
+  let launcher: MapLauncherApi | undefined;
+  let maps: MapApp[] = [];
   try {
+    launcher = given ?? (await import('./map_launcher')).mapLauncher;
     maps = await launcher.installedMaps();
   } catch {
-    maps = [];
+    // No launcher's code, or no list of map apps: as with no map app.
   }
-  if (maps.length === 0) return;
+  if (!launcher || maps.length === 0) return;
   if (maps.length === 1) {
     await launcher.showMarker(maps[0], coords);
     return;
