@@ -106,6 +106,45 @@ async function fillComplaint(page: Page, lang: Lang, who: { id: string; mobile: 
   await field(T.details[lang]).fill('The approval took a week.');
 }
 
+/**
+ * What row `i` of `manyComplaintTickets` shows: its day (one a day back from 1 June 2025), its
+ * category (the seed's eight in turn; one has no Arabic name) and its status with the picture
+ * drawn for it.
+ */
+function longListRow(i: number, lang: Lang): { day: string; category: string; status: string; picture: string } {
+  const day = new Date(Date.UTC(2025, 5, 1, 12) - i * 86_400_000);
+  const categories = [
+    ['Claims', 'المطالبات'],
+    ['Medical Approvals', 'الموافقات الطبية'],
+    ['Provider Network', 'شبكة مقدمي الخدمة'],
+    ['Claims', 'المطالبات'],
+    ['Policy Issuance', 'إصدار الوثيقة'],
+    ['Roadside Assistance', 'Roadside Assistance'],
+    ['Policy Issuance', 'إصدار الوثيقة'],
+    ['Customer Service', 'خدمة العملاء'],
+  ];
+  const statuses = [
+    ['submitted', 'inProgressStatus'],
+    ['inProgress', 'inProgressStatus'],
+    ['withTech', 'inProgressStatus'],
+    ['escalated', 'inProgressStatus'],
+    ['closed', 'closedStatus'],
+    ['approved', 'submittedStatus'],
+    ['rejected', 'closedStatus'],
+    ['waitingApproval', 'inProgressStatus'],
+    ['reOpened', 'inProgressStatus'],
+  ];
+  const [status, picture] = statuses[i % 9];
+  return {
+    day:
+      [day.getUTCDate(), day.getUTCMonth() + 1].map((n) => String(n).padStart(2, '0')).join('/') +
+      `/${day.getUTCFullYear()}`,
+    category: categories[i % 8][lang === 'en' ? 0 : 1],
+    status,
+    picture,
+  };
+}
+
 /** Logs in to the complaint inquiry and lands on the OTP page. */
 async function reachOtp(page: Page, lang: Lang, who = CUSTOMER): Promise<void> {
   await button(page, T.complaintInquiry[lang]).click();
@@ -273,6 +312,22 @@ for (const lang of ['en', 'ar'] as const) {
           })
           .toBe(true);
         await expect(row(top)).toBeInViewport();
+        // Each row drawn shows its own complaint's day, category and status, whichever it showed before.
+        const shown = await rows.evaluateAll((els) =>
+          els.map((e) => {
+            const status = e.querySelector('[data-testid^="status-"]');
+            const picture =
+              status?.querySelector('img')?.src ?? (status ? getComputedStyle(status).backgroundImage : '');
+            return { text: e.textContent ?? '', status: status?.getAttribute('data-testid'), picture };
+          }),
+        );
+        for (const { text, status, picture } of shown) {
+          const want = longListRow(Number(/5\d{5}/.exec(text)?.[0]) - 500_000, lang);
+          expect(text).toContain(want.day);
+          expect(text).toContain(want.category);
+          expect(status).toBe(`status-${want.status}`);
+          expect(picture).toContain(`/${want.picture}.`);
+        }
       };
       await expect(row(0)).toBeVisible();
       const frame = await list.boundingBox();

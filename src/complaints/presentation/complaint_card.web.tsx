@@ -67,17 +67,18 @@ export const ComplaintCard = memo(function ComplaintCard({ complaint, onOpen }: 
   );
 });
 
+/**
+ * The status picture, drawn as the box's background, as the asset's image view draws it: a card
+ * taking another complaint changes the address in its style, and no image element loads anew.
+ */
 function StatusPicture({ status }: { status: ComplainStatus }) {
   const icon = complainStatusIcon(status);
   const src = pictureAddress(icon.provider());
-  const testID = `status-${status.name}`;
-  if (!src)
-    return (
-      <div data-testid={testID} aria-hidden style={viewOf({ flexShrink: 0 })}>
-        {icon.image({ width: 40, height: 40 })}
-      </div>
-    );
-  return <img data-testid={testID} alt="" aria-hidden draggable={false} src={src} style={statusStyle} />;
+  return (
+    <div data-testid={`status-${status.name}`} aria-hidden style={src ? statusLook(src) : statusBox}>
+      {src ? null : icon.image({ width: 40, height: 40 })}
+    </div>
+  );
 }
 
 /** A picture screen readers skip; it never changes, so it draws once. */
@@ -98,7 +99,23 @@ const pictureOf = (size: number): CSSProperties => ({
   objectFit: 'contain',
   objectPosition: 'center',
 });
-const statusStyle = pictureOf(40);
+const statusBox = viewOf({ width: 40, height: 40 });
+/** The status picture's look by its address: one of a few, each made once. */
+const statusLooks = new Map<string, CSSProperties>();
+function statusLook(src: string): CSSProperties {
+  let look = statusLooks.get(src);
+  if (!look) {
+    look = {
+      ...statusBox,
+      backgroundImage: `url("${src}")`,
+      backgroundSize: 'contain',
+      backgroundPosition: 'center',
+      backgroundRepeat: 'no-repeat',
+    };
+    statusLooks.set(src, look);
+  }
+  return look;
+}
 
 const grow = { flexGrow: 1, flexShrink: 1, flexBasis: '0%' } as const;
 

@@ -139,9 +139,16 @@ const Rows = memo(function Rows({ scroller, data, keyExtractor, rowHeight, gap, 
   useEffect(() => {
     const node = scroller.current;
     if (!node) return;
-    node.addEventListener('scroll', schedule, { passive: true });
+    const rows = node.firstElementChild;
+    const pointer = rows instanceof HTMLElement ? pointerAsideWhileScrolling(rows) : undefined;
+    const scrolled = () => {
+      pointer?.scrolled();
+      schedule();
+    };
+    node.addEventListener('scroll', scrolled, { passive: true });
     return () => {
-      node.removeEventListener('scroll', schedule);
+      node.removeEventListener('scroll', scrolled);
+      pointer?.cancel();
       cancelAnimationFrame(frame.current);
       frame.current = 0;
     };
@@ -218,6 +225,42 @@ const Place = memo(function Place({ place, item, top, rowHeight, inset, renderRo
     </div>
   );
 });
+
+/** How long the rows stay out of the pointer's way after the list last moved. */
+const POINTER_REST_MS = 150;
+
+/**
+ * The rows take no pointer while the list scrolls, and take it again once it has been still a
+ * moment. Each frame of a scroll the browser works out again what lies under the pointer (its
+ * hover), testing the rows' texts and pictures, and tells the rows it leaves and enters; with
+ * the rows out of the way it finds the list itself, at once.
+ */
+function pointerAsideWhileScrolling(rows: HTMLElement): { scrolled: () => void; cancel: () => void } {
+  let last = 0;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const settle = () => {
+    const wait = last + POINTER_REST_MS - performance.now();
+    if (wait > 0) {
+      timer = setTimeout(settle, wait);
+      return;
+    }
+    timer = undefined;
+    rows.style.pointerEvents = '';
+  };
+  return {
+    scrolled() {
+      last = performance.now();
+      if (timer !== undefined) return;
+      rows.style.pointerEvents = 'none';
+      timer = setTimeout(settle, POINTER_REST_MS);
+    },
+    cancel() {
+      clearTimeout(timer);
+      timer = undefined;
+      rows.style.pointerEvents = '';
+    },
+  };
+}
 
 /** Runs `run` once the page is idle: after a fast scroll, not during it. */
 function whenIdle(run: () => void): { cancel: () => void } {
