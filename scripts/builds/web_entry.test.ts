@@ -185,7 +185,8 @@ const belongsInEntry = (file: string) =>
  * faces; the HTTP client's exchange (axios, and the REST layers' readers of answers), fetched
  * with the first call; and the overlay host's upper layers (queued dialogs, alerts with the
  * platform's modal, the loading overlay, the toast), fetched once home has been painted; the
- * map launcher (with the first map shown) and the one-time-code service (with the login screens).
+ * map launcher (with the first map shown), the one-time-code service (with the login screens) and
+ * the per-language messages of later screens.
  */
 const keptOutPackages = ['valibot', 'expo-font', 'expo-asset', 'axios'];
 const keptOutFiles = [
@@ -217,6 +218,7 @@ const keptOutFiles = [
   'core/presentation/toast/toasts.tsx',
   'core/presentation/parts/map_launcher.ts',
   'core/infrastructure/otp_service.ts',
+  'core/l10n/app_localizations.ts',
 ];
 
 let entry: ReturnType<typeof entrySources>;

@@ -9,8 +9,9 @@ import {
   AppLocalizationsEn,
   isSupportedLocale,
   lookupAppLocalizations,
+  useAppLocalizations,
 } from './app_localizations';
-import { useAppLocalizations, usePick } from './use_app_localizations';
+import { usePick } from './use_app_localizations';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),

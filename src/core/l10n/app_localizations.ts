@@ -1,3 +1,5 @@
+import { useWatch } from '../application/container_react';
+import { languageProvider } from '../application/providers';
 import type { Lang } from '../infrastructure/language_service';
 
 /**
@@ -70,4 +72,9 @@ export const pickLiteral = (l10n: AppLocalizations, en: string, ar: string): str
 
 function languageCode(locale: string): string {
   return (locale.split(/[-_]/)[0] ?? '').toLowerCase();
+}
+
+/** The text object of the current language; re-renders when the language changes. */
+export function useAppLocalizations(): AppLocalizations {
+  return lookupAppLocalizations(useWatch(languageProvider));
 }

@@ -1,13 +1,7 @@
 import { useCallback } from 'react';
 import { useWatch } from '../application/container_react';
 import { languageProvider } from '../application/providers';
-import { type AppLocalizations, lookupAppLocalizations } from './app_localizations';
 import { type AppText, pickText } from './texts';
-
-/** The text object of the current language; re-renders when the language changes. */
-export function useAppLocalizations(): AppLocalizations {
-  return lookupAppLocalizations(useWatch(languageProvider));
-}
 
 /** Picks a text by the current language: `pick(Texts.back)`, `pick({ en: 'Policy Details', ar: 'تفاصيل الوثيقة' })`. */
 export type Pick = (text: AppText) => string;

@@ -5,8 +5,9 @@ import { readProvider } from '../../core/application/container';
 import { useContainer, useWatch } from '../../core/application/container_react';
 import { languageProvider } from '../../core/application/providers';
 import type { Lang } from '../../core/infrastructure/language_service';
+import { useAppLocalizations } from '../../core/l10n/app_localizations';
 import { Texts } from '../../core/l10n/texts';
-import { useAppLocalizations, usePick } from '../../core/l10n/use_app_localizations';
+import { usePick } from '../../core/l10n/use_app_localizations';
 import { DialogCard } from '../../core/presentation/dialogs/dialog_card';
 import {
   type Choice,

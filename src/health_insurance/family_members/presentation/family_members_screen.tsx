@@ -1,7 +1,8 @@
 import { useCallback } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 import { Assets } from '../../../core/assets/assets';
-import { useAppLocalizations, usePick } from '../../../core/l10n/use_app_localizations';
+import { useAppLocalizations } from '../../../core/l10n/app_localizations';
+import { usePick } from '../../../core/l10n/use_app_localizations';
 import { AppText } from '../../../core/presentation/kit/app_text';
 import { PageFrame } from '../../../core/presentation/parts/page_frame';
 import { useAppTheme } from '../../../core/presentation/theme/use_app_theme';

@@ -1,7 +1,8 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Assets } from '../../../core/assets/assets';
-import { useAppLocalizations, usePick } from '../../../core/l10n/use_app_localizations';
+import { useAppLocalizations } from '../../../core/l10n/app_localizations';
+import { usePick } from '../../../core/l10n/use_app_localizations';
 import { AppText } from '../../../core/presentation/kit/app_text';
 import { withOpacity } from '../../../core/presentation/parts/colour';
 import { ForwardButton } from '../../../core/presentation/parts/forward_button';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Assets } from '../../../core/assets/assets';
-import { useAppLocalizations } from '../../../core/l10n/use_app_localizations';
+import { useAppLocalizations } from '../../../core/l10n/app_localizations';
 import { AppText } from '../../../core/presentation/kit/app_text';
 import { useAppTheme } from '../../../core/presentation/theme/use_app_theme';
 import type { FamilyMember } from '../../family_members/domain/family_member';
