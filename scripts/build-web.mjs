@@ -25,8 +25,6 @@ const r = spawnSync(
 );
 if (r.status !== 0) process.exit(r.status ?? 1);
 const fonts = await preloadFonts(outputDir);
-console.log(
-  `index.html names ${fonts.length} font file(s) for the app to preload as it starts (the Latin cuts of the faces home draws)`,
-);
+console.log(`index.html preloads ${fonts.length} font file(s) (the Latin cuts of the faces home draws)`);
 const marked = markEagerCompile(outputDir);
 console.log(`${marked.length} script(s) of index.html and the chunks they name marked for eager compilation`);

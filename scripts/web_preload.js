@@ -3,9 +3,8 @@
 // TTF: the Latin letters, digits and punctuation, and the rest (Arabic and everything else), each
 // with its unicode-range, so a page fetches only the cuts of the characters it draws. The Latin
 // cuts of the faces home draws with (Cairo 400 and 700, ~15 KB each against ~40 KB for a whole
-// face) are named on the faces' style for the app to preload as its code starts, so that they
-// never share the connection with the scripts' download; the rest come when a page first draws
-// with them. Expo's single-output export copies a
+// face) are preloaded, at low priority and after the scripts so that they never hold the bundle
+// back; the rest come when a page first draws with them. Expo's single-output export copies a
 // public/index.html template but cannot name the hashed asset files in it, hence this step.
 const fs = require('node:fs');
 const path = require('node:path');
@@ -107,27 +106,27 @@ function withFontFaces(html, addresses) {
 }
 
 /**
- * The page with the addresses of home's cuts named on the faces' style (`data-home-cuts`): the app
- * preloads them as its code starts to run (`cairoFont.fetchHomeFaces`), once the scripts are in,
- * so that they do not share the connection with the scripts' download.
+ * The page with one low-priority preload link per font file before `</body>`, after the scripts; a
+ * link already there is not repeated.
  */
-function withHomeCuts(html, hrefs) {
-  const style = `<style id="${FACES_ID}">`;
-  if (hrefs.length === 0 || !html.includes(style)) return html;
-  return html.replace(style, `<style id="${FACES_ID}" data-home-cuts="${hrefs.join(' ')}">`);
+function withFontPreloads(html, hrefs) {
+  const links = hrefs
+    .filter((href) => !html.includes(`href="${href}"`))
+    .map((href) => `<link rel="preload" href="${href}" as="font" type="font/woff2" crossorigin fetchpriority="low">`);
+  return links.length === 0 ? html : html.replace('</body>', `${links.join('')}</body>`);
 }
 
 /**
  * Writes the faces' cuts and rewrites the build's index.html with their declarations and the
- * addresses of the Latin cuts of home's faces, which the app preloads; resolves to those addresses.
+ * preloads of the Latin cuts of home's faces; resolves to the preloaded addresses.
  */
 async function preloadFonts(outputDir) {
   const index = path.join(outputDir, 'index.html');
   const all = fontAddresses(outputDir);
   await writeCuts(outputDir, all);
   const preloaded = all.filter((ttf) => HOME_FACES.test(ttf)).map((ttf) => cutAddress(ttf, 'latin'));
-  fs.writeFileSync(index, withHomeCuts(withFontFaces(fs.readFileSync(index, 'utf8'), all), preloaded));
+  fs.writeFileSync(index, withFontPreloads(withFontFaces(fs.readFileSync(index, 'utf8'), all), preloaded));
   return preloaded;
 }
 
-module.exports = { fontAddresses, withFontFaces, withHomeCuts, preloadFonts };
+module.exports = { fontAddresses, withFontFaces, withFontPreloads, preloadFonts };

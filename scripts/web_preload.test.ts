@@ -17,7 +17,7 @@ const cairo = (face: string) =>
   path.join(__dirname, `../node_modules/@expo-google-fonts/cairo/${face}/Cairo_${face}.ttf`);
 const FACES = 'assets/node_modules/@expo-google-fonts/cairo';
 
-test("index.html declares each Cairo face as a Latin and a rest cut, and names the Latin cuts of home's faces once for the app to preload", async () => {
+test("index.html declares each Cairo face as a Latin and a rest cut, and preloads the Latin cuts of home's faces once", async () => {
   const dir = mkdtempSync(path.join(tmpdir(), 'preload-'));
   try {
     mkdirSync(path.join(dir, FACES, '700Bold'), { recursive: true });
@@ -44,15 +44,16 @@ test("index.html declares each Cairo face as a Latin and a rest cut, and names t
     // Under the id the app looks for and the family its theme names; the Latin cut declared after
     // the rest, so that it wins for the characters both cover.
     const faces =
-      `<style id="${PAGE_FACES_ID}" data-home-cuts="${bold}.latin.woff2">` +
+      `<style id="${PAGE_FACES_ID}">` +
       face(`${medium}.rest.woff2`, 500, rest) +
       face(`${medium}.latin.woff2`, 500, latin) +
       face(`${bold}.rest.woff2`, 700, rest) +
       face(`${bold}.latin.woff2`, 700, latin) +
       '</style>';
-    // Nothing fetches a face beside the scripts: the app preloads home's cuts as its code starts.
     expect(html).toBe(
-      `<html><head><title>x</title>${faces}</head><body><script src="/a.js" defer></script></body></html>`,
+      `<html><head><title>x</title>${faces}</head><body><script src="/a.js" defer></script>` +
+        `<link rel="preload" href="${bold}.latin.woff2" as="font" type="font/woff2" crossorigin fetchpriority="low">` +
+        '</body></html>',
     );
     expect(readdirSync(path.join(dir, FACES, '700Bold')).sort()).toEqual([
       'Cairo_700Bold.abc.latin.woff2',

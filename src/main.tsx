@@ -5,7 +5,6 @@ import { initAnalytics } from './analytics/analytics_service';
 import { AppWidget } from './app_widget';
 import { type Container, createContainer } from './core/application/container';
 import { ContainerScope } from './core/application/container_react';
-import { cairoFont } from './core/presentation/theme/cairo_font';
 import { afterPaint } from './core/utils/after_paint';
 import { reportError } from './core/utils/report_error';
 import { lockTiming } from './portrait_lock_timing';
@@ -61,7 +60,6 @@ const platform: StartupPlatform = {
 
 /** The program entry: registers the root view, runs start-up, then shows the app. */
 export async function main(): Promise<Container> {
-  cairoFont.fetchHomeFaces();
   registerRootComponent(Root);
   const container = createContainer();
   try {

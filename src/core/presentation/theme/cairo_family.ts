@@ -14,11 +14,6 @@ export interface CairoFontApi {
    * weight), so that a later page's first text is laid out in Cairo at once.
    */
   readyAllFaces(): void;
-  /**
-   * Starts fetching the faces home draws with, once the app's code is in and runs: fetched beside
-   * the code, they would share the connection with it.
-   */
-  fetchHomeFaces(): void;
 }
 
 /**

@@ -15,5 +15,4 @@ export const cairoFont = {
   },
   // The faces are files inside the app: all of them register with the first.
   readyAllFaces() {},
-  fetchHomeFaces() {},
 } satisfies CairoFontApi;

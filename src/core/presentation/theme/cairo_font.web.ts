@@ -10,8 +10,8 @@ const expoFontFaces = deferredCode(() => import('./cairo_faces'));
 
 /**
  * In the browser the app draws at once: text shows in the system font and swaps to Cairo as each
- * face arrives. The build's index.html declares the faces (and names the cuts home draws with), so
- * the first page carries no font loader; a page without them gets expo-font's, fetched on first need.
+ * face arrives. The build's index.html declares the faces (and preloads those home draws), so the
+ * first page carries no font loader; a page without them gets expo-font's, fetched on first need.
  */
 export const cairoFont = {
   useCairoFont(): boolean {
@@ -24,22 +24,6 @@ export const cairoFont = {
         .catch(() => undefined);
     }, []);
     return true;
-  },
-  fetchHomeFaces() {
-    // The cuts index.html names on its faces' style (`data-home-cuts`), preloaded as the app's code
-    // starts: they come while it runs and draws home, and do not slow the code's own download.
-    const cuts = document.getElementById(PAGE_FACES_ID)?.dataset.homeCuts?.split(' ') ?? [];
-    for (const href of cuts) {
-      if (href === '' || document.querySelector(`link[rel="preload"][href="${href}"]`)) continue;
-      const link = Object.assign(document.createElement('link'), {
-        rel: 'preload',
-        as: 'font',
-        type: 'font/woff2',
-        href,
-      });
-      link.crossOrigin = 'anonymous';
-      document.head.appendChild(link);
-    }
   },
   readyAllFaces() {
     // A face's letters outside its cuts in the page (the Arabic ones, in English) would make the
