@@ -128,7 +128,7 @@ function cardLook(theme: AppThemeData, lang: Lang, scale: number) {
     fontFamily: theme.fontFamily,
     fontSize: size * scale,
     fontWeight: weight,
-    textAlign: rtl ? 'right' : 'left',
+    textAlign: 'start',
     direction: rtl ? 'rtl' : 'ltr',
   });
   return {
