@@ -3,16 +3,20 @@ import { httpServiceProvider } from '../../core/application/providers';
 import { getter } from '../../core/application/read_holder';
 import { Apis } from '../../core/config/settings';
 import { right } from '../../core/entities/either';
+import { exchangeCode } from '../../core/infrastructure/http_client';
 import type { Lang } from '../../core/infrastructure/language_service';
 import type { HTTPService } from '../../core/infrastructure/new_remote_service';
 import { pickText } from '../../core/l10n/texts';
-import { deferredCode } from '../../core/utils/deferred_code';
+import { type DeferredCode, deferredCode } from '../../core/utils/deferred_code';
 import type { PrivacyPolicyMessage } from '../model/privacy_policy_message';
 
 export const privacyPolicyChangePath = 'api/privacyPolicyChange';
 
 /** The notice's record (and the record kit), fetched beside the first request, after home is drawn. */
 const messageCode = deferredCode(() => import('../model/privacy_policy_message'));
+
+/** The code the check runs: the HTTP exchange and the notice's record, for a page to fetch ahead of it. */
+export const privacyCheckCode: readonly DeferredCode<unknown>[] = [exchangeCode, messageCode];
 
 /** Asks the public endpoint whether the customer is to be told of a privacy-policy change. */
 export class ShowPolicyNoticeService {

@@ -10,8 +10,8 @@ import { appBarIcons, CustomAppBar } from '../../core/presentation/parts/custom_
 import { useDeferredCode } from '../../core/presentation/parts/deferred_code';
 import { useAppTheme } from '../../core/presentation/theme/use_app_theme';
 import { afterPaint } from '../../core/utils/after_paint';
-import { deferredCode } from '../../core/utils/deferred_code';
-import { privacyNoticeRead } from '../application/privacy_policy_change';
+import { type DeferredCode, deferredCode } from '../../core/utils/deferred_code';
+import { privacyCheckCode, privacyNoticeRead } from '../application/privacy_policy_change';
 import { Complaints } from './complaints';
 import { showOkAlert } from './components/ok_alert';
 import { SideDrawer, useInsets } from './components/side_drawer';
@@ -29,13 +29,16 @@ function Drawer() {
   return drawer ? <drawer.CustomDrawer /> : null;
 }
 
-/** What the pages home leads to draw first, each fetched in a task of its own: the drawer and the back button's icon. */
-const preloadHomeParts = () => {
-  const cancels = [drawerCode, appBarIcons].map((code) => afterPaint(() => void code.fetch().catch(() => undefined)));
+/** Fetches each code once home has been painted, each in a task of its own; returns the cancel. */
+const fetchAfterPaint = (codes: readonly DeferredCode<unknown>[]) => {
+  const cancels = codes.map((code) => afterPaint(() => void code.fetch().catch(() => undefined)));
   return () => {
     for (const cancel of cancels) cancel();
   };
 };
+
+/** What the pages home leads to draw first: the drawer and the back button's icon. */
+const preloadHomeParts = () => fetchAfterPaint([drawerCode, appBarIcons]);
 
 /**
  * The app's first page: the top bar with the menu, the greeting, the product tiles, the tip and
@@ -72,7 +75,8 @@ export function HomeScreen() {
  * shown in the language in force when the page opened, and only while the page is still there
  * (other pages may cover it meanwhile). It draws nothing, so the check's progress and answer
  * redraw this alone and not the page; the check starts once the page has been painted, in a task
- * of its own rather than with the rest of the page's first effects.
+ * of its own rather than with the rest of the page's first effects, its code fetched in tasks of
+ * their own just before.
  */
 function PrivacyNotice() {
   const container = useContainer();
@@ -82,7 +86,12 @@ function PrivacyNotice() {
 
   useEffect(() => {
     void AnalyticsService.logScreenView(homeScreenView);
-    return afterPaint(() => setAsking(true));
+    const cancelFetch = fetchAfterPaint(privacyCheckCode);
+    const cancelAsk = afterPaint(() => setAsking(true));
+    return () => {
+      cancelFetch();
+      cancelAsk();
+    };
   }, []);
 
   return asking ? <PrivacyCheck lang={lang} /> : null;
