@@ -145,6 +145,14 @@ function longListRow(i: number, lang: Lang): { day: string; category: string; st
   };
 }
 
+/** Switches the app's theme or language where it stands, through the build's browser-test hook. */
+async function switchOnPage(page: Page, what: 'THEME' | 'LANGUAGE'): Promise<void> {
+  await page.evaluate(
+    (name) => (globalThis as unknown as Record<string, (() => Promise<void>) | undefined>)[name]?.(),
+    `__CORVELLA_E2E_SWITCH_${what}__`,
+  );
+}
+
 /** Logs in to the complaint inquiry and lands on the OTP page. */
 async function reachOtp(page: Page, lang: Lang, who = CUSTOMER): Promise<void> {
   await button(page, T.complaintInquiry[lang]).click();
@@ -294,26 +302,31 @@ for (const lang of ['en', 'ar'] as const) {
       await typeCode(page, lang, sandbox.control.lastCode(CUSTOMER.id) ?? 'none sent');
 
       const list = page.getByTestId('complaint-list');
-      const rows = list.getByRole('button', { name: new RegExp(`^${T.complainNumber[lang]}: `) });
+      const rowsIn = (l: Lang) => list.getByRole('button', { name: new RegExp(`^${T.complainNumber[l]}: `) });
+      const rows = rowsIn(lang);
       const row = (n: number) => rows.filter({ hasText: String(500_000 + n) });
-      /** The complaints the rows in the document show, in the document's order, as offsets from the newest. */
-      const drawn = () =>
-        rows.evaluateAll((els) => els.map((e) => Number(/5\d{5}/.exec(e.textContent ?? '')?.[0]) - 500_000));
-      /** The rows drawn are neighbours, newest first, and take in the row at the top of the view. */
-      const expectDrawnInOrder = async () => {
-        const top = await list.evaluate(
-          (e, [edge, step]) => Math.floor(Math.max(0, e.scrollTop - edge) / step),
-          [edge, step],
-        );
+      /**
+       * The rows drawn are neighbours, newest first, and take in the row at the top of the view; each
+       * shows its own complaint's day, category and status, whichever it showed before (the category
+       * named as the list was fetched, in `lang`). `shownIn`: the language the app shows now; `from`:
+       * the complaint of the list's first row, as an offset from the newest of all.
+       */
+      const expectDrawnInOrder = async ({ shownIn = lang, from = 0 }: { shownIn?: Lang; from?: number } = {}) => {
+        const drawnRows = rowsIn(shownIn);
+        /** The complaints the rows in the document show, in the document's order, as offsets from the newest. */
+        const drawn = () =>
+          drawnRows.evaluateAll((els) => els.map((e) => Number(/5\d{5}/.exec(e.textContent ?? '')?.[0]) - 500_000));
+        const top =
+          from +
+          (await list.evaluate((e, [edge, step]) => Math.floor(Math.max(0, e.scrollTop - edge) / step), [edge, step]));
         await expect
           .poll(async () => {
             const n = await drawn();
             return n.every((v, i) => v === n[0] + i) && n.includes(top);
           })
           .toBe(true);
-        await expect(row(top)).toBeInViewport();
-        // Each row drawn shows its own complaint's day, category and status, whichever it showed before.
-        const shown = await rows.evaluateAll((els) =>
+        await expect(drawnRows.filter({ hasText: String(500_000 + top) })).toBeInViewport();
+        const shown = await drawnRows.evaluateAll((els) =>
           els.map((e) => {
             const status = e.querySelector('[data-testid^="status-"]');
             const picture =
@@ -339,6 +352,18 @@ for (const lang of ['en', 'ar'] as const) {
       for (let i = 0; i < 30; i++) await page.mouse.wheel(0, 1000);
       await expectDrawnInOrder();
       await expectAccessible(page);
+      // Drawn again for another theme or language, the rows refilled on the way keep their own complaints.
+      const other: Lang = lang === 'en' ? 'ar' : 'en';
+      await switchOnPage(page, 'THEME');
+      await expect(page.locator('html')).toHaveCSS('color-scheme', 'dark');
+      await expectDrawnInOrder();
+      await switchOnPage(page, 'THEME');
+      await switchOnPage(page, 'LANGUAGE');
+      await expect(page.locator('html')).toHaveAttribute('lang', other);
+      await expectDrawnInOrder({ shownIn: other });
+      await switchOnPage(page, 'LANGUAGE');
+      await expect(page.locator('html')).toHaveAttribute('lang', lang);
+      await expectDrawnInOrder();
       await list.evaluate((e) => {
         e.scrollTop = e.scrollHeight;
       });
@@ -365,6 +390,13 @@ for (const lang of ['en', 'ar'] as const) {
         await page.keyboard.press('Shift+Tab');
         await expect(focused).toContainText(String(500_000 + n));
       }
+      await expectDrawnInOrder();
+
+      // Narrowed by the search, the rows drawn show the complaints now in their places, and again once it is cleared.
+      const search = page.getByRole('textbox', { name: T.search[lang], exact: true });
+      await search.fill('5001');
+      await expectDrawnInOrder({ from: 100 });
+      await search.fill('');
       await expectDrawnInOrder();
     });
 
@@ -398,6 +430,47 @@ for (const lang of ['en', 'ar'] as const) {
     });
   });
 }
+
+test("a long list's scroll and wheel events skip the page's own handlers, but reach them while a press is held", async ({
+  page,
+  sandbox,
+}) => {
+  sandbox.control.data().complaintTickets = manyComplaintTickets(300, { ...CUSTOMER, name: 'Abdullah' });
+  await openHub(page, 'en');
+  await reachOtp(page, 'en');
+  await typeCode(page, 'en', sandbox.control.lastCode(CUSTOMER.id) ?? 'none sent');
+  const list = page.getByTestId('complaint-list');
+  await expect(list.getByText('500000', { exact: true })).toBeVisible();
+  type Seen = { __seen: { scroll: number; wheel: number } };
+  // What a document-level handler, as React's and react-native-web's are, is given of the list's events.
+  await list.evaluate((node) => {
+    const seen = { scroll: 0, wheel: 0 };
+    (window as unknown as Seen).__seen = seen;
+    for (const type of ['scroll', 'wheel'] as const)
+      document.addEventListener(type, (e) => void (node.contains(e.target as Node) && seen[type]++), { capture: true });
+  });
+  const seen = () => page.evaluate(() => ({ ...(window as unknown as Seen).__seen }));
+
+  await list.hover();
+  for (let i = 0; i < 5; i++) await page.mouse.wheel(0, 1000);
+  await expect.poll(() => list.evaluate((e) => e.scrollTop)).toBeGreaterThan(4000);
+  await expect(list.getByText('500025', { exact: true })).toBeVisible();
+  expect(await seen()).toEqual({ scroll: 0, wheel: 0 });
+
+  // A press held: react-native-web ends it when the view holding it scrolls, so the scroll goes through.
+  await page.mouse.down();
+  await list.evaluate((e) => {
+    e.scrollTop += 404;
+  });
+  await expect.poll(async () => (await seen()).scroll).toBeGreaterThan(0);
+  await page.mouse.up();
+  const { scroll } = await seen();
+  await list.evaluate((e) => {
+    e.scrollTop += 404;
+  });
+  await expect(list.getByText('500029', { exact: true })).toBeVisible();
+  expect((await seen()).scroll).toBe(scroll);
+});
 
 test('a code request redirected to another host is a failed send, whatever that host answers', async ({ page }) => {
   // Another host that claims the code went out, as a captive portal or a hijacked address might.

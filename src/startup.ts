@@ -33,13 +33,17 @@ async function tolerated(step: () => unknown): Promise<void> {
 }
 
 /**
- * Only in a build with the browser-test hooks on: a test page may switch the theme on the screen
- * it stands on (as the drawer's switch does), to judge the same state in both themes.
+ * Only in a build with the browser-test hooks on: a test page may switch the theme or the language
+ * on the screen it stands on (as the drawer's switches do), to judge the same state in both.
  */
-function offerThemeSwitchToBrowserTests(container: Container): void {
+function offerSwitchesToBrowserTests(container: Container): void {
   if (!buildSettings().e2eHooks) return;
-  (globalThis as { __CORVELLA_E2E_SWITCH_THEME__?: () => Promise<void> }).__CORVELLA_E2E_SWITCH_THEME__ = () =>
-    readProvider(container, themeProvider).switchTheme();
+  const hooks = globalThis as {
+    __CORVELLA_E2E_SWITCH_THEME__?: () => Promise<void>;
+    __CORVELLA_E2E_SWITCH_LANGUAGE__?: () => Promise<void>;
+  };
+  hooks.__CORVELLA_E2E_SWITCH_THEME__ = () => readProvider(container, themeProvider).switchTheme();
+  hooks.__CORVELLA_E2E_SWITCH_LANGUAGE__ = () => readProvider(container, languageProvider).switchLang();
 }
 
 /** Both REST layers behind the one auth interceptor, each followed by an envelope of its own. */
@@ -72,7 +76,7 @@ export async function startApp(
     await tolerated(() => readProvider(container, languageProvider).initLang());
     await tolerated(() => readProvider(container, themeProvider).initTheme());
     attachInterceptors(container);
-    offerThemeSwitchToBrowserTests(container);
+    offerSwitchesToBrowserTests(container);
     await tolerated(() => readProvider(container, authNotifierProvider).checkAndUpdateAuthState());
   } finally {
     await tolerated(() => platform.hideSplash());

@@ -5,6 +5,7 @@ import { languageProvider } from '../../core/application/providers';
 import { type AssetGenImage, Assets } from '../../core/assets/assets';
 import { usePick } from '../../core/l10n/use_app_localizations';
 import { AppText } from '../../core/presentation/kit/app_text';
+import type { FixedRowListProps } from '../../core/presentation/kit/fixed_row_list.types';
 import { withOpacity } from '../../core/presentation/parts/colour';
 import { ForwardButton } from '../../core/presentation/parts/forward_button';
 import { useAppTheme } from '../../core/presentation/theme/use_app_theme';
@@ -43,6 +44,13 @@ export const ComplaintCard = memo(function ComplaintCard({ complaint, onOpen }: 
     </Shown>
   );
 });
+
+/** The list's rows: a card for each complaint. */
+export function complaintRows(
+  onOpen: (complaint: Complaint) => void,
+): Pick<FixedRowListProps<Complaint>, 'renderRow' | 'renderFilledRow'> {
+  return { renderRow: (complaint) => <ComplaintCard complaint={complaint} onOpen={onOpen} /> };
+}
 
 const CardFrame = memo(function CardFrame({ onOpen }: { onOpen: () => void }) {
   const theme = useAppTheme();

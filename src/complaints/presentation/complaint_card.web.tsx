@@ -1,17 +1,28 @@
-import { type CSSProperties, memo, useCallback, useLayoutEffect, useMemo, useRef } from 'react';
+import {
+  type CSSProperties,
+  memo,
+  type Ref,
+  useCallback,
+  useImperativeHandle,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+} from 'react';
 import { useWatch } from '../../core/application/container_react';
 import { languageProvider } from '../../core/application/providers';
 import { pictureAddress } from '../../core/assets/asset_image.web';
 import { type AssetGenImage, Assets } from '../../core/assets/assets';
+import { pictureSources } from '../../core/assets/picture_sources';
 import { textScale } from '../../core/config/settings';
 import type { Lang } from '../../core/infrastructure/language_service';
 import { usePick } from '../../core/l10n/use_app_localizations';
+import type { FixedRowListProps, RowFill } from '../../core/presentation/kit/fixed_row_list.types';
 import { plainTextLook, plainViewLook } from '../../core/presentation/kit/plain_element_look';
 import { withOpacity } from '../../core/presentation/parts/colour';
 import { ForwardButton } from '../../core/presentation/parts/forward_button';
 import type { AppThemeData } from '../../core/presentation/theme/app_theme';
 import { useAppTheme } from '../../core/presentation/theme/use_app_theme';
-import type { ComplainStatus } from '../domain/complaint';
+import type { Complaint } from '../domain/complaint';
 import { complainStatusIcon } from './complain_status_icon';
 import type { ComplaintCardProps } from './complaint_card.types';
 import { complaintDay } from './complaint_dates';
@@ -20,22 +31,98 @@ import { ComplaintTexts } from './complaint_texts';
 export { COMPLAINT_CARD_HEIGHT } from './complaint_card.types';
 
 /**
- * The browser: the card as the phones' card looks, drawn with a handful of plain elements. The
- * list reuses a card for the complaint that scrolls in, one a frame while it scrolls: only its
- * texts and the status picture's address change, and every element's look is worked out once
- * for the theme, the language and the text size, not for each complaint.
+ * The browser: the card as the phones' card looks, drawn with a handful of plain elements, their
+ * looks worked out once for the theme, the language and the text size, not for each complaint.
  */
 export const ComplaintCard = memo(function ComplaintCard({ complaint, onOpen }: ComplaintCardProps) {
+  const fill = useRef<RowFill<Complaint>>(null);
+  useLayoutEffect(() => fill.current?.show(complaint), [complaint]);
+  return <FilledComplaintCard fill={fill} onOpen={onOpen} />;
+});
+
+/** The list's rows: cards the list fills with the complaint that scrolls in. */
+export function complaintRows(
+  onOpen: (complaint: Complaint) => void,
+): Pick<FixedRowListProps<Complaint>, 'renderRow' | 'renderFilledRow'> {
+  return {
+    renderRow: (complaint) => <ComplaintCard complaint={complaint} onOpen={onOpen} />,
+    renderFilledRow: (fill) => <FilledComplaintCard fill={fill} onOpen={onOpen} />,
+  };
+}
+
+/** The elements of a card that show its complaint. */
+interface Parts {
+  number: HTMLElement | null;
+  day: HTMLElement | null;
+  category: HTMLElement | null;
+  status: HTMLElement | null;
+}
+
+/**
+ * A card whose elements React draws without a complaint in them; `fill` writes a complaint's
+ * number, day, category and status picture into them, so a list row taking another complaint
+ * costs no React draw. React owns none of what `fill` writes: a card drawn again for a theme, a
+ * language or a text size keeps the complaint it shows, its category named in the new language.
+ */
+const FilledComplaintCard = memo(function FilledComplaintCard({
+  fill,
+  onOpen,
+}: {
+  fill: Ref<RowFill<Complaint>>;
+  onOpen: (complaint: Complaint) => void;
+}) {
   const theme = useAppTheme();
   const pick = usePick();
   const lang = useWatch(languageProvider);
   const look = useMemo(() => cardLook(theme, lang, textScale()), [theme, lang]);
-  const current = useRef(complaint);
+  const parts = useRef<Parts>({ number: null, day: null, category: null, status: null });
+  const shown = useRef<Complaint | null>(null);
+  const shownLang = useRef(lang);
+
+  const write = useCallback((complaint: Complaint) => {
+    const { number, day, category, status } = parts.current;
+    writeText(number, complaint.number);
+    writeText(day, complaintDay(complaint.date, '/'));
+    writeText(category, complaint.category.nameIn(shownLang.current));
+    if (!status) return;
+    if (!complaint.status) {
+      status.style.display = 'none';
+      status.removeAttribute('data-testid');
+      return;
+    }
+    const src = pictureAddress(complainStatusIcon(complaint.status).provider());
+    status.style.display = 'flex';
+    status.dataset.testid = `status-${complaint.status.name}`;
+    status.style.backgroundImage = src ? `url("${src}")` : '';
+    // A picture whose code is still on its way: drawn once it is here, if the card still shows the complaint.
+    if (!src) void pictureSources.whenAll().then(() => shown.current === complaint && write(complaint), noop);
+  }, []);
+  useImperativeHandle(
+    fill,
+    () => ({
+      show(complaint) {
+        shown.current = complaint;
+        write(complaint);
+      },
+    }),
+    [write],
+  );
   useLayoutEffect(() => {
-    current.current = complaint;
-  }, [complaint]);
-  const open = useCallback(() => onOpen(current.current), [onOpen]);
-  const status = complaint.status;
+    if (shownLang.current === lang) return;
+    shownLang.current = lang;
+    if (shown.current) write(shown.current);
+  }, [lang, write]);
+  const open = useCallback(() => shown.current && onOpen(shown.current), [onOpen]);
+  const part = useCallback(
+    (name: keyof Parts) => (node: HTMLElement | null) => {
+      parts.current[name] = node;
+    },
+    [],
+  );
+  const refs = useMemo(
+    () => ({ number: part('number'), day: part('day'), category: part('category'), status: part('status') }),
+    [part],
+  );
 
   return (
     // No label of its own: the card is read as the texts it shows, so the name heard is the name seen.
@@ -45,40 +132,34 @@ export const ComplaintCard = memo(function ComplaintCard({ complaint, onOpen }: 
           <div dir="auto" style={look.title}>
             {/* biome-ignore lint/correctness/noReactNativeRawText: a browser's element holds its text itself. */}
             {`${pick(ComplaintTexts.complainNumber)}: `}
-            <span style={look.number}>{complaint.number}</span>
+            <span ref={refs.number} style={look.number} />
           </div>
           <div style={look.line}>
             <Decoration icon={Assets.calendar4} size={16} />
-            <div dir="auto" style={look.day}>
-              {complaintDay(complaint.date, '/')}
-            </div>
+            <div ref={refs.day} dir="auto" style={look.day} />
           </div>
         </div>
-        {status ? <StatusPicture status={status} /> : null}
+        {/* Shown, and its picture's address and name set, by `write`. */}
+        <div ref={refs.status} aria-hidden style={statusLook} />
       </div>
       <div style={look.line}>
         <Decoration icon={Assets.causeOfLoss} size={18} />
-        <div dir="auto" style={look.category}>
-          {complaint.category.nameIn(lang)}
-        </div>
+        <div ref={refs.category} dir="auto" style={look.category} />
       </div>
       <ForwardButton />
     </button>
   );
 });
 
-/**
- * The status picture, drawn as the box's background, as the asset's image view draws it: a card
- * taking another complaint changes the address in its style, and no image element loads anew.
- */
-function StatusPicture({ status }: { status: ComplainStatus }) {
-  const icon = complainStatusIcon(status);
-  const src = pictureAddress(icon.provider());
-  return (
-    <div data-testid={`status-${status.name}`} aria-hidden style={src ? statusLook(src) : statusBox}>
-      {src ? null : icon.image({ width: 40, height: 40 })}
-    </div>
-  );
+const noop = () => undefined;
+
+/** Sets an element's one text, changing its text node in place. */
+function writeText(node: HTMLElement | null, text: string): void {
+  if (!node) return;
+  const t = node.firstChild;
+  if (t instanceof Text && t === node.lastChild) {
+    if (t.data !== text) t.data = text;
+  } else node.textContent = text;
 }
 
 /** A picture screen readers skip; it never changes, so it draws once. */
@@ -99,23 +180,18 @@ const pictureOf = (size: number): CSSProperties => ({
   objectFit: 'contain',
   objectPosition: 'center',
 });
-const statusBox = viewOf({ width: 40, height: 40 });
-/** The status picture's look by its address: one of a few, each made once. */
-const statusLooks = new Map<string, CSSProperties>();
-function statusLook(src: string): CSSProperties {
-  let look = statusLooks.get(src);
-  if (!look) {
-    look = {
-      ...statusBox,
-      backgroundImage: `url("${src}")`,
-      backgroundSize: 'contain',
-      backgroundPosition: 'center',
-      backgroundRepeat: 'no-repeat',
-    };
-    statusLooks.set(src, look);
-  }
-  return look;
-}
+/**
+ * The status picture, drawn as the box's background, as the asset's image view draws it: a card
+ * taking another complaint changes the address in its style, and no image element loads anew. Its
+ * display and picture are left to the card's `write`.
+ */
+const { display: _, ...statusLook }: CSSProperties = viewOf({
+  width: 40,
+  height: 40,
+  backgroundSize: 'contain',
+  backgroundPosition: 'center',
+  backgroundRepeat: 'no-repeat',
+});
 
 const grow = { flexGrow: 1, flexShrink: 1, flexBasis: '0%' } as const;
 

@@ -23,7 +23,7 @@ import {
 } from '../application/inquire_complaint_notifier';
 import type { Complaint } from '../domain/complaint';
 import { ComplainDetailsRoute } from '../routes';
-import { COMPLAINT_CARD_HEIGHT, ComplaintCard } from './complaint_card';
+import { COMPLAINT_CARD_HEIGHT, complaintRows } from './complaint_card';
 import { ComplaintTexts } from './complaint_texts';
 
 const complaintKey = (c: Complaint) => String(c.id);
@@ -73,7 +73,7 @@ export function InquireComplaintsScreen() {
     (complaint: Complaint) => void router.push(ComplainDetailsRoute({ complaintId: complaint.id })),
     [router],
   );
-  const renderRow = useCallback((item: Complaint) => <ComplaintCard complaint={item} onOpen={open} />, [open]);
+  const rows = useMemo(() => complaintRows(open), [open]);
 
   const body = (
     <ReadBody
@@ -91,7 +91,7 @@ export function InquireComplaintsScreen() {
             padding={12}
             keyboardShouldPersistTaps="handled"
             testID="complaint-list"
-            renderRow={renderRow}
+            {...rows}
           />
         </View>
       )}

@@ -9,6 +9,8 @@ export const FixedRowList = function FixedRowList<T>({
   gap = 0,
   padding = 0,
   renderRow,
+  // Phones draw each row with React: the platform's list keeps few rows, and not every frame.
+  renderFilledRow: _,
   ...rest
 }: FixedRowListProps<T>) {
   const renderItem = useCallback(

@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import type { ReactElement, Ref } from 'react';
 import type { ScrollViewProps } from 'react-native';
 
 export interface FixedRowListProps<T> {
@@ -13,8 +13,22 @@ export interface FixedRowListProps<T> {
   padding?: number;
   /** Draws one row: pass a memoised component with props that keep their identity, so a row redraws only when its item changes. */
   renderRow: (item: T) => ReactElement;
+  /**
+   * The browser, optional, taking the place of `renderRow` there: draws a row's elements with none
+   * of an item's content, and hands back through `fill` how to show an item in them. A place that
+   * takes another row then shows it through `fill`, and React draws nothing. Whatever the row
+   * draws again by itself (a theme, a language, a text size) must show the item it was last
+   * given; React must own nothing `show` writes.
+   */
+  renderFilledRow?: (fill: Ref<RowFill<T>>) => ReactElement;
   keyboardShouldPersistTaps?: ScrollViewProps['keyboardShouldPersistTaps'];
   testID?: string;
+}
+
+/** A row drawn once, whose elements show whichever item its place holds. */
+export interface RowFill<T> {
+  /** Writes `item`'s texts, pictures and all else that differs from row to row into the row's elements. */
+  show: (item: T) => void;
 }
 
 /**

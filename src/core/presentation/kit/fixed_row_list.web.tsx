@@ -2,24 +2,34 @@ import {
   type CSSProperties,
   memo,
   type ReactElement,
+  type Ref,
   type RefObject,
   useCallback,
   useEffect,
   useLayoutEffect,
   useMemo,
+  useReducer,
   useRef,
-  useState,
 } from 'react';
 import { flushSync } from 'react-dom';
 import { useWindowDimensions } from 'react-native';
 import { firstShownRow, refillPlaces, rowWindow } from './fixed_row_layout';
-import type { FixedRowListComponent, FixedRowListProps } from './fixed_row_list.types';
+import type { FixedRowListComponent, FixedRowListProps, RowFill } from './fixed_row_list.types';
 import { plainViewLook } from './plain_element_look';
 
 /** Rows drawn beyond each edge of the list's view, so a scroll shows rows already drawn. */
 const OVERSCAN = 2;
 /** Rows a frame draws at most: a fast scroll is caught up over the next frames, rather than in one long frame. */
 const ROWS_A_FRAME = 1;
+
+/** How the rows of `data` are drawn, the most the window shows at once. */
+const shapeOf = (l: { data: readonly unknown[]; rowHeight: number; gap: number; viewHeight: number }) => ({
+  count: l.data.length,
+  rowHeight: l.rowHeight,
+  gap: l.gap,
+  viewHeight: l.viewHeight,
+  overscan: OVERSCAN,
+});
 
 interface Drawn {
   /** The first row shown, as last read from the scroll. */
@@ -30,7 +40,7 @@ interface Drawn {
 
 /**
  * The browser: a fixed pool of row places, each absolutely placed at its row's offset. The scroll
- * is read once an animation frame from a passive listener, and nothing is measured (the pool
+ * is read once an animation frame, and nothing is measured (the pool
  * covers the window's height, the most the list can show). When the rows to draw change, a place
  * whose row left takes a row that entered, its elements reused rather than made anew, one row a
  * frame, those on screen first; only the places that change redraw, not the scroll view. The
@@ -44,6 +54,7 @@ export const FixedRowList = function FixedRowList<T>({
   gap = 0,
   padding = 0,
   renderRow,
+  renderFilledRow,
   testID,
 }: FixedRowListProps<T>) {
   const scroller = useRef<HTMLDivElement | null>(null);
@@ -63,6 +74,7 @@ export const FixedRowList = function FixedRowList<T>({
           gap={gap}
           padding={padding}
           renderRow={renderRow as RowsProps['renderRow']}
+          renderFilledRow={renderFilledRow as RowsProps['renderFilledRow']}
         />
       </div>
     </div>
@@ -77,25 +89,51 @@ interface RowsProps {
   gap: number;
   padding: number;
   renderRow: (item: unknown) => ReactElement;
+  renderFilledRow?: (fill: Ref<RowFill<unknown>>) => ReactElement;
 }
 
-/** The list's row places, drawn again as the list scrolls. */
-const Rows = memo(function Rows({ scroller, data, keyExtractor, rowHeight, gap, padding, renderRow }: RowsProps) {
+/** What a place last showed, so only what changed is written again. */
+interface Shown {
+  /** The key of its row. */
+  key?: string;
+  /** Its item, for a row shown through its fill. */
+  item?: unknown;
+  /** Its offset from the top, for a row shown through its fill. */
+  top?: number;
+}
+
+/**
+ * The list's row places, drawn again as the list scrolls. A row drawn with `renderRow` is drawn by
+ * React each time its place takes another row; one drawn with `renderFilledRow` is drawn by React
+ * once, and a place taking another row writes the row's item and offset into the document itself.
+ */
+const Rows = memo(function Rows({
+  scroller,
+  data,
+  keyExtractor,
+  rowHeight,
+  gap,
+  padding,
+  renderRow,
+  renderFilledRow,
+}: RowsProps) {
   const { height } = useWindowDimensions();
-  const [drawn, setDrawn] = useState<Drawn>({ first: 0, held: [] });
-  const want = rowWindow(drawn.first, { count: data.length, rowHeight, gap, viewHeight: height, overscan: OVERSCAN });
-  let held = drawn.held;
-  if (held.length !== want.size) {
+  // The rows the places hold: read by every draw, and changed by the frame that reads the scroll,
+  // which draws through React only when a row is drawn by it.
+  const drawn = useRef<Drawn>({ first: 0, held: [] });
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const want = rowWindow(drawn.current.first, shapeOf({ data, rowHeight, gap, viewHeight: height }));
+  if (drawn.current.held.length !== want.size) {
     // The first draw, or a pool of another size (the data or the window changed): every row at once.
-    held = Array.from({ length: want.size }, (_, i) => want.start + i);
-    setDrawn({ first: drawn.first, held });
+    drawn.current = { first: drawn.current.first, held: Array.from({ length: want.size }, (_, i) => want.start + i) };
   }
+  const { held } = drawn.current;
 
   const places = useRef<(HTMLElement | null)[]>([]);
-  /** The key of the row each place showed at the last draw. */
-  const shownKeys = useRef<(string | undefined)[]>([]);
+  const fills = useRef<(RowFill<unknown> | null)[]>([]);
+  const shown = useRef<Shown[]>([]);
   /** What the frame that reads the scroll works from: the last draw's. */
-  const latest = useRef({ rowHeight, gap, padding, count: data.length, viewHeight: height, drawn });
+  const latest = useRef({ rowHeight, gap, padding, data, keyExtractor, viewHeight: height, filled: false });
   const frame = useRef(0);
   /**
    * The document order waits for the page to be idle, so a fast scroll pays it once, at its end;
@@ -115,6 +153,48 @@ const Rows = memo(function Rows({ scroller, data, keyExtractor, rowHeight, gap, 
   }, []);
   useEffect(() => () => ordering.current?.cancel(), []);
 
+  /**
+   * Brings the document up to the rows the places hold: a place that now shows another row gives
+   * up the focus it held and, for a row shown through its fill, is shown its item at its offset;
+   * the places are put in their rows' order; and a frame is asked for while rows are left to draw.
+   */
+  const settle = useRef(() => {});
+  settle.current = () => {
+    const l = latest.current;
+    const { first, held } = drawn.current;
+    const order = held.map((row, place) => ({ row, place })).filter(({ row }) => row >= 0 && row < l.data.length);
+    order.sort((a, b) => a.row - b.row);
+    const inOrder: HTMLElement[] = [];
+    const active = document.activeElement;
+    const step = l.rowHeight + l.gap;
+    for (const { row, place } of order) {
+      const node = places.current[place];
+      if (!node) continue;
+      inOrder.push(node);
+      const was = (shown.current[place] ??= {});
+      const item = l.data[row];
+      // A place that now shows another row does not keep the focus the row it showed had.
+      const key = l.keyExtractor(item, row);
+      if (was.key !== key && active instanceof HTMLElement && node.contains(active)) active.blur();
+      was.key = key;
+      if (!l.filled) continue;
+      const fill = fills.current[place];
+      if (fill && was.item !== item) {
+        fill.show(item);
+        was.item = item;
+      }
+      const top = l.padding + row * step;
+      if (was.top !== top) {
+        node.style.top = `${top}px`;
+        was.top = top;
+      }
+    }
+    shown.current.length = held.length;
+    putInOrder(inOrder);
+    // Rows still to draw: on in the next frame, whether or not the list scrolls on.
+    if (refillPlaces(held, rowWindow(first, shapeOf(l)), first, ROWS_A_FRAME) !== held) schedule();
+  };
+
   const schedule = useCallback(() => {
     if (frame.current !== 0) return;
     frame.current = requestAnimationFrame(() => {
@@ -122,17 +202,16 @@ const Rows = memo(function Rows({ scroller, data, keyExtractor, rowHeight, gap, 
       const node = scroller.current;
       if (!node) return;
       const l = latest.current;
+      const now = drawn.current;
       const first = firstShownRow(node.scrollTop, l.rowHeight, l.gap, l.padding);
-      const shape = {
-        count: l.count,
-        rowHeight: l.rowHeight,
-        gap: l.gap,
-        viewHeight: l.viewHeight,
-        overscan: OVERSCAN,
-      };
-      const next = refillPlaces(l.drawn.held, rowWindow(first, shape), first, ROWS_A_FRAME);
-      // Drawn in this frame, before it is painted.
-      if (first !== l.drawn.first || next !== l.drawn.held) flushSync(() => setDrawn({ first, held: next }));
+      const next = refillPlaces(now.held, rowWindow(first, shapeOf(l)), first, ROWS_A_FRAME);
+      if (first === now.first && next === now.held) return;
+      drawn.current = { first, held: next };
+      // Drawn in this frame, before it is painted: in the document by the list itself where every
+      // place that changes keeps a row (its elements stay, filled anew), else by React.
+      const shows = (row: number) => row >= 0 && row < l.data.length;
+      if (l.filled && next.every((row, place) => shows(row) === shows(now.held[place]))) settle.current();
+      else flushSync(redraw);
     });
   }, [scroller]);
 
@@ -141,53 +220,47 @@ const Rows = memo(function Rows({ scroller, data, keyExtractor, rowHeight, gap, 
     if (!node) return;
     const rows = node.firstElementChild;
     const pointer = rows instanceof HTMLElement ? pointerAsideWhileScrolling(rows) : undefined;
-    const scrolled = () => {
+    const own = ownScrollEvents(node, () => {
       pointer?.scrolled();
       schedule();
-    };
-    node.addEventListener('scroll', scrolled, { passive: true });
+    });
     return () => {
-      node.removeEventListener('scroll', scrolled);
+      own.cancel();
       pointer?.cancel();
       cancelAnimationFrame(frame.current);
       frame.current = 0;
     };
   }, [scroller, schedule]);
 
+  const filled = renderFilledRow !== undefined;
   useLayoutEffect(() => {
-    const order = held.map((row, place) => ({ row, place })).filter(({ row }) => row >= 0 && row < data.length);
-    order.sort((a, b) => a.row - b.row);
-    const inOrder: HTMLElement[] = [];
-    const active = document.activeElement;
-    for (const { row, place } of order) {
-      const node = places.current[place];
-      if (!node) continue;
-      inOrder.push(node);
-      // A place that now shows another row does not keep the focus the row it showed had.
-      const key = keyExtractor(data[row], row);
-      if (shownKeys.current[place] !== key && active instanceof HTMLElement && node.contains(active)) active.blur();
-      shownKeys.current[place] = key;
-    }
-    shownKeys.current.length = held.length;
-    putInOrder(inOrder);
-    latest.current = {
-      rowHeight,
-      gap,
-      padding,
-      count: data.length,
-      viewHeight: height,
-      drawn: { first: drawn.first, held },
-    };
-    // Rows still to draw: on in the next frame, whether or not the list scrolls on.
-    if (refillPlaces(held, want, drawn.first, ROWS_A_FRAME) !== held) schedule();
+    latest.current = { rowHeight, gap, padding, data, keyExtractor, viewHeight: height, filled };
+    settle.current();
   });
 
   const register = useCallback((place: number, node: HTMLElement | null) => {
     places.current[place] = node;
+    // A new element shows nothing yet.
+    if (shown.current[place]) shown.current[place] = {};
+  }, []);
+  const registerFill = useCallback((place: number, fill: RowFill<unknown> | null) => {
+    fills.current[place] = fill;
+    if (shown.current[place]) shown.current[place].item = undefined;
   }, []);
   const step = rowHeight + gap;
   return held.map((row, place) =>
-    row >= 0 && row < data.length ? (
+    row < 0 || row >= data.length ? null : renderFilledRow ? (
+      <FilledPlace
+        // biome-ignore lint/suspicious/noArrayIndexKey: a place is the same element whatever row it holds.
+        key={place}
+        place={place}
+        rowHeight={rowHeight}
+        inset={padding}
+        renderFilledRow={renderFilledRow}
+        register={register}
+        registerFill={registerFill}
+      />
+    ) : (
       <Place
         // biome-ignore lint/suspicious/noArrayIndexKey: a place is the same element whatever row it holds.
         key={place}
@@ -199,7 +272,7 @@ const Rows = memo(function Rows({ scroller, data, keyExtractor, rowHeight, gap, 
         renderRow={renderRow}
         register={register}
       />
-    ) : null,
+    ),
   );
 });
 
@@ -225,6 +298,74 @@ const Place = memo(function Place({ place, item, top, rowHeight, inset, renderRo
     </div>
   );
 });
+
+interface FilledPlaceProps {
+  place: number;
+  rowHeight: number;
+  inset: number;
+  renderFilledRow: (fill: Ref<RowFill<unknown>>) => ReactElement;
+  register: (place: number, node: HTMLElement | null) => void;
+  registerFill: (place: number, fill: RowFill<unknown> | null) => void;
+}
+
+/** One row place whose row is filled by the list: React draws it once; its offset is the list's to write. */
+const FilledPlace = memo(function FilledPlace({
+  place,
+  rowHeight,
+  inset,
+  renderFilledRow,
+  register,
+  registerFill,
+}: FilledPlaceProps) {
+  const ref = useCallback((node: HTMLDivElement | null) => register(place, node), [register, place]);
+  const fill = useCallback((f: RowFill<unknown> | null) => registerFill(place, f), [registerFill, place]);
+  return (
+    <div ref={ref} style={{ ...placeStyle, height: rowHeight, insetInlineStart: inset, insetInlineEnd: inset }}>
+      {renderFilledRow(fill)}
+    </div>
+  );
+});
+
+/**
+ * Calls `scrolled` on each scroll of `node`, and keeps its scroll and wheel events from the page's
+ * own handlers: React's root and react-native-web's document listeners, caught at the window
+ * before them, have nothing to do for the list but would run on every event of a fling. While a
+ * press is held on the page the list's scroll events go on through, so a press the scroll moves
+ * away from is ended as on any other scrolling view. The list's rows get no wheel events.
+ */
+function ownScrollEvents(node: HTMLElement, scrolled: () => void): { cancel: () => void } {
+  let held = false;
+  const onScroll = (e: Event) => {
+    if (e.target !== node) return;
+    if (!held) e.stopPropagation();
+    scrolled();
+  };
+  const onWheel = (e: Event) => {
+    if (e.target instanceof Node && node.contains(e.target)) e.stopPropagation();
+  };
+  const pressed = () => {
+    held = true;
+  };
+  const released = (e: Event) => {
+    held = 'touches' in e && (e as TouchEvent).touches.length > 0;
+  };
+  const listening: [string, EventListener][] = [
+    ['scroll', onScroll],
+    ['wheel', onWheel],
+    ['mousedown', pressed],
+    ['touchstart', pressed],
+    ['mouseup', released],
+    ['touchend', released],
+    ['touchcancel', released],
+    ['dragend', released],
+  ];
+  for (const [type, listener] of listening) window.addEventListener(type, listener, { capture: true, passive: true });
+  return {
+    cancel() {
+      for (const [type, listener] of listening) window.removeEventListener(type, listener, { capture: true });
+    },
+  };
+}
 
 /** How long the rows stay out of the pointer's way after the list last moved. */
 const POINTER_REST_MS = 150;
