@@ -431,6 +431,47 @@ for (const lang of ['en', 'ar'] as const) {
   });
 }
 
+test("a long list's scroll and wheel events skip the page's own handlers, but reach them while a press is held", async ({
+  page,
+  sandbox,
+}) => {
+  sandbox.control.data().complaintTickets = manyComplaintTickets(300, { ...CUSTOMER, name: 'Abdullah' });
+  await openHub(page, 'en');
+  await reachOtp(page, 'en');
+  await typeCode(page, 'en', sandbox.control.lastCode(CUSTOMER.id) ?? 'none sent');
+  const list = page.getByTestId('complaint-list');
+  await expect(list.getByText('500000', { exact: true })).toBeVisible();
+  type Seen = { __seen: { scroll: number; wheel: number } };
+  // What a document-level handler, as React's and react-native-web's are, is given of the list's events.
+  await list.evaluate((node) => {
+    const seen = { scroll: 0, wheel: 0 };
+    (window as unknown as Seen).__seen = seen;
+    for (const type of ['scroll', 'wheel'] as const)
+      document.addEventListener(type, (e) => void (node.contains(e.target as Node) && seen[type]++), { capture: true });
+  });
+  const seen = () => page.evaluate(() => ({ ...(window as unknown as Seen).__seen }));
+
+  await list.hover();
+  for (let i = 0; i < 5; i++) await page.mouse.wheel(0, 1000);
+  await expect.poll(() => list.evaluate((e) => e.scrollTop)).toBeGreaterThan(4000);
+  await expect(list.getByText('500025', { exact: true })).toBeVisible();
+  expect(await seen()).toEqual({ scroll: 0, wheel: 0 });
+
+  // A press held: react-native-web ends it when the view holding it scrolls, so the scroll goes through.
+  await page.mouse.down();
+  await list.evaluate((e) => {
+    e.scrollTop += 404;
+  });
+  await expect.poll(async () => (await seen()).scroll).toBeGreaterThan(0);
+  await page.mouse.up();
+  const { scroll } = await seen();
+  await list.evaluate((e) => {
+    e.scrollTop += 404;
+  });
+  await expect(list.getByText('500029', { exact: true })).toBeVisible();
+  expect((await seen()).scroll).toBe(scroll);
+});
+
 test('a code request redirected to another host is a failed send, whatever that host answers', async ({ page }) => {
   // Another host that claims the code went out, as a captive portal or a hijacked address might.
   let reached = 0;

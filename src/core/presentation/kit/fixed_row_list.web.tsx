@@ -40,7 +40,7 @@ interface Drawn {
 
 /**
  * The browser: a fixed pool of row places, each absolutely placed at its row's offset. The scroll
- * is read once an animation frame from a passive listener, and nothing is measured (the pool
+ * is read once an animation frame, and nothing is measured (the pool
  * covers the window's height, the most the list can show). When the rows to draw change, a place
  * whose row left takes a row that entered, its elements reused rather than made anew, one row a
  * frame, those on screen first; only the places that change redraw, not the scroll view. The
@@ -220,13 +220,12 @@ const Rows = memo(function Rows({
     if (!node) return;
     const rows = node.firstElementChild;
     const pointer = rows instanceof HTMLElement ? pointerAsideWhileScrolling(rows) : undefined;
-    const scrolled = () => {
+    const own = ownScrollEvents(node, () => {
       pointer?.scrolled();
       schedule();
-    };
-    node.addEventListener('scroll', scrolled, { passive: true });
+    });
     return () => {
-      node.removeEventListener('scroll', scrolled);
+      own.cancel();
       pointer?.cancel();
       cancelAnimationFrame(frame.current);
       frame.current = 0;
@@ -326,6 +325,47 @@ const FilledPlace = memo(function FilledPlace({
     </div>
   );
 });
+
+/**
+ * Calls `scrolled` on each scroll of `node`, and keeps its scroll and wheel events from the page's
+ * own handlers: React's root and react-native-web's document listeners, caught at the window
+ * before them, have nothing to do for the list but would run on every event of a fling. While a
+ * press is held on the page the list's scroll events go on through, so a press the scroll moves
+ * away from is ended as on any other scrolling view. The list's rows get no wheel events.
+ */
+function ownScrollEvents(node: HTMLElement, scrolled: () => void): { cancel: () => void } {
+  let held = false;
+  const onScroll = (e: Event) => {
+    if (e.target !== node) return;
+    if (!held) e.stopPropagation();
+    scrolled();
+  };
+  const onWheel = (e: Event) => {
+    if (e.target instanceof Node && node.contains(e.target)) e.stopPropagation();
+  };
+  const pressed = () => {
+    held = true;
+  };
+  const released = (e: Event) => {
+    held = 'touches' in e && (e as TouchEvent).touches.length > 0;
+  };
+  const listening: [string, EventListener][] = [
+    ['scroll', onScroll],
+    ['wheel', onWheel],
+    ['mousedown', pressed],
+    ['touchstart', pressed],
+    ['mouseup', released],
+    ['touchend', released],
+    ['touchcancel', released],
+    ['dragend', released],
+  ];
+  for (const [type, listener] of listening) window.addEventListener(type, listener, { capture: true, passive: true });
+  return {
+    cancel() {
+      for (const [type, listener] of listening) window.removeEventListener(type, listener, { capture: true });
+    },
+  };
+}
 
 /** How long the rows stay out of the pointer's way after the list last moved. */
 const POINTER_REST_MS = 150;
