@@ -59,7 +59,8 @@ export const FixedRowList = function FixedRowList<T>({
 }: FixedRowListProps<T>) {
   const scroller = useRef<HTMLDivElement | null>(null);
   const length = data.length > 0 ? 2 * padding + data.length * (rowHeight + gap) - gap : 0;
-  const content = useMemo(() => ({ ...plainViewLook, height: length }), [length]);
+  // The places' frame: they are placed from its top.
+  const content = useMemo(() => ({ ...plainViewLook, position: 'relative' as const, height: length }), [length]);
   // A plain scrolling element, not the platform's scroll view: that one runs handlers of its own on
   // every wheel and scroll event, and the list reads the scroll once a frame by itself. A tap
   // outside a field already takes the focus, and the keyboard, away in a browser.
