@@ -11,7 +11,7 @@ import { left, right } from '../../core/entities/either';
 import { captureStackTrace, NewFailure } from '../../core/entities/new_failure';
 import type { Lang } from '../../core/infrastructure/language_service';
 import type { HTTPService } from '../../core/infrastructure/new_remote_service';
-import { cancelAlert } from '../../core/presentation/overlays/alert';
+import { cancelAlert } from '../../core/presentation/overlays/alerts';
 import { overlayStore } from '../../core/presentation/overlays/overlay_store';
 import { type AppRouter, routeNamed } from '../../core/routes/routes';
 import { launchAddress, launchDialer } from '../../core/utils/launcher';

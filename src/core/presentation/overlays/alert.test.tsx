@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { recordingRouter } from '../../../../test/recording_router';
 import { RouterContext } from '../../routes/router_context';
 import type { RouteSpecs, StackRouter } from '../../routes/stack_router';
-import { showAlert } from './alert';
+import { showAlert } from './alerts';
 import { OverlayHost } from './overlay_host';
 import { closeAllOverlays, InContainer } from './overlay_test_support';
 

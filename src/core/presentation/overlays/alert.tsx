@@ -4,56 +4,9 @@ import { usePick } from '../../l10n/use_app_localizations';
 import { AppText } from '../kit/app_text';
 import { withOpacity } from '../parts/colour';
 import { useAppTheme } from '../theme/use_app_theme';
+import { cancelAlert, closeAlert } from './alerts';
 import { useModalFocus } from './modal_focus';
-import { type AlertEntry, type OverlayText, overlayStore } from './overlay_store';
-
-export interface AlertAction<A extends string> {
-  readonly id: A;
-  readonly label: OverlayText;
-}
-
-export interface AlertOptions<A extends string> {
-  /** The alert's only text, and its accessible name. */
-  readonly message: OverlayText;
-  /** Its buttons, in order. */
-  readonly actions: ReadonlyArray<AlertAction<A>>;
-  /** What the back button, Escape, or the app closing its dialogs answers. */
-  readonly cancel: NoInfer<A>;
-  /** The text's size; 16 unless given. */
-  readonly textSize?: number;
-}
-
-function close(id: number, action: string): void {
-  const entry = overlayStore.get().alerts.find((a) => a.id === id);
-  if (!entry) return;
-  overlayStore.update((s) => ({ alerts: s.alerts.filter((a) => a.id !== id) }));
-  entry.answer(action);
-}
-
-/**
- * An alert in the manner of the phone's own: no title, the text, a row of buttons. Each one shown
- * goes on top of the others and stays until one of its buttons closes it (a tap beside it does
- * nothing); it settles with the id of the chosen button, or with `cancel` when closed otherwise.
- */
-export function showAlert<A extends string>({ message, actions, cancel, textSize = 16 }: AlertOptions<A>): Promise<A> {
-  return new Promise<A>((resolve) => {
-    const entry: AlertEntry = {
-      id: overlayStore.nextId(),
-      message,
-      textSize,
-      actions,
-      cancel,
-      answer: resolve as (action: string) => void,
-    };
-    overlayStore.update((s) => ({ alerts: [...s.alerts, entry] }));
-  });
-}
-
-/** Closes an alert with its cancel action. */
-export function cancelAlert(id: number): void {
-  const entry = overlayStore.get().alerts.find((a) => a.id === id);
-  if (entry) close(id, entry.cancel);
-}
+import type { AlertEntry } from './overlay_store';
 
 /** The top alert, as the overlay host draws it. */
 export function AlertLayer({ alert }: { alert: AlertEntry }) {
@@ -88,7 +41,7 @@ export function AlertLayer({ alert }: { alert: AlertEntry }) {
                   <Pressable
                     accessibilityRole="button"
                     accessibilityLabel={label}
-                    onPress={() => close(alert.id, action.id)}
+                    onPress={() => closeAlert(alert.id, action.id)}
                     style={[styles.action, { borderTopColor: theme.border }]}
                   >
                     <AppText size={14} weight="700" align="center" color={theme.darkGreenToLightGreen}>

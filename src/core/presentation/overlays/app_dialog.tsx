@@ -51,8 +51,8 @@ export const AppDialog = {
     const oldest = layers().find((l) => !l.closing);
     if (!oldest) return;
     oldest.answer(result);
-    // With no host on screen there is nothing to slide away.
-    if (!overlayStore.hasHost) drop(oldest.id);
+    // With nothing drawing the dialogs (no host, or their code not in) there is nothing to slide away.
+    if (!overlayStore.drawsUpperLayers) drop(oldest.id);
     else
       overlayStore.update((s) => ({ queue: s.queue.map((l) => (l.id === oldest.id ? { ...l, closing: true } : l)) }));
   },

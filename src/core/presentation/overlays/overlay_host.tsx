@@ -1,14 +1,59 @@
-import { lazy, Suspense, useContext, useEffect, useSyncExternalStore } from 'react';
+import { lazy, Suspense, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
 import { RouterContext } from '../../routes/router_context';
 import { afterPaint } from '../../utils/after_paint';
 import { deferredCode } from '../../utils/deferred_code';
 import { Dialogs, dropClosingDialogs, SingleDialogLayer, useDialogBackButton } from '../../utils/dialogs';
-import { useDeferredCode } from '../parts/deferred_code';
+import { useDeferredCode, whenBackOnline } from '../parts/deferred_code';
 import { mapSheetRequest, subscribeMapSheet } from '../parts/maps_sheet_store';
+import { cancelAlert } from './alerts';
+import { showNoConnectionNotice } from './no_connection_notice';
 import { type OverlayState, overlayStore } from './overlay_store';
 
-/** The upper layers' code: fetched once the first page has been painted, or when one is first shown. */
-const layersCode = deferredCode(() => import('./overlay_layers'));
+/**
+ * The upper layers' code: fetched once the first page has been painted, or when one is first shown;
+ * one that could not be fetched is fetched again on the next one shown and when the browser is back online.
+ */
+const layersCode = deferredCode(() =>
+  import('./overlay_layers').then((layers) => {
+    overlayStore.upperLayersIn = true;
+    return layers;
+  }),
+);
+
+/** Fetches the upper layers' code ahead of need; when that fails, again once the browser is back online. */
+function prefetchLayers(): () => void {
+  let stopWaiting: (() => void) | undefined;
+  let live = true;
+  layersCode.fetch().catch(() => {
+    if (!live) return;
+    stopWaiting = whenBackOnline(() => {
+      stopWaiting?.();
+      stopWaiting = undefined;
+      void layersCode.fetch().catch(() => undefined);
+    });
+  });
+  return () => {
+    live = false;
+    stopWaiting?.();
+  };
+}
+
+/**
+ * The upper layers' code could not be fetched for what waits on them. The customer is told that the
+ * connection is missing, in the one-at-a-time dialog, which needs no more code. The alerts go as if
+ * cancelled (asking again fetches again) and the toast with them; the queued dialogs, which carry
+ * what a flow has done (an issued policy) or waits on, stay, and show once the code comes. The
+ * loading overlay alone is not told: its command tells its own outcome, and its removal does not
+ * wait for a fade nobody draws.
+ */
+function tellLayersMissing(): void {
+  const { alerts, queue, toast } = overlayStore.get();
+  const waiting = queue.filter((l) => !l.closing);
+  if (alerts.length === 0 && waiting.length === 0 && !toast) return;
+  for (const alert of alerts) cancelAlert(alert.id);
+  if (toast) overlayStore.update(() => ({ toast: null }));
+  showNoConnectionNotice();
+}
 
 /**
  * The one overlay host, placed once at the root above every page of the navigator, so that what it
@@ -22,7 +67,16 @@ export function OverlayHost() {
   const router = useContext(RouterContext);
   useEffect(() => router?.trackDialog(() => Dialogs.dismiss()), [router]);
   useDialogBackButton(state.single);
-  useEffect(() => afterPaint(() => void layersCode.fetch().catch(() => undefined)), []);
+  useEffect(() => {
+    let stopPrefetch: (() => void) | undefined;
+    const cancelPaintWait = afterPaint(() => {
+      stopPrefetch = prefetchLayers();
+    });
+    return () => {
+      cancelPaintWait();
+      stopPrefetch?.();
+    };
+  }, []);
   useEffect(
     () => () => {
       dropClosingDialogs();
@@ -43,9 +97,21 @@ export function OverlayHost() {
   );
 }
 
-/** The upper layers, once their code is in (no Suspense: nothing above waits or shows a fallback). */
+/**
+ * The upper layers, once their code is in (no Suspense: nothing above waits or shows a fallback).
+ * Each entry shown while the code is missing is a new need for it.
+ */
 function UpperLayers({ state }: { state: OverlayState }) {
-  const code = useDeferredCode(layersCode);
+  // The newest entry seen: one going (an alert answered) is no new need.
+  const newest = useRef(0);
+  newest.current = Math.max(
+    newest.current,
+    ...state.queue.map((l) => l.id),
+    ...state.alerts.map((a) => a.id),
+    state.loading?.id ?? 0,
+    state.toast?.id ?? 0,
+  );
+  const code = useDeferredCode(layersCode, { need: newest.current, onFailed: tellLayersMissing });
   return code ? <code.OverlayLayers state={state} /> : null;
 }
 

@@ -1,7 +1,8 @@
 import { useContext, useEffect } from 'react';
 import { RouterContext } from '../../routes/router_context';
 import { ToastLayer } from '../toast/toasts';
-import { AlertLayer, cancelAlert } from './alert';
+import { AlertLayer } from './alert';
+import { cancelAlert } from './alerts';
 import { dropClosingQueuedDialogs, QueuedDialogLayer } from './app_dialog';
 import { dropClosingLoading, LoadingOverlay } from './loading';
 import type { OverlayState } from './overlay_store';

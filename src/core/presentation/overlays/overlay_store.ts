@@ -57,8 +57,9 @@ const empty: OverlayState = { single: [], queue: [], alerts: [], loading: null, 
 
 /**
  * The one process-wide overlay store: code anywhere changes it through the overlay APIs, and the
- * one host mounted at the root re-renders. `hasHost` tells whether the host is drawing it, so that
- * an API can skip an animation nobody would see.
+ * one host mounted at the root re-renders. `hasHost` (and `drawsUpperLayers` for the layers whose
+ * code comes later) tells whether the host is drawing it, so that an API can skip an animation
+ * nobody would see.
  */
 class OverlayStore {
   private state: OverlayState = empty;
@@ -80,6 +81,17 @@ class OverlayStore {
 
   get hasHost(): boolean {
     return this.listeners.size > 0;
+  }
+
+  /** Set once the code of the host's upper layers (queued dialogs, alerts, loading, toast) is in. */
+  upperLayersIn = false;
+
+  /**
+   * Whether the queued dialogs, the alerts, the loading overlay and the toast are drawn: the host is
+   * on screen and their code is in. Until then an entry that goes has nothing to fade or slide out.
+   */
+  get drawsUpperLayers(): boolean {
+    return this.hasHost && this.upperLayersIn;
   }
 
   /** A new id, unique over every kind of entry. */

@@ -5,7 +5,7 @@ import { createContainer } from '../../application/container';
 import { ContainerScope } from '../../application/container_react';
 import { Dialogs } from '../../utils/dialogs';
 import { Toasts } from '../toast/toasts';
-import { cancelAlert } from './alert';
+import { cancelAlert } from './alerts';
 import { AppDialog } from './app_dialog';
 import { Loading } from './loading';
 import { overlayStore } from './overlay_store';

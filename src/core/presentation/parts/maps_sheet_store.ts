@@ -1,3 +1,4 @@
+import { showNoConnectionNotice } from '../overlays/no_connection_notice';
 import type { Coords, MapApp, MapLauncherApi } from './map_launcher_api';
 
 // The map chooser's one request at a time. The chooser itself (maps_bottom_sheet.tsx, with its
@@ -32,9 +33,9 @@ export function dismissMapSheet(): void {
 }
 
 /**
- * Shows a place in a map app. With no map app (or when they cannot be listed, or the launcher's
- * code cannot be fetched) nothing happens; with one, it is asked to show a marker at once; with
- * several, a bottom sheet lets the user choose.
+ * Shows a place in a map app. With no map app (or when they cannot be listed) nothing happens;
+ * with one, it is asked to show a marker at once; with several, a bottom sheet lets the user
+ * choose. When the launcher's code cannot be fetched the customer is told there is no connection.
  * Resolves when the chooser is shown or the app has been asked. `given` is the seam for tests.
  */
 export async function showMapsBottomSheetModal(
@@ -43,15 +44,21 @@ export async function showMapsBottomSheetModal(
   given?: MapLauncherApi,
 ): Promise<void> {
   const coords: Coords = { latitude, longitude };
-  let launcher: MapLauncherApi | undefined;
-  let maps: MapApp[] = [];
+  let launcher: MapLauncherApi;
   try {
     launcher = given ?? (await import('./map_launcher')).mapLauncher;
+  } catch {
+    // The launcher's code could not be fetched: the customer is told, as when an alert's cannot.
+    showNoConnectionNotice();
+    return;
+  }
+  let maps: MapApp[] = [];
+  try {
     maps = await launcher.installedMaps();
   } catch {
-    // No launcher's code, or no list of map apps: as with no map app.
+    // No list of map apps: as with no map app.
   }
-  if (!launcher || maps.length === 0) return;
+  if (maps.length === 0) return;
   if (maps.length === 1) {
     await launcher.showMarker(maps[0], coords);
     return;

@@ -12,7 +12,7 @@ import { CheckBox, CustomDropDownForm, ReadDropDown, SwitchRow } from '../../../
 import { AppButton } from '../../../core/presentation/kit/app_button';
 import { AppText } from '../../../core/presentation/kit/app_text';
 import { CommandFailure, runCommand } from '../../../core/presentation/kit/command';
-import { showAlert } from '../../../core/presentation/overlays/alert';
+import { showAlert } from '../../../core/presentation/overlays/alerts';
 import { AnimatedSlideTransitionWidget } from '../../../core/presentation/parts/animated_slide_transition_widget';
 import { CustomRoundedStepper } from '../../../core/presentation/parts/custom_rounded_stepper';
 import { PageFrame } from '../../../core/presentation/parts/page_frame';

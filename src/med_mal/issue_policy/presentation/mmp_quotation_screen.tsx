@@ -11,7 +11,7 @@ import { usePick } from '../../../core/l10n/use_app_localizations';
 import { ErrorDialog } from '../../../core/presentation/dialogs/error_dialog';
 import { AppText } from '../../../core/presentation/kit/app_text';
 import { CommandFailure, runCommand } from '../../../core/presentation/kit/command';
-import { showAlert } from '../../../core/presentation/overlays/alert';
+import { showAlert } from '../../../core/presentation/overlays/alerts';
 import { CustomRoundedStepper } from '../../../core/presentation/parts/custom_rounded_stepper';
 import { FailureBody } from '../../../core/presentation/parts/failure_body';
 import { PageFrame } from '../../../core/presentation/parts/page_frame';
