@@ -60,6 +60,11 @@ config.transformer.getTransformOptions = async (_entries, { platform }) => ({
 // Metro keeps a resolution per folder, so every import of it inside the package is pointed there.
 const frameSizeProvider = path.join(__dirname, 'src/core/presentation/shell/frame_size_provider.web.tsx');
 const navigatorElements = /[\\/]node_modules[\\/]@react-navigation[\\/]elements[\\/]/;
+// In the browser the platform's `Animated` is the shell's (`animated.web.ts`): the platform's own
+// makes every animated component as it loads, the list views among them, and the navigator's
+// screens load it for an animated value on home's first draw.
+const shellAnimated = path.join(__dirname, 'src/core/presentation/shell/animated.web.ts');
+const platformAnimated = /[\\/]node_modules[\\/]react-native-web[\\/]dist[\\/]exports[\\/]Animated[\\/]index\.js$/;
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
@@ -68,6 +73,12 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     navigatorElements.test(context.originModulePath)
   )
     return { type: 'sourceFile', filePath: frameSizeProvider };
+  if (
+    platform === 'web' &&
+    moduleName === '../../vendor/react-native/Animated/Animated' &&
+    platformAnimated.test(context.originModulePath)
+  )
+    return { type: 'sourceFile', filePath: shellAnimated };
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 

@@ -6,7 +6,6 @@ import { AppWidget } from './app_widget';
 import { type Container, createContainer } from './core/application/container';
 import { ContainerScope } from './core/application/container_react';
 import { afterPaint } from './core/utils/after_paint';
-import { nextTask } from './core/utils/next_task';
 import { reportError } from './core/utils/report_error';
 import { lockTiming } from './portrait_lock_timing';
 import { type StartupPlatform, startApp } from './startup';
@@ -61,8 +60,6 @@ const platform: StartupPlatform = {
 
 /** The program entry: registers the root view, runs start-up, then shows the app. */
 export async function main(): Promise<Container> {
-  // In a browser, the bundle's evaluation is a long task of its own: start-up comes in the next.
-  await nextTask();
   registerRootComponent(Root);
   const container = createContainer();
   try {

@@ -261,6 +261,23 @@ test("the navigator's views size their frame with the shell's observer, not the 
   expect(entry.moduleFiles.filter((file) => file.endsWith('/useFrameSize.js'))).toEqual([]);
 });
 
+test("the platform's animations are the shell's stand-in, which makes each animated component on first use", () => {
+  // The map was read: the navigator's views, which create an animated value, are there.
+  expect(entry.moduleFiles).toContain(
+    'node_modules/@react-navigation/native-stack/lib/module/views/NativeStackView.js',
+  );
+  expect(entry.moduleFiles).toContain('src/core/presentation/shell/animated.web.ts');
+  expect(entry.moduleFiles).not.toContain(
+    'node_modules/react-native-web/dist/vendor/react-native/Animated/Animated.js',
+  );
+  const shell = entry.modules.find((m) => m.file === 'core/presentation/shell/animated.web.ts');
+  // It names the animated components (the lists among them) but makes none as it loads.
+  expect(shell?.imports).toContain(
+    'node_modules/react-native-web/dist/vendor/react-native/Animated/components/AnimatedFlatList.js',
+  );
+  expect(shell?.runsAtLoad.filter((file) => file.includes('/Animated/components/'))).toEqual([]);
+});
+
 test("a route table on the first page names one chunk, its screens module's, not every screen's chunk list", () => {
   const tables = entry.modules.filter((m) => routeTableModule.test(m.file));
   // The code was read: the tables are there, and the module that fetches axios names its chunks.
