@@ -78,24 +78,32 @@ const FilledComplaintCard = memo(function FilledComplaintCard({
   const parts = useRef<Parts>({ number: null, day: null, category: null, status: null });
   const shown = useRef<Complaint | null>(null);
   const shownLang = useRef(lang);
+  /** What the status picture's box was last given: its status and its picture. */
+  const statusShown = useRef<{ name?: string; picture?: string }>({});
 
   const write = useCallback((complaint: Complaint) => {
     const { number, day, category, status } = parts.current;
     writeText(number, complaint.number);
     writeText(day, complaintDay(complaint.date, '/'));
     writeText(category, complaint.category.nameIn(shownLang.current));
+    const name = complaint.status?.name;
+    const src = complaint.status ? pictureAddress(complainStatusIcon(complaint.status).provider()) : undefined;
+    const picture = src ? `url("${src}")` : '';
+    const was = statusShown.current;
     if (!status) return;
-    if (!complaint.status) {
-      status.style.display = 'none';
-      status.removeAttribute('data-testid');
-      return;
+    // Only what changed is written: most complaints that scroll in share the status picture of the one before.
+    if (was.name !== name) {
+      status.style.display = name ? 'flex' : 'none';
+      if (name) status.dataset.testid = `status-${name}`;
+      else status.removeAttribute('data-testid');
+      was.name = name;
     }
-    const src = pictureAddress(complainStatusIcon(complaint.status).provider());
-    status.style.display = 'flex';
-    status.dataset.testid = `status-${complaint.status.name}`;
-    status.style.backgroundImage = src ? `url("${src}")` : '';
+    if (was.picture !== picture) {
+      status.style.backgroundImage = picture;
+      was.picture = picture;
+    }
     // A picture whose code is still on its way: drawn once it is here, if the card still shows the complaint.
-    if (!src) void pictureSources.whenAll().then(() => shown.current === complaint && write(complaint), noop);
+    if (name && !src) void pictureSources.whenAll().then(() => shown.current === complaint && write(complaint), noop);
   }, []);
   useImperativeHandle(
     fill,
