@@ -17,6 +17,7 @@ import { cairoFont } from './core/presentation/theme/cairo_font';
 import { useAppTheme } from './core/presentation/theme/use_app_theme';
 import { RouterView } from './core/routes/router_view';
 import type { AppRouter } from './core/routes/routes';
+import { afterPaint } from './core/utils/after_paint';
 import { type DeferredCode, deferredCode } from './core/utils/deferred_code';
 import { HomeRoute } from './home/routes';
 
@@ -45,13 +46,21 @@ function navigationTheme(theme: AppThemeData): Theme {
 }
 
 /**
- * The store-update prompt and the update policy behind it, fetched as the shell is first drawn
- * rather than shipped with the first page: its check and its alert come just after home.
+ * The store-update prompt and the update policy behind it, fetched once the shell has been
+ * painted rather than shipped with the first page: its check and its alert come just after home.
  */
 let storeUpdateCode: DeferredCode<typeof import('./core/presentation/store_update/store_update_prompt')> | undefined;
 
 function StoreUpdateCheck() {
-  // Made on the first draw, so that loading this module runs none of the app's own.
+  // Asked once the first page has been painted, in a task of its own rather than with the first
+  // page's effects, so that fetching its code adds nothing to them.
+  const [due, setDue] = useState(false);
+  useEffect(() => afterPaint(() => setDue(true)), []);
+  return due ? <StoreUpdatePrompt /> : null;
+}
+
+function StoreUpdatePrompt() {
+  // Made on first use, so that loading this module runs none of the app's own.
   storeUpdateCode ??= deferredCode(() => import('./core/presentation/store_update/store_update_prompt'));
   const code = useDeferredCode(storeUpdateCode);
   return code ? <code.StoreUpdatePrompt /> : null;
