@@ -77,9 +77,11 @@ for (const lang of ['en', 'ar'] as const) {
       await expect(field(page, T.id[lang])).toHaveValue(KHALID.id);
 
       // With the connection back for the calls (the layers' chunk still refused), the login goes
-      // on through the code to the policies: nothing waits for a loading overlay nobody draws.
+      // on under the loading overlay, which came with the first page, through the code to the policies.
       sandbox.control.clearFaults();
+      sandbox.control.setFault({ path: 'api/Motor/GetAllPolicies', mode: 'slow', delayMs: 1_500, times: 1 });
       await button(page, T.search[lang]).click();
+      await expect(page.getByTestId('loading-overlay')).toBeVisible();
       await verify(page, sandbox, lang);
       await expect(page.getByRole('heading', { name: T.choose[lang] })).toBeVisible();
     });

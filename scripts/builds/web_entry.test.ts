@@ -184,7 +184,7 @@ const belongsInEntry = (file: string) =>
  * lists only the screens after home use; and the font loader, as the page itself declares the font
  * faces; the HTTP client's exchange (axios, and the REST layers' readers of answers), fetched
  * with the first call; and the overlay host's upper layers (queued dialogs, alerts with the
- * platform's modal, the loading overlay, the toast), fetched once home has been painted; the
+ * platform's modal, the toast), fetched once home has been painted; the
  * map launcher (with the first map shown), the one-time-code service (with the login screens) and
  * the per-language messages of later screens.
  */
@@ -214,7 +214,6 @@ const keptOutFiles = [
   'core/presentation/overlays/overlay_layers.tsx',
   'core/presentation/overlays/alert.tsx',
   'core/presentation/overlays/app_dialog.tsx',
-  'core/presentation/overlays/loading.tsx',
   'core/presentation/toast/toasts.tsx',
   'core/presentation/parts/map_launcher.ts',
   'core/infrastructure/otp_service.ts',

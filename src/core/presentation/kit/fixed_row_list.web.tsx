@@ -59,7 +59,8 @@ export const FixedRowList = function FixedRowList<T>({
 }: FixedRowListProps<T>) {
   const scroller = useRef<HTMLDivElement | null>(null);
   const length = data.length > 0 ? 2 * padding + data.length * (rowHeight + gap) - gap : 0;
-  const content = useMemo(() => ({ ...plainViewLook, height: length }), [length]);
+  // The places' frame: they are placed from its top.
+  const content = useMemo(() => ({ ...plainViewLook, position: 'relative' as const, height: length }), [length]);
   // A plain scrolling element, not the platform's scroll view: that one runs handlers of its own on
   // every wheel and scroll event, and the list reads the scroll once a frame by itself. A tap
   // outside a field already takes the focus, and the keyboard, away in a browser.
@@ -185,7 +186,7 @@ const Rows = memo(function Rows({
       }
       const top = l.padding + row * step;
       if (was.top !== top) {
-        node.style.top = `${top}px`;
+        node.style.transform = offsetAt(top);
         was.top = top;
       }
     }
@@ -293,7 +294,16 @@ interface PlaceProps {
 const Place = memo(function Place({ place, item, top, rowHeight, inset, renderRow, register }: PlaceProps) {
   const ref = useCallback((node: HTMLDivElement | null) => register(place, node), [register, place]);
   return (
-    <div ref={ref} style={{ ...placeStyle, top, height: rowHeight, insetInlineStart: inset, insetInlineEnd: inset }}>
+    <div
+      ref={ref}
+      style={{
+        ...placeStyle,
+        transform: offsetAt(top),
+        height: rowHeight,
+        insetInlineStart: inset,
+        insetInlineEnd: inset,
+      }}
+    >
       {renderRow(item)}
     </div>
   );
@@ -460,11 +470,18 @@ function longestRising(values: readonly number[]): Set<number> {
 }
 
 /**
+ * A place's offset from the list's top, as a move rather than its `top`: a place taking another
+ * row then is not laid out again for it, nor is the list with it, only what the row draws anew.
+ */
+const offsetAt = (top: number) => `translateY(${top}px)`;
+
+/**
  * A place lays its row out as the platform's view would (a column whose row fills it); what the
  * row draws never moves the other rows, nor is laid out again with them.
  */
 const placeStyle: CSSProperties = {
   position: 'absolute',
+  top: 0,
   display: 'flex',
   flexDirection: 'column',
   boxSizing: 'border-box',

@@ -3,7 +3,11 @@ import type { CSSProperties } from 'react';
 /**
  * The browser: the look react-native-web gives its view and its text, for a plain element that
  * stands in for one where the platform's own would cost too much (a long list's rows), so it
- * lays out and draws the same.
+ * lays out and draws the same; all but `position: relative` and the view's `z-index: 0`, which
+ * make every element a layer of its own that the browser tests apart for what lies under the
+ * pointer at each frame of a scroll, and paints apart. Where nothing overlaps they draw nothing
+ * different; an element that places a child absolutely, or must lie above its siblings, sets
+ * them itself.
  */
 export const plainViewLook: CSSProperties = {
   alignContent: 'flex-start',
@@ -20,9 +24,7 @@ export const plainViewLook: CSSProperties = {
   minHeight: 0,
   minWidth: 0,
   padding: 0,
-  position: 'relative',
   textDecoration: 'none',
-  zIndex: 0,
 };
 
 /** The platform's text (its colour, font and alignment left to the one who draws it). */
@@ -36,7 +38,6 @@ export const plainTextLook: CSSProperties = {
   listStyle: 'none',
   margin: 0,
   padding: 0,
-  position: 'relative',
   textDecoration: 'none',
   whiteSpace: 'pre-wrap',
   overflowWrap: 'break-word',

@@ -63,8 +63,8 @@ export const Loading = {
     const entry = entryNow();
     if (entry === null) return Promise.resolve();
     const gone = new Promise<void>((resolve) => waiting.push(resolve));
-    // With nothing drawing the overlay (no host, or its code not in) there is nothing to fade out.
-    if (!overlayStore.drawsUpperLayers) {
+    // With no host on screen there is nothing to fade out.
+    if (!overlayStore.hasHost) {
       cancelFadeStart();
       clear(entry.id);
       return gone;
@@ -81,7 +81,7 @@ export const Loading = {
     startFade = afterPaint(() => {
       startFade = null;
       if (entryNow()?.id !== entry.id) return;
-      if (overlayStore.drawsUpperLayers) setEntry({ id: entry.id, closing: true });
+      if (overlayStore.hasHost) setEntry({ id: entry.id, closing: true });
       else clear(entry.id);
     });
     return gone;

@@ -6,12 +6,14 @@ import { Dialogs, dropClosingDialogs, SingleDialogLayer, useDialogBackButton } f
 import { useDeferredCode, whenBackOnline } from '../parts/deferred_code';
 import { mapSheetRequest, subscribeMapSheet } from '../parts/maps_sheet_store';
 import { cancelAlert } from './alerts';
+import { dropClosingLoading, LoadingOverlay } from './loading';
 import { showNoConnectionNotice } from './no_connection_notice';
 import { type OverlayState, overlayStore } from './overlay_store';
 
 /**
- * The upper layers' code: fetched once the first page has been painted, or when one is first shown;
- * one that could not be fetched is fetched again on the next one shown and when the browser is back online.
+ * The code of the queued dialogs, the alerts and the toast: fetched once the first page has been
+ * painted, or when one is first shown; when it could not be fetched, again on the next one shown and
+ * when the browser is back online.
  */
 const layersCode = deferredCode(() =>
   import('./overlay_layers').then((layers) => {
@@ -43,8 +45,7 @@ function prefetchLayers(): () => void {
  * connection is missing, in the one-at-a-time dialog, which needs no more code. The alerts go as if
  * cancelled (asking again fetches again) and the toast with them; the queued dialogs, which carry
  * what a flow has done (an issued policy) or waits on, stay, and show once the code comes. The
- * loading overlay alone is not told: its command tells its own outcome, and its removal does not
- * wait for a fade nobody draws.
+ * loading overlay, which comes with the first page, is not told: its command tells its own outcome.
  */
 function tellLayersMissing(): void {
   const { alerts, queue, toast } = overlayStore.get();
@@ -80,6 +81,7 @@ export function OverlayHost() {
   useEffect(
     () => () => {
       dropClosingDialogs();
+      dropClosingLoading();
       layersCode.loaded?.dropClosingLayers();
     },
     [],
@@ -98,8 +100,10 @@ export function OverlayHost() {
 }
 
 /**
- * The upper layers, once their code is in (no Suspense: nothing above waits or shows a fallback).
- * Each entry shown while the code is missing is a new need for it.
+ * The upper layers: the queued dialogs and the alerts, the loading overlay, and the toast. The
+ * loading overlay comes with the first page, so that a command's veil is up even when the others'
+ * code cannot be fetched; they are drawn once their code is in (no Suspense: nothing above waits or
+ * shows a fallback). Each entry shown while that code is missing is a new need for it.
  */
 function UpperLayers({ state }: { state: OverlayState }) {
   // The newest entry seen: one going (an alert answered) is no new need.
@@ -112,7 +116,13 @@ function UpperLayers({ state }: { state: OverlayState }) {
     state.toast?.id ?? 0,
   );
   const code = useDeferredCode(layersCode, { need: newest.current, onFailed: tellLayersMissing });
-  return code ? <code.OverlayLayers state={state} /> : null;
+  return (
+    <>
+      {code ? <code.DialogLayers state={state} /> : null}
+      {state.loading ? <LoadingOverlay key={state.loading.id} entry={state.loading} /> : null}
+      {code && state.toast ? <code.ToastLayer key={state.toast.id} toast={state.toast} /> : null}
+    </>
+  );
 }
 
 /** The map chooser's code (icons included) is fetched the first time a chooser is shown. */

@@ -9,7 +9,7 @@ import { showAlert } from './alerts';
 import { AppDialog } from './app_dialog';
 import { OverlayHost } from './overlay_host';
 import { overlayStore } from './overlay_store';
-import { closeAllOverlays, InContainer } from './overlay_test_support';
+import { closeAllOverlays, elapse, InContainer } from './overlay_test_support';
 
 // The upper layers' code and the map launcher's, as fetched in the browser: refused while
 // `mockOffline.now` is set (the connection lost right after home was painted).
@@ -74,16 +74,28 @@ describe('while the upper layers cannot be fetched', () => {
     expect(overlayStore.get().single.every((l) => l.closing)).toBe(true);
   });
 
-  test("a command's loading overlay comes down, so what follows it still runs, and nothing is told", async () => {
+  test("a command's loading overlay is up while it runs and comes down, so what follows it still runs", async () => {
     await mountHost();
-    const next = jest.fn();
-    let ran = false;
-    await act(async () => {
-      ran = await runCommand(async () => afterOverlay(next));
+    let answer!: () => void;
+    const reply = new Promise<void>((resolve) => {
+      answer = resolve;
     });
-    expect(ran).toBe(true);
+    const next = jest.fn();
+    let ran!: Promise<boolean>;
+    await act(async () => {
+      ran = runCommand(async () => {
+        await reply;
+        return afterOverlay(next);
+      });
+    });
+    expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+
+    await act(async () => answer());
+    await elapse(500);
+    expect(await ran).toBe(true);
     expect(next).toHaveBeenCalledTimes(1);
-    expect(overlayStore.get().loading).toBeNull();
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    // The command tells its own outcome.
     expect(notice()).toBeNull();
   });
 

@@ -83,12 +83,12 @@ class OverlayStore {
     return this.listeners.size > 0;
   }
 
-  /** Set once the code of the host's upper layers (queued dialogs, alerts, loading, toast) is in. */
+  /** Set once the code of the host's upper layers (queued dialogs, alerts, toast) is in. */
   upperLayersIn = false;
 
   /**
-   * Whether the queued dialogs, the alerts, the loading overlay and the toast are drawn: the host is
-   * on screen and their code is in. Until then an entry that goes has nothing to fade or slide out.
+   * Whether the queued dialogs, the alerts and the toast are drawn: the host is on screen and their
+   * code is in. Until then an entry that goes has nothing to slide out.
    */
   get drawsUpperLayers(): boolean {
     return this.hasHost && this.upperLayersIn;
