@@ -29,6 +29,7 @@ import { exportWeb, run } from './web_export';
 // machine's load falls on every build alike. BENCH_ONLY=home times home ready alone: BENCH_APP_DIR
 // may then name several builds, taking turns with the blank apps. BENCH_BLANK_DIR names a folder
 // holding both blank apps already exported (`blank`, `blank_plain`).
+// BENCH_ONLY=lighthouse runs Lighthouse alone, for the builds of BENCH_APP_DIR beside the reference.
 // BENCH_ONLY=steps runs the motor purchase alone: BENCH_APP_DIR may then name several exported
 // builds (separated like PATH), each walked BENCH_STEP_ROUNDS times, alternating, with the median
 // of each page's figures per build.
@@ -241,10 +242,16 @@ async function lighthouseRun(url: string) {
 
 type LighthouseRun = Awaited<ReturnType<typeof lighthouseRun>>;
 
-/** LH_RUNS rounds over the pages, taking turns as the loads do; for each page the run with the median score. */
-async function lighthouse(urls: string[]): Promise<LighthouseRun[]> {
+/** LH_RUNS rounds over the pages, taking turns as the loads do; each page's runs in order. */
+async function lighthouseRuns(urls: string[]): Promise<LighthouseRun[][]> {
   const runs: LighthouseRun[][] = urls.map(() => []);
   for (let r = 0; r < LH_RUNS; r++) for (const [i, url] of urls.entries()) runs[i].push(await lighthouseRun(url));
+  return runs;
+}
+
+/** For each page the run with the median score, of LH_RUNS taking turns. */
+async function lighthouse(urls: string[]): Promise<LighthouseRun[]> {
+  const runs = await lighthouseRuns(urls);
   return runs.map((xs) => {
     const sorted = [...xs].sort((a, b) => a.score - b.score);
     return sorted[Math.floor(sorted.length / 2)];
@@ -526,6 +533,43 @@ async function homeOnly(root: string, work: string, navDir: string, plainDir: st
   }
 }
 
+/**
+ * BENCH_ONLY=lighthouse: Lighthouse's mobile audit alone, for each build of BENCH_APP_DIR (or one
+ * exported now) beside the reference, LH_RUNS rounds taking turns: each build's median score,
+ * blocking time and largest paint, with every run's score and blocking time.
+ */
+async function lighthouseOnly(root: string, work: string, navDir: string): Promise<void> {
+  const dirs = process.env.BENCH_APP_DIR?.split(path.delimiter).filter(Boolean) ?? [];
+  if (dirs.length === 0) {
+    dirs.push(path.join(work, 'app'));
+    await exportWeb(root, dirs[0]);
+  }
+  const sandbox = await startSandbox({ webPort: null });
+  const hosts: Server[] = [];
+  try {
+    for (const dir of [...dirs, navDir]) hosts.push(await startWebHost(dir, 0));
+    const address = (host: Server) => `http://127.0.0.1:${(host.address() as AddressInfo).port}/`;
+    const runs = await lighthouseRuns(hosts.map(address));
+    const each = (xs: LighthouseRun[], key: keyof LighthouseRun) => xs.map((x) => x[key].toFixed(0)).join(', ');
+    const rows: string[][] = [
+      ['', 'score (each run)', 'blocking time (each run)', 'largest paint'],
+      ...[...dirs, 'blank Expo + same navigator (reference)'].map((name, i) => [
+        name,
+        `${median(runs[i].map((x) => x.score))} (${each(runs[i], 'score')})`,
+        `${ms(median(runs[i].map((x) => x.tbtMs)))} (${each(runs[i], 'tbtMs')})`,
+        `${(median(runs[i].map((x) => x.lcpMs)) / 1000).toFixed(1)} s`,
+      ]),
+    ];
+    out('');
+    out(`Lighthouse mobile (medians of ${LH_RUNS} runs, the builds taking turns):`);
+    for (const line of columns(rows)) out(line);
+    out('');
+  } finally {
+    for (const host of hosts) await new Promise((resolve) => host.close(resolve));
+    await sandbox.close();
+  }
+}
+
 test('web: home beside a blank Expo app with the same navigator, and the plain blank app', async () => {
   const work = mkdtempSync(path.join(tmpdir(), 'corvella-bench-'));
   if (process.env.BENCH_ONLY === 'steps') {
@@ -547,6 +591,14 @@ test('web: home beside a blank Expo app with the same navigator, and the plain b
   if (process.env.BENCH_ONLY === 'home') {
     try {
       await homeOnly(root, work, navDir, plainDir);
+    } finally {
+      rmSync(work, { recursive: true, force: true });
+    }
+    return;
+  }
+  if (process.env.BENCH_ONLY === 'lighthouse') {
+    try {
+      await lighthouseOnly(root, work, navDir);
     } finally {
       rmSync(work, { recursive: true, force: true });
     }
