@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import type { Page } from '@playwright/test';
 import { manyComplaintTickets } from '../sandbox/routes/complaints_seed';
+import type { Sandbox } from '../sandbox/server';
 import { expect, expectAccessible, refusedWith, test } from './fixtures/app';
 import { expectEscapeReturnsFocus, expectFocusKept, isInert } from './fixtures/modal_checks';
 
@@ -431,16 +432,22 @@ for (const lang of ['en', 'ar'] as const) {
   });
 }
 
-test("a long list's scroll and wheel events skip the page's own handlers, but reach them while a press is held", async ({
-  page,
-  sandbox,
-}) => {
+/** Logs in, in English, to a list of 300 complaints, shown from its top. */
+async function openLongList(page: Page, sandbox: Sandbox) {
   sandbox.control.data().complaintTickets = manyComplaintTickets(300, { ...CUSTOMER, name: 'Abdullah' });
   await openHub(page, 'en');
   await reachOtp(page, 'en');
   await typeCode(page, 'en', sandbox.control.lastCode(CUSTOMER.id) ?? 'none sent');
   const list = page.getByTestId('complaint-list');
   await expect(list.getByText('500000', { exact: true })).toBeVisible();
+  return list;
+}
+
+test("a long list's scroll and wheel events skip the page's own handlers, but reach them while a press is held", async ({
+  page,
+  sandbox,
+}) => {
+  const list = await openLongList(page, sandbox);
   type Seen = { __seen: { scroll: number; wheel: number } };
   // What a document-level handler, as React's and react-native-web's are, is given of the list's events.
   await list.evaluate((node) => {
@@ -470,6 +477,42 @@ test("a long list's scroll and wheel events skip the page's own handlers, but re
   });
   await expect(list.getByText('500029', { exact: true })).toBeVisible();
   expect((await seen()).scroll).toBe(scroll);
+});
+
+test("a long list that starts to scroll drops the caret a click left, but keeps selected text and a field's caret", async ({
+  page,
+  sandbox,
+}) => {
+  const list = await openLongList(page, sandbox);
+  const selection = () =>
+    page.evaluate(() => {
+      const s = document.getSelection();
+      return { ranges: s?.rangeCount ?? 0, text: String(s ?? ''), focused: document.activeElement?.tagName };
+    });
+  const scroll = async () => {
+    await list.hover();
+    await page.mouse.wheel(0, 600);
+    await expect.poll(() => list.evaluate((e) => e.scrollTop)).toBeGreaterThan(0);
+    await list.evaluate((e) => e.scrollTo({ top: 0 }));
+    // At rest again: the next scroll is a new start.
+    await expect
+      .poll(() => list.evaluate((e) => getComputedStyle(e.firstElementChild as Element).pointerEvents))
+      .toBe('auto');
+  };
+
+  // A click on a heading leaves a caret there.
+  await page.getByRole('heading', { name: T.complaintInquiry.en, exact: true }).click();
+  expect(await selection()).toMatchObject({ ranges: 1, text: '' });
+  await scroll();
+  expect((await selection()).ranges).toBe(0);
+
+  await page.getByRole('heading', { name: T.complaintInquiry.en, exact: true }).selectText();
+  await scroll();
+  expect((await selection()).text).toBe(T.complaintInquiry.en);
+
+  await page.getByRole('textbox', { name: T.search.en, exact: true }).click();
+  await scroll();
+  expect(await selection()).toMatchObject({ ranges: 1, focused: 'INPUT' });
 });
 
 test('a code request redirected to another host is a failed send, whatever that host answers', async ({ page }) => {

@@ -222,7 +222,7 @@ const Rows = memo(function Rows({
     const rows = node.firstElementChild;
     const pointer = rows instanceof HTMLElement ? pointerAsideWhileScrolling(rows) : undefined;
     const own = ownScrollEvents(node, () => {
-      pointer?.scrolled();
+      if (pointer?.scrolled()) dropStrayCaret();
       schedule();
     });
     return () => {
@@ -386,7 +386,7 @@ const POINTER_REST_MS = 150;
  * hover), testing the rows' texts and pictures, and tells the rows it leaves and enters; with
  * the rows out of the way it finds the list itself, at once.
  */
-function pointerAsideWhileScrolling(rows: HTMLElement): { scrolled: () => void; cancel: () => void } {
+function pointerAsideWhileScrolling(rows: HTMLElement): { scrolled: () => boolean; cancel: () => void } {
   let last = 0;
   let timer: ReturnType<typeof setTimeout> | undefined;
   const settle = () => {
@@ -399,11 +399,13 @@ function pointerAsideWhileScrolling(rows: HTMLElement): { scrolled: () => void; 
     rows.style.pointerEvents = '';
   };
   return {
+    /** True when the list was still until now. */
     scrolled() {
       last = performance.now();
-      if (timer !== undefined) return;
+      if (timer !== undefined) return false;
       rows.style.pointerEvents = 'none';
       timer = setTimeout(settle, POINTER_REST_MS);
+      return true;
     },
     cancel() {
       clearTimeout(timer);
@@ -411,6 +413,26 @@ function pointerAsideWhileScrolling(rows: HTMLElement): { scrolled: () => void; 
       rows.style.pointerEvents = '';
     },
   };
+}
+
+/**
+ * Drops a caret a click left outside any field, as the list starts to move. The browser puts one
+ * where the mouse goes down, on a button too, and keeps it once that page is gone, among the
+ * screens hidden under this one: it shows nothing, but the browser works out its place anew at
+ * every row the list draws. Selected text, and the caret of a field, stay.
+ */
+function dropStrayCaret(): void {
+  const selection = document.getSelection();
+  if (!selection || selection.rangeCount === 0 || !selection.isCollapsed) return;
+  const active = document.activeElement;
+  const typing =
+    active instanceof HTMLInputElement ||
+    active instanceof HTMLTextAreaElement ||
+    (active instanceof HTMLElement && active.isContentEditable);
+  const at = selection.anchorNode;
+  const holder = at instanceof HTMLElement ? at : at?.parentElement;
+  if (typing || holder?.isContentEditable) return;
+  selection.removeAllRanges();
 }
 
 /** Runs `run` once the page is idle: after a fast scroll, not during it. */
