@@ -140,16 +140,23 @@ const Rows = memo(function Rows({
    * The document order waits for the page to be idle, so a fast scroll pays it once, at its end;
    * but at once while the focus is in the list, so the next Tab goes to the next row.
    */
-  const ordering = useRef<{ cancel: () => void } | null>(null);
+  const ordering = useRef<IdleWait | null>(null);
+  /** The places in their rows' order, as the last frame left them, for the ordering to come. */
+  const unordered = useRef<HTMLElement[] | null>(null);
   const putInOrder = useCallback((nodes: HTMLElement[]) => {
-    ordering.current?.cancel();
-    ordering.current = null;
+    unordered.current = null;
     if (nodes.every((n, i) => i === 0 || nodes[i - 1].nextSibling === n)) return;
     const active = document.activeElement;
     if (active && nodes[0].parentNode?.contains(active)) return placeInOrder(nodes, active);
+    unordered.current = nodes;
+    // One wait for the whole scroll, each frame handing it the latest order: asking anew every
+    // frame cost the frame more than the rest of its script but the row's own filling.
+    if (ordering.current) return ordering.current.again();
     ordering.current = whenIdle(() => {
       ordering.current = null;
-      placeInOrder(nodes, document.activeElement);
+      const latest = unordered.current;
+      unordered.current = null;
+      if (latest) placeInOrder(latest, document.activeElement);
     });
   }, []);
   useEffect(() => () => ordering.current?.cancel(), []);
@@ -435,14 +442,38 @@ function dropStrayCaret(): void {
   selection.removeAllRanges();
 }
 
-/** Runs `run` once the page is idle: after a fast scroll, not during it. */
-function whenIdle(run: () => void): { cancel: () => void } {
+/** How long the rows are to stay still before they are put in order, where the browser cannot tell when it is idle. */
+const QUIET_MS = 50;
+
+/** A wait for the page to be idle that can be put off. */
+interface IdleWait {
+  /** Something happened: where the browser cannot tell when it is idle, the wait starts again. */
+  again: () => void;
+  cancel: () => void;
+}
+
+/**
+ * Runs `run` once the page is idle: after a fast scroll, not during it. The browser holds an idle
+ * callback back while the frames keep it busy; without one, a timer waits for the list to be still.
+ */
+function whenIdle(run: () => void): IdleWait {
   if (typeof requestIdleCallback === 'function') {
     const id = requestIdleCallback(run);
-    return { cancel: () => cancelIdleCallback(id) };
+    return { again: () => {}, cancel: () => cancelIdleCallback(id) };
   }
-  const id = setTimeout(run, 50);
-  return { cancel: () => clearTimeout(id) };
+  let last = performance.now();
+  const wait = () => {
+    const left = last + QUIET_MS - performance.now();
+    if (left > 0) timer = setTimeout(wait, left);
+    else run();
+  };
+  let timer = setTimeout(wait, QUIET_MS);
+  return {
+    again: () => {
+      last = performance.now();
+    },
+    cancel: () => clearTimeout(timer),
+  };
 }
 
 /**
