@@ -65,6 +65,12 @@ const navigatorElements = /[\\/]node_modules[\\/]@react-navigation[\\/]elements[
 // screens load it for an animated value on home's first draw.
 const shellAnimated = path.join(__dirname, 'src/core/presentation/shell/animated.web.ts');
 const platformAnimated = /[\\/]node_modules[\\/]react-native-web[\\/]dist[\\/]exports[\\/]Animated[\\/]index\.js$/;
+// The navigator's stack view takes its few elements from `stack_view_elements.web.tsx` rather than
+// the elements package's index, which loads every element (the header with a colour library among
+// them) on home's first draw.
+const stackViewElements = path.join(__dirname, 'src/core/presentation/shell/stack_view_elements.web.tsx');
+const nativeStackView =
+  /[\\/]node_modules[\\/]@react-navigation[\\/]native-stack[\\/]lib[\\/]module[\\/]views[\\/]NativeStackView\.js$/;
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
@@ -79,6 +85,12 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     platformAnimated.test(context.originModulePath)
   )
     return { type: 'sourceFile', filePath: shellAnimated };
+  if (
+    platform === 'web' &&
+    moduleName === '@react-navigation/elements' &&
+    nativeStackView.test(context.originModulePath)
+  )
+    return { type: 'sourceFile', filePath: stackViewElements };
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 

@@ -278,6 +278,17 @@ test("the platform's animations are the shell's stand-in, which makes each anima
   expect(shell?.runsAtLoad.filter((file) => file.includes('/Animated/components/'))).toEqual([]);
 });
 
+test("the navigator's stack view takes the few elements it names from the shell, not the elements package's index", () => {
+  // The map was read: the stack view and the elements it draws with are there.
+  expect(entry.moduleFiles).toContain('node_modules/@react-navigation/elements/lib/module/Screen.js');
+  expect(entry.moduleFiles).toContain('src/core/presentation/shell/stack_view_elements.web.tsx');
+  expect(entry.moduleFiles).not.toContain('node_modules/@react-navigation/elements/lib/module/index.js');
+  const shell = entry.modules.find((m) => m.file === 'core/presentation/shell/stack_view_elements.web.tsx');
+  // The header, which no page shows, is named but loaded only if one is drawn.
+  expect(shell?.imports).toContain('node_modules/@react-navigation/elements/lib/module/Header/Header.js');
+  expect(shell?.runsAtLoad).not.toContain('node_modules/@react-navigation/elements/lib/module/Header/Header.js');
+});
+
 test("a route table on the first page names one chunk, its screens module's, not every screen's chunk list", () => {
   const tables = entry.modules.filter((m) => routeTableModule.test(m.file));
   // The code was read: the tables are there, and the module that fetches axios names its chunks.
