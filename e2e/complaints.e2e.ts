@@ -494,10 +494,15 @@ test("a long list that starts to scroll drops the caret a click left, but keeps 
     await page.mouse.wheel(0, 600);
     await expect.poll(() => list.evaluate((e) => e.scrollTop)).toBeGreaterThan(0);
     await list.evaluate((e) => e.scrollTo({ top: 0 }));
-    // At rest again: the next scroll is a new start.
+    // At rest again, the rows under the pointer once more: the next scroll is a new start.
     await expect
-      .poll(() => list.evaluate((e) => getComputedStyle(e.firstElementChild as Element).pointerEvents))
-      .toBe('auto');
+      .poll(() =>
+        list.evaluate((e) => {
+          const { x, y, width } = e.getBoundingClientRect();
+          return document.elementFromPoint(x + width / 2, y + 100)?.closest('button') != null;
+        }),
+      )
+      .toBe(true);
   };
 
   // A click on a heading leaves a caret there.

@@ -58,6 +58,7 @@ export const FixedRowList = function FixedRowList<T>({
   testID,
 }: FixedRowListProps<T>) {
   const scroller = useRef<HTMLDivElement | null>(null);
+  const shield = useRef<HTMLDivElement | null>(null);
   const length = data.length > 0 ? 2 * padding + data.length * (rowHeight + gap) - gap : 0;
   // The places' frame: they are placed from its top.
   const content = useMemo(() => ({ ...plainViewLook, position: 'relative' as const, height: length }), [length]);
@@ -67,8 +68,10 @@ export const FixedRowList = function FixedRowList<T>({
   return (
     <div ref={scroller} data-testid={testID} style={scrollerStyle}>
       <div style={content}>
+        <div ref={shield} aria-hidden style={{ ...shieldStyle, maxHeight: length }} />
         <Rows
           scroller={scroller}
+          shield={shield}
           data={data}
           keyExtractor={keyExtractor as RowsProps['keyExtractor']}
           rowHeight={rowHeight}
@@ -84,6 +87,7 @@ export const FixedRowList = function FixedRowList<T>({
 
 interface RowsProps {
   scroller: RefObject<HTMLElement | null>;
+  shield: RefObject<HTMLElement | null>;
   data: readonly unknown[];
   keyExtractor: (item: unknown, index: number) => string;
   rowHeight: number;
@@ -110,6 +114,7 @@ interface Shown {
  */
 const Rows = memo(function Rows({
   scroller,
+  shield,
   data,
   keyExtractor,
   rowHeight,
@@ -226,8 +231,7 @@ const Rows = memo(function Rows({
   useEffect(() => {
     const node = scroller.current;
     if (!node) return;
-    const rows = node.firstElementChild;
-    const pointer = rows instanceof HTMLElement ? pointerAsideWhileScrolling(rows) : undefined;
+    const pointer = shield.current ? pointerAsideWhileScrolling(shield.current) : undefined;
     const own = ownScrollEvents(node, () => {
       if (pointer?.scrolled()) dropStrayCaret();
       schedule();
@@ -238,7 +242,7 @@ const Rows = memo(function Rows({
       cancelAnimationFrame(frame.current);
       frame.current = 0;
     };
-  }, [scroller, schedule]);
+  }, [scroller, shield, schedule]);
 
   const filled = renderFilledRow !== undefined;
   useLayoutEffect(() => {
@@ -391,9 +395,10 @@ const POINTER_REST_MS = 150;
  * The rows take no pointer while the list scrolls, and take it again once it has been still a
  * moment. Each frame of a scroll the browser works out again what lies under the pointer (its
  * hover), testing the rows' texts and pictures, and tells the rows it leaves and enters; with
- * the rows out of the way it finds the list itself, at once.
+ * `shield` over them it finds that, at once. The shield is taken up and put down, not the rows'
+ * own pointer setting, which every element of every row takes after and is worked out again.
  */
-function pointerAsideWhileScrolling(rows: HTMLElement): { scrolled: () => boolean; cancel: () => void } {
+function pointerAsideWhileScrolling(shield: HTMLElement): { scrolled: () => boolean; cancel: () => void } {
   let last = 0;
   let timer: ReturnType<typeof setTimeout> | undefined;
   const settle = () => {
@@ -403,21 +408,21 @@ function pointerAsideWhileScrolling(rows: HTMLElement): { scrolled: () => boolea
       return;
     }
     timer = undefined;
-    rows.style.pointerEvents = '';
+    shield.style.pointerEvents = 'none';
   };
   return {
     /** True when the list was still until now. */
     scrolled() {
       last = performance.now();
       if (timer !== undefined) return false;
-      rows.style.pointerEvents = 'none';
+      shield.style.pointerEvents = 'auto';
       timer = setTimeout(settle, POINTER_REST_MS);
       return true;
     },
     cancel() {
       clearTimeout(timer);
       timer = undefined;
-      rows.style.pointerEvents = '';
+      shield.style.pointerEvents = 'none';
     },
   };
 }
@@ -539,6 +544,21 @@ const placeStyle: CSSProperties = {
   flexDirection: 'column',
   boxSizing: 'border-box',
   contain: 'size layout style',
+};
+
+/**
+ * Over the rows, where the list shows, while it scrolls: it stays at the top of the list's view,
+ * as tall as the page (the list's view is never taller) but never beyond the rows' end, and takes
+ * no room among them. It draws nothing and takes no pointer but while the list scrolls.
+ */
+const shieldStyle: CSSProperties = {
+  position: 'sticky',
+  top: 0,
+  zIndex: 1,
+  flexShrink: 0,
+  height: '100vh',
+  marginBottom: '-100vh',
+  pointerEvents: 'none',
 };
 
 /** As the platform's vertical scroll view: it fills its box, scrolls on its own layer. */
