@@ -459,17 +459,22 @@ function stepsTable(walks: StepFigures[]): string[] {
   return [...columns(rows), `progress bodies shown on the way: ${Math.max(...walks.map((w) => w.progress))}${each}`];
 }
 
+/** The builds of BENCH_APP_DIR (a path list), or one exported now into `work`. */
+async function appBuilds(root: string, work: string): Promise<string[]> {
+  const dirs = process.env.BENCH_APP_DIR?.split(path.delimiter).filter(Boolean) ?? [];
+  if (dirs.length > 0) return dirs;
+  const dir = path.join(work, 'app');
+  await exportWeb(root, dir);
+  return [dir];
+}
+
 /**
  * BENCH_ONLY=steps: the motor purchase alone, for each build of BENCH_APP_DIR (or one exported
  * now), BENCH_STEP_ROUNDS walks each, the builds taking turns so that a change in the machine's
  * load falls on all of them alike.
  */
 async function stepsOnly(root: string, work: string): Promise<void> {
-  const dirs = process.env.BENCH_APP_DIR?.split(path.delimiter).filter(Boolean) ?? [];
-  if (dirs.length === 0) {
-    dirs.push(path.join(work, 'app'));
-    await exportWeb(root, dirs[0]);
-  }
+  const dirs = await appBuilds(root, work);
   const rounds = Number(process.env.BENCH_STEP_ROUNDS ?? 1);
   // One sandbox on the configured ports answers every build; each build has a host of its own.
   const sandbox = await startSandbox({ webPort: null });
@@ -499,11 +504,7 @@ async function stepsOnly(root: string, work: string): Promise<void> {
  * (or one exported now) beside the reference and the plain blank app, all taking turns.
  */
 async function homeOnly(root: string, work: string, navDir: string, plainDir: string): Promise<void> {
-  const dirs = process.env.BENCH_APP_DIR?.split(path.delimiter).filter(Boolean) ?? [];
-  if (dirs.length === 0) {
-    dirs.push(path.join(work, 'app'));
-    await exportWeb(root, dirs[0]);
-  }
+  const dirs = await appBuilds(root, work);
   const sandbox = await startSandbox({ webPort: null });
   const hosts: Server[] = [];
   const browser = await chromium.launch({ ...launchOptions, headless: true });
@@ -539,11 +540,7 @@ async function homeOnly(root: string, work: string, navDir: string, plainDir: st
  * blocking time and largest paint, with every run's score and blocking time.
  */
 async function lighthouseOnly(root: string, work: string, navDir: string): Promise<void> {
-  const dirs = process.env.BENCH_APP_DIR?.split(path.delimiter).filter(Boolean) ?? [];
-  if (dirs.length === 0) {
-    dirs.push(path.join(work, 'app'));
-    await exportWeb(root, dirs[0]);
-  }
+  const dirs = await appBuilds(root, work);
   const sandbox = await startSandbox({ webPort: null });
   const hosts: Server[] = [];
   try {

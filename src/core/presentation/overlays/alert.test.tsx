@@ -1,10 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { recordingRouter } from '../../../../test/recording_router';
-import { RouterContext } from '../../routes/router_context';
-import type { RouteSpecs, StackRouter } from '../../routes/stack_router';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { showAlert } from './alerts';
-import { OverlayHost } from './overlay_host';
-import { closeAllOverlays, InContainer } from './overlay_test_support';
+import { closeAllOverlays, mountHost } from './overlay_test_support';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -15,18 +11,6 @@ afterEach(async () => {
   await closeAllOverlays();
   jest.useRealTimers();
 });
-
-async function mountHost() {
-  const { router } = recordingRouter();
-  await render(
-    <InContainer>
-      <RouterContext.Provider value={router as unknown as StackRouter<RouteSpecs>}>
-        <OverlayHost />
-      </RouterContext.Provider>
-    </InContainer>,
-  );
-  return router;
-}
 
 /** Shows a leave-or-stay alert; answers a box that fills with the chosen action. */
 async function askToLeave(message = 'Leave without saving?') {

@@ -1,15 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { recordingRouter } from '../../../../test/recording_router';
-import { RouterContext } from '../../routes/router_context';
-import type { RouteSpecs, StackRouter } from '../../routes/stack_router';
 import { afterOverlay, runCommand } from '../kit/command';
 import { showMapsBottomSheetModal } from '../parts/maps_sheet_store';
 import { showAlert } from './alerts';
 import { AppDialog } from './app_dialog';
-import { OverlayHost } from './overlay_host';
 import { overlayStore } from './overlay_store';
-import { closeAllOverlays, elapse, InContainer } from './overlay_test_support';
+import { closeAllOverlays, elapse, mountHost } from './overlay_test_support';
 
 // The upper layers' code and the map launcher's, as fetched in the browser: refused while
 // `mockOffline.now` is set (the connection lost right after home was painted).
@@ -25,17 +21,6 @@ jest.mock('../parts/map_launcher', () => {
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
-
-async function mountHost() {
-  const { router } = recordingRouter();
-  await render(
-    <InContainer>
-      <RouterContext.Provider value={router as unknown as StackRouter<RouteSpecs>}>
-        <OverlayHost />
-      </RouterContext.Provider>
-    </InContainer>,
-  );
-}
 
 const notice = () => screen.queryByLabelText('Something Went Wrong');
 

@@ -1,19 +1,36 @@
-import { act } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import { type ReactNode, useState } from 'react';
 import { BackHandler } from 'react-native';
+import { type RecordedRouter, recordingRouter } from '../../../../test/recording_router';
 import { createContainer } from '../../application/container';
 import { ContainerScope } from '../../application/container_react';
+import { RouterContext } from '../../routes/router_context';
+import type { RouteSpecs, StackRouter } from '../../routes/stack_router';
 import { Dialogs } from '../../utils/dialogs';
 import { Toasts } from '../toast/toasts';
 import { cancelAlert } from './alerts';
 import { AppDialog } from './app_dialog';
 import { Loading } from './loading';
+import { OverlayHost } from './overlay_host';
 import { overlayStore } from './overlay_store';
 
 /** In a fresh container, kept across re-renders, so that the theme hooks work. */
 export function InContainer({ children }: { children: ReactNode }) {
   const [container] = useState(createContainer);
   return <ContainerScope container={container}>{children}</ContainerScope>;
+}
+
+/** Draws the overlay host alone, under a router that records what it is asked; answers the router. */
+export async function mountHost(): Promise<RecordedRouter> {
+  const { router } = recordingRouter();
+  await render(
+    <InContainer>
+      <RouterContext.Provider value={router as unknown as StackRouter<RouteSpecs>}>
+        <OverlayHost />
+      </RouterContext.Provider>
+    </InContainer>,
+  );
+  return router;
 }
 
 /** Moves the fake clock on inside `act`. */
