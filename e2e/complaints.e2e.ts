@@ -2,7 +2,7 @@ import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import type { Page } from '@playwright/test';
-import { manyComplaintTickets } from '../sandbox/routes/complaints_seed';
+import { complaintCategories, manyComplaintTickets } from '../sandbox/routes/complaints_seed';
 import type { Sandbox } from '../sandbox/server';
 import { expect, expectAccessible, refusedWith, test } from './fixtures/app';
 import { expectEscapeReturnsFocus, expectFocusKept, isInert } from './fixtures/modal_checks';
@@ -10,6 +10,18 @@ import { expectEscapeReturnsFocus, expectFocusKept, isInert } from './fixtures/m
 const PHOTO = path.join(__dirname, 'fixtures', 'receipt.png');
 
 type Lang = 'en' | 'ar';
+
+/** A category name that runs past the two lines a card gives it, in either language. */
+const LONG_CATEGORY = {
+  en: 'Policy issuance delayed for weeks although every document asked for was sent, with no answer to repeated calls and emails',
+  ar: 'تعامل الموظفين في الفرع مع العميل أثناء تقديم الشكوى وعدم الرد على الاتصالات المتكررة وتأخر الرد على البريد الإلكتروني لعدة أسابيع دون أي توضيح',
+};
+
+/** A category name that fills the two lines of a card. */
+const TWO_LINE_CATEGORY = {
+  en: 'Medical approvals delayed for a planned operation at a hospital',
+  ar: 'تأخر الموافقات الطبية على عملية مجدولة في أحد مستشفيات شبكة مقدمي الخدمة',
+};
 
 /** The app's texts, in both languages. */
 const T = {
@@ -399,6 +411,57 @@ for (const lang of ['en', 'ar'] as const) {
       await expectDrawnInOrder({ from: 100 });
       await search.fill('');
       await expectDrawnInOrder();
+    });
+
+    test('a category too long for its two lines is cut at them, on the first rows and on rows refilled on the way', async ({
+      page,
+      sandbox,
+    }) => {
+      // Rows 0, 8, 16… name the long category, rows 1, 9, 17… one of two lines; the others fit on one.
+      const [long, twoLines] = [LONG_CATEGORY[lang], TWO_LINE_CATEGORY[lang]];
+      sandbox.control.data().complaintCategories = complaintCategories.map((c) =>
+        c.id === 11 ? { ...c, ...LONG_CATEGORY } : c.id === 12 ? { ...c, ...TWO_LINE_CATEGORY } : c,
+      );
+      sandbox.control.data().complaintTickets = manyComplaintTickets(40, { ...CUSTOMER, name: 'Abdullah' });
+      await openHub(page, lang);
+      await reachOtp(page, lang);
+      await typeCode(page, lang, sandbox.control.lastCode(CUSTOMER.id) ?? 'none sent');
+      const list = page.getByTestId('complaint-list');
+      const row = (n: number) =>
+        list.getByRole('button', { name: new RegExp(`^${T.complainNumber[lang]}: ${500_000 + n} `) });
+      /** The categories drawn: each one's text, the height it shows, whether it runs past that, and whether it is cut there. */
+      const categories = () =>
+        list.evaluate(async (e) => {
+          // Once the page is idle: a text the cards have not shown before is measured then.
+          await new Promise((r) => requestIdleCallback(() => requestAnimationFrame(r)));
+          return Array.from(e.querySelectorAll<HTMLElement>('button [style*="line-clamp"]'), (t) => ({
+            text: t.textContent,
+            height: t.clientHeight,
+            runsPast: t.scrollHeight > t.clientHeight + 1,
+            cut: getComputedStyle(t).overflow !== 'visible',
+          }));
+        });
+      const expectCutWhereLong = async () => {
+        const drawn = await categories();
+        const oneLine = drawn.find((c) => c.text !== long && c.text !== twoLines)?.height ?? 0;
+        expect(drawn.some((c) => c.text === long)).toBe(true);
+        for (const c of drawn) {
+          expect(c.runsPast, c.text ?? '').toBe(c.text === long);
+          // Only a text that runs past its lines is cut: a cut of its own costs every frame that refills a row.
+          expect(c.cut, c.text ?? '').toBe(c.text === long);
+          expect(c.height / oneLine, c.text ?? '').toBeCloseTo(c.text === long || c.text === twoLines ? 2 : 1, 1);
+        }
+      };
+      await expect(row(0)).toBeVisible();
+      await expect(row(1)).toContainText(twoLines);
+      await expectCutWhereLong();
+      // Far enough down that places which showed shorter texts show the long one, and back.
+      await list.evaluate((e) => e.scrollTo({ top: 15 * 202 }));
+      await expect(row(16)).toBeInViewport();
+      await expectCutWhereLong();
+      await list.evaluate((e) => e.scrollTo({ top: 0 }));
+      await expect(row(0)).toBeInViewport();
+      await expectCutWhereLong();
     });
 
     test('a wrong code is refused on the OTP page; the login tells a mobile not on record from a failed send', async ({

@@ -21,6 +21,9 @@ import { byLang, fields, type Lang, ok, type Route, type RouteResult } from './r
 
 export const OPEN_COMPLAINT_DETAIL = 'You can’t submit your complaint due to you have still a complaint request open';
 
+/** The product categories; a seed may name its own. */
+const categoriesOf = (state: SandboxState) => state.data.complaintCategories ?? complaintCategories;
+
 /** The live tickets; a seed without them starts from the seeded ones. */
 export function ticketsOf(state: SandboxState): ComplaintTicket[] {
   state.data.complaintTickets ??= structuredClone(complaintTickets);
@@ -52,9 +55,9 @@ const queryInt = (value: string | undefined): number | undefined =>
 const find = <T extends { id: number }>(list: T[], id: number): T | undefined => list.find((e) => e.id === id);
 
 /** The ticket object the server sends in the list and the details. */
-function ticketJson(t: ComplaintTicket, lang: Lang) {
+function ticketJson(t: ComplaintTicket, lang: Lang, state: SandboxState) {
   const product = find(complaintProducts, t.productId);
-  const category = find(complaintCategories, t.categoryId);
+  const category = find(categoriesOf(state), t.categoryId);
   const subcategory = find(complaintSubcategories, t.subcategoryId);
   const city = find(complaintCities, t.locationId);
   return {
@@ -84,7 +87,7 @@ const idText = (v: unknown): number | undefined => (isText(v) && /^\d+$/.test(v)
 type Draft = Omit<ComplaintTicket, 'id' | 'ticketNumber' | 'status' | 'creationDate' | 'statusDates' | 'attachments'>;
 
 /** The "data" part of a submission, checked as the back-end does; a text names what is wrong. */
-function readDraft(data: Record<string, unknown>): Draft | string {
+function readDraft(data: Record<string, unknown>, state: SandboxState): Draft | string {
   const iqama = data.iqamaNo;
   if (!Number.isInteger(iqama) || !ID_PATTERN.test(String(iqama)) || !/^[12]/.test(String(iqama))) return 'iqamaNo';
   if (!filled(data.customerName)) return 'customerName';
@@ -95,7 +98,7 @@ function readDraft(data: Record<string, unknown>): Draft | string {
   const productId = idText(data.lineOfBussinessId);
   if (productId === undefined || !find(complaintProducts, productId)) return 'lineOfBussinessId';
   const categoryId = idText(data.productCategoryName1);
-  if (categoryId === undefined || find(complaintCategories, categoryId)?.productId !== productId) {
+  if (categoryId === undefined || find(categoriesOf(state), categoryId)?.productId !== productId) {
     return 'productCategoryName1';
   }
   const subcategoryId = idText(data.productCategoryName2);
@@ -154,10 +157,14 @@ export const complaintRoutes: Route[] = [
     endpoint: 'public',
     method: 'GET',
     path: 'api/Public/ListParentsByLOB',
-    handler: (req) => {
+    handler: (req, ctx) => {
       const lobId = queryInt(req.query.lobId);
       if (lobId === undefined) return missing(req.lang, 'lobId');
-      return ok(complaintCategories.filter((c) => c.productId === lobId).map((c) => entry(c, req.lang)));
+      return ok(
+        categoriesOf(ctx.state)
+          .filter((c) => c.productId === lobId)
+          .map((c) => entry(c, req.lang)),
+      );
     },
   },
   {
@@ -187,7 +194,7 @@ export const complaintRoutes: Route[] = [
       if (!isText(filter.iqamaNo) || !isText(filter.mobileNo)) return missing(req.lang, 'filter');
       const mine = ticketsOf(ctx.state).filter((t) => t.iqamaNo === filter.iqamaNo && t.mobileNo === filter.mobileNo);
       return ok({
-        pageData: mine.map((t) => ticketJson(t, req.lang)),
+        pageData: mine.map((t) => ticketJson(t, req.lang, ctx.state)),
         totalCount: mine.length,
         pageNumber: 0,
         pageSize: 0,
@@ -203,7 +210,7 @@ export const complaintRoutes: Route[] = [
       if (id === undefined) return missing(req.lang, 'id');
       const t = find(ticketsOf(ctx.state), id);
       if (!t) return refuse(404, req.lang, 'No complaint has this number.', 'لا توجد شكوى بهذا الرقم.');
-      return ok(ticketJson(t, req.lang));
+      return ok(ticketJson(t, req.lang, ctx.state));
     },
   },
   {
@@ -219,7 +226,7 @@ export const complaintRoutes: Route[] = [
       } catch {
         return missing(req.lang, 'data');
       }
-      const draft = readDraft(fields(data));
+      const draft = readDraft(fields(data), ctx.state);
       if (typeof draft === 'string') return missing(req.lang, draft);
       const tickets = ticketsOf(ctx.state);
       if (tickets.some((t) => t.iqamaNo === draft.iqamaNo && OPEN_STATUSES.has(t.status))) {

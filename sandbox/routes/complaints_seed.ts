@@ -45,6 +45,8 @@ declare module '../seed' {
   interface Seed {
     /** The complaint tickets; when a seed leaves them out, the complaint routes start from `complaintTickets`. */
     complaintTickets?: ComplaintTicket[];
+    /** The product categories the tickets name; when a seed leaves them out, `complaintCategories`. */
+    complaintCategories?: (ComplaintEntrySeed & { productId: number })[];
   }
 }
 

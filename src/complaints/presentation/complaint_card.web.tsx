@@ -76,8 +76,12 @@ const FilledComplaintCard = memo(function FilledComplaintCard({
   const lang = useWatch(languageProvider);
   const look = useMemo(() => cardLook(theme, lang, textScale()), [theme, lang]);
   const parts = useRef<Parts>({ number: null, day: null, category: null, status: null });
+  const card = useRef<HTMLButtonElement>(null);
   const shown = useRef<Complaint | null>(null);
   const shownLang = useRef(lang);
+  // What the category's lines depend on besides its text and its width: its font.
+  const fit = `${look.category.fontFamily} ${look.category.fontWeight} ${look.category.fontSize}`;
+  const fitKey = useRef(fit);
   /** What the status picture's box was last given: its status and its picture. */
   const statusShown = useRef<{ name?: string; picture?: string }>({});
 
@@ -85,7 +89,9 @@ const FilledComplaintCard = memo(function FilledComplaintCard({
     const { number, day, category, status } = parts.current;
     writeText(number, complaint.number);
     writeText(day, complaintDay(complaint.date, '/'));
-    writeText(category, complaint.category.nameIn(shownLang.current));
+    const categoryName = complaint.category.nameIn(shownLang.current);
+    writeText(category, categoryName);
+    if (category) clipIfOverflowing(category, `${fitKey.current}\n${categoryName}`);
     const name = complaint.status?.name;
     const src = complaint.status ? pictureAddress(complainStatusIcon(complaint.status).provider()) : undefined;
     const picture = src ? `url("${src}")` : '';
@@ -116,10 +122,15 @@ const FilledComplaintCard = memo(function FilledComplaintCard({
     [write],
   );
   useLayoutEffect(() => {
-    if (shownLang.current === lang) return;
+    if (shownLang.current === lang && fitKey.current === fit) return;
     shownLang.current = lang;
+    fitKey.current = fit;
     if (shown.current) write(shown.current);
-  }, [lang, write]);
+  }, [lang, fit, write]);
+  useLayoutEffect(() => {
+    const { category } = parts.current;
+    return card.current && category ? watchWidth(card.current, category) : undefined;
+  }, []);
   const open = useCallback(() => shown.current && onOpen(shown.current), [onOpen]);
   const part = useCallback(
     (name: keyof Parts) => (node: HTMLElement | null) => {
@@ -134,7 +145,7 @@ const FilledComplaintCard = memo(function FilledComplaintCard({
 
   return (
     // No label of its own: the card is read as the texts it shows, so the name heard is the name seen.
-    <button type="button" onClick={open} style={look.card}>
+    <button ref={card} type="button" onClick={open} style={look.card}>
       <div style={look.top}>
         <div style={look.numberAndDate}>
           <div dir="auto" style={look.title}>
@@ -160,6 +171,99 @@ const FilledComplaintCard = memo(function FilledComplaintCard({
 });
 
 const noop = () => undefined;
+
+/**
+ * Whether a category's text, in a look and at a width, runs past its two lines, so that what runs
+ * past must be clipped. Most texts fit, and a clip on every card costs each frame that fills a row:
+ * the browser works out again, over all the list's cards, how their parts are clipped.
+ */
+const overflowing = new Map<string, boolean>();
+const MOST_TEXTS_KEPT = 500;
+/** The width each category was last measured at; forgotten when its card's width changes. */
+const measuredWidth = new WeakMap<HTMLElement, number>();
+/** Each category's look and text, as last written. */
+const writtenKey = new WeakMap<HTMLElement, string>();
+/** The categories to measure once the page is idle. */
+const toMeasure = new Set<HTMLElement>();
+let measuring = false;
+
+/**
+ * Clips a category's lines (`node`, showing the text of `key` in its look) when its text runs past
+ * them, as last measured at its width; a text not yet measured there stays clipped. Whatever is
+ * written is measured again once the page is idle, its layout done by then.
+ */
+function clipIfOverflowing(node: HTMLElement, key: string): void {
+  const width = measuredWidth.get(node);
+  clip(node, width === undefined || overflowing.get(`${width}\n${key}`) !== false);
+  writtenKey.set(node, key);
+  measureWhenIdle(node);
+}
+
+function measureWhenIdle(node: HTMLElement): void {
+  toMeasure.add(node);
+  if (measuring) return;
+  measuring = true;
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(measure);
+  else setTimeout(measure, IDLE_MS);
+}
+/** Where the browser cannot tell when it is idle: a moment after a text is written. */
+const IDLE_MS = 100;
+
+function measure(): void {
+  measuring = false;
+  // A font still on its way would give the lines of another font.
+  if (document.fonts && document.fonts.status !== 'loaded') {
+    measuring = true;
+    void document.fonts.ready.then(measure, noop);
+    return;
+  }
+  // Every size read before any clip changes: the layout is worked out once.
+  const measured = Array.from(toMeasure, (node) => ({
+    node,
+    shown: node.isConnected && node.clientHeight > 0,
+    width: node.clientWidth,
+    over: node.scrollHeight > node.clientHeight || node.scrollWidth > node.clientWidth,
+  }));
+  toMeasure.clear();
+  for (const { node, shown, width, over } of measured) {
+    const key = writtenKey.get(node);
+    // A card not drawn (on a hidden screen) keeps its clip until it is written again.
+    if (!shown || key === undefined) continue;
+    if (overflowing.size >= MOST_TEXTS_KEPT) overflowing.clear();
+    overflowing.set(`${width}\n${key}`, over);
+    measuredWidth.set(node, width);
+    clip(node, over);
+  }
+}
+
+function clip(node: HTMLElement, on: boolean): void {
+  const overflow = on ? 'clip' : '';
+  if (node.style.overflow !== overflow) node.style.overflow = overflow;
+}
+
+/** The category of each card watched for its width. */
+const categoryOf = new WeakMap<Element, HTMLElement>();
+let widths: ResizeObserver | undefined;
+
+/**
+ * Watches a card's width: a card drawn wider or narrower (the window, the list's scroll bar) has
+ * its category clipped and measured again, as a text not yet measured at its width.
+ */
+function watchWidth(card: HTMLElement, category: HTMLElement): () => void {
+  if (typeof ResizeObserver !== 'function') return noop;
+  widths ??= new ResizeObserver((entries) => {
+    for (const { target } of entries) {
+      const node = categoryOf.get(target);
+      const key = node && writtenKey.get(node);
+      if (!node || key === undefined) continue;
+      measuredWidth.delete(node);
+      clipIfOverflowing(node, key);
+    }
+  });
+  categoryOf.set(card, category);
+  widths.observe(card);
+  return () => widths?.unobserve(card);
+}
 
 /** Sets an element's one text, changing its text node in place. */
 function writeText(node: HTMLElement | null, text: string): void {
@@ -241,7 +345,7 @@ function cardLook(theme: AppThemeData, lang: Lang, scale: number) {
       WebkitLineClamp: 2,
       WebkitBoxOrient: 'vertical',
       maxWidth: '100%',
-      overflow: 'clip',
+      // Its overflow is left to the card's `write`: clipped only when the text runs past its lines.
       textOverflow: 'ellipsis',
     } satisfies CSSProperties,
   };
