@@ -254,11 +254,15 @@ test('the first page carries neither the schema library, the records read after 
   expect(entry.files.filter((file) => keptOutFiles.includes(file))).toEqual([]);
 });
 
-test("the navigator's views size their frame with the shell's observer, not the navigator's measuring module", () => {
+test("the navigator's views size their frame with the shell's observer and take the shell's safe area, measuring neither", () => {
   // The map was read: the navigator's views are there.
-  expect(entry.moduleFiles).toContain('node_modules/@react-navigation/elements/lib/module/SafeAreaProviderCompat.js');
+  expect(entry.moduleFiles).toContain('node_modules/@react-navigation/elements/lib/module/Screen.js');
   expect(entry.moduleFiles).toContain('src/core/presentation/shell/frame_size_provider.web.tsx');
   expect(entry.moduleFiles.filter((file) => file.endsWith('/useFrameSize.js'))).toEqual([]);
+  // The navigator's safe-area provider, which measures the insets in the first page's effects.
+  expect(entry.moduleFiles).not.toContain(
+    'node_modules/@react-navigation/elements/lib/module/SafeAreaProviderCompat.js',
+  );
 });
 
 test("the platform's animations are the shell's stand-in, which makes each animated component on first use", () => {
