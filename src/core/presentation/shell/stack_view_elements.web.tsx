@@ -1,6 +1,8 @@
 import { type ComponentType, type ReactNode, useState } from 'react';
 import { Dimensions, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { type EdgeInsets, SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { deferredCode } from '../../utils/deferred_code';
+import { useDeferredCode } from '../parts/deferred_code';
 import { FrameSizeProvider } from './frame_size_provider.web';
 
 // In the browser the navigator's stack view takes the navigator's elements it names from here (the
@@ -8,7 +10,8 @@ import { FrameSizeProvider } from './frame_size_provider.web';
 // every element as it loads, the header with a colour library, the buttons, badges, labels and
 // pictures among them, on home's first draw. Here the stack view's few come from their own files,
 // and the header and its back button, which no page shows (every page draws its own bar), are
-// loaded only if one is drawn. The safe area is the shell's own (`SafeAreaProviderCompat` below).
+// fetched only if one is drawn: they and the colour library they bring stay out of the first page.
+// The safe area is the shell's own (`SafeAreaProviderCompat` below).
 
 /** Metro needs each path spelled out; the package's exports name only its index. */
 type Module = Record<string, unknown>;
@@ -51,15 +54,22 @@ export const useHeaderHeight = (
   require('../../../../node_modules/@react-navigation/elements/lib/module/Header/useHeaderHeight.js') as Module
 ).useHeaderHeight;
 
+/** The header and its back button, which no page shows: fetched only if one is drawn. */
+const headerCode = deferredCode<Module>(
+  // @ts-expect-error: the package's types describe only its index.
+  () => import('../../../../node_modules/@react-navigation/elements/lib/module/Header/Header.js'),
+);
+const backButtonCode = deferredCode<Module>(
+  // @ts-expect-error: the package's types describe only its index.
+  () => import('../../../../node_modules/@react-navigation/elements/lib/module/Header/HeaderBackButton.js'),
+);
+
 export function Header(props: Record<string, unknown>) {
-  const Drawn = (require('../../../../node_modules/@react-navigation/elements/lib/module/Header/Header.js') as Module)
-    .Header as ComponentType<Record<string, unknown>>;
-  return <Drawn {...props} />;
+  const Drawn = useDeferredCode(headerCode)?.Header as ComponentType<Record<string, unknown>> | undefined;
+  return Drawn ? <Drawn {...props} /> : null;
 }
 
 export function HeaderBackButton(props: Record<string, unknown>) {
-  const Drawn = (
-    require('../../../../node_modules/@react-navigation/elements/lib/module/Header/HeaderBackButton.js') as Module
-  ).HeaderBackButton as ComponentType<Record<string, unknown>>;
-  return <Drawn {...props} />;
+  const Drawn = useDeferredCode(backButtonCode)?.HeaderBackButton as ComponentType<Record<string, unknown>> | undefined;
+  return Drawn ? <Drawn {...props} /> : null;
 }
