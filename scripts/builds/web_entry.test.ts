@@ -254,11 +254,15 @@ test('the first page carries neither the schema library, the records read after 
   expect(entry.files.filter((file) => keptOutFiles.includes(file))).toEqual([]);
 });
 
-test("the navigator's views size their frame with the shell's observer, not the navigator's measuring module", () => {
+test("the navigator's views size their frame with the shell's observer and take the shell's safe area, measuring neither", () => {
   // The map was read: the navigator's views are there.
-  expect(entry.moduleFiles).toContain('node_modules/@react-navigation/elements/lib/module/SafeAreaProviderCompat.js');
+  expect(entry.moduleFiles).toContain('node_modules/@react-navigation/elements/lib/module/Screen.js');
   expect(entry.moduleFiles).toContain('src/core/presentation/shell/frame_size_provider.web.tsx');
   expect(entry.moduleFiles.filter((file) => file.endsWith('/useFrameSize.js'))).toEqual([]);
+  // The navigator's safe-area provider, which measures the insets in the first page's effects.
+  expect(entry.moduleFiles).not.toContain(
+    'node_modules/@react-navigation/elements/lib/module/SafeAreaProviderCompat.js',
+  );
 });
 
 test("the platform's animations are the shell's stand-in, which makes each animated component on first use", () => {
@@ -278,15 +282,18 @@ test("the platform's animations are the shell's stand-in, which makes each anima
   expect(shell?.runsAtLoad.filter((file) => file.includes('/Animated/components/'))).toEqual([]);
 });
 
-test("the navigator's stack view takes the few elements it names from the shell, not the elements package's index", () => {
+test("the navigator's stack view takes the few elements it names from the shell, not the elements package's index, and no header", () => {
   // The map was read: the stack view and the elements it draws with are there.
   expect(entry.moduleFiles).toContain('node_modules/@react-navigation/elements/lib/module/Screen.js');
   expect(entry.moduleFiles).toContain('src/core/presentation/shell/stack_view_elements.web.tsx');
   expect(entry.moduleFiles).not.toContain('node_modules/@react-navigation/elements/lib/module/index.js');
-  const shell = entry.modules.find((m) => m.file === 'core/presentation/shell/stack_view_elements.web.tsx');
-  // The header, which no page shows, is named but loaded only if one is drawn.
-  expect(shell?.imports).toContain('node_modules/@react-navigation/elements/lib/module/Header/Header.js');
-  expect(shell?.runsAtLoad).not.toContain('node_modules/@react-navigation/elements/lib/module/Header/Header.js');
+  // The header and its back button, which no page shows, are fetched only if one is drawn: they
+  // and the colour library they bring are not on the first page.
+  expect(entry.moduleFiles).not.toContain('node_modules/@react-navigation/elements/lib/module/Header/Header.js');
+  expect(entry.moduleFiles).not.toContain(
+    'node_modules/@react-navigation/elements/lib/module/Header/HeaderBackButton.js',
+  );
+  expect(entry.packages).not.toContain('color');
 });
 
 test("a route table on the first page names one chunk, its screens module's, not every screen's chunk list", () => {

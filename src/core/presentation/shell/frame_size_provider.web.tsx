@@ -4,20 +4,24 @@ import {
   type ReactNode,
   type RefObject,
   useContext,
-  useLayoutEffect,
+  useEffect,
   useMemo,
   useRef,
   useSyncExternalStore,
 } from 'react';
 import type { LayoutChangeEvent, View } from 'react-native';
+import { afterPaint } from '../../utils/after_paint';
 
 // In the browser this stands in for the navigator's own frame-size module (the build points the
 // navigator's views here; see metro.config.js). The navigator's provider reads its
 // frame's size with getBoundingClientRect in its first layout effect, which forces the browser to
 // style and lay out the whole first page inside the script that draws it, and again for the frame.
 // Here the frame starts at the window's size, as there, and a resize observer reports the laid-out
-// size: its first report comes after the frame's layout and before its paint, so a frame that is
-// not the window's size is still drawn at its own size in the first frame, laid out once.
+// size from the first paint on. It starts observing once that paint is on the screen: its first
+// report would otherwise run app code inside the frame that first draws the app, and Lighthouse's
+// simulation then holds that paint back until the whole bundle has downloaded. The app's frame is
+// the window, so the first frame is drawn at its size; a frame of another size is drawn again at
+// its own in the frame after.
 
 interface Frame {
   width: number;
@@ -127,18 +131,22 @@ export function FrameSizeProvider({ initialFrame, render }: FrameSizeProviderPro
   );
 }
 
-/** A box over the frame whose size a resize observer reports, from its first layout on. */
+/** A box over the frame whose size a resize observer reports, from the first paint on. */
 function FrameSizeListener({ onChange }: { onChange: (frame: Frame) => void }) {
   const box = useRef<HTMLDivElement>(null);
-  useLayoutEffect(() => {
+  useEffect(() => {
     const element = box.current;
     if (!element) return;
     const observer = new ResizeObserver((entries) => {
       const entry = entries[0];
       if (entry) onChange({ width: entry.contentRect.width, height: entry.contentRect.height });
     });
-    observer.observe(element);
-    return () => observer.disconnect();
+    // The first report comes with the observing: the size the box has by then.
+    const cancel = afterPaint(() => observer.observe(element));
+    return () => {
+      cancel();
+      observer.disconnect();
+    };
   }, [onChange]);
   return <div ref={box} style={listenerBox} />;
 }
