@@ -35,6 +35,10 @@ const LAST_NUMBER = String(500_000 + ROWS - 1);
 
 interface Scroll {
   frames: number;
+  /** The frames' times (ms since the frame before) at the median, the 90th and the 99th percentile. */
+  percentiles: [number, number, number];
+  /** Frames that came within 20 ms of the one before: at the screen's 60 a second. */
+  quickFrames: number;
   longFrames: number;
   worstMs: number;
   longTasks: number;
@@ -121,8 +125,12 @@ async function scrollThrough(page: Page, cdp: CDPSession): Promise<Scroll> {
     w.__observer?.disconnect();
     return { frames: w.__frames, tasks: w.__tasks };
   });
+  const sorted = [...frames].sort((a, b) => a - b);
+  const at = (p: number) => sorted[Math.min(sorted.length - 1, Math.floor(p * sorted.length))] ?? 0;
   return {
     frames: frames.length,
+    percentiles: [at(0.5), at(0.9), at(0.99)],
+    quickFrames: frames.filter((f) => f < 20).length,
     longFrames: frames.filter((f) => f > LONG_FRAME_MS).length,
     worstMs: Math.max(0, ...frames),
     longTasks: tasks.length,
@@ -172,6 +180,8 @@ test(`web: the complaint list of ${ROWS} rows scrolled at ${CPU_SLOWDOWN}x CPU`,
           ` (${s.longFrames <= GOAL ? 'meets' : 'misses'} the goal); worst frame ${s.worstMs.toFixed(0)} ms;` +
           ` ${s.longTasks} long task(s), longest ${s.longestTaskMs.toFixed(0)} ms; end drawn after ${(s.wallMs / 1000).toFixed(1)} s`,
       );
+      const [p50, p90, p99] = s.percentiles.map((p) => p.toFixed(1));
+      out(`    frame times: median ${p50}, 90th ${p90}, 99th ${p99} ms; ${s.quickFrames} of the frames at 60 a second`);
     });
     out('');
   } finally {

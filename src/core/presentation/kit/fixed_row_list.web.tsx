@@ -231,7 +231,7 @@ const Rows = memo(function Rows({
   useEffect(() => {
     const node = scroller.current;
     if (!node) return;
-    const pointer = shield.current ? pointerAsideWhileScrolling(shield.current) : undefined;
+    const pointer = shield.current ? pointerAsideWhileScrolling(node, shield.current) : undefined;
     const own = ownScrollEvents(node, () => {
       if (pointer?.scrolled()) dropStrayCaret();
       schedule();
@@ -390,36 +390,52 @@ function ownScrollEvents(node: HTMLElement, scrolled: () => void): { cancel: () 
 
 /** How long the rows stay out of the pointer's way after the list last moved. */
 const POINTER_REST_MS = 150;
+/**
+ * Where the browser tells when a scroll ends, how often the rows look again whether the list is
+ * still, should it never tell: the end starts the rest, not a timer waking through the scroll.
+ */
+const POINTER_LOOK_AGAIN_MS = 1000;
 
 /**
- * The rows take no pointer while the list scrolls, and take it again once it has been still a
+ * The rows take no pointer while `scroller` scrolls, and take it again once it has been still a
  * moment. Each frame of a scroll the browser works out again what lies under the pointer (its
  * hover), testing the rows' texts and pictures, and tells the rows it leaves and enters; with
  * `shield` over them it finds that, at once. The shield is taken up and put down, not the rows'
  * own pointer setting, which every element of every row takes after and is worked out again.
  */
-function pointerAsideWhileScrolling(shield: HTMLElement): { scrolled: () => boolean; cancel: () => void } {
+function pointerAsideWhileScrolling(
+  scroller: HTMLElement,
+  shield: HTMLElement,
+): { scrolled: () => boolean; cancel: () => void } {
+  const tellsEnd = 'onscrollend' in window;
   let last = 0;
   let timer: ReturnType<typeof setTimeout> | undefined;
   const settle = () => {
     const wait = last + POINTER_REST_MS - performance.now();
     if (wait > 0) {
-      timer = setTimeout(settle, wait);
+      timer = setTimeout(settle, tellsEnd ? POINTER_LOOK_AGAIN_MS : wait);
       return;
     }
     timer = undefined;
     shield.style.pointerEvents = 'none';
   };
+  const ended = () => {
+    if (timer === undefined) return;
+    clearTimeout(timer);
+    timer = setTimeout(settle, Math.max(0, last + POINTER_REST_MS - performance.now()));
+  };
+  scroller.addEventListener('scrollend', ended, { passive: true });
   return {
     /** True when the list was still until now. */
     scrolled() {
       last = performance.now();
       if (timer !== undefined) return false;
       shield.style.pointerEvents = 'auto';
-      timer = setTimeout(settle, POINTER_REST_MS);
+      timer = setTimeout(settle, tellsEnd ? POINTER_LOOK_AGAIN_MS : POINTER_REST_MS);
       return true;
     },
     cancel() {
+      scroller.removeEventListener('scrollend', ended);
       clearTimeout(timer);
       timer = undefined;
       shield.style.pointerEvents = 'none';
@@ -561,12 +577,18 @@ const shieldStyle: CSSProperties = {
   pointerEvents: 'none',
 };
 
-/** As the platform's vertical scroll view: it fills its box, scrolls on its own layer. */
+/**
+ * As the platform's vertical scroll view: it fills its box and scrolls on the compositor, asked
+ * for as such rather than through a layer of its own, for which the browser worked out again at
+ * every frame of a scroll what of the rows to draw. No scroll anchoring: the rows are placed by offset and never push
+ * what is shown, yet the browser would look among them for an anchor at every row drawn.
+ */
 const scrollerStyle: CSSProperties = {
   ...plainViewLook,
   flexGrow: 1,
   flexShrink: 1,
   overflowX: 'hidden',
   overflowY: 'auto',
-  transform: 'translateZ(0)',
+  overflowAnchor: 'none',
+  willChange: 'scroll-position',
 };
