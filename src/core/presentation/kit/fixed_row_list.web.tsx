@@ -154,16 +154,26 @@ const Rows = memo(function Rows({
     const active = document.activeElement;
     if (active && nodes[0].parentNode?.contains(active)) return placeInOrder(nodes, active);
     unordered.current = nodes;
+    orderWhenIdle.current();
+  }, []);
+  /**
+   * True from a scroll's start until the list has been still a moment: the order waits for that,
+   * and then for an idle moment. A frame of a scroll can leave the page idle a while, and a place
+   * moved in the document then is styled and laid out whole again in the next frame.
+   */
+  const moving = useRef(false);
+  const orderWhenIdle = useRef(() => {
     // One wait for the whole scroll, each frame handing it the latest order: asking anew every
     // frame cost the frame more than the rest of its script but the row's own filling.
     if (ordering.current) return ordering.current.again();
+    if (moving.current) return;
     ordering.current = whenIdle(() => {
       ordering.current = null;
       const latest = unordered.current;
       unordered.current = null;
       if (latest) placeInOrder(latest, document.activeElement);
     });
-  }, []);
+  });
   useEffect(() => () => ordering.current?.cancel(), []);
 
   /**
@@ -231,14 +241,25 @@ const Rows = memo(function Rows({
   useEffect(() => {
     const node = scroller.current;
     if (!node) return;
-    const pointer = shield.current ? pointerAsideWhileScrolling(node, shield.current) : undefined;
+    const still = () => {
+      moving.current = false;
+      if (unordered.current) orderWhenIdle.current();
+    };
+    const pointer = shield.current ? pointerAsideWhileScrolling(node, shield.current, still) : undefined;
     const own = ownScrollEvents(node, () => {
-      if (pointer?.scrolled()) dropStrayCaret();
+      if (pointer?.scrolled()) {
+        dropStrayCaret();
+        // The order asked for before the scroll waits for its end with the rest.
+        moving.current = true;
+        ordering.current?.cancel();
+        ordering.current = null;
+      }
       schedule();
     });
     return () => {
       own.cancel();
       pointer?.cancel();
+      moving.current = false;
       cancelAnimationFrame(frame.current);
       frame.current = 0;
     };
@@ -398,7 +419,7 @@ const POINTER_LOOK_AGAIN_MS = 1000;
 
 /**
  * The rows take no pointer while `scroller` scrolls, and take it again once it has been still a
- * moment. Each frame of a scroll the browser works out again what lies under the pointer (its
+ * moment, when `still` is called. Each frame of a scroll the browser works out again what lies under the pointer (its
  * hover), testing the rows' texts and pictures, and tells the rows it leaves and enters; with
  * `shield` over them it finds that, at once. The shield is taken up and put down, not the rows'
  * own pointer setting, which every element of every row takes after and is worked out again.
@@ -406,6 +427,7 @@ const POINTER_LOOK_AGAIN_MS = 1000;
 function pointerAsideWhileScrolling(
   scroller: HTMLElement,
   shield: HTMLElement,
+  still: () => void,
 ): { scrolled: () => boolean; cancel: () => void } {
   const tellsEnd = 'onscrollend' in window;
   let last = 0;
@@ -418,6 +440,7 @@ function pointerAsideWhileScrolling(
     }
     timer = undefined;
     shield.style.pointerEvents = 'none';
+    still();
   };
   const ended = () => {
     if (timer === undefined) return;
