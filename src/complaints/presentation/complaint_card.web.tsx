@@ -189,14 +189,15 @@ let measuring = false;
 
 /**
  * Clips a category's lines (`node`, showing the text of `key` in its look) when its text runs past
- * them, as last measured at its width; a text not yet measured there stays clipped. Whatever is
- * written is measured again once the page is idle, its layout done by then.
+ * them, as last measured at its width. A text not yet measured there stays clipped, and is measured
+ * once the page is idle, its layout done by then; one already measured there is not measured again.
  */
 function clipIfOverflowing(node: HTMLElement, key: string): void {
   const width = measuredWidth.get(node);
-  clip(node, width === undefined || overflowing.get(`${width}\n${key}`) !== false);
+  const over = width === undefined ? undefined : overflowing.get(`${width}\n${key}`);
+  clip(node, over !== false);
   writtenKey.set(node, key);
-  measureWhenIdle(node);
+  if (over === undefined) measureWhenIdle(node);
 }
 
 function measureWhenIdle(node: HTMLElement): void {
